@@ -1,0 +1,35 @@
+const preset = require('@react-native/jest-preset');
+
+// Packages shipped untranspiled (ESM or Flow) that Babel must transform before Jest runs them.
+const transformed = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'react-native-.*',
+  '@react-navigation',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  '@reduxjs/toolkit',
+  'immer',
+  '@shopify/flash-list',
+];
+
+const rn = {
+  displayName: 'rn',
+  preset: '@react-native/jest-preset',
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup-host.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
+  testMatch: ['<rootDir>/{gateway-sim,bench}/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+
+module.exports = { projects: [rn, node] };
