@@ -1,0 +1,2 @@
+export { VYXAccordionView } from './vyx-accordion-view';
+export type { VYXAccordionViewProps } from './vyx-accordion-view';

@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface PickerBarProps {
+  title: string;
+  cancelTitle: string;
+  confirmTitle: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The bar above a wheel: cancel at the left, the bold title, confirm at the right. */
+export function PickerBar({ title, cancelTitle, confirmTitle, onCancel, onConfirm }: PickerBarProps): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.left]} onPress={onCancel}>
+        <Text style={styles.buttonText}>{cancelTitle}</Text>
+      </TouchableOpacity>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.right]} onPress={onConfirm}>
+        <Text style={[styles.buttonText, styles.rightText]}>{confirmTitle}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The window-filling layout of a wheel sheet: a closing area above a 300-point white panel. */
+export function SheetPanel({ onOutsidePress, children }: { onOutsidePress: () => void; children: React.ReactNode }) {
+  return (
+    <View style={styles.sheet}>
+      <TouchableOpacity accessibilityLabel="关闭" activeOpacity={1} style={styles.outside} onPress={onOutsidePress} />
+      <View style={styles.panel}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 50, height: 50, justifyContent: 'center' },
+  left: { marginLeft: 8 },
+  right: { marginRight: 8 },
+  buttonText: { fontSize: 17, color: '#1E1E1E' },
+  rightText: { textAlign: 'right' },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#1E1E1E', textAlign: 'center' },
+  sheet: { flex: 1, alignSelf: 'stretch' },
+  outside: { flex: 1 },
+  panel: {
+    height: 300,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { labelOf, preselect } from './choice';
+import { PickerBar, SheetPanel } from './picker-bar';
+import { SheetModal } from './sheet-modal';
+import { Wheel } from './wheel';
+
+export interface VYXBottomPickerProps<T> {
+  dataSource?: readonly T[] | null;
+  /** The field of each record that the wheel shows; the item itself when not given. */
+  labelField?: string;
+  /** The item to stand on at each `showPicker`. */
+  selectedValue?: T;
+  pickerTitle?: string;
+  cancleTitle?: string;
+  confirmTitle?: string;
+  onSelect?: (item: T | undefined, position: number) => void;
+}
+
+interface State<T> {
+  modalVisible: boolean;
+  selectedValue: T | undefined;
+  itemPosition: number;
+  labelField: string | undefined;
+}
+
+/** A sheet with one wheel over `dataSource`, and cancel and confirm buttons. */
+export class VYXBottomPicker<T = unknown> extends React.Component<VYXBottomPickerProps<T>, State<T>> {
+  constructor(props: VYXBottomPickerProps<T>) {
+    super(props);
+    this.state = {
+      modalVisible: false,
+      selectedValue: props.selectedValue,
+      itemPosition: 0,
+      labelField: props.labelField,
+    };
+  }
+
+  showPicker = (): void => {
+    const { item, position } = preselect(this.items(), this.props.selectedValue);
+    this.setState({ modalVisible: true, labelField: this.props.labelField, selectedValue: item, itemPosition: position });
+  };
+
+  hidePicker = (): void => {
+    this.setState({ modalVisible: false });
+  };
+
+  /** Shows the sheet as it was last left, or hides it. */
+  toggleModal = (): void => {
+    this.setState((state) => ({ modalVisible: !state.modalVisible }));
+  };
+
+  private items(): readonly T[] {
+    return this.props.dataSource ?? [];
+  }
+
+  private readonly onWheel = (position: number): void => {
+    this.setState({ itemPosition: position, selectedValue: this.items()[position] });
+  };
+
+  private readonly onConfirm = (): void => {
+    const { selectedValue, itemPosition } = this.state;
+    this.hidePicker();
+    (this.props.onSelect ?? noop)(selectedValue, itemPosition);
+  };
+
+  override render(): React.ReactElement {
+    const { modalVisible, itemPosition, labelField } = this.state;
+    const labels = this.items().map((item) => labelOf(item, labelField));
+    return (
+      <SheetModal isVisible={modalVisible} onBackdropPress={this.hidePicker} style={styles.sheet}>
+        <SheetPanel onOutsidePress={this.hidePicker}>
+          <PickerBar
+            title={this.props.pickerTitle ?? ''}
+            cancelTitle={this.props.cancleTitle ?? '取消'}
+            confirmTitle={this.props.confirmTitle ?? '确认'}
+            onCancel={this.hidePicker}
+            onConfirm={this.onConfirm}
+          />
+          <Wheel labels={labels} position={itemPosition} onChange={this.onWheel} />
+        </SheetPanel>
+      </SheetModal>
+    );
+  }
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  sheet: { margin: 0 },
+});

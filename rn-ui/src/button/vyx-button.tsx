@@ -1,0 +1,118 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { toImageSource, type KitImage } from '../form/image-source';
+
+export interface VYXTouchProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  accessible?: boolean;
+  delayLongPress?: number;
+  delayPressIn?: number;
+  delayPressOut?: number;
+  testID?: string;
+}
+
+export interface VYXButtonProps extends VYXTouchProps {
+  text?: React.ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  icon?: KitImage;
+  iconStyle?: StyleProp<ImageStyle>;
+  rightIcon?: KitImage;
+  rightIconStyle?: StyleProp<ImageStyle>;
+  childView?: React.ReactNode;
+  backgroundImage?: KitImage;
+  backgroundColor?: string;
+  width?: ViewStyle['width'];
+  height?: ViewStyle['height'];
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}
+
+/** A button without a press guard: a page that must not submit twice guards its own action. */
+export class VYXButton extends React.Component<VYXButtonProps> {
+  private readonly root = React.createRef<View>();
+
+  /** Lets the button anchor a drop-down menu. */
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void {
+    this.root.current?.measureInWindow(callback);
+  }
+
+  override render(): React.ReactNode {
+    const p = this.props;
+    const background = toImageSource(p.backgroundImage);
+    const icon = toImageSource(p.icon);
+    const rightIcon = toImageSource(p.rightIcon);
+    const box: ViewStyle = { backgroundColor: p.backgroundColor };
+    if (p.width !== undefined) {
+      box.width = p.width;
+    }
+    if (p.height !== undefined) {
+      box.height = p.height;
+    }
+    const content =
+      p.childView !== undefined && p.childView !== null ? (
+        p.childView
+      ) : (
+        <>
+          {icon && <Image source={icon} resizeMode="contain" style={[styles.icon, p.iconStyle]} />}
+          {p.text !== undefined && p.text !== null && p.text !== '' && (
+            <Text style={[styles.text, p.textStyle]}>{p.text}</Text>
+          )}
+          {rightIcon && <Image source={rightIcon} resizeMode="contain" style={[styles.rightIcon, p.rightIconStyle]} />}
+        </>
+      );
+    const inner = (
+      <View style={[styles.box, box]}>
+        {background && <Image source={background} resizeMode="contain" style={styles.background} />}
+        {content}
+      </View>
+    );
+    if (p.disabled) {
+      return (
+        <View ref={this.root} style={[styles.button, p.style, styles.disabled]} testID={p.testID}>
+          {inner}
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity
+        ref={this.root}
+        style={[styles.button, p.style]}
+        testID={p.testID}
+        onPress={p.onPress}
+        onLongPress={p.onLongPress}
+        onPressIn={p.onPressIn}
+        onPressOut={p.onPressOut}
+        accessible={p.accessible}
+        delayLongPress={p.delayLongPress}
+        delayPressIn={p.delayPressIn}
+        delayPressOut={p.delayPressOut}
+      >
+        {inner}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  box: { borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  icon: { width: 18, height: 18, marginLeft: 16, marginRight: 8 },
+  text: { fontSize: 16, color: '#323236', marginHorizontal: 8, textAlign: 'center' },
+  rightIcon: { width: 18, height: 18, marginLeft: 8, marginRight: 16 },
+});

@@ -1,0 +1,46 @@
+import { fireEventAsync } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+function touchEvent(registrationName: string) {
+  return {
+    nativeEvent: {
+      changedTouches: [],
+      identifier: 0,
+      locationX: 0,
+      locationY: 0,
+      pageX: 0,
+      pageY: 0,
+      target: 0,
+      timestamp: Date.now(),
+      touches: [],
+    },
+    currentTarget: { measure: () => undefined },
+    dispatchConfig: { registrationName },
+    persist: () => undefined,
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+    preventDefault: () => undefined,
+    stopPropagation: () => undefined,
+  };
+}
+
+/**
+ * An instant tap through the touch responder of the nearest touchable, as a finger would give it.
+ * Unlike `fireEvent.press`, it never reaches a component's own `onPress` property, so a touchable
+ * that is disabled (or guarding) really takes nothing.
+ */
+export async function quickTap(element: ReactTestInstance): Promise<void> {
+  let node: ReactTestInstance | null = element;
+  while (node) {
+    const start: unknown = node.props.onStartShouldSetResponder;
+    if (typeof node.type === 'string' && typeof start === 'function') {
+      if ((start as () => boolean)() !== true) {
+        return;
+      }
+      await fireEventAsync(node, 'responderGrant', touchEvent('onResponderGrant'));
+      await fireEventAsync(node, 'responderRelease', touchEvent('onResponderRelease'));
+      return;
+    }
+    node = node.parent;
+  }
+}

@@ -1,0 +1,2 @@
+export { VYXImageBrowser } from './vyx-image-browser';
+export type { VYXImageBrowserProps, VYXImageBrowserImage } from './vyx-image-browser';

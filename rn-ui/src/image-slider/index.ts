@@ -1,0 +1,2 @@
+export { VYXImageSlider } from './vyx-image-slider';
+export type { VYXImageSliderProps } from './vyx-image-slider';
