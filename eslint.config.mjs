@@ -51,6 +51,11 @@ export default tseslint.config(
     },
   },
   {
+    // The trace helper is the one product file that writes to the console; everything else traces through it.
+    files: ['rn-base/src/trace.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // Test setup and tooling print to the terminal on purpose.
     files: ['jest/**', 'gateway-sim/**', 'bench/**', 'e2e/**', 'devhost/*.mts', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -1,9 +1,26 @@
-import { NativeModules } from 'react-native';
-import { hostSim, registerHostModule } from 'host-sim';
+import { NativeModules, Platform } from 'react-native';
+import forgeCore from 'node-forge/lib/forge';
+import { hostSim, ossSim, registerHostModule, simKeyPair, type OpenDialog } from 'host-sim';
+import { Bridge } from 'rn-base';
+
+type Probe = { ping: (cb: (r: string) => void) => void };
+
+interface TestForge {
+  pki: {
+    publicKeyFromPem(pem: string): { encrypt(data: string, scheme: string): string };
+    privateKeyFromPem(pem: string): { decrypt(data: string, scheme: string): string };
+  };
+  util: { decode64(text: string): string; encode64(bytes: string, maxline?: number): string };
+}
+const forge = forgeCore as unknown as TestForge;
+
+function modules(): Record<string, unknown> {
+  return NativeModules;
+}
+
+afterEach(() => hostSim.reset());
 
 describe('host simulation', () => {
-  afterEach(() => hostSim.reset());
-
   it('installs registered modules and can make one absent', () => {
     registerHostModule('VYXTestProbe', sim => ({
       ping: (cb: (reply: string) => void) => {
@@ -12,7 +29,7 @@ describe('host simulation', () => {
       },
     }));
     hostSim.reset();
-    const probe = (NativeModules as Record<string, { ping: (cb: (r: string) => void) => void }>).VYXTestProbe;
+    const probe = modules().VYXTestProbe as Probe;
     let reply = '';
     probe.ping(r => {
       reply = r;
@@ -21,6 +38,97 @@ describe('host simulation', () => {
     expect(hostSim.callsTo('VYXTestProbe', 'ping')).toHaveLength(1);
 
     hostSim.setModuleMissing('VYXTestProbe');
-    expect((NativeModules as Record<string, unknown>).VYXTestProbe).toBeUndefined();
+    expect(modules().VYXTestProbe).toBeUndefined();
+    hostSim.setModuleMissing('VYXTestProbe', false);
+    expect(modules().VYXTestProbe).toBe(probe);
+  });
+
+  it('keeps each module object across reset, so packages loaded earlier still reach it', async () => {
+    const runtime = modules().VYXRNRuntimeApi as Record<string, unknown>;
+    hostSim.removeOperation('VYXRNRuntimeApi', 'getAppInfo');
+    expect(runtime.getAppInfo).toBeUndefined();
+    hostSim.reset();
+    expect(modules().VYXRNRuntimeApi).toBe(runtime);
+    await expect(Bridge.runtime.getAppInfo()).resolves.toMatchObject({ appName: 'Zelkor' });
+  });
+
+  it('switches the platform for Platform.OS, the device record and the modules', () => {
+    hostSim.platform = 'android';
+    expect(Platform.OS).toBe('android');
+    expect(hostSim.state.deviceInfo.platform).toBe('android');
+    hostSim.reset();
+    expect(Platform.OS).toBe('ios');
+    expect(Bridge.device.deviceInfo?.platform).toBe('ios');
+  });
+
+  it('logs scripted answers as calls and uses each one-shot script once', async () => {
+    hostSim.failNext('VYXRNUIApi', 'toast', '系统繁忙');
+    await expect(Bridge.ui.toast('a')).rejects.toMatchObject({ code: 0, msg: '系统繁忙' });
+    await expect(Bridge.ui.toast('b')).resolves.toMatchObject({ code: 1 });
+    expect(hostSim.callsTo('VYXRNUIApi', 'toast').map(c => c.args)).toEqual([['a'], ['b']]);
+    expect(hostSim.state.toasts).toEqual(['b']);
+  });
+
+  it('records host pages opened by name, replaced and closed', async () => {
+    await Bridge.page.push('VYXLoginPage');
+    await Bridge.page.push('VYXSitePage', { select: 1 });
+    await Bridge.page.replace('VYXSiteDetailPage', { id: 'S1' });
+    expect(hostSim.state.pages).toEqual([{ url: 'VYXLoginPage' }, { url: 'VYXSiteDetailPage', params: { id: 'S1' } }]);
+    await Bridge.page.pop(2);
+    expect(hostSim.state.pages).toEqual([]);
+    expect(hostSim.state.pageLog.map(p => p.action)).toEqual(['push', 'push', 'replace', 'pop']);
+  });
+
+  it('hands unscripted dialogs to a presenter, which answers them later', async () => {
+    const shown: OpenDialog[] = [];
+    hostSim.setDialogPresenter(d => shown.push(d));
+    try {
+      const answer = Bridge.ui.confirm({ title: '', message: '删除？', buttonLabels: ['取消', '删除'] });
+      await Promise.resolve();
+      expect(shown.map(d => d.record.message)).toEqual(['删除？']);
+      shown[0]?.answer(1);
+      await expect(answer).resolves.toBe(1);
+      expect(hostSim.openDialogs).toHaveLength(0);
+    } finally {
+      hostSim.setDialogPresenter(null);
+    }
+  });
+
+  it('carries a real RSA key pair for the run in the app-info record', () => {
+    const { publicKeyGateway, publicKey } = hostSim.state.appInfo;
+    expect(publicKeyGateway).not.toBe(publicKey);
+    const pair = simKeyPair('gateway');
+    expect(publicKeyGateway).toBe(pair.publicKey);
+
+    const pem = `-----BEGIN PUBLIC KEY-----\n${publicKeyGateway}\n-----END PUBLIC KEY-----\n`;
+    const sealed = forge.pki.publicKeyFromPem(pem).encrypt('0123456789abcdef', 'RSAES-PKCS1-V1_5');
+    expect(forge.pki.privateKeyFromPem(pair.privateKeyPem).decrypt(sealed, 'RSAES-PKCS1-V1_5')).toBe('0123456789abcdef');
+  });
+
+  it('changes app-info fields in the record the bridge read at load, until reset', () => {
+    hostSim.setAppInfo({ baseUrl: 'http://127.0.0.1:4321/', publicKeyGateway: 'LOCAL-GATEWAY-KEY' });
+    expect(Bridge.runtime.appInfo?.baseUrl).toBe('http://127.0.0.1:4321/');
+    expect(Bridge.runtime.appInfo?.publicKeyGateway).toBe('LOCAL-GATEWAY-KEY');
+    hostSim.reset();
+    expect(Bridge.runtime.appInfo?.baseUrl).not.toBe('http://127.0.0.1:4321/');
+    expect(Bridge.runtime.appInfo?.publicKeyGateway).toBe(simKeyPair('gateway').publicKey);
+  });
+
+  it('refuses empty storage values at the host itself', () => {
+    const util = modules().VYXRNUtilApi as { setStorage(k: string, v: string, cb: (r: string) => void): void };
+    return new Promise<void>(resolve => {
+      util.setStorage('k', '', reply => {
+        expect(JSON.parse(reply)).toMatchObject({ code: 0, msg: 'value不能为空' });
+        expect(hostSim.state.storage.has('k')).toBe(false);
+        resolve();
+      });
+    });
+  });
+
+  it('keeps the object-storage secret out of the call log', () => {
+    const client = modules().AliyunOSS as { initWithPlainTextAccessKey(...args: unknown[]): void };
+    client.initWithPlainTextAccessKey('ak', 'the-secret', 'http://127.0.0.1:1/', {});
+    expect(ossSim.secretKey).toBe('the-secret');
+    expect(JSON.stringify(hostSim.calls)).not.toContain('the-secret');
   });
 });

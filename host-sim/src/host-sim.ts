@@ -3,58 +3,303 @@
  * names, operations, constants and reply form, plus a scripting API for tests and the dev host.
  *
  * Modules are contributed by factories (one file per host module under `modules/`), so each
- * host module's simulation lives beside its siblings and is rebuilt from the state on `reset`.
+ * host module's simulation lives beside its siblings. A module object keeps its identity for
+ * the whole run, as a real host's does: packages look their modules up once at load, and `reset`
+ * rebuilds each object in place rather than replacing it.
  */
+import { DeviceEventEmitter, Platform as RNPlatform } from 'react-native';
+import type { AppInfo, CityInfo, DeviceInfo, LocationRecord, LogLine, PictureRecord } from 'rn-base';
+import type { UserInfo } from 'rn-basebiz';
+import { fillAppInfo, makeCityInfo, makeDeviceInfo, makeUser, refill, simToken } from './records';
+import { setSimKeyPair, type SimKeyName, type SimKeyPair } from './sim-keys';
 
 export type Platform = 'ios' | 'android';
 
 /** A host module as React Native exposes it: operations plus exported constants. */
-export type HostModule = Record<string, unknown>;
+export type HostModule = object;
 
 export type ModuleFactory = (sim: HostSim) => HostModule;
 
 export interface HostCall {
   module: string;
   method: string;
+  /** The arguments as the host received them, without the completion callback. */
   args: unknown[];
 }
 
+/** A named event as `VYXRNEventModule.sendNativeEvent` received it. */
+export interface SentEvent {
+  name: unknown;
+  payload: unknown;
+  /** Android only: the event class (null when the entry has none); absent on iOS. */
+  eventClass?: unknown;
+  platform: Platform;
+}
+
+export interface HostPage {
+  url: string;
+  /** The parameters parsed back from the JSON text the host received. */
+  params?: unknown;
+}
+
+export interface PageEvent extends HostPage {
+  action: 'push' | 'replace' | 'pop';
+  levels?: number;
+}
+
+export interface ShellReplyRecord {
+  code: unknown;
+  result?: unknown;
+  msg?: string;
+}
+
+export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickTime' | 'pickDateTime';
+
+/** A dialog the host is showing; `answer` closes it with a confirm or sheet index, a prompt answer or a picked value. */
+export interface OpenDialog {
+  kind: DialogKind;
+  record: Record<string, unknown>;
+  answer(value?: unknown): void;
+  /** Closes the dialog with a failure reply (the user dismissed a picker, for example). */
+  refuse(reply: ShellReplyRecord): void;
+}
+
+export type DialogPresenter = (dialog: OpenDialog) => void;
+
+type Script =
+  | { kind: 'throw'; error: unknown }
+  | { kind: 'reply'; reply: ShellReplyRecord }
+  | { kind: 'raw'; text: string };
+
+interface ScriptEntry {
+  script: Script;
+  /** Remaining uses; Infinity until reset. */
+  times: number;
+}
+
+/** Everything a test can set and read. Records keep their identity across `reset`. */
+export interface HostState {
+  appInfo: AppInfo;
+  cityInfo: CityInfo | null;
+  bridgeVersion: string;
+  deviceId: string;
+  deviceInfo: DeviceInfo;
+  /** 0 = no network; positive = connected. */
+  networkStatus: number;
+  bluetoothStatus: number;
+  brightness: number;
+  user: UserInfo | null;
+  token: string;
+  storage: Map<string, string>;
+  logFile: LogLine[];
+  toasts: string[];
+  /** The waiting indicator's text while it shows. */
+  waiting: string | null;
+  pages: HostPage[];
+  pageLog: PageEvent[];
+  sentEvents: SentEvent[];
+  location: LocationRecord | null;
+  /** Permission name to granted; a name not listed is granted. */
+  permissions: Record<string, boolean>;
+  clipboard: string;
+  /** App addresses and Android package names that count as installed. */
+  installedApps: string[];
+  launchedApps: string[];
+  pubParam: Record<string, unknown>;
+  scanResult: string;
+  picture: PictureRecord;
+  uploads: { record: Record<string, unknown>; fileId: string }[];
+  hasNewVersion: boolean;
+  updateAlerts: number;
+  keepScreenOn: unknown;
+  screenCapture: unknown;
+}
+
+const SAMPLE_JPEG =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+function defaultState(platform: Platform, keep?: HostState): HostState {
+  const appInfo = (keep?.appInfo ?? {}) as AppInfo;
+  fillAppInfo(appInfo);
+  const deviceInfo = keep?.deviceInfo ?? makeDeviceInfo(platform);
+  refill(deviceInfo, makeDeviceInfo(platform));
+  const cityInfo = keep?.cityInfo ?? makeCityInfo();
+  refill(cityInfo, makeCityInfo());
+  return {
+    appInfo,
+    cityInfo,
+    bridgeVersion: '2.0.0',
+    deviceId: 'SIM-DEVICE-0001',
+    deviceInfo,
+    networkStatus: 1,
+    bluetoothStatus: 1,
+    brightness: 0.5,
+    user: makeUser(),
+    token: simToken(),
+    storage: keep?.storage ?? new Map<string, string>(),
+    logFile: [],
+    toasts: [],
+    waiting: null,
+    pages: [],
+    pageLog: [],
+    sentEvents: [],
+    location: { latitude: 31.2304, longitude: 121.4737 },
+    permissions: {},
+    clipboard: '',
+    installedApps: [],
+    launchedApps: [],
+    pubParam: { channel: 'sim', osType: platform },
+    scanResult: 'SIM-QRCODE',
+    picture: { base64String: SAMPLE_JPEG, path: '/sim/pictures/picture-1.jpg' },
+    uploads: [],
+    hasNewVersion: false,
+    updateAlerts: 0,
+    keepScreenOn: undefined,
+    screenCapture: undefined,
+  };
+}
+
 const factories = new Map<string, ModuleFactory>();
+const resetHooks = new Set<() => void>();
 
 /** Registers the simulation of one host module; later registrations of a name replace earlier ones. */
 export function registerHostModule(name: string, factory: ModuleFactory): void {
   factories.set(name, factory);
 }
 
-export class HostSim {
-  platform: Platform = 'ios';
-  readonly calls: HostCall[] = [];
-  private target: Record<string, unknown> | null = null;
+/** Module files with state of their own register how to clear it on `hostSim.reset()`. */
+export function onHostReset(hook: () => void): void {
+  resetHooks.add(hook);
+}
 
-  /** Names of modules a test has made absent. */
+/** Calls that are React Native's emitter bookkeeping rather than host operations. */
+const UNLOGGED = new Set(['addListener', 'removeListeners', 'getConstants']);
+
+export class HostSim {
+  readonly calls: HostCall[] = [];
+  state: HostState;
+  /** When true (the default), the platform also drives React Native's `Platform.OS`. */
+  drivePlatformOS = true;
+
+  private currentPlatform: Platform = 'ios';
+  private target: Record<string, unknown> | null = null;
+  private readonly modules = new Map<string, Record<string, unknown>>();
   private readonly missing = new Set<string>();
+  private readonly scripts = new Map<string, ScriptEntry[]>();
+  private readonly answers = new Map<DialogKind, unknown[]>();
+  private holding = false;
+  private presenter: DialogPresenter | null = null;
+  private readonly listeners = new Set<() => void>();
+  readonly openDialogs: OpenDialog[] = [];
+
+  constructor() {
+    this.state = defaultState(this.currentPlatform);
+  }
+
+  get platform(): Platform {
+    return this.currentPlatform;
+  }
+
+  /** Switches the simulated phone; modules built afterwards (and `Platform.OS`) follow it. */
+  set platform(platform: Platform) {
+    this.currentPlatform = platform;
+    refill(this.state.deviceInfo, { ...makeDeviceInfo(platform) });
+    this.applyPlatformOS();
+  }
+
+  private applyPlatformOS(): void {
+    if (this.drivePlatformOS && RNPlatform.OS !== this.currentPlatform) {
+      (RNPlatform as { OS: string }).OS = this.currentPlatform;
+    }
+  }
 
   /** Builds every registered module and puts it into the given `NativeModules` object. */
   install(target: Record<string, unknown>): void {
     this.target = target;
+    this.applyPlatformOS();
     for (const [name, factory] of factories) {
+      const built = this.build(name, factory);
       if (this.missing.has(name)) {
         delete target[name];
       } else {
-        target[name] = factory(this);
+        target[name] = built;
       }
     }
   }
 
+  private build(name: string, factory: ModuleFactory): Record<string, unknown> {
+    const fresh = factory(this) as Record<string, unknown>;
+    let mod = this.modules.get(name);
+    if (!mod) {
+      mod = {};
+      this.modules.set(name, mod);
+    }
+    for (const key of Object.keys(mod)) {
+      delete mod[key];
+    }
+    for (const [key, value] of Object.entries(fresh)) {
+      mod[key] = typeof value === 'function' ? this.scripted(name, key, value as (...args: unknown[]) => unknown, fresh) : value;
+    }
+    return mod;
+  }
+
+  /** Wraps an operation so a test can make it throw or answer in its place. */
+  private scripted(module: string, method: string, impl: (...args: unknown[]) => unknown, self: object) {
+    return (...args: unknown[]): unknown => {
+      const entry = this.takeScript(module, method);
+      if (!entry) {
+        return impl.apply(self, args);
+      }
+      const callback = typeof args[args.length - 1] === 'function' ? (args[args.length - 1] as (reply: string) => void) : undefined;
+      this.record(module, method, callback ? args.slice(0, -1) : args);
+      if (entry.kind === 'throw') {
+        throw entry.error;
+      }
+      const text = entry.kind === 'raw' ? entry.text : JSON.stringify(entry.reply);
+      if (callback) {
+        this.later(() => callback(text));
+      }
+      return undefined;
+    };
+  }
+
+  private takeScript(module: string, method: string): Script | undefined {
+    const queue = this.scripts.get(`${module}.${method}`);
+    const entry = queue?.[0];
+    if (!queue || !entry) {
+      return undefined;
+    }
+    entry.times -= 1;
+    if (entry.times <= 0) {
+      queue.shift();
+    }
+    return entry.script;
+  }
+
+  private addScript(module: string, method: string, script: Script, times: number): void {
+    const key = `${module}.${method}`;
+    const queue = this.scripts.get(key) ?? [];
+    queue.push({ script, times });
+    this.scripts.set(key, queue);
+  }
+
+  /** The installed object of a module, present or made missing. */
+  module(name: string): Record<string, unknown> | undefined {
+    return this.modules.get(name);
+  }
+
   /** Records a host call; the modules call this for every operation they receive. */
   record(module: string, method: string, args: unknown[]): void {
-    this.calls.push({ module, method, args });
+    if (!UNLOGGED.has(method)) {
+      this.calls.push({ module, method, args });
+    }
   }
 
   callsTo(module: string, method?: string): HostCall[] {
     return this.calls.filter(c => c.module === module && (method === undefined || c.method === method));
   }
 
+  /** Takes a module out of `NativeModules` (or puts it back). Packages notice when they load next. */
   setModuleMissing(name: string, missing = true): void {
     if (missing) {
       this.missing.add(name);
@@ -62,15 +307,168 @@ export class HostSim {
       this.missing.delete(name);
     }
     if (this.target) {
-      this.install(this.target);
+      const mod = this.modules.get(name);
+      if (missing || !mod) {
+        delete this.target[name];
+      } else {
+        this.target[name] = mod;
+      }
     }
   }
 
-  /** Back to the defaults; modules are rebuilt so constants follow the fresh state. */
+  /** Takes one operation off its module, so calling it fails as on a host without it. */
+  removeOperation(module: string, method: string): void {
+    const mod = this.modules.get(module);
+    if (mod) {
+      delete mod[method];
+    }
+  }
+
+  /** The operation throws instead of answering (`times` calls, or until reset). */
+  throwOn(module: string, method: string, error: unknown = new Error(`${module}.${method} failed in the host`), times = Infinity): void {
+    this.addScript(module, method, { kind: 'throw', error }, times);
+  }
+
+  /** The operation answers with this reply instead of its own (`times` calls, or until reset). */
+  replyWith(module: string, method: string, reply: ShellReplyRecord, times = 1): void {
+    this.addScript(module, method, { kind: 'reply', reply }, times);
+  }
+
+  /** The next call answers with a failure reply. */
+  failNext(module: string, method: string, msg = '操作失败', code: unknown = 0, times = 1): void {
+    this.replyWith(module, method, { code, msg, result: null }, times);
+  }
+
+  /** The next call answers with text that is not JSON. */
+  replyRawNext(module: string, method: string, text: string): void {
+    this.addScript(module, method, { kind: 'raw', text }, 1);
+  }
+
+  // ----- dialogs -----
+
+  /** The next dialog of that kind is answered at once with this value (index, prompt answer or picked value). */
+  answerNext(kind: DialogKind, value: unknown): void {
+    const queue = this.answers.get(kind) ?? [];
+    queue.push(value);
+    this.answers.set(kind, queue);
+  }
+
+  /** While holding, unscripted dialogs stay open in `openDialogs` until a test answers them. */
+  holdDialogs(hold = true): void {
+    this.holding = hold;
+  }
+
+  /** The dev host shows unscripted dialogs itself and answers them through the handle. */
+  setDialogPresenter(presenter: DialogPresenter | null): void {
+    this.presenter = presenter;
+  }
+
+  /** Used by the UI module: shows a dialog and calls `settle` with the reply once it is answered. */
+  showDialog(kind: DialogKind, record: Record<string, unknown>, settle: (reply: ShellReplyRecord) => void, defaultAnswer: unknown, toResult: (value: unknown) => unknown): void {
+    let closed = false;
+    const dialog: OpenDialog = {
+      kind,
+      record,
+      answer: value => close({ code: 1, msg: '', result: toResult(value === undefined ? defaultAnswer : value) }),
+      refuse: reply => close(reply),
+    };
+    const close = (reply: ShellReplyRecord) => {
+      if (closed) {
+        return;
+      }
+      closed = true;
+      const at = this.openDialogs.indexOf(dialog);
+      if (at >= 0) {
+        this.openDialogs.splice(at, 1);
+      }
+      settle(reply);
+      this.changed();
+    };
+    const scripted = this.answers.get(kind);
+    if (scripted && scripted.length > 0) {
+      const value = scripted.shift();
+      this.later(() => dialog.answer(value));
+      return;
+    }
+    if (this.holding || this.presenter) {
+      this.openDialogs.push(dialog);
+      this.changed();
+      this.presenter?.(dialog);
+      return;
+    }
+    this.later(() => dialog.answer(defaultAnswer));
+  }
+
+  // ----- events -----
+
+  /** A lifecycle event of the monitor module (`onVyxEnter`, ...). */
+  emitLifecycle(event: string, payload?: unknown): void {
+    DeviceEventEmitter.emit(event, payload);
+  }
+
+  /**
+   * A business event (`kNativeUserinfoEvent`, ...). React Native's emitters over
+   * `VYXRNEventModule` listen on the device event channel, so both kinds of listener hear it.
+   */
+  emitBusinessEvent(event: string, payload?: unknown): void {
+    DeviceEventEmitter.emit(event, payload);
+  }
+
+  // ----- state helpers -----
+
+  /** Changes app-info fields in the record handed out at load, as a host with other build settings. */
+  setAppInfo(fields: Partial<AppInfo>): void {
+    Object.assign(this.state.appInfo, fields);
+  }
+
+  setKeyPair(name: SimKeyName, pair: SimKeyPair): void {
+    setSimKeyPair(name, pair);
+  }
+
+  /** Logs a user in (a record) or out (null). */
+  setUser(user: UserInfo | null, token = user ? simToken() : ''): void {
+    this.state.user = user;
+    this.state.token = token;
+  }
+
+  topPage(): HostPage | undefined {
+    return this.state.pages[this.state.pages.length - 1];
+  }
+
+  /** The dev host redraws when the host's visible state changes (toasts, dialogs, pages). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  changed(): void {
+    for (const listener of this.listeners) {
+      listener();
+    }
+  }
+
+  /** Answers arrive on a later tick, as a real host's do. */
+  later(task: () => void): void {
+    void Promise.resolve().then(task);
+  }
+
+  /** Back to the defaults; modules are rebuilt in place so constants follow the fresh state. */
   reset(): void {
-    this.platform = 'ios';
+    this.currentPlatform = 'ios';
+    this.state = defaultState(this.currentPlatform, this.state);
+    this.state.storage.clear();
     this.calls.length = 0;
     this.missing.clear();
+    this.scripts.clear();
+    this.answers.clear();
+    this.holding = false;
+    this.openDialogs.length = 0;
+    for (const hook of resetHooks) {
+      hook();
+    }
+    this.applyPlatformOS();
     if (this.target) {
       this.install(this.target);
     }

@@ -1,0 +1,104 @@
+/**
+ * Simulated host request module (`VYXRNRequest`): the host carries requests to the older platform
+ * interface and to full addresses and answers with the payload or a failure record. Tests and the
+ * dev host script the answer per path; an unscripted path answers with an empty payload.
+ */
+import type { VYXRNRequestHost } from 'rn-basebiz';
+import { onHostReset, registerHostModule } from '../host-sim';
+import { recorded } from '../module-kit';
+
+export type RequestOperation = 'post' | 'zelkorPost' | 'postWithHeader';
+
+/** One request as the host received it (the body and headers as they crossed the bridge). */
+export interface CarriedRequest {
+  operation: RequestOperation;
+  path: string;
+  body: unknown;
+  headers?: unknown;
+}
+
+export type CarriedAnswer =
+  | { kind: 'payload'; payload: unknown }
+  | { kind: 'failure'; record: Record<string, unknown> }
+  /** The text handed to the success (`ok` true) or failure callback as it stands, JSON or not. */
+  | { kind: 'raw'; text: string; ok: boolean }
+  /** Never answered, as a host whose request hangs. */
+  | { kind: 'silent' };
+
+interface Scripted {
+  answer: CarriedAnswer | ((request: CarriedRequest) => CarriedAnswer);
+  left: number;
+}
+
+const scripts = new Map<string, Scripted>();
+const requests: CarriedRequest[] = [];
+
+onHostReset(() => {
+  scripts.clear();
+  requests.length = 0;
+});
+
+function take(path: string): Scripted['answer'] | undefined {
+  for (const key of [path, '*']) {
+    const entry = scripts.get(key);
+    if (entry) {
+      entry.left -= 1;
+      if (entry.left <= 0) {
+        scripts.delete(key);
+      }
+      return entry.answer;
+    }
+  }
+  return undefined;
+}
+
+/** The scripting API of the simulated request module. */
+export const requestSim = {
+  /** Requests received since the last reset, oldest first. */
+  requests: requests as readonly CarriedRequest[],
+  /** Answers requests to `path` ("*": every path without its own script) with a payload. */
+  reply(path: string, payload: unknown, times = Number.POSITIVE_INFINITY): void {
+    scripts.set(path, { answer: { kind: 'payload', payload }, left: times });
+  },
+  /** Fails requests to `path` with a host failure record such as `{ code: '0230', message: '…' }`. */
+  fail(path: string, record: Record<string, unknown>, times = Number.POSITIVE_INFINITY): void {
+    scripts.set(path, { answer: { kind: 'failure', record }, left: times });
+  },
+  /** Answers with whatever the function makes of each request. */
+  handle(path: string, answer: (request: CarriedRequest) => CarriedAnswer, times = Number.POSITIVE_INFINITY): void {
+    scripts.set(path, { answer, left: times });
+  },
+  script(path: string, answer: CarriedAnswer, times = Number.POSITIVE_INFINITY): void {
+    scripts.set(path, { answer, left: times });
+  },
+};
+
+registerHostModule('VYXRNRequest', sim => {
+  const carry = (request: CarriedRequest, success: (text: string) => void, failure: (text: string) => void) => {
+    requests.push(request);
+    const scripted = take(request.path) ?? { kind: 'payload', payload: {} };
+    const answer = typeof scripted === 'function' ? scripted(request) : scripted;
+    sim.later(() => {
+      switch (answer.kind) {
+        case 'payload':
+          success(JSON.stringify(answer.payload ?? null));
+          return;
+        case 'failure':
+          failure(JSON.stringify(answer.record));
+          return;
+        case 'raw':
+          (answer.ok ? success : failure)(answer.text);
+          return;
+        case 'silent':
+          return;
+      }
+    });
+  };
+  const ops: VYXRNRequestHost = {
+    post: (path, body, success, failure) => carry({ operation: 'post', path, body }, success, failure),
+    zelkorPost: (path, body, success, failure) => carry({ operation: 'zelkorPost', path, body }, success, failure),
+    postWithHeader: (path, body, headers, success, failure) =>
+      carry({ operation: 'postWithHeader', path, body, headers }, success, failure),
+  };
+  return recorded(sim, 'VYXRNRequest', ops);
+});

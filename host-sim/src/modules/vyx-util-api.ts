@@ -1,0 +1,60 @@
+import type { VYXRNUtilApiHost } from 'rn-base';
+import { registerHostModule } from '../host-sim';
+import { ok, recorded, refuse } from '../module-kit';
+
+registerHostModule('VYXRNUtilApi', sim => {
+  const store = () => sim.state.storage;
+  const done: (cb: (reply: string) => void) => void = cb => ok(sim, cb);
+  const ops: VYXRNUtilApiHost = {
+    canIUse: (name, cb) => ok(sim, cb, { canIUse: name in ops }),
+    scan: cb => ok(sim, cb, { qrcode: sim.state.scanResult }),
+    albumImage: (_quality, cb) => ok(sim, cb, { ...sim.state.picture }),
+    cameraImage: (_quality, cb) => ok(sim, cb, { ...sim.state.picture }),
+    logFile: (line, cb) => {
+      sim.state.logFile.push({ ...line });
+      ok(sim, cb);
+    },
+    setDebug: (_flag, cb) => done(cb),
+    // The host refuses empty values, so callers remove a key instead of blanking it.
+    setStorage: (key, value, cb) => {
+      if (typeof value !== 'string' || value === '') {
+        refuse(sim, cb, 'value不能为空');
+        return;
+      }
+      store().set(key, value);
+      ok(sim, cb);
+    },
+    getStorage: (key, cb) => {
+      const value = store().get(key);
+      ok(sim, cb, value === undefined ? {} : { value });
+    },
+    removeStorage: (key, cb) => {
+      store().delete(key);
+      ok(sim, cb);
+    },
+    clearStorage: cb => {
+      store().clear();
+      ok(sim, cb);
+    },
+    openSetting: done,
+    share: (_record, cb) => done(cb),
+    killApplePay: done,
+    reviveApplePay: done,
+    setLocalNotification: (_record, cb) => done(cb),
+    cancelLocalNotification: (_id, cb) => done(cb),
+    setCalendar: (_record, cb) => done(cb),
+    cancelCalendar: (_id, cb) => done(cb),
+    buryingPoint: (_eventId, cb) => done(cb),
+    pageStartBurailPoint: (_page, cb) => done(cb),
+    pageEndBurailPoint: (_page, cb) => done(cb),
+    androidAppInstalled: (packageName, cb) => ok(sim, cb, { installed: sim.state.installedApps.includes(packageName) }),
+    uploadFile: (record, cb) => {
+      const fileId = `sim-file-${sim.state.uploads.length + 1}`;
+      sim.state.uploads.push({ record: { ...record }, fileId });
+      ok(sim, cb, { file_id: fileId, access_url: `sim://files/${fileId}.jpg` });
+    },
+    eventsTracking: (_record, cb) => done(cb),
+    faceRecognition: (_record, cb) => ok(sim, cb),
+  };
+  return recorded(sim, 'VYXRNUtilApi', ops);
+});

@@ -1,0 +1,2 @@
+export { User, createUser, USER_BIZ_MODULE } from './user';
+export type { UserInfo, UserService, VYXRNUserBizApiHost } from './user';

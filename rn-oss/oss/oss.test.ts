@@ -1,0 +1,99 @@
+import { failOssUpload, hostSim, ossSim } from 'host-sim';
+import { Bridge, lookupHostModule, setTraceEnabled } from 'rn-base';
+import {
+  createLegacyOss,
+  createOss,
+  legacyOss,
+  OSS_EMPTY_SETTINGS,
+  OSS_NO_LIBRARY,
+  type OssClientHost,
+} from './index';
+
+afterEach(() => hostSim.reset());
+
+const client = () => lookupHostModule<OssClientHost>('AliyunOSS');
+
+/** Runs queued host answers. */
+const settle = () => new Promise<void>(resolve => setTimeout(() => resolve(), 0));
+
+describe('ossInit', () => {
+  it('refuses an empty setting and leaves the default bucket as it was', () => {
+    const oss = createOss(client());
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    oss.ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'first', onSuccess, onFailure);
+    oss.ossInit('ak', '', 'http://127.0.0.1:1/', 'second', onSuccess, onFailure);
+    expect(onFailure).toHaveBeenCalledWith({ msg: OSS_EMPTY_SETTINGS });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+
+    oss.asyncUpload('avatar_1', '/sim/a.jpg');
+    expect(hostSim.callsTo('AliyunOSS', 'asyncUpload').at(-1)?.args[0]).toBe('first');
+  });
+
+  it('uploads to the initialised bucket, or to the one the call names', async () => {
+    const oss = createOss(client());
+    const onSuccess = jest.fn();
+    oss.ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'avatars', onSuccess);
+    expect(onSuccess).toHaveBeenCalledWith({ success: true });
+    expect(ossSim.devMode).toBe(true);
+
+    const uploaded = jest.fn();
+    oss.asyncUpload('avatar_1', '/sim/a.jpg', uploaded);
+    oss.asyncUpload('feedback_1', '/sim/b.jpg', undefined, undefined, 'feedback');
+    await settle();
+    expect(ossSim.uploads).toEqual([
+      { bucket: 'avatars', objectKey: 'avatar_1', filePath: '/sim/a.jpg' },
+      { bucket: 'feedback', objectKey: 'feedback_1', filePath: '/sim/b.jpg' },
+    ]);
+    expect(uploaded).toHaveBeenCalledWith({ bucket: 'avatars', objectKey: 'avatar_1', filePath: '/sim/a.jpg' });
+  });
+
+  it('hands a failed upload to the failure callback unchanged, and reports nothing without callbacks', async () => {
+    const oss = createOss(client());
+    oss.ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'avatars');
+    failOssUpload('网络异常');
+    const onFailure = jest.fn();
+    oss.asyncUpload('k1', '/sim/a.jpg', undefined, onFailure);
+    failOssUpload('网络异常');
+    oss.asyncUpload('k2', '/sim/a.jpg');
+    await settle();
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ msg: '网络异常' }));
+  });
+
+  it('without the native client fails initialisation and uploads, while the older version still loads', async () => {
+    hostSim.setModuleMissing('AliyunOSS');
+    const onFailure = jest.fn();
+    createOss(client()).ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'avatars', undefined, onFailure);
+    expect(onFailure).toHaveBeenCalledWith({ msg: OSS_NO_LIBRARY });
+
+    const legacy = createLegacyOss(client(), Bridge.runtime.appInfo);
+    expect(legacy.ready).toBe(false);
+    const uploadFailed = jest.fn();
+    legacy.asyncUpload('k', '/sim/a.jpg', undefined, uploadFailed);
+    await settle();
+    expect(uploadFailed).toHaveBeenCalledWith(expect.objectContaining({ msg: OSS_NO_LIBRARY }));
+  });
+});
+
+describe('older version', () => {
+  it('takes its settings from the app-info record at load and never traces the secret', async () => {
+    expect(legacyOss.ready).toBe(true);
+    expect(legacyOss.settings.bucket).toBe(hostSim.state.appInfo.ossBucket);
+
+    setTraceEnabled(true);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(' ')));
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(' ')));
+    try {
+      const legacy = createLegacyOss(client(), Bridge.runtime.appInfo);
+      legacy.asyncUpload('suggestion_1', '/sim/a.jpg');
+      await settle();
+    } finally {
+      setTraceEnabled(false);
+    }
+    expect(ossSim.secretKey).toBe(hostSim.state.appInfo.ossSecretKey);
+    expect(lines.join('\n')).toContain('suggestion_1');
+    expect(lines.join('\n')).not.toContain(String(hostSim.state.appInfo.ossSecretKey));
+    expect(JSON.stringify(hostSim.calls)).not.toContain(String(hostSim.state.appInfo.ossSecretKey));
+  });
+});
