@@ -12,13 +12,19 @@ const transformed = [
   '@reduxjs/toolkit',
   'immer',
   '@shopify/flash-list',
+  '@sentry/.*',
 ];
 
 const rn = {
   displayName: 'rn',
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
-  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup-host.ts'],
+  setupFiles: [
+    ...preset.setupFiles,
+    require.resolve('react-native-gesture-handler/jestSetup'),
+    '<rootDir>/jest/setup-navigation.ts',
+    '<rootDir>/jest/setup-host.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],

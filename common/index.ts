@@ -1,0 +1,4 @@
+import './common.config';
+
+export { COMMON_BUNDLE } from './common.config';
+export { switchConsoleOff } from './console-off';

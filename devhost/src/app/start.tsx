@@ -1,0 +1,13 @@
+// Load order of a host: the common module first, then every feature module registers itself.
+import 'common';
+import { AppRegistry } from 'react-native';
+import { registerDemoModule } from '../demo-module';
+import { DevHostApp } from './dev-host-app';
+import { DEVHOST_APP_KEY, loadFeatureModules } from './module-registry';
+
+export async function startDevHost(rootTag: unknown): Promise<void> {
+  registerDemoModule();
+  await loadFeatureModules();
+  AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
+  AppRegistry.runApplication(DEVHOST_APP_KEY, { rootTag });
+}

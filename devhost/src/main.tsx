@@ -1,0 +1,42 @@
+import { NativeModules } from 'react-native';
+import { hostSim } from 'host-sim';
+import { browser } from './browser';
+
+const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
+
+interface GatewayAppInfo {
+  baseUrl: string;
+  publicKeyGateway: string;
+}
+
+function isGatewayAppInfo(value: unknown): value is GatewayAppInfo {
+  const record = value as Partial<GatewayAppInfo> | null;
+  return typeof record?.baseUrl === 'string' && typeof record.publicKeyGateway === 'string';
+}
+
+/** The local gateway's address and reply key, when the dev server runs one. */
+async function gatewayAppInfo(): Promise<GatewayAppInfo | null> {
+  try {
+    const reply = await fetch(GATEWAY_INFO_PATH);
+    const info: unknown = reply.ok ? await reply.json() : null;
+    return isGatewayAppInfo(info) ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The simulated host goes in before any package reads host constants: the packages and the dev
+ * host's screens load only once it is installed.
+ */
+async function boot(): Promise<void> {
+  const gateway = await gatewayAppInfo();
+  if (gateway) {
+    hostSim.setAppInfo({ baseUrl: gateway.baseUrl, publicKeyGateway: gateway.publicKeyGateway });
+  }
+  hostSim.install(NativeModules);
+  const { startDevHost } = await import('./app/start');
+  await startDevHost(browser.document.getElementById('root'));
+}
+
+void boot();

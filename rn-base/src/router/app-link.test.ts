@@ -1,0 +1,38 @@
+import { AppLink, appLinkSettings, configureAppLinks, DEFAULT_APP_LINK_SETTINGS } from './app-link';
+
+afterEach(() => configureAppLinks(DEFAULT_APP_LINK_SETTINGS));
+
+describe('AppLink', () => {
+  const address = 'https://m.example.test/pay?order=1&back=https://a.test/?x=1#top';
+
+  it.each([
+    ['webview', AppLink.webview],
+    ['webview/wk', AppLink.wkWebview],
+    ['webview/ccb', AppLink.ccbWebview],
+    ['hybird', AppLink.hybrid],
+  ] as const)('%s links carry the address encoded exactly once', (kind, build) => {
+    const link = build(address);
+    expect(link.split('?url=')[1]).not.toMatch(/[?&#/:=]/);
+    expect(link).not.toContain('%25');
+    expect(AppLink.parse(link)).toEqual({ kind, url: address });
+  });
+
+  it('builds module-page links that read back with their extra properties', () => {
+    const link = AppLink.modulePage('ticket', 'VYXPeerCodePage', { params: { from: 'home page', intab: 1 } });
+    expect(AppLink.parse(link)).toEqual({
+      kind: 'rn',
+      bundlename: 'ticket',
+      pagename: 'VYXPeerCodePage',
+      params: { rndebug: '0', from: 'home page', intab: '1' },
+    });
+  });
+
+  it('follows the configured scheme and host and refuses other links', () => {
+    configureAppLinks({ scheme: 'otherapp', host: 'h' });
+    expect(appLinkSettings()).toEqual({ scheme: 'otherapp', host: 'h' });
+    expect(AppLink.homeTab()).toBe('otherapp://h/main/tab?gototab=0');
+    expect(AppLink.parse('zelkor://app/main/tab?gototab=0')).toBeNull();
+    expect(AppLink.parse('otherapp://h/unknown?x=1')).toBeNull();
+    expect(AppLink.parse('otherapp://h/webview')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Bridge } from 'rn-base';
+import type { NavigationHandle } from 'rn-base';
+
+export interface BuryPointPageProps {
+  navigation?: NavigationHandle;
+}
+
+/**
+ * Page base class that reports page views to the host: a page's start and the end of the page
+ * it covers when shown, its end and the start of the page again on top when it closes. A page
+ * that has its own `componentDidMount` or `componentWillUnmount` calls the base's from it.
+ */
+export class BuryPointBaseComponent<P extends BuryPointPageProps = BuryPointPageProps, S = unknown> extends React.Component<
+  P,
+  S
+> {
+  override componentDidMount(): void {
+    void this.buryPointPageShown();
+  }
+
+  override componentWillUnmount(): void {
+    void this.buryPointPageClosing();
+  }
+
+  /** Reports stop at the first that fails; nothing is shown. */
+  buryPointPageShown(): Promise<void> {
+    const navigation = this.props.navigation;
+    if (!navigation?.state) {
+      return Promise.resolve();
+    }
+    const own = navigation.state.routeName;
+    const routes = navigation.getStackState();
+    const previous = routes.length >= 2 ? routes[routes.length - 2].routeName : undefined;
+    return report(async () => {
+      await Bridge.util.pageStartBurailPoint(own);
+      if (previous) {
+        await Bridge.util.pageEndBurailPoint(previous);
+      }
+    });
+  }
+
+  buryPointPageClosing(): Promise<void> {
+    const navigation = this.props.navigation;
+    if (!navigation?.state) {
+      return Promise.resolve();
+    }
+    const own = navigation.state.routeName;
+    const routes = navigation.getStackState();
+    const top = routes.length > 0 ? routes[routes.length - 1].routeName : undefined;
+    return report(async () => {
+      await Bridge.util.pageEndBurailPoint(own);
+      if (top) {
+        await Bridge.util.pageStartBurailPoint(top);
+      }
+    });
+  }
+}
+
+async function report(steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch {
+    // Analytics failures stay out of the page.
+  }
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { createNavigator, DEFAULT_PAGE } from './create-navigator';
+import type { PageTable, RootProperties } from './create-navigator';
+import { otaUpdater } from './ota-updater';
+
+/** Makes a module's state store; the root view calls it with no initial state. */
+export type StoreFactory = (initialState?: undefined) => Store;
+
+interface Built {
+  properties: RootProperties;
+  Stack: React.ComponentType;
+  store: Store | null;
+}
+
+function sameProperties(a: RootProperties, b: RootProperties): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every(key => Object.is(a[key], b[key]));
+}
+
+/** React Native adds the surface's `rootTag` to the root component; it is not a host property. */
+function hostProperties({ rootTag: _rootTag, children: _children, ...properties }: RootProperties): RootProperties {
+  return properties;
+}
+
+function pageKeyOf(properties: RootProperties): string {
+  const { pagename } = properties;
+  if (typeof pagename === 'string') {
+    return pagename === '' ? DEFAULT_PAGE : pagename;
+  }
+  return typeof pagename === 'number' ? String(pagename) : DEFAULT_PAGE;
+}
+
+/** The root view class a feature module registers with the host under its module name. */
+export function createCommonModule(
+  moduleName: string,
+  pageTable: PageTable,
+  storeFactory?: StoreFactory,
+): React.ComponentClass<RootProperties> {
+  return class VYXModuleRoot extends React.Component<RootProperties> {
+    static displayName = `VYXModuleRoot(${moduleName})`;
+
+    private built: Built | null = null;
+
+    constructor(props: RootProperties) {
+      super(props);
+      otaUpdater.receive({ bundle: moduleName });
+    }
+
+    /**
+     * A redraw with the same root properties keeps the stack and the store, so no navigation or
+     * store state is lost; new properties start the module again at the page they name.
+     */
+    private build(): Built {
+      const properties = hostProperties(this.props);
+      if (!this.built || !sameProperties(this.built.properties, properties)) {
+        this.built = {
+          properties,
+          Stack: createNavigator(pageTable, pageKeyOf(properties), properties),
+          store: storeFactory ? storeFactory(undefined) : null,
+        };
+      }
+      return this.built;
+    }
+
+    override render(): React.ReactNode {
+      const { Stack, store } = this.build();
+      return store ? (
+        <Provider store={store}>
+          <Stack />
+        </Provider>
+      ) : (
+        <Stack />
+      );
+    }
+  };
+}

@@ -1,0 +1,12 @@
+export { Tools } from './tools';
+export { originalTool, adjustBooleanString } from './adjust-boolean-string';
+export { createCommonModule } from './create-common-module';
+export type { StoreFactory } from './create-common-module';
+export { createNavigator, DEFAULT_PAGE, firstPageParams } from './create-navigator';
+export type { PageComponent, PageProps, PageTable, RootProperties } from './create-navigator';
+export { setSentryConfig, CRASH_REPORTER_START_DELAY } from './sentry-config';
+export { otaUpdater } from './ota-updater';
+export type { UpdaterRecord } from './ota-updater';
+export { PAGE_TRANSITION_DURATION, PAGE_OPACITIES, pageOffsets, pageEasing } from './page-transition';
+export { uiDefaults } from './ui-defaults';
+export { applyGlobalDefaults } from './global-defaults';
