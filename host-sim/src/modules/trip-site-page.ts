@@ -46,6 +46,10 @@ function closeSitePage(sim: HostSim): void {
   if (pages.length > 0 && pages[pages.length - 1].url === SITE_PAGE) {
     pages.pop();
     sim.state.pageLog.push({ action: 'pop', url: '', levels: 1 });
+    sim.changed();
+    // The module's page is in view again, as after any host page closes.
+    sim.emitLifecycle('onVyxEnter');
+    return;
   }
   sim.changed();
 }

@@ -1,0 +1,186 @@
+import { spawn } from 'node:child_process';
+import { createHash, publicDecrypt, publicEncrypt, constants } from 'node:crypto';
+import { join } from 'node:path';
+import { SIGNATURE_REFUSAL, startGateway } from './index';
+import type { Gateway, ScriptedFailure } from './index';
+import { compactJsonText, encryptField, replySigningText, requestSigningText } from './protocol';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway({ appId: 'GW01' });
+});
+afterAll(() => gateway.stop());
+afterEach(() => gateway.clearFailures());
+
+interface Sent {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+/** A client written straight from the protocol with Node's own crypto. */
+async function send(path: string, body: unknown, extra: Record<string, string> = {}, tamper = false): Promise<Sent> {
+  const message = JSON.stringify(body);
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    appId: 'APP1',
+    nonce: 'N'.repeat(32),
+    sequence: '2024010112001234567890',
+    timestamp: String(Date.now()),
+    ...extra,
+  };
+  const text = requestSigningText({
+    appid: headers.appId,
+    message: tamper ? message + ' ' : message,
+    nonce: headers.nonce,
+    random: headers.random,
+    sequence: headers.sequence,
+    timestamp: headers.timestamp,
+  });
+  headers.signature = publicEncrypt(
+    { key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(md5(text).toUpperCase()),
+  ).toString('base64');
+  const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+function replyVerifies(reply: Sent): boolean {
+  const signature = reply.headers.get('signature');
+  if (!signature) {
+    return false;
+  }
+  const text = replySigningText({
+    appid: reply.headers.get('appid') ?? undefined,
+    message: compactJsonText(reply.text),
+    nonce: reply.headers.get('nonce') ?? undefined,
+    sequence: reply.headers.get('sequence') ?? undefined,
+    timestamp: reply.headers.get('timestamp') ?? undefined,
+  });
+  const recovered = publicDecrypt({ key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(signature, 'base64'));
+  return recovered.toString('ascii') === md5(text);
+}
+
+describe('the local gateway', () => {
+  it('answers a correctly signed request with a signed envelope', async () => {
+    const reply = await send('/gateway-sim/echo', { a: 1, 名: '站' });
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toMatchObject({ errcode: '0000', result: { body: { a: 1, 名: '站' } } });
+    expect(reply.headers.get('appid')).toBe('GW01');
+    expect(reply.headers.get('nonce')).toHaveLength(32);
+    expect(reply.headers.get('sequence')).toMatch(/^\d{22}$/);
+    expect(replyVerifies(reply)).toBe(true);
+    expect(gateway.requests.at(-1)).toMatchObject({ path: 'gateway-sim/echo', verified: true });
+  });
+
+  it('refuses a request whose signature does not cover what was sent', async () => {
+    const reply = await send('gateway-sim/echo', { a: 1 }, {}, true);
+    expect(JSON.parse(reply.text)).toMatchObject(SIGNATURE_REFUSAL);
+    expect(reply.headers.get('signature')).toBeNull();
+    expect(gateway.requests.at(-1)?.verified).toBe(false);
+  });
+
+  it('takes the random header into the signature and opens the field key with it', async () => {
+    const key = 'ABCDEFGHJKMNPQRS';
+    const random = publicEncrypt({ key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(key)).toString('base64');
+    gateway.handle('test/fields', ctx => ({ result: { name: ctx.decryptField(String((ctx.body as { name: string }).name)), back: ctx.encryptField('回') } }));
+    const reply = await send('test/fields', { name: encryptField('张三', key) }, { random });
+    expect(JSON.parse(reply.text)).toMatchObject({ errcode: '0000', result: { name: '张三', back: encryptField('回', key) } });
+  });
+
+  it('signs a raw body as the client will read it, white space and long integers included', async () => {
+    gateway.handle('test/raw', () => ({ raw: '{ "errcode": "0000", "result": { "id": 12345678901234567890, "price": 1.50 } }' }));
+    const reply = await send('test/raw', {});
+    expect(reply.text).toContain('12345678901234567890');
+    expect(replyVerifies(reply)).toBe(true);
+  });
+
+  it('sends the CORS headers a browser needs', async () => {
+    const preflight = await fetch(new URL('gateway-sim/echo', gateway.url), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token,signature,random' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('token,signature,random');
+    const reply = await send('gateway-sim/echo', {});
+    expect(reply.headers.get('access-control-expose-headers')).toContain('signature');
+  });
+
+  it('answers an unknown path with 404', async () => {
+    expect((await send('no/such/service', {})).status).toBe(404);
+  });
+
+  it.each<[string, ScriptedFailure, (r: Sent) => void]>([
+    ['a status', { kind: 'status', status: 503 }, r => expect(r.status).toBe(503)],
+    ['an HTML page', { kind: 'html' }, r => expect(r.text).toMatch(/^<!DOCTYPE html>/)],
+    ['an empty body', { kind: 'empty' }, r => expect(r.text).toBe('')],
+    ['an unsigned business code', { kind: 'business', errcode: '1013', errmsg: '登录过期' }, r => {
+      expect(JSON.parse(r.text)).toMatchObject({ errcode: '1013', errmsg: '登录过期' });
+      expect(r.headers.get('signature')).toBeNull();
+    }],
+    ['a wrong signature', { kind: 'bad-signature' }, r => {
+      expect(JSON.parse(r.text)).toMatchObject({ errcode: '0000' });
+      expect(replyVerifies(r)).toBe(false);
+    }],
+  ])('fails as scripted with %s, for the number of times asked', async (_case, failure, check) => {
+    gateway.fail('gateway-sim/echo', failure, 1);
+    check(await send('gateway-sim/echo', {}));
+    const next = await send('gateway-sim/echo', {});
+    expect(replyVerifies(next)).toBe(true);
+  });
+
+  it('drops the connection or delays the reply when scripted for every path', async () => {
+    gateway.fail('*', { kind: 'drop' }, 1);
+    await expect(send('gateway-sim/echo', {})).rejects.toThrow();
+    gateway.fail('*', { kind: 'delay', ms: 150 }, 1);
+    const started = Date.now();
+    const reply = await send('gateway-sim/echo', {});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(replyVerifies(reply)).toBe(true);
+  });
+
+  it('hands its address and key to the host record it is given', async () => {
+    const setAppInfo = jest.fn();
+    const other = await startGateway({ host: { setAppInfo }, keyBits: 1024, fixtures: false });
+    try {
+      expect(setAppInfo).toHaveBeenCalledWith({ baseUrl: other.url, publicKeyGateway: other.publicKeyBase64 });
+      expect(other.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    } finally {
+      await other.stop();
+    }
+  });
+});
+
+describe('the gateway command', () => {
+  it('stops by itself when its parent ends', async () => {
+    const cli = join(__dirname, 'cli.ts');
+    // The same launch as `npm run gateway`; the shell stands for a parent that goes away.
+    const parent = spawn('sh', ['-c', `node --import tsx "${cli}" --port 0 > /dev/null 2>&1 & echo $!; sleep 2`], {
+      cwd: join(__dirname, '..', '..'),
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const pid = await new Promise<number>(resolve => parent.stdout.once('data', (d: Buffer) => resolve(Number(String(d).trim()))));
+    const alive = () => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    await new Promise(resolve => parent.once('exit', resolve));
+    const deadline = Date.now() + 8000;
+    while (alive() && Date.now() < deadline) {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+    const survived = alive();
+    if (survived) {
+      process.kill(pid);
+    }
+    expect(survived).toBe(false);
+  }, 20000);
+});

@@ -1,0 +1,335 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import {
+  compactJsonText,
+  decryptField,
+  encryptField,
+  GatewayKeys,
+  md5Hex,
+  randomToken,
+  replySequence,
+  replySigningText,
+  requestSigningText,
+} from './protocol';
+import { registerFixtureServices } from './services';
+
+/** What a service sees of one request. */
+export interface GatewayRequest {
+  /** The service path without leading "/" or query. */
+  path: string;
+  /** Request header names in lower case. */
+  headers: Record<string, string>;
+  rawBody: string;
+  /** The body parsed with JSON.parse; undefined when it is not JSON. */
+  body: unknown;
+  /** Whether the request signature checked. */
+  verified: boolean;
+  /** The random field key the request carries in `random`, opened with the private key. */
+  fieldKey: string | null;
+}
+
+export interface ServiceContext extends GatewayRequest {
+  /** Field encryption under this request's random key; throws when the request has none. */
+  encryptField(plain: string): string;
+  decryptField(cipherHex: string): string;
+}
+
+/** A body text sent as written (a long integer, white space), signed like any other. */
+export interface RawReply {
+  raw: string;
+}
+
+export type ServiceReply = { errcode?: string; errmsg?: string; result?: unknown } | RawReply;
+export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<ServiceReply>;
+
+/** Failure modes a test or the dev host can put on a path. */
+export type ScriptedFailure =
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'html' }
+  | { kind: 'empty' }
+  | { kind: 'business'; errcode: string; errmsg?: string; signed?: boolean }
+  | { kind: 'bad-signature' }
+  | { kind: 'drop' };
+
+export interface GatewayOptions {
+  port?: number;
+  /** The application identifier the gateway puts in its reply header `appid`. */
+  appId?: string;
+  keyBits?: number;
+  /** Something holding the simulated host's app-info record; receives `baseUrl` and `publicKeyGateway`. */
+  host?: { setAppInfo(fields: { baseUrl: string; publicKeyGateway: string }): void };
+  /** Register the fixture services of `services/` (default true). */
+  fixtures?: boolean;
+}
+
+export interface Gateway {
+  readonly url: string;
+  readonly port: number;
+  /** SPKI PEM. */
+  readonly publicKey: string;
+  /** SPKI DER as bare Base64. */
+  readonly publicKeyBase64: string;
+  /** The app-info fields that point an app at this gateway. */
+  readonly appInfo: { baseUrl: string; publicKeyGateway: string };
+  /** Every request received, oldest first. */
+  readonly requests: GatewayRequest[];
+  handle(path: string, handler: ServiceHandler): void;
+  /** Puts a failure on a path ("*" for every path), for `times` requests or until cleared. */
+  fail(path: string, failure: ScriptedFailure, times?: number): void;
+  clearFailures(): void;
+  stop(): Promise<void>;
+}
+
+/** The reply a request with a signature that does not check gets; a gateway refusal, unsigned. */
+export const SIGNATURE_REFUSAL = { errcode: '0401', errmsg: '签名校验失败' };
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Expose-Headers': 'appid, nonce, sequence, timestamp, signature',
+  'Access-Control-Max-Age': '600',
+};
+
+const BODY_LIMIT = 8 * 1024 * 1024;
+
+function normalisePath(url: string | undefined): string {
+  return (url ?? '').split('?')[0].replace(/^\/+/, '');
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) {
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return out;
+}
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const keys = new GatewayKeys(options.keyBits ?? 2048);
+  const appId = options.appId ?? '';
+  const services = new Map<string, ServiceHandler>();
+  const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
+  const requests: GatewayRequest[] = [];
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const takeFailure = (path: string): ScriptedFailure | undefined => {
+    for (const key of [path, '*']) {
+      const entry = failures.get(key);
+      if (entry) {
+        entry.left -= 1;
+        if (entry.left <= 0) {
+          failures.delete(key);
+        }
+        return entry.failure;
+      }
+    }
+    return undefined;
+  };
+
+  const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) => {
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(body);
+  };
+
+  const sendSigned = (res: ServerResponse, body: string, corrupt = false) => {
+    const nonce = randomToken(32);
+    const sequence = replySequence();
+    const timestamp = String(Date.now());
+    const text = replySigningText({ appid: appId, message: compactJsonText(body), nonce, sequence, timestamp });
+    const signature = keys.sign(corrupt ? `${text}#` : text);
+    send(res, 200, body, { ...(appId ? { appid: appId } : {}), nonce, sequence, timestamp, signature });
+  };
+
+  const verify = (headers: Record<string, string>, rawBody: string): boolean => {
+    const text = requestSigningText({
+      appid: headers.appid,
+      message: rawBody,
+      nonce: headers.nonce,
+      random: headers.random,
+      sequence: headers.sequence,
+      timestamp: headers.timestamp,
+    });
+    return keys.decrypt(headers.signature) === md5Hex(text).toUpperCase();
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>(resolve => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method === 'OPTIONS') {
+      const asked = req.headers['access-control-request-headers'];
+      res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : '*' });
+      res.end();
+      return;
+    }
+    if (req.method !== 'POST') {
+      send(res, 405, JSON.stringify({ error: 'POST only' }), { Allow: 'POST, OPTIONS' });
+      return;
+    }
+    const path = normalisePath(req.url);
+    const headers = lowerHeaders(req);
+    const rawBody = await readBody(req);
+    const verified = verify(headers, rawBody);
+    const randomKey = keys.decrypt(headers.random);
+    const request: GatewayRequest = { path, headers, rawBody, body: parseOrUndefined(rawBody), verified, fieldKey: randomKey };
+    requests.push(request);
+
+    let failure = takeFailure(path);
+    if (failure?.kind === 'delay') {
+      await wait(failure.ms);
+      failure = undefined;
+    }
+    if (res.destroyed) {
+      return;
+    }
+    switch (failure?.kind) {
+      case 'status':
+        send(res, failure.status, failure.body ?? '', { 'Content-Type': 'text/html; charset=utf-8' });
+        return;
+      case 'html':
+        send(res, 200, '<!DOCTYPE html><html><body><h1>维护中</h1></body></html>', { 'Content-Type': 'text/html; charset=utf-8' });
+        return;
+      case 'empty':
+        send(res, 200, '');
+        return;
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'business': {
+        const body = JSON.stringify({ errcode: failure.errcode, errmsg: failure.errmsg ?? '', result: null });
+        if (failure.signed) {
+          sendSigned(res, body);
+        } else {
+          send(res, 200, body);
+        }
+        return;
+      }
+      default:
+        break;
+    }
+
+    if (!verified) {
+      send(res, 200, JSON.stringify({ ...SIGNATURE_REFUSAL, result: null }));
+      return;
+    }
+    const handler = services.get(path);
+    if (!handler) {
+      send(res, 404, '<html><body>404 Not Found</body></html>', { 'Content-Type': 'text/html; charset=utf-8' });
+      return;
+    }
+    const ctx: ServiceContext = {
+      ...request,
+      encryptField: plain => encryptField(plain, requireKey(randomKey)),
+      decryptField: hex => decryptField(hex, requireKey(randomKey)),
+    };
+    let reply: ServiceReply;
+    try {
+      reply = await handler(ctx);
+    } catch (error) {
+      send(res, 500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+      return;
+    }
+    const body =
+      'raw' in reply
+        ? reply.raw
+        : JSON.stringify({ errcode: reply.errcode ?? '0000', errmsg: reply.errmsg ?? 'success', result: reply.result ?? null });
+    sendSigned(res, body, failure?.kind === 'bad-signature');
+  };
+
+  const server: Server = createServer((req, res) => {
+    serve(req, res).catch((error: unknown) => {
+      if (!res.headersSent && !res.destroyed) {
+        send(res, 500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+      }
+    });
+  });
+  server.on('connection', socket => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}/`;
+  const appInfo = { baseUrl: url, publicKeyGateway: keys.publicKeyBase64 };
+  options.host?.setAppInfo(appInfo);
+
+  const gateway: Gateway = {
+    url,
+    port,
+    publicKey: keys.publicKeyPem,
+    publicKeyBase64: keys.publicKeyBase64,
+    appInfo,
+    requests,
+    handle(path, handler) {
+      services.set(normalisePath(path), handler);
+    },
+    fail(path, failure, times = Number.POSITIVE_INFINITY) {
+      failures.set(path === '*' ? '*' : normalisePath(path), { failure, left: times });
+    },
+    clearFailures() {
+      failures.clear();
+    },
+    stop() {
+      for (const timer of timers) {
+        clearTimeout(timer);
+      }
+      timers.clear();
+      for (const socket of sockets) {
+        socket.destroy();
+      }
+      return new Promise<void>(resolve => server.close(() => resolve()));
+    },
+  };
+  if (options.fixtures !== false) {
+    registerFixtureServices(gateway);
+  }
+  return gateway;
+}
+
+function requireKey(key: string | null): string {
+  if (!key) {
+    throw new Error('the request carries no random field key');
+  }
+  return key;
+}

@@ -1,0 +1,18 @@
+import type { Gateway } from '../gateway';
+import { registerEcho } from './echo';
+import { registerStationDictionary } from './station-dictionary';
+import { registerMenus } from './menus';
+import { registerTicketCompanion } from './ticket';
+import { registerTicketFace } from './ticket-face';
+
+/** Each service module registers its handlers here; a test or the dev host may replace any of them with `handle`. */
+export function registerFixtureServices(gateway: Gateway): void {
+  registerEcho(gateway);
+  registerStationDictionary(gateway);
+  registerMenus(gateway);
+  registerTicketCompanion(gateway);
+  registerTicketFace(gateway);
+}
+
+export { makeStationDictionary } from './station-dictionary';
+export type { DictionaryOptions } from './station-dictionary';

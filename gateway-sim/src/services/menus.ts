@@ -1,0 +1,76 @@
+import type { Gateway } from '../gateway';
+
+interface FixtureItem {
+  item_name: string;
+  item_name_en: string;
+  item_desc?: string;
+  item_icon: string;
+  route_url: string;
+  route_url_en?: string;
+  function_code?: string;
+  utility_code?: string;
+  is_enable: string | number;
+  disable_reason?: string;
+  need_login: string | number;
+  need_certification: string | number;
+}
+
+interface FixtureGroup {
+  style_code: string;
+  remark: string;
+  menu_items: FixtureItem[];
+}
+
+/** The publish time of every fixture menu; a query that sends it back is told nothing changed. */
+export const MENU_FIXTURE_PUBLISH_TIME = '20240101000000';
+
+const convenience: FixtureGroup[] = [
+  {
+    style_code: '12',
+    remark: '便民服务',
+    menu_items: [
+      { item_name: '失物招领', item_name_en: 'Lost and found', item_icon: '', route_url: 'VYXLostFoundPage', is_enable: '1', need_login: '1', need_certification: '0' },
+      { item_name: '乘车码', item_name_en: 'Ride code', item_icon: '', route_url: 'VYXRideCodePage', is_enable: 1, need_login: 1, need_certification: 1 },
+      { item_name: '线路查询', item_name_en: 'Lines', item_icon: '', route_url: 'VYXLineListPage', is_enable: '1', need_login: '0', need_certification: '0' },
+      { item_name: '敬请期待', item_name_en: 'Coming soon', item_icon: '', route_url: '', is_enable: '0', disable_reason: '功能暂未开放', need_login: '0', need_certification: '0' },
+    ],
+  },
+];
+
+const FIXTURE_MENUS: Record<string, FixtureGroup[]> = {
+  VYXConveniencePage: convenience,
+  VYXMessageType: [
+    {
+      style_code: '0',
+      remark: '消息类型',
+      menu_items: [
+        { item_name: '系统消息', item_name_en: 'System', item_icon: '', route_url: 'VYXMessageList', function_code: 'SYSTEM', is_enable: '1', need_login: '1', need_certification: '0' },
+        { item_name: '出行消息', item_name_en: 'Trips', item_icon: '', route_url: 'VYXMessageList', function_code: 'TRIP', is_enable: '1', need_login: '1', need_certification: '0' },
+      ],
+    },
+  ],
+  VYXWidget: [
+    {
+      style_code: '0',
+      remark: '线网图',
+      menu_items: [{ item_name: '线网图', item_name_en: 'Line map', item_icon: '', route_url: 'VYXMetroMapPage', is_enable: '1', need_login: '0', need_certification: '0' }],
+    },
+  ],
+};
+
+function pageCodeOf(body: unknown): string {
+  const code = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).page_code : undefined;
+  return typeof code === 'string' ? code : '';
+}
+
+/** The menu service: fixture groups per page code, and "not changed" for the current publish time. */
+export function registerMenus(gateway: Gateway): void {
+  gateway.handle('bas/appmgt/v3/app-menus', ctx => {
+    const body = ctx.body as Record<string, unknown> | undefined;
+    const groups = FIXTURE_MENUS[pageCodeOf(body)] ?? [];
+    if (body?.last_publish_time === MENU_FIXTURE_PUBLISH_TIME) {
+      return { result: { last_publish_time: MENU_FIXTURE_PUBLISH_TIME, need_update: 0 } };
+    }
+    return { result: { last_publish_time: MENU_FIXTURE_PUBLISH_TIME, need_update: 1, menu_groups: groups } };
+  });
+}

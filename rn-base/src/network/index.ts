@@ -1,0 +1,20 @@
+export { BaseNetwork, DEFAULT_TIMEOUT, joinUrl, Network, resetSharedNetwork } from './base';
+export type { HeaderRecord } from './base';
+export { HttpError, ReplyFormatError, SignatureError } from './errors';
+export type { HttpFailureReason, HttpReply } from './errors';
+export {
+  baseUrl,
+  checkSign2,
+  commonHeader,
+  getPubParam,
+  headerWithSign2,
+  makeNonce,
+  makeSequence,
+  NetworkUtils,
+  replyVerificationText,
+  rsaEncryptGateway,
+  sign2,
+  SIGN_VERSION,
+  signingText,
+} from './utils';
+export type { CommonHeader, GatewayResponse, RequestBody, SignedHeader, SigningParts } from './utils';

@@ -1,0 +1,198 @@
+import { Bridge, isRecord } from '../bridge';
+import { isIOS } from '../platform';
+import { Encrypt, md5Hex } from '../utils/encrypt';
+import { compactJson, stringifyJson } from '../utils/json';
+import { Utils } from '../utils/utils';
+import { ReplyFormatError, SignatureError } from './errors';
+import type { HttpReply } from './errors';
+import { SIGN_VERSION, signingText } from './signing';
+
+export interface CommonHeader {
+  appId: string;
+  deviceType: number;
+  deviceId: string;
+  bundleId: string;
+  version: string;
+  'app-version': string;
+  build: string;
+}
+
+export interface SignedHeader {
+  token: string;
+  cityId: string;
+  sequence: string;
+  nonce: string;
+  timestamp: number;
+  language: string;
+  signature: string;
+}
+
+/** The reply envelope of every gateway service. */
+export interface GatewayResponse<R = unknown> {
+  errcode: string;
+  errmsg?: string;
+  result?: R;
+  [field: string]: unknown;
+}
+
+export type RequestBody = Record<string, unknown>;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function appInfoField(field: 'appIdGateway' | 'bundleId' | 'version' | 'build' | 'baseUrl' | 'publicKeyGateway'): string {
+  return text(Bridge.runtime.appInfo?.[field]);
+}
+
+function commonHeader(): CommonHeader {
+  return {
+    appId: appInfoField('appIdGateway'),
+    deviceType: isIOS() ? 1 : 0,
+    deviceId: text(Bridge.device.deviceId),
+    bundleId: appInfoField('bundleId'),
+    version: SIGN_VERSION,
+    'app-version': appInfoField('version'),
+    build: appInfoField('build'),
+  };
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "YYYYMMDDHHmm" in the phone's local time, then 10 random digits. */
+export function makeSequence(now: Date = new Date()): string {
+  const stamp =
+    String(now.getFullYear()) +
+    pad2(now.getMonth() + 1) +
+    pad2(now.getDate()) +
+    pad2(now.getHours()) +
+    pad2(now.getMinutes());
+  return stamp + Utils.randoms(9, 10);
+}
+
+export function makeNonce(): string {
+  return Utils.uuid(32);
+}
+
+function bodyText(body: RequestBody | string | undefined): string {
+  return typeof body === 'string' ? body : stringifyJson(body ?? {});
+}
+
+/**
+ * The request signature: the upper-case MD5 of the signing text, RSA-encrypted with the
+ * gateway key. A body given as text is taken to be the JSON text that is sent.
+ */
+function sign2(
+  body: RequestBody | string = {},
+  appId = '',
+  nonce = '',
+  random = '',
+  sequence = '',
+  timestamp: string | number = '',
+  publicKey = '',
+): string {
+  const digest = md5Hex(
+    signingText({ appId, message: bodyText(body), nonce, random, sequence, timestamp }),
+  ).toUpperCase();
+  return Encrypt.rsaPublicEncrypt(digest, publicKey);
+}
+
+/**
+ * The signed headers of one request. The local values are taken before the host is asked, so
+ * the signature covers exactly what this request sends.
+ */
+async function headerWithSign2(body: RequestBody | string = {}, random?: string): Promise<SignedHeader> {
+  const appId = appInfoField('appIdGateway');
+  const nonce = makeNonce();
+  const timestamp = Date.now();
+  const language = text(Bridge.device.deviceInfo?.language);
+  const sequence = makeSequence();
+  const tokenRecord = await Bridge.user.getToken();
+  const city = await Bridge.runtime.getCityInfo();
+  const signature = sign2(
+    body,
+    appId,
+    nonce,
+    random ?? '',
+    sequence,
+    timestamp,
+    appInfoField('publicKeyGateway'),
+  );
+  return {
+    token: text(isRecord(tokenRecord) ? tokenRecord.token : undefined),
+    cityId: text(isRecord(city) ? city.cityId : undefined),
+    sequence,
+    nonce,
+    timestamp,
+    language,
+    signature,
+  };
+}
+
+function isBusinessRefusal(errcode: unknown): boolean {
+  return typeof errcode === 'string' && errcode.length === 4 && errcode !== '0000';
+}
+
+/**
+ * The verification text of a reply. The body part is the reply's own text made compact, so a
+ * signed reply with a long integer, a number written as 1.50 or integer-like member names
+ * verifies; a reply without its text falls back to writing the parsed body again.
+ */
+export function replyVerificationText(reply: HttpReply): string {
+  const h = reply.headers;
+  const message = typeof reply.text === 'string' ? compactJson(reply.text) : stringifyJson(reply.data);
+  return signingText(
+    { appId: h.appid, message, nonce: h.nonce, sequence: h.sequence, timestamp: h.timestamp },
+    false,
+  );
+}
+
+/** Accepts a business refusal unverified and any other reply only with a valid gateway signature. */
+function checkSign2(reply: HttpReply): Promise<GatewayResponse> {
+  const body = reply.data;
+  if (!isRecord(body) || !('errcode' in body)) {
+    return Promise.reject(new ReplyFormatError(reply));
+  }
+  if (isBusinessRefusal(body.errcode)) {
+    return Promise.resolve(body as GatewayResponse);
+  }
+  const signature = reply.headers.signature;
+  if (signature && Encrypt.rsaVerifySignature(signature, appInfoField('publicKeyGateway'), replyVerificationText(reply))) {
+    return Promise.resolve(body as GatewayResponse);
+  }
+  return Promise.reject(new SignatureError(reply));
+}
+
+function rsaEncryptGateway(value: string): string {
+  return Encrypt.rsaPublicEncrypt(value, appInfoField('publicKeyGateway'));
+}
+
+/** The JSON text of the host's public parameters; "null" when the host offers none. */
+async function getPubParam(): Promise<string> {
+  const params = await Bridge.runtime.getPubParam();
+  return stringifyJson(params ?? null);
+}
+
+function baseUrl(): string {
+  return appInfoField('baseUrl');
+}
+
+/** The request signer. */
+export const NetworkUtils = {
+  commonHeader,
+  headerWithSign2,
+  sign2,
+  checkSign2,
+  rsaEncryptGateway,
+  getPubParam,
+  baseUrl,
+};
+
+export { SIGN_VERSION, signingText };
+export type { SigningParts } from './signing';
+export { baseUrl, checkSign2, commonHeader, getPubParam, headerWithSign2, rsaEncryptGateway, sign2 };

@@ -1,0 +1,120 @@
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/aes';
+import 'crypto-js/mode-ecb';
+import 'crypto-js/pad-nopadding';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/md5';
+import { base64ToHex, hexToBase64 } from './bytes';
+import { Utils } from './utils';
+import { encryptPkcs1, importPublicKey, recoverSignedData } from './rsa';
+
+type WordArray = CryptoJS.lib.WordArray;
+
+/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits (node-forge's is twice as fast as crypto-js's on large replies). */
+export function md5Hex(text: string): string {
+  return forge.md.md5.create().update(text, 'utf8').digest().toHex();
+}
+
+/**
+ * RSA encryption of the text's UTF-8 bytes (PKCS#1 v1.5, block type 2) as Base64. A missing or
+ * unusable key, or a text too long for the key, yields the empty text: the request then carries
+ * no ciphertext and the gateway refuses it.
+ */
+function rsaPublicEncrypt(text: string, publicKey: string): string {
+  const key = importPublicKey(publicKey);
+  if (key === null) {
+    return '';
+  }
+  const encrypted = encryptPkcs1(key, forge.util.encodeUtf8(String(text ?? '')));
+  return (encrypted !== null && hexToBase64(encrypted)) || '';
+}
+
+/**
+ * True when the signature (Base64) holds exactly the 32 ASCII characters of the text's
+ * lower-case MD5 under PKCS#1 v1.5 block type 1 (no DigestInfo). Never throws.
+ */
+function rsaVerifySignature(signature: string, publicKey: string, text: string): boolean {
+  if (typeof signature !== 'string' || typeof text !== 'string') {
+    return false;
+  }
+  const key = importPublicKey(publicKey);
+  let base64 = signature.replace(/\s+/g, '');
+  // Some hosts strip the Base64 padding.
+  while (base64.length % 4 !== 0 && base64.length % 4 !== 1) {
+    base64 += '=';
+  }
+  const signatureHex = base64ToHex(base64);
+  if (key === null || !signatureHex) {
+    return false;
+  }
+  try {
+    const data = recoverSignedData(key, signatureHex);
+    return data !== null && data === Utils.ascii2Hex(md5Hex(text));
+  } catch {
+    return false;
+  }
+}
+
+function aesKey(key: unknown): WordArray | null {
+  if (typeof key !== 'string') {
+    return null;
+  }
+  const bytes = CryptoJS.enc.Utf8.parse(key);
+  return bytes.sigBytes === 16 || bytes.sigBytes === 24 || bytes.sigBytes === 32 ? bytes : null;
+}
+
+const aesOptions = () => ({ mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.NoPadding });
+
+function byteAt(words: WordArray, index: number): number {
+  return (words.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
+}
+
+/** AES-ECB with PKCS#7 padding under the key text's UTF-8 bytes; the ciphertext as upper-case hexadecimal. */
+function aesEntrypt(plainText: string, key: string): string {
+  const keyBytes = aesKey(key);
+  if (keyBytes === null) {
+    throw new Error('The AES key must be 16, 24 or 32 bytes of UTF-8');
+  }
+  const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(String(plainText ?? '')), keyBytes, {
+    mode: CryptoJS.mode.ECB,
+    padding: CryptoJS.pad.Pkcs7,
+  });
+  return encrypted.ciphertext.toString(CryptoJS.enc.Hex).toUpperCase();
+}
+
+/**
+ * The inverse of `aesEntrypt`. The empty text, text that is not whole blocks of hexadecimal, an
+ * unusable key and a padding that does not check (as a wrong key gives) all give the empty text;
+ * decrypted bytes that are not UTF-8 throw, since they mean a corrupted field rather than none.
+ */
+function aesDetrypt(cipherHex: string, key: string): string {
+  if (typeof cipherHex !== 'string' || cipherHex.length === 0) {
+    return '';
+  }
+  const keyBytes = aesKey(key);
+  if (keyBytes === null || cipherHex.length % 32 !== 0 || !/^[0-9A-Fa-f]+$/.test(cipherHex)) {
+    return '';
+  }
+  const ciphertext = CryptoJS.enc.Hex.parse(cipherHex);
+  const plain = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), keyBytes, aesOptions());
+  const length = plain.sigBytes;
+  const pad = byteAt(plain, length - 1);
+  if (pad < 1 || pad > 16 || pad > length) {
+    return '';
+  }
+  for (let i = length - pad; i < length; i++) {
+    if (byteAt(plain, i) !== pad) {
+      return '';
+    }
+  }
+  plain.sigBytes = length - pad;
+  plain.clamp();
+  return CryptoJS.enc.Utf8.stringify(plain);
+}
+
+export const Encrypt = {
+  rsaPublicEncrypt,
+  rsaVerifySignature,
+  aesEntrypt,
+  aesDetrypt,
+};

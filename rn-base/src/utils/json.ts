@@ -1,0 +1,164 @@
+/**
+ * The reader for every reply body. It is JSON.parse, except that an integer literal of 16 or
+ * more digits is kept as its text: from 16 digits on a double no longer holds every integer
+ * exactly, and identifiers of that length (orders, cards, stations) must survive unchanged.
+ * Decimals stay numbers, so a reply's types never depend on which path read it.
+ *
+ * A probe of every 16th character finds whether the text has a run of 16 digits at all; only
+ * then does a pass over the text outside strings quote the long integer literals for JSON.parse.
+ */
+
+const RUN = 16;
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** Whether the text holds 16 digits in a row anywhere (in strings too). */
+function hasDigitRun(text: string): boolean {
+  const n = text.length;
+  // Any 16 consecutive positions include exactly one index ≡ 15 (mod 16).
+  for (let i = RUN - 1; i < n; i += RUN) {
+    if (!isDigit(text.charCodeAt(i))) {
+      continue;
+    }
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) {
+      start--;
+    }
+    let end = i;
+    while (end + 1 < n && isDigit(text.charCodeAt(end + 1))) {
+      end++;
+    }
+    if (end - start + 1 >= RUN) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The index just past the string that opens at `quote`, or the text's length when it never closes. */
+function stringEnd(text: string, quote: number): number {
+  let from = quote + 1;
+  for (;;) {
+    const close = text.indexOf('"', from);
+    if (close < 0) {
+      return text.length;
+    }
+    let slashes = 0;
+    while (text.charCodeAt(close - 1 - slashes) === 92) {
+      slashes++;
+    }
+    if (slashes % 2 === 0) {
+      return close + 1;
+    }
+    from = close + 1;
+  }
+}
+
+/**
+ * Calls `visit(from, to)` for each stretch of the text outside strings and stops early when it
+ * returns true. Strings are skipped with indexOf, so the cost is in the few stretches between them.
+ */
+function eachOutsideStrings(text: string, visit: (from: number, to: number) => boolean): boolean {
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const quote = text.indexOf('"', i);
+    const to = quote < 0 ? n : quote;
+    if (to > i && visit(i, to)) {
+      return true;
+    }
+    if (quote < 0) {
+      return false;
+    }
+    i = stringEnd(text, quote);
+  }
+  return false;
+}
+
+function previousToken(text: string, index: number): number {
+  let p = index - 1;
+  while (p >= 0 && isSpace(text.charCodeAt(p))) {
+    p--;
+  }
+  return p < 0 ? -1 : text.charCodeAt(p);
+}
+
+/** The text with every integer literal of 16 or more digits written as a string. */
+function quoteLongIntegers(text: string): string {
+  let out = '';
+  let copied = 0;
+  eachOutsideStrings(text, (from, to) => {
+    if (to - from < RUN) {
+      return false;
+    }
+    let i = from;
+    while (i < to) {
+      if (!isDigit(text.charCodeAt(i))) {
+        i++;
+        continue;
+      }
+      let end = i;
+      while (end < to && isDigit(text.charCodeAt(end))) {
+        end++;
+      }
+      const start = i > 0 && text.charCodeAt(i - 1) === 45 ? i - 1 : i;
+      const before = previousToken(text, start);
+      const after = end < text.length ? text.charCodeAt(end) : -1;
+      const isLiteral = before === -1 || before === 58 || before === 44 || before === 91; // start, ':', ',', '['
+      const isInteger = after !== 46 && after !== 101 && after !== 69; // not '.', 'e', 'E'
+      if (end - i >= RUN && isLiteral && isInteger && text.charCodeAt(i) !== 48) {
+        out += text.slice(copied, start) + '"' + text.slice(start, end) + '"';
+        copied = end;
+      }
+      i = end;
+    }
+    return false;
+  });
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+export function parseJson(text: string): unknown {
+  return JSON.parse(hasDigitRun(text) ? quoteLongIntegers(text) : text);
+}
+
+/** The JSON text without the white space between tokens; strings are left exactly as they were written. */
+export function compactJson(text: string): string {
+  const loose = eachOutsideStrings(text, (from, to) => {
+    for (let i = from; i < to; i++) {
+      if (isSpace(text.charCodeAt(i))) {
+        return true;
+      }
+    }
+    return false;
+  });
+  return loose ? rebuild(text) : text;
+}
+
+function rebuild(text: string): string {
+  let out = '';
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const quote = text.indexOf('"', i);
+    const to = quote < 0 ? n : quote;
+    out += text.slice(i, to).replace(/[ \t\n\r]+/g, '');
+    if (quote < 0) {
+      break;
+    }
+    const end = stringEnd(text, quote);
+    out += text.slice(quote, end);
+    i = end;
+  }
+  return out;
+}
+
+/** Compact JSON of a value, as the signer and the request body both use it. */
+export function stringifyJson(value: unknown): string {
+  return JSON.stringify(value) ?? '';
+}
