@@ -1,0 +1,146 @@
+import React from 'react';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { companionSim, hostSim, requestSim } from 'host-sim';
+import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
+import { createCommonModule } from 'rn-basebiz';
+import { routerConfig } from '../../config/router-config';
+import { city_info_manager } from '../../tools/city-info-manager';
+
+const Ticket = createCommonModule('ticket', routerConfig);
+const LIST = 'trip/user/subUser/v1/list';
+const PRE_VALIDATE = 'trip/order/v1/qrcode/pre-validate';
+
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway({ keyBits: 1024 });
+});
+afterAll(() => gateway.stop());
+
+function reporting(cityId: string): void {
+  hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
+  hostSim.state.cityInfo = { cityId, cityName: 'sim' };
+}
+
+beforeEach(() => city_info_manager.resetForModuleStart());
+afterEach(() => {
+  gateway.clearFailures();
+  hostSim.reset();
+});
+
+const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
+const closed = ok({ has_open: false, subuser_list: [], subuser_max_count: 3 });
+
+function requestsTo(path: string) {
+  return gateway.requests.filter(r => r.path === path);
+}
+
+async function consentGiven(): Promise<void> {
+  await fireEventAsync.press(await screen.findByTestId('peer-ticket-consent-box'));
+}
+
+describe('companion-code entry on the gateway editions', () => {
+  it('gives way to the list at once when the service is already open', async () => {
+    reporting('9854');
+    gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    expect(await screen.findByText('同行人：1')).toBeTruthy();
+    expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
+  });
+
+  it('asks for consent first, then routes a refused pre-validate to the failure state', async () => {
+    reporting('9854');
+    gateway.handle(LIST, () => closed);
+    gateway.handle(PRE_VALIDATE, () => ok({ pass: false, reject_code: 'RISK_10051', reject_msg: '存在异常行程' }));
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await fireEventAsync.press(await screen.findByText('立即开通'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('请先阅读并同意上述《同行码使用协议》'));
+    expect(requestsTo(PRE_VALIDATE)).toHaveLength(0);
+
+    await consentGiven();
+    await fireEventAsync.press(screen.getByText('立即开通'));
+    await fireEventAsync.press(screen.getByText('立即开通'));
+    expect(await screen.findByText('存在异常行程RISK_10051')).toBeTruthy();
+    expect(screen.getByText('查看行程')).toBeTruthy();
+    expect(requestsTo(PRE_VALIDATE)).toHaveLength(1);
+    expect(Object.keys(requestsTo(PRE_VALIDATE)[0].body as object)).toEqual(['user_type', 'service_id', 'risk_code', 'business_type']);
+  });
+
+  it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {
+    reporting('9862');
+    gateway.handle(LIST, () => ({ errcode: '10192', errmsg: '您暂不能使用同行码' }));
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await waitFor(() => expect(hostSim.state.toasts).toContain('您暂不能使用同行码'));
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
+    await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+    expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
+  });
+
+  it('opens the Rosskill service by adding the first companion, then shows the list', async () => {
+    reporting('9859');
+    let open = false;
+    gateway.handle(LIST, () => ok({ has_open: open, subuser_list: open ? [{ subuser_id: 9 }] : [], subuser_max_count: 3 }));
+    gateway.handle(PRE_VALIDATE, () => ok({ pass: true, refresh_time: 30 }));
+    gateway.handle('trip/user/subUser/v2/add', () => {
+      open = true;
+      return ok(null);
+    });
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await consentGiven();
+    await fireEventAsync.press(screen.getByText('立即开通'));
+    expect(await screen.findByText('同行人：1')).toBeTruthy();
+    expect(requestsTo('trip/user/subUser/v2/add')[0].body).toEqual({ user_id: hostSim.state.user?.user_id });
+    expect(screen.queryByTestId('peer-ticket-open-status')).toBeNull();
+  });
+});
+
+describe('companion-code entry on the host-carried edition', () => {
+  it('leads any pre-validate reply to the opening page, whose poll hands over to the list at the third query', async () => {
+    reporting('9855');
+    companionSim.setQueriesUntilOpen(3);
+    // A refusal flag means nothing on this road.
+    requestSim.reply('/app/qrcode/preValidate', { pass: false, reject_code: 'RISK_10051' });
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await consentGiven();
+    jest.useFakeTimers();
+    try {
+      await fireEventAsync.press(screen.getByText('立即开通'));
+      expect(await screen.findByText('同行码开通中，请耐心等待。')).toBeTruthy();
+      const preValidate = requestSim.requests.find(r => r.path === '/app/qrcode/preValidate');
+      expect(Object.entries(preValidate?.body as object)).toEqual([['user_type', '1'], ['service_id', '00']]);
+      const queries = () => requestSim.requests.filter(r => r.path === '/app/user/subuser/v1/list').length;
+      // One query on entry, one at once after the open reply, then one per 4 s.
+      await waitFor(() => expect(queries()).toBe(2));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(8000);
+      });
+      expect(queries()).toBe(4);
+      expect(await screen.findByText('同行人：0')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(20000);
+      });
+      expect(queries()).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('routes a host business refusal by its own code: 10192 closes the host page', async () => {
+    reporting('9855');
+    requestSim.fail('/app/user/subuser/v1/list', { code: '10192', message: '您暂不能使用同行码' });
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await waitFor(() => expect(hostSim.state.toasts).toContain('您暂不能使用同行码'));
+    await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+    expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
+  });
+
+  it('shows the consent view after any other failure', async () => {
+    reporting('9855');
+    requestSim.fail('/app/user/subuser/v1/list', { code: '0230', message: '查询失败' });
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    expect(await screen.findByTestId('peer-ticket-consent')).toBeTruthy();
+    expect(hostSim.state.toasts).toContain('查询失败');
+  });
+});

@@ -1,0 +1,237 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
+import { User } from 'rn-basebiz';
+import { VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { PeerTickApi } from '../../api/peer-tick-api';
+import { city_info_manager } from '../../tools/city-info-manager';
+import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
+import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
+import { logWrapper } from '../../tools/log-wrapper';
+import {
+  addFailureText,
+  afterPreValidateFailure,
+  afterPreValidateReply,
+  afterStatusFailure,
+  afterStatusReply,
+  CLOSE_DELAY_MS,
+  CONSENT_REQUIRED_TOAST,
+  type OpenOutcome,
+  type QueryOutcome,
+} from './index-logic';
+import { PeerTicketProtocolView } from './peer-ticket-protocol-view';
+
+export const PEER_TICKET_CLICK = 'c_click_member_tongxingpiao';
+export const PEER_TICKET_PAGE = 'p_page_open_member_shouquan';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  isNeedOpen: boolean;
+}
+
+function quietly(promise: Promise<unknown>, label: string): void {
+  promise.then(
+    () => logWrapper(`${label} success`),
+    () => logWrapper(`${label} fail`),
+  );
+}
+
+/** Companion-code entry: learns whether the service is open, else asks for consent to open it. */
+export class PeerTicketIndexPage extends React.Component<Props, State> {
+  override state: State = { isNeedOpen: false };
+
+  private isChecked = false;
+  private userId = '';
+  private closed = false;
+  /** Set while "立即开通" is being answered, so a second tap sends nothing. */
+  private opening = false;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private readonly loading = React.createRef<VYXLoading>();
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    quietly(Bridge.util.buryingPoint(PEER_TICKET_CLICK), 'buryingPoint');
+    User.queryUser().then(
+      user => {
+        logWrapper('_queryUserInfo：', user);
+        this.userId = user?.user_id === undefined || user?.user_id === null ? '' : String(user.user_id);
+      },
+      (failure: unknown) => logWrapper('_queryUserInfo：', failure),
+    );
+    city_info_manager.ShareInstance(() => this.p_queryStatus());
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    if (this.closeTimer !== null) {
+      clearTimeout(this.closeTimer);
+      this.closeTimer = null;
+    }
+    Utils.iOSSwipe.vyxRemoveListener();
+  }
+
+  private p_spinner(on: boolean): void {
+    this.navBar.current?.loading(on);
+  }
+
+  private p_queryStatus(): void {
+    if (this.closed) {
+      return;
+    }
+    this.p_spinner(true);
+    PeerTickApi.peerTickQuery().then(
+      reply => {
+        logWrapper('查询同行码开通状态：', reply);
+        this.p_afterQuery(afterStatusReply(reply));
+      },
+      (failure: unknown) => {
+        logWrapper('查询同行码开通异常：', failure);
+        this.p_afterQuery(afterStatusFailure(failure));
+      },
+    );
+  }
+
+  private p_afterQuery(outcome: QueryOutcome): void {
+    if (this.closed) {
+      return;
+    }
+    let needOpen = this.state.isNeedOpen;
+    switch (outcome.kind) {
+      case 'list':
+        needOpen = false;
+        this.setState({ isNeedOpen: false });
+        this.props.navigation.replace('peer_tick_main', { result: outcome.result });
+        break;
+      case 'consent':
+        needOpen = true;
+        this.setState({ isNeedOpen: true });
+        break;
+      case 'toast-consent':
+        this.p_toast(outcome.message);
+        needOpen = true;
+        this.setState({ isNeedOpen: true });
+        break;
+      case 'toast-close':
+        this.p_toast(outcome.message);
+        this.closeTimer = setTimeout(() => {
+          this.closeTimer = null;
+          Router.nativePop();
+        }, CLOSE_DELAY_MS);
+        break;
+    }
+    this.loading.current?.hideLoadingModal();
+    if (needOpen) {
+      quietly(Bridge.util.pageStartBurailPoint(PEER_TICKET_PAGE), 'pageStartBurailPoint');
+    }
+    this.p_spinner(false);
+  }
+
+  private p_toast(message: string): void {
+    if (message !== '') {
+      Bridge.ui.toast(message).catch(() => undefined);
+    }
+  }
+
+  private p_onCheckedChange = (checked: boolean): void => {
+    this.isChecked = checked;
+  };
+
+  private p_onOpen = (): void => {
+    if (this.opening) {
+      return;
+    }
+    if (!this.isChecked) {
+      this.p_toast(CONSENT_REQUIRED_TOAST);
+      return;
+    }
+    this.opening = true;
+    this.p_spinner(true);
+    const edition = { gateway: BaseDiffByCity.isNewApi(), rosskill: city_info_manager.ShareInstance().isWendlow() };
+    PeerTickApi.peerTickPreValidate().then(
+      reply => {
+        logWrapper('风控校验结果：', reply);
+        const outcome = afterPreValidateReply(reply, edition);
+        if (outcome.kind === 'status' && outcome.params.open_status !== 'open_loading') {
+          logWrapper('生码预校验未通过：', reply);
+        }
+        this.p_afterPreValidate(outcome);
+      },
+      (failure: unknown) => {
+        logWrapper('风控校验失败：', failure);
+        this.p_afterPreValidate(afterPreValidateFailure(failure));
+      },
+    );
+  };
+
+  private p_afterPreValidate(outcome: OpenOutcome): void {
+    if (this.closed) {
+      return;
+    }
+    if (outcome.kind === 'rosskill-add') {
+      this.p_rosskillAdd();
+    } else {
+      this.opening = false;
+      this.props.navigation.push('peer_tick_open_status', { ...outcome.params });
+    }
+    this.p_spinner(false);
+    quietly(Bridge.util.pageEndBurailPoint(PEER_TICKET_PAGE), 'pageEndBurailPoint');
+  }
+
+  /** The Rosskill edition has no opening step: adding the first companion opens the service. */
+  private p_rosskillAdd(): void {
+    this.p_spinner(true);
+    this.loading.current?.showLoadingModal('处理中...');
+    PeerTickApi.peerTickAdd(this.userId)
+      .then(
+        () => {
+          logWrapper('开通同行码成功：');
+          this.p_queryStatus();
+        },
+        (failure: unknown) => {
+          logWrapper('开通同行码失败：', failure);
+          if (!this.closed) {
+            this.p_toast(addFailureText(failure));
+            this.loading.current?.hideLoadingModal();
+          }
+        },
+      )
+      .finally(() => {
+        logWrapper('开通同行码结束');
+        this.opening = false;
+        if (!this.closed) {
+          this.p_spinner(false);
+        }
+      });
+  }
+
+  private p_back = (): void => {
+    logWrapper('PeerTicketIndexPage 点击返回');
+    Router.nativePop();
+  };
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="peer-ticket-index">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title={BaseUIDiffByCity.getPageTitle()}
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={this.p_back}
+        />
+        {this.state.isNeedOpen ? (
+          <PeerTicketProtocolView onCheckedChangeListener={this.p_onCheckedChange} onPressListener={this.p_onOpen} />
+        ) : null}
+        <VYXLoading ref={this.loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Utils, type NavigationHandle } from 'rn-base';
+import { VYXNavigationBar } from 'rn-ui';
+import { PeerTickApi } from '../../api/peer-tick-api';
+import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
+import { logWrapper } from '../../tools/log-wrapper';
+import { asText } from '../../tools/text';
+import { OpenStatusBottomView } from './open-status-bottom-view';
+import { OpenStatusFlow, type OpenStatusView } from './open-status-logic';
+import { OpenStatusTopView } from './open-status-top-view';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+function textParam(navigation: NavigationHandle, key: string): string {
+  return asText(navigation.getParam<unknown>(key, ''));
+}
+
+/** Opens the companion-code service and waits until the service reports it open. */
+export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusView> {
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private readonly flow: OpenStatusFlow;
+
+  constructor(props: Props) {
+    super(props);
+    const { navigation } = props;
+    this.state = {
+      openStatus: textParam(navigation, 'open_status'),
+      code: textParam(navigation, 'error_code'),
+      message: textParam(navigation, 'error_message'),
+    };
+    this.flow = new OpenStatusFlow(this.state, {
+      peerTickOpen: () => PeerTickApi.peerTickOpen(),
+      peerTickQuery: () => PeerTickApi.peerTickQuery(),
+      onView: view => this.setState(view),
+      onSpinner: on => this.navBar.current?.loading(on),
+      onOpened: reply => this.props.navigation.replace('peer_tick_main', { result: reply }),
+      log: logWrapper,
+    });
+  }
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.flow.start();
+  }
+
+  override componentWillUnmount(): void {
+    Utils.iOSSwipe.vyxRemoveListener();
+    this.flow.stop();
+  }
+
+  private p_back = (): void => {
+    logWrapper('PeerTicketOpenStatusPage 点击返回');
+    this.props.navigation.pop();
+  };
+
+  private p_pop = (): void => {
+    this.props.navigation.pop();
+  };
+
+  override render(): React.ReactNode {
+    const { openStatus, code, message } = this.state;
+    return (
+      <View style={styles.page} testID="peer-ticket-open-status">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title={BaseUIDiffByCity.getPageTitle()}
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={this.p_back}
+        />
+        <OpenStatusTopView openStatus={openStatus} errCode={code} errMsg={message} />
+        <OpenStatusBottomView openStatus={openStatus} errCode={code} onPop={this.p_pop} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+});

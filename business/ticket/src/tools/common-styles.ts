@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { VYXMeasure, VYXRNSkin } from 'rn-ui';
+
+export const commonStyles = StyleSheet.create({
+  pageContainer: {
+    width: '100%',
+    height: VYXMeasure.DeviceHeight,
+    backgroundColor: VYXRNSkin.VYXBackgroundColor,
+  },
+  grayContainer: {
+    width: '100%',
+    height: VYXMeasure.DeviceHeight,
+    backgroundColor: '#F7F7F7',
+  },
+  rootContainer: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewLine: {
+    width: '100%',
+    height: 1,
+    backgroundColor: VYXRNSkin.VYXLineUIColor,
+  },
+});

@@ -1,0 +1,43 @@
+/**
+ * Reading failures of the two request roads alike. A host-carried business refusal arrives as
+ * code "50000" with the service's own code in `errorCode`; a gateway refusal carries the
+ * service's code in `code`. Pages route by the service's code on both roads.
+ */
+
+import { asText } from './text';
+
+export const HOST_BUSINESS_ERROR = '50000';
+
+function field(failure: unknown, key: string): unknown {
+  return failure !== null && typeof failure === 'object' ? (failure as Record<string, unknown>)[key] : undefined;
+}
+
+const text = asText;
+
+/** The text a page shows for a failure: its `message`, or the failure itself when it is a text. */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') {
+    return failure;
+  }
+  const message = field(failure, 'message') ?? field(failure, 'msg');
+  return text(message);
+}
+
+/**
+ * The service's own code: `errorCode` when the failure carries one, else `code` unless it is
+ * only the host-carried road's generic business marker; empty when there is none.
+ */
+export function businessCode(failure: unknown): string {
+  const errorCode = text(field(failure, 'errorCode'));
+  if (errorCode !== '') {
+    return errorCode;
+  }
+  const code = text(field(failure, 'code'));
+  return code === HOST_BUSINESS_ERROR ? '' : code;
+}
+
+/** True when either code of the failure equals the given one (texts and numbers alike). */
+export function failureHasCode(failure: unknown, wanted: string | number): boolean {
+  const target = String(wanted);
+  return text(field(failure, 'code')) === target || text(field(failure, 'errorCode')) === target;
+}

@@ -1,0 +1,2 @@
+export { RideCode, RIDE_CODE_MODULE } from './ride-code';
+export type { NFCPromptTexts, RideCodeHostModule, RideCodePayload } from './ride-code';
