@@ -6,6 +6,7 @@ import { hostActions, LOGIN_PAGE } from './host-actions';
 import { resolveHostPage } from './host-pages';
 import { createRootView, registeredModules } from './module-registry';
 import { maskedText } from './mask';
+import { TripSitePage } from '../host-pages/trip-site-page';
 
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 720;
@@ -87,6 +88,7 @@ function HostPageView({ page }: { page: HostPage }) {
     case 'home-tab':
       return <PlaceholderPage page={page} title="首页" detail={page.url} />;
     case 'host':
+      if (resolved.name === 'VYXSitePage') return <TripSitePage />;
       return <PlaceholderPage page={page} title={resolved.name} detail={resolved.name} />;
   }
 }

@@ -1,0 +1,66 @@
+import { Bridge } from 'rn-base';
+import { isRequestError, NativeNetwork, RequestError } from 'rn-basebiz';
+
+/** What every trip service gives: the payload, or the request error after it has been shown. */
+export interface RequestResult<R = Record<string, unknown>> {
+  isSuc: boolean;
+  result: R | null;
+  err: RequestError | null;
+}
+
+export const NETWORK_ERROR_TEXT = '网络请求出错了，请重试';
+
+/** Login expiry: the request client has shown its alert and logs out; nothing more is shown. */
+const LOGIN_EXPIRED = '0005';
+
+type FailureRecorder = (summary: string) => void;
+
+let recordFailure: FailureRecorder | null = null;
+
+/** Failures are recorded once the module's crash reporter has started (see `initSetSentryConfig`). */
+export function setFailureRecorder(recorder: FailureRecorder | null): void {
+  recordFailure = recorder;
+}
+
+function textField(error: unknown, key: string): string {
+  if (typeof error !== 'object' || error === null) {
+    return typeof error === 'string' && key === 'message' ? error : '';
+  }
+  const value = (error as Record<string, unknown>)[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The rejection as a request error; a bare text (module missing) or a thrown failure keeps its text. */
+function asRequestError(error: unknown): RequestError {
+  return isRequestError(error) ? error : new RequestError('', textField(error, 'message'));
+}
+
+async function showToast(text: string): Promise<void> {
+  try {
+    await Bridge.ui.toast(text);
+  } catch {
+    // A toast the host cannot show must not turn the request result into a failure.
+  }
+}
+
+/**
+ * The one road of the trip services: hands path and body to the host, never fails, and shows at
+ * most one text of its own per failure.
+ */
+export async function request<R = Record<string, unknown>>({ url, params }: { url: string; params: Record<string, unknown> }): Promise<RequestResult<R>> {
+  try {
+    const payload = await NativeNetwork.post<R>(url, params);
+    return { isSuc: true, result: payload ?? null, err: null };
+  } catch (caught) {
+    const err = asRequestError(caught);
+    // Path and codes only: the body and the reply may carry the user's data.
+    recordFailure?.(`trip request ${url} failed: ${textField(err, 'code')} ${textField(err, 'errorCode')}`.trim());
+    const message = textField(err, 'message');
+    if (err.isBusinessError && message !== '') {
+      await showToast(message);
+    } else if (textField(err, 'code') !== LOGIN_EXPIRED) {
+      await showToast(NETWORK_ERROR_TEXT);
+    }
+    return { isSuc: false, result: null, err };
+  }
+}

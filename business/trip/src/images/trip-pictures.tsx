@@ -1,0 +1,50 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+/** The module's pictures, drawn as vectors so no bitmap sizes are shipped per screen density. */
+
+export function MetroIcon({ size = 18 }: { size?: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 18 18" accessibilityLabel="地铁">
+      <Rect x={1} y={1} width={16} height={16} rx={4} fill="#E60012" />
+      <Path d="M4 13 V5 L9 10 L14 5 V13" stroke="#FFFFFF" strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function StationArrow({ width = 44, height = 8 }: { width?: number; height?: number }): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 44 8">
+      <Path d="M0 6 H42 L36 1" stroke="#B4B4B4" strokeWidth={1.2} fill="none" />
+    </Svg>
+  );
+}
+
+export function EmptyTripPicture({ size = 120 }: { size?: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120">
+      <Circle cx={60} cy={60} r={52} fill="#E9ECF2" />
+      <Rect x={36} y={34} width={48} height={50} rx={8} fill="#FFFFFF" stroke="#C9CED8" strokeWidth={2} />
+      <Path d="M46 50 H74 M46 60 H74 M46 70 H62" stroke="#C9CED8" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function QuestionMark({ size = 20, color = '#383838' }: { size?: number; color?: string }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" accessibilityLabel="票务规则">
+      <Circle cx={10} cy={10} r={8.5} stroke={color} strokeWidth={1.5} fill="none" />
+      <SvgText x={10} y={14.5} fontSize={12} fontWeight="bold" fill={color} textAnchor="middle">
+        ?
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function Chevron({ up = false, size = 10, color = '#999999' }: { up?: boolean; size?: number; color?: string }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 10 10">
+      <Path d={up ? 'M1 7 L5 3 L9 7' : 'M1 3 L5 7 L9 3'} stroke={color} strokeWidth={1.4} fill="none" />
+    </Svg>
+  );
+}

@@ -1,0 +1,105 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Router } from 'rn-base';
+import type { PageProps } from 'rn-basebiz';
+import { VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput } from 'rn-ui';
+import { TripNetApi } from '../../api/trip-net-api';
+import { REFUND_REASONS } from '../../config/ticketing-rules-content';
+import { Chevron } from '../../images/trip-pictures';
+
+/** The refund request; fields the form does not collect go out empty. */
+export function refundBody(reason: string, remark: string): Record<string, unknown> {
+  return {
+    user_id: '',
+    refund_amount: '',
+    refund_channel: '',
+    refund_account: '',
+    account_name: '',
+    info_source: '',
+    refund_type: '',
+    reason,
+    value: remark,
+  };
+}
+
+/** A refund application form the host can open by its key. */
+export function RefundApplication(_props: PageProps): React.JSX.Element {
+  const [reason, setReason] = useState(REFUND_REASONS[0]);
+  const [remark, setRemark] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const sheet = useRef<VYXBottomList<string>>(null);
+
+  const submitRefund = () => {
+    if (submittingRef.current) {
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    // The request wrapper shows a failure; success shows nothing of its own.
+    void TripNetApi.refund(refundBody(reason, remark)).finally(() => {
+      submittingRef.current = false;
+      setSubmitting(false);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title="退款申请" leftItemFunc={() => Router.nativePop()} />
+      <Pressable accessibilityRole="button" style={styles.card} onPress={() => sheet.current?.showPicker()}>
+        <Text style={styles.label}>退款理由</Text>
+        <View style={styles.reasonRow}>
+          <Text style={styles.value}>{reason}</Text>
+          <Chevron />
+        </View>
+      </Pressable>
+      <View style={styles.card}>
+        <Text style={styles.label}>其他备注</Text>
+        <VYXTextInput
+          style={styles.remark}
+          multiline
+          placeholder="这里可以写下你的备注"
+          value={remark}
+          onChangeText={setRemark}
+        />
+      </View>
+      <View style={styles.buttonRow}>
+        <VYXButton
+          text="提交退款"
+          width={244}
+          height={40}
+          backgroundColor="#0E80FC"
+          textStyle={styles.white}
+          style={styles.pill}
+          disabled={submitting}
+          onPress={submitRefund}
+        />
+      </View>
+      <VYXBottomList<string>
+        ref={sheet}
+        title="故障类型选择"
+        dataSource={REFUND_REASONS}
+        renderItem={item => (
+          <View style={styles.sheetRow}>
+            <Text style={styles.sheetText}>{item}</Text>
+          </View>
+        )}
+        onPressItem={item => setReason(item)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  label: { fontSize: 15, color: '#1E1E1E', fontWeight: '500' },
+  reasonRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { fontSize: 15, color: '#666666' },
+  remark: { marginTop: 10, height: 73, fontSize: 14, textAlignVertical: 'top' },
+  buttonRow: { alignItems: 'center', marginTop: 30 },
+  pill: { borderRadius: 20 },
+  white: { color: '#FFFFFF' },
+  sheetRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  sheetText: { fontSize: 15, color: '#1E1E1E' },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Router } from 'rn-base';
+import type { PageProps } from 'rn-basebiz';
+import { VYXNavigationBar } from 'rn-ui';
+import { TICKETING_RULES } from '../../config/ticketing-rules-content';
+
+/** The rules for trips that lack their entry or their exit. */
+export function TicketingRules(_props: PageProps): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title="单边行程票务规则" leftItemFunc={() => Router.nativePop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {TICKETING_RULES.map((rule, index) => (
+          <View key={rule.question} style={index > 0 && styles.gap}>
+            <Text style={styles.question}>{rule.question}</Text>
+            <Text style={styles.answer}>{rule.answer}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20 },
+  gap: { marginTop: 35 },
+  question: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+  answer: { marginTop: 10, fontSize: 15, lineHeight: 22, color: '#999999' },
+});

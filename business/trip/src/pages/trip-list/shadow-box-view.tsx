@@ -1,0 +1,36 @@
+import React from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ShadowInfo {
+  backgroundColor?: string;
+  elevation?: number;
+  cornerRadius?: number;
+  opacity?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DEFAULT_SHADOW: ShadowInfo = {
+  backgroundColor: '#ffffff',
+  elevation: 3,
+  cornerRadius: 5,
+  opacity: 0.5,
+};
+
+/** A full-width box casting a soft shadow: an iOS shadow or the Android elevation. */
+export function ShadowBoxView({ shadowInfo, children }: { shadowInfo?: ShadowInfo; children?: React.ReactNode }): React.JSX.Element {
+  const info = shadowInfo ?? DEFAULT_SHADOW;
+  const elevation = info.elevation ?? 0;
+  const shadow: ViewStyle =
+    Platform.OS === 'ios'
+      ? { shadowColor: '#000', shadowOffset: { width: 0, height: elevation }, shadowRadius: elevation, shadowOpacity: info.opacity ?? 0 }
+      : { elevation };
+  return (
+    <View style={[styles.box, { backgroundColor: info.backgroundColor, borderRadius: info.cornerRadius }, shadow, info.style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+});

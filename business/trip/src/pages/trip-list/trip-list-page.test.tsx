@@ -1,0 +1,80 @@
+import { FlatList } from 'react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { hostSim, requestSim, TRIP_PATHS, tripRequestSim } from 'host-sim';
+import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, settle } from '../../test-support/trip-host';
+
+beforeEach(() => hostSim.reset());
+
+const listBodies = () => bodiesTo(TRIP_PATHS.list);
+const listRows = () => (screen.UNSAFE_getByType(FlatList).props as { data?: unknown[] }).data ?? [];
+
+describe('TripList', () => {
+  it('reads the user, then loads the trips in progress', async () => {
+    await openTrip();
+    expect(listBodies()).toEqual([{ user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' }]);
+    expect(screen.getByText('我的行程')).toBeOnTheScreen();
+    expect(screen.getAllByText('佩德罗-地铁')).toHaveLength(3);
+    expect(screen.getByText('佩德罗...北广场')).toBeOnTheScreen();
+  });
+
+  it('sends the edition service id of the user city, and "01" without a user', async () => {
+    hostSim.setUser({ ...hostSim.state.user, city_id: '9853' });
+    await openTrip();
+    hostSim.setUser(null);
+    await openTrip();
+    expect(listBodies().map(b => (b as { service_id: string }).service_id)).toEqual(['00', '01']);
+  });
+
+  it('pages through the finished trips ten at a time', async () => {
+    await openTrip();
+    await fireEventAsync.press(screen.getByText('已完成'));
+    await settle();
+    expect(screen.getAllByText('已完成').length).toBeGreaterThan(10);
+    await dragToEnd();
+    await dragToEnd();
+    expect(listBodies().slice(1)).toEqual([
+      expect.objectContaining({ trip_flag: '02', page_no: 1 }),
+      expect.objectContaining({ trip_flag: '02', page_no: 2 }),
+    ]);
+    // 10 + 2 rows, and the short second page ended the paging.
+    expect(listRows()).toHaveLength(12);
+  });
+
+  it('loads page 1 again on a tap of the selected tab', async () => {
+    await openTrip();
+    await fireEventAsync.press(screen.getByText('行程中'));
+    await settle();
+    expect(requestsTo(TRIP_PATHS.list)).toHaveLength(2);
+  });
+
+  it('drops a page of the other tab that arrives after a switch', async () => {
+    await openTrip();
+    const held = holdRequests();
+    await fireEventAsync.press(screen.getByText('已完成'));
+    tripRequestSim.trips.inProgress.splice(1);
+    await fireEventAsync.press(screen.getByText('行程中'));
+    expect(held.held()).toBe(2);
+    // The in-progress page answers first; the finished page, asked before the switch back, comes late.
+    await held.release('reversed');
+    expect(listRows()).toHaveLength(1);
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    requestSim.reply(TRIP_PATHS.list, { rows: [] });
+    await openTrip();
+    expect(screen.getByText('很抱歉')).toBeOnTheScreen();
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request', () => requestSim.fail(TRIP_PATHS.list, { code: '0230', message: '查询失败' }), ['查询失败']],
+    ['a reply without rows', () => requestSim.reply(TRIP_PATHS.list, {}), ['网络请求出错了，请重试']],
+  ])('keeps the rows shown after %s', async (_label, script, toasts) => {
+    await openTrip();
+    script();
+    await fireEventAsync.press(screen.getByText('行程中'));
+    await settle();
+    expect(listRows()).toHaveLength(3);
+    expect(hostSim.state.toasts).toEqual(toasts);
+  });
+});

@@ -1,0 +1,106 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Bridge, Router } from 'rn-base';
+import { User, type PageProps } from 'rn-basebiz';
+import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { TripNetApi } from '../../api/trip-net-api';
+import { NETWORK_ERROR_TEXT } from '../../api/trip-request';
+import { listServiceId } from '../../tools/service-id';
+import type { TripRecord } from '../../tools/trip-types';
+import { textOf } from '../../tools/values';
+import { Default } from './default-view';
+import { NavTab } from './nav-tab';
+import { TripItem } from './trip-item';
+
+export const PAGE_SIZE = 10;
+
+/** The body of one page request of the trip list. */
+export function tripListBody(p: { userId: string; cityId: unknown; triping: boolean; page: number }): Record<string, unknown> {
+  return {
+    user_id: p.userId,
+    page_no: p.page,
+    page_size: PAGE_SIZE,
+    trip_flag: p.triping ? '01' : '02',
+    service_id: listServiceId(p.cityId),
+  };
+}
+
+/** The user's trips in progress and finished, ten to a page. */
+export function TripList(_props: PageProps): React.JSX.Element {
+  const list = useRef<VYXRefreshListView<TripRecord>>(null);
+  const user = useRef<{ userId: string; cityId: unknown }>({ userId: '', cityId: undefined });
+  const triping = useRef(true);
+  // Bumped on every tab switch, so a page of the other tab that arrives late is dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const loadTripData = useCallback((page = 1) => {
+    const asked = generation.current;
+    const body = tripListBody({ ...user.current, triping: triping.current, page });
+    void TripNetApi.baseTriplist(body).then(({ isSuc, result }) => {
+      if (!mounted.current || asked !== generation.current) {
+        return;
+      }
+      const rows = result?.rows;
+      if (Array.isArray(rows)) {
+        list.current?.asyncSuccess(rows as TripRecord[], page);
+        return;
+      }
+      // A failed request has had its toast from the request wrapper; a reply without rows has not.
+      if (isSuc) {
+        Bridge.ui.toast(NETWORK_ERROR_TEXT).catch(() => undefined);
+      }
+      list.current?.asyncFail();
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    User.queryUser()
+      .then(record => {
+        const fields = (record ?? {}) as Record<string, unknown>;
+        user.current = { userId: textOf(fields.user_id), cityId: fields.city_id };
+      })
+      .catch(() => {
+        user.current = { userId: '', cityId: undefined };
+      })
+      .finally(() => {
+        if (mounted.current) {
+          list.current?.startRefresh();
+        }
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeTabStatus = useCallback(
+    (flag: boolean) => {
+      triping.current = flag;
+      generation.current += 1;
+      loadTripData(1);
+    },
+    [loadTripData],
+  );
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title="我的行程" leftItemFunc={() => Router.nativePop()} />
+      <NavTab tripingFlag={triping.current} changeTabStatus={changeTabStatus} />
+      <VYXRefreshListView<TripRecord>
+        ref={list}
+        asyncFunc={loadTripData}
+        isSupportPagination
+        isFirstAutoRequest={false}
+        pageSize={PAGE_SIZE}
+        canRefresh
+        ListEmptyComponent={<Default />}
+        renderItem={item => <TripItem info={{ ...item, tripDetail: false }} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+});
