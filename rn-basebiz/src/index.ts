@@ -7,6 +7,7 @@ export {
   createCommonModule,
   createNavigator,
   setSentryConfig,
+  reportCrashMessage,
   otaUpdater,
   DEFAULT_PAGE,
   uiDefaults,

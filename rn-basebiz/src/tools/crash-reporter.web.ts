@@ -24,3 +24,15 @@ export function crashReporterClient(): { dsn: string | undefined; environment: s
   const options = Sentry.getClient()?.getOptions();
   return options ? { dsn: options.dsn, environment: options.environment, enabled: options.enabled !== false } : null;
 }
+
+/**
+ * Hands one diagnostic message to the module's crash reporter. Best effort: a reporter that is
+ * off or fails never fails the caller. Callers pass text already free of personal data.
+ */
+export function reportCrashMessage(text: string, level: 'error' | 'info' = 'error'): void {
+  try {
+    Sentry.captureMessage(text, level);
+  } catch {
+    // reporting is best effort
+  }
+}

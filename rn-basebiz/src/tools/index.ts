@@ -5,6 +5,7 @@ export type { StoreFactory } from './create-common-module';
 export { createNavigator, DEFAULT_PAGE, firstPageParams } from './create-navigator';
 export type { PageComponent, PageProps, PageTable, RootProperties } from './create-navigator';
 export { setSentryConfig, CRASH_REPORTER_START_DELAY } from './sentry-config';
+export { reportCrashMessage } from './crash-reporter';
 export { otaUpdater } from './ota-updater';
 export type { UpdaterRecord } from './ota-updater';
 export { PAGE_TRANSITION_DURATION, PAGE_OPACITIES, pageOffsets, pageEasing } from './page-transition';

@@ -1,5 +1,5 @@
-import { captureMessage } from '@sentry/core';
 import { Bridge, trace } from 'rn-base';
+import { reportCrashMessage } from 'rn-basebiz';
 import { trailText } from './redact';
 
 /** The diagnostic console, through the packages' one trace writer (off unless switched on). */
@@ -24,12 +24,7 @@ export function logWrapper(label: string, value?: unknown): void {
     text = label;
   }
   toConsole(text);
-  try {
-    // Through the shared core, so the same call reaches the reporter on every platform.
-    captureMessage(text);
-  } catch {
-    // the crash reporter is best effort
-  }
+  reportCrashMessage(text);
   try {
     Bridge.util.logFile(text).then(
       () => toConsole('logFile success'),

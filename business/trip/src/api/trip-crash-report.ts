@@ -1,5 +1,4 @@
-import { captureMessage } from '@sentry/core';
-import { Tools } from 'rn-basebiz';
+import { reportCrashMessage, Tools } from 'rn-basebiz';
 import { setFailureRecorder } from './trip-request';
 
 /** The reporter starts this long after `setSentryConfig`; failures before that are not recorded. */
@@ -14,7 +13,7 @@ export function initSetSentryConfig(endpoint: string): void {
   setTimeout(() => {
     if (endpoint) {
       setFailureRecorder(summary => {
-        captureMessage(summary, 'error');
+        reportCrashMessage(summary);
       });
     }
   }, REPORTER_START_DELAY);
