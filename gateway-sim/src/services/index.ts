@@ -4,6 +4,8 @@ import { registerStationDictionary } from './station-dictionary';
 import { registerMenus } from './menus';
 import { registerTicketCompanion } from './ticket';
 import { registerTicketFace } from './ticket-face';
+import { registerTermTickets } from './term-ticket';
+import { registerArrears } from './arrears';
 
 /** Each service module registers its handlers here; a test or the dev host may replace any of them with `handle`. */
 export function registerFixtureServices(gateway: Gateway): void {
@@ -12,6 +14,8 @@ export function registerFixtureServices(gateway: Gateway): void {
   registerMenus(gateway);
   registerTicketCompanion(gateway);
   registerTicketFace(gateway);
+  registerTermTickets(gateway);
+  registerArrears(gateway);
 }
 
 export { makeStationDictionary } from './station-dictionary';

@@ -10,13 +10,18 @@ import { requestSim, type CarriedRequest } from './vyx-request';
 export const GET_ADS_PATH = 'bas/ad/v1/advertisement/getAds';
 export const AD_EVENT_NOTICE_PATH = 'bas/ad/v1/advertisement/adEventNotice';
 
-/** A flat picture drawn in the page itself, so no picture server is needed. */
+/**
+ * A flat picture carried in its address, so no picture server is needed. Base64 because
+ * react-native-web encodes the text of a ";utf8," SVG address once more itself.
+ */
 function picture(colour: string, label: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="228" viewBox="0 0 750 228">` +
     `<rect width="750" height="228" fill="${colour}"/>` +
     `<text x="375" y="130" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Present in the browser and in Node; React Native's types do not declare it.
+  const { btoa } = globalThis as unknown as { btoa: (text: string) => string };
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 export const AD_SPACE_FIXTURES: Record<string, AdSpace> = {
