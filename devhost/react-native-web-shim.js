@@ -14,3 +14,14 @@ export function codegenNativeComponent(name) {
 export function codegenNativeCommands() {
   return {};
 }
+
+// Pages are drawn inside the simulated phone, not across the browser window, so the kit's measures
+// (design width 375 on the screen and window) must see the phone's size (devhost/src/app/phone.tsx).
+const phoneSize = { width: 375, height: 720, scale: 2, fontScale: 1 };
+
+export const Dimensions = {
+  get: () => ({ ...phoneSize }),
+  set: () => {},
+  addEventListener: () => ({ remove: () => {} }),
+  removeEventListener: () => {},
+};

@@ -4,6 +4,7 @@ export {
   Tools,
   originalTool,
   adjustBooleanString,
+  identifierParam,
   createCommonModule,
   createNavigator,
   setSentryConfig,
@@ -36,5 +37,5 @@ export type {
 } from './banner-advert';
 
 applyGlobalDefaults();
-export { COMMON_FAILURE_TEXT, configureUpgrade, isRequestError, NativeNetwork, Network, openUpgrade, RequestError, REQUEST_MODULE, upgradeSettings } from './network';
+export { COMMON_FAILURE_TEXT, configureUpgrade, isRequestError, isShownByNetwork, NativeNetwork, Network, openUpgrade, RequestError, REQUEST_MODULE, upgradeSettings } from './network';
 export type { NetworkOptions, UpgradeSettings, VYXRNRequestHost } from './network';

@@ -6,6 +6,7 @@ import { registerTicketCompanion } from './ticket';
 import { registerTicketFace } from './ticket-face';
 import { registerTermTickets } from './term-ticket';
 import { registerArrears } from './arrears';
+import { registerLadderDiscount } from './ladder-discount';
 
 /** Each service module registers its handlers here; a test or the dev host may replace any of them with `handle`. */
 export function registerFixtureServices(gateway: Gateway): void {
@@ -16,6 +17,7 @@ export function registerFixtureServices(gateway: Gateway): void {
   registerTicketFace(gateway);
   registerTermTickets(gateway);
   registerArrears(gateway);
+  registerLadderDiscount(gateway);
 }
 
 export { makeStationDictionary } from './station-dictionary';

@@ -1,6 +1,6 @@
 export { NativeNetwork, REQUEST_MODULE } from './native-network';
 export type { VYXRNRequestHost } from './native-network';
-export { Network } from './network';
+export { isShownByNetwork, Network } from './network';
 export type { NetworkOptions } from './network';
 export { COMMON_FAILURE_TEXT, isRequestError, RequestError } from './request-error';
 export { configureUpgrade, openUpgrade, upgradeSettings } from './upgrade';

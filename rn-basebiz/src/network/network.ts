@@ -1,7 +1,7 @@
 import { Bridge, HttpError, isEmpty, isRecord, Network as SignedNetwork, trace } from 'rn-base';
 import type { GatewayResponse, HeaderRecord } from 'rn-base';
 import { User } from '../user';
-import { COMMON_FAILURE_TEXT, RequestError } from './request-error';
+import { COMMON_FAILURE_TEXT, isRequestError, RequestError } from './request-error';
 import { openUpgrade } from './upgrade';
 
 export interface NetworkOptions {
@@ -37,6 +37,14 @@ const SERVICE_CODES: Record<string, string> = {
 const TOASTED = new Set(['50010', '40001', '40002', '50001', '50004']);
 
 const ignore = (): void => undefined;
+
+/**
+ * Whether `post` has already shown this failure itself (its own toasts, the log-out and the
+ * upgrade dialogs) when the request ran with `showError` on, so a page does not show it again.
+ */
+export function isShownByNetwork(error: unknown): boolean {
+  return isRequestError(error) && (TOASTED.has(error.code) || error.code === '50005' || error.code === '50088');
+}
 
 function failure(code: string, message: string): RequestError {
   return new RequestError(code, message);

@@ -1,5 +1,5 @@
 export { Tools } from './tools';
-export { originalTool, adjustBooleanString } from './adjust-boolean-string';
+export { originalTool, adjustBooleanString, identifierParam } from './adjust-boolean-string';
 export { createCommonModule } from './create-common-module';
 export type { StoreFactory } from './create-common-module';
 export { createNavigator, DEFAULT_PAGE, firstPageParams } from './create-navigator';

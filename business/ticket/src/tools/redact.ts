@@ -10,6 +10,7 @@ const personalKeys = new Set(
     'name',
     'subuser_name',
     'subuser_face_name',
+    'subuser_code_name',
     'nickname',
     'nick_name',
     'cert_name',

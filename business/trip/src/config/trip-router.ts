@@ -1,4 +1,5 @@
 import type { PageTable } from 'rn-basebiz';
+import { ArrearsList } from '../pages/arrears-list/arrears-list-page';
 import { RefundApplication } from '../pages/refund-application/refund-application-page';
 import { TicketingRules } from '../pages/ticketing-rules/ticketing-rules-page';
 import { TripDetail } from '../pages/trip-detail/trip-detail-page';
@@ -10,7 +11,7 @@ export const TRIP_MODULE = { name: 'trip', displayName: 'trip' } as const;
 export const tripRouter: PageTable = {
   index: TripList,
   tripDetail: TripDetail,
-  // arrearsList: ArrearsList — the arrears page joins this table when it lands.
+  arrearsList: ArrearsList,
   refundApplication: RefundApplication,
   ticketingRules: TicketingRules,
 };

@@ -1,3 +1,4 @@
+import { identifierParam } from 'rn-basebiz';
 import { timeFormate } from './trip-time';
 import type { TripRecord } from './trip-types';
 import { isValue, textOf, toNumber } from './values';
@@ -90,11 +91,5 @@ export function sideTexts(name: string, time: string, missing: boolean): { name:
 
 /** Page parameters pass through the host's boolean-text rule, which turns "1" and "0" into booleans. */
 export function readTextParam(value: unknown): string {
-  if (value === true) {
-    return '1';
-  }
-  if (value === false) {
-    return '0';
-  }
-  return textOf(value);
+  return textOf(identifierParam(value));
 }

@@ -1,0 +1,238 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Bridge, isEmpty, isRecord, Router, Utils, type NavigationHandle } from 'rn-base';
+import { User } from 'rn-basebiz';
+import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
+import { logWrapper } from '../../tools/log-wrapper';
+import { onUserInfoChanged, type Subscription } from './face-events';
+import { buttonEnabled, identityProblem, idTypeItem, openStatusParams, recognitionRecord, stripSpaces } from './face-logic';
+import { faceRecognition } from './face-recognition';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  navigationTitle: string;
+  authIDName: string;
+  authIDNum: string;
+  buttonEnable: boolean;
+  /** The form scrolls only when it is taller than the visible area. */
+  scrollable: boolean;
+}
+
+const { rpx } = VYXMeasure;
+
+function toast(message: string): void {
+  if (message !== '') {
+    Bridge.ui.toast(message).catch(() => undefined);
+  }
+}
+
+/** Takes a companion's name and ID number, checks them and hands them to the host's face recognition. */
+export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
+  override state: State = {
+    navigationTitle: '身份信息录入',
+    authIDName: '',
+    authIDNum: '',
+    buttonEnable: false,
+    scrollable: false,
+  };
+
+  private readonly user: PeerFaceEntry;
+  private readonly inlinePage: boolean;
+  private readonly nameInput = React.createRef<VYXTextInput>();
+  private readonly idInput = React.createRef<VYXTextInput>();
+  private subscription: Subscription | null = null;
+  private closed = false;
+  /** The host is recognising the face: a second tap must not start another recognition. */
+  private recognising = false;
+  private loginPrompting = false;
+  private viewHeight = 0;
+  private contentHeight = 0;
+
+  constructor(props: Props) {
+    super(props);
+    const user = props.navigation.getParam<unknown>('user', {});
+    this.user = (isRecord(user) ? user : {}) as PeerFaceEntry;
+    this.inlinePage = props.navigation.getParam<unknown>('inlinePage', true) !== false;
+  }
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    logWrapper('user', this.user);
+    this.subscription = onUserInfoChanged(() => this.p_checkLogin());
+    this.p_checkLogin();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.subscription?.remove();
+    this.subscription = null;
+    Utils.iOSSwipe.vyxRemoveListener();
+  }
+
+  private p_checkLogin(): void {
+    User.queryUser().then(
+      user => {
+        if (this.closed || this.loginPrompting || !isEmpty(user?.user_id)) {
+          return;
+        }
+        this.loginPrompting = true;
+        Bridge.ui
+          .confirm({ title: '提示', message: '您未登录，请先登录', buttonLabels: ['取消', '确定'] })
+          .then(
+            index => {
+              if (index !== 0 && !this.closed) {
+                Router.nativePop();
+                if (User.ROUTER_LOGIN_PAGE) {
+                  Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(() => undefined);
+                }
+              }
+            },
+            () => undefined,
+          )
+          .finally(() => {
+            this.loginPrompting = false;
+          });
+      },
+      () => undefined,
+    );
+  }
+
+  private p_nameChanged = (text: string): void => {
+    this.setState(state => ({ authIDName: text, buttonEnable: buttonEnabled(text, state.authIDNum) }));
+  };
+
+  private p_idChanged = (text: string): void => {
+    this.setState(state => ({ authIDNum: stripSpaces(text), buttonEnable: buttonEnabled(text, state.authIDName) }));
+  };
+
+  private p_next = (): void => {
+    this.nameInput.current?.blur();
+    this.idInput.current?.blur();
+    if (this.recognising) {
+      return;
+    }
+    const { authIDName, authIDNum } = this.state;
+    const problem = identityProblem(authIDName, authIDNum);
+    if (problem !== null) {
+      toast(problem);
+      return;
+    }
+    const identity = { userName: authIDName, userIdNo: authIDNum, subuserId: this.user.subuser_id };
+    this.recognising = true;
+    const release = () => {
+      this.recognising = false;
+    };
+    faceRecognition(recognitionRecord(identity, true))
+      .then(outcome => {
+        if (this.closed) {
+          return;
+        }
+        if (outcome.ok) {
+          this.props.navigation.push('PeerTicketFaceOpenStatusPage', openStatusParams(identity, true));
+        } else {
+          toast(outcome.msg);
+        }
+      })
+      .then(release, release);
+  };
+
+  private p_back = (): void => {
+    if (this.inlinePage) {
+      this.props.navigation.pop();
+    } else {
+      Router.nativePop();
+    }
+  };
+
+  private p_layout = (event: LayoutChangeEvent): void => {
+    this.viewHeight = event.nativeEvent.layout.height;
+    this.p_updateScroll();
+  };
+
+  private p_contentSize = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.p_updateScroll();
+  };
+
+  private p_updateScroll(): void {
+    const scrollable = this.contentHeight > this.viewHeight;
+    if (scrollable !== this.state.scrollable) {
+      this.setState({ scrollable });
+    }
+  }
+
+  override render(): React.ReactNode {
+    const { navigationTitle, authIDName, authIDNum, buttonEnable, scrollable } = this.state;
+    return (
+      <View style={styles.page} testID="face-auth">
+        <VYXNavigationBar title={navigationTitle} barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.p_back} />
+        <ScrollView
+          style={styles.form}
+          scrollEnabled={scrollable}
+          keyboardShouldPersistTaps="handled"
+          onLayout={this.p_layout}
+          onContentSizeChange={this.p_contentSize}
+        >
+          <VYXCustomItemCell
+            text="姓名"
+            showBottomLine
+            rightChildView={
+              <VYXTextInput
+                ref={this.nameInput}
+                style={styles.input}
+                placeholder="请输入同行人姓名"
+                maxLength={40}
+                contextMenuHidden
+                value={authIDName}
+                onChangeText={this.p_nameChanged}
+                testID="face-auth-name"
+              />
+            }
+          />
+          <VYXCustomItemCell
+            text={idTypeItem.id_type_name}
+            rightChildView={
+              <VYXTextInput
+                ref={this.idInput}
+                style={styles.input}
+                placeholder="请输入身份证号码"
+                maxLength={40}
+                contextMenuHidden
+                value={authIDNum}
+                onChangeText={this.p_idChanged}
+                testID="face-auth-id"
+              />
+            }
+          />
+          <View style={styles.buttonBox}>
+            <VYXButton
+              text="确认信息，下一步"
+              width="70%"
+              height={rpx(44)}
+              backgroundColor={VYXRNSkin.VYXButtonUIColor}
+              style={[styles.button, !buttonEnable && styles.buttonDisabled]}
+              textStyle={styles.buttonText}
+              disabled={!buttonEnable}
+              onPress={this.p_next}
+              testID="face-auth-next"
+            />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  form: { flex: 1 },
+  input: { flex: 1, textAlign: 'right', fontSize: rpx(14), paddingRight: rpx(15), color: '#1E1E1E' },
+  buttonBox: { alignItems: 'center', marginTop: rpx(40) },
+  button: { borderRadius: rpx(22) },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: 'white', fontSize: rpx(16) },
+});

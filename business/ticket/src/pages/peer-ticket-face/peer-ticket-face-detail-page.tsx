@@ -1,0 +1,238 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Bridge, isRecord, Router, Utils, type NavigationHandle } from 'rn-base';
+import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
+import { logWrapper } from '../../tools/log-wrapper';
+import { asText } from '../../tools/text';
+import { sendAccountResult } from './face-events';
+import { failureText, maskIdNo, maskName, openStatusParams, recognitionRecord, recordLoaded, rideButton } from './face-logic';
+import { faceRecognition } from './face-recognition';
+import { faceImages } from './images';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  userAccount: PeerFaceEntry;
+  faceAccount: Partial<PeerFaceRecord>;
+}
+
+const { rpx } = VYXMeasure;
+
+export const UPDATE_FACE_TIP = '人脸修改仅支持原同行人员特征信息的更新修改，不可换人';
+export const CLOSE_FACE_TIP = '是否确认注销同行人员乘车服务，再次开启需重新授权人脸相关信息';
+
+function toast(message: string): void {
+  if (message !== '') {
+    Bridge.ui.toast(message).catch(() => undefined);
+  }
+}
+
+/** One bound companion, masked, with updating the face, closing, and switching riding off and on. */
+export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private closed = false;
+  /** A change, a close or a recognition is running; further taps wait for it. */
+  private submitting = false;
+
+  constructor(props: Props) {
+    super(props);
+    const user = props.navigation.getParam<unknown>('user', {});
+    this.state = { userAccount: (isRecord(user) ? user : {}) as PeerFaceEntry, faceAccount: {} };
+  }
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    void this.p_query();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    Utils.iOSSwipe.vyxRemoveListener();
+  }
+
+  private get subuserId(): number | string {
+    return this.state.userAccount.subuser_id;
+  }
+
+  private p_spinner(on: boolean): void {
+    if (!this.closed) {
+      this.navBar.current?.loading(on);
+    }
+  }
+
+  /** Settles once the record has been replaced or the failure shown; never fails. */
+  private p_query(): Promise<void> {
+    this.p_spinner(true);
+    return PeerTicketFaceApi.peerTickFaceQuery(this.subuserId).then(
+      record => {
+        logWrapper('查询绑定信息：', record);
+        if (!this.closed) {
+          this.setState({ faceAccount: record });
+        }
+        this.p_spinner(false);
+      },
+      (failure: unknown) => {
+        logWrapper('查询绑定信息异常：', failure);
+        if (!this.closed) {
+          toast(failureText(failure));
+        }
+        this.p_spinner(false);
+      },
+    );
+  }
+
+  /** Runs one submit at a time; the guard lifts when the step and its follow-up have settled. */
+  private p_submit(step: () => Promise<void>): void {
+    if (this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    const release = () => {
+      this.submitting = false;
+    };
+    step().then(release, release);
+  }
+
+  private async p_confirmed(message: string): Promise<boolean> {
+    try {
+      const index = await Bridge.ui.confirm({ title: '提示', message, buttonLabels: ['取消', '确认'] });
+      return index !== 0 && !this.closed;
+    } catch {
+      return false;
+    }
+  }
+
+  private p_update = (): void => {
+    const record = this.state.faceAccount;
+    if (!recordLoaded(record)) {
+      // Without the bound name and ID number there is nothing to recognise against: ask again.
+      this.p_submit(() => this.p_query());
+      return;
+    }
+    this.p_submit(async () => {
+      if (!(await this.p_confirmed(UPDATE_FACE_TIP))) {
+        return;
+      }
+      const identity = {
+        userName: asText(record.user_name),
+        userIdNo: asText(record.id_no),
+        subuserId: record.subuser_id ?? this.subuserId,
+      };
+      const outcome = await faceRecognition(recognitionRecord(identity, false));
+      if (this.closed) {
+        return;
+      }
+      if (outcome.ok) {
+        this.props.navigation.push('PeerTicketFaceOpenStatusPage', openStatusParams(identity, false));
+      } else {
+        toast(outcome.msg);
+      }
+    });
+  };
+
+  private p_close = (): void => {
+    this.p_submit(async () => {
+      if (!(await this.p_confirmed(CLOSE_FACE_TIP))) {
+        return;
+      }
+      this.p_spinner(true);
+      try {
+        const reply = await PeerTicketFaceApi.peerTickFaceClose(this.subuserId);
+        logWrapper('同行人脸注销：', reply);
+        this.p_spinner(false);
+        // The list below refreshes on this event before it shows again.
+        sendAccountResult(true);
+        if (!this.closed) {
+          this.props.navigation.pop(1);
+        }
+      } catch (failure) {
+        logWrapper('同行人脸注销异常：', failure);
+        this.p_spinner(false);
+        if (!this.closed) {
+          toast(failureText(failure));
+        }
+      }
+    });
+  };
+
+  private p_ride = (): void => {
+    const { action } = rideButton(this.state.faceAccount);
+    const label = action === 'freeze' ? '同行人脸冻结' : '同行人脸冻结解冻';
+    this.p_submit(async () => {
+      this.p_spinner(true);
+      try {
+        const reply =
+          action === 'freeze'
+            ? await PeerTicketFaceApi.peerTickFaceFreeze(this.subuserId)
+            : await PeerTicketFaceApi.peerTickFaceUnfreeze(this.subuserId);
+        logWrapper(`${label}：`, reply);
+      } catch (failure) {
+        logWrapper(`${label}异常：`, failure);
+        this.p_spinner(false);
+        if (!this.closed) {
+          toast(failureText(failure));
+        }
+        return;
+      }
+      if (!this.closed) {
+        await this.p_query();
+      }
+    });
+  };
+
+  private p_back = (): void => {
+    logWrapper('PeerTicketFaceDetailPage 点击返回');
+    Router.nativePop();
+  };
+
+  override render(): React.ReactNode {
+    const { userAccount, faceAccount } = this.state;
+    const ride = rideButton(faceAccount);
+    const frozen = ride.action === 'unfreeze';
+    const colour = VYXRNSkin.VYXButtonUIColor;
+    return (
+      <View style={styles.page} testID="face-detail">
+        <VYXNavigationBar ref={this.navBar} title="同行人员" barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.p_back} />
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{asText(userAccount.subuser_code_name)}</Text>
+          <Text style={styles.cardLine} testID="face-detail-name">
+            {maskName(faceAccount.user_name)}
+          </Text>
+          <Text style={styles.cardLine} testID="face-detail-id">
+            {maskIdNo(faceAccount.id_no)}
+          </Text>
+        </View>
+        <View style={styles.menu}>
+          <VYXCustomItemCell text="同行人脸信息修改" icon={faceImages.face_update} showArrow showBottomLine onPress={this.p_update} testID="face-detail-update" />
+          <VYXCustomItemCell text="注销同行人员" icon={faceImages.face_close} showArrow onPress={this.p_close} testID="face-detail-close" />
+        </View>
+        <View style={styles.buttonBox}>
+          <VYXButton
+            text={ride.text}
+            width="80%"
+            height={rpx(44)}
+            backgroundColor={frozen ? '#DA0000' : '#f4dede'}
+            style={styles.button}
+            textStyle={[styles.buttonText, { color: frozen ? 'white' : colour }]}
+            onPress={this.p_ride}
+            testID="face-detail-ride"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  card: { margin: rpx(12), padding: rpx(16), borderRadius: rpx(8), backgroundColor: 'white' },
+  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: '#1E1E1E' },
+  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: '#666666' },
+  menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: 'white' },
+  buttonBox: { alignItems: 'center', marginTop: rpx(40) },
+  button: { borderRadius: rpx(22) },
+  buttonText: { fontSize: rpx(16) },
+});

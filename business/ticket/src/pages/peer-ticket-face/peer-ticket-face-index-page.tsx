@@ -1,0 +1,148 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
+import { VYXNavigationBar } from 'rn-ui';
+import { PeerTicketFaceApi, type PeerFaceAccount } from '../../api/peer-ticket-face-api';
+import { city_info_manager } from '../../tools/city-info-manager';
+import { logWrapper } from '../../tools/log-wrapper';
+import { afterConsent, afterOverview, FACE_CONSENT_TOAST, failureText, type EntryOutcome, type Prerequisite } from './face-logic';
+import { FaceProtocolPageComponent } from './face-protocol-page-component';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  isNeedOpen: boolean;
+  account: PeerFaceAccount;
+}
+
+function toast(message: string): void {
+  if (message !== '') {
+    Bridge.ui.toast(message).catch(() => undefined);
+  }
+}
+
+/** Entry of companion face riding: hands over when it is open, else checks the prerequisites and asks for consent. */
+export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
+  override state: State = { isNeedOpen: false, account: {} };
+
+  private isChecked = false;
+  private closed = false;
+  /** A prerequisite confirm is open; a second tap must not stack another. */
+  private confirming = false;
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    // The consent images depend on the edition.
+    city_info_manager.ShareInstance();
+    this.p_query();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    Utils.iOSSwipe.vyxRemoveListener();
+  }
+
+  private p_query(): void {
+    this.navBar.current?.loading(true);
+    PeerTicketFaceApi.peerTickFacePre().then(
+      account => {
+        logWrapper('查询同行人脸开通状态：', account);
+        if (this.closed) {
+          return;
+        }
+        const outcome = afterOverview(account);
+        this.setState({ account, isNeedOpen: outcome.kind !== 'main' });
+        this.navBar.current?.loading(false);
+        this.p_follow(outcome, account);
+      },
+      (failure: unknown) => {
+        logWrapper('查询同行人脸开通异常：', failure);
+        if (this.closed) {
+          return;
+        }
+        toast(failureText(failure));
+        this.setState({ isNeedOpen: true });
+        this.navBar.current?.loading(false);
+      },
+    );
+  }
+
+  private p_follow(outcome: EntryOutcome, account: PeerFaceAccount): void {
+    switch (outcome.kind) {
+      case 'main':
+        this.props.navigation.replace('PeerTicketFaceMainPage', { account });
+        break;
+      case 'confirm':
+        this.setState({ isNeedOpen: true });
+        this.p_confirm(outcome.prerequisite);
+        break;
+      case 'consent':
+        break;
+    }
+  }
+
+  private p_confirm(prerequisite: Prerequisite): void {
+    if (this.confirming) {
+      return;
+    }
+    this.confirming = true;
+    Bridge.ui
+      .confirm({ title: '提示', message: prerequisite.message, buttonLabels: ['取消', '去开通'] })
+      .then(
+        index => {
+          if (index === 1 && !this.closed) {
+            Router.nativeReplace(prerequisite.page);
+          }
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        this.confirming = false;
+      });
+  }
+
+  private p_onCheckedChange = (checked: boolean): void => {
+    this.isChecked = checked;
+  };
+
+  private p_onOpen = (): void => {
+    if (!this.isChecked) {
+      toast(FACE_CONSENT_TOAST);
+      return;
+    }
+    this.p_follow(afterConsent(this.state.account), this.state.account);
+  };
+
+  private p_back = (): void => {
+    logWrapper('PeerTicketFaceIndexPage 点击返回');
+    Router.nativePop();
+  };
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="face-index">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title="同行人脸"
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={this.p_back}
+        />
+        {this.state.isNeedOpen ? (
+          <FaceProtocolPageComponent
+            account={this.state.account}
+            onCheckedChangeListener={this.p_onCheckedChange}
+            onPressListener={this.p_onOpen}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,167 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bridge, isRecord, Router, Utils, type NavigationHandle } from 'rn-base';
+import { VYXArrow, VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
+import { logWrapper } from '../../tools/log-wrapper';
+import { asText } from '../../tools/text';
+import { onAccountResult, type Subscription } from './face-events';
+import { FACE_PROTOCOL_LINK, faceEntries, failureText, noticeText, quota, rowLabel } from './face-logic';
+import { openFaceProtocol } from './face-links';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  account: PeerFaceAccount;
+}
+
+const { rpx } = VYXMeasure;
+
+/** The companions with the face quota; each leads to binding or to the bound details. */
+export class PeerTicketFaceMainPage extends React.Component<Props, State> {
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private subscription: Subscription | null = null;
+  private closed = false;
+
+  constructor(props: Props) {
+    super(props);
+    const account = props.navigation.getParam<unknown>('account', {});
+    this.state = { account: isRecord(account) ? account : {} };
+  }
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.subscription = onAccountResult(payload => {
+      if (payload === true) {
+        this.p_refresh();
+      }
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.subscription?.remove();
+    this.subscription = null;
+    Utils.iOSSwipe.vyxRemoveListener();
+  }
+
+  private p_refresh(): void {
+    this.navBar.current?.loading(true);
+    PeerTicketFaceApi.peerTickFacePre().then(
+      account => {
+        if (!this.closed) {
+          this.setState({ account });
+          this.navBar.current?.loading(false);
+        }
+      },
+      (failure: unknown) => {
+        logWrapper('查询同行人脸异常：', failure);
+        if (!this.closed) {
+          Bridge.ui.toast(failureText(failure)).catch(() => undefined);
+          this.navBar.current?.loading(false);
+        }
+      },
+    );
+  }
+
+  private p_back = (): void => {
+    logWrapper('PeerTicketFaceMainPage 点击返回');
+    Router.nativePop();
+  };
+
+  private p_protocol = (): void => {
+    const address = asText(this.state.account.subuser_face_employ_protocol);
+    logWrapper('click===> 协议：', address);
+    openFaceProtocol(address);
+  };
+
+  private p_details(entry: PeerFaceEntry): void {
+    this.props.navigation.push('PeerTicketFaceDetailPage', { user: entry });
+  }
+
+  private p_bind(entry: PeerFaceEntry): void {
+    logWrapper('开通同行人脸', entry);
+    this.props.navigation.push('PeerTicketFaceAuthPage', { user: entry });
+  }
+
+  private p_row(entry: PeerFaceEntry, index: number): React.ReactNode {
+    const bound = isFaceFlagSet(entry.subuser_face_status);
+    const colour = VYXRNSkin.VYXButtonUIColor;
+    return (
+      <View key={`${asText(entry.subuser_id)}-${index}`} style={styles.row} testID={`face-row-${index}`}>
+        <Text style={styles.rowName}>{rowLabel(entry, index)}</Text>
+        <VYXButton
+          text={bound ? '查看绑定信息' : '开通同行人脸'}
+          width={rpx(110)}
+          height={rpx(30)}
+          backgroundColor={bound ? '#fbe5e5' : colour}
+          style={styles.rowButton}
+          textStyle={[styles.rowButtonText, { color: bound ? colour : 'white' }]}
+          onPress={() => (bound ? this.p_details(entry) : this.p_bind(entry))}
+          testID={`face-row-action-${index}`}
+        />
+        <VYXArrow direction="ArrowDirectRight" width={8} height={14} strokeColor="#999999" strokeWidth={1.5} />
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { account } = this.state;
+    const { openable, opened } = quota(account);
+    return (
+      <View style={styles.page} testID="face-main">
+        <VYXNavigationBar ref={this.navBar} title="同行人员" barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.p_back} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>{noticeText(account)}</Text>
+          </View>
+          <View style={styles.quota}>
+            <View style={styles.quotaHalf}>
+              <Text style={styles.quotaLabel}>可开通数</Text>
+              <Text style={styles.quotaValue} testID="face-quota-openable">
+                {openable}
+              </Text>
+            </View>
+            <View style={styles.quotaHalf}>
+              <Text style={styles.quotaLabel}>已开通数</Text>
+              <Text style={styles.quotaValue} testID="face-quota-opened">
+                {opened}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.list}>{faceEntries(account).map((entry, index) => this.p_row(entry, index))}</View>
+          <Text style={[styles.link, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={this.p_protocol} testID="face-main-protocol">
+            {FACE_PROTOCOL_LINK}
+          </Text>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: rpx(24) },
+  notice: { backgroundColor: '#FFF7E6', paddingHorizontal: rpx(15), paddingVertical: rpx(10) },
+  noticeText: { fontSize: rpx(12), lineHeight: rpx(20), color: '#FA8C16' },
+  quota: { flexDirection: 'row', backgroundColor: 'white', marginTop: rpx(10), paddingVertical: rpx(16) },
+  quotaHalf: { flex: 1, alignItems: 'center' },
+  quotaLabel: { fontSize: rpx(13), color: '#666666' },
+  quotaValue: { marginTop: rpx(6), fontSize: rpx(20), fontWeight: 'bold', color: '#1E1E1E' },
+  list: { marginTop: rpx(10), backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(56),
+    paddingLeft: rpx(15),
+    paddingRight: rpx(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  rowName: { flex: 1, fontSize: rpx(15), color: '#1E1E1E' },
+  rowButton: { borderRadius: rpx(15), marginRight: rpx(8) },
+  rowButtonText: { fontSize: rpx(12) },
+  link: { marginTop: rpx(24), textAlign: 'center', fontSize: rpx(13) },
+});

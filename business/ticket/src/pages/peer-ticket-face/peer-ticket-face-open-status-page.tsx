@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Utils, type NavigationHandle } from 'rn-base';
+import { VYXNavigationBar } from 'rn-ui';
+import { PeerTicketFaceApi } from '../../api/peer-ticket-face-api';
+import { failureMessage } from '../../tools/failure';
+import { logWrapper } from '../../tools/log-wrapper';
+import { asText } from '../../tools/text';
+import { OPEN_FAIL, OPEN_SUCCESS, type OpenStatusView } from '../peer-ticket/open-status-logic';
+import { OpenStatusTopView } from '../peer-ticket/open-status-top-view';
+import { failureCode } from './face-logic';
+import { FaceOpenStatusPageBottomComponent } from './face-open-status-page-bottom-component';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+export const FACE_OPEN_LOADING_TITLE = '开通中，请耐心等待。';
+export const FACE_OPEN_FAIL_TITLE = '开通失败';
+
+/** Binds one companion's face after the host has recognised it, and shows the result. */
+export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenStatusView> {
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private closed = false;
+  // Read once: the companion as typed on the identity page or as bound.
+  private readonly subuserId: unknown;
+  private readonly userName: unknown;
+  private readonly userIdNo: unknown;
+
+  constructor(props: Props) {
+    super(props);
+    const { navigation } = props;
+    this.state = {
+      openStatus: asText(navigation.getParam<unknown>('open_status', '')),
+      code: asText(navigation.getParam<unknown>('error_code', '')),
+      message: asText(navigation.getParam<unknown>('error_message', '')),
+    };
+    this.subuserId = navigation.getParam<unknown>('subuserId');
+    this.userName = navigation.getParam<unknown>('userName');
+    this.userIdNo = navigation.getParam<unknown>('userIdNo');
+  }
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    if (this.state.openStatus === OPEN_FAIL) {
+      return;
+    }
+    this.navBar.current?.loading(true);
+    PeerTicketFaceApi.peerTickFaceOpen(this.subuserId, this.userName, this.userIdNo).then(
+      reply => {
+        logWrapper('开通同行人脸结果：', reply);
+        if (!this.closed) {
+          this.setState({ openStatus: OPEN_SUCCESS, code: '', message: '' });
+          this.navBar.current?.loading(false);
+        }
+      },
+      (failure: unknown) => {
+        logWrapper('开通同行人脸错误：', failure);
+        if (!this.closed) {
+          this.setState({ openStatus: OPEN_FAIL, code: failureCode(failure), message: failureMessage(failure) });
+          this.navBar.current?.loading(false);
+        }
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    Utils.iOSSwipe.vyxRemoveListener();
+  }
+
+  private p_back = (): void => {
+    logWrapper('PeerTicketFaceOpenStatusPage 点击返回');
+    this.props.navigation.pop();
+  };
+
+  private p_retry = (): void => {
+    this.props.navigation.pop();
+  };
+
+  override render(): React.ReactNode {
+    const { openStatus, code, message } = this.state;
+    return (
+      <View style={styles.page} testID="face-open-status">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title="开户结果"
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={this.p_back}
+        />
+        <OpenStatusTopView
+          openStatus={openStatus}
+          errCode={code}
+          errMsg={message}
+          errTitle={FACE_OPEN_FAIL_TITLE}
+          loadingTitle={FACE_OPEN_LOADING_TITLE}
+        />
+        <FaceOpenStatusPageBottomComponent openStatus={openStatus} errCode={code} onRetry={this.p_retry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+});

@@ -1,0 +1,71 @@
+import { Bridge, Router } from 'rn-base';
+import { User, type UserInfo } from 'rn-basebiz';
+import { isFlagSet } from '../../tools/flag';
+import { logWrapper } from '../../tools/log-wrapper';
+import { asText } from '../../tools/text';
+import { TERM_TICKET_PAGE_CODE, TermApi } from './term-api';
+import { NO_MENUS, pickTicketMenus, TERM_TEXTS, type TicketMenus } from './term-ticket-logic';
+
+const ignore = (): void => undefined;
+
+/** What the user check asks for, if anything. */
+export function userRequirement(user: UserInfo | undefined, auth: unknown): 'login' | 'auth' | null {
+  if (asText(user?.user_id) === '') {
+    return 'login';
+  }
+  if (isFlagSet(auth) && !isFlagSet(user?.real_name_auth)) {
+    return 'auth';
+  }
+  return null;
+}
+
+/**
+ * The user check of both tourist-ticket pages: without a user the login confirm, without
+ * real-name authentication (when the page asks for it) the real-name confirm. Any answer but
+ * "取消" closes the page and opens the host's page; "取消" leaves the page working.
+ */
+export async function checkTicketUser(user: Promise<UserInfo | undefined>, auth: unknown, isClosed: () => boolean): Promise<void> {
+  let record: UserInfo | undefined;
+  try {
+    record = await user;
+  } catch (failure) {
+    // Without an answer nobody can be told to log in; the services refuse an unknown user anyway.
+    logWrapper('电子旅游票查询用户失败：', failure);
+    return;
+  }
+  const need = userRequirement(record, auth);
+  if (need === null || isClosed()) {
+    return;
+  }
+  let index: number;
+  try {
+    index = await Bridge.ui.confirm({
+      title: '提示',
+      message: need === 'login' ? TERM_TEXTS.loginFirst : TERM_TEXTS.authFirst,
+      buttonLabels: ['取消', '确定'],
+    });
+  } catch {
+    return;
+  }
+  if (index === 0 || isClosed()) {
+    return;
+  }
+  Router.nativePop();
+  const page = need === 'login' ? User.ROUTER_LOGIN_PAGE : User.ROUTER_AUTH_PAGE;
+  if (page) {
+    Bridge.page.push(page).catch(ignore);
+  }
+}
+
+/** The page's menus; any failure (shown by the gateway client) gives no rule and no cells. */
+export async function loadTicketMenus(): Promise<TicketMenus> {
+  try {
+    return pickTicketMenus(await TermApi.getAPPMenus({ page_code: TERM_TICKET_PAGE_CODE }));
+  } catch {
+    return NO_MENUS;
+  }
+}
+
+export function quietToast(text: string): void {
+  Bridge.ui.toast(text).catch(ignore);
+}

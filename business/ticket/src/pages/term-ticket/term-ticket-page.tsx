@@ -1,0 +1,212 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Bridge, Router, Utils, type EventSubscription, type NavigationHandle } from 'rn-base';
+import { User, type UserInfo } from 'rn-basebiz';
+import { RideCode } from 'rn-ridecode';
+import { VYXArrow, VYXNavigationBar } from 'rn-ui';
+import { asText } from '../../tools/text';
+import { TermApi, type TermTicket } from './term-api';
+import { TermCodeView } from './term-code-view';
+import { checkTicketUser, loadTicketMenus, quietToast } from './term-page-kit';
+import { TermPicker } from './term-picker';
+import {
+  formatTicketTime,
+  keptSelectionText,
+  parseKeptSelection,
+  rulePrivacy,
+  SELECT_TICKET_LIST_KEY,
+  selectionOwner,
+  TERM_TEXTS,
+  type TicketRule,
+} from './term-ticket-logic';
+import { TermTicketSession, type TermTicketSnapshot } from './term-ticket-session';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  ticket: TermTicket | undefined;
+  rule: TicketRule | null;
+}
+
+const ignore = (): void => undefined;
+
+/** Kept when the host reports no usable brightness. */
+const DEFAULT_BRIGHTNESS = 0.5;
+
+/** Electronic tourist tickets: one ticket at a time as a ride code renewed every 10 s. */
+export class VYXTermTicketPage extends React.Component<Props, State> {
+  override state: State = { ticket: undefined, rule: null };
+
+  private closed = false;
+  private brightness = DEFAULT_BRIGHTNESS;
+  private owner = '';
+  private shownList: TermTicket[] | null = null;
+  private subscriptions: EventSubscription[] = [];
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private readonly card = React.createRef<TermCodeView>();
+  private readonly picker = React.createRef<TermPicker>();
+
+  private readonly session = new TermTicketSession(
+    {
+      fetchList: () => TermApi.getTermTicketList(),
+      networkStatus: () => Bridge.device.getNetworkStatus(),
+      rideCode: ticket => RideCode.getNoRiskRideCode('', asText(ticket.ticket_type), asText(ticket.third_ticket_no), '', '4'),
+      storeSelection: tickets => this.p_saveSelectList(tickets),
+      toast: quietToast,
+      expiredAlert: () => {
+        Bridge.ui
+          .alert({ title: TERM_TEXTS.expiredTitle, message: TERM_TEXTS.expiredMessage, buttonName: TERM_TEXTS.expiredButton })
+          .catch(ignore);
+      },
+      brighten: () => this.p_setBrightness(1),
+      now: () => Date.now(),
+    },
+    snapshot => this.p_apply(snapshot),
+  );
+
+  override componentDidMount(): void {
+    const { navigation } = this.props;
+    Utils.iOSSwipe.vyxAddListener(navigation);
+    const user = User.queryUser();
+    void checkTicketUser(user, navigation.getParam('auth'), () => this.closed);
+    void this.getTicketMenus();
+    void this.p_getSelectList(user).then(kept => this.session.start(kept, navigation.getParam('couponId')));
+    Bridge.device.toggleScreenCapture(1).catch(ignore);
+    Bridge.device.getScreenBrightness().then(value => {
+      if (typeof value === 'number' && value > 0 && value < 1) {
+        this.brightness = value;
+      }
+    }, ignore);
+    const full = () => this.p_setBrightness(1);
+    const restore = () => this.p_setBrightness(this.brightness);
+    this.subscriptions = [
+      Bridge.monitor.onVyxEnter(full),
+      Bridge.monitor.onVyxActive(full),
+      Bridge.monitor.onVyxLeave(restore),
+      Bridge.monitor.onVyxBackground(restore),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    Utils.iOSSwipe.vyxRemoveListener();
+    this.p_setBrightness(this.brightness);
+    Bridge.device.toggleScreenCapture(0).catch(ignore);
+    this.session.close();
+    for (const subscription of this.subscriptions) {
+      subscription.remove();
+    }
+    this.subscriptions = [];
+  }
+
+  private async getTicketMenus(): Promise<void> {
+    this.navBar.current?.loading(true);
+    const menus = await loadTicketMenus();
+    if (this.closed) {
+      return;
+    }
+    this.navBar.current?.loading(false);
+    this.card.current?.setMenus(menus.items);
+    this.setState({ rule: menus.rule });
+  }
+
+  /** The kept selection of the user on the page; anything unreadable counts as none. */
+  private async p_getSelectList(user: Promise<UserInfo | undefined>): Promise<TermTicket[]> {
+    try {
+      this.owner = selectionOwner((await user)?.user_id);
+    } catch {
+      this.owner = '';
+    }
+    if (this.owner === '') {
+      return [];
+    }
+    try {
+      return parseKeptSelection(await Bridge.util.getStorage(SELECT_TICKET_LIST_KEY), this.owner);
+    } catch {
+      return [];
+    }
+  }
+
+  private p_saveSelectList(tickets: TermTicket[]): void {
+    if (this.owner !== '') {
+      Bridge.util.setStorage(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets, this.owner)).catch(ignore);
+    }
+  }
+
+  private p_setBrightness(value: number): void {
+    Bridge.device.setScreenBrightness(value).catch(ignore);
+  }
+
+  private p_apply(snapshot: TermTicketSnapshot): void {
+    if (this.closed) {
+      return;
+    }
+    if (snapshot.list !== this.shownList) {
+      this.shownList = snapshot.list;
+      this.picker.current?.setList(snapshot.list);
+    }
+    const ticket = snapshot.list[snapshot.index];
+    this.card.current?.changeData(ticket);
+    this.card.current?.setCodeData(snapshot.code);
+    if (ticket !== this.state.ticket) {
+      this.setState({ ticket });
+    }
+  }
+
+  private readonly onChange = (): void => {
+    this.picker.current?.toggleTermPickerModal(this.session.snapshot().index);
+  };
+
+  private readonly onRefresh = (): void => {
+    void this.session.tapRefresh();
+  };
+
+  private readonly onPick = (position: number): void => {
+    this.session.switchTicket(position);
+  };
+
+  override render(): React.ReactNode {
+    const { ticket, rule } = this.state;
+    const privacy = rulePrivacy(rule);
+    return (
+      <View style={styles.page} testID="term-ticket-page">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title="电子旅游票"
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={() => Router.nativePop()}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />
+          <View style={styles.box}>
+            <Text style={styles.row}>{`票号：${ticket ? asText(ticket.third_ticket_no) : ''}`}</Text>
+            <Text style={styles.row}>{`有效期至：${ticket ? formatTicketTime(ticket.display_invalid_time) : ''}`}</Text>
+          </View>
+          {privacy !== '' ? (
+            <TouchableOpacity style={[styles.box, styles.ruleRow]} onPress={() => Router.nativePush(privacy)}>
+              <Text style={styles.ruleText}>票务规则</Text>
+              <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor="#999999" strokeWidth={1.2} />
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.note}>电子旅游票使用异常情况请联系地铁工作人员</Text>
+        </ScrollView>
+        <TermPicker ref={this.picker} change={this.onPick} />
+      </View>
+    );
+  }
+}
+
+export const termPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: 24 },
+  box: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  row: { paddingVertical: 8, fontSize: 14, color: '#333333' },
+  ruleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ruleText: { fontSize: 14, color: '#333333' },
+  note: { marginTop: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
+});
+
+const styles = termPageStyles;

@@ -1,0 +1,358 @@
+import type { RideCodePayload } from 'rn-ridecode';
+import type { TermTicket } from './term-api';
+import {
+  codeFailed,
+  codeShown,
+  containsCoupon,
+  couponIndex,
+  EMPTY_CODE,
+  hostMessage,
+  HOLTBY_RENEW_INTERVAL_MS,
+  isTicketExpired,
+  pruneSelection,
+  RENEW_INTERVAL_MS,
+  RENEWALS_PER_RECHECK,
+  TERM_TEXTS,
+  withTicket,
+  type CodeData,
+} from './term-ticket-logic';
+
+/** What a session needs of the host and the gateway; the page wires these, tests fake them. */
+export interface TermTicketPorts {
+  fetchList(): Promise<TermTicket[]>;
+  /** 0 when the host reports no network. */
+  networkStatus(): Promise<unknown>;
+  rideCode(ticket: TermTicket): Promise<RideCodePayload>;
+  storeSelection(tickets: TermTicket[]): void;
+  toast(text: string): void;
+  expiredAlert(): void;
+  brighten(): void;
+  now(): number;
+}
+
+export interface TermTicketSnapshot {
+  list: TermTicket[];
+  index: number;
+  selectList: TermTicket[];
+  code: CodeData;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The tourist-ticket page's state and its renewal chain: the code is renewed every 10 s and the
+ * ticket list is asked for again before every third automatic renewal. Only the answer of the
+ * latest code request is applied, so a slow answer for a ticket no longer on show, or one
+ * overtaken by a tap, changes nothing.
+ */
+export class TermTicketSession {
+  private list: TermTicket[] = [];
+  private index = 0;
+  private selectList: TermTicket[] = [];
+  private code: CodeData = EMPTY_CODE;
+  private rideCodeCount = 0;
+  private timer: Timer | null = null;
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    private readonly ports: TermTicketPorts,
+    private readonly onChange: (snapshot: TermTicketSnapshot) => void = () => undefined,
+  ) {}
+
+  snapshot(): TermTicketSnapshot {
+    return { list: this.list, index: this.index, selectList: this.selectList, code: this.code };
+  }
+
+  /** Automatic renewals since the last list re-check. */
+  get renewalCount(): number {
+    return this.rideCodeCount;
+  }
+
+  get hasPendingRenewal(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Loads the list, falling back to the kept selection (already read) when it cannot be fetched. */
+  async start(kept: readonly TermTicket[], couponId: unknown): Promise<void> {
+    this.selectList = [...kept];
+    let list: TermTicket[];
+    try {
+      const reply = await this.ports.fetchList();
+      if (this.closed) {
+        return;
+      }
+      this.selectList = pruneSelection(this.selectList, reply);
+      list = reply;
+    } catch {
+      if (this.closed) {
+        return;
+      }
+      list = [...this.selectList];
+    }
+    if (list.length === 0) {
+      // The stored copy stays: only a shown ticket rewrites it.
+      this.list = [];
+      this.selectList = [];
+      this.emit();
+      return;
+    }
+    this.list = list;
+    this.switchTicket(couponIndex(list, couponId, false));
+  }
+
+  /** Shows the ticket at a position of the list (also the picker's choice). */
+  switchTicket(position: number): void {
+    const ticket = this.list[position];
+    if (this.closed || !ticket) {
+      return;
+    }
+    this.index = position;
+    this.selectList = withTicket(this.selectList, ticket);
+    this.emit();
+    if (isTicketExpired(ticket, this.ports.now())) {
+      this.ports.expiredAlert();
+    }
+    void this.refresh();
+    this.ports.storeSelection([...this.selectList]);
+  }
+
+  /** A tap on the code or the refresh icon: not counted towards the re-check. */
+  tapRefresh(): Promise<void> {
+    return this.refresh();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+    this.cancelTimer();
+  }
+
+  private async refresh(): Promise<void> {
+    if (this.closed || this.list.length === 0) {
+      return;
+    }
+    const generation = ++this.generation;
+    if (this.rideCodeCount >= RENEWALS_PER_RECHECK) {
+      this.rideCodeCount = 0;
+      const ok = await this.recheck();
+      if (!this.current(generation)) {
+        return;
+      }
+      if (!ok) {
+        this.cancelTimer();
+        this.setCode(codeFailed(TERM_TEXTS.retry));
+        return;
+      }
+    }
+    const ticket = this.list[this.index];
+    if (!ticket) {
+      return;
+    }
+    this.setCode(codeFailed(TERM_TEXTS.requesting));
+    try {
+      const payload = await this.ports.rideCode(ticket);
+      if (!this.current(generation)) {
+        return;
+      }
+      this.setCode(codeShown(typeof payload?.imageBase64 === 'string' ? payload.imageBase64 : '', TERM_TEXTS.autoRefresh));
+      this.cancelTimer();
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.rideCodeCount += 1;
+        void this.refresh();
+      }, RENEW_INTERVAL_MS);
+      this.ports.brighten();
+    } catch (failure) {
+      if (!this.current(generation)) {
+        return;
+      }
+      const message = hostMessage(failure);
+      if (message !== '') {
+        this.ports.toast(message);
+      }
+      this.setCode(codeFailed(TERM_TEXTS.retry));
+      this.cancelTimer();
+    }
+  }
+
+  /**
+   * Asks for the list again; true when the ticket on show may go on being renewed. A failed or
+   * empty answer keeps the last good list and the kept selection: a time-out in the middle of
+   * a ride must not take the code away, and a tap tries again.
+   */
+  private async recheck(): Promise<boolean> {
+    let status: unknown;
+    try {
+      status = await this.ports.networkStatus();
+    } catch {
+      status = undefined;
+    }
+    if (this.closed) {
+      return false;
+    }
+    if (status === 0 || status === '0') {
+      return true;
+    }
+    let reply: TermTicket[];
+    try {
+      reply = await this.ports.fetchList();
+    } catch {
+      return false;
+    }
+    if (this.closed || reply.length === 0) {
+      return false;
+    }
+    const pruned = pruneSelection(this.selectList, reply);
+    const onShow = this.list[this.index];
+    if (containsCoupon(pruned, onShow)) {
+      this.selectList = pruned;
+      return true;
+    }
+    if (pruned.length > 0) {
+      this.list = pruned;
+      this.selectList = [...pruned];
+      this.switchTicket(0);
+      return false;
+    }
+    this.list = [];
+    this.selectList = [];
+    this.index = 0;
+    this.setCode(codeFailed(TERM_TEXTS.retry));
+    this.ports.toast(TERM_TEXTS.invalidTickets);
+    return false;
+  }
+
+  private current(generation: number): boolean {
+    return !this.closed && generation === this.generation;
+  }
+
+  private setCode(code: CodeData): void {
+    this.code = code;
+    this.emit();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private emit(): void {
+    if (!this.closed) {
+      this.onChange(this.snapshot());
+    }
+  }
+}
+
+export interface HoltbyPorts {
+  fetchList(): Promise<TermTicket[]>;
+  rideCode(ticket: TermTicket): Promise<RideCodePayload>;
+  toast(text: string): void;
+}
+
+export interface HoltbySnapshot {
+  list: TermTicket[];
+  index: number;
+  code: CodeData;
+}
+
+/** The Holtby page's state: one ticket, its code renewed every 30 s whatever the reply holds. */
+export class HoltbyTicketSession {
+  private list: TermTicket[] = [];
+  private index = 0;
+  private code: CodeData = EMPTY_CODE;
+  private timer: Timer | null = null;
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    private readonly ports: HoltbyPorts,
+    private readonly onChange: (snapshot: HoltbySnapshot) => void = () => undefined,
+  ) {}
+
+  snapshot(): HoltbySnapshot {
+    return { list: this.list, index: this.index, code: this.code };
+  }
+
+  get hasPendingRenewal(): boolean {
+    return this.timer !== null;
+  }
+
+  /** An empty list or a failure (already shown by the gateway client) leaves the page as it is. */
+  async start(couponId: unknown): Promise<void> {
+    let reply: TermTicket[];
+    try {
+      reply = await this.ports.fetchList();
+    } catch {
+      return;
+    }
+    if (this.closed || reply.length === 0) {
+      return;
+    }
+    this.list = reply;
+    this.index = couponIndex(reply, couponId, true);
+    this.emit();
+    void this.refresh();
+  }
+
+  tapRefresh(): Promise<void> {
+    return this.refresh();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+    this.cancelTimer();
+  }
+
+  private async refresh(): Promise<void> {
+    const ticket = this.list[this.index];
+    if (this.closed || !ticket) {
+      return;
+    }
+    const generation = ++this.generation;
+    try {
+      const payload = await this.ports.rideCode(ticket);
+      if (!this.current(generation)) {
+        return;
+      }
+      this.code = codeShown(typeof payload?.imageBase64 === 'string' ? payload.imageBase64 : '', TERM_TEXTS.autoRefreshHoltby);
+      this.emit();
+      this.cancelTimer();
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        void this.refresh();
+      }, HOLTBY_RENEW_INTERVAL_MS);
+    } catch (failure) {
+      if (!this.current(generation)) {
+        return;
+      }
+      const message = hostMessage(failure);
+      if (message !== '') {
+        this.ports.toast(message);
+      }
+      this.code = codeFailed(TERM_TEXTS.retry);
+      this.emit();
+      this.cancelTimer();
+    }
+  }
+
+  private current(generation: number): boolean {
+    return !this.closed && generation === this.generation;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private emit(): void {
+    if (!this.closed) {
+      this.onChange(this.snapshot());
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import React from 'react';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
+import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
+import { createCommonModule } from 'rn-basebiz';
+import { tripRouter } from '../../config/trip-router';
+
+const Trip = createCommonModule('trip', tripRouter);
+const LIST = 'bas/trip/v1/pay/listDebtInfo';
+const FORM = 'bas/trip/v1/pay/getRepaymentForm';
+
+let gateway: Gateway;
+/** Requests of earlier tests stay in the log; each test reads only its own. */
+let seen = 0;
+
+beforeAll(async () => {
+  gateway = await startGateway({ keyBits: 1024 });
+});
+afterAll(() => gateway.stop());
+
+beforeEach(() => {
+  seen = gateway.requests.length;
+  hostSim.setAppInfo({ ...gateway.appInfo });
+  gateway.handle(FORM, () => ({ errcode: '0000', result: { online_fund_form: 'FORM-TEXT' } }));
+});
+afterEach(() => {
+  gateway.clearFailures();
+  hostSim.reset();
+});
+
+const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
+const owing = (...channels: unknown[]) => ok({ user_debt_state: '02', debt_infos: channels.map(debt_channel => ({ debt_channel })) });
+const requestsTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path);
+const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/** The app-state listener the page gave React Native (the preset's AppState records it). */
+function appStateListener(): (state: AppStateStatus) => void {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  return calls[calls.length - 1][1];
+}
+
+async function openPage(): Promise<void> {
+  await renderAsync(<Trip pagename="arrearsList" />);
+  await waitFor(() => expect(requestsTo(LIST).length).toBeGreaterThan(0));
+}
+
+describe('arrears list', () => {
+  it.each([
+    ['"01"', ok({ user_debt_state: '01', debt_infos: [{ debt_channel: 6 }] })],
+    ['no state', ok({})],
+    ['an empty answer', ok(null)],
+  ])('with %s shows that nothing is owed', async (_case, reply) => {
+    gateway.handle(LIST, () => reply);
+    await openPage();
+    expect(await screen.findByText('您暂无欠费明细')).toBeOnTheScreen();
+    expect(screen.queryByText('前往支付欠款')).toBeNull();
+  });
+
+  it('shows the tip and one row per channel owed', async () => {
+    gateway.handle(LIST, () => owing(6, '14'));
+    await openPage();
+    expect(await screen.findByText('您有未支付订单，请前往指定客户端还款!')).toBeOnTheScreen();
+    expect(screen.getByText('支付宝')).toBeOnTheScreen();
+    expect(screen.getByText('微信')).toBeOnTheScreen();
+    expect(screen.getAllByText('前往支付欠款')).toHaveLength(2);
+  });
+
+  it('offers a retry instead of "no arrears" when the first load fails, and keeps a later good record', async () => {
+    gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
+    await openPage();
+    expect(await screen.findByText('欠费明细加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('您暂无欠费明细')).toBeNull();
+    expect(hostSim.state.toasts).toContain('查询欠费失败');
+
+    gateway.handle(LIST, () => owing(6));
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+
+    // A failed reload on return from the payment app keeps the rows.
+    gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
+    await act(() => Promise.resolve(appStateListener()('background')));
+    await act(() => Promise.resolve(appStateListener()('active')));
+    await waitFor(() => expect(requestsTo(LIST)).toHaveLength(3));
+    await act(() => pause(50));
+    expect(screen.getByText('支付宝')).toBeOnTheScreen();
+    expect(screen.queryByText('欠费明细加载失败')).toBeNull();
+  });
+
+  it('shows a transport failure once: the gateway client has toasted it already', async () => {
+    gateway.fail(LIST, { kind: 'status', status: 500 });
+    await openPage();
+    expect(await screen.findByText('欠费明细加载失败')).toBeOnTheScreen();
+    expect(hostSim.state.toasts.filter(text => text === '服务器内部错误')).toHaveLength(1);
+  });
+
+  it('reloads on a return to the foreground, not on going to the background', async () => {
+    gateway.handle(LIST, () => owing(6));
+    await openPage();
+    await screen.findByText('支付宝');
+    const listener = appStateListener();
+    await act(() => Promise.resolve(listener('background')));
+    await act(() => pause(50));
+    expect(requestsTo(LIST)).toHaveLength(1);
+    gateway.fail(LIST, { kind: 'delay', ms: 200 }, 1);
+    await act(() => Promise.resolve(listener('active')));
+    expect(await screen.findByText('加载中...')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(requestsTo(LIST)).toHaveLength(2);
+  });
+});
+
+describe('repayment channels', () => {
+  it.each<[string, unknown, PaymentApp | null, boolean, string | null, string | null]>([
+    ['Alipay installed', 6, 'alipay', true, 'nativeAlipaySigning', null],
+    ['Alipay missing', 6, 'alipay', false, null, '请先安装支付宝客户端'],
+    ['WeChat installed', '14', 'wechat', true, 'nativeWechatAppRepayment', null],
+    ['WeChat missing', 14, 'wechat', false, null, '请先安装微信客户端'],
+    ['UnionPay QuickPass', 11, null, true, null, null],
+    ['an unknown channel', 99, null, true, null, null],
+  ])('%s: asks for the form, then hands it over or says why not', async (_case, channel, app, installed, hostCall, dialog) => {
+    if (app) {
+      tripPaymentSim.installed[app] = installed;
+    }
+    gateway.handle(LIST, () => owing(channel));
+    await openPage();
+    await fireEventAsync.press(await screen.findByText('前往支付欠款'));
+    await waitFor(() => expect(requestsTo(FORM)).toHaveLength(1));
+    expect(requestsTo(FORM)[0].rawBody).toBe(`{"bind_channel":"${String(channel)}","service_id":8693129920834819}`);
+    await act(() => pause(50));
+    expect(tripPaymentSim.repayments).toEqual(hostCall ? [{ call: hostCall, form: 'FORM-TEXT' }] : []);
+    const confirms = hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => call.args[0]);
+    expect(confirms).toEqual(dialog ? [{ title: '提示', message: dialog, buttonLabels: ['确定'] }] : []);
+    expect(hostSim.callsTo('VYXRNPaymentModule', 'nativeAlipayInstalled').length + hostSim.callsTo('VYXRNPaymentModule', 'nativeWechatInstalled').length).toBe(app ? 1 : 0);
+  });
+
+  it('ignores taps while its request runs', async () => {
+    gateway.handle(LIST, () => owing(6));
+    await openPage();
+    const button = await screen.findByText('前往支付欠款');
+    gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
+    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
+    expect(requestsTo(FORM)).toHaveLength(1);
+    await fireEventAsync.press(button);
+    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(2));
+  });
+
+  it.each([
+    ['a form service refusal', () => ({ errcode: '4002', errmsg: '欠费已结清' }), '欠费已结清'],
+    ['an answer without a form', () => ok({}), '返回还款链接有误'],
+  ])('toasts %s and opens no app', async (_case, formReply, text) => {
+    gateway.handle(LIST, () => owing(6));
+    gateway.handle(FORM, formReply);
+    await openPage();
+    await fireEventAsync.press(await screen.findByText('前往支付欠款'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain(text));
+    expect(tripPaymentSim.repayments).toEqual([]);
+  });
+
+  it('toasts the host text when the payment app cannot be opened', async () => {
+    hostSim.failNext('VYXRNPaymentModule', 'nativeAlipaySigning', '支付宝拉起失败');
+    gateway.handle(LIST, () => owing(6));
+    await openPage();
+    await fireEventAsync.press(await screen.findByText('前往支付欠款'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('支付宝拉起失败'));
+  });
+});

@@ -1,0 +1,144 @@
+import React from 'react';
+import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Bridge, Router } from 'rn-base';
+import type { PageProps } from 'rn-basebiz';
+import { VYXButton, VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
+import { NoArrearsPicture, TipIcon } from './arrears-pictures';
+import { ARREARS_TEXTS, debtRows, failureText, owesFees, returnsToForeground } from './arrears-rules';
+import { PaymentChannels } from './payment-channels';
+
+interface State {
+  /** The last arrears record; null until one has arrived. */
+  paymentChannels: ArrearsRecord | null;
+  /** The first load failed: there is nothing true to show but a retry. */
+  failed: boolean;
+}
+
+const ignore = (): void => undefined;
+
+/** Arrears: whether ride fees are owed, and a repayment button per channel on which they are. */
+export class ArrearsList extends React.Component<PageProps, State> {
+  override state: State = { paymentChannels: null, failed: false };
+
+  private closed = false;
+  private appState: AppStateStatus | undefined;
+  private appStateSubscription: NativeEventSubscription | null = null;
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private readonly loading = React.createRef<VYXLoading>();
+
+  override componentDidMount(): void {
+    this.appState = typeof AppState.currentState === 'string' ? AppState.currentState : undefined;
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    void this.initRepayment();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+
+  /** Back from the payment app, the arrears are loaded again so the page is current. */
+  private readonly handleAppStateChange = (next: AppStateStatus): void => {
+    const previous = this.appState;
+    this.appState = next;
+    if (returnsToForeground(previous, next)) {
+      void this.initRepayment();
+    }
+  };
+
+  private async initRepayment(): Promise<void> {
+    this.navBar.current?.loading(true);
+    this.loading.current?.showLoadingModal(ARREARS_TEXTS.loading);
+    try {
+      const record = await ArrearsApi.queryListDebtInfo();
+      if (!this.closed) {
+        this.setState({ paymentChannels: record, failed: false });
+      }
+    } catch (failure) {
+      if (!this.closed) {
+        const text = failureText(failure);
+        if (text !== '') {
+          Bridge.ui.toast(text).catch(ignore);
+        }
+        // A record shown before stays; without one, "no arrears" would be a guess.
+        this.setState(state => ({ failed: state.paymentChannels === null }));
+      }
+    } finally {
+      if (!this.closed) {
+        this.navBar.current?.loading(false);
+        this.loading.current?.hideLoadingModal();
+      }
+    }
+  }
+
+  private readonly onRetry = (): void => {
+    void this.initRepayment();
+  };
+
+  private renderBody(): React.ReactNode {
+    const { paymentChannels, failed } = this.state;
+    if (owesFees(paymentChannels)) {
+      return (
+        <>
+          <View style={styles.tip}>
+            <TipIcon />
+            <Text style={styles.tipText}>{ARREARS_TEXTS.owes}</Text>
+          </View>
+          <PaymentChannels channelsData={debtRows(paymentChannels)} />
+        </>
+      );
+    }
+    if (failed) {
+      return (
+        <View style={styles.empty} testID="arrears-failed">
+          <NoArrearsPicture />
+          <Text style={styles.emptyText}>{ARREARS_TEXTS.loadFailed}</Text>
+          <VYXButton
+            text={ARREARS_TEXTS.reload}
+            width={120}
+            height={36}
+            backgroundColor="#2F7BFF"
+            textStyle={styles.retryText}
+            style={styles.retry}
+            onPress={this.onRetry}
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty}>
+        <NoArrearsPicture />
+        <Text style={styles.emptyText}>{ARREARS_TEXTS.none}</Text>
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="arrears-list">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title={ARREARS_TEXTS.title}
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={() => Router.nativePop()}
+        />
+        <ScrollView contentContainerStyle={styles.content}>{this.renderBody()}</ScrollView>
+        <VYXLoading ref={this.loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: 24 },
+  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFF7E8' },
+  tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
+  empty: { alignItems: 'center', paddingTop: 96 },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
+  retry: { marginTop: 20, borderRadius: 18 },
+  retryText: { fontSize: 14, color: '#FFFFFF' },
+});

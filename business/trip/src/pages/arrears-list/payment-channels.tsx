@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { VYXButton } from 'rn-ui';
+import type { DebtRecord } from '../../api/arrears-api';
+import { ChannelLogo } from './arrears-pictures';
+import { ARREARS_TEXTS, debtChannel, debtChannelCode } from './arrears-rules';
+import { handleRepay } from './repay-channel';
+
+export interface PaymentChannelsProps {
+  channelsData: DebtRecord[];
+}
+
+/** One row per channel with a debt, each with a button that repays it through that channel's app. */
+export class PaymentChannels extends React.Component<PaymentChannelsProps> {
+  private mounted = false;
+  /** Rows whose repayment is under way: a button ignores taps until its request has ended. */
+  private readonly running = new Set<number>();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private repay(record: DebtRecord, row: number): void {
+    if (this.running.has(row)) {
+      return;
+    }
+    this.running.add(row);
+    void handleRepay(record, () => this.mounted).finally(() => this.running.delete(row));
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.list}>
+        {this.props.channelsData.map((record, row) => {
+          const channel = debtChannel(record);
+          return (
+            <View key={`${debtChannelCode(record)}-${row}`} style={styles.row} testID={`arrears-channel-${row}`}>
+              <View style={styles.channel}>
+                {channel ? <ChannelLogo icon={channel.icon} /> : null}
+                <Text style={styles.name}>{channel?.name ?? ''}</Text>
+              </View>
+              <VYXButton
+                text={ARREARS_TEXTS.repay}
+                width={110}
+                height={32}
+                backgroundColor="#2F7BFF"
+                textStyle={styles.buttonText}
+                style={styles.button}
+                onPress={() => this.repay(record, row)}
+              />
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  row: {
+    height: 64,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  channel: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 10, fontSize: 15, color: '#333333' },
+  button: { borderRadius: 16 },
+  buttonText: { fontSize: 13, color: '#FFFFFF' },
+});
