@@ -1,4 +1,4 @@
-import type { Gateway } from '../gateway';
+import type { Gateway } from '../types';
 
 /** Arrears of the trip module: the user owes on Alipay, WeChat and UnionPay QuickPass. */
 

@@ -1,4 +1,4 @@
-import type { Gateway } from '../gateway';
+import type { Gateway } from '../types';
 
 /** Answers with what it received: the body and the headers that tests look at. */
 export function registerEcho(gateway: Gateway): void {

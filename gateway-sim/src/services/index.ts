@@ -1,4 +1,4 @@
-import type { Gateway } from '../gateway';
+import type { Gateway } from '../types';
 import { registerEcho } from './echo';
 import { registerStationDictionary } from './station-dictionary';
 import { registerMenus } from './menus';
@@ -21,4 +21,3 @@ export function registerFixtureServices(gateway: Gateway): void {
 }
 
 export { makeStationDictionary } from './station-dictionary';
-export type { DictionaryOptions } from './station-dictionary';

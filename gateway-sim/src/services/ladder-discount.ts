@@ -1,4 +1,4 @@
-import type { Gateway } from '../gateway';
+import type { Gateway } from '../types';
 
 export const LADDER_DISCOUNT_PATH = 'trip/order/v1/account/discounts/getDiscountsDetail';
 

@@ -1,4 +1,4 @@
-import type { Gateway } from '../gateway';
+import type { Gateway } from '../types';
 
 interface FixtureItem {
   item_name: string;

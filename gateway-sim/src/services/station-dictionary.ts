@@ -1,13 +1,6 @@
-import type { Gateway } from '../gateway';
+import type { DictionaryOptions, Gateway } from '../types';
 
 const LINE_NAMES = ['1号线', '2号线', '3号线', '4号线', '5号线', '10号线', '机场线', '有轨电车T1'];
-
-export interface DictionaryOptions {
-  /** Approximate size of the reply text in bytes of UTF-16 length. */
-  size: number;
-  /** Write each station identifier as a 19-digit integer, beyond what a double holds. */
-  longIds?: boolean;
-}
 
 function stationRow(i: number, longIds: boolean): string {
   const line = i % LINE_NAMES.length;

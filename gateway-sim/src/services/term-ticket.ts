@@ -1,4 +1,4 @@
-import type { Gateway } from '../gateway';
+import type { Gateway } from '../types';
 
 /**
  * Electronic tourist tickets: the list of the common page, the Holtby edition's list, and the

@@ -1,4 +1,4 @@
-import type { Gateway, ServiceContext, ServiceReply } from '../gateway';
+import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
 /**
  * Companion face riding. One holder per gateway with a few companions, some bound. The two

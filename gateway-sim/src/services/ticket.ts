@@ -1,4 +1,4 @@
-import type { Gateway, ServiceContext, ServiceReply } from '../gateway';
+import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
 /**
  * Companion-code services of the gateway editions. One holder per gateway: the service starts

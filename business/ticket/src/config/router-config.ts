@@ -1,6 +1,7 @@
 import type { PageTable } from 'rn-basebiz';
 import { PeerTicketIndexPage } from '../pages/peer-ticket/peer-ticket-index-page';
-import { PeerTicketMainPage } from '../pages/peer-ticket/peer-ticket-main-page';
+import { PeerTicketMainPage } from '../pages/peer-ticket-main/peer-ticket-main-page';
+import { LadderDiscountMainPage } from '../discount/ladder-discount-main-page';
 import { PeerTicketOpenStatusPage } from '../pages/peer-ticket/peer-ticket-open-status-page';
 import { PeerTicketFaceAuthPage } from '../pages/peer-ticket-face/peer-ticket-face-auth-page';
 import { PeerTicketFaceDetailPage } from '../pages/peer-ticket-face/peer-ticket-face-detail-page';
@@ -18,6 +19,7 @@ export const routerConfig: PageTable = {
   peer_tick: PeerTicketIndexPage,
   peer_tick_open_status: PeerTicketOpenStatusPage,
   peer_tick_main: PeerTicketMainPage,
+  ladder_discount: LadderDiscountMainPage,
   PeerTicketFaceIndexPage,
   PeerTicketFaceOpenStatusPage,
   PeerTicketFaceMainPage,

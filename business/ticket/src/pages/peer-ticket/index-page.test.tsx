@@ -44,7 +44,7 @@ describe('companion-code entry on the gateway editions', () => {
     reporting('9854');
     gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
     await renderAsync(<Ticket pagename="peer_tick" />);
-    expect(await screen.findByText('同行人：1')).toBeTruthy();
+    expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('companion-code entry on the gateway editions', () => {
     await renderAsync(<Ticket pagename="peer_tick" />);
     await consentGiven();
     await fireEventAsync.press(screen.getByText('立即开通'));
-    expect(await screen.findByText('同行人：1')).toBeTruthy();
+    expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
     expect(requestsTo('trip/user/subUser/v2/add')[0].body).toEqual({ user_id: hostSim.state.user?.user_id });
     expect(screen.queryByTestId('peer-ticket-open-status')).toBeNull();
   });
@@ -116,7 +116,7 @@ describe('companion-code entry on the host-carried edition', () => {
         await jest.advanceTimersByTimeAsync(8000);
       });
       expect(queries()).toBe(4);
-      expect(await screen.findByText('同行人：0')).toBeTruthy();
+      expect(await screen.findByTestId('peer-ticket-add')).toBeTruthy();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(20000);
       });

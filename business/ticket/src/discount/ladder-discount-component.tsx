@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { VYXRNSkin } from 'rn-ui';
+import type { LadderRow } from './data-repo';
+
+interface Props {
+  discount: string;
+  discountUnit: string;
+  discountDesc: string;
+  count: string;
+  countUnit: string;
+  countDesc: string;
+  items: LadderRow[];
+}
+
+function Half({ value, unit, caption, testID }: { value: string; unit: string; caption: string; testID: string }) {
+  return (
+    <View style={styles.half} testID={testID}>
+      <Text style={styles.valueLine}>
+        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.unit}>{unit}</Text>
+      </Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** The discount reached and the rides counted this month, above the steps of the rule. */
+export function LadderDiscountComponent(props: Props) {
+  return (
+    <View style={styles.card} testID="ladder-discount-card">
+      <View style={styles.halves}>
+        <Half testID="ladder-discount-value" value={props.discount} unit={props.discountUnit} caption={props.discountDesc} />
+        <Half testID="ladder-discount-count" value={props.count} unit={props.countUnit} caption={props.countDesc} />
+      </View>
+      <View style={styles.line} testID="ladder-discount-line" />
+      {props.items.map((item, index) => (
+        <View key={index} style={styles.row} testID="ladder-discount-rule">
+          <Text style={styles.head}>{item.head}</Text>
+          <Text style={styles.tail}>{item.tail}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingBottom: 8 },
+  halves: { flexDirection: 'row', paddingVertical: 20 },
+  half: { flex: 1, alignItems: 'center' },
+  valueLine: { color: VYXRNSkin.VYXButtonUIColor },
+  value: { fontSize: 30, fontWeight: 'bold', color: VYXRNSkin.VYXButtonUIColor },
+  unit: { fontSize: 15, fontWeight: '500', color: VYXRNSkin.VYXButtonUIColor },
+  caption: { fontSize: 12, color: '#999999', marginTop: 6 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE', marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  head: { fontSize: 14, color: '#333333' },
+  tail: { fontSize: 14, color: '#666666' },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppLink, Bridge, Router, type NavigationHandle } from 'rn-base';
+import { VYXNavigationBar } from 'rn-ui';
+import { failureMessage } from '../tools/failure';
+import { logWrapper } from '../tools/log-wrapper';
+import { asText } from '../tools/text';
+import { DataRepo, type DescUIData, type DiscountUIData } from './data-repo';
+import { LadderDescComponent } from './ladder-desc-component';
+import { LadderDiscountComponent } from './ladder-discount-component';
+
+export const TRIP_LIST_PAGE = 'VYXTripListPage';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  discountUIData?: DiscountUIData;
+  descUIData?: DescUIData;
+}
+
+/** The failure's message, one space and its code; the message alone when there is no code. */
+export function failureToast(failure: unknown): string {
+  const code = failure !== null && typeof failure === 'object' ? asText((failure as { code?: unknown }).code) : '';
+  const message = failureMessage(failure);
+  return code === '' ? message : `${message} ${code}`;
+}
+
+/** The holder's ladder discount of this month: rides counted, discount reached, the rule's steps. */
+export class LadderDiscountMainPage extends React.Component<Props, State> {
+  override state: State = {};
+
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private closed = false;
+
+  override componentDidMount(): void {
+    logWrapper('LadderDiscountMainPage componentDidMount');
+    this.navBar.current?.loading(true);
+    const repo = new DataRepo({
+      openRule: url => Router.nativePush(AppLink.hybrid(url)),
+      openTrips: () => Router.nativePush(TRIP_LIST_PAGE),
+    });
+    repo.getResponse(
+      (discountUIData, descUIData) => {
+        logWrapper('discountUIData：', discountUIData);
+        logWrapper('descUIData：', descUIData);
+        if (this.closed) {
+          return;
+        }
+        this.setState({ discountUIData, descUIData });
+        this.navBar.current?.loading(false);
+      },
+      failure => {
+        logWrapper('getResponse fail：', failure);
+        if (this.closed) {
+          return;
+        }
+        const text = failureToast(failure);
+        if (text !== '') {
+          Bridge.ui.toast(text).catch(() => undefined);
+        }
+        this.navBar.current?.loading(false);
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    logWrapper('LadderDiscountMainPage componentWillUnmount');
+  }
+
+  private readonly onBack = (): void => {
+    logWrapper('LadderDiscountMainPage 点击返回');
+    Router.nativePop();
+  };
+
+  override render(): React.ReactNode {
+    const { discountUIData, descUIData } = this.state;
+    return (
+      <View style={styles.page} testID="ladder-discount">
+        <VYXNavigationBar ref={this.navBar} title="累计优惠" barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.onBack} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {discountUIData ? (
+            <LadderDiscountComponent
+              discount={discountUIData.discount}
+              discountUnit={discountUIData.discountUnit}
+              discountDesc={discountUIData.discountDesc}
+              count={discountUIData.totalCount}
+              countUnit={discountUIData.countUnit}
+              countDesc={discountUIData.countDesc}
+              items={discountUIData.items}
+            />
+          ) : null}
+          {descUIData ? <LadderDescComponent items={descUIData.items} /> : null}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,277 @@
+import React from 'react';
+import { AppState, BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Bridge, isAndroid, Router, Utils, type NavigationHandle } from 'rn-base';
+import { User } from 'rn-basebiz';
+import { RideCode } from 'rn-ridecode';
+import { VYXButton, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { PeerTickApi, type PeerTickState, type SubuserRecord } from '../../api/peer-tick-api';
+import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
+import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
+import { logWrapper } from '../../tools/log-wrapper';
+import { asText } from '../../tools/text';
+import { BuriedPoint, buryingPoint, pageEnd, pageStart } from './buried-point';
+import { peerMainImages } from './images';
+import { LayerWindowComponent } from './layer-window-component';
+import { PeerCodeFlow } from './peer-code-flow';
+import { listView, messageWithCode, NOTE_TEXT, showsAddButton } from './peer-main-logic';
+import { PeerTicketItem } from './peer-ticket-item';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  result: PeerTickState | null;
+  totalIndex: number;
+  limitIndex: number;
+  userId: string;
+}
+
+interface Removable {
+  remove(): void;
+}
+
+const ignore = (): void => undefined;
+
+function resultParam(navigation: NavigationHandle): PeerTickState | null {
+  const value = navigation.getParam<unknown>('result', null);
+  return value !== null && typeof value === 'object' ? (value as PeerTickState) : null;
+}
+
+/** Home of an open companion-code service: the companions, and each one's ride code in a sheet. */
+export class PeerTicketMainPage extends React.Component<Props, State> {
+  private readonly navBar = React.createRef<VYXNavigationBar>();
+  private readonly list = React.createRef<VYXRefreshListView<SubuserRecord>>();
+  private readonly sheet = React.createRef<LayerWindowComponent>();
+  private readonly subscriptions: Removable[] = [];
+  private closed = false;
+  /** Set while an add is sent, so a second tap adds nothing. */
+  private adding = false;
+
+  private readonly flow = new PeerCodeFlow({
+    isAndroid,
+    isNewApi: () => BaseDiffByCity.isNewApi(),
+    edition: () => MainDiffByCity.getDiffConfig(),
+    checkNFC: texts => RideCode.checkNFC(texts),
+    peerTickPreValidate: subuserId => PeerTickApi.peerTickPreValidate(subuserId),
+    getNoRiskRideCode: (...args) => RideCode.getNoRiskRideCode(...args),
+    sheet: () => this.sheet.current,
+    toast: text => this.toast(text),
+    confirm: dialog => Bridge.ui.confirm(dialog),
+    openHostPage: name => Router.nativePush(name),
+    recordCodeClick: () => buryingPoint(BuriedPoint.peerTicketCodeClick),
+    log: logWrapper,
+  });
+
+  constructor(props: Props) {
+    super(props);
+    const result = resultParam(props.navigation);
+    const view = listView(result);
+    this.state = { result, totalIndex: view.totalIndex, limitIndex: view.limitIndex, userId: '' };
+  }
+
+  override componentDidMount(): void {
+    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    if (this.state.userId === '') {
+      this.queryUser();
+    }
+    const { result } = this.state;
+    if (result !== null) {
+      logWrapper('_onInitStartRefresh：', result);
+      this.list.current?.asyncSuccess(listView(result).rows, 1, true);
+    } else {
+      this.list.current?.startRefresh();
+    }
+    if (isAndroid()) {
+      const back: NativeEventSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        this.onBack();
+        return true;
+      });
+      this.subscriptions.push(back);
+    }
+    this.subscriptions.push(AppState.addEventListener('change', next => this.flow.appStateChanged(next)));
+    pageStart(BuriedPoint.peerTicketMain);
+    this.flow.stopTimer();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    Utils.iOSSwipe.vyxRemoveListener();
+    for (const subscription of this.subscriptions.splice(0)) {
+      subscription.remove();
+    }
+    this.flow.close();
+  }
+
+  private queryUser(): void {
+    User.queryUser().then(
+      user => {
+        logWrapper('_queryUserInfo：', user);
+        if (!this.closed) {
+          this.setState({ userId: asText(user?.user_id) });
+        }
+      },
+      (failure: unknown) => logWrapper('_queryUserInfo：', failure),
+    );
+  }
+
+  private spinner(on: boolean): void {
+    if (!this.closed) {
+      this.navBar.current?.loading(on);
+    }
+  }
+
+  private toast(text: string): void {
+    if (text !== '') {
+      Bridge.ui.toast(text).catch(ignore);
+    }
+  }
+
+  /** The list asks for its rows: the service's current companions, without paging. */
+  private readonly onStartRefresh = (): void => {
+    PeerTickApi.peerTickList().then(
+      reply => {
+        logWrapper('_onStartRefresh：', reply);
+        if (this.closed) {
+          return;
+        }
+        const view = listView(reply);
+        this.setState({ result: reply, totalIndex: view.totalIndex, limitIndex: view.limitIndex });
+        this.list.current?.asyncSuccess(view.rows, 1, true);
+      },
+      (failure: unknown) => {
+        logWrapper('_onStartRefresh：', failure);
+        if (this.closed) {
+          return;
+        }
+        this.toast(messageWithCode(failure));
+        this.list.current?.asyncFail();
+      },
+    );
+  };
+
+  private readonly onAdd = (): void => {
+    if (this.adding) {
+      return;
+    }
+    this.adding = true;
+    this.spinner(true);
+    PeerTickApi.peerTickAdd(this.state.userId)
+      .then(
+        () => {
+          logWrapper('添加同行人成功：');
+          if (!this.closed) {
+            this.list.current?.startRefresh();
+          }
+        },
+        (failure: unknown) => {
+          logWrapper('添加同行人失败：', failure);
+          if (!this.closed) {
+            this.toast(messageWithCode(failure));
+          }
+        },
+      )
+      .finally(() => {
+        logWrapper('添加同行人结束');
+        this.adding = false;
+        this.spinner(false);
+      });
+  };
+
+  private readonly onBack = (): void => {
+    logWrapper('PeerTicketMainPage 点击返回');
+    pageEnd(BuriedPoint.peerTicketMain);
+    this.flow.stopTimer();
+    // Leaving with the code up does not pass through the sheet's close: give the brightness back here.
+    this.sheet.current?.leave();
+    Router.nativePop();
+  };
+
+  private readonly onCode = (item: SubuserRecord): void => this.flow.requestCode(item);
+
+  private readonly onSheetDismissed = (): void => {
+    this.flow.sheetClosed();
+    if (!this.closed) {
+      this.list.current?.startRefresh();
+    }
+  };
+
+  private readonly onSheetRefresh = (): void => this.flow.refresh();
+
+  private readonly isClosed = (): boolean => this.closed;
+
+  private itemRenderer: { userId: string; render: (item: SubuserRecord) => React.ReactElement } | null = null;
+
+  /** A new renderer when the holder's identifier arrives, so the rows already shown get it too. */
+  private renderItem(userId: string): (item: SubuserRecord) => React.ReactElement {
+    if (this.itemRenderer?.userId !== userId) {
+      const render = (item: SubuserRecord): React.ReactElement => (
+        <PeerTicketItem
+          item={item}
+          refreshListView={this.list}
+          user_id={userId}
+          navbar={this.navBar}
+          onPressListener={this.onCode}
+          isPageClosed={this.isClosed}
+        />
+      );
+      this.itemRenderer = { userId, render };
+    }
+    return this.itemRenderer.render;
+  }
+
+  private renderAddButton(): React.ReactElement | null {
+    if (!showsAddButton(this.state)) {
+      return null;
+    }
+    return (
+      <VYXButton
+        testID="peer-ticket-add"
+        text="添加同行人"
+        icon={peerMainImages.icon_btn_add}
+        iconStyle={styles.addIcon}
+        width={200}
+        height={56}
+        style={styles.add}
+        textStyle={styles.addText}
+        onPress={this.onAdd}
+      />
+    );
+  }
+
+  override render(): React.ReactNode {
+    const addButton = this.renderAddButton();
+    return (
+      <View style={styles.page} testID="peer-ticket-main">
+        <VYXNavigationBar
+          ref={this.navBar}
+          title={MainDiffByCity.getPageTitle()}
+          barBGColor="white"
+          barBorderBottomColor="#eee"
+          leftItemFunc={this.onBack}
+        />
+        <Text style={styles.note}>{NOTE_TEXT}</Text>
+        <View style={styles.list}>
+          <VYXRefreshListView<SubuserRecord>
+            ref={this.list}
+            isFirstAutoRequest={false}
+            asyncFunc={this.onStartRefresh}
+            renderItem={this.renderItem(this.state.userId)}
+            ListEmptyComponent={null}
+            ListFooterComponent={addButton}
+          />
+        </View>
+        <LayerWindowComponent ref={this.sheet} dismissCallBack={this.onSheetDismissed} codeRefreshCallBack={this.onSheetRefresh} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  note: { fontSize: 12, color: '#999999', marginHorizontal: 12, marginTop: 12, lineHeight: 18 },
+  list: { flex: 1 },
+  add: { alignSelf: 'center', width: 200, height: 56, marginVertical: 16, borderRadius: 28, overflow: 'hidden', backgroundColor: 'white' },
+  addIcon: { width: 16, height: 16, marginRight: 6 },
+  addText: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+});
