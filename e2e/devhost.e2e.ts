@@ -1,55 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './support/chromium';
-import { startDevhost } from './support/devhost-server';
-import type { RunningDevhost } from './support/devhost-server';
+import { useDevhostSession } from './support/devhost-session';
 
-const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-const TRANSITION_MS = 450;
-
-let server: RunningDevhost;
-let browser: Browser;
-let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevhost();
-  browser = await launchChromium();
+const { page, server, shot, top, settle } = useDevhostSession({
   // A cold dev server optimises dependencies on the first visit and may reload the page once.
-  const warmUp = await browser.newPage();
-  for (const address of [server.url, `${server.url}#catalogue`]) {
-    await warmUp.goto(address);
-    await warmUp.getByTestId(address.endsWith('#catalogue') ? 'catalogue' : 'launcher-open').waitFor({ timeout: 45000 });
-  }
-  await warmUp.close();
+  warmUp: async (warmUp, devhost) => {
+    for (const address of [devhost.url, `${devhost.url}#catalogue`]) {
+      // The dev host reads its tab from the address at load only, and a change of hash alone loads nothing.
+      await warmUp.goto('about:blank');
+      await warmUp.goto(address);
+      await warmUp.getByTestId(address.endsWith('#catalogue') ? 'catalogue' : 'launcher-open').waitFor({ timeout: 45000 });
+    }
+  },
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  pageErrors = [];
-  page = await browser.newPage({ viewport: { width: 1280, height: 860 } });
-  page.on('pageerror', error => pageErrors.push(error.message));
-});
-
-afterEach(async () => {
-  await page.close();
-  expect(pageErrors).toEqual([]);
-});
-
-const shot = (name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-/** The page on top of the module stack comes last in the document. */
-const top = (testId: string) => page.getByTestId(testId).last();
-const settle = () => page.waitForTimeout(TRANSITION_MS);
 
 /** Waits until the module stack holds `pages` pages and the top one has been told it is in front. */
 async function stackSettled(pages: number): Promise<void> {
-  await page.waitForFunction(count => {
+  await page().waitForFunction(count => {
     const focus = document.querySelectorAll('[data-testid="demo-focus"]');
     return focus.length === count && /didFocus$/.test(focus[focus.length - 1].textContent ?? '');
   }, pages);
@@ -57,22 +22,22 @@ async function stackSettled(pages: number): Promise<void> {
 }
 
 async function openDemo(properties: string): Promise<void> {
-  await page.goto(server.url);
-  await page.getByTestId('launcher-module-demo').click();
-  await page.getByTestId('launcher-page').fill('index');
-  await page.getByTestId('launcher-properties').fill(properties);
-  await page.getByTestId('launcher-open').click();
+  await page().goto(server().url);
+  await page().getByTestId('launcher-module-demo').click();
+  await page().getByTestId('launcher-page').fill('index');
+  await page().getByTestId('launcher-properties').fill(properties);
+  await page().getByTestId('launcher-open').click();
   await stackSettled(1);
 }
 
 describe('the browser dev host', () => {
   it('shows the kit catalogue with a sample of every control', async () => {
-    await page.goto(`${server.url}#catalogue`);
-    await page.getByTestId('catalogue').waitFor();
+    await page().goto(`${server().url}#catalogue`);
+    await page().getByTestId('catalogue').waitFor();
     for (const control of ['VYXNavigationBar', 'VYXButton', 'VYXCustomItemCell', 'VYXModal', 'VYXLoading']) {
-      await expect(page.getByTestId(`catalogue-${control}`).isVisible()).resolves.toBe(true);
+      await expect(page().getByTestId(`catalogue-${control}`).isVisible()).resolves.toBe(true);
     }
-    await expect(page.getByText(/ failed: /).count()).resolves.toBe(0);
+    await expect(page().getByText(/ failed: /).count()).resolves.toBe(0);
     await shot('catalogue');
   });
 
@@ -92,7 +57,7 @@ describe('the browser dev host', () => {
     await shot('pushed-page');
     await top('demo-pop').click();
     await stackSettled(1);
-    await expect(page.getByTestId('demo-params').count()).resolves.toBe(1);
+    await expect(page().getByTestId('demo-params').count()).resolves.toBe(1);
     await expect(top('demo-focus').innerText()).resolves.toMatch(/willBlur didBlur willFocus didFocus$/);
     await shot('popped-page');
   });
@@ -100,28 +65,28 @@ describe('the browser dev host', () => {
   it('shows a host confirm and hands the answer to the page', async () => {
     await openDemo('{}');
     await top('demo-confirm').click();
-    await page.getByTestId('host-confirm').waitFor();
-    await expect(page.getByTestId('host-confirm').innerText()).resolves.toContain('确定继续吗？');
+    await page().getByTestId('host-confirm').waitFor();
+    await expect(page().getByTestId('host-confirm').innerText()).resolves.toContain('确定继续吗？');
     await shot('host-confirm');
-    await page.getByTestId('dialog-button-1').click();
+    await page().getByTestId('dialog-button-1').click();
     await expect(top('demo-answer').innerText()).resolves.toBe('confirm answered 1');
-    await expect(page.getByTestId('host-confirm').count()).resolves.toBe(0);
+    await expect(page().getByTestId('host-confirm').count()).resolves.toBe(0);
   });
 
   it('opens an app deep link at the named module page, and a host page that records what it got', async () => {
-    await page.goto(server.url);
-    await page.getByTestId('launcher-address').fill('zelkor://app/rn?bundlename=demo&pagename=detail&rndebug=0&from=link');
-    await page.getByTestId('launcher-open-address').click();
+    await page().goto(server().url);
+    await page().getByTestId('launcher-address').fill('zelkor://app/rn?bundlename=demo&pagename=detail&rndebug=0&from=link');
+    await page().getByTestId('launcher-open-address').click();
     await top('demo-params').waitFor();
     const params = JSON.parse(await top('demo-params').innerText()) as Record<string, unknown>;
     expect(params).toEqual({ pagename: 'detail', rndebug: false, from: 'link' });
 
     await top('demo-login').click();
-    await expect(page.getByTestId('host-page-url').innerText()).resolves.toBe('VYXLoginPage');
-    await expect(page.getByTestId('host-page-params').innerText()).resolves.toBe('{"from":"demo"}');
+    await expect(page().getByTestId('host-page-url').innerText()).resolves.toBe('VYXLoginPage');
+    await expect(page().getByTestId('host-page-params').innerText()).resolves.toBe('{"from":"demo"}');
     await shot('host-login-page');
-    await page.getByTestId('host-login').click();
-    await expect(page.getByTestId('host-page').count()).resolves.toBe(0);
+    await page().getByTestId('host-login').click();
+    await expect(page().getByTestId('host-page').count()).resolves.toBe(0);
     await expect(top('demo-params').isVisible()).resolves.toBe(true);
   });
 });

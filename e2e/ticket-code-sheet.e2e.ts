@@ -1,55 +1,24 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './support/chromium';
-import { startDevhost } from './support/devhost-server';
-import type { RunningDevhost } from './support/devhost-server';
+import { useDevhostSession } from './support/devhost-session';
 
-const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const PRE_VALIDATE = '/trip/order/v1/qrcode/pre-validate';
 
-let server: RunningDevhost;
-let browser: Browser;
-let page: Page;
-let pageErrors: string[];
+const { page, server, shot, top } = useDevhostSession();
 let preValidates: number;
 
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevhost();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  pageErrors = [];
+beforeEach(() => {
   preValidates = 0;
-  page = await browser.newPage({ viewport: { width: 1280, height: 860 } });
-  page.on('pageerror', error => pageErrors.push(error.message));
   // Every code the sheet shows, the first and each refresh, is pre-validated at the gateway first.
-  page.on('request', request => {
+  page().on('request', request => {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(PRE_VALIDATE)) {
       preValidates += 1;
     }
   });
 });
 
-afterEach(async () => {
-  await page.close();
-  expect(pageErrors).toEqual([]);
-});
-
-const shot = (name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-const top = (testId: string) => page.getByTestId(testId).last();
-
 async function preValidated(count: number): Promise<void> {
   const deadline = Date.now() + 10000;
   while (preValidates < count && Date.now() < deadline) {
-    await page.waitForTimeout(50);
+    await page().waitForTimeout(50);
   }
   expect(preValidates).toBe(count);
 }
@@ -61,24 +30,24 @@ async function openCompanionList(): Promise<void> {
     subuser_list: [{ subuser_id: 101, subuser_name: '同行人1', trip_status: '0' }],
     subuser_max_count: 3,
   };
-  await page.goto(server.url);
-  await page.getByTestId('host-city').fill('9854');
-  await page.getByTestId('launcher-module-ticket').click();
-  await page.getByTestId('launcher-page').fill('peer_tick_main');
-  await page.getByTestId('launcher-properties').fill(JSON.stringify({ result }));
-  await page.getByTestId('launcher-open').click();
+  await page().goto(server().url);
+  await page().getByTestId('host-city').fill('9854');
+  await page().getByTestId('launcher-module-ticket').click();
+  await page().getByTestId('launcher-page').fill('peer_tick_main');
+  await page().getByTestId('launcher-properties').fill(JSON.stringify({ result }));
+  await page().getByTestId('launcher-open').click();
   await top('peer-ticket-main').waitFor();
 }
 
 describe('companion code sheet in the dev host', () => {
   it('shows a companion code and refreshes it on a tap and on the 30 s timer', async () => {
     // A fake clock, so the sheet's 30 s refresh can be reached without waiting for it.
-    await page.clock.install();
+    await page().clock.install();
     await openCompanionList();
-    await expect(page.getByText('添加同行人').count()).resolves.toBe(1);
+    await expect(page().getByText('添加同行人').count()).resolves.toBe(1);
     await shot('ticket-companion-list');
 
-    await page.getByText('扫码乘车').first().click();
+    await page().getByText('扫码乘车').first().click();
     await top('layer-window-code').waitFor();
     await preValidated(1);
     await shot('ticket-code-sheet');
@@ -88,14 +57,14 @@ describe('companion code sheet in the dev host', () => {
     await top('layer-window-code').waitFor();
 
     // The refresh timer started with the first code; it fires 30 s after that.
-    await page.clock.fastForward(31000);
+    await page().clock.fastForward(31000);
     await preValidated(3);
     await top('layer-window-code').waitFor();
 
     await top('layer-window-close').click();
     await top('layer-window').waitFor({ state: 'detached' });
-    await page.clock.fastForward(61000);
-    await page.waitForTimeout(300);
+    await page().clock.fastForward(61000);
+    await page().waitForTimeout(300);
     expect(preValidates).toBe(3);
   });
 });

@@ -5,14 +5,4 @@ import { makeStationDictionary } from './services';
 // The implementation must keep to the Node-free declaration that React Native code type-checks against.
 const _checked: typeof Api = { startGateway, makeStationDictionary, SIGNATURE_REFUSAL };
 export { makeStationDictionary, SIGNATURE_REFUSAL, startGateway };
-export type {
-  Gateway,
-  GatewayOptions,
-  GatewayRequest,
-  RawReply,
-  ScriptedFailure,
-  ServiceContext,
-  ServiceHandler,
-  ServiceReply,
-} from './gateway';
-export type { DictionaryOptions } from './services';
+export type * from './types';

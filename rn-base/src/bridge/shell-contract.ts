@@ -123,6 +123,11 @@ export interface HostCall<T> {
   complete: Completion<T>;
 }
 
+/** `callHost` on one module, with operation names checked against the module's interface. */
+export function hostCaller<M extends object>(handle: HostHandle<M>): <T>(op: Extract<keyof M, string>, call: HostCall<T>) => Promise<T> {
+  return (op, call) => callHost(handle, op, call);
+}
+
 /**
  * The call contract: checks, then the missing-module test, then one host call with one
  * callback whose reply text becomes the value or the failure. No time-out: dialogs complete

@@ -1,7 +1,7 @@
 import { isAndroid } from '../platform';
 import type { DeviceInfo } from './host-records';
 import {
-  callHost,
+  hostCaller,
   hostConstants,
   isEmpty,
   isSuccessCode,
@@ -9,7 +9,6 @@ import {
   replyResult,
   resultField,
   wholeReply,
-  type HostCall,
   type HostHandle,
   type ReplyCallback,
   type ShellReply,
@@ -74,7 +73,7 @@ function readDecimal(value: unknown): number {
 
 export function createDeviceBridge(handle: HostHandle<VYXRNDeviceApiHost>): DeviceBridge {
   const constants = hostConstants(handle);
-  const call = <T>(op: keyof VYXRNDeviceApiHost, spec: HostCall<T>) => callHost<T>(handle, op, spec);
+  const call = hostCaller(handle);
 
   return {
     deviceId: constants?.deviceId as string | undefined,

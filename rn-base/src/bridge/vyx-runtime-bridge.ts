@@ -1,7 +1,7 @@
 import type { AppInfo, BankAbility, CityInfo, LocationRecord } from './host-records';
 import {
-  callHost,
   hasHostOperation,
+  hostCaller,
   hostConstants,
   isEmpty,
   isRecord,
@@ -9,7 +9,6 @@ import {
   replyResult,
   resultField,
   wholeReply,
-  type HostCall,
   type HostHandle,
   type ReplyCallback,
   type ShellReply,
@@ -63,7 +62,7 @@ const SCHEME_EMPTY = 'scheme不能为空';
 
 export function createRuntimeBridge(handle: HostHandle<VYXRNRuntimeApiHost>): RuntimeBridge {
   const constants = hostConstants(handle);
-  const call = <T>(op: keyof VYXRNRuntimeApiHost, spec: HostCall<T>) => callHost<T>(handle, op, spec);
+  const call = hostCaller(handle);
   const withText = (op: keyof VYXRNRuntimeApiHost, text: string, emptyText?: string) =>
     call(op, { check: emptyText !== undefined && isEmpty(text) ? emptyText : undefined, args: () => [text], complete: wholeReply });
 

@@ -1,7 +1,7 @@
 import { isIOS } from '../platform';
 import type { EventsTrackingRecord, PictureRecord, ShareRecord, UploadAnswer, UploadRecord } from './host-records';
 import {
-  callHost,
+  hostCaller,
   isEmpty,
   isRecord,
   lookupHostModule,
@@ -10,7 +10,6 @@ import {
   replyResult,
   resultField,
   wholeReply,
-  type HostCall,
   type HostHandle,
   type ReplyCallback,
   type ShellReply,
@@ -99,7 +98,7 @@ function recordCheck(op: string, record: unknown, missingText?: string): string 
 }
 
 export function createUtilBridge(handle: HostHandle<VYXRNUtilApiHost>): UtilBridge {
-  const call = <T>(op: UtilOp, spec: HostCall<T>) => callHost<T>(handle, op, spec);
+  const call = hostCaller(handle);
   const simple = (op: UtilOp) => call(op, { complete: wholeReply });
   const nonEmpty = (op: UtilOp, value: unknown, emptyText: string) =>
     call(op, { check: isEmpty(value) ? emptyText : undefined, args: () => [value], complete: wholeReply });

@@ -1,26 +1,31 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+/** The bar's texts as every wheel sheet takes them. */
+export interface PickerTitles {
+  pickerTitle?: string;
+  cancleTitle?: string;
+  confirmTitle?: string;
+}
+
 export interface PickerBarProps {
-  title: string;
-  cancelTitle: string;
-  confirmTitle: string;
+  titles: PickerTitles;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
 /** The bar above a wheel: cancel at the left, the bold title, confirm at the right. */
-export function PickerBar({ title, cancelTitle, confirmTitle, onCancel, onConfirm }: PickerBarProps): React.ReactElement {
+export function PickerBar({ titles, onCancel, onConfirm }: PickerBarProps): React.ReactElement {
   return (
     <View style={styles.bar}>
       <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.left]} onPress={onCancel}>
-        <Text style={styles.buttonText}>{cancelTitle}</Text>
+        <Text style={styles.buttonText}>{titles.cancleTitle ?? '取消'}</Text>
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1}>
-        {title}
+        {titles.pickerTitle ?? ''}
       </Text>
       <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.right]} onPress={onConfirm}>
-        <Text style={[styles.buttonText, styles.rightText]}>{confirmTitle}</Text>
+        <Text style={[styles.buttonText, styles.rightText]}>{titles.confirmTitle ?? '确认'}</Text>
       </TouchableOpacity>
     </View>
   );

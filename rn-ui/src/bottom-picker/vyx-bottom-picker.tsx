@@ -1,19 +1,16 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { labelOf, preselect } from './choice';
-import { PickerBar, SheetPanel } from './picker-bar';
+import { PickerBar, SheetPanel, type PickerTitles } from './picker-bar';
 import { SheetModal } from './sheet-modal';
 import { Wheel } from './wheel';
 
-export interface VYXBottomPickerProps<T> {
+export interface VYXBottomPickerProps<T> extends PickerTitles {
   dataSource?: readonly T[] | null;
   /** The field of each record that the wheel shows; the item itself when not given. */
   labelField?: string;
   /** The item to stand on at each `showPicker`. */
   selectedValue?: T;
-  pickerTitle?: string;
-  cancleTitle?: string;
-  confirmTitle?: string;
   onSelect?: (item: T | undefined, position: number) => void;
 }
 
@@ -70,13 +67,7 @@ export class VYXBottomPicker<T = unknown> extends React.Component<VYXBottomPicke
     return (
       <SheetModal isVisible={modalVisible} onBackdropPress={this.hidePicker} style={styles.sheet}>
         <SheetPanel onOutsidePress={this.hidePicker}>
-          <PickerBar
-            title={this.props.pickerTitle ?? ''}
-            cancelTitle={this.props.cancleTitle ?? '取消'}
-            confirmTitle={this.props.confirmTitle ?? '确认'}
-            onCancel={this.hidePicker}
-            onConfirm={this.onConfirm}
-          />
+          <PickerBar titles={this.props} onCancel={this.hidePicker} onConfirm={this.onConfirm} />
           <Wheel labels={labels} position={itemPosition} onChange={this.onWheel} />
         </SheetPanel>
       </SheetModal>

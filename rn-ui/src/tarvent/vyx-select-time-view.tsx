@@ -1,19 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { lastPositionOf } from '../bottom-picker/choice';
-import { PickerBar, SheetPanel } from '../bottom-picker/picker-bar';
+import { PickerBar, SheetPanel, type PickerTitles } from '../bottom-picker/picker-bar';
 import { SheetModal } from '../bottom-picker/sheet-modal';
 import { Wheel } from '../bottom-picker/wheel';
 import { platformOS } from '../measure/platform';
 
-export interface VYXSelectTimeViewProps {
+export interface VYXSelectTimeViewProps extends PickerTitles {
   /** Read once, when the sheet is created. */
   selectedMonth?: string;
   /** Read once, when the sheet is created. */
   selectedYear?: string;
-  pickerTitle?: string;
-  cancleTitle?: string;
-  confirmTitle?: string;
   onSelect?: (month: string, year: string) => void;
 }
 
@@ -85,13 +82,7 @@ export class VYXSelectTimeView extends React.Component<VYXSelectTimeViewProps, S
     return (
       <SheetModal isVisible={modalVisible} onBackdropPress={this.hidePicker}>
         <SheetPanel onOutsidePress={this.hidePicker}>
-          <PickerBar
-            title={this.props.pickerTitle ?? ''}
-            cancelTitle={this.props.cancleTitle ?? '取消'}
-            confirmTitle={this.props.confirmTitle ?? '确认'}
-            onCancel={this.hidePicker}
-            onConfirm={this.onConfirm}
-          />
+          <PickerBar titles={this.props} onCancel={this.hidePicker} onConfirm={this.onConfirm} />
           <View style={styles.wheels}>
             <Wheel labels={EXPIRY_MONTHS} position={monthPosition} onChange={this.onMonth} width={100} height={height} />
             <Text style={styles.unit}>{'月      '}</Text>

@@ -1,0 +1,77 @@
+// The local gateway's public types. No Node types here: React Native code, type-checked without
+// @types/node, reads them through api.d.ts.
+
+/** What a service sees of one request. */
+export interface GatewayRequest {
+  /** The service path without leading "/" or query. */
+  path: string;
+  /** Request header names in lower case. */
+  headers: Record<string, string>;
+  rawBody: string;
+  /** The body parsed with JSON.parse; undefined when it is not JSON. */
+  body: unknown;
+  /** Whether the request signature checked. */
+  verified: boolean;
+  /** The random field key the request carries in `random`, opened with the private key. */
+  fieldKey: string | null;
+}
+
+export interface ServiceContext extends GatewayRequest {
+  /** Field encryption under this request's random key; throws when the request has none. */
+  encryptField(plain: string): string;
+  decryptField(cipherHex: string): string;
+}
+
+/** A body text sent as written (a long integer, white space), signed like any other. */
+export interface RawReply {
+  raw: string;
+}
+
+export type ServiceReply = { errcode?: string; errmsg?: string; result?: unknown } | RawReply;
+export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<ServiceReply>;
+
+/** Failure modes a test or the dev host can put on a path. */
+export type ScriptedFailure =
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'html' }
+  | { kind: 'empty' }
+  | { kind: 'business'; errcode: string; errmsg?: string; signed?: boolean }
+  | { kind: 'bad-signature' }
+  | { kind: 'drop' };
+
+export interface GatewayOptions {
+  port?: number;
+  /** The application identifier the gateway puts in its reply header `appid`. */
+  appId?: string;
+  keyBits?: number;
+  /** Something holding the simulated host's app-info record; receives `baseUrl` and `publicKeyGateway`. */
+  host?: { setAppInfo(fields: { baseUrl: string; publicKeyGateway: string }): void };
+  /** Register the fixture services of `services/` (default true). */
+  fixtures?: boolean;
+}
+
+export interface Gateway {
+  readonly url: string;
+  readonly port: number;
+  /** SPKI PEM. */
+  readonly publicKey: string;
+  /** SPKI DER as bare Base64. */
+  readonly publicKeyBase64: string;
+  /** The app-info fields that point an app at this gateway. */
+  readonly appInfo: { baseUrl: string; publicKeyGateway: string };
+  /** Every request received, oldest first. */
+  readonly requests: GatewayRequest[];
+  handle(path: string, handler: ServiceHandler): void;
+  /** Puts a failure on a path ("*" for every path), for `times` requests or until cleared. */
+  fail(path: string, failure: ScriptedFailure, times?: number): void;
+  clearFailures(): void;
+  stop(): Promise<void>;
+}
+
+export interface DictionaryOptions {
+  /** Approximate size of the reply text in bytes of UTF-16 length. */
+  size: number;
+  /** Write each station identifier as a 19-digit integer, beyond what a double holds. */
+  longIds?: boolean;
+}
