@@ -21,6 +21,7 @@ const rn = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: [
     ...preset.setupFiles,
+    '<rootDir>/jest/setup-quiet.ts',
     require.resolve('react-native-gesture-handler/jestSetup'),
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-host.ts',
