@@ -1,10 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppLink, Bridge, Router, type NavigationHandle } from 'rn-base';
+import { AppLink, Router, type NavigationHandle } from 'rn-base';
 import { VYXNavigationBar } from 'rn-ui';
+import { pageBarLook } from '../tools/common-styles';
 import { failureMessage } from '../tools/failure';
 import { logWrapper } from '../tools/log-wrapper';
 import { asText } from '../tools/text';
+import { showToast } from '../tools/toast';
 import { DataRepo, type DescUIData, type DiscountUIData } from './data-repo';
 import { LadderDescComponent } from './ladder-desc-component';
 import { LadderDiscountComponent } from './ladder-discount-component';
@@ -56,10 +58,7 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
         if (this.closed) {
           return;
         }
-        const text = failureToast(failure);
-        if (text !== '') {
-          Bridge.ui.toast(text).catch(() => undefined);
-        }
+        showToast(failureToast(failure));
         this.navBar.current?.loading(false);
       },
     );
@@ -79,7 +78,7 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
     const { discountUIData, descUIData } = this.state;
     return (
       <View style={styles.page} testID="ladder-discount">
-        <VYXNavigationBar ref={this.navBar} title="累计优惠" barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.onBack} />
+        <VYXNavigationBar ref={this.navBar} title="累计优惠" {...pageBarLook} leftItemFunc={this.onBack} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {discountUIData ? (
             <LadderDiscountComponent

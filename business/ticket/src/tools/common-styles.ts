@@ -22,3 +22,6 @@ export const commonStyles = StyleSheet.create({
     backgroundColor: VYXRNSkin.VYXLineUIColor,
   },
 });
+
+/** The look of the module's navigation bars: white, with a light bottom border. */
+export const pageBarLook = { barBGColor: 'white', barBorderBottomColor: '#eee' } as const;

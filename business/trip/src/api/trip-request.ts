@@ -1,5 +1,5 @@
-import { Bridge } from 'rn-base';
 import { isRequestError, NativeNetwork, RequestError } from 'rn-basebiz';
+import { showToast } from '../tools/toast';
 
 /** What every trip service gives: the payload, or the request error after it has been shown. */
 export interface RequestResult<R = Record<string, unknown>> {
@@ -35,13 +35,6 @@ function asRequestError(error: unknown): RequestError {
   return isRequestError(error) ? error : new RequestError('', textField(error, 'message'));
 }
 
-async function showToast(text: string): Promise<void> {
-  try {
-    await Bridge.ui.toast(text);
-  } catch {
-    // A toast the host cannot show must not turn the request result into a failure.
-  }
-}
 
 /**
  * The one road of the trip services: hands path and body to the host, never fails, and shows at

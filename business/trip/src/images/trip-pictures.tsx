@@ -20,14 +20,41 @@ export function StationArrow({ width = 44, height = 8 }: { width?: number; heigh
   );
 }
 
-export function EmptyTripPicture({ size = 120 }: { size?: number }): React.JSX.Element {
+export interface EmptySheetLook {
+  /** Width and height of the drawing's square view box. */
+  view: number;
+  radius: number;
+  backdrop: string;
+  sheet: { x: number; y: number; width: number; height: number };
+  /** The sheet's text lines, as a path. */
+  lines: string;
+  ink: string;
+}
+
+/** A blank sheet on a round backdrop: the picture of an empty page. */
+export function EmptySheetPicture({ size, look, children }: { size: number; look: EmptySheetLook; children?: React.ReactNode }): React.JSX.Element {
+  const centre = look.view / 2;
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120">
-      <Circle cx={60} cy={60} r={52} fill="#E9ECF2" />
-      <Rect x={36} y={34} width={48} height={50} rx={8} fill="#FFFFFF" stroke="#C9CED8" strokeWidth={2} />
-      <Path d="M46 50 H74 M46 60 H74 M46 70 H62" stroke="#C9CED8" strokeWidth={3} strokeLinecap="round" />
+    <Svg width={size} height={size} viewBox={`0 0 ${look.view} ${look.view}`}>
+      <Circle cx={centre} cy={centre} r={look.radius} fill={look.backdrop} />
+      <Rect {...look.sheet} rx={8} fill="#FFFFFF" stroke={look.ink} strokeWidth={2} />
+      <Path d={look.lines} stroke={look.ink} strokeWidth={3} strokeLinecap="round" />
+      {children}
     </Svg>
   );
+}
+
+const emptyTripLook: EmptySheetLook = {
+  view: 120,
+  radius: 52,
+  backdrop: '#E9ECF2',
+  sheet: { x: 36, y: 34, width: 48, height: 50 },
+  lines: 'M46 50 H74 M46 60 H74 M46 70 H62',
+  ink: '#C9CED8',
+};
+
+export function EmptyTripPicture({ size = 120 }: { size?: number }): React.JSX.Element {
+  return <EmptySheetPicture size={size} look={emptyTripLook} />;
 }
 
 export function QuestionMark({ size = 20, color = '#383838' }: { size?: number; color?: string }): React.JSX.Element {

@@ -38,16 +38,20 @@ export function listHeaderText(cityName: unknown): string {
   return `${cut >= 0 ? name.slice(0, cut) : name}-地铁`;
 }
 
-export interface TripItemDisplay {
-  leftText: string;
-  showIcon: boolean;
-  statusText: string;
+/** Entry and exit of a trip as its item shows them; a side's direction flag marks it missing. */
+export interface TripStationSides {
   in_station_name: string;
   out_station_name: string;
   in_time: string;
   out_time: string;
   inDirection: boolean;
   outDirection: boolean;
+}
+
+export interface TripItemDisplay extends TripStationSides {
+  leftText: string;
+  showIcon: boolean;
+  statusText: string;
   splitBillFlag: boolean;
 }
 

@@ -1,6 +1,7 @@
-import { lookupHostModule, MODULE_MISSING, parseShellReply, type VYXRNUtilApiHost } from 'rn-base';
+import { lookupHostModule, MODULE_MISSING, parseShellReply, type NavigationHandle, type VYXRNUtilApiHost } from 'rn-base';
 import { asText } from '../../tools/text';
-import type { FaceRecognitionRecord } from './face-logic';
+import { showToast } from '../../tools/toast';
+import { openStatusParams, recognitionRecord, type FaceIdentity, type FaceRecognitionRecord } from './face-logic';
 
 export type RecognitionOutcome = { ok: true } | { ok: false; msg: string };
 
@@ -32,4 +33,25 @@ export function faceRecognition(record: FaceRecognitionRecord): Promise<Recognit
       finish({ ok: false, msg: '' });
     }
   });
+}
+
+/**
+ * Recognises a companion's face and, once the host has recognised it, lets the open-status page
+ * bind it (`first`) or update it; a refusal shows the host's text. A closed page changes nothing.
+ */
+export async function recogniseThenBind(
+  identity: FaceIdentity,
+  first: boolean,
+  navigation: Pick<NavigationHandle, 'push'>,
+  isClosed: () => boolean,
+): Promise<void> {
+  const outcome = await faceRecognition(recognitionRecord(identity, first));
+  if (isClosed()) {
+    return;
+  }
+  if (outcome.ok) {
+    navigation.push('PeerTicketFaceOpenStatusPage', openStatusParams(identity, first));
+  } else {
+    showToast(outcome.msg);
+  }
 }

@@ -1,13 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Bridge, isEmpty, isRecord, Router, Utils, type NavigationHandle } from 'rn-base';
+import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
+import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
-import { onUserInfoChanged, type Subscription } from './face-events';
-import { buttonEnabled, identityProblem, idTypeItem, openStatusParams, recognitionRecord, stripSpaces } from './face-logic';
-import { faceRecognition } from './face-recognition';
+import { PageLife } from '../../tools/page-life';
+import { showToast } from '../../tools/toast';
+import { onUserInfoChanged } from './face-events';
+import { buttonEnabled, identityProblem, idTypeItem, stripSpaces } from './face-logic';
+import { recogniseThenBind } from './face-recognition';
 
 interface Props {
   navigation: NavigationHandle;
@@ -24,12 +27,6 @@ interface State {
 
 const { rpx } = VYXMeasure;
 
-function toast(message: string): void {
-  if (message !== '') {
-    Bridge.ui.toast(message).catch(() => undefined);
-  }
-}
-
 /** Takes a companion's name and ID number, checks them and hands them to the host's face recognition. */
 export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   override state: State = {
@@ -44,8 +41,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   private readonly inlinePage: boolean;
   private readonly nameInput = React.createRef<VYXTextInput>();
   private readonly idInput = React.createRef<VYXTextInput>();
-  private subscription: Subscription | null = null;
-  private closed = false;
+  private readonly life = new PageLife();
   /** The host is recognising the face: a second tap must not start another recognition. */
   private recognising = false;
   private loginPrompting = false;
@@ -60,23 +56,20 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.life.open(this.props.navigation);
     logWrapper('user', this.user);
-    this.subscription = onUserInfoChanged(() => this.p_checkLogin());
+    this.life.hold(onUserInfoChanged(() => this.p_checkLogin()));
     this.p_checkLogin();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.subscription?.remove();
-    this.subscription = null;
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
   }
 
   private p_checkLogin(): void {
     User.queryUser().then(
       user => {
-        if (this.closed || this.loginPrompting || !isEmpty(user?.user_id)) {
+        if (this.life.closed || this.loginPrompting || !isEmpty(user?.user_id)) {
           return;
         }
         this.loginPrompting = true;
@@ -84,7 +77,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
           .confirm({ title: '提示', message: '您未登录，请先登录', buttonLabels: ['取消', '确定'] })
           .then(
             index => {
-              if (index !== 0 && !this.closed) {
+              if (index !== 0 && !this.life.closed) {
                 Router.nativePop();
                 if (User.ROUTER_LOGIN_PAGE) {
                   Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(() => undefined);
@@ -118,7 +111,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
     const { authIDName, authIDNum } = this.state;
     const problem = identityProblem(authIDName, authIDNum);
     if (problem !== null) {
-      toast(problem);
+      showToast(problem);
       return;
     }
     const identity = { userName: authIDName, userIdNo: authIDNum, subuserId: this.user.subuser_id };
@@ -126,18 +119,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
     const release = () => {
       this.recognising = false;
     };
-    faceRecognition(recognitionRecord(identity, true))
-      .then(outcome => {
-        if (this.closed) {
-          return;
-        }
-        if (outcome.ok) {
-          this.props.navigation.push('PeerTicketFaceOpenStatusPage', openStatusParams(identity, true));
-        } else {
-          toast(outcome.msg);
-        }
-      })
-      .then(release, release);
+    recogniseThenBind(identity, true, this.props.navigation, () => this.life.closed).then(release, release);
   };
 
   private p_back = (): void => {
@@ -169,7 +151,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
     const { navigationTitle, authIDName, authIDNum, buttonEnable, scrollable } = this.state;
     return (
       <View style={styles.page} testID="face-auth">
-        <VYXNavigationBar title={navigationTitle} barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.p_back} />
+        <VYXNavigationBar title={navigationTitle} {...pageBarLook} leftItemFunc={this.p_back} />
         <ScrollView
           style={styles.form}
           scrollEnabled={scrollable}

@@ -1,13 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Bridge, isRecord, Router, Utils, type NavigationHandle } from 'rn-base';
+import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
+import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
+import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
+import { showToast } from '../../tools/toast';
 import { sendAccountResult } from './face-events';
-import { failureText, maskIdNo, maskName, openStatusParams, recognitionRecord, recordLoaded, rideButton } from './face-logic';
-import { faceRecognition } from './face-recognition';
+import { failureText, maskIdNo, maskName, recordLoaded, rideButton } from './face-logic';
+import { recogniseThenBind } from './face-recognition';
 import { faceImages } from './images';
 
 interface Props {
@@ -24,16 +27,10 @@ const { rpx } = VYXMeasure;
 export const UPDATE_FACE_TIP = '人脸修改仅支持原同行人员特征信息的更新修改，不可换人';
 export const CLOSE_FACE_TIP = '是否确认注销同行人员乘车服务，再次开启需重新授权人脸相关信息';
 
-function toast(message: string): void {
-  if (message !== '') {
-    Bridge.ui.toast(message).catch(() => undefined);
-  }
-}
-
 /** One bound companion, masked, with updating the face, closing, and switching riding off and on. */
 export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   private readonly navBar = React.createRef<VYXNavigationBar>();
-  private closed = false;
+  private readonly life = new PageLife();
   /** A change, a close or a recognition is running; further taps wait for it. */
   private submitting = false;
 
@@ -44,13 +41,12 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.life.open(this.props.navigation);
     void this.p_query();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
   }
 
   private get subuserId(): number | string {
@@ -58,7 +54,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   }
 
   private p_spinner(on: boolean): void {
-    if (!this.closed) {
+    if (!this.life.closed) {
       this.navBar.current?.loading(on);
     }
   }
@@ -69,15 +65,15 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
     return PeerTicketFaceApi.peerTickFaceQuery(this.subuserId).then(
       record => {
         logWrapper('查询绑定信息：', record);
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.setState({ faceAccount: record });
         }
         this.p_spinner(false);
       },
       (failure: unknown) => {
         logWrapper('查询绑定信息异常：', failure);
-        if (!this.closed) {
-          toast(failureText(failure));
+        if (!this.life.closed) {
+          showToast(failureText(failure));
         }
         this.p_spinner(false);
       },
@@ -99,7 +95,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   private async p_confirmed(message: string): Promise<boolean> {
     try {
       const index = await Bridge.ui.confirm({ title: '提示', message, buttonLabels: ['取消', '确认'] });
-      return index !== 0 && !this.closed;
+      return index !== 0 && !this.life.closed;
     } catch {
       return false;
     }
@@ -121,15 +117,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         userIdNo: asText(record.id_no),
         subuserId: record.subuser_id ?? this.subuserId,
       };
-      const outcome = await faceRecognition(recognitionRecord(identity, false));
-      if (this.closed) {
-        return;
-      }
-      if (outcome.ok) {
-        this.props.navigation.push('PeerTicketFaceOpenStatusPage', openStatusParams(identity, false));
-      } else {
-        toast(outcome.msg);
-      }
+      await recogniseThenBind(identity, false, this.props.navigation, () => this.life.closed);
     });
   };
 
@@ -145,14 +133,14 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         this.p_spinner(false);
         // The list below refreshes on this event before it shows again.
         sendAccountResult(true);
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.props.navigation.pop(1);
         }
       } catch (failure) {
         logWrapper('同行人脸注销异常：', failure);
         this.p_spinner(false);
-        if (!this.closed) {
-          toast(failureText(failure));
+        if (!this.life.closed) {
+          showToast(failureText(failure));
         }
       }
     });
@@ -172,12 +160,12 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
       } catch (failure) {
         logWrapper(`${label}异常：`, failure);
         this.p_spinner(false);
-        if (!this.closed) {
-          toast(failureText(failure));
+        if (!this.life.closed) {
+          showToast(failureText(failure));
         }
         return;
       }
-      if (!this.closed) {
+      if (!this.life.closed) {
         await this.p_query();
       }
     });
@@ -195,7 +183,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
     const colour = VYXRNSkin.VYXButtonUIColor;
     return (
       <View style={styles.page} testID="face-detail">
-        <VYXNavigationBar ref={this.navBar} title="同行人员" barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.p_back} />
+        <VYXNavigationBar ref={this.navBar} title="同行人员" {...pageBarLook} leftItemFunc={this.p_back} />
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{asText(userAccount.subuser_code_name)}</Text>
           <Text style={styles.cardLine} testID="face-detail-name">

@@ -1,10 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
+import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { VYXNavigationBar } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceAccount } from '../../api/peer-ticket-face-api';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
+import { PageLife } from '../../tools/page-life';
+import { showToast } from '../../tools/toast';
 import { afterConsent, afterOverview, FACE_CONSENT_TOAST, failureText, type EntryOutcome, type Prerequisite } from './face-logic';
 import { FaceProtocolPageComponent } from './face-protocol-page-component';
 
@@ -17,32 +20,25 @@ interface State {
   account: PeerFaceAccount;
 }
 
-function toast(message: string): void {
-  if (message !== '') {
-    Bridge.ui.toast(message).catch(() => undefined);
-  }
-}
-
 /** Entry of companion face riding: hands over when it is open, else checks the prerequisites and asks for consent. */
 export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
   override state: State = { isNeedOpen: false, account: {} };
 
   private isChecked = false;
-  private closed = false;
+  private readonly life = new PageLife();
   /** A prerequisite confirm is open; a second tap must not stack another. */
   private confirming = false;
   private readonly navBar = React.createRef<VYXNavigationBar>();
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.life.open(this.props.navigation);
     // The consent images depend on the edition.
     city_info_manager.ShareInstance();
     this.p_query();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
   }
 
   private p_query(): void {
@@ -50,7 +46,7 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
     PeerTicketFaceApi.peerTickFacePre().then(
       account => {
         logWrapper('查询同行人脸开通状态：', account);
-        if (this.closed) {
+        if (this.life.closed) {
           return;
         }
         const outcome = afterOverview(account);
@@ -60,10 +56,10 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
       },
       (failure: unknown) => {
         logWrapper('查询同行人脸开通异常：', failure);
-        if (this.closed) {
+        if (this.life.closed) {
           return;
         }
-        toast(failureText(failure));
+        showToast(failureText(failure));
         this.setState({ isNeedOpen: true });
         this.navBar.current?.loading(false);
       },
@@ -93,7 +89,7 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
       .confirm({ title: '提示', message: prerequisite.message, buttonLabels: ['取消', '去开通'] })
       .then(
         index => {
-          if (index === 1 && !this.closed) {
+          if (index === 1 && !this.life.closed) {
             Router.nativeReplace(prerequisite.page);
           }
         },
@@ -110,7 +106,7 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
 
   private p_onOpen = (): void => {
     if (!this.isChecked) {
-      toast(FACE_CONSENT_TOAST);
+      showToast(FACE_CONSENT_TOAST);
       return;
     }
     this.p_follow(afterConsent(this.state.account), this.state.account);
@@ -124,13 +120,7 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
   override render(): React.ReactNode {
     return (
       <View style={styles.page} testID="face-index">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title="同行人脸"
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={this.p_back}
-        />
+        <VYXNavigationBar ref={this.navBar} title="同行人脸" {...pageBarLook} leftItemFunc={this.p_back} />
         {this.state.isNeedOpen ? (
           <FaceProtocolPageComponent
             account={this.state.account}

@@ -1,11 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isRecord, Router, Utils, type NavigationHandle } from 'rn-base';
+import { isRecord, Router, type NavigationHandle } from 'rn-base';
 import { VYXArrow, VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
+import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
+import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
-import { onAccountResult, type Subscription } from './face-events';
+import { showToast } from '../../tools/toast';
+import { onAccountResult } from './face-events';
 import { FACE_PROTOCOL_LINK, faceEntries, failureText, noticeText, quota, rowLabel } from './face-logic';
 import { openFaceProtocol } from './face-links';
 
@@ -19,11 +22,21 @@ interface State {
 
 const { rpx } = VYXMeasure;
 
+function QuotaHalf({ label, value, testID }: { label: string; value: number; testID: string }): React.ReactElement {
+  return (
+    <View style={styles.quotaHalf}>
+      <Text style={styles.quotaLabel}>{label}</Text>
+      <Text style={styles.quotaValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** The companions with the face quota; each leads to binding or to the bound details. */
 export class PeerTicketFaceMainPage extends React.Component<Props, State> {
   private readonly navBar = React.createRef<VYXNavigationBar>();
-  private subscription: Subscription | null = null;
-  private closed = false;
+  private readonly life = new PageLife();
 
   constructor(props: Props) {
     super(props);
@@ -32,34 +45,33 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
-    this.subscription = onAccountResult(payload => {
-      if (payload === true) {
-        this.p_refresh();
-      }
-    });
+    this.life.open(this.props.navigation);
+    this.life.hold(
+      onAccountResult(payload => {
+        if (payload === true) {
+          this.p_refresh();
+        }
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    this.subscription?.remove();
-    this.subscription = null;
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
   }
 
   private p_refresh(): void {
     this.navBar.current?.loading(true);
     PeerTicketFaceApi.peerTickFacePre().then(
       account => {
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.setState({ account });
           this.navBar.current?.loading(false);
         }
       },
       (failure: unknown) => {
         logWrapper('查询同行人脸异常：', failure);
-        if (!this.closed) {
-          Bridge.ui.toast(failureText(failure)).catch(() => undefined);
+        if (!this.life.closed) {
+          showToast(failureText(failure));
           this.navBar.current?.loading(false);
         }
       },
@@ -112,24 +124,14 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
     const { openable, opened } = quota(account);
     return (
       <View style={styles.page} testID="face-main">
-        <VYXNavigationBar ref={this.navBar} title="同行人员" barBGColor="white" barBorderBottomColor="#eee" leftItemFunc={this.p_back} />
+        <VYXNavigationBar ref={this.navBar} title="同行人员" {...pageBarLook} leftItemFunc={this.p_back} />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.notice}>
             <Text style={styles.noticeText}>{noticeText(account)}</Text>
           </View>
           <View style={styles.quota}>
-            <View style={styles.quotaHalf}>
-              <Text style={styles.quotaLabel}>可开通数</Text>
-              <Text style={styles.quotaValue} testID="face-quota-openable">
-                {openable}
-              </Text>
-            </View>
-            <View style={styles.quotaHalf}>
-              <Text style={styles.quotaLabel}>已开通数</Text>
-              <Text style={styles.quotaValue} testID="face-quota-opened">
-                {opened}
-              </Text>
-            </View>
+            <QuotaHalf label="可开通数" value={openable} testID="face-quota-openable" />
+            <QuotaHalf label="已开通数" value={opened} testID="face-quota-opened" />
           </View>
           <View style={styles.list}>{faceEntries(account).map((entry, index) => this.p_row(entry, index))}</View>
           <Text style={[styles.link, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={this.p_protocol} testID="face-main-protocol">

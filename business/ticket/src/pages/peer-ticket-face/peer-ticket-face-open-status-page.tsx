@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Utils, type NavigationHandle } from 'rn-base';
+import type { NavigationHandle } from 'rn-base';
 import { VYXNavigationBar } from 'rn-ui';
 import { PeerTicketFaceApi } from '../../api/peer-ticket-face-api';
+import { pageBarLook } from '../../tools/common-styles';
 import { failureMessage } from '../../tools/failure';
 import { logWrapper } from '../../tools/log-wrapper';
-import { asText } from '../../tools/text';
-import { OPEN_FAIL, OPEN_SUCCESS, type OpenStatusView } from '../peer-ticket/open-status-logic';
+import { PageLife } from '../../tools/page-life';
+import { initialOpenStatus, OPEN_FAIL, OPEN_SUCCESS, type OpenStatusView } from '../peer-ticket/open-status-logic';
 import { OpenStatusTopView } from '../peer-ticket/open-status-top-view';
 import { failureCode } from './face-logic';
 import { FaceOpenStatusPageBottomComponent } from './face-open-status-page-bottom-component';
@@ -21,7 +22,7 @@ export const FACE_OPEN_FAIL_TITLE = '开通失败';
 /** Binds one companion's face after the host has recognised it, and shows the result. */
 export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenStatusView> {
   private readonly navBar = React.createRef<VYXNavigationBar>();
-  private closed = false;
+  private readonly life = new PageLife();
   // Read once: the companion as typed on the identity page or as bound.
   private readonly subuserId: unknown;
   private readonly userName: unknown;
@@ -30,18 +31,14 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
   constructor(props: Props) {
     super(props);
     const { navigation } = props;
-    this.state = {
-      openStatus: asText(navigation.getParam<unknown>('open_status', '')),
-      code: asText(navigation.getParam<unknown>('error_code', '')),
-      message: asText(navigation.getParam<unknown>('error_message', '')),
-    };
+    this.state = initialOpenStatus(navigation);
     this.subuserId = navigation.getParam<unknown>('subuserId');
     this.userName = navigation.getParam<unknown>('userName');
     this.userIdNo = navigation.getParam<unknown>('userIdNo');
   }
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.life.open(this.props.navigation);
     if (this.state.openStatus === OPEN_FAIL) {
       return;
     }
@@ -49,14 +46,14 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
     PeerTicketFaceApi.peerTickFaceOpen(this.subuserId, this.userName, this.userIdNo).then(
       reply => {
         logWrapper('开通同行人脸结果：', reply);
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.setState({ openStatus: OPEN_SUCCESS, code: '', message: '' });
           this.navBar.current?.loading(false);
         }
       },
       (failure: unknown) => {
         logWrapper('开通同行人脸错误：', failure);
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.setState({ openStatus: OPEN_FAIL, code: failureCode(failure), message: failureMessage(failure) });
           this.navBar.current?.loading(false);
         }
@@ -65,8 +62,7 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
   }
 
   private p_back = (): void => {
@@ -82,13 +78,7 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
     const { openStatus, code, message } = this.state;
     return (
       <View style={styles.page} testID="face-open-status">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title="开户结果"
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={this.p_back}
-        />
+        <VYXNavigationBar ref={this.navBar} title="开户结果" {...pageBarLook} leftItemFunc={this.p_back} />
         <OpenStatusTopView
           openStatus={openStatus}
           errCode={code}

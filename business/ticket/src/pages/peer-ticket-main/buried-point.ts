@@ -9,34 +9,45 @@ export const BuriedPoint = {
   peerTicketCodeClick: 'c_click_member_tongxingma',
 } as const;
 
-// Analytics outcomes only reach the trail: a lost event must never disturb the page.
+export interface OutcomeLines {
+  success: string;
+  fail: string;
+  /** Written after either outcome, when given. */
+  settled?: string;
+}
+
+/** Analytics outcomes only reach the trail: a lost event must never disturb the page. */
+export function traceOutcome(report: Promise<unknown>, lines: OutcomeLines): void {
+  const outcome = report.then(
+    () => logWrapper(lines.success),
+    () => logWrapper(lines.fail),
+  );
+  const { settled } = lines;
+  if (settled !== undefined) {
+    void outcome.finally(() => logWrapper(settled));
+  }
+}
 
 export function buryingPoint(eventId: string): void {
-  void Bridge.util
-    .buryingPoint(eventId)
-    .then(
-      () => logWrapper('buryingPoint success'),
-      () => logWrapper('buryingPoint fail'),
-    )
-    .finally(() => logWrapper('buryingPoint finally'));
+  traceOutcome(Bridge.util.buryingPoint(eventId), {
+    success: 'buryingPoint success',
+    fail: 'buryingPoint fail',
+    settled: 'buryingPoint finally',
+  });
 }
 
 export function pageStart(pageName: string): void {
-  void Bridge.util
-    .pageStartBurailPoint(pageName)
-    .then(
-      () => logWrapper('pageStartBurailPoint success'),
-      () => logWrapper('pageStartBurailPoint fail'),
-    )
-    .finally(() => logWrapper('pageStartBurailPoint finally'));
+  traceOutcome(Bridge.util.pageStartBurailPoint(pageName), {
+    success: 'pageStartBurailPoint success',
+    fail: 'pageStartBurailPoint fail',
+    settled: 'pageStartBurailPoint finally',
+  });
 }
 
 export function pageEnd(pageName: string): void {
-  void Bridge.util
-    .pageEndBurailPoint(pageName)
-    .then(
-      () => logWrapper('pageEndBurailPoint'),
-      () => logWrapper('pageEndBurailPoint error'),
-    )
-    .finally(() => logWrapper('pageEndBurailPoint finally'));
+  traceOutcome(Bridge.util.pageEndBurailPoint(pageName), {
+    success: 'pageEndBurailPoint',
+    fail: 'pageEndBurailPoint error',
+    settled: 'pageEndBurailPoint finally',
+  });
 }

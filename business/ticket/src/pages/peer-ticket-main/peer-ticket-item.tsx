@@ -6,6 +6,7 @@ import { PeerTickApi, type SubuserRecord } from '../../api/peer-tick-api';
 import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
 import { asText } from '../../tools/text';
+import { showToast } from '../../tools/toast';
 import { peerMainImages } from './images';
 import {
   closeConfirm,
@@ -60,8 +61,8 @@ export class PeerTicketItem extends React.Component<Props> {
   }
 
   private toast(text: string): void {
-    if (text !== '' && this.props.isPageClosed?.() !== true) {
-      Bridge.ui.toast(text).catch(ignore);
+    if (this.props.isPageClosed?.() !== true) {
+      showToast(text);
     }
   }
 

@@ -1,14 +1,17 @@
 import React from 'react';
-import { AppState, BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
-import { Bridge, isAndroid, Router, Utils, type NavigationHandle } from 'rn-base';
+import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Bridge, isAndroid, Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
 import { VYXButton, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { PeerTickApi, type PeerTickState, type SubuserRecord } from '../../api/peer-tick-api';
+import { pageBarLook } from '../../tools/common-styles';
 import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
 import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
+import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
+import { showToast } from '../../tools/toast';
 import { BuriedPoint, buryingPoint, pageEnd, pageStart } from './buried-point';
 import { peerMainImages } from './images';
 import { LayerWindowComponent } from './layer-window-component';
@@ -27,12 +30,6 @@ interface State {
   userId: string;
 }
 
-interface Removable {
-  remove(): void;
-}
-
-const ignore = (): void => undefined;
-
 function resultParam(navigation: NavigationHandle): PeerTickState | null {
   const value = navigation.getParam<unknown>('result', null);
   return value !== null && typeof value === 'object' ? (value as PeerTickState) : null;
@@ -43,8 +40,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly list = React.createRef<VYXRefreshListView<SubuserRecord>>();
   private readonly sheet = React.createRef<LayerWindowComponent>();
-  private readonly subscriptions: Removable[] = [];
-  private closed = false;
+  private readonly life = new PageLife();
   /** Set while an add is sent, so a second tap adds nothing. */
   private adding = false;
 
@@ -56,7 +52,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
     peerTickPreValidate: subuserId => PeerTickApi.peerTickPreValidate(subuserId),
     getNoRiskRideCode: (...args) => RideCode.getNoRiskRideCode(...args),
     sheet: () => this.sheet.current,
-    toast: text => this.toast(text),
+    toast: showToast,
     confirm: dialog => Bridge.ui.confirm(dialog),
     openHostPage: name => Router.nativePush(name),
     recordCodeClick: () => buryingPoint(BuriedPoint.peerTicketCodeClick),
@@ -71,7 +67,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.life.open(this.props.navigation);
     if (this.state.userId === '') {
       this.queryUser();
     }
@@ -83,23 +79,20 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
       this.list.current?.startRefresh();
     }
     if (isAndroid()) {
-      const back: NativeEventSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        this.onBack();
-        return true;
-      });
-      this.subscriptions.push(back);
+      this.life.hold(
+        BackHandler.addEventListener('hardwareBackPress', () => {
+          this.onBack();
+          return true;
+        }),
+      );
     }
-    this.subscriptions.push(AppState.addEventListener('change', next => this.flow.appStateChanged(next)));
+    this.life.hold(AppState.addEventListener('change', next => this.flow.appStateChanged(next)));
     pageStart(BuriedPoint.peerTicketMain);
     this.flow.stopTimer();
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    Utils.iOSSwipe.vyxRemoveListener();
-    for (const subscription of this.subscriptions.splice(0)) {
-      subscription.remove();
-    }
+    this.life.close();
     this.flow.close();
   }
 
@@ -107,7 +100,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
     User.queryUser().then(
       user => {
         logWrapper('_queryUserInfo：', user);
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.setState({ userId: asText(user?.user_id) });
         }
       },
@@ -116,14 +109,8 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
   }
 
   private spinner(on: boolean): void {
-    if (!this.closed) {
+    if (!this.life.closed) {
       this.navBar.current?.loading(on);
-    }
-  }
-
-  private toast(text: string): void {
-    if (text !== '') {
-      Bridge.ui.toast(text).catch(ignore);
     }
   }
 
@@ -132,7 +119,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
     PeerTickApi.peerTickList().then(
       reply => {
         logWrapper('_onStartRefresh：', reply);
-        if (this.closed) {
+        if (this.life.closed) {
           return;
         }
         const view = listView(reply);
@@ -141,10 +128,10 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
       },
       (failure: unknown) => {
         logWrapper('_onStartRefresh：', failure);
-        if (this.closed) {
+        if (this.life.closed) {
           return;
         }
-        this.toast(messageWithCode(failure));
+        showToast(messageWithCode(failure));
         this.list.current?.asyncFail();
       },
     );
@@ -160,14 +147,14 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
       .then(
         () => {
           logWrapper('添加同行人成功：');
-          if (!this.closed) {
+          if (!this.life.closed) {
             this.list.current?.startRefresh();
           }
         },
         (failure: unknown) => {
           logWrapper('添加同行人失败：', failure);
-          if (!this.closed) {
-            this.toast(messageWithCode(failure));
+          if (!this.life.closed) {
+            showToast(messageWithCode(failure));
           }
         },
       )
@@ -191,14 +178,14 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
 
   private readonly onSheetDismissed = (): void => {
     this.flow.sheetClosed();
-    if (!this.closed) {
+    if (!this.life.closed) {
       this.list.current?.startRefresh();
     }
   };
 
   private readonly onSheetRefresh = (): void => this.flow.refresh();
 
-  private readonly isClosed = (): boolean => this.closed;
+  private readonly isClosed = (): boolean => this.life.closed;
 
   private itemRenderer: { userId: string; render: (item: SubuserRecord) => React.ReactElement } | null = null;
 
@@ -243,13 +230,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
     const addButton = this.renderAddButton();
     return (
       <View style={styles.page} testID="peer-ticket-main">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title={MainDiffByCity.getPageTitle()}
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={this.onBack}
-        />
+        <VYXNavigationBar ref={this.navBar} title={MainDiffByCity.getPageTitle()} {...pageBarLook} leftItemFunc={this.onBack} />
         <Text style={styles.note}>{NOTE_TEXT}</Text>
         <View style={styles.list}>
           <VYXRefreshListView<SubuserRecord>

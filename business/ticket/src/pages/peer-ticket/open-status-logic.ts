@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { NavigationHandle } from 'rn-base';
 import type { PeerTickState } from '../../api/peer-tick-api';
 import { ticketImages } from '../../images';
 import type { EditionRecord } from '../../tools/diff/base-ui-diff-by-city';
 import { businessCode, failureMessage } from '../../tools/failure';
 import { isFlagSet } from '../../tools/flag';
+import { asText } from '../../tools/text';
 
 export const OPEN_FAIL = 'open_fail';
 export const OPEN_LOADING = 'open_loading';
@@ -19,6 +21,12 @@ export interface OpenStatusView {
   openStatus: string;
   code: string;
   message: string;
+}
+
+/** What an open-status page shows first: the result its opener passed. */
+export function initialOpenStatus(navigation: Pick<NavigationHandle, 'getParam'>): OpenStatusView {
+  const text = (key: string) => asText(navigation.getParam<unknown>(key, ''));
+  return { openStatus: text('open_status'), code: text('error_code'), message: text('error_message') };
 }
 
 const resultImages = {

@@ -1,13 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
+import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { pageBarLook } from '../../tools/common-styles';
 import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
+import { PageLife } from '../../tools/page-life';
+import { showToast } from '../../tools/toast';
+import { BuriedPoint, traceOutcome } from '../peer-ticket-main/buried-point';
 import {
   addFailureText,
   afterPreValidateFailure,
@@ -21,9 +25,6 @@ import {
 } from './index-logic';
 import { PeerTicketProtocolView } from './peer-ticket-protocol-view';
 
-export const PEER_TICKET_CLICK = 'c_click_member_tongxingpiao';
-export const PEER_TICKET_PAGE = 'p_page_open_member_shouquan';
-
 interface Props {
   navigation: NavigationHandle;
 }
@@ -33,10 +34,7 @@ interface State {
 }
 
 function quietly(promise: Promise<unknown>, label: string): void {
-  promise.then(
-    () => logWrapper(`${label} success`),
-    () => logWrapper(`${label} fail`),
-  );
+  traceOutcome(promise, { success: `${label} success`, fail: `${label} fail` });
 }
 
 /** Companion-code entry: learns whether the service is open, else asks for consent to open it. */
@@ -45,16 +43,15 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
 
   private isChecked = false;
   private userId = '';
-  private closed = false;
+  private readonly life = new PageLife();
   /** Set while "立即开通" is being answered, so a second tap sends nothing. */
   private opening = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly loading = React.createRef<VYXLoading>();
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
-    quietly(Bridge.util.buryingPoint(PEER_TICKET_CLICK), 'buryingPoint');
+    this.life.open(this.props.navigation);
+    quietly(Bridge.util.buryingPoint(BuriedPoint.peerTicketClick), 'buryingPoint');
     User.queryUser().then(
       user => {
         logWrapper('_queryUserInfo：', user);
@@ -66,12 +63,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    if (this.closeTimer !== null) {
-      clearTimeout(this.closeTimer);
-      this.closeTimer = null;
-    }
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
   }
 
   private p_spinner(on: boolean): void {
@@ -79,7 +71,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   }
 
   private p_queryStatus(): void {
-    if (this.closed) {
+    if (this.life.closed) {
       return;
     }
     this.p_spinner(true);
@@ -96,7 +88,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   }
 
   private p_afterQuery(outcome: QueryOutcome): void {
-    if (this.closed) {
+    if (this.life.closed) {
       return;
     }
     let needOpen = this.state.isNeedOpen;
@@ -111,29 +103,20 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
         this.setState({ isNeedOpen: true });
         break;
       case 'toast-consent':
-        this.p_toast(outcome.message);
+        showToast(outcome.message);
         needOpen = true;
         this.setState({ isNeedOpen: true });
         break;
       case 'toast-close':
-        this.p_toast(outcome.message);
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
-          Router.nativePop();
-        }, CLOSE_DELAY_MS);
+        showToast(outcome.message);
+        this.life.later(() => Router.nativePop(), CLOSE_DELAY_MS);
         break;
     }
     this.loading.current?.hideLoadingModal();
     if (needOpen) {
-      quietly(Bridge.util.pageStartBurailPoint(PEER_TICKET_PAGE), 'pageStartBurailPoint');
+      quietly(Bridge.util.pageStartBurailPoint(BuriedPoint.peerTicketPage), 'pageStartBurailPoint');
     }
     this.p_spinner(false);
-  }
-
-  private p_toast(message: string): void {
-    if (message !== '') {
-      Bridge.ui.toast(message).catch(() => undefined);
-    }
   }
 
   private p_onCheckedChange = (checked: boolean): void => {
@@ -145,7 +128,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
       return;
     }
     if (!this.isChecked) {
-      this.p_toast(CONSENT_REQUIRED_TOAST);
+      showToast(CONSENT_REQUIRED_TOAST);
       return;
     }
     this.opening = true;
@@ -168,7 +151,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   };
 
   private p_afterPreValidate(outcome: OpenOutcome): void {
-    if (this.closed) {
+    if (this.life.closed) {
       return;
     }
     if (outcome.kind === 'rosskill-add') {
@@ -178,7 +161,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
       this.props.navigation.push('peer_tick_open_status', { ...outcome.params });
     }
     this.p_spinner(false);
-    quietly(Bridge.util.pageEndBurailPoint(PEER_TICKET_PAGE), 'pageEndBurailPoint');
+    quietly(Bridge.util.pageEndBurailPoint(BuriedPoint.peerTicketPage), 'pageEndBurailPoint');
   }
 
   /** The Rosskill edition has no opening step: adding the first companion opens the service. */
@@ -193,8 +176,8 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
         },
         (failure: unknown) => {
           logWrapper('开通同行码失败：', failure);
-          if (!this.closed) {
-            this.p_toast(addFailureText(failure));
+          if (!this.life.closed) {
+            showToast(addFailureText(failure));
             this.loading.current?.hideLoadingModal();
           }
         },
@@ -202,7 +185,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
       .finally(() => {
         logWrapper('开通同行码结束');
         this.opening = false;
-        if (!this.closed) {
+        if (!this.life.closed) {
           this.p_spinner(false);
         }
       });
@@ -216,13 +199,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   override render(): React.ReactNode {
     return (
       <View style={styles.page} testID="peer-ticket-index">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title={BaseUIDiffByCity.getPageTitle()}
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={this.p_back}
-        />
+        <VYXNavigationBar ref={this.navBar} title={BaseUIDiffByCity.getPageTitle()} {...pageBarLook} leftItemFunc={this.p_back} />
         {this.state.isNeedOpen ? (
           <PeerTicketProtocolView onCheckedChangeListener={this.p_onCheckedChange} onPressListener={this.p_onOpen} />
         ) : null}

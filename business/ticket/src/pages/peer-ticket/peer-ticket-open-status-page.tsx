@@ -1,36 +1,29 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Utils, type NavigationHandle } from 'rn-base';
+import type { NavigationHandle } from 'rn-base';
 import { VYXNavigationBar } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
+import { pageBarLook } from '../../tools/common-styles';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
-import { asText } from '../../tools/text';
+import { PageLife } from '../../tools/page-life';
 import { OpenStatusBottomView } from './open-status-bottom-view';
-import { OpenStatusFlow, type OpenStatusView } from './open-status-logic';
+import { initialOpenStatus, OpenStatusFlow, type OpenStatusView } from './open-status-logic';
 import { OpenStatusTopView } from './open-status-top-view';
 
 interface Props {
   navigation: NavigationHandle;
 }
 
-function textParam(navigation: NavigationHandle, key: string): string {
-  return asText(navigation.getParam<unknown>(key, ''));
-}
-
 /** Opens the companion-code service and waits until the service reports it open. */
 export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusView> {
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly flow: OpenStatusFlow;
+  private readonly life = new PageLife();
 
   constructor(props: Props) {
     super(props);
-    const { navigation } = props;
-    this.state = {
-      openStatus: textParam(navigation, 'open_status'),
-      code: textParam(navigation, 'error_code'),
-      message: textParam(navigation, 'error_message'),
-    };
+    this.state = initialOpenStatus(props.navigation);
     this.flow = new OpenStatusFlow(this.state, {
       peerTickOpen: () => PeerTickApi.peerTickOpen(),
       peerTickQuery: () => PeerTickApi.peerTickQuery(),
@@ -42,12 +35,12 @@ export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusV
   }
 
   override componentDidMount(): void {
-    Utils.iOSSwipe.vyxAddListener(this.props.navigation);
+    this.life.open(this.props.navigation);
     this.flow.start();
   }
 
   override componentWillUnmount(): void {
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
     this.flow.stop();
   }
 
@@ -64,13 +57,7 @@ export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusV
     const { openStatus, code, message } = this.state;
     return (
       <View style={styles.page} testID="peer-ticket-open-status">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title={BaseUIDiffByCity.getPageTitle()}
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={this.p_back}
-        />
+        <VYXNavigationBar ref={this.navBar} title={BaseUIDiffByCity.getPageTitle()} {...pageBarLook} leftItemFunc={this.p_back} />
         <OpenStatusTopView openStatus={openStatus} errCode={code} errMsg={message} />
         <OpenStatusBottomView openStatus={openStatus} errCode={code} onPop={this.p_pop} />
       </View>

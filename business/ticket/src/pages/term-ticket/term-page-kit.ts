@@ -1,10 +1,13 @@
+import type { RefObject } from 'react';
 import { Bridge, Router } from 'rn-base';
 import { User, type UserInfo } from 'rn-basebiz';
+import type { VYXNavigationBar } from 'rn-ui';
 import { isFlagSet } from '../../tools/flag';
 import { logWrapper } from '../../tools/log-wrapper';
 import { asText } from '../../tools/text';
-import { TERM_TICKET_PAGE_CODE, TermApi } from './term-api';
-import { NO_MENUS, pickTicketMenus, TERM_TEXTS, type TicketMenus } from './term-ticket-logic';
+import { TERM_TICKET_PAGE_CODE, TermApi, type TermTicket } from './term-api';
+import type { TermCodeView } from './term-code-view';
+import { NO_MENUS, pickTicketMenus, TERM_TEXTS, type CodeData, type TicketMenus, type TicketRule } from './term-ticket-logic';
 
 const ignore = (): void => undefined;
 
@@ -66,6 +69,33 @@ export async function loadTicketMenus(): Promise<TicketMenus> {
   }
 }
 
-export function quietToast(text: string): void {
-  Bridge.ui.toast(text).catch(ignore);
+export interface TermPageParts {
+  navBar: RefObject<VYXNavigationBar | null>;
+  card: RefObject<TermCodeView | null>;
+}
+
+/**
+ * Loads the menus with the bar's spinner on, gives their cells to the card and their rule to
+ * the page; a page closed meanwhile is left alone.
+ */
+export async function showTicketMenus(parts: TermPageParts, isClosed: () => boolean, onRule: (rule: TicketRule | null) => void): Promise<void> {
+  parts.navBar.current?.loading(true);
+  const menus = await loadTicketMenus();
+  if (isClosed()) {
+    return;
+  }
+  parts.navBar.current?.loading(false);
+  parts.card.current?.setMenus(menus.items);
+  onRule(menus.rule);
+}
+
+/** Puts a session's snapshot on the card and gives the ticket now on show. */
+export function showOnCard(
+  card: TermCodeView | null,
+  snapshot: { list: readonly TermTicket[]; index: number; code: CodeData },
+): TermTicket | undefined {
+  const ticket = snapshot.list[snapshot.index];
+  card?.changeData(ticket);
+  card?.setCodeData(snapshot.code);
+  return ticket;
 }

@@ -1,16 +1,17 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
+import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXArrow, VYXNavigationBar } from 'rn-ui';
+import type { VYXNavigationBar } from 'rn-ui';
 import { readDebugFlag } from '../../tools/city-info-manager';
+import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
+import { showToast } from '../../tools/toast';
 import { TermApi, type TermTicket } from './term-api';
 import { TermCodeView } from './term-code-view';
-import { checkTicketUser, loadTicketMenus, quietToast } from './term-page-kit';
+import { checkTicketUser, showOnCard, showTicketMenus } from './term-page-kit';
 import { formatTicketTime, holtbyCardId, isCountCard, rulePrivacy, type TicketRule } from './term-ticket-logic';
-import { termPageStyles as styles } from './term-ticket-page';
+import { TermTicketLayout, type TicketLine } from './term-ticket-layout';
 import { HoltbyTicketSession, type HoltbySnapshot } from './term-ticket-session';
 
 interface Props {
@@ -26,7 +27,7 @@ interface State {
 export class VYXTermTicketPageHT extends React.Component<Props, State> {
   override state: State = { ticket: undefined, rule: null };
 
-  private closed = false;
+  private readonly life = new PageLife();
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly card = React.createRef<TermCodeView>();
 
@@ -41,43 +42,31 @@ export class VYXTermTicketPageHT extends React.Component<Props, State> {
           holtbyCardId(readDebugFlag(Bridge.runtime.appInfo?.isDebug)),
           '4',
         ),
-      toast: quietToast,
+      toast: showToast,
     },
     snapshot => this.p_apply(snapshot),
   );
 
   override componentDidMount(): void {
     const { navigation } = this.props;
-    Utils.iOSSwipe.vyxAddListener(navigation);
-    void checkTicketUser(User.queryUser(), navigation.getParam('auth'), () => this.closed);
-    void this.getTicketMenus();
+    this.life.open(navigation);
+    void checkTicketUser(User.queryUser(), navigation.getParam('auth'), this.isClosed);
+    void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
     void this.session.start(navigation.getParam('couponId'));
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    Utils.iOSSwipe.vyxRemoveListener();
+    this.life.close();
     this.session.close();
   }
 
-  private async getTicketMenus(): Promise<void> {
-    this.navBar.current?.loading(true);
-    const menus = await loadTicketMenus();
-    if (this.closed) {
-      return;
-    }
-    this.navBar.current?.loading(false);
-    this.card.current?.setMenus(menus.items);
-    this.setState({ rule: menus.rule });
-  }
+  private readonly isClosed = (): boolean => this.life.closed;
 
   private p_apply(snapshot: HoltbySnapshot): void {
-    if (this.closed) {
+    if (this.life.closed) {
       return;
     }
-    const ticket = snapshot.list[snapshot.index];
-    this.card.current?.changeData(ticket);
-    this.card.current?.setCodeData(snapshot.code);
+    const ticket = showOnCard(this.card.current, snapshot);
     if (ticket !== this.state.ticket) {
       this.setState({ ticket });
     }
@@ -97,31 +86,23 @@ export class VYXTermTicketPageHT extends React.Component<Props, State> {
 
   override render(): React.ReactNode {
     const { ticket } = this.state;
+    const lines: TicketLine[] = [
+      ['票号：', ticket ? asText(ticket.third_ticket_no) : ''],
+      ['有效期至：', ticket ? formatTicketTime(ticket.invalid_time) : ''],
+    ];
+    if (isCountCard(ticket)) {
+      lines.unshift(['剩余次数：', asText(ticket?.interests_count_remaining)]);
+    }
     return (
-      <View style={styles.page} testID="term-ticket-page-ht">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title="乘车码"
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={() => Router.nativePop()}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <TermCodeView ref={this.card} data={ticket} hideChange refresh={this.onRefresh} />
-          <View style={styles.box}>
-            {isCountCard(ticket) ? (
-              <Text style={styles.row}>{`剩余次数：${asText(ticket?.interests_count_remaining)}`}</Text>
-            ) : null}
-            <Text style={styles.row}>{`票号：${ticket ? asText(ticket.third_ticket_no) : ''}`}</Text>
-            <Text style={styles.row}>{`有效期至：${ticket ? formatTicketTime(ticket.invalid_time) : ''}`}</Text>
-          </View>
-          <TouchableOpacity style={[styles.box, styles.ruleRow]} onPress={this.onRules}>
-            <Text style={styles.ruleText}>票务规则</Text>
-            <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor="#999999" strokeWidth={1.2} />
-          </TouchableOpacity>
-          <Text style={styles.note}>电子票使用异常情况请联系地铁工作人员</Text>
-        </ScrollView>
-      </View>
+      <TermTicketLayout
+        testID="term-ticket-page-ht"
+        title="乘车码"
+        navBar={this.navBar}
+        card={<TermCodeView ref={this.card} data={ticket} hideChange refresh={this.onRefresh} />}
+        lines={lines}
+        onRules={this.onRules}
+        note="电子票使用异常情况请联系地铁工作人员"
+      />
     );
   }
 }

@@ -1,13 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Bridge, Router, Utils, type EventSubscription, type NavigationHandle } from 'rn-base';
+import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, type UserInfo } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXArrow, VYXNavigationBar } from 'rn-ui';
+import type { VYXNavigationBar } from 'rn-ui';
+import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
+import { showToast } from '../../tools/toast';
 import { TermApi, type TermTicket } from './term-api';
 import { TermCodeView } from './term-code-view';
-import { checkTicketUser, loadTicketMenus, quietToast } from './term-page-kit';
+import { checkTicketUser, showOnCard, showTicketMenus } from './term-page-kit';
 import { TermPicker } from './term-picker';
 import {
   formatTicketTime,
@@ -19,6 +20,7 @@ import {
   TERM_TEXTS,
   type TicketRule,
 } from './term-ticket-logic';
+import { TermTicketLayout } from './term-ticket-layout';
 import { TermTicketSession, type TermTicketSnapshot } from './term-ticket-session';
 
 interface Props {
@@ -39,11 +41,10 @@ const DEFAULT_BRIGHTNESS = 0.5;
 export class VYXTermTicketPage extends React.Component<Props, State> {
   override state: State = { ticket: undefined, rule: null };
 
-  private closed = false;
+  private readonly life = new PageLife();
   private brightness = DEFAULT_BRIGHTNESS;
   private owner = '';
   private shownList: TermTicket[] | null = null;
-  private subscriptions: EventSubscription[] = [];
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly card = React.createRef<TermCodeView>();
   private readonly picker = React.createRef<TermPicker>();
@@ -54,7 +55,7 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
       networkStatus: () => Bridge.device.getNetworkStatus(),
       rideCode: ticket => RideCode.getNoRiskRideCode('', asText(ticket.ticket_type), asText(ticket.third_ticket_no), '', '4'),
       storeSelection: tickets => this.p_saveSelectList(tickets),
-      toast: quietToast,
+      toast: showToast,
       expiredAlert: () => {
         Bridge.ui
           .alert({ title: TERM_TEXTS.expiredTitle, message: TERM_TEXTS.expiredMessage, buttonName: TERM_TEXTS.expiredButton })
@@ -68,10 +69,10 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
 
   override componentDidMount(): void {
     const { navigation } = this.props;
-    Utils.iOSSwipe.vyxAddListener(navigation);
+    this.life.open(navigation);
     const user = User.queryUser();
-    void checkTicketUser(user, navigation.getParam('auth'), () => this.closed);
-    void this.getTicketMenus();
+    void checkTicketUser(user, navigation.getParam('auth'), this.isClosed);
+    void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
     void this.p_getSelectList(user).then(kept => this.session.start(kept, navigation.getParam('couponId')));
     Bridge.device.toggleScreenCapture(1).catch(ignore);
     Bridge.device.getScreenBrightness().then(value => {
@@ -81,36 +82,22 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
     }, ignore);
     const full = () => this.p_setBrightness(1);
     const restore = () => this.p_setBrightness(this.brightness);
-    this.subscriptions = [
+    this.life.hold(
       Bridge.monitor.onVyxEnter(full),
       Bridge.monitor.onVyxActive(full),
       Bridge.monitor.onVyxLeave(restore),
       Bridge.monitor.onVyxBackground(restore),
-    ];
+    );
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
-    Utils.iOSSwipe.vyxRemoveListener();
     this.p_setBrightness(this.brightness);
     Bridge.device.toggleScreenCapture(0).catch(ignore);
     this.session.close();
-    for (const subscription of this.subscriptions) {
-      subscription.remove();
-    }
-    this.subscriptions = [];
+    this.life.close();
   }
 
-  private async getTicketMenus(): Promise<void> {
-    this.navBar.current?.loading(true);
-    const menus = await loadTicketMenus();
-    if (this.closed) {
-      return;
-    }
-    this.navBar.current?.loading(false);
-    this.card.current?.setMenus(menus.items);
-    this.setState({ rule: menus.rule });
-  }
+  private readonly isClosed = (): boolean => this.life.closed;
 
   /** The kept selection of the user on the page; anything unreadable counts as none. */
   private async p_getSelectList(user: Promise<UserInfo | undefined>): Promise<TermTicket[]> {
@@ -140,16 +127,14 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
   }
 
   private p_apply(snapshot: TermTicketSnapshot): void {
-    if (this.closed) {
+    if (this.life.closed) {
       return;
     }
     if (snapshot.list !== this.shownList) {
       this.shownList = snapshot.list;
       this.picker.current?.setList(snapshot.list);
     }
-    const ticket = snapshot.list[snapshot.index];
-    this.card.current?.changeData(ticket);
-    this.card.current?.setCodeData(snapshot.code);
+    const ticket = showOnCard(this.card.current, snapshot);
     if (ticket !== this.state.ticket) {
       this.setState({ ticket });
     }
@@ -171,42 +156,20 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
     const { ticket, rule } = this.state;
     const privacy = rulePrivacy(rule);
     return (
-      <View style={styles.page} testID="term-ticket-page">
-        <VYXNavigationBar
-          ref={this.navBar}
-          title="电子旅游票"
-          barBGColor="white"
-          barBorderBottomColor="#eee"
-          leftItemFunc={() => Router.nativePop()}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />
-          <View style={styles.box}>
-            <Text style={styles.row}>{`票号：${ticket ? asText(ticket.third_ticket_no) : ''}`}</Text>
-            <Text style={styles.row}>{`有效期至：${ticket ? formatTicketTime(ticket.display_invalid_time) : ''}`}</Text>
-          </View>
-          {privacy !== '' ? (
-            <TouchableOpacity style={[styles.box, styles.ruleRow]} onPress={() => Router.nativePush(privacy)}>
-              <Text style={styles.ruleText}>票务规则</Text>
-              <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor="#999999" strokeWidth={1.2} />
-            </TouchableOpacity>
-          ) : null}
-          <Text style={styles.note}>电子旅游票使用异常情况请联系地铁工作人员</Text>
-        </ScrollView>
+      <TermTicketLayout
+        testID="term-ticket-page"
+        title="电子旅游票"
+        navBar={this.navBar}
+        card={<TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />}
+        lines={[
+          ['票号：', ticket ? asText(ticket.third_ticket_no) : ''],
+          ['有效期至：', ticket ? formatTicketTime(ticket.display_invalid_time) : ''],
+        ]}
+        onRules={privacy !== '' ? () => Router.nativePush(privacy) : null}
+        note="电子旅游票使用异常情况请联系地铁工作人员"
+      >
         <TermPicker ref={this.picker} change={this.onPick} />
-      </View>
+      </TermTicketLayout>
     );
   }
 }
-
-export const termPageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  content: { paddingBottom: 24 },
-  box: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  row: { paddingVertical: 8, fontSize: 14, color: '#333333' },
-  ruleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ruleText: { fontSize: 14, color: '#333333' },
-  note: { marginTop: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
-});
-
-const styles = termPageStyles;

@@ -39,26 +39,105 @@ export interface TermTicketSnapshot {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+function imageOf(payload: RideCodePayload): string {
+  return typeof payload?.imageBase64 === 'string' ? payload.imageBase64 : '';
+}
+
+/**
+ * What both ticket sessions share: the list with the ticket on show and its code, one pending
+ * renewal at a time, and a generation count so that only the latest code request's answer applies.
+ */
+abstract class RenewalSession<Snapshot> {
+  protected list: TermTicket[] = [];
+  protected index = 0;
+  protected code: CodeData = EMPTY_CODE;
+  protected generation = 0;
+  protected closed = false;
+  private timer: Timer | null = null;
+
+  constructor(
+    private readonly toast: (text: string) => void,
+    private readonly onChange: (snapshot: Snapshot) => void,
+  ) {}
+
+  abstract snapshot(): Snapshot;
+
+  get hasPendingRenewal(): boolean {
+    return this.timer !== null;
+  }
+
+  /** A tap on the code or the refresh icon. */
+  tapRefresh(): Promise<void> {
+    return this.refresh();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+    this.cancelTimer();
+  }
+
+  protected abstract refresh(): Promise<void>;
+
+  protected current(generation: number): boolean {
+    return !this.closed && generation === this.generation;
+  }
+
+  protected setCode(code: CodeData): void {
+    this.code = code;
+    this.emit();
+  }
+
+  /** Replaces any pending renewal; `due` runs when the renewal fires, before the refresh. */
+  protected renewAfter(ms: number, due?: () => void): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      due?.();
+      void this.refresh();
+    }, ms);
+  }
+
+  /** A code request failed: the host's text, if any, and a code that asks for a tap. */
+  protected codeRequestFailed(failure: unknown): void {
+    const message = hostMessage(failure);
+    if (message !== '') {
+      this.toast(message);
+    }
+    this.setCode(codeFailed(TERM_TEXTS.retry));
+    this.cancelTimer();
+  }
+
+  protected cancelTimer(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+
+  protected emit(): void {
+    if (!this.closed) {
+      this.onChange(this.snapshot());
+    }
+  }
+}
+
 /**
  * The tourist-ticket page's state and its renewal chain: the code is renewed every 10 s and the
  * ticket list is asked for again before every third automatic renewal. Only the answer of the
  * latest code request is applied, so a slow answer for a ticket no longer on show, or one
  * overtaken by a tap, changes nothing.
  */
-export class TermTicketSession {
-  private list: TermTicket[] = [];
-  private index = 0;
+export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
   private selectList: TermTicket[] = [];
-  private code: CodeData = EMPTY_CODE;
   private rideCodeCount = 0;
-  private timer: Timer | null = null;
-  private generation = 0;
-  private closed = false;
 
   constructor(
     private readonly ports: TermTicketPorts,
-    private readonly onChange: (snapshot: TermTicketSnapshot) => void = () => undefined,
-  ) {}
+    onChange: (snapshot: TermTicketSnapshot) => void = () => undefined,
+  ) {
+    super(text => ports.toast(text), onChange);
+  }
 
   snapshot(): TermTicketSnapshot {
     return { list: this.list, index: this.index, selectList: this.selectList, code: this.code };
@@ -67,10 +146,6 @@ export class TermTicketSession {
   /** Automatic renewals since the last list re-check. */
   get renewalCount(): number {
     return this.rideCodeCount;
-  }
-
-  get hasPendingRenewal(): boolean {
-    return this.timer !== null;
   }
 
   /** Loads the list, falling back to the kept selection (already read) when it cannot be fetched. */
@@ -117,18 +192,8 @@ export class TermTicketSession {
     this.ports.storeSelection([...this.selectList]);
   }
 
-  /** A tap on the code or the refresh icon: not counted towards the re-check. */
-  tapRefresh(): Promise<void> {
-    return this.refresh();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.generation += 1;
-    this.cancelTimer();
-  }
-
-  private async refresh(): Promise<void> {
+  // A tap's refresh is not counted towards the re-check: only a renewal that fires counts.
+  protected async refresh(): Promise<void> {
     if (this.closed || this.list.length === 0) {
       return;
     }
@@ -155,24 +220,15 @@ export class TermTicketSession {
       if (!this.current(generation)) {
         return;
       }
-      this.setCode(codeShown(typeof payload?.imageBase64 === 'string' ? payload.imageBase64 : '', TERM_TEXTS.autoRefresh));
-      this.cancelTimer();
-      this.timer = setTimeout(() => {
-        this.timer = null;
+      this.setCode(codeShown(imageOf(payload), TERM_TEXTS.autoRefresh));
+      this.renewAfter(RENEW_INTERVAL_MS, () => {
         this.rideCodeCount += 1;
-        void this.refresh();
-      }, RENEW_INTERVAL_MS);
+      });
       this.ports.brighten();
     } catch (failure) {
-      if (!this.current(generation)) {
-        return;
+      if (this.current(generation)) {
+        this.codeRequestFailed(failure);
       }
-      const message = hostMessage(failure);
-      if (message !== '') {
-        this.ports.toast(message);
-      }
-      this.setCode(codeFailed(TERM_TEXTS.retry));
-      this.cancelTimer();
     }
   }
 
@@ -222,28 +278,6 @@ export class TermTicketSession {
     this.ports.toast(TERM_TEXTS.invalidTickets);
     return false;
   }
-
-  private current(generation: number): boolean {
-    return !this.closed && generation === this.generation;
-  }
-
-  private setCode(code: CodeData): void {
-    this.code = code;
-    this.emit();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-  }
-
-  private emit(): void {
-    if (!this.closed) {
-      this.onChange(this.snapshot());
-    }
-  }
 }
 
 export interface HoltbyPorts {
@@ -259,25 +293,16 @@ export interface HoltbySnapshot {
 }
 
 /** The Holtby page's state: one ticket, its code renewed every 30 s whatever the reply holds. */
-export class HoltbyTicketSession {
-  private list: TermTicket[] = [];
-  private index = 0;
-  private code: CodeData = EMPTY_CODE;
-  private timer: Timer | null = null;
-  private generation = 0;
-  private closed = false;
-
+export class HoltbyTicketSession extends RenewalSession<HoltbySnapshot> {
   constructor(
     private readonly ports: HoltbyPorts,
-    private readonly onChange: (snapshot: HoltbySnapshot) => void = () => undefined,
-  ) {}
+    onChange: (snapshot: HoltbySnapshot) => void = () => undefined,
+  ) {
+    super(text => ports.toast(text), onChange);
+  }
 
   snapshot(): HoltbySnapshot {
     return { list: this.list, index: this.index, code: this.code };
-  }
-
-  get hasPendingRenewal(): boolean {
-    return this.timer !== null;
   }
 
   /** An empty list or a failure (already shown by the gateway client) leaves the page as it is. */
@@ -297,17 +322,7 @@ export class HoltbyTicketSession {
     void this.refresh();
   }
 
-  tapRefresh(): Promise<void> {
-    return this.refresh();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.generation += 1;
-    this.cancelTimer();
-  }
-
-  private async refresh(): Promise<void> {
+  protected async refresh(): Promise<void> {
     const ticket = this.list[this.index];
     if (this.closed || !ticket) {
       return;
@@ -318,41 +333,12 @@ export class HoltbyTicketSession {
       if (!this.current(generation)) {
         return;
       }
-      this.code = codeShown(typeof payload?.imageBase64 === 'string' ? payload.imageBase64 : '', TERM_TEXTS.autoRefreshHoltby);
-      this.emit();
-      this.cancelTimer();
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        void this.refresh();
-      }, HOLTBY_RENEW_INTERVAL_MS);
+      this.setCode(codeShown(imageOf(payload), TERM_TEXTS.autoRefreshHoltby));
+      this.renewAfter(HOLTBY_RENEW_INTERVAL_MS);
     } catch (failure) {
-      if (!this.current(generation)) {
-        return;
+      if (this.current(generation)) {
+        this.codeRequestFailed(failure);
       }
-      const message = hostMessage(failure);
-      if (message !== '') {
-        this.ports.toast(message);
-      }
-      this.code = codeFailed(TERM_TEXTS.retry);
-      this.emit();
-      this.cancelTimer();
-    }
-  }
-
-  private current(generation: number): boolean {
-    return !this.closed && generation === this.generation;
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-  }
-
-  private emit(): void {
-    if (!this.closed) {
-      this.onChange(this.snapshot());
     }
   }
 }

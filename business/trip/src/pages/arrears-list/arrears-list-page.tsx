@@ -1,9 +1,10 @@
 import React from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { Bridge, Router } from 'rn-base';
+import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXButton, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
+import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
 import { ARREARS_TEXTS, debtRows, failureText, owesFees, returnsToForeground } from './arrears-rules';
 import { PaymentChannels } from './payment-channels';
@@ -14,8 +15,6 @@ interface State {
   /** The first load failed: there is nothing true to show but a retry. */
   failed: boolean;
 }
-
-const ignore = (): void => undefined;
 
 /** Arrears: whether ride fees are owed, and a repayment button per channel on which they are. */
 export class ArrearsList extends React.Component<PageProps, State> {
@@ -58,10 +57,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
       }
     } catch (failure) {
       if (!this.closed) {
-        const text = failureText(failure);
-        if (text !== '') {
-          Bridge.ui.toast(text).catch(ignore);
-        }
+        void showToast(failureText(failure));
         // A record shown before stays; without one, "no arrears" would be a guess.
         this.setState(state => ({ failed: state.paymentChannels === null }));
       }

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { EmptySheetPicture, type EmptySheetLook } from '../../images/trip-pictures';
 import type { ChannelIcon } from './arrears-rules';
 
 /** Pictures of the arrears page, drawn as vectors. */
@@ -45,14 +46,20 @@ export function TipIcon({ size = 16 }: { size?: number }): React.JSX.Element {
   );
 }
 
+const noArrearsLook: EmptySheetLook = {
+  view: 140,
+  radius: 60,
+  backdrop: '#EEF3FB',
+  sheet: { x: 42, y: 36, width: 56, height: 68 },
+  lines: 'M54 56 H86 M54 68 H86 M54 80 H72',
+  ink: '#C9D3E3',
+};
+
 export function NoArrearsPicture({ size = 140 }: { size?: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 140 140">
-      <Circle cx={70} cy={70} r={60} fill="#EEF3FB" />
-      <Rect x={42} y={36} width={56} height={68} rx={8} fill="#FFFFFF" stroke="#C9D3E3" strokeWidth={2} />
-      <Path d="M54 56 H86 M54 68 H86 M54 80 H72" stroke="#C9D3E3" strokeWidth={3} strokeLinecap="round" />
+    <EmptySheetPicture size={size} look={noArrearsLook}>
       <Circle cx={94} cy={96} r={14} fill="#3CC17F" />
       <Path d="M87 96 L92 101 L101 91" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </EmptySheetPicture>
   );
 }

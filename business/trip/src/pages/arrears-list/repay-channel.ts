@@ -1,15 +1,10 @@
 import { Bridge } from 'rn-base';
 import { ArrearsApi, type DebtRecord } from '../../api/arrears-api';
 import { PaymentModule } from '../../api/vyx-payment-module';
+import { showToast } from '../../tools/toast';
 import { ARREARS_TEXTS, debtChannel, debtChannelCode, failureText, isInstalled, notInstalledMessage } from './arrears-rules';
 
 const ignore = (): void => undefined;
-
-function toast(text: string): void {
-  if (text !== '') {
-    Bridge.ui.toast(text).catch(ignore);
-  }
-}
 
 /**
  * Repays the debt of one channel through its payment app: the form is always asked for first,
@@ -36,13 +31,13 @@ export async function handleRepay(record: DebtRecord, alive: () => boolean = () 
     const form = answer.online_fund_form;
     // An empty form would open the payment app on nothing and look like a started repayment.
     if (form === undefined || form === null || form === '') {
-      toast(ARREARS_TEXTS.badForm);
+      void showToast(ARREARS_TEXTS.badForm);
       return;
     }
     await PaymentModule.repay(channel.hostCall, form);
   } catch (failure) {
     if (alive()) {
-      toast(failureText(failure));
+      void showToast(failureText(failure));
     }
   }
 }

@@ -4,6 +4,7 @@ import { PaymentModule } from '../../api/vyx-payment-module';
 import { cmbFormType, payFailedTip, repaymentPlan, TEXTS, TIPS } from '../../tools/trip-expenses-rules';
 import type { TipMessage, TripRecord } from '../../tools/trip-types';
 import { repaymentAllowed } from '../../tools/trip-version';
+import { showToast } from '../../tools/toast';
 import { isSet } from '../../tools/values';
 
 /** The record as the trip item hands it to the expenses block. */
@@ -17,13 +18,6 @@ export interface ExpensesInfo extends TripRecord {
   tipMessage?: TipMessage;
 }
 
-async function toast(text: string): Promise<void> {
-  try {
-    await Bridge.ui.toast(text);
-  } catch {
-    // Nothing more can be shown when the host refuses a toast.
-  }
-}
 
 /** Whether this app may repay in the trip's edition. */
 export function versionCheck(cityId: unknown): Promise<boolean> {
@@ -49,7 +43,7 @@ export async function payFee(info: ExpensesInfo): Promise<TipMessage> {
 /** Confirms the supplement with the picked station; gives the tip, or null when nothing changes. */
 export async function supplement(info: ExpensesInfo): Promise<TipMessage | null> {
   if (!info.supplementFinish) {
-    await toast(TEXTS.pickStationFirst);
+    await showToast(TEXTS.pickStationFirst);
     return null;
   }
   const res = await TripNetApi.userConfirmTrip({
@@ -76,12 +70,12 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
     }
   }
   if (!(await versionCheck(plan.cityId))) {
-    await toast(plan.refusal);
+    await showToast(plan.refusal);
     return;
   }
-  await toast(TEXTS.repaymentStarting);
+  await showToast(TEXTS.repaymentStarting);
   if (plan.isbourneWechat) {
-    await toast(TEXTS.isbourneWechat);
+    await showToast(TEXTS.isbourneWechat);
     return;
   }
   try {
@@ -90,7 +84,7 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
       plan.cityId,
     );
     if (!res.isSuc) {
-      await toast(TEXTS.repaymentRefused);
+      await showToast(TEXTS.repaymentRefused);
       return;
     }
     if (!plan.hostCall) {
@@ -99,11 +93,11 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
     const form = res.result?.return_form;
     // An empty form would open the payment app on nothing and look like a started repayment.
     if (!isSet(form)) {
-      await toast(TEXTS.repaymentFailed);
+      await showToast(TEXTS.repaymentFailed);
       return;
     }
     await PaymentModule.repay(plan.hostCall, form);
   } catch {
-    await toast(TEXTS.repaymentFailed);
+    await showToast(TEXTS.repaymentFailed);
   }
 }

@@ -1,18 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StationArrow } from '../../images/trip-pictures';
-import { sideTexts } from '../../tools/trip-item-display';
+import { sideTexts, type TripStationSides } from '../../tools/trip-item-display';
 
 export type SiteSide = 'inSite' | 'outSite';
 
-export interface ItemStationInfo {
+export interface ItemStationInfo extends TripStationSides {
   tripDetail: boolean;
-  in_station_name: string;
-  out_station_name: string;
-  in_time: string;
-  out_time: string;
-  inDirection: boolean;
-  outDirection: boolean;
 }
 
 export interface ItemStationProps {

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Bridge, Router } from 'rn-base';
+import { Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { NETWORK_ERROR_TEXT } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
+import { showToast } from '../../tools/toast';
 import type { TripRecord } from '../../tools/trip-types';
 import { textOf } from '../../tools/values';
 import { Default } from './default-view';
@@ -48,7 +49,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
       }
       // A failed request has had its toast from the request wrapper; a reply without rows has not.
       if (isSuc) {
-        Bridge.ui.toast(NETWORK_ERROR_TEXT).catch(() => undefined);
+        void showToast(NETWORK_ERROR_TEXT);
       }
       list.current?.asyncFail();
     });

@@ -1,0 +1,129 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Router } from 'rn-base';
+import { VYXButton, VYXRNSkin } from 'rn-ui';
+import { commonStyles } from '../../tools/common-styles';
+import { IndexDiffByCity } from '../../tools/diff/index-diff-by-city';
+import { logWrapper } from '../../tools/log-wrapper';
+import { AgreementWebView } from './agreement-web-view';
+
+export interface ConsentLink {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface ConsentViewProps {
+  /** Leads every test identifier of the view: `<testPrefix>-consent`, `<testPrefix>-open`, … */
+  testPrefix: string;
+  /** The edition's agreement page when not given; an empty address leaves the space blank. */
+  agreementUrl?: string;
+  checkLabel: string;
+  /** Drawn after the box's label, outside the box's touch area. */
+  link?: ConsentLink;
+  onCheckedChangeListener: (checked: boolean) => void;
+  onPressListener: () => void;
+}
+
+interface State {
+  checked: boolean;
+}
+
+/** The consent of the entry pages: an agreement, an unticked consent box and the two buttons. */
+export class ConsentView extends React.Component<ConsentViewProps, State> {
+  override state: State = { checked: false };
+
+  private readonly consent = IndexDiffByCity.getDiffConfig();
+
+  private p_toggle = (): void => {
+    const checked = !this.state.checked;
+    this.setState({ checked });
+    this.props.onCheckedChangeListener(checked);
+  };
+
+  private p_open = (): void => {
+    logWrapper('点击立即开通');
+    this.props.onPressListener();
+  };
+
+  private p_notNow = (): void => {
+    logWrapper('点击暂不开通');
+    Router.nativePop();
+  };
+
+  private p_checkRow(): React.ReactNode {
+    const { checked } = this.state;
+    const { testPrefix, checkLabel, link } = this.props;
+    const box = (
+      <TouchableOpacity
+        style={link ? styles.checkBox : styles.checkRow}
+        onPress={this.p_toggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        testID={`${testPrefix}-consent-box`}
+      >
+        <Image source={checked ? this.consent.checkIcon : this.consent.uncheckIcon} style={styles.checkIcon} />
+        <Text style={styles.checkLabel}>{checkLabel}</Text>
+      </TouchableOpacity>
+    );
+    if (!link) {
+      return box;
+    }
+    return (
+      <View style={styles.checkRow}>
+        {box}
+        <Text style={[styles.checkLabel, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={link.onPress} testID={link.testID}>
+          {link.text}
+        </Text>
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { testPrefix } = this.props;
+    const agreement = this.props.agreementUrl ?? this.consent.protocolUrl;
+    return (
+      <View style={styles.container} testID={`${testPrefix}-consent`}>
+        {agreement !== '' ? (
+          <AgreementWebView url={agreement} testID={`${testPrefix}-agreement`} />
+        ) : (
+          <View style={styles.blank} testID={`${testPrefix}-agreement-missing`} />
+        )}
+        <View style={commonStyles.viewLine} />
+        {this.p_checkRow()}
+        <View style={commonStyles.rootContainer}>
+          <VYXButton
+            text="立即开通"
+            width={244}
+            height={40}
+            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            style={styles.primary}
+            textStyle={styles.primaryText}
+            onPress={this.p_open}
+            testID={`${testPrefix}-open`}
+          />
+          <VYXButton
+            text="暂不开通"
+            width={300}
+            height={50}
+            textStyle={[styles.secondaryText, { color: VYXRNSkin.VYXButtonUIColor }]}
+            onPress={this.p_notNow}
+            testID={`${testPrefix}-not-now`}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white' },
+  blank: { flex: 1 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  checkBox: { flexDirection: 'row', alignItems: 'center' },
+  checkIcon: { width: 15, height: 15, marginRight: 6 },
+  checkLabel: { fontSize: 13, color: '#1E1E1E' },
+  primary: { borderRadius: 20, marginTop: 4 },
+  primaryText: { color: 'white', fontSize: 15 },
+  secondaryText: { fontSize: 15 },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VYXButton, VYXRNSkin } from 'rn-ui';
+
+export interface OpenStatusButton {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface OpenStatusButtonsProps {
+  /** The filled first button, when the result offers a next step. */
+  action: OpenStatusButton | null;
+  /** The outlined button that leaves the result. */
+  leave: OpenStatusButton;
+}
+
+/** The buttons under an opening result. */
+export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): React.ReactElement {
+  const colour = VYXRNSkin.VYXButtonUIColor;
+  return (
+    <View style={styles.container}>
+      {action !== null ? (
+        <VYXButton
+          text={action.text}
+          width={244}
+          height={40}
+          backgroundColor={colour}
+          style={styles.round}
+          textStyle={styles.primaryText}
+          onPress={action.onPress}
+          testID={action.testID}
+        />
+      ) : null}
+      <VYXButton
+        text={leave.text}
+        width={244}
+        height={40}
+        backgroundColor="#F7F7F7"
+        style={[styles.round, styles.outlined, { borderColor: colour }]}
+        textStyle={[styles.secondaryText, { color: colour }]}
+        onPress={leave.onPress}
+        testID={leave.testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', marginTop: 40 },
+  round: { borderRadius: 20, marginBottom: 16 },
+  outlined: { borderWidth: 1 },
+  primaryText: { color: 'white', fontSize: 15 },
+  secondaryText: { fontSize: 15 },
+});
