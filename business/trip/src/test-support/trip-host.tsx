@@ -7,10 +7,13 @@ import { tripRouter } from '../config/trip-router';
 
 const TripRoot = createCommonModule('trip', tripRouter);
 
-/** Opens the trip module as the host would, with root properties. */
+/** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
+const NATIVE_ANIMATION_MS = 20;
+
+/** Opens the trip module as the host would, with root properties, once its first card has opened. */
 export async function openTrip(properties: RootProperties = {}): Promise<void> {
   await renderAsync(<TripRoot {...properties} />);
-  await settle();
+  await settle(NATIVE_ANIMATION_MS);
 }
 
 /** Lets pending host answers and page transitions finish. */
