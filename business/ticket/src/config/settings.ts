@@ -3,7 +3,7 @@
  * for another operator replaces them here and nowhere else.
  */
 export interface TicketSettings {
-  /** Crash-report endpoint handed to the crash reporter when the module loads. */
+  /** Crash-report endpoint handed to the crash reporter when the module loads; empty keeps reporting off. */
   crashReportEndpoint: string;
   /** Origins (scheme, host and port) of the companion-code agreement pages, per edition. */
   agreementOrigins: {
@@ -15,7 +15,7 @@ export interface TicketSettings {
 }
 
 export const ticketSettings: TicketSettings = {
-  crashReportEndpoint: 'https://public-key@crash.zelkor.example/ticket',
+  crashReportEndpoint: '',
   agreementOrigins: {
     Dunmere: 'https://cms.zelkor.example',
     Lumbrey: 'https://cms.zelkor.example',
