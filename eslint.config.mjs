@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 
 // Fields of the user record and secrets that must never reach a log line, trail or crash report.
 const personalFields =
-  '/^(user_name|real_name|name|nickname|nick_name|id_no|id_card|cert_no|certNo|mobile_phone|mobile|phone|bank_card_no|card_no|cardNo|token|access_token|ossSecretKey|password)$/';
+  '/^(user_name|real_name|name|nickname|nick_name|subuser_name|subuser_code_name|authIDName|id_no|id_card|idNo|userIdNo|cert_no|certNo|mobile_phone|mobilePhone|mobile_no|mobile|phone|bank_card_no|bind_card_no|third_type_card_no|card_no|cardNo|token|access_token|ossSecretKey|password)$/';
 // Calls that write a log line, a trail entry or a crash report.
 const logCalls =
   '/^(log|info|warn|error|debug|trace|logFile|logWrapper|trail|captureMessage|captureException|addBreadcrumb)$/';

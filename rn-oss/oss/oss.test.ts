@@ -4,6 +4,7 @@ import {
   createLegacyOss,
   createOss,
   legacyOss,
+  oss,
   OSS_EMPTY_SETTINGS,
   OSS_NO_LIBRARY,
   type OssClientHost,
@@ -95,5 +96,15 @@ describe('older version', () => {
     expect(lines.join('\n')).toContain('suggestion_1');
     expect(lines.join('\n')).not.toContain(String(hostSim.state.appInfo.ossSecretKey));
     expect(JSON.stringify(hostSim.calls)).not.toContain(String(hostSim.state.appInfo.ossSecretKey));
+  });
+});
+
+describe('the package settings', () => {
+  it('are one record: the build bucket is the default until ossInit moves it for both versions', async () => {
+    oss.asyncUpload('avatar_0', '/sim/a.jpg');
+    oss.ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'avatars');
+    legacyOss.asyncUpload('suggestion_1', '/sim/b.jpg');
+    await settle();
+    expect(ossSim.uploads.map(u => u.bucket)).toEqual([hostSim.state.appInfo.ossBucket, 'avatars']);
   });
 });

@@ -64,6 +64,8 @@ export function createLegacyOss(handle: HostHandle<OssClientHost>, appInfo: AppI
   return { ...createUploader(handle, settings), settings, ready };
 }
 
-export const oss: Oss = createOss(ossClient);
-
 export const legacyOss: LegacyOss = createLegacyOss(ossClient, Bridge.runtime.appInfo);
+
+// Both versions share the package's one settings record: `ossInit` moves the default bucket for
+// every later upload, and before it the build's bucket is the default.
+export const oss: Oss = createOss(ossClient, legacyOss.settings);

@@ -19,6 +19,7 @@ export interface SiteStation {
 
 export const SITE_PAGE = 'VYXSitePage';
 export const SITE_SELECTED_EVENT = 'kNativeSiteSelectedEvent';
+export const WEBVIEW_NOTIFY_EVENT = 'VYXWebviewNativeNotify';
 
 /** The station list the placeholder picker offers: a few stations of line 1, one with a long name. */
 export const SITE_STATIONS: SiteStation[] = [
@@ -68,7 +69,10 @@ export const sitePageSim = {
     }
     const params = sim.topPage()?.params;
     const biztype = typeof params === 'object' && params !== null ? (params as Record<string, unknown>).biztype : undefined;
-    sim.emitBusinessEvent(SITE_SELECTED_EVENT, siteSelectedPayload(station, typeof biztype === 'string' ? biztype : undefined));
+    const payload = siteSelectedPayload(station, typeof biztype === 'string' ? biztype : undefined);
+    sim.emitBusinessEvent(SITE_SELECTED_EVENT, payload);
+    // The station list also hands the same payload to web pages that listen for it.
+    sim.emitBusinessEvent(WEBVIEW_NOTIFY_EVENT, payload);
     closeSitePage(sim);
   },
 

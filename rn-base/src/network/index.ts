@@ -17,4 +17,4 @@ export {
   SIGN_VERSION,
   signingText,
 } from './utils';
-export type { CommonHeader, GatewayResponse, RequestBody, SignedHeader, SigningParts } from './utils';
+export type { CommonHeader, GatewayResponse, RequestBody, SignedHeader, SignedHeaders, SigningParts } from './utils';

@@ -27,6 +27,9 @@ export interface SignedHeader {
   signature: string;
 }
 
+/** The whole header set of one gateway request: standing, signed, `pubParam`, then the caller's own (such as `random`). */
+export type SignedHeaders = CommonHeader & SignedHeader & { pubParam: string } & Record<string, string | number>;
+
 /** The reply envelope of every gateway service. */
 export interface GatewayResponse<R = unknown> {
   errcode: string;

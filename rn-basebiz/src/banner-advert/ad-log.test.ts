@@ -25,6 +25,13 @@ describe('advert event log', () => {
       ['1', 20],
       ['2', 30],
     ]);
+    // The member order is part of the stored and uploaded texts, which toEqual does not see.
+    expect(JSON.stringify(log.localEvents[0])).toBe('{"advertisement_id":"7","num":[10,20],"adspace_code":"S1","ad_materiel_id":"m7","event_type":"1"}');
+    expect(JSON.stringify(expandEvents(log.localEvents)[0])).toBe(
+      '{"advertisement_id":"7","adspace_code":"S1","ad_materiel_id":"m7","event_type":"1","event_time":10}',
+    );
+    const reread = readAdEventLog(JSON.parse(JSON.stringify(log)), 0);
+    expect(JSON.stringify(reread.localEvents[0])).toBe(JSON.stringify(log.localEvents[0]));
   });
 
   it('removes only the times an upload sent, keeping events added meanwhile', () => {

@@ -40,6 +40,11 @@ function isId(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
 }
 
+/** `ad_materiel_id` in its place among the members, or nothing when the advert has none. */
+export function materiel(id: string | number | undefined): { ad_materiel_id?: string | number } {
+  return id === undefined ? {} : { ad_materiel_id: id };
+}
+
 function readStoredEvent(value: unknown): StoredAdEvent | undefined {
   if (!isRecord(value) || !isId(value.advertisement_id) || !isEventType(value.event_type) || !Array.isArray(value.num)) {
     return undefined;
@@ -48,16 +53,13 @@ function readStoredEvent(value: unknown): StoredAdEvent | undefined {
   if (num.length === 0) {
     return undefined;
   }
-  const event: StoredAdEvent = {
+  return {
     advertisement_id: value.advertisement_id,
     num,
     adspace_code: isId(value.adspace_code) ? String(value.adspace_code) : '',
+    ...materiel(isId(value.ad_materiel_id) ? value.ad_materiel_id : undefined),
     event_type: value.event_type,
   };
-  if (isId(value.ad_materiel_id)) {
-    event.ad_materiel_id = value.ad_materiel_id;
-  }
-  return event;
 }
 
 /**
@@ -95,28 +97,23 @@ export function addEventToLog(log: AdEventLog, eventType: AdEventType, event: Ad
     advertisement_id: event.advertisement_id,
     num: [event.event_time],
     adspace_code: event.adspace_code,
+    ...materiel(event.ad_materiel_id),
     event_type: eventType,
   };
-  if (event.ad_materiel_id !== undefined) {
-    stored.ad_materiel_id = event.ad_materiel_id;
-  }
   return { ...log, localEvents: [...log.localEvents, stored] };
 }
 
 export function expandEvents(records: StoredAdEvent[]): UploadedAdEvent[] {
   return records.flatMap(record =>
-    record.num.map(time => {
-      const uploaded: UploadedAdEvent = {
+    record.num.map(
+      (time): UploadedAdEvent => ({
         advertisement_id: record.advertisement_id,
         adspace_code: record.adspace_code,
+        ...materiel(record.ad_materiel_id),
         event_type: record.event_type,
         event_time: time,
-      };
-      if (record.ad_materiel_id !== undefined) {
-        uploaded.ad_materiel_id = record.ad_materiel_id;
-      }
-      return uploaded;
-    }),
+      }),
+    ),
   );
 }
 

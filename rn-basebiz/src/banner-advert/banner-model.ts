@@ -1,3 +1,4 @@
+import { materiel } from './ad-log';
 import type { AdEvent, AdEventType, AdSpace, Advertisement } from './ad-types';
 
 export interface BannerAdvertSettings {
@@ -42,15 +43,12 @@ export function spaceDefaultImage(space: AdSpace, defaultImg: string): string {
 }
 
 export function makeAdEvent(space: AdSpace, ad: Advertisement, eventType: AdEventType, now: number): AdEvent {
-  const event: AdEvent = {
+  return {
     advertisement_id: ad.advertisement_id,
     event_time: now,
     adspace_code: space.adspace_code,
+    ...materiel(ad.ad_materiel_id),
     event_type: eventType,
     state: 0,
   };
-  if (ad.ad_materiel_id !== undefined) {
-    event.ad_materiel_id = ad.ad_materiel_id;
-  }
-  return event;
 }

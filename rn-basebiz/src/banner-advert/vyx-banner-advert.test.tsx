@@ -112,6 +112,17 @@ describe('VYXBannerAdvert', () => {
     expect(shownUri()).toBe(BUILT_IN);
   });
 
+  it('shows no picture before the space arrives while the built-in address is unset, not defaultImg', async () => {
+    configureBannerAdvert({ imageBaseUrl: '' });
+    try {
+      requestSim.script(adServiceSim.address('bas/ad/v1/advertisement/getAds'), { kind: 'silent' }, 1);
+      await renderBanner({ adspaceCode: ['VYX_EMPTY_BANNER'], defaultImg: 'file:///banner-default.png' });
+      expect(screen.queryByTestId('vyx-banner-advert-default')).toBeNull();
+    } finally {
+      configureBannerAdvert({ imageBaseUrl: 'file:///oss/' });
+    }
+  });
+
   it('hides for good when closed', async () => {
     await renderBanner({ enableClose: true });
     await layOut();

@@ -26,7 +26,11 @@ function leavesForeground(previous: AppStateStatus, next: AppStateStatus): boole
 export function VYXBannerAdvert(props: VYXBannerAdvertProps): React.JSX.Element | null {
   const { containerStyle, defaultImg, enableClose = false } = props;
   const [visible, setVisible] = useState(true);
-  const [space, setSpace] = useState<AdSpace>(initialAdSpace);
+  const initialSpace = useRef<AdSpace | undefined>(undefined);
+  const [space, setSpace] = useState<AdSpace>(() => {
+    initialSpace.current = initialAdSpace();
+    return initialSpace.current;
+  });
   const recorded = useRef(new Set<string>());
   const client = useRef<vyxAd | undefined>(undefined);
   // The codes and city are read once, when the banner is first shown.
@@ -113,8 +117,8 @@ export function VYXBannerAdvert(props: VYXBannerAdvertProps): React.JSX.Element 
   }
   const box = [styles.container, containerStyle];
   if (adverts.length === 0) {
-    // The initial space carries the built-in picture, so `defaultImg` only applies to a fetched space.
-    const uri = spaceDefaultImage(space, defaultImg ?? builtInBannerImage());
+    // The initial space carries the built-in picture (none until its address is set); `defaultImg` only applies to a fetched space.
+    const uri = space === initialSpace.current ? space.adspace_default_resource_path : spaceDefaultImage(space, defaultImg ?? builtInBannerImage());
     return (
       <View style={box} testID="vyx-banner-advert">
         {uri ? <Image source={{ uri }} style={styles.fill} resizeMode="cover" testID="vyx-banner-advert-default" /> : null}

@@ -1,4 +1,4 @@
-import { scrubEvent, scrubPersonal } from './crash-scrub';
+import { scrubBreadcrumb, scrubEvent } from './crash-scrub';
 
 export interface CrashReporterSettings {
   endpoint: string;
@@ -14,6 +14,7 @@ interface ReportedEvent {
 }
 
 interface ReportedBreadcrumb {
+  category?: string;
   data?: Record<string, unknown>;
 }
 
@@ -28,7 +29,7 @@ export interface CrashReporterOptions extends PlatformCrashOptions {
   environment: string;
   sendDefaultPii: boolean;
   beforeSend<E extends ReportedEvent>(event: E): E;
-  beforeBreadcrumb<B extends ReportedBreadcrumb>(breadcrumb: B): B;
+  beforeBreadcrumb<B extends ReportedBreadcrumb>(breadcrumb: B): B | null;
 }
 
 /** The part of a crash-reporting SDK the reporter uses; the React Native and the browser SDK both offer it. */
@@ -60,7 +61,7 @@ export function createCrashReporter(sdk: CrashReporterSdk, platformOptions: Plat
         environment,
         sendDefaultPii: false,
         beforeSend: event => scrubEvent(event),
-        beforeBreadcrumb: breadcrumb => ({ ...breadcrumb, data: scrubPersonal(breadcrumb.data) as typeof breadcrumb.data }),
+        beforeBreadcrumb: breadcrumb => scrubBreadcrumb(breadcrumb),
       });
       sdk.getCurrentScope().setLevel('error');
     },

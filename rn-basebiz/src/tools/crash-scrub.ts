@@ -1,5 +1,6 @@
 /** Keys whose values never leave the device in a crash report. */
-const PERSONAL_KEY = /^(user_?name|real_?name|name|nick_?name|id_?no|id_?card|cert_?no|mobile(_phone)?|phone|bank_card_no|card_?no|token|access_token|password|oss_?secret_?key|random)$/i;
+const PERSONAL_KEY =
+  /^(user_?name|real_?name|name|nick_?name|auth_?id_?name|(user_?)?id_?no|id_?card|cert_?no|mobile(_?(phone|no))?|phone(_?(no|number))?|((bank|bind|third_?type)_?)?card_?no|token|access_?token|password|oss_?secret_?key|random)$/i;
 
 const REDACTED = '[redacted]';
 
@@ -16,6 +17,22 @@ export function scrubPersonal(value: unknown, depth = 0): unknown {
     out[key] = PERSONAL_KEY.test(key) ? REDACTED : scrubPersonal(item, depth + 1);
   }
   return out;
+}
+
+interface ScrubbableBreadcrumb {
+  category?: string;
+  data?: Record<string, unknown>;
+}
+
+/**
+ * Console breadcrumbs are dropped: console output is switched off for the run, and a logged
+ * text cannot be masked field by field the way recorded data can.
+ */
+export function scrubBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B): B | null {
+  if (breadcrumb.category === 'console') {
+    return null;
+  }
+  return breadcrumb.data === undefined ? breadcrumb : { ...breadcrumb, data: scrubPersonal(breadcrumb.data) as B['data'] };
 }
 
 interface ScrubbableEvent {

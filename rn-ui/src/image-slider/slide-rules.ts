@@ -2,7 +2,7 @@
 export const TURN_SHARE = 0.3;
 /** Release speed (gesture tracker units) at which even a short drag turns the page. */
 export const FLICK_SPEED = 0.1;
-/** Movement in points within which a press still counts as a tap. */
+/** A press that moves less than this many points is a tap. */
 export const TAP_SLOP = 5;
 
 /**

@@ -104,7 +104,7 @@ export class VYXImageSlider<T = string> extends React.Component<VYXImageSliderPr
   };
 
   private follow(gesture: PanResponderGestureState): void {
-    if (Math.abs(gesture.dx) > TAP_SLOP || Math.abs(gesture.dy) > TAP_SLOP) {
+    if (Math.abs(gesture.dx) >= TAP_SLOP || Math.abs(gesture.dy) >= TAP_SLOP) {
       this.dragged = true;
     }
     if (this.parentWidth > 0) {
@@ -178,7 +178,7 @@ export class VYXImageSlider<T = string> extends React.Component<VYXImageSliderPr
     const selected = this.props.selectedNodeColor ?? 'black';
     const unselected = this.props.unSelectedNodeColor ?? '#E0E0E0';
     return (
-      <View style={[styles.slider, this.props.style]} onLayout={this.onLayout} {...this.pan.panHandlers}>
+      <View style={[this.props.style, styles.slider]} onLayout={this.onLayout} {...this.pan.panHandlers}>
         {parentWidth > 0 && images.length > 0 ? (
           <>
             <Animated.View
@@ -207,6 +207,7 @@ export class VYXImageSlider<T = string> extends React.Component<VYXImageSliderPr
 }
 
 const styles = StyleSheet.create({
+  // Laid over the owner's style: pages never show outside the slider.
   slider: { overflow: 'hidden' },
   strip: { flexDirection: 'row', height: '100%' },
   page: { height: '100%', overflow: 'hidden' },

@@ -87,6 +87,18 @@ describe('VYXSMSCodeView', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for the slide-out when closed again while sliding, running only the latest callback', async () => {
+    const { ref } = await openDialog();
+    const first = jest.fn();
+    const latest = jest.fn();
+    act(() => ref.current!.closeModal(first));
+    act(() => ref.current!.closeModal(latest));
+    expect(latest).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(250));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the count running while closed, and closes through the cross without a callback', async () => {
     const { ref } = await openDialog({ maxInputCount: 4 });
     expect(screen.UNSAFE_getByType(TextInput).props.maxLength).toBe(4);

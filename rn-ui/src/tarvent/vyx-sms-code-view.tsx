@@ -45,6 +45,8 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
   private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly gate = new CompletionGate();
   private afterClose: (() => void) | undefined;
+  /** Set from a close until the dialog has slid out. */
+  private closing = false;
   private readonly input = React.createRef<TextInput>();
   private readonly cursorOpacity = new Animated.Value(1);
   private focused = false;
@@ -66,12 +68,18 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
   }
 
   showModal = (): void => {
+    // Shown again before it has slid out, the dialog reports no hiding.
+    this.closing = false;
     this.setState({ modalVisible: true });
   };
 
   /** Hides the dialog; once it has slid out the code is cleared and `callback` runs. */
   closeModal = (callback?: () => void): void => {
     this.blur();
+    if (this.closing) {
+      this.afterClose = callback;
+      return;
+    }
     if (!this.state.modalVisible) {
       // Nothing will slide out, so nothing would ever run the owner's next step.
       this.afterClose = undefined;
@@ -79,6 +87,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
       return;
     }
     this.afterClose = callback;
+    this.closing = true;
     this.setState({ modalVisible: false });
   };
 
@@ -173,6 +182,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
   };
 
   private readonly onHidden = (): void => {
+    this.closing = false;
     const callback = this.afterClose;
     this.afterClose = undefined;
     this.setState({ codeInputValue: '' }, () => callback?.());

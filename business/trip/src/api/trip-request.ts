@@ -35,6 +35,10 @@ function asRequestError(error: unknown): RequestError {
   return isRequestError(error) ? error : new RequestError('', textField(error, 'message'));
 }
 
+/** Whether the wrapper answers this failure with the common text: not a service's own message, not a login expiry. */
+export function showsNetworkErrorText(err: RequestError): boolean {
+  return !(err.isBusinessError && textField(err, 'message') !== '') && textField(err, 'code') !== LOGIN_EXPIRED;
+}
 
 /**
  * The one road of the trip services: hands path and body to the host, never fails, and shows at
@@ -48,11 +52,10 @@ export async function request<R = Record<string, unknown>>({ url, params }: { ur
     const err = asRequestError(caught);
     // Path and codes only: the body and the reply may carry the user's data.
     recordFailure?.(`trip request ${url} failed: ${textField(err, 'code')} ${textField(err, 'errorCode')}`.trim());
-    const message = textField(err, 'message');
-    if (err.isBusinessError && message !== '') {
-      await showToast(message);
-    } else if (textField(err, 'code') !== LOGIN_EXPIRED) {
+    if (showsNetworkErrorText(err)) {
       await showToast(NETWORK_ERROR_TEXT);
+    } else if (err.isBusinessError) {
+      await showToast(textField(err, 'message'));
     }
     return { isSuc: false, result: null, err };
   }

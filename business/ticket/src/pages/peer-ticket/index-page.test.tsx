@@ -64,6 +64,12 @@ describe('companion-code entry on the gateway editions', () => {
     expect(screen.getByText('查看行程')).toBeTruthy();
     expect(requestsTo(PRE_VALIDATE)).toHaveLength(1);
     expect(Object.keys(requestsTo(PRE_VALIDATE)[0].body as object)).toEqual(['user_type', 'service_id', 'risk_code', 'business_type']);
+    // Analytics outcomes reach the trail under the same lines as on the list page.
+    await waitFor(() =>
+      expect(hostSim.state.logFile.map(entry => entry.msg)).toEqual(
+        expect.arrayContaining(['buryingPoint finally', 'pageStartBurailPoint finally', 'pageEndBurailPoint', 'pageEndBurailPoint finally']),
+      ),
+    );
   });
 
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {

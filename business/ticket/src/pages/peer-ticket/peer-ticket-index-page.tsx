@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Bridge, Router, type NavigationHandle } from 'rn-base';
+import { Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
@@ -11,7 +11,7 @@ import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
 import { PageLife } from '../../tools/page-life';
 import { showToast } from '../../tools/toast';
-import { BuriedPoint, traceOutcome } from '../peer-ticket-main/buried-point';
+import { BuriedPoint, buryingPoint, pageEnd, pageStart } from '../peer-ticket-main/buried-point';
 import {
   addFailureText,
   afterPreValidateFailure,
@@ -33,10 +33,6 @@ interface State {
   isNeedOpen: boolean;
 }
 
-function quietly(promise: Promise<unknown>, label: string): void {
-  traceOutcome(promise, { success: `${label} success`, fail: `${label} fail` });
-}
-
 /** Companion-code entry: learns whether the service is open, else asks for consent to open it. */
 export class PeerTicketIndexPage extends React.Component<Props, State> {
   override state: State = { isNeedOpen: false };
@@ -51,7 +47,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
 
   override componentDidMount(): void {
     this.life.open(this.props.navigation);
-    quietly(Bridge.util.buryingPoint(BuriedPoint.peerTicketClick), 'buryingPoint');
+    buryingPoint(BuriedPoint.peerTicketClick);
     User.queryUser().then(
       user => {
         logWrapper('_queryUserInfo：', user);
@@ -114,7 +110,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
     }
     this.loading.current?.hideLoadingModal();
     if (needOpen) {
-      quietly(Bridge.util.pageStartBurailPoint(BuriedPoint.peerTicketPage), 'pageStartBurailPoint');
+      pageStart(BuriedPoint.peerTicketPage);
     }
     this.p_spinner(false);
   }
@@ -161,7 +157,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
       this.props.navigation.push('peer_tick_open_status', { ...outcome.params });
     }
     this.p_spinner(false);
-    quietly(Bridge.util.pageEndBurailPoint(BuriedPoint.peerTicketPage), 'pageEndBurailPoint');
+    pageEnd(BuriedPoint.peerTicketPage);
   }
 
   /** The Rosskill edition has no opening step: adding the first companion opens the service. */

@@ -109,12 +109,25 @@ describe('tourist-ticket renewal', () => {
     const session = new TermTicketSession(ports);
     // Shown first: A, kept from before: B.
     await session.start([B], undefined);
+    await tick(20_000);
     (ports.fetchList as jest.Mock).mockImplementationOnce(() => {
       log.push('list');
       return Promise.resolve([B, C]);
     });
-    await tick(30_000);
-    expect(session.snapshot()).toMatchObject({ list: [B], index: 0, selectList: [B], code: { show: true } });
+    let answer: (payload: RideCodePayload) => void = () => undefined;
+    (ports.rideCode as jest.Mock).mockImplementationOnce((t: TermTicket) => {
+      log.push(`code:${String(t.coupon_id)}`);
+      return new Promise<RideCodePayload>(resolve => {
+        answer = resolve;
+      });
+    });
+    await tick(10_000);
+    // The interrupted renewal says "请重试" until the new ticket's code arrives.
+    expect(session.snapshot()).toMatchObject({ list: [B], index: 0, code: { show: false, text: '请重试' } });
+    answer({ imageBase64: 'IMG-B' });
+    await tick();
+    expect(session.snapshot()).toMatchObject({ list: [B], index: 0, selectList: [B], code: { show: true, imageBase64: 'IMG-B' } });
+    expect(session.hasPendingRenewal).toBe(true);
     expect(log.slice(-2)).toEqual(['list', 'code:2']);
     expect(ports.storeSelection).toHaveBeenLastCalledWith([B]);
     session.close();

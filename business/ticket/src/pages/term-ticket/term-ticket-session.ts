@@ -39,6 +39,8 @@ export interface TermTicketSnapshot {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+type RecheckOutcome = 'ok' | 'switched' | 'failed';
+
 function imageOf(payload: RideCodePayload): string {
   return typeof payload?.imageBase64 === 'string' ? payload.imageBase64 : '';
 }
@@ -200,11 +202,19 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
     const generation = ++this.generation;
     if (this.rideCodeCount >= RENEWALS_PER_RECHECK) {
       this.rideCodeCount = 0;
-      const ok = await this.recheck();
+      const outcome = await this.recheck();
+      if (outcome === 'switched') {
+        // The renewal of the ticket that went away ends with "请重试" until the code of the
+        // ticket now on show arrives; a code that has already arrived stays.
+        if (!this.closed && !this.code.show && this.code.text === TERM_TEXTS.requesting) {
+          this.setCode(codeFailed(TERM_TEXTS.retry));
+        }
+        return;
+      }
       if (!this.current(generation)) {
         return;
       }
-      if (!ok) {
+      if (outcome === 'failed') {
         this.cancelTimer();
         this.setCode(codeFailed(TERM_TEXTS.retry));
         return;
@@ -233,11 +243,12 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
   }
 
   /**
-   * Asks for the list again; true when the ticket on show may go on being renewed. A failed or
+   * Asks for the list again: `ok` when the ticket on show may go on being renewed, `switched`
+   * when another kept ticket is now on show (its own code request is under way). A failed or
    * empty answer keeps the last good list and the kept selection: a time-out in the middle of
    * a ride must not take the code away, and a tap tries again.
    */
-  private async recheck(): Promise<boolean> {
+  private async recheck(): Promise<RecheckOutcome> {
     let status: unknown;
     try {
       status = await this.ports.networkStatus();
@@ -245,38 +256,38 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
       status = undefined;
     }
     if (this.closed) {
-      return false;
+      return 'failed';
     }
     if (status === 0 || status === '0') {
-      return true;
+      return 'ok';
     }
     let reply: TermTicket[];
     try {
       reply = await this.ports.fetchList();
     } catch {
-      return false;
+      return 'failed';
     }
     if (this.closed || reply.length === 0) {
-      return false;
+      return 'failed';
     }
     const pruned = pruneSelection(this.selectList, reply);
     const onShow = this.list[this.index];
     if (containsCoupon(pruned, onShow)) {
       this.selectList = pruned;
-      return true;
+      return 'ok';
     }
     if (pruned.length > 0) {
       this.list = pruned;
       this.selectList = [...pruned];
       this.switchTicket(0);
-      return false;
+      return 'switched';
     }
     this.list = [];
     this.selectList = [];
     this.index = 0;
     this.setCode(codeFailed(TERM_TEXTS.retry));
     this.ports.toast(TERM_TEXTS.invalidTickets);
-    return false;
+    return 'failed';
   }
 }
 

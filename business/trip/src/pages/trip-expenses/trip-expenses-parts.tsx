@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chevron } from '../../images/trip-pictures';
 import { feeRowTexts, type FeeRowInput } from '../../tools/trip-expenses-rules';
 import { negatedPlainYuan, toFixed2 } from '../../tools/trip-money';
-import type { DiscountLine, Scalar, TipMessage } from '../../tools/trip-types';
+import type { DiscountLine, FeeEntry, Scalar, TipMessage } from '../../tools/trip-types';
 
 const RED = '#F53E4A';
 
@@ -21,15 +21,16 @@ export interface TripExpensesTitleInfo {
 
 export function TripExpensesTitle({
   info,
-  payFee,
+  payment,
   showDiscount,
   changeDiscountItem,
 }: {
   info: TripExpensesTitleInfo;
-  payFee?: (key: string) => void;
+  payment?: (key: string) => void;
   showDiscount?: boolean;
   changeDiscountItem?: () => void;
 }): React.JSX.Element {
+  const payFee = (key: string) => payment?.(key);
   const content = (
     <View style={styles.titleRow}>
       <Text style={styles.titleText}>{info.title}</Text>
@@ -45,7 +46,7 @@ export function TripExpensesTitle({
             accessibilityState={{ disabled: !!info.busy }}
             disabled={info.busy}
             style={[styles.smallButton, info.busy && styles.busy]}
-            onPress={() => info.button && payFee?.(info.button.key)}
+            onPress={() => info.button && payFee(info.button.key)}
           >
             <Text style={styles.smallButtonText}>{info.button.text}</Text>
           </Pressable>
@@ -122,12 +123,17 @@ export function TripTotalPayment({ info }: { info: { money?: string; status?: st
   );
 }
 
-export function TripTotalPaymentDetail({ info }: { info: { totalFee: number; othersInfo?: string } }): React.JSX.Element {
+export function TripTotalPaymentDetail({
+  info,
+}: {
+  info: { totalFeeInfo: Pick<FeeEntry, 'totalFee' | 'isShowOthers' | 'othersInfo'> };
+}): React.JSX.Element {
+  const { totalFee, isShowOthers, othersInfo } = info.totalFeeInfo;
   return (
     <View style={styles.totalDetailRow}>
       <Text style={styles.dark}>实付款：</Text>
-      <Text style={styles.amount}>{`¥${toFixed2(info.totalFee)}`}</Text>
-      {info.othersInfo ? <Text style={[styles.grey, styles.gap]}>{info.othersInfo}</Text> : null}
+      <Text style={styles.amount}>{`¥${toFixed2(totalFee)}`}</Text>
+      {isShowOthers && othersInfo ? <Text style={[styles.grey, styles.gap]}>{othersInfo}</Text> : null}
     </View>
   );
 }

@@ -109,7 +109,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
                 })(),
                 busy: running !== null,
               }}
-              payFee={payment}
+              payment={payment}
             />
             {entry.tripFee.map((line, i) => (
               <FeeRow
@@ -126,7 +126,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
             {hasFundStatus(entry) && entry.discountArr.length > 0 ? (
               <DiscountCard info={entry} open={openDiscounts.has(index)} onToggle={() => toggleDiscount(index)} />
             ) : null}
-            <TripTotalPaymentDetail info={{ totalFee: entry.totalFee, othersInfo: entry.isShowOthers ? entry.othersInfo : '' }} />
+            <TripTotalPaymentDetail info={{ totalFeeInfo: entry }} />
           </View>
         ) : (
           <TripTotalPayment key={index} info={{ money: listAmountText(entry), status: entry.statusInfo }} />

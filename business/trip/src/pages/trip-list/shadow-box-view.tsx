@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isIOS } from 'rn-base';
 
 export interface ShadowInfo {
   backgroundColor?: string;
@@ -21,7 +22,7 @@ export function ShadowBoxView({ shadowInfo, children }: { shadowInfo?: ShadowInf
   const info = shadowInfo ?? DEFAULT_SHADOW;
   const elevation = info.elevation ?? 0;
   const shadow: ViewStyle =
-    Platform.OS === 'ios'
+    isIOS()
       ? { shadowColor: '#000', shadowOffset: { width: 0, height: elevation }, shadowRadius: elevation, shadowOpacity: info.opacity ?? 0 }
       : { elevation };
   return (

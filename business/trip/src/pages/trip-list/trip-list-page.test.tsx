@@ -67,7 +67,8 @@ describe('TripList', () => {
   });
 
   it.each([
-    ['a failed request', () => requestSim.fail(TRIP_PATHS.list, { code: '0230', message: '查询失败' }), ['查询失败']],
+    ['a refused request', () => requestSim.fail(TRIP_PATHS.list, { code: '0230', message: '查询失败' }), ['查询失败', '网络请求出错了，请重试']],
+    ['a transport failure', () => requestSim.fail(TRIP_PATHS.list, { code: '50001', message: '连接超时' }), ['连接超时', '网络请求出错了，请重试']],
     ['a reply without rows', () => requestSim.reply(TRIP_PATHS.list, {}), ['网络请求出错了，请重试']],
   ])('keeps the rows shown after %s', async (_label, script, toasts) => {
     await openTrip();

@@ -4,7 +4,7 @@ import { Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
-import { NETWORK_ERROR_TEXT } from '../../api/trip-request';
+import { NETWORK_ERROR_TEXT, showsNetworkErrorText } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
 import { showToast } from '../../tools/toast';
 import type { TripRecord } from '../../tools/trip-types';
@@ -16,29 +16,29 @@ import { TripItem } from './trip-item';
 export const PAGE_SIZE = 10;
 
 /** The body of one page request of the trip list. */
-export function tripListBody(p: { userId: string; cityId: unknown; triping: boolean; page: number }): Record<string, unknown> {
+export function tripListBody(p: { user_id: string; city_id: unknown; tripingFlag: boolean; page: number }): Record<string, unknown> {
   return {
-    user_id: p.userId,
+    user_id: p.user_id,
     page_no: p.page,
     page_size: PAGE_SIZE,
-    trip_flag: p.triping ? '01' : '02',
-    service_id: listServiceId(p.cityId),
+    trip_flag: p.tripingFlag ? '01' : '02',
+    service_id: listServiceId(p.city_id),
   };
 }
 
 /** The user's trips in progress and finished, ten to a page. */
 export function TripList(_props: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<TripRecord>>(null);
-  const user = useRef<{ userId: string; cityId: unknown }>({ userId: '', cityId: undefined });
-  const triping = useRef(true);
+  const user = useRef<{ user_id: string; city_id: unknown }>({ user_id: '', city_id: undefined });
+  const tripingFlag = useRef(true);
   // Bumped on every tab switch, so a page of the other tab that arrives late is dropped.
   const generation = useRef(0);
   const mounted = useRef(true);
 
   const loadTripData = useCallback((page = 1) => {
     const asked = generation.current;
-    const body = tripListBody({ ...user.current, triping: triping.current, page });
-    void TripNetApi.baseTriplist(body).then(({ isSuc, result }) => {
+    const body = tripListBody({ ...user.current, tripingFlag: tripingFlag.current, page });
+    void TripNetApi.baseTriplist(body).then(({ result, err }) => {
       if (!mounted.current || asked !== generation.current) {
         return;
       }
@@ -47,8 +47,8 @@ export function TripList(_props: PageProps): React.JSX.Element {
         list.current?.asyncSuccess(rows as TripRecord[], page);
         return;
       }
-      // A failed request has had its toast from the request wrapper; a reply without rows has not.
-      if (isSuc) {
+      // Not twice: the request wrapper may have shown this very text for the failure already.
+      if (!err || !showsNetworkErrorText(err)) {
         void showToast(NETWORK_ERROR_TEXT);
       }
       list.current?.asyncFail();
@@ -60,10 +60,10 @@ export function TripList(_props: PageProps): React.JSX.Element {
     User.queryUser()
       .then(record => {
         const fields = (record ?? {}) as Record<string, unknown>;
-        user.current = { userId: textOf(fields.user_id), cityId: fields.city_id };
+        user.current = { user_id: textOf(fields.user_id), city_id: fields.city_id };
       })
       .catch(() => {
-        user.current = { userId: '', cityId: undefined };
+        user.current = { user_id: '', city_id: undefined };
       })
       .finally(() => {
         if (mounted.current) {
@@ -77,7 +77,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
 
   const changeTabStatus = useCallback(
     (flag: boolean) => {
-      triping.current = flag;
+      tripingFlag.current = flag;
       generation.current += 1;
       loadTripData(1);
     },
@@ -87,7 +87,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <VYXNavigationBar title="我的行程" leftItemFunc={() => Router.nativePop()} />
-      <NavTab tripingFlag={triping.current} changeTabStatus={changeTabStatus} />
+      <NavTab tripingFlag={tripingFlag.current} changeTabStatus={changeTabStatus} />
       <VYXRefreshListView<TripRecord>
         ref={list}
         asyncFunc={loadTripData}
