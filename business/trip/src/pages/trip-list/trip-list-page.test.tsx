@@ -4,6 +4,8 @@ import { hostSim, requestSim, TRIP_PATHS, tripRequestSim } from 'host-sim';
 import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, settle } from '../../test-support/trip-host';
 
 beforeEach(() => hostSim.reset());
+// The list renders its cells in batches 50 ms apart; let the last batch land inside the test.
+afterEach(() => settle(60));
 
 const listBodies = () => bodiesTo(TRIP_PATHS.list);
 const listRows = () => (screen.UNSAFE_getByType(FlatList).props as { data?: unknown[] }).data ?? [];
