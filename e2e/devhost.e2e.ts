@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { useDevhostSession } from './support/devhost-session';
 
 const { page, server, shot, top, settle } = useDevhostSession({
@@ -30,15 +31,63 @@ async function openDemo(properties: string): Promise<void> {
   await stackSettled(1);
 }
 
+const OWNER_DRIVEN = [
+  'VYXAccordionView',
+  'VYXBottomList',
+  'VYXBottomPicker',
+  'VYXBottomSelect',
+  'VYXCountDownView',
+  'VYXImageBrowser',
+  'VYXImageSlider',
+  'VYXImageView',
+  'VYXPageScrollView',
+  'VYXRefreshListView',
+  'VYXSMSCodeView',
+  'VYXSelectTimeView',
+];
+
 describe('the browser dev host', () => {
   it('shows the kit catalogue with a sample of every control', async () => {
     await page().goto(`${server().url}#catalogue`);
     await page().getByTestId('catalogue').waitFor();
-    for (const control of ['VYXNavigationBar', 'VYXButton', 'VYXCustomItemCell', 'VYXModal', 'VYXLoading']) {
-      await expect(page().getByTestId(`catalogue-${control}`).isVisible()).resolves.toBe(true);
+    await expect(page().getByText(/Without a sample yet/).count()).resolves.toBe(0);
+    for (const control of ['VYXNavigationBar', 'VYXButton', 'VYXCommonButton', 'VYXCustomItemCell', 'VYXModal', 'VYXLoading', ...OWNER_DRIVEN]) {
+      const card = page().getByTestId(`catalogue-${control}`);
+      await card.scrollIntoViewIfNeeded();
+      await expect(card.isVisible()).resolves.toBe(true);
     }
+    // The paged list asks for its first page on its own and shows the answer.
+    await page().getByTestId('catalogue-VYXRefreshListView').getByText('¥', { exact: false }).first().waitFor();
     await expect(page().getByText(/ failed: /).count()).resolves.toBe(0);
     await shot('catalogue');
+    // The catalogue scrolls inside its own view, so the window grows to its content for the whole picture.
+    const viewport = page().viewportSize();
+    const content = await page().getByTestId('catalogue').evaluate(element => element.scrollHeight);
+    if (viewport) {
+      await page().setViewportSize({ width: viewport.width, height: Math.max(viewport.height, content + 120) });
+    }
+    await settle();
+    await page().screenshot({ path: path.join(__dirname, 'artifacts', 'catalogue-full.png'), fullPage: true });
+    if (viewport) {
+      await page().setViewportSize(viewport);
+    }
+  });
+
+  it.each([
+    ['VYXBottomPicker', 'showPicker', '选择线路'],
+    ['VYXBottomSelect', 'showPicker', '2号线'],
+    ['VYXBottomList', 'showPicker', '银联云闪付'],
+    ['VYXSelectTimeView', 'showPicker', '选择月份'],
+    ['VYXSMSCodeView', 'showModal', '请输入短信验证码'],
+  ])('opens the %s sample from its button', async (control, button, shown) => {
+    await page().goto('about:blank');
+    await page().goto(`${server().url}#catalogue`);
+    const card = page().getByTestId(`catalogue-${control}`);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText(button, { exact: true }).click();
+    await page().getByText(shown, { exact: true }).last().waitFor();
+    await settle();
+    await shot(`catalogue-${control}`);
   });
 
   it('opens a module page with root properties, converted as the host passes them', async () => {

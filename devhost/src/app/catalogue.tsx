@@ -19,12 +19,10 @@ import {
   VYXTextInput,
   VYXToastContainer,
 } from 'rn-ui';
+import { OWNER_SAMPLES, type CatalogueSample } from './catalogue-samples-owner';
 import { panel } from './panel-styles';
 
-interface Sample {
-  name: string;
-  render: () => React.ReactNode;
-}
+type Sample = CatalogueSample;
 
 function LoadingSample() {
   const ref = useRef<VYXLoading>(null);
@@ -87,7 +85,10 @@ const SAMPLES: Sample[] = [
     render: () => <VYXNavigationBar title="乘车码" rightItemTitle="说明" leftItemFunc={() => undefined} />,
   },
   { name: 'VYXButton', render: () => <VYXButton text="立即开通" backgroundColor="#F53E4A" /> },
-  { name: 'VYXCommonButton', render: () => <VYXCommonButton text="确认支付" /> },
+  {
+    name: 'VYXCommonButton',
+    render: () => <VYXCommonButton text="确认支付" textColor="white" style={styles.commonButton} onPress={() => undefined} />,
+  },
   {
     name: 'VYXCustomItemCell',
     render: () => (
@@ -142,6 +143,7 @@ const SAMPLES: Sample[] = [
   { name: 'VYXLoading', render: () => <LoadingSample /> },
   { name: 'VYXToastContainer', render: () => <ToastSample /> },
   { name: 'VYXDropDownList', render: () => <DropDownSample /> },
+  ...OWNER_SAMPLES,
 ];
 
 /** Kit exports that draw something: their names start with the kit prefix and they are components. */
@@ -198,4 +200,5 @@ const styles = StyleSheet.create({
   canvas: { height: 160 },
   map: { width: 300, height: 160, backgroundColor: '#e6f4ff', alignItems: 'center', justifyContent: 'center' },
   onDark: { color: 'white' },
+  commonButton: { borderRadius: 25, backgroundColor: '#F53E4A' },
 });
