@@ -83,6 +83,19 @@ const keyForms = [
   ['SPKI PEM on one line', vectors.spkiPem.replace(/\n/g, '')],
 ] as const;
 
+describe('fields named in enctyptText', () => {
+  it('encrypts the named fields that are set, leaves the rest, and drops the list', () => {
+    const body = { mobile_phone: '13800000000', cert_no: '', channel: 'abc', enctyptText: 'mobile_phone,,cert_no' };
+    const sent = Encrypt.encryptBodyFields(body, KEY);
+    expect(sent).toEqual({ mobile_phone: Encrypt.aesEntrypt('13800000000', KEY), cert_no: '', channel: 'abc' });
+    expect(body.enctyptText).toBe('mobile_phone,,cert_no');
+  });
+
+  it('sends the empty text for a field the key cannot encrypt', () => {
+    expect(Encrypt.encryptBodyFields({ cert_no: 'X1', enctyptText: 'cert_no' }, 'short')).toEqual({ cert_no: '' });
+  });
+});
+
 describe.each(['bigint', 'forge'] as const)('RSA with the %s exponentiation', engine => {
   beforeAll(() => setModPowEngine(engine));
   afterAll(() => setModPowEngine('bigint'));

@@ -112,9 +112,40 @@ function aesDetrypt(cipherHex: string, key: string): string {
   return CryptoJS.enc.Utf8.stringify(plain);
 }
 
+/** The body field in which a module names, comma-separated, the fields to protect. */
+const ENCRYPTED_FIELDS = 'enctyptText';
+
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value);
+}
+
+/**
+ * The body to send under a random field key: a shallow copy in which each field that
+ * `enctyptText` names and that is set is replaced by its AES ciphertext (the empty text when
+ * encryption gives nothing), without `enctyptText` itself. Unnamed fields travel as they are.
+ */
+function encryptBodyFields(body: Record<string, unknown>, key: string): Record<string, unknown> {
+  const { [ENCRYPTED_FIELDS]: names, ...sent } = body;
+  if (typeof names !== 'string') {
+    return sent;
+  }
+  for (const name of names.split(',')) {
+    if (name === '' || isUnset(sent[name])) {
+      continue;
+    }
+    try {
+      sent[name] = aesEntrypt(String(sent[name]), key);
+    } catch {
+      sent[name] = '';
+    }
+  }
+  return sent;
+}
+
 export const Encrypt = {
   rsaPublicEncrypt,
   rsaVerifySignature,
   aesEntrypt,
   aesDetrypt,
+  encryptBodyFields,
 };
