@@ -12,17 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { toImageSource, type KitImage } from '../form/image-source';
+import { touchProps, type TouchForwardProps } from '../form/touch-props';
 
-export interface VYXTouchProps {
+export interface VYXTouchProps extends TouchForwardProps {
   onPress?: (event: GestureResponderEvent) => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-  onPressIn?: (event: GestureResponderEvent) => void;
-  onPressOut?: (event: GestureResponderEvent) => void;
-  accessible?: boolean;
-  delayLongPress?: number;
-  delayPressIn?: number;
-  delayPressOut?: number;
-  testID?: string;
 }
 
 export interface VYXButtonProps extends VYXTouchProps {
@@ -91,15 +84,8 @@ export class VYXButton extends React.Component<VYXButtonProps> {
       <TouchableOpacity
         ref={this.root}
         style={[styles.button, p.style]}
-        testID={p.testID}
+        {...touchProps(p)}
         onPress={p.onPress}
-        onLongPress={p.onLongPress}
-        onPressIn={p.onPressIn}
-        onPressOut={p.onPressOut}
-        accessible={p.accessible}
-        delayLongPress={p.delayLongPress}
-        delayPressIn={p.delayPressIn}
-        delayPressOut={p.delayPressOut}
       >
         {inner}
       </TouchableOpacity>

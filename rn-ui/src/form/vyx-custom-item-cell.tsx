@@ -4,7 +4,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -12,10 +11,11 @@ import {
 } from 'react-native';
 import { VYXArrow } from '../arrow/vyx-arrow';
 import { toImageSource, type KitImage } from './image-source';
+import { touchProps, type TouchForwardProps } from './touch-props';
 import { Size, theme } from './style-constants';
 import { VYXCustomTouchable } from './vyx-custom-touchable';
 
-export interface VYXCustomItemCellProps {
+export interface VYXCustomItemCellProps extends TouchForwardProps {
   text?: React.ReactNode;
   textStyle?: StyleProp<TextStyle>;
   icon?: KitImage;
@@ -39,14 +39,6 @@ export interface VYXCustomItemCellProps {
   disabled?: boolean;
   underlayColor?: string;
   onPress?: () => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-  onPressIn?: (event: GestureResponderEvent) => void;
-  onPressOut?: (event: GestureResponderEvent) => void;
-  accessible?: boolean;
-  delayLongPress?: number;
-  delayPressIn?: number;
-  delayPressOut?: number;
-  testID?: string;
 }
 
 const shown = (value: React.ReactNode): boolean => value !== undefined && value !== null && value !== '' && value !== false;
@@ -120,15 +112,8 @@ export function VYXCustomItemCell(props: VYXCustomItemCellProps): React.JSX.Elem
       disableTime={400}
       underlayColor={props.underlayColor ?? '#f2f2f2'}
       style={rowStyle}
-      testID={props.testID}
+      {...touchProps(props)}
       onPress={props.onPress}
-      onLongPress={props.onLongPress}
-      onPressIn={props.onPressIn}
-      onPressOut={props.onPressOut}
-      accessible={props.accessible}
-      delayLongPress={props.delayLongPress}
-      delayPressIn={props.delayPressIn}
-      delayPressOut={props.delayPressOut}
     >
       {content}
     </VYXCustomTouchable>

@@ -3,12 +3,12 @@ import {
   Keyboard,
   TouchableHighlight,
   TouchableOpacity,
-  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { touchProps, type TouchForwardProps } from './touch-props';
 
-export interface VYXCustomTouchableProps {
+export interface VYXCustomTouchableProps extends TouchForwardProps {
   onPress?: () => void;
   disableTime?: number;
   isKeyboardDismiss?: boolean;
@@ -17,14 +17,6 @@ export interface VYXCustomTouchableProps {
   activeOpacity?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  accessible?: boolean;
-  delayLongPress?: number;
-  delayPressIn?: number;
-  delayPressOut?: number;
-  onLongPress?: (event: GestureResponderEvent) => void;
-  onPressIn?: (event: GestureResponderEvent) => void;
-  onPressOut?: (event: GestureResponderEvent) => void;
-  testID?: string;
   children?: React.ReactNode;
 }
 
@@ -73,18 +65,11 @@ export class VYXCustomTouchable extends React.Component<VYXCustomTouchableProps,
   };
 
   override render(): React.ReactNode {
-    const { isHighlight, underlayColor, activeOpacity, style, children, accessible, testID } = this.props;
+    const { isHighlight, underlayColor, activeOpacity, style, children } = this.props;
     const common = {
+      ...touchProps(this.props),
       style,
-      accessible,
-      testID,
       disabled: this.state.disabled,
-      delayLongPress: this.props.delayLongPress,
-      delayPressIn: this.props.delayPressIn,
-      delayPressOut: this.props.delayPressOut,
-      onLongPress: this.props.onLongPress,
-      onPressIn: this.props.onPressIn,
-      onPressOut: this.props.onPressOut,
       onPress: this.handlePress,
     };
     if (isHighlight) {
