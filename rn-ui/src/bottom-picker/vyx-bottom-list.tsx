@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { VYXMeasure } from '../measure/vyx-measure';
 import { VYXModal } from '../modal/vyx-modal';
-import { VYXShapeButton } from '../shape/vyx-shape-button';
+import { SheetCloseButton } from '../shape/sheet-close-button';
 
 export interface VYXBottomListProps<T> {
   title?: string;
@@ -74,16 +74,7 @@ export class VYXBottomList<T = unknown> extends React.Component<VYXBottomListPro
         <View style={styles.bar}>
           <Text style={styles.title}>{this.props.title}</Text>
           {modalVisible ? (
-            <VYXShapeButton
-              testID="vyx-bottom-list-close"
-              style={styles.close}
-              type="close"
-              iconWidth={16}
-              iconHeight={16}
-              strokeColor="#B4B4B4"
-              strokeWidth={2}
-              onPress={this.hidePicker}
-            />
+            <SheetCloseButton testID="vyx-bottom-list-close" style={styles.close} size={16} onPress={this.hidePicker} />
           ) : null}
         </View>
         {this.renderRows()}

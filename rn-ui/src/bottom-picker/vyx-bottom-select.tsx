@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VYXCustomItemCell } from '../form/vyx-custom-item-cell';
-import { VYXShapeButton } from '../shape/vyx-shape-button';
+import { SheetCloseButton } from '../shape/sheet-close-button';
 import { VYXShapeIcon } from '../shape/vyx-shape-icon';
 import { VYXSpace } from '../space/vyx-space';
 import { labelOf, sameChoice } from './choice';
@@ -54,16 +54,7 @@ export class VYXBottomSelect<T = unknown> extends React.Component<VYXBottomSelec
         <SheetPanel onOutsidePress={this.hidePicker}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <VYXShapeButton
-              testID="vyx-bottom-select-close"
-              style={styles.close}
-              type="close"
-              iconWidth={14}
-              iconHeight={14}
-              strokeColor="#B4B4B4"
-              strokeWidth={2}
-              onPress={this.hidePicker}
-            />
+            <SheetCloseButton testID="vyx-bottom-select-close" style={styles.close} size={14} onPress={this.hidePicker} />
           </View>
           <VYXSpace height={1} backgroundColor="#EEEEEE" />
           <ScrollView>

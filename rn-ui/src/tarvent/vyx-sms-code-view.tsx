@@ -17,7 +17,7 @@ import { VYXRNSkin } from '../constant/vyx-rn-skin';
 import { platformOS } from '../measure/platform';
 import { VYXMeasure } from '../measure/vyx-measure';
 import { VYXModal } from '../modal/vyx-modal';
-import { VYXShapeButton } from '../shape/vyx-shape-button';
+import { SheetCloseButton } from '../shape/sheet-close-button';
 import { CompletionGate, codeCells, linkText } from './sms-code';
 
 export interface VYXSMSCodeViewProps {
@@ -233,16 +233,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
         onModalHide={this.onHidden}
       >
         {modalVisible ? (
-          <VYXShapeButton
-            testID="vyx-sms-code-close"
-            style={styles.close}
-            type="close"
-            iconWidth={14}
-            iconHeight={14}
-            strokeColor="#B4B4B4"
-            strokeWidth={2}
-            onPress={this.onBackdrop}
-          />
+          <SheetCloseButton testID="vyx-sms-code-close" style={styles.close} size={14} onPress={this.onBackdrop} />
         ) : null}
         <Text style={[styles.title, { color: VYXRNSkin.VYXMainTextColor }]}>{this.props.title ?? '请输入验证码'}</Text>
         <Text style={styles.sentTo}>{`验证码已发送至${this.props.phone ?? ''}`}</Text>

@@ -1,0 +1,27 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { VYXShapeButton } from './vyx-shape-button';
+
+export interface SheetCloseButtonProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  /** Width and height of the cross. */
+  size: number;
+  onPress: () => void;
+}
+
+/** The grey close cross the kit's sheets and dialogs share. */
+export function SheetCloseButton({ testID, style, size, onPress }: SheetCloseButtonProps): React.JSX.Element {
+  return (
+    <VYXShapeButton
+      testID={testID}
+      style={style}
+      type="close"
+      iconWidth={size}
+      iconHeight={size}
+      strokeColor="#B4B4B4"
+      strokeWidth={2}
+      onPress={onPress}
+    />
+  );
+}
