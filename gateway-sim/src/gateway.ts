@@ -235,6 +235,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const appInfo = { baseUrl: url, publicKeyGateway: keys.publicKeyBase64 };
   options.host?.setAppInfo(appInfo);
 
+  const fixtureStates = new Map<string, unknown>();
   const gateway: Gateway = {
     url,
     port,
@@ -250,6 +251,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     },
     clearFailures() {
       failures.clear();
+    },
+    state<T>(name: string, init: () => T): T {
+      if (!fixtureStates.has(name)) {
+        fixtureStates.set(name, init());
+      }
+      return fixtureStates.get(name) as T;
+    },
+    resetStates() {
+      fixtureStates.clear();
     },
     stop() {
       for (const timer of timers) {

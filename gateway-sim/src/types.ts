@@ -66,6 +66,13 @@ export interface Gateway {
   /** Puts a failure on a path ("*" for every path), for `times` requests or until cleared. */
   fail(path: string, failure: ScriptedFailure, times?: number): void;
   clearFailures(): void;
+  /**
+   * A fixture service's state by name, made by `init` on first use. Handlers read it on every
+   * request (never keep it across requests), so `resetStates` starts every fixture afresh.
+   */
+  state<T>(name: string, init: () => T): T;
+  /** Drops every fixture state; the next request of each service starts from its initial state. */
+  resetStates(): void;
   stop(): Promise<void>;
 }
 

@@ -42,3 +42,15 @@ export type { CarriedAnswer, CarriedRequest, RequestOperation } from './modules/
 export { adServiceSim, AD_SPACE_FIXTURES } from './modules/banner-advert-services';
 export { companionSim, COMPANION_HOST_PATHS } from './modules/ticket-companion';
 export { tripRequestSim, TRIP_PATHS } from './modules/trip-requests';
+export * from './modules/payment-host';
+export * from './modules/bindcard-host';
+export * from './modules/nfccard-host';
+export * from './modules/account-host';
+export * from './modules/site-host';
+export * from './modules/metromap-host';
+export * from './modules/message-host';
+export * from './modules/helpcenter-host';
+export * from './modules/convenience-host';
+export * from './modules/usercenter-host';
+export * from './modules/aboutus-host';
+export * from './modules/invite-host';

@@ -7,13 +7,14 @@ export {
   identifierParam,
   createCommonModule,
   createNavigator,
+  createConfigureStore,
   setSentryConfig,
   reportCrashMessage,
   otaUpdater,
   DEFAULT_PAGE,
   uiDefaults,
 } from './tools';
-export type { PageComponent, PageProps, PageTable, RootProperties, StoreFactory, UpdaterRecord } from './tools';
+export type { ModuleStore, PageComponent, PageProps, PageTable, RootProperties, StoreFactory, UpdaterRecord } from './tools';
 export { BuryPoint, BuryPointBaseComponent, BuryPointButton, BuryPointTouch } from './bury-point';
 export type { BuryPointButtonProps, BuryPointPageProps, BuryPointProps } from './bury-point';
 

@@ -2,6 +2,8 @@ export { Tools } from './tools';
 export { originalTool, adjustBooleanString, identifierParam } from './adjust-boolean-string';
 export { createCommonModule } from './create-common-module';
 export type { StoreFactory } from './create-common-module';
+export { createConfigureStore } from './configure-store';
+export type { ModuleStore } from './configure-store';
 export { createNavigator, DEFAULT_PAGE, firstPageParams } from './create-navigator';
 export type { PageComponent, PageProps, PageTable, RootProperties } from './create-navigator';
 export { setSentryConfig, CRASH_REPORTER_START_DELAY } from './sentry-config';

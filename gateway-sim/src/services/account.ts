@@ -1,0 +1,4 @@
+import type { Gateway } from '../types';
+
+/** Fixture services of the account module. */
+export function registerAccount(_gateway: Gateway): void {}
