@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { useDevhostSession } from './support/devhost-session';
+import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = useDevhostSession({
+const { page, server, shot, top, settle } = setupDevhostSession({
   // A cold dev server optimises dependencies on the first visit and may reload the page once.
   warmUp: async (warmUp, devhost) => {
     for (const address of [devhost.url, `${devhost.url}#catalogue`]) {

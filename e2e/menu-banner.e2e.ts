@@ -1,6 +1,6 @@
-import { useDevhostSession } from './support/devhost-session';
+import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot } = useDevhostSession();
+const { page, server, shot } = setupDevhostSession();
 
 async function openMenuBannerDemo(): Promise<void> {
   await page().goto(server().url);

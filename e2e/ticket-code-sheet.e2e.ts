@@ -1,8 +1,8 @@
-import { useDevhostSession } from './support/devhost-session';
+import { setupDevhostSession } from './support/devhost-session';
 
 const PRE_VALIDATE = '/trip/order/v1/qrcode/pre-validate';
 
-const { page, server, shot, top } = useDevhostSession();
+const { page, server, shot, top } = setupDevhostSession();
 let preValidates: number;
 
 beforeEach(() => {

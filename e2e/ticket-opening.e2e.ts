@@ -1,6 +1,6 @@
-import { useDevhostSession } from './support/devhost-session';
+import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top } = useDevhostSession();
+const { page, server, shot, top } = setupDevhostSession();
 
 /** Opens the companion-code entry as the host would, in the edition of `cityId`. */
 async function openCompanionCodes(cityId: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { useDevhostSession } from './support/devhost-session';
+import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = useDevhostSession({
+const { page, server, shot, top, settle } = setupDevhostSession({
   env: {
     ...process.env,
     E2E_DEVHOST_PORT: process.env.E2E_TRIP_DEVHOST_PORT ?? '8183',

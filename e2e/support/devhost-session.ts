@@ -32,7 +32,7 @@ export interface DevhostSession {
  * One dev host and one browser for the file, a fresh page for each test; a test fails on any
  * uncaught error in its page.
  */
-export function useDevhostSession(options: DevhostSessionOptions = {}): DevhostSession {
+export function setupDevhostSession(options: DevhostSessionOptions = {}): DevhostSession {
   let server: RunningDevhost | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
