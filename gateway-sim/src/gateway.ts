@@ -17,6 +17,7 @@ import type {
   Gateway,
   GatewayOptions,
   GatewayRequest,
+  PlainHandler,
   ScriptedFailure,
   ServiceContext,
   ServiceHandler,
@@ -79,6 +80,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const keys = new GatewayKeys(options.keyBits ?? 2048);
   const appId = options.appId ?? '';
   const services = new Map<string, ServiceHandler>();
+  const plainRoutes = new Map<string, PlainHandler>();
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
   const requests: GatewayRequest[] = [];
   const sockets = new Set<Socket>();
@@ -147,6 +149,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     const path = normalisePath(req.url);
     const headers = lowerHeaders(req);
     const rawBody = await readBody(req);
+    const plain = plainRoutes.get(path);
+    if (plain) {
+      const query = Object.fromEntries(new URLSearchParams((req.url ?? '').split('?')[1] ?? ''));
+      const reply = await plain({ path, query, headers, rawBody });
+      send(res, reply.status ?? 200, JSON.stringify(reply.body));
+      return;
+    }
     const verified = verify(headers, rawBody);
     const randomKey = keys.decrypt(headers.random);
     const request: GatewayRequest = { path, headers, rawBody, body: parseOrUndefined(rawBody), verified, fieldKey: randomKey };
@@ -245,6 +254,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     requests,
     handle(path, handler) {
       services.set(normalisePath(path), handler);
+    },
+    handlePlain(path, handler) {
+      plainRoutes.set(normalisePath(path), handler);
     },
     fail(path, failure, times = Number.POSITIVE_INFINITY) {
       failures.set(path === '*' ? '*' : normalisePath(path), { failure, left: times });

@@ -27,6 +27,17 @@ export interface RawReply {
   raw: string;
 }
 
+/** A request to a route outside the gateway protocol (no signature), such as an upload service. */
+export interface PlainRequest {
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+export type PlainHandler = (request: PlainRequest) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
+
 export type ServiceReply = { errcode?: string; errmsg?: string; result?: unknown } | RawReply;
 export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<ServiceReply>;
 
@@ -63,6 +74,8 @@ export interface Gateway {
   /** Every request received, oldest first. */
   readonly requests: GatewayRequest[];
   handle(path: string, handler: ServiceHandler): void;
+  /** Serves `path` without the gateway protocol: no signature checked, the reply a plain JSON body. */
+  handlePlain(path: string, handler: PlainHandler): void;
   /** Puts a failure on a path ("*" for every path), for `times` requests or until cleared. */
   fail(path: string, failure: ScriptedFailure, times?: number): void;
   clearFailures(): void;

@@ -1,0 +1,175 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bridge } from 'rn-base';
+import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
+import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar } from 'rn-ui';
+import { itemImageDefault } from '../../images';
+import { statusText } from '../../tools/constant-and-enum';
+import { dayOf, parseRecord, typeName } from '../../tools/format';
+import { loadPropertyTypes } from '../../tools/property-types';
+import { pictureAddress, type DictEntry, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
+import { onUserInfoChanged, type Subscription } from '../../tools/user-events';
+
+/** The detail pages always ask for the types of the common service line. */
+const DETAIL_SERVICE_ID = '01';
+const PICTURE_HEIGHT = 280;
+
+interface State {
+  record: FoundProperty;
+  options: PropertyTypeOption[];
+  serviceTel: DictEntry | null;
+  isLost: boolean;
+}
+
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** One found item as a list handed it over; the Lumbrey variant has no hotline. */
+class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
+  protected readonly withHotline: boolean = true;
+  override state: State = { record: {}, options: [], serviceTel: null, isLost: false };
+  private closed = false;
+  private userEvents: Subscription | null = null;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.userEvents = onUserInfoChanged(() => void this.refresh());
+    void this.refresh();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.userEvents?.remove();
+    this.userEvents = null;
+    super.componentWillUnmount();
+  }
+
+  private async refresh(): Promise<void> {
+    const { navigation } = this.props;
+    const cityId = navigation.getParam<unknown>('cityId');
+    const tel = navigation.getParam<unknown>('serviceTel');
+    this.setState({
+      record: parseRecord<FoundProperty>(navigation.getParam<unknown>('jsonItem')),
+      serviceTel: this.withHotline && typeof tel === 'object' && tel !== null ? (tel as DictEntry) : null,
+      isLost: flag(navigation.getParam<unknown>('isLost', false)),
+    });
+    const options = await loadPropertyTypes(cityId, DETAIL_SERVICE_ID);
+    if (!this.closed) {
+      this.setState({ options });
+    }
+  }
+
+  private renderPictures(): React.ReactNode {
+    const list = this.state.record.image_list;
+    const pictures: FoundPicture[] = Array.isArray(list) && list.length > 0 ? list : [{}];
+    const width = VYXMeasure.DeviceWidth;
+    if (pictures.length === 1) {
+      return (
+        <VYXImageView url={pictureAddress(pictures[0]) || undefined} width={width} height={PICTURE_HEIGHT} resizeMode="cover" defaultSource={itemImageDefault} />
+      );
+    }
+    return (
+      <VYXImageSlider<FoundPicture>
+        images={pictures}
+        autoMove={false}
+        style={{ width, height: PICTURE_HEIGHT }}
+        renderItem={picture => (
+          <VYXImageView url={pictureAddress(picture) || undefined} width={width} height={PICTURE_HEIGHT} resizeMode="cover" priority="high" defaultSource={itemImageDefault} />
+        )}
+      />
+    );
+  }
+
+  private renderCard(): React.ReactNode {
+    const { record, options, isLost } = this.state;
+    const status = statusText(record.status);
+    return (
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.name} numberOfLines={1}>
+            {record.property_name}
+          </Text>
+          {isLost && <Text style={[styles.tag, status === '已找到' && styles.tagFound]}>{status}</Text>}
+        </View>
+        <View style={styles.row}>
+          <Pair label="失物类型" value={typeName(options, record.property_type)} />
+          <Pair label="拾得时间" value={dayOf(record.pick_time)} />
+        </View>
+        {isLost ? (
+          <View style={styles.row}>
+            <Pair label="遗失时间" value={dayOf(record.lost_time)} />
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <Pair label="拾得地址" value={record.pick_station_name ?? ''} />
+            <Pair label="现存地址" value={record.keep_station_name ?? ''} />
+          </View>
+        )}
+        <View style={styles.line} />
+        <Text style={styles.desc}>{isLost ? record.lost_desc : record.property_desc}</Text>
+        <View style={styles.thick} />
+        <View style={styles.row}>
+          <Pair label="认领状态" value={status} />
+        </View>
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { record, serviceTel } = this.state;
+    return (
+      <View style={styles.page} testID="found-detail">
+        <VYXNavigationBar title="失物详情" barBGColor="white" leftItemFunc={() => this.props.navigation.pop()} />
+        {record.issue_no ? (
+          <ScrollView style={styles.scroll}>
+            {this.renderPictures()}
+            {this.renderCard()}
+          </ScrollView>
+        ) : (
+          <View style={styles.scroll} />
+        )}
+        {serviceTel && (
+          <Pressable testID="detail-hotline" style={styles.hotline} onPress={() => void Bridge.device.phoneCall(serviceTel.dict_value ?? '').catch(() => undefined)}>
+            <Text style={styles.hotlineText}>{`招领中心电话：${serviceTel.dict_value ?? ''}`}</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export class VYXLostOrFoundDetailPage extends FoundDetailPage {}
+
+export class VYXLostOrFoundDetailPageLU extends FoundDetailPage {
+  protected override readonly withHotline: boolean = false;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  scroll: { flex: 1 },
+  card: { backgroundColor: 'white', margin: 12, borderRadius: 8, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  tag: { fontSize: 12, color: '#999999', backgroundColor: '#F0F0F0', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagFound: { color: '#15B474', backgroundColor: '#E6F7EF' },
+  pair: { flex: 1, flexDirection: 'row' },
+  label: { fontSize: 13, color: '#999999', marginRight: 8 },
+  value: { flex: 1, fontSize: 13, color: '#333333' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 8 },
+  desc: { fontSize: 13, color: '#666666', lineHeight: 20 },
+  thick: { height: 8, backgroundColor: '#F5F6F8', marginVertical: 10, marginHorizontal: -14 },
+  hotline: { height: 50, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  hotlineText: { fontSize: 15, color: '#15B474' },
+});

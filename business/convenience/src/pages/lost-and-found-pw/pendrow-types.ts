@@ -1,0 +1,27 @@
+import type { DropdownOption } from '../views/pendrow-dropdown-menu';
+
+export interface TypeOption extends DropdownOption {
+  code: string;
+}
+
+/** The ten item types of the Pendrow list, in the service's order. */
+export const PENDROW_TYPES: readonly TypeOption[] = [
+  { name: '全部', code: '0' },
+  { name: '钱包', code: '1' },
+  { name: '袋子', code: '2' },
+  { name: '食品', code: '3' },
+  { name: '卡证', code: '4' },
+  { name: '衣物', code: '5' },
+  { name: '动物', code: '6' },
+  { name: '其他', code: '7' },
+  { name: '钥匙', code: '8' },
+  { name: '雨伞', code: '9' },
+];
+
+/** "0" (all) travels as null; before any choice the field is left out of the first request. */
+export function findTypeOf(code: string | null | undefined): string | null | undefined {
+  if (code === undefined) {
+    return undefined;
+  }
+  return code === '0' ? null : code;
+}

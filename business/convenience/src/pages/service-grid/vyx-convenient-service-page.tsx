@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bridge, Router } from 'rn-base';
+import { Menu, type MenuGroup, type PageProps } from 'rn-basebiz';
+import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { FailureView } from '../common/failure-view';
+import { failureReason } from '../common/failure-reason';
+import { gridRows } from './grid-rows';
+
+export const GRID_PAGE_CODE = 'VYXConveniencePage';
+const TITLE = '便民服务';
+
+function openItem(route: string | undefined): void {
+  // The host decides what opens; an empty address is refused by the bridge and shows nothing.
+  void Bridge.page.push(route ?? '').catch(() => undefined);
+}
+
+function GroupSection({ group }: { group: MenuGroup }) {
+  const rows = gridRows(group.menu_items);
+  return (
+    <View>
+      <Text style={styles.heading}>{TITLE}</Text>
+      {rows.length > 0 && (
+        <View style={styles.panel}>
+          {rows.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((item, c) =>
+                item ? (
+                  <Pressable key={c} style={styles.cell} testID={`grid-item-${item.item_name ?? c}`} onPress={() => openItem(item.route_url)}>
+                    <Image source={{ uri: item.item_icon }} style={styles.icon} resizeMode="cover" />
+                    <Text style={styles.label} numberOfLines={1}>
+                      {item.item_name}
+                    </Text>
+                  </Pressable>
+                ) : (
+                  <View key={c} style={styles.cell} />
+                ),
+              )}
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The convenience services the menu service lists, three to a row. */
+export function VYXConvenientServicePage(_props: PageProps) {
+  const list = useRef<VYXRefreshListView<MenuGroup>>(null);
+  const closed = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  // A retry asks the service itself: under Auto a failed query holds the next one back for a minute.
+  const load = useCallback(async (policy: string = Menu.TYPES.Auto) => {
+    try {
+      const groups = await Menu.queryMenu(GRID_PAGE_CODE, policy);
+      if (closed.current) {
+        return;
+      }
+      setFailure(null);
+      list.current?.asyncSuccess(groups && groups.length > 0 ? groups : [], 1, true);
+    } catch (error) {
+      if (!closed.current) {
+        // Groups shown before stay; with none, a failure is said as one, not as "no services".
+        setFailure(list.current?.getData()?.length ? null : failureReason(error));
+        list.current?.asyncFail();
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    closed.current = false;
+    void load();
+    return () => {
+      closed.current = true;
+    };
+  }, [load]);
+
+  return (
+    <View style={styles.page} testID="convenient-service-page">
+      <VYXNavigationBar title={TITLE} barBGColor="white" leftItemFunc={() => Router.nativePop()} />
+      <VYXRefreshListView<MenuGroup>
+        ref={list}
+        canRefresh={false}
+        isFirstAutoRequest={false}
+        renderItem={group => <GroupSection group={group} />}
+        ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => void load(Menu.TYPES.IgnoreCache)} /> : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
+  panel: { marginHorizontal: 12, backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  icon: { width: 55, height: 55 },
+  label: { marginTop: 6, fontSize: 12, color: '#333333' },
+});

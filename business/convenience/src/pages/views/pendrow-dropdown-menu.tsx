@@ -1,0 +1,131 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export interface DropdownOption {
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface DropdownColumn {
+  title: string;
+  items: DropdownOption[];
+}
+
+export interface RNDropdpwnMenuProps {
+  data: DropdownColumn[];
+  handler: (column: number, index: number, option: DropdownOption | null) => void;
+  /** How many title cells share the screen width. */
+  row?: number;
+  bannerAction?: () => void;
+  bgColor?: string;
+  tintColor?: string;
+  activityTitleTintColor?: string;
+  activityTintColor?: string;
+  activityTintBgColor?: string;
+  activityBgColor?: string;
+  optionTextStyle?: StyleProp<TextStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+}
+
+const BAR_HEIGHT = 48;
+const TURN_MS = 300;
+
+function Arrow({ open, color }: { open: boolean; color: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(turn, { toValue: open ? 1 : 0, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  return (
+    <Animated.View style={[styles.arrowBox, { transform: [{ rotate }] }]}>
+      <View style={[styles.arrow, { borderTopColor: color }]} />
+    </Animated.View>
+  );
+}
+
+/** The Pendrow list's filter bar: one panel of option chips per column, the choice kept per column. */
+export function RNDropdpwnMenu({
+  data,
+  handler,
+  row = 3,
+  bannerAction,
+  bgColor = 'white',
+  tintColor = '#333333',
+  activityTitleTintColor = '#1E1E1E',
+  activityTintColor = '#FFFFFF',
+  activityTintBgColor = '#15B474',
+  activityBgColor = '#EEEEEE',
+  optionTextStyle,
+  titleStyle,
+  children,
+}: RNDropdpwnMenuProps) {
+  const [open, setOpen] = useState(-1);
+  const [chosen, setChosen] = useState<number[]>(() => data.map(() => 0));
+
+  const toggle = (column: number) => {
+    bannerAction?.();
+    setOpen(current => (current === column ? -1 : column));
+  };
+  const close = () => {
+    bannerAction?.();
+    setOpen(-1);
+  };
+  const choose = (column: number, index: number) => {
+    setChosen(current => current.map((value, i) => (i === column ? index : value)));
+    handler(column, index, data[column]?.items[index] ?? null);
+    close();
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={[styles.bar, { backgroundColor: bgColor }]}>
+        {data.map((column, c) => (
+          <Pressable key={c} testID={`dropdown-title-${c}`} style={[styles.title, { width: `${100 / row}%` }]} onPress={() => toggle(c)}>
+            <Text style={[styles.titleText, { color: open === c ? activityTitleTintColor : tintColor }, titleStyle]}>{column.title}</Text>
+            <Arrow open={open === c} color={open === c ? activityTitleTintColor : tintColor} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.content}>
+        {children}
+        {open >= 0 && (
+          <View style={StyleSheet.absoluteFill}>
+            <View style={styles.line} />
+            <View style={styles.options}>
+              {(data[open]?.items ?? []).map((option, i) => {
+                const selected = (chosen[open] ?? 0) === i;
+                return (
+                  <Pressable
+                    key={i}
+                    testID={`dropdown-option-${option.name}`}
+                    style={[styles.chip, { backgroundColor: selected ? activityTintBgColor : activityBgColor }]}
+                    onPress={() => choose(open, i)}
+                  >
+                    <Text style={[styles.chipText, { color: selected ? activityTintColor : '#B3B3B3' }, optionTextStyle]}>{option.name}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Pressable testID="dropdown-backdrop" style={styles.backdrop} onPress={close} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  titleText: { fontSize: 14 },
+  arrowBox: { marginLeft: 4, width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  content: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { height: 26, borderRadius: 13, paddingHorizontal: 14, marginRight: 10, marginVertical: 6, justifyContent: 'center' },
+  chipText: { fontSize: 14 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+});

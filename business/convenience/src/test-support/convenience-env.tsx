@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, renderAsync } from '@testing-library/react-native';
+import { hostSim, requestSim } from 'host-sim';
+import { startGateway, type Gateway } from 'gateway-sim';
+import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import { convenienceRouter } from '../config/router-config';
+import { resetConvenienceCaches } from '../tools/caches';
+
+const ConvenienceRoot = createCommonModule('convenience', convenienceRouter);
+
+/** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
+const NATIVE_ANIMATION_MS = 20;
+
+/** Starts a local gateway for the file and points the simulated host at it before each test. */
+export function setupLocalGateway(): { gateway: () => Gateway } {
+  let gateway: Gateway | undefined;
+  beforeAll(async () => {
+    gateway = await startGateway({ keyBits: 1024 });
+  });
+  afterAll(() => gateway?.stop());
+  beforeEach(() => {
+    hostSim.reset();
+    // Menu caches live in the host's storage, which a reset keeps.
+    hostSim.state.storage.clear();
+    resetConvenienceCaches();
+    if (gateway) {
+      hostSim.setAppInfo(gateway.appInfo);
+      gateway.resetStates();
+      gateway.clearFailures();
+      gateway.requests.length = 0;
+    }
+  });
+  return {
+    gateway: () => {
+      if (!gateway) {
+        throw new Error('gateway not started');
+      }
+      return gateway;
+    },
+  };
+}
+
+export function setCity(cityId: string | undefined): void {
+  hostSim.state.cityInfo = cityId === undefined ? { cityName: 'sim' } as never : { cityId, cityName: 'sim' };
+}
+
+/** Lets pending host answers, requests and page transitions finish. */
+export async function settle(ms = 0): Promise<void> {
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+}
+
+/** Waits in small steps until the condition holds (real requests over loopback take a few ms). */
+export async function until(condition: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) {
+      throw new Error('condition not met in time');
+    }
+    await settle(10);
+  }
+}
+
+export async function openConvenience(properties: RootProperties): Promise<void> {
+  await renderAsync(<ConvenienceRoot {...properties} />);
+  await settle(NATIVE_ANIMATION_MS);
+}
+
+export function carriedTo(path: string): unknown[] {
+  return requestSim.requests.filter(r => r.path === path).map(r => r.body);
+}

@@ -1,0 +1,29 @@
+import type { ModuleSamples } from './types';
+
+const item = {
+  issue_no: 'SW2026120002',
+  property_name: '蓝色雨伞',
+  property_type: '002',
+  status: '01',
+  image_list: [],
+  pick_time: '20261227093001',
+  pick_station_name: '曹家桥',
+  keep_station_name: '朝阳',
+  property_desc: '蓝色雨伞，在曹家桥站台拾得。',
+};
+
+export const samples: ModuleSamples = {
+  module: 'convenience',
+  pages: [
+    { page: 'index', properties: { cityId: '9863' }, note: 'the services grid from the menu service' },
+    { page: 'LostAndFound', properties: { cityId: '9863' }, note: 'the Pendrow list with its type filter' },
+    { page: 'LostOrFoundDetail', properties: { cityId: '9854', issueNo: item.issue_no, jsonItem: JSON.stringify(item), serviceTel: { dict_var: 'bm_found_tel', dict_value: '0571-88888888' } } },
+    { page: 'LostOrFoundDetailLU', properties: { cityId: 9855, issueNo: item.issue_no, jsonItem: JSON.stringify(item) } },
+    { page: 'FoundList', properties: { cityId: '9854', serviceId: '01' }, note: 'not in this build yet' },
+    { page: 'FoundListLU', properties: { cityId: '9855' }, note: 'not in this build yet' },
+    { page: 'PublishList', properties: { serviceId: '01' }, note: 'not in this build yet' },
+    { page: 'Publish', properties: { serviceId: '01' }, note: 'not in this build yet' },
+    { page: 'PublishModify', properties: { serviceId: '01' }, note: 'not in this build yet' },
+    { page: 'PublishDetail', properties: {}, note: 'not in this build yet' },
+  ],
+};
