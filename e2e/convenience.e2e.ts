@@ -29,6 +29,28 @@ describe('lost and found in the browser', () => {
     await shot('convenience-pendrow-filtered');
   });
 
+  it('filters the found-property list by type and station', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('host-city').fill('9866');
+    await openPage('FoundList', {});
+    await top('found-row-SW2026120001').waitFor();
+    await top('filter-tab-0').click();
+    await top('type-chip-钥匙').click();
+    await top('found-row-SW2026120001').waitFor({ state: 'detached' });
+    await top('found-row-SW2026120003').waitFor();
+    await top('filter-tab-1').click();
+    await top('line-5号线').click();
+    await top('station-葛巷').click();
+    await top('found-row-SW2026120015').waitFor({ state: 'detached' });
+    await top('found-row-SW2026120003').waitFor();
+    await settle();
+    await shot('convenience-found-filtered');
+    await top('found-row-SW2026120003').click();
+    await top('found-detail').waitFor();
+    await settle();
+    await shot('convenience-found-detail');
+  });
+
   it('shows the failure view with the network off and recovers on retry', async () => {
     await page().goto(server().url);
     await page().getByTestId('host-network').click();

@@ -3,16 +3,18 @@ import { notReadyPage } from '../pages/common/not-ready-page';
 import { VYXLostOrFoundDetailPage, VYXLostOrFoundDetailPageLU } from '../pages/found-detail/vyx-lost-or-found-detail-page';
 import { VYXLostAndFoundListPagePW } from '../pages/lost-and-found-pw/vyx-lost-and-found-list-page-pw';
 import { VYXConvenientServicePage } from '../pages/service-grid/vyx-convenient-service-page';
+import { VYXFoundListPage, VYXFoundListPageLU } from '../pages/found-list/vyx-found-list-page';
+import { VYXPublishListPage } from '../pages/publish-list/vyx-publish-list-page';
 
 /** The module's pages by the `pagename` the host passes. */
 export const convenienceRouter: PageTable = {
   index: VYXConvenientServicePage,
   LostAndFound: VYXLostAndFoundListPagePW,
-  FoundList: notReadyPage('失物招领'),
-  FoundListLU: notReadyPage('失物招领'),
+  FoundList: VYXFoundListPage,
+  FoundListLU: VYXFoundListPageLU,
   LostOrFoundDetail: VYXLostOrFoundDetailPage,
   LostOrFoundDetailLU: VYXLostOrFoundDetailPageLU,
-  PublishList: notReadyPage('我的发布'),
+  PublishList: VYXPublishListPage,
   Publish: notReadyPage('失物登记'),
   PublishModify: notReadyPage('失物登记'),
   PublishDetail: notReadyPage('失物详情'),

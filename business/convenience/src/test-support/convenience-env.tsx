@@ -58,6 +58,8 @@ export async function until(condition: () => boolean, ms = 3000): Promise<void> 
     }
     await settle(10);
   }
+  // Lists lay out more rows on a timer of their own after an answer; let it land inside act.
+  await settle(60);
 }
 
 export async function openConvenience(properties: RootProperties): Promise<void> {

@@ -12,12 +12,17 @@ export function failureText(error: unknown): string {
   return JSON.stringify({ message: error instanceof Error ? error.message : String(error) });
 }
 
+/** One line of the host's log file; a log that cannot be written is dropped. */
+export function logLine(text: string, level: 'warning' | 'error'): void {
+  void Bridge.util.logFile(text, level).catch(() => undefined);
+}
+
 export function logWarning(text: string, error: unknown): void {
-  void Bridge.util.logFile(`${text}${failureText(error)}`, 'warning').catch(() => undefined);
+  logLine(`${text}${failureText(error)}`, 'warning');
 }
 
 export function logError(text: string): void {
-  void Bridge.util.logFile(text, 'error').catch(() => undefined);
+  logLine(text, 'error');
 }
 
 /** Host-carried business failures carry the host's message; the gateway client shows its own failures. */

@@ -21,7 +21,7 @@ describe('Pendrow lost-and-found list', () => {
     await choose('卡证');
     await until(() => listBodies().length === 2 && !screen.queryByText('钱包1'));
     await choose('全部');
-    await until(() => listBodies().length === 3);
+    await until(() => listBodies().length === 3 && screen.queryByText('钱包1') !== null);
     expect(listBodies()).toEqual([
       { page_no: 1, page_size: 10 },
       { page_no: 1, page_size: 10, find_type: '4' },

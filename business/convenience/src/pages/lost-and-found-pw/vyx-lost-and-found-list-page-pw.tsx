@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
-import { Bridge, Router, Utils } from 'rn-base';
+import { Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { ConvenienceApiPW } from '../../api/convenience-api-pw';
 import { convenienceSettings } from '../../config/settings';
 import { toastBusinessFailure } from '../../tools/failure';
+import { callHotline } from '../../tools/hotline';
 import type { FindRecord } from '../../tools/records';
 import { FailureView } from '../common/failure-view';
 import { failureReason } from '../common/failure-reason';
@@ -15,19 +16,6 @@ import { findTypeOf, PENDROW_TYPES, type TypeOption } from './pendrow-types';
 
 export const PAGE_SIZE = 10;
 const COLUMNS = [{ title: '失物类型', items: [...PENDROW_TYPES] }];
-
-/** Dials one of the edition's hotlines picked from the host's action sheet; cancelling does nothing. */
-export async function callHotline(numbers: readonly string[]): Promise<void> {
-  try {
-    const index = await Bridge.ui.actionSheet({ cancelTitle: '取消', items: [...numbers] });
-    const number = numbers[index];
-    if (number) {
-      await Bridge.device.phoneCall(number);
-    }
-  } catch {
-    // A cancelled sheet or a failed dial shows nothing.
-  }
-}
 
 /** The Pendrow edition's found items, ten at a time, filtered by item type. */
 export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {

@@ -1,0 +1,118 @@
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostSim } from 'host-sim';
+import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
+
+const env = setupLocalGateway();
+const FOUND = 'bas/smartstation/v2/ipis/bm/found/list';
+const LINES = 'bas/smartstation/v1/bas/line/list';
+const STATIONS = 'bas/smartstation/v1/bas/station/list';
+
+const sent = (path: string) => env.gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const rows = () => screen.queryAllByTestId(/^found-row-/);
+
+async function openFoundList(): Promise<void> {
+  await openConvenience({ pagename: 'FoundList' });
+  await until(() => rows().length === 10);
+}
+
+async function chooseType(text: string): Promise<void> {
+  await fireEventAsync.press(screen.getByTestId('filter-tab-0'));
+  await until(() => screen.queryByTestId(`type-chip-${text}`) !== null);
+  await fireEventAsync.press(screen.getByTestId(`type-chip-${text}`));
+}
+
+describe('found-property list', () => {
+  // Holtby: the common found-property services, on the gateway.
+  beforeEach(() => setCity('9866'));
+
+  it('filters by type and by a transfer station, sending its first number and its own first line', async () => {
+    await openFoundList();
+    await chooseType('钥匙');
+    await until(() => sent(FOUND).length === 2);
+    expect(screen.getByText('钥匙')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('filter-tab-1'));
+    await until(() => screen.queryByTestId('station-江陵路') !== null);
+    expect(sent(LINES)).toHaveLength(1);
+    expect(sent(STATIONS).map(b => b.line_no)).toEqual(['01']);
+    await fireEventAsync.press(screen.getByTestId('station-江陵路'));
+    await until(() => sent(FOUND).length === 3);
+    expect(sent(FOUND)[2]).toMatchObject({ property_type: '003', pick_station_no: '0104', pick_line_no: '01', page_no: 1, service_id: '01', status: '01' });
+
+    // The line list stays in the module cache; the remembered line's stations are asked again.
+    await fireEventAsync.press(screen.getByTestId('filter-tab-1'));
+    await until(() => sent(STATIONS).length === 2);
+    expect(sent(LINES)).toHaveLength(1);
+    await fireEventAsync.press(screen.getByTestId('station-menu-reset'));
+    await until(() => sent(FOUND).length === 4);
+    expect(sent(FOUND)[3]).toMatchObject({ pick_station_no: null, pick_line_no: null });
+    await settle(200);
+  });
+
+  it('drops the answer of a filter or page that is no longer current', async () => {
+    await openFoundList();
+    // Page 2 of the unfiltered list is slow; a type chosen meanwhile must decide the rows.
+    env.gateway().fail(FOUND, { kind: 'delay', ms: 400 }, 1);
+    const list = screen.UNSAFE_getByProps({ isSupportPagination: true }) as unknown as { props: { asyncFunc: (page: number) => void } };
+    act(() => list.props.asyncFunc(2));
+    await chooseType('雨伞');
+    await until(() => rows().length > 0 && rows().length < 10);
+    const filtered = rows().length;
+    await settle(500);
+    expect(rows()).toHaveLength(filtered);
+    expect(screen.queryAllByText('失物类型：雨伞')).toHaveLength(filtered);
+  });
+
+  it('offers the dictionary hotline and dials it', async () => {
+    await openFoundList();
+    await until(() => screen.queryByText('招领中心电话') !== null);
+    hostSim.answerNext('actionSheet', 0);
+    await fireEventAsync.press(screen.getByText('招领中心电话'));
+    await settle(10);
+    expect(hostSim.calls.filter(c => c.method === 'buryingPoint').map(c => c.args[0])).toContain('click_to_select_service_center_phone');
+    expect(hostSim.calls.filter(c => c.method === 'phoneCall')).toHaveLength(1);
+  });
+
+  it('opens the detail with the row, the city and the hotline', async () => {
+    await openFoundList();
+    await until(() => screen.queryByText('招领中心电话') !== null);
+    await fireEventAsync.press(rows()[0]);
+    await until(() => screen.queryByTestId('found-detail') !== null);
+    expect(screen.getByText('招领中心电话：0571-88888888')).toBeTruthy();
+  });
+
+  it('shows no filters in the Pendrow edition, whose services have none', async () => {
+    setCity('9863');
+    await openFoundList();
+    expect(screen.queryByTestId('filter-tab-0')).toBeNull();
+  });
+
+  it('shows a failure with a retry when the first page fails', async () => {
+    env.gateway().fail(FOUND, { kind: 'status', status: 500 }, 1);
+    await openConvenience({ pagename: 'FoundList' });
+    await until(() => screen.queryByText('重新加载') !== null);
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    await until(() => rows().length === 10);
+  });
+});
+
+describe('lists that need a logged-in user', () => {
+  beforeEach(() => setCity('9863'));
+
+  it.each(['FoundListLU', 'PublishList'])('%s asks to log in first and loads nothing; "取消" closes the module', async pagename => {
+    hostSim.state.user = null;
+    hostSim.answerNext('confirm', 0);
+    await openConvenience({ pagename });
+    await settle(50);
+    expect(env.gateway().requests.filter(r => r.path === FOUND || r.path.endsWith('lost/list'))).toHaveLength(0);
+    expect(hostSim.state.pageLog.at(-1)?.action).toBe('pop');
+  });
+
+  it('lists the user notices and opens a new one', async () => {
+    await openConvenience({ pagename: 'PublishList' });
+    await settle(100);
+    expect(sent('bas/smartstation/v1/ipis/bm/lost/list')[0]).toMatchObject({ service_id: '01', page_no: 1, page_size: 10 });
+    await fireEventAsync.press(screen.getByText('去发布'));
+    await until(() => screen.queryByTestId('convenience-not-ready') !== null);
+  });
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { VYXImageView } from 'rn-ui';
+import { itemImageDefault } from '../../images';
+import { dayOf, typeName } from '../../tools/format';
+import { pictureAddress, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
+
+export interface CellProps<T> {
+  item: T;
+  imgUri: FoundPicture[] | undefined;
+  onPressItem: (item: T) => void;
+}
+
+/** The row's first picture over the placeholder; the placeholder alone without pictures. */
+export function RowPicture({ pictures }: { pictures: FoundPicture[] | undefined }) {
+  const url = pictureAddress(Array.isArray(pictures) ? pictures[0] : undefined);
+  return <VYXImageView url={url || undefined} width={136} height={102} style={styles.picture} resizeMode="cover" defaultSource={itemImageDefault} />;
+}
+
+export function VYXLostAndFoundCell({ item, imgUri, propertyTypes, onPressItem }: CellProps<FoundProperty> & { propertyTypes: readonly PropertyTypeOption[] }) {
+  return (
+    <Pressable style={[styles.row, { height: 140 }]} testID={`found-row-${item.issue_no ?? ''}`} onPress={() => onPressItem(item)}>
+      <RowPicture pictures={imgUri} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.property_name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>{`失物类型：${typeName(propertyTypes, item.property_type)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`失物编码：${item.issue_no ?? ''}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`拾得时间：${dayOf(item.pick_time)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`拾得地址：${item.pick_station_name ?? ''}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`现存站点：${item.keep_station_name ?? ''}`}</Text>
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+}
+
+export const cellStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 15 },
+  picture: { width: 136, height: 102, borderRadius: 6 },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 3 },
+  line: { fontSize: 12, color: '#666666', marginTop: 2 },
+  separator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 0.5, backgroundColor: '#E5E5E5' },
+});
+const styles = cellStyles;

@@ -1,0 +1,106 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { changeTitle, type Choice, type Selection, type TabRecord, type TabType } from './filter-logic';
+import { RNLineAndStationMenu } from './line-and-station-menu';
+import { RNPropertyTypeMenu } from './property-type-menu';
+
+export interface DropdownMenuProps {
+  data: readonly TabRecord[];
+  handler: (tab: number, selection: Selection, choice: Choice, type: TabType) => void;
+  cityId?: number;
+  serviceId?: string;
+  activityTitleTintColor?: string;
+  tintColor?: string;
+  bgColor?: string;
+  row?: number;
+  children?: React.ReactNode;
+}
+
+const TAB_HEIGHT = 48;
+const TURN_MS = 300;
+
+function TabArrow({ open, color }: { open: boolean; color: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(turn, { toValue: open ? 0.5 : 0, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={[styles.arrowBox, { transform: [{ rotate }] }]}>
+      <View style={[styles.arrow, { borderTopColor: color }]} />
+    </Animated.View>
+  );
+}
+
+/** The found lists' filter bar: a tab per filter, its menu over the list while open. */
+export function DropdownMenu({
+  data,
+  handler,
+  cityId = 9858,
+  serviceId = '01',
+  activityTitleTintColor = '#1E1E1E',
+  tintColor = '#333333',
+  bgColor = 'white',
+  row = 4,
+  children,
+}: DropdownMenuProps) {
+  const [tabs, setTabs] = useState<TabRecord[]>(() => data.map(tab => ({ ...tab })));
+  const [open, setOpen] = useState(-1);
+  const [saved, setSaved] = useState<Selection[]>(() => data.map(() => 0));
+
+  const press = (tab: number) => setOpen(current => (current === tab ? -1 : tab));
+
+  const choose = (selection: Selection, choice: Choice) => {
+    const tab = open;
+    const record = tabs[tab];
+    if (tab < 0 || !record) {
+      return;
+    }
+    setSaved(current => current.map((value, i) => (i === tab ? selection : value)));
+    setTabs(current => current.map((t, i) => (i === tab ? { ...t, title: changeTitle(t.type, choice) } : t)));
+    handler(tab, selection, choice, record.type);
+    press(tab);
+  };
+
+  const openTab = open >= 0 ? tabs[open] : undefined;
+  return (
+    <View style={styles.box}>
+      <View style={[styles.tabs, { backgroundColor: bgColor }]}>
+        {tabs.map((tab, i) => (
+          <Pressable key={i} testID={`filter-tab-${i}`} style={[styles.tab, { width: `${100 / row}%` }]} onPress={() => press(i)}>
+            <Text style={[styles.tabText, { color: i === open ? activityTitleTintColor : tintColor }]} numberOfLines={1}>
+              {tab.title}
+            </Text>
+            <TabArrow open={i === open} color={i === open ? activityTitleTintColor : tintColor} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.content}>
+        {children}
+        {openTab && (
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable testID="filter-mask" style={[StyleSheet.absoluteFill, styles.mask]} onPress={() => press(open)} />
+            <View style={styles.divider} />
+            {openTab.type === 'station' ? (
+              <RNLineAndStationMenu cityId={cityId} serviceId={serviceId} activityIndex={saved[open] ?? 0} onPressItem={(record, selection) => choose(selection, record)} />
+            ) : (
+              <RNPropertyTypeMenu cityId={cityId} activityIndex={typeof saved[open] === 'number' ? saved[open] : 0} onPressItem={(option, position) => choose(position, option)} />
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  tabs: { height: TAB_HEIGHT, flexDirection: 'row' },
+  tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  tabText: { fontSize: 14, flexShrink: 1 },
+  arrowBox: { marginLeft: 4, width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  content: { flex: 1 },
+  mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,55 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { loadPropertyTypes } from '../../../tools/property-types';
+import type { PropertyTypeOption } from '../../../tools/records';
+import { ALL_TYPES_CHIP } from './filter-logic';
+
+/** The menus always ask for the types of the common service line. */
+const MENU_SERVICE_ID = '01';
+
+export interface RNPropertyTypeMenuProps {
+  cityId: number;
+  activityIndex: number;
+  onPressItem: (option: PropertyTypeOption, position: number, type: 'propertyType') => void;
+}
+
+/** The type chips: "全部" and then the options, from the module cache when it holds them. */
+export function RNPropertyTypeMenu({ cityId, activityIndex, onPressItem }: RNPropertyTypeMenuProps) {
+  const [chips, setChips] = useState<PropertyTypeOption[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    void loadPropertyTypes(cityId, MENU_SERVICE_ID).then(options => {
+      // A reply after the menu closed only fills the cache.
+      if (open) {
+        setChips(options.length > 0 ? [ALL_TYPES_CHIP, ...options] : []);
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [cityId]);
+
+  return (
+    <View style={styles.box} testID="property-type-menu">
+      {chips.map((option, i) => (
+        <Pressable
+          key={`${option.value}-${i}`}
+          testID={`type-chip-${option.text}`}
+          style={[styles.chip, i === activityIndex && styles.chipOn]}
+          onPress={() => onPressItem(option, i, 'propertyType')}
+        >
+          <Text style={[styles.chipText, i === activityIndex && styles.chipTextOn]}>{option.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10 },
+  chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: '#f7f7f7', marginRight: 10, marginVertical: 5 },
+  chipOn: { backgroundColor: '#3385FE' },
+  chipText: { fontSize: 13, color: '#666' },
+  chipTextOn: { color: 'white' },
+});
