@@ -51,6 +51,39 @@ describe('lost and found in the browser', () => {
     await shot('convenience-found-detail');
   });
 
+  it('publishes a lost-item notice with a picture and finds it in the list and its detail', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('host-city').fill('9866');
+    await openPage('PublishList', {});
+    await top('publish-new').click();
+    await top('publish-page').waitFor();
+    await settle();
+    await top('publish-name').fill('黑色双肩包');
+    await top('publish-type').click();
+    await page().getByText('确认', { exact: true }).last().click();
+    await top('publish-page').getByText('请选择', { exact: true }).first().click();
+    await page().getByText('确定', { exact: true }).last().click();
+    await top('publish-desc').fill('黑色，侧袋有水杯');
+    await top('publish-station').click();
+    await page().getByTestId('site-picker-confirm').click();
+    await top('publish-page').getByText('湘湖', { exact: true }).waitFor();
+    await top('publish-add-picture').click();
+    await page().getByTestId('dialog-item-0').click();
+    await page().getByTestId('dialog-button-1').click();
+    await top('publish-delete-0').waitFor();
+    await shot('convenience-publish-form');
+    await top('publish-submit').click();
+    await page().getByTestId('dialog-button-1').click();
+    await top('publish-list').getByText('黑色双肩包', { exact: true }).waitFor();
+    await settle();
+    await shot('convenience-publish-list');
+    await top('publish-list').getByText('黑色双肩包', { exact: true }).click();
+    await top('publish-detail').waitFor();
+    await settle();
+    await expect(top('publish-detail').getByText('湘湖', { exact: true }).count()).resolves.toBe(1);
+    await shot('convenience-publish-detail');
+  });
+
   it('shows the failure view with the network off and recovers on retry', async () => {
     await page().goto(server().url);
     await page().getByTestId('host-network').click();

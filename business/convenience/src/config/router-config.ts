@@ -1,10 +1,11 @@
 import type { PageTable } from 'rn-basebiz';
-import { notReadyPage } from '../pages/common/not-ready-page';
 import { VYXLostOrFoundDetailPage, VYXLostOrFoundDetailPageLU } from '../pages/found-detail/vyx-lost-or-found-detail-page';
 import { VYXLostAndFoundListPagePW } from '../pages/lost-and-found-pw/vyx-lost-and-found-list-page-pw';
 import { VYXConvenientServicePage } from '../pages/service-grid/vyx-convenient-service-page';
 import { VYXFoundListPage, VYXFoundListPageLU } from '../pages/found-list/vyx-found-list-page';
 import { VYXPublishListPage } from '../pages/publish-list/vyx-publish-list-page';
+import { VYXPublishModifyPage, VYXPublishPage } from '../pages/publish/vyx-publish-page';
+import { VYXPublishDetailPage } from '../pages/publish-detail/vyx-publish-detail-page';
 
 /** The module's pages by the `pagename` the host passes. */
 export const convenienceRouter: PageTable = {
@@ -15,7 +16,7 @@ export const convenienceRouter: PageTable = {
   LostOrFoundDetail: VYXLostOrFoundDetailPage,
   LostOrFoundDetailLU: VYXLostOrFoundDetailPageLU,
   PublishList: VYXPublishListPage,
-  Publish: notReadyPage('失物登记'),
-  PublishModify: notReadyPage('失物登记'),
-  PublishDetail: notReadyPage('失物详情'),
+  Publish: VYXPublishPage,
+  PublishModify: VYXPublishModifyPage,
+  PublishDetail: VYXPublishDetailPage,
 };

@@ -54,7 +54,7 @@ export async function until(condition: () => boolean, ms = 3000): Promise<void> 
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) {
-      throw new Error('condition not met in time');
+      throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
     }
     await settle(10);
   }

@@ -113,6 +113,6 @@ describe('lists that need a logged-in user', () => {
     await settle(100);
     expect(sent('bas/smartstation/v1/ipis/bm/lost/list')[0]).toMatchObject({ service_id: '01', page_no: 1, page_size: 10 });
     await fireEventAsync.press(screen.getByText('去发布'));
-    await until(() => screen.queryByTestId('convenience-not-ready') !== null);
+    await until(() => screen.queryByTestId('publish-page') !== null);
   });
 });

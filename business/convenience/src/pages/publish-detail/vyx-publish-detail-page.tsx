@@ -1,0 +1,178 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bridge } from 'rn-base';
+import { User, type PageProps, type UserInfo } from 'rn-basebiz';
+import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { ConvenienceApiEK } from '../../api/convenience-api-ek';
+import { itemImageDefault } from '../../images';
+import { stamp14, parseRecord } from '../../tools/format';
+import { logWarning, toastBusinessFailure } from '../../tools/failure';
+import { pictureAddress, type LostNoticeRecord } from '../../tools/records';
+import { minuteOf } from '../found-list/list-logic';
+import { auditText } from '../publish-list/vyx-publish-list-cell';
+import { TextShowCell } from '../views/lost-found-form/lost-found-form';
+import { noticeActions } from './publish-detail-logic';
+
+interface State {
+  notice: LostNoticeRecord | null;
+}
+
+function toast(text: string): void {
+  void Bridge.ui.toast(text).catch(() => undefined);
+}
+
+/** One of the user's lost-item notices, read-only, with the changes it still allows. */
+export class VYXPublishDetailPage extends React.Component<PageProps, State> {
+  override state: State = { notice: null };
+  private user: UserInfo | undefined;
+  private closed = false;
+  private settling = false;
+
+  override componentDidMount(): void {
+    void this.open();
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+  }
+
+  private async open(): Promise<void> {
+    try {
+      this.user = await User.queryUser();
+    } catch {
+      this.user = undefined;
+    }
+    if (!this.closed) {
+      this.setState({ notice: parseRecord<LostNoticeRecord>(this.props.navigation.getParam('jsonItem')) });
+    }
+  }
+
+  private refresh(): void {
+    const refresh: unknown = this.props.navigation.getParam('refresh');
+    if (typeof refresh === 'function') {
+      (refresh as () => void)();
+    }
+  }
+
+  private readonly back = (): void => {
+    this.props.navigation.pop();
+    this.refresh();
+  };
+
+  private readonly modify = (): void => {
+    this.props.navigation.push('PublishModify', { jsonItem: this.state.notice, refresh: this.props.navigation.getParam('refresh') });
+  };
+
+  private readonly askFound = async (): Promise<void> => {
+    let index: number;
+    try {
+      index = await Bridge.ui.confirm({ title: '提示', message: '请您确认是否已找到？', buttonLabels: ['确认', '取消'] });
+    } catch {
+      return;
+    }
+    if (index === 0) {
+      await this.settle();
+    }
+  };
+
+  /** Only the logged-in owner settles a notice, and one settle runs at a time. */
+  private async settle(): Promise<void> {
+    const notice = this.state.notice;
+    const userId = this.user?.user_id;
+    if (!notice || this.settling) {
+      return;
+    }
+    const owner = (notice as Record<string, unknown>).entry_user_id;
+    if (!userId || (typeof owner === 'string' && owner !== '' && owner !== userId)) {
+      toast('请先登录');
+      return;
+    }
+    this.settling = true;
+    try {
+      await ConvenienceApiEK.lostSettleApi({
+        issue_no: notice.issue_no ?? '',
+        settle_type: 1,
+        settle_user_id: userId,
+        settle_time: stamp14(new Date()),
+        settle_desc: '确认找到了',
+        service_id: '01',
+      });
+      if (!this.closed) {
+        toast('已提交');
+        this.setState({ notice: { ...notice, status: '03' } });
+      }
+    } catch (error) {
+      logWarning('发起确认找到失物失败: ', error);
+      toastBusinessFailure(error);
+    } finally {
+      this.settling = false;
+    }
+  }
+
+  private renderPictures(notice: LostNoticeRecord): React.ReactNode {
+    const list = Array.isArray(notice.image_list) && notice.image_list.length > 0 ? notice.image_list : null;
+    if (!list) {
+      return <VYXImageView width={100} height={100} style={styles.tile} defaultSource={itemImageDefault} />;
+    }
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {list.map((image, i) => (
+          <VYXImageView key={i} url={pictureAddress(image) || undefined} width={100} height={100} style={styles.tile} resizeMode="cover" defaultSource={itemImageDefault} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { notice } = this.state;
+    const actions = notice ? noticeActions(notice) : { modify: false, found: false };
+    return (
+      <View style={styles.page} testID="publish-detail">
+        <VYXNavigationBar title="寻物详情" barBGColor="white" leftItemFunc={this.back} />
+        {notice && (
+          <ScrollView style={styles.scroll}>
+            <View style={styles.card}>
+              <TextShowCell title="发布时间" value={minuteOf(notice.publish_time)} status={notice.status} />
+              <TextShowCell title="失物名称" value={notice.property_name ?? ''} />
+              <TextShowCell title="失物类型" value={notice.property_type_label ?? ''} />
+              <TextShowCell title="联系姓名" value={notice.owner_name ?? ''} />
+              <TextShowCell title="联系电话" value={notice.owner_phone ?? ''} />
+              <TextShowCell title="遗失站点" value={notice.lost_station_name ?? ''} />
+              <TextShowCell title="审核状态" value={auditText(notice.audit_status)} />
+            </View>
+            <View style={styles.card}>
+              <Text style={styles.heading}>失物描述</Text>
+              <Text style={styles.desc}>{notice.lost_desc}</Text>
+            </View>
+            <View style={styles.card}>
+              <Text style={styles.heading}>图片展示</Text>
+              {this.renderPictures(notice)}
+            </View>
+          </ScrollView>
+        )}
+        {(actions.modify || actions.found) && (
+          <View style={styles.buttons}>
+            {actions.modify && (
+              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? '#3385FE'} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
+            )}
+            {actions.found && <VYXButton text="我已找到" width={140} height={40} textStyle={styles.lineText} style={[styles.button, styles.outlined]} onPress={() => void this.askFound()} />}
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  scroll: { flex: 1 },
+  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: 'white', borderRadius: 8, paddingBottom: 12 },
+  heading: { marginTop: 12, marginHorizontal: 15, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  desc: { marginHorizontal: 15, fontSize: 14, color: '#666666', lineHeight: 20 },
+  tile: { width: 100, height: 100, marginLeft: 15, borderRadius: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: 'white', paddingVertical: 10 },
+  button: { borderRadius: 20 },
+  outlined: { borderWidth: 1, borderColor: '#3385FE' },
+  fillText: { fontSize: 15, color: 'white' },
+  lineText: { fontSize: 15, color: '#3385FE' },
+});

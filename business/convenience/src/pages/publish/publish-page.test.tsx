@@ -1,0 +1,204 @@
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { hostSim } from 'host-sim';
+import { firstFailure } from '../views/lost-found-form/form-rules';
+import { noticeActions } from '../publish-detail/publish-detail-logic';
+import { PUBLISH_RULES, emptyValues, pickerTimeOf, stampOf } from './publish-logic';
+import { openConvenience, setCity, settle, setupLocalGateway, until } from '../../test-support/convenience-env';
+
+const env = setupLocalGateway();
+const CREATE = 'bas/smartstation/v1/ipis/bm/lost/create';
+const UPDATE = 'bas/smartstation/v1/ipis/bm/lost/update';
+const TOKEN = 'bas/smartstation/v1/bas/token';
+
+interface Uploads {
+  uploads: { fileId: string }[];
+  failUploads: string[];
+}
+const fixture = () => env.gateway().state<Uploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 }));
+const sent = (path: string) => env.gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const toasts = () => hostSim.state.toasts;
+
+describe('the form rules', () => {
+  it.each([
+    ['an empty form', {}, ' 请填写失物名称，方便我们为您找回失物'],
+    ['no time', { property_name: '伞', property_type: '008' }, '请选择遗失时间，方便我们为您找回失物'],
+    ['a phone of 12 digits', { property_name: '伞', property_type: '008', lost_time: 'x', owner_name: '王', owner_phone: '138001380001' }, ' 请填写联系电话，方便我们为您找回失物'],
+    ['everything', { property_name: '伞', property_type: '008', lost_time: 'x', owner_name: '王', owner_phone: '13800138000', lost_desc: '蓝' }, null],
+  ])('%s gives %p', (_name, values, message) => {
+    expect(firstFailure(PUBLISH_RULES, { ...emptyValues(), property_type: '', ...values })).toBe(message);
+  });
+
+  it('keeps one time form in the field and sends the same time as 14 digits', () => {
+    expect(pickerTimeOf('20261231235959')).toBe('2026/12/31 23:59:59');
+    expect(stampOf('2026/12/31 23:59:59')).toBe('20261231235959');
+    expect(pickerTimeOf('202612')).toBe('');
+  });
+
+  it.each([
+    [{ status: '01', audit_status: '01' }, { modify: true, found: true }],
+    [{ status: '01', audit_status: '02' }, { modify: false, found: true }],
+    [{ status: '02', audit_status: '03' }, { modify: false, found: false }],
+    [{ status: '03', audit_status: '01' }, { modify: false, found: false }],
+  ])('a notice %p allows %p', (notice, actions) => {
+    expect(noticeActions(notice)).toEqual(actions);
+  });
+});
+
+async function fillForm(): Promise<void> {
+  await fireEventAsync.changeText(screen.getByTestId('publish-name'), '蓝色雨伞');
+  await fireEventAsync.press(screen.getByTestId('publish-type'));
+  await fireEventAsync.press(screen.getByText('确认'));
+  await fireEventAsync.press(screen.getAllByText('请选择')[0]);
+  await fireEventAsync.press(screen.getByText('确定'));
+  await fireEventAsync.changeText(screen.getByTestId('publish-desc'), '蓝色长柄伞');
+}
+
+async function addPicture(): Promise<void> {
+  hostSim.answerNext('actionSheet', 0);
+  hostSim.answerNext('confirm', 1);
+  await fireEventAsync.press(screen.getByTestId('publish-add-picture'));
+  await settle(20);
+}
+
+async function chooseStation(): Promise<void> {
+  await until(() => env.gateway().requests.filter(r => r.path.endsWith('station/list')).length === 3);
+  await fireEventAsync.press(screen.getByTestId('publish-station'));
+  await fireEventAsync.press(screen.getByTestId('site-picker-confirm'));
+}
+
+describe('publishing a notice', () => {
+  beforeEach(() => setCity('9866'));
+
+  it('refuses a form without a station before anything is sent', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    await fillForm();
+    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    await settle(20);
+    expect(toasts().at(-1)).toBe('请选择遗失站点，方便我们为您找回失物');
+    expect(sent(TOKEN)).toHaveLength(0);
+  });
+
+  it('never reports success when a picture failed, and sends only that one again, after the earlier ids', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    await fillForm();
+    await chooseStation();
+    await addPicture();
+    await addPicture();
+    // The first upload goes through (no code scripted), the second is refused.
+    fixture().failUploads.push('', '5001');
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    await until(() => toasts().includes('上传图片失败'));
+    expect(fixture().uploads).toHaveLength(1);
+    expect(sent(CREATE)).toHaveLength(0);
+
+    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    await until(() => sent(CREATE).length === 1);
+    expect(fixture().uploads).toHaveLength(2);
+    expect(sent(TOKEN)).toHaveLength(2);
+    expect(sent(CREATE)[0]).toMatchObject({
+      property_name: '蓝色雨伞',
+      property_type: '001',
+      lost_station_name: '湘湖',
+      lost_station_no: '0101',
+      lost_line_no: '01',
+      lost_line_name: '1号线',
+      image_file_ids: fixture().uploads.map(u => u.fileId),
+      info_source: 3,
+      entry_user_id: hostSim.state.user?.user_id,
+      service_id: '01',
+    });
+    expect(String(sent(CREATE)[0].lost_time)).toMatch(/^\d{14}$/);
+    await until(() => toasts().includes('发布成功'));
+  });
+
+  it('sends one notice however often the button is tapped', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    await fillForm();
+    await chooseStation();
+    hostSim.answerNext('confirm', 1);
+    const button = screen.getByTestId('publish-submit');
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
+    await until(() => toasts().includes('发布成功'));
+    await settle(100);
+    expect(sent(CREATE)).toHaveLength(1);
+    expect(sent(CREATE)[0].image_file_ids).toEqual([]);
+  });
+});
+
+const NOTICE = {
+  issue_no: 'LN000009',
+  property_name: '钱包',
+  property_type: '005',
+  property_type_label: '包类',
+  lost_time: '20261220083000',
+  owner_name: '王五',
+  owner_phone: '13800138000',
+  lost_station_name: '城站',
+  lost_station_no: '0107',
+  lost_line_no: '01',
+  lost_line_name: '1号线',
+  lost_desc: '黑色皮夹',
+  image_list: [
+    { file_id: 'F1', file_url: 'https://example.invalid/1.png' },
+    { file_id: 'F2', file_url: 'https://example.invalid/2.png' },
+  ],
+  publish_time: '20261220090000',
+  status: '01',
+  audit_status: '01',
+};
+
+describe('modifying and settling a notice', () => {
+  beforeEach(() => setCity('9866'));
+
+  it('sends the kept ids without a ticket and returns one level when opened by itself', async () => {
+    await openConvenience({ pagename: 'PublishModify', jsonItem: NOTICE });
+    await settle(50);
+    await fireEventAsync.press(screen.getByTestId('publish-delete-0'));
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    await until(() => sent(UPDATE).length === 1);
+    expect(sent(TOKEN)).toHaveLength(0);
+    expect(Object.keys(sent(UPDATE)[0])[0]).toBe('issue_no');
+    expect(sent(UPDATE)[0]).toMatchObject({ issue_no: 'LN000009', lost_time: '20261220083000', property_type: '005', image_file_ids: ['F2'] });
+  });
+
+  it('goes back past the detail to the list after a change made from the detail', async () => {
+    const user = hostSim.state.user?.user_id ?? '';
+    (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
+    await openConvenience({ pagename: 'PublishList' });
+    await fireEventAsync.press(await screen.findByTestId('notice-row-LN000009'));
+    await until(() => screen.queryByTestId('publish-detail') !== null);
+    await fireEventAsync.press(screen.getByText('修改'));
+    await until(() => screen.queryByTestId('publish-page') !== null);
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    await until(() => screen.queryByTestId('publish-page') === null && screen.queryByTestId('publish-detail') === null);
+    expect(screen.getByTestId('publish-list')).toBeTruthy();
+  });
+
+  it('settles a notice of the logged-in owner and hides both actions', async () => {
+    await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify(NOTICE) });
+    await until(() => screen.queryByText('我已找到') !== null);
+    expect(screen.getByText('未找到')).toBeTruthy();
+    hostSim.answerNext('confirm', 0);
+    await fireEventAsync.press(screen.getByText('我已找到'));
+    await until(() => screen.queryByText('已找到') !== null);
+    expect(screen.queryByText('我已找到')).toBeNull();
+    expect(screen.queryByText('修改')).toBeNull();
+    expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')[0]).toMatchObject({ issue_no: 'LN000009', settle_type: 1, settle_desc: '确认找到了', service_id: '01' });
+  });
+
+  it('refuses to settle without a logged-in user', async () => {
+    hostSim.state.user = null;
+    await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify(NOTICE) });
+    await until(() => screen.queryByText('我已找到') !== null);
+    hostSim.answerNext('confirm', 0);
+    await fireEventAsync.press(screen.getByText('我已找到'));
+    await settle(50);
+    expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')).toHaveLength(0);
+    expect(toasts().at(-1)).toBe('请先登录');
+  });
+});
