@@ -1,6 +1,6 @@
 import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { User, type UserInfo } from 'rn-basebiz';
+import { User } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
 import type { VYXNavigationBar } from 'rn-ui';
 import { PageLife } from '../../tools/page-life';
@@ -16,7 +16,6 @@ import {
   parseKeptSelection,
   rulePrivacy,
   SELECT_TICKET_LIST_KEY,
-  selectionOwner,
   TERM_TEXTS,
   type TicketRule,
 } from './term-ticket-logic';
@@ -43,7 +42,6 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
 
   private readonly life = new PageLife();
   private brightness = DEFAULT_BRIGHTNESS;
-  private owner = '';
   private shownList: TermTicket[] | null = null;
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly card = React.createRef<TermCodeView>();
@@ -73,7 +71,7 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
     const user = User.queryUser();
     void checkTicketUser(user, navigation.getParam('auth'), this.isClosed);
     void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
-    void this.p_getSelectList(user).then(kept => this.session.start(kept, navigation.getParam('couponId')));
+    void this.p_getSelectList().then(kept => this.session.start(kept, navigation.getParam('couponId')));
     Bridge.device.toggleScreenCapture(1).catch(ignore);
     Bridge.device.getScreenBrightness().then(value => {
       if (typeof value === 'number' && value > 0 && value < 1) {
@@ -99,27 +97,17 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
 
   private readonly isClosed = (): boolean => this.life.closed;
 
-  /** The kept selection of the user on the page; anything unreadable counts as none. */
-  private async p_getSelectList(user: Promise<UserInfo | undefined>): Promise<TermTicket[]> {
+  /** The kept selection; anything unreadable counts as none. */
+  private async p_getSelectList(): Promise<TermTicket[]> {
     try {
-      this.owner = selectionOwner((await user)?.user_id);
-    } catch {
-      this.owner = '';
-    }
-    if (this.owner === '') {
-      return [];
-    }
-    try {
-      return parseKeptSelection(await Bridge.util.getStorage(SELECT_TICKET_LIST_KEY), this.owner);
+      return parseKeptSelection(await Bridge.util.getStorage(SELECT_TICKET_LIST_KEY));
     } catch {
       return [];
     }
   }
 
   private p_saveSelectList(tickets: TermTicket[]): void {
-    if (this.owner !== '') {
-      Bridge.util.setStorage(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets, this.owner)).catch(ignore);
-    }
+    Bridge.util.setStorage(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets)).catch(ignore);
   }
 
   private p_setBrightness(value: number): void {

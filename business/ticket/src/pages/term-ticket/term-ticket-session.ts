@@ -244,9 +244,10 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
 
   /**
    * Asks for the list again: `ok` when the ticket on show may go on being renewed, `switched`
-   * when another kept ticket is now on show (its own code request is under way). A failed or
-   * empty answer keeps the last good list and the kept selection: a time-out in the middle of
-   * a ride must not take the code away, and a tap tries again.
+   * when another kept ticket is now on show (its own code request is under way). An empty list
+   * means the user holds no ticket any more: the page and the kept selection empty. A request
+   * that fails keeps the last good list and the kept selection: a time-out in the middle of a
+   * ride must not take the code away, and a tap tries again.
    */
   private async recheck(): Promise<RecheckOutcome> {
     let status: unknown;
@@ -267,7 +268,14 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
     } catch {
       return 'failed';
     }
-    if (this.closed || reply.length === 0) {
+    if (this.closed) {
+      return 'failed';
+    }
+    if (reply.length === 0) {
+      this.list = [];
+      this.selectList = [];
+      this.index = 0;
+      this.emit();
       return 'failed';
     }
     const pruned = pruneSelection(this.selectList, reply);
