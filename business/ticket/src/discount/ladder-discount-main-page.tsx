@@ -40,7 +40,7 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
     logWrapper('LadderDiscountMainPage componentDidMount');
     this.navBar.current?.loading(true);
     const repo = new DataRepo({
-      openRule: url => Router.nativePush(AppLink.hybrid(url)),
+      openRule: url => Router.nativePush(AppLink.hybridAsIs(url)),
       openTrips: () => Router.nativePush(TRIP_LIST_PAGE),
     });
     repo.getResponse(

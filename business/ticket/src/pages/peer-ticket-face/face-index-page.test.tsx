@@ -102,13 +102,13 @@ describe('face-riding entry', () => {
     await waitFor(() => expect(confirms()).toEqual([OWN_FACE]));
   });
 
-  it('opens the usage agreement in a web page with the address encoded', async () => {
+  it('opens the usage agreement in a web page with the address exactly as received', async () => {
     overview({});
     await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
     await fireEventAsync.press(await screen.findByText('《同行人脸使用协议》'));
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)?.action).toBe('push'));
     const link = String(hostSim.state.pageLog.at(-1)?.url);
-    expect(link).not.toContain('&b=2');
+    expect(link.endsWith(`hybird?url=${EMPLOY}`)).toBe(true);
     expect(AppLink.parse(link)).toEqual({ kind: 'hybird', url: EMPLOY });
   });
 });
