@@ -73,6 +73,19 @@ describe('tourist tickets', () => {
     expect(deviceCalls('setScreenBrightness')).toHaveLength(brightnessCalls);
   });
 
+  it('says why it has no ticket when neither the list nor a kept ticket is there, and recovers on retry', async () => {
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880002} />);
+    expect(await screen.findByTestId('term-ticket-failed')).toBeTruthy();
+    expect(screen.getByText('网络未连接，请重试')).toBeTruthy();
+    expect(codeCalls()).toEqual([]);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('票号：TT20240002')).toBeOnTheScreen();
+    expect(screen.queryByTestId('term-ticket-failed')).toBeNull();
+  });
+
   it('shows the kept selection offline without the user record', async () => {
     hostSim.state.networkStatus = 0;
     hostSim.holdDialogs();

@@ -2,7 +2,8 @@ import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import type { VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
+import { failureMessage } from '../../tools/failure';
 import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
@@ -29,6 +30,8 @@ interface Props {
 interface State {
   ticket: TermTicket | undefined;
   rule: TicketRule | null;
+  /** Why no ticket could be had at start (no list and no kept ticket). */
+  loadFailure?: string;
 }
 
 const ignore = (): void => undefined;
@@ -71,7 +74,7 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
     const user = User.queryUser();
     void checkTicketUser(user, navigation.getParam('auth'), this.isClosed);
     void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
-    void this.p_getSelectList().then(kept => this.session.start(kept, navigation.getParam('couponId')));
+    this.p_start();
     Bridge.device.toggleScreenCapture(1).catch(ignore);
     Bridge.device.getScreenBrightness().then(value => {
       if (typeof value === 'number' && value > 0 && value < 1) {
@@ -96,6 +99,18 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
   }
 
   private readonly isClosed = (): boolean => this.life.closed;
+
+  /** Loads the tickets; with neither a list nor a kept ticket the page says why and offers a retry. */
+  private readonly p_start = (): void => {
+    this.setState({ loadFailure: undefined });
+    void this.p_getSelectList()
+      .then(kept => this.session.start(kept, this.props.navigation.getParam('couponId')))
+      .then(failed => {
+        if (failed && !this.life.closed) {
+          this.setState({ loadFailure: failureMessage(failed.failure) });
+        }
+      });
+  };
 
   /** The kept selection; anything unreadable counts as none. */
   private async p_getSelectList(): Promise<TermTicket[]> {
@@ -141,14 +156,21 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
   };
 
   override render(): React.ReactNode {
-    const { ticket, rule } = this.state;
+    const { ticket, rule, loadFailure } = this.state;
     const privacy = rulePrivacy(rule);
     return (
       <TermTicketLayout
         testID="term-ticket-page"
         title="电子旅游票"
         navBar={this.navBar}
-        card={<TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />}
+        card={
+          <>
+            {loadFailure !== undefined && !ticket ? (
+              <VYXLoadFailedView message={loadFailure} onRetry={this.p_start} testID="term-ticket-failed" />
+            ) : null}
+            <TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />
+          </>
+        }
         lines={[
           ['票号：', ticket ? asText(ticket.third_ticket_no) : ''],
           ['有效期至：', ticket ? formatTicketTime(ticket.display_invalid_time) : ''],

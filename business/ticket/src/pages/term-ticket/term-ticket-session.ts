@@ -150,32 +150,39 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
     return this.rideCodeCount;
   }
 
-  /** Loads the list, falling back to the kept selection (already read) when it cannot be fetched. */
-  async start(kept: readonly TermTicket[], couponId: unknown): Promise<void> {
+  /**
+   * Loads the list, falling back to the kept selection (already read) when it cannot be fetched.
+   * Gives the fetch failure when there was nothing to fall back on, so the page can say why it
+   * shows no ticket and offer to try again; null otherwise.
+   */
+  async start(kept: readonly TermTicket[], couponId: unknown): Promise<{ failure: unknown } | null> {
     this.selectList = [...kept];
     let list: TermTicket[];
+    let failed: { failure: unknown } | null = null;
     try {
       const reply = await this.ports.fetchList();
       if (this.closed) {
-        return;
+        return null;
       }
       this.selectList = pruneSelection(this.selectList, reply);
       list = reply;
-    } catch {
+    } catch (failure) {
       if (this.closed) {
-        return;
+        return null;
       }
       list = [...this.selectList];
+      failed = { failure };
     }
     if (list.length === 0) {
       // The stored copy stays: only a shown ticket rewrites it.
       this.list = [];
       this.selectList = [];
       this.emit();
-      return;
+      return failed;
     }
     this.list = list;
     this.switchTicket(couponIndex(list, couponId, false));
+    return null;
   }
 
   /** Shows the ticket at a position of the list (also the picker's choice). */
