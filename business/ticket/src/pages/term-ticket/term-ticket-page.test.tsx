@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule } from 'rn-basebiz';
@@ -105,6 +105,8 @@ describe('tourist tickets', () => {
     await fireEventAsync.press(screen.getByText('更换'));
     expect(screen.getByText('请选择电子旅游票')).toBeOnTheScreen();
     expect(screen.getByText('已选中')).toBeOnTheScreen();
+    // Tickets without a picture address show a drawn ticket, not an empty box.
+    expect(within(screen.getByTestId('term-picker-row-0')).getByTestId('term-ticket-thumb')).toBeTruthy();
     await fireEventAsync.press(screen.getByTestId('term-picker-row-0'));
     expect(screen.queryByText('请选择电子旅游票')).toBeNull();
     expect(await screen.findByText('票号：TT20240001')).toBeOnTheScreen();
