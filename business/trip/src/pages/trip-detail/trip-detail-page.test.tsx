@@ -72,6 +72,8 @@ describe('trip expenses on the detail page', () => {
     ]);
     expect(screen.getByText('补登已提交:')).toBeOnTheScreen();
     expect(screen.getByText(' 补登已提交。系统将在次日凌晨自动扣费。')).toBeOnTheScreen();
+    // Submitted once: the button is no longer offered.
+    expect(screen.getByTestId('trip-expenses-action')).toBeDisabled();
   });
 
   it.each([
