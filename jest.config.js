@@ -23,6 +23,7 @@ const rn = {
     ...preset.setupFiles,
     '<rootDir>/jest/setup-quiet.ts',
     '<rootDir>/jest/setup-animation.ts',
+    '<rootDir>/jest/setup-list-batches.ts',
     require.resolve('react-native-gesture-handler/jestSetup'),
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-host.ts',
