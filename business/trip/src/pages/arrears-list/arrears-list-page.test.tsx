@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
 import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
@@ -70,6 +70,7 @@ describe('arrears list', () => {
     gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
     await openPage();
     expect(await screen.findByText('欠费明细加载失败')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('arrears-failed')).getByText('查询欠费失败')).toBeOnTheScreen();
     expect(screen.queryByText('您暂无欠费明细')).toBeNull();
     expect(hostSim.state.toasts).toContain('查询欠费失败');
 
