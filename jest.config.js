@@ -22,6 +22,8 @@ const rn = {
   setupFiles: [
     ...preset.setupFiles,
     '<rootDir>/jest/setup-quiet.ts',
+    '<rootDir>/jest/setup-animation.ts',
+    '<rootDir>/jest/setup-list-batches.ts',
     require.resolve('react-native-gesture-handler/jestSetup'),
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-host.ts',
@@ -39,4 +41,11 @@ const node = {
   testPathIgnorePatterns: ['/node_modules/'],
 };
 
-module.exports = { projects: [rn, node] };
+module.exports = {
+  projects: [rn, node],
+  // A cold cache makes Babel transform React Native and React Navigation inside the first tests of
+  // each worker, which alone can take longer than Jest's 5 s default on a busy machine.
+  testTimeout: 30000,
+  // Half the cores: render suites are memory- and CPU-heavy, and CI machines share theirs.
+  maxWorkers: '50%',
+};

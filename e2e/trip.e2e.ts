@@ -50,4 +50,23 @@ describe('the trip module in the browser', () => {
     await expect(page().getByText('系统将在次日凌晨自动扣费。', { exact: false }).count()).resolves.toBe(1);
     await shot('trip-supplement-submitted');
   });
+
+  it('says why the list is empty while the host is offline, and loads on retry once it is back', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('host-network').click();
+    await page().getByText('network off').first().waitFor();
+    await page().getByTestId('launcher-module-trip').click();
+    await page().getByTestId('launcher-page').fill('index');
+    await page().getByTestId('launcher-properties').fill('{}');
+    await page().getByTestId('launcher-open').click();
+    await top('trip-list-failed').waitFor();
+    await expect(top('trip-list-failed').innerText()).resolves.toContain('网络未连接，请重试');
+    await shot('trip-list-offline');
+
+    await page().getByTestId('host-network').click();
+    await page().getByText('network on').first().waitFor();
+    await top('trip-list-failed-retry').click();
+    await top('trip-item-T202105200001').waitFor();
+    await expect(page().getByTestId('trip-list-failed').count()).resolves.toBe(0);
+  });
 });

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createHash, publicDecrypt, publicEncrypt, constants } from 'node:crypto';
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SIGNATURE_REFUSAL, startGateway } from './index';
 import type { Gateway, ScriptedFailure } from './index';
@@ -158,8 +160,15 @@ describe('the local gateway', () => {
 describe('the gateway command', () => {
   it('stops by itself when its parent ends', async () => {
     const cli = join(__dirname, 'cli.ts');
-    // The same launch as `npm run gateway`; the shell stands for a parent that goes away.
-    const parent = spawn('sh', ['-c', `node --import tsx "${cli}" --port 0 > /dev/null 2>&1 & echo $!; sleep 2`], {
+    const ready = join(tmpdir(), `gateway-ready-${process.pid}-${Date.now()}`);
+    // The same launch as `npm run gateway`; the shell stands for a parent that goes away. It waits
+    // until the gateway has printed its address (key generation is slow on a busy machine), so
+    // the gateway has started watching its ancestors before the parent ends.
+    const script = [
+      `node --import tsx "${cli}" --port 0 > "${ready}" 2>/dev/null & echo $!`,
+      `i=0; while [ ! -s "${ready}" ] && [ $i -lt 600 ]; do sleep 0.1; i=$((i+1)); done`,
+    ].join('\n');
+    const parent = spawn('sh', ['-c', script], {
       cwd: join(__dirname, '..', '..'),
       stdio: ['ignore', 'pipe', 'ignore'],
     });
@@ -172,15 +181,20 @@ describe('the gateway command', () => {
         return false;
       }
     };
-    await new Promise(resolve => parent.once('exit', resolve));
-    const deadline = Date.now() + 8000;
-    while (alive() && Date.now() < deadline) {
-      await new Promise(resolve => setTimeout(resolve, 100));
+    try {
+      await new Promise(resolve => parent.once('exit', resolve));
+      expect(readFileSync(ready, 'utf8')).toContain('"gateway"');
+      // The gateway looks every 500 ms; the bound leaves room for a loaded machine.
+      const deadline = Date.now() + 20000;
+      while (alive() && Date.now() < deadline) {
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+      expect(alive()).toBe(false);
+    } finally {
+      if (alive()) {
+        process.kill(pid);
+      }
+      rmSync(ready, { force: true });
     }
-    const survived = alive();
-    if (survived) {
-      process.kill(pid);
-    }
-    expect(survived).toBe(false);
-  }, 20000);
+  }, 90000);
 });

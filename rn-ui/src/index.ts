@@ -56,3 +56,5 @@ export type { VYXSelectTimeViewProps, VYXSMSCodeViewProps } from './tarvent';
 export type { VYXAccordionViewProps } from './accordion';
 export type { VYXPageScrollViewProps, PageTransform, BuiltinStyle } from './scrollview';
 export type { VYXRefreshListViewProps, ListSlot } from './refreshlist';
+export { VYXLoadFailedView, RELOAD_TEXT } from './failure/vyx-load-failed-view';
+export type { VYXLoadFailedViewProps } from './failure/vyx-load-failed-view';

@@ -84,7 +84,11 @@ const SAMPLES: Sample[] = [
     name: 'VYXNavigationBar',
     render: () => <VYXNavigationBar title="乘车码" rightItemTitle="说明" leftItemFunc={() => undefined} />,
   },
-  { name: 'VYXButton', render: () => <VYXButton text="立即开通" backgroundColor="#F53E4A" /> },
+  {
+    name: 'VYXButton',
+    // Pages give their primary buttons white text; the kit's default text colour is dark.
+    render: () => <VYXButton text="立即开通" width={244} height={40} backgroundColor="#F53E4A" textStyle={styles.onDark} />,
+  },
   {
     name: 'VYXCommonButton',
     render: () => <VYXCommonButton text="确认支付" textColor="white" style={styles.commonButton} onPress={() => undefined} />,

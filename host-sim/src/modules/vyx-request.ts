@@ -1,7 +1,8 @@
 /**
  * Simulated host request module (`VYXRNRequest`): the host carries requests to the older platform
  * interface and to full addresses and answers with the payload or a failure record. Tests and the
- * dev host script the answer per path; an unscripted path answers with an empty payload.
+ * dev host script the answer per path; an unscripted path answers with an empty payload. With the
+ * network status at 0 every request fails with the host's "50010" record, as a real host's does.
  */
 import type { VYXRNRequestHost } from 'rn-basebiz';
 import { onHostReset, registerHostModule } from '../host-sim';
@@ -29,6 +30,9 @@ interface Scripted {
   answer: CarriedAnswer | ((request: CarriedRequest) => CarriedAnswer);
   left: number;
 }
+
+/** The host's own failure record for a request made without network (shown as a toast by the client). */
+export const OFFLINE_FAILURE = { code: '50010', message: '网络未连接，请重试' };
 
 const scripts = new Map<string, Scripted>();
 const requests: CarriedRequest[] = [];
@@ -76,7 +80,9 @@ export const requestSim = {
 registerHostModule('VYXRNRequest', sim => {
   const carry = (request: CarriedRequest, success: (text: string) => void, failure: (text: string) => void) => {
     requests.push(request);
-    const scripted = take(request.path) ?? { kind: 'payload', payload: {} };
+    // A real host refuses to carry anything while it has no network, whatever the service would say.
+    const offline = Number(sim.state.networkStatus) === 0;
+    const scripted = offline ? { kind: 'failure' as const, record: OFFLINE_FAILURE } : take(request.path) ?? { kind: 'payload', payload: {} };
     const answer = typeof scripted === 'function' ? scripted(request) : scripted;
     sim.later(() => {
       switch (answer.kind) {

@@ -99,7 +99,13 @@ export class BaseNetwork {
       } catch (cause) {
         throw new HttpError('connection', cause instanceof Error ? cause.message : 'No connection');
       }
-      const text = await response.text();
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (cause) {
+        // A connection dropped after the headers fails here (undici: "terminated"); it is a transport failure like any other.
+        throw new HttpError('connection', cause instanceof Error ? cause.message : 'Connection lost while reading the reply');
+      }
       const reply: HttpReply = { status: response.status, headers: readHeaders(response), data: readBody(text), text };
       if (response.status < 200 || response.status > 299) {
         throw new HttpError('status', `HTTP ${response.status}`, reply);

@@ -17,6 +17,14 @@ describe('AppLink', () => {
     expect(AppLink.parse(link)).toEqual({ kind, url: address });
   });
 
+  it('appends an address as it is where a service hands it out so, and reads it back whole', () => {
+    const link = AppLink.hybridAsIs(address);
+    expect(link).toBe(`zelkor://app/hybird?url=${address}`);
+    expect(AppLink.parse(link)).toEqual({ kind: 'hybird', url: address });
+    const spaced = 'https://m.example.test/rule?name=%E8%A7%84%E5%88%99';
+    expect(AppLink.parse(AppLink.hybridAsIs(spaced))).toEqual({ kind: 'hybird', url: spaced });
+  });
+
   it('builds module-page links that read back with their extra properties', () => {
     const link = AppLink.modulePage('ticket', 'VYXPeerCodePage', { params: { from: 'home page', intab: 1 } });
     expect(AppLink.parse(link)).toEqual({

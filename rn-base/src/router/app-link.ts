@@ -60,6 +60,11 @@ export const AppLink = {
   wkWebview: (url: string): string => webLink('webview/wk', url),
   ccbWebview: (url: string): string => webLink('webview/ccb', url),
   hybrid: (url: string): string => webLink('hybird', url),
+  /**
+   * A web page link with the address appended exactly as given, not encoded: the host takes the
+   * rest of the link as the address, and some services hand out addresses meant to be passed so.
+   */
+  hybridAsIs: (url: string): string => `${base()}hybird?url=${url}`,
   homeTab: (): string => `${base()}main/tab?gototab=0`,
 
   isAppLink(address: string): boolean {
@@ -89,7 +94,12 @@ export const AppLink = {
     }
     const webPath = WEB_PATHS.find(p => p === path);
     if (webPath) {
-      return values.url ? { kind: webPath, url: values.url } : null;
+      // As the host reads it: the address is the rest of the link after "url=", decoded only
+      // when it was encoded (an address appended as it is keeps its own "&" and "%").
+      const at = mark < 0 ? -1 : rest.indexOf('url=', mark);
+      const raw = at < 0 ? '' : rest.slice(at + 'url='.length);
+      const url = /^[a-z][a-z0-9+.-]*%3A/i.test(raw) ? decodeURIComponent(raw) : raw;
+      return url ? { kind: webPath, url } : null;
     }
     if (path === 'main/tab') {
       return { kind: 'main/tab', gototab: values.gototab ?? '0' };

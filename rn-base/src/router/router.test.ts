@@ -32,7 +32,8 @@ describe('Router inside the module', () => {
     expect(Router.push('detail')).toBe(ROUTER_STATUS.notInitialised);
     expect(Router.replace('detail')).toBe(ROUTER_STATUS.notInitialised);
     expect(Router.pop()).toBe(ROUTER_STATUS.notInitialised);
-    expect(Router.getParams('id', 'fallback')).toBeUndefined();
+    expect(Router.getParams('id', 'fallback')).toBe('fallback');
+    expect(Router.getParams('id')).toBeUndefined();
   });
 
   it.each([

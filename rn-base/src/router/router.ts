@@ -58,7 +58,8 @@ class VYXRouter {
 
   getParams<T = unknown>(key: string, defaultValue?: T): T | undefined {
     if (!this.navigation) {
-      return undefined;
+      // Pages read their parameters this way before any page registered; the default must hold.
+      return defaultValue;
     }
     return this.navigation.getParam(key, defaultValue);
   }

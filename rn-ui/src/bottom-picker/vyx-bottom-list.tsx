@@ -5,6 +5,8 @@ import { VYXModal } from '../modal/vyx-modal';
 import { SheetCloseButton } from '../shape/sheet-close-button';
 
 export interface VYXBottomListProps<T> {
+  /** Test id of the close cross (default "vyx-bottom-list-close"), so two sheets on one screen differ. */
+  closeTestID?: string;
   title?: string;
   dataSource?: readonly T[] | null;
   renderItem?: (item: T, position: number) => React.ReactNode;
@@ -74,7 +76,7 @@ export class VYXBottomList<T = unknown> extends React.Component<VYXBottomListPro
         <View style={styles.bar}>
           <Text style={styles.title}>{this.props.title}</Text>
           {modalVisible ? (
-            <SheetCloseButton testID="vyx-bottom-list-close" style={styles.close} size={16} onPress={this.hidePicker} />
+            <SheetCloseButton testID={this.props.closeTestID ?? 'vyx-bottom-list-close'} style={styles.close} size={16} onPress={this.hidePicker} />
           ) : null}
         </View>
         {this.renderRows()}

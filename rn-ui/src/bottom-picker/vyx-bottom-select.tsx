@@ -9,6 +9,8 @@ import { SheetPanel } from './picker-bar';
 import { SheetModal } from './sheet-modal';
 
 export interface VYXBottomSelectProps<T> {
+  /** Test id of the close cross (default "vyx-bottom-select-close"), so two sheets on one screen differ. */
+  closeTestID?: string;
   dataSource?: readonly T[] | null;
   labelField?: string;
   /** Every row equal to it carries the tick. */
@@ -54,7 +56,7 @@ export class VYXBottomSelect<T = unknown> extends React.Component<VYXBottomSelec
         <SheetPanel onOutsidePress={this.hidePicker}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <SheetCloseButton testID="vyx-bottom-select-close" style={styles.close} size={14} onPress={this.hidePicker} />
+            <SheetCloseButton testID={this.props.closeTestID ?? 'vyx-bottom-select-close'} style={styles.close} size={14} onPress={this.hidePicker} />
           </View>
           <VYXSpace height={1} backgroundColor="#EEEEEE" />
           <ScrollView>

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { toImageSource, type KitImage } from '../form/image-source';
-import { touchProps, type TouchForwardProps } from '../form/touch-props';
+import { buttonAccessibility, touchProps, type TouchForwardProps } from '../form/touch-props';
 
 export interface VYXTouchProps extends TouchForwardProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -75,7 +75,12 @@ export class VYXButton extends React.Component<VYXButtonProps> {
     );
     if (p.disabled) {
       return (
-        <View ref={this.root} style={[styles.button, p.style, styles.disabled]} testID={p.testID}>
+        <View
+          ref={this.root}
+          style={[styles.button, p.style, styles.disabled]}
+          {...touchProps(p)}
+          {...buttonAccessibility(p, true)}
+        >
           {inner}
         </View>
       );
@@ -85,6 +90,7 @@ export class VYXButton extends React.Component<VYXButtonProps> {
         ref={this.root}
         style={[styles.button, p.style]}
         {...touchProps(p)}
+        {...buttonAccessibility(p, false)}
         onPress={p.onPress}
       >
         {inner}

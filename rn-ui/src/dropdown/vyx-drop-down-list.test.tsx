@@ -66,15 +66,13 @@ describe('VYXDropDownList', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('closes without running anything on a row without an action or a tap outside', async () => {
+  it.each([
+    ['a row without an action', () => screen.getByText('无动作')],
+    ['a tap outside', () => screen.getByTestId('vyx-dropdown-outside')],
+  ])('closes without running anything on %s', async (_case, target) => {
     const action = jest.fn();
     await open([{ text: '无动作' }, { text: '有动作', onPress: action }]);
-    await quickTap(screen.getByText('无动作'));
-    advance(500);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-
-    await open([{ text: '有动作', onPress: action }]);
-    await quickTap(screen.getByTestId('vyx-dropdown-outside'));
+    await quickTap(target());
     advance(500);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(action).not.toHaveBeenCalled();

@@ -32,6 +32,9 @@ export interface VYXDropDownListProps<T extends DropDownItem = DropDownItem> {
   textStyle?: StyleProp<TextStyle>;
   viewWidth?: number;
   style?: StyleProp<ViewStyle>;
+  /** Test ids of the area outside the box and of the box (defaults "vyx-dropdown-outside", "vyx-dropdown-box"). */
+  outsideTestID?: string;
+  boxTestID?: string;
 }
 
 interface State {
@@ -168,15 +171,15 @@ export class VYXDropDownList<T extends DropDownItem = DropDownItem> extends Reac
   }
 
   override render(): React.ReactNode {
-    const { datas, viewWidth, style } = this.props;
+    const { datas, viewWidth, style, outsideTestID, boxTestID } = this.props;
     return (
       <Modal transparent animationType="none" visible={this.state.visible} onRequestClose={this.handleOutside}>
         <Animated.View style={[styles.sheet, { opacity: this.opacity }]}>
-          <TouchableWithoutFeedback onPress={this.handleOutside} testID="vyx-dropdown-outside">
+          <TouchableWithoutFeedback onPress={this.handleOutside} testID={outsideTestID ?? 'vyx-dropdown-outside'}>
             <View style={styles.sheet} />
           </TouchableWithoutFeedback>
           <View
-            testID="vyx-dropdown-box"
+            testID={boxTestID ?? 'vyx-dropdown-box'}
             onLayout={this.handleBoxLayout}
             style={[styles.box, { width: viewWidth, left: this.state.left, top: this.state.top }, style]}
           >

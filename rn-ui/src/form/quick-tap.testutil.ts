@@ -1,4 +1,4 @@
-import { fireEventAsync } from '@testing-library/react-native';
+import { act, fireEventAsync } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 function touchEvent(registrationName: string) {
@@ -24,6 +24,10 @@ function touchEvent(registrationName: string) {
   };
 }
 
+function fakeClock(): boolean {
+  return (setTimeout as unknown as { clock?: unknown }).clock !== undefined || jest.isMockFunction(setTimeout);
+}
+
 /**
  * An instant tap through the touch responder of the nearest touchable, as a finger would give it.
  * Unlike `fireEvent.press`, it never reaches a component's own `onPress` property, so a touchable
@@ -39,6 +43,11 @@ export async function quickTap(element: ReactTestInstance): Promise<void> {
       }
       await fireEventAsync(node, 'responderGrant', touchEvent('onResponderGrant'));
       await fireEventAsync(node, 'responderRelease', touchEvent('onResponderRelease'));
+      // A highlight drops its underlay on a zero-delay timer after the press; let it land inside act
+      // (under a fake clock it lands when the test moves the clock).
+      if (!fakeClock()) {
+        await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+      }
       return;
     }
     node = node.parent;

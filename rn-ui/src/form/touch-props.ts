@@ -1,4 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, GestureResponderEvent, Insets } from 'react-native';
 
 /** The touch settings every pressable control of the kit hands on to its touchable unchanged. */
 export interface TouchForwardProps {
@@ -6,6 +6,11 @@ export interface TouchForwardProps {
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   accessible?: boolean;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityState?: AccessibilityState;
+  hitSlop?: Insets | number;
   delayLongPress?: number;
   delayPressIn?: number;
   delayPressOut?: number;
@@ -19,9 +24,29 @@ export function touchProps(p: TouchForwardProps): TouchForwardProps {
     onPressIn: p.onPressIn,
     onPressOut: p.onPressOut,
     accessible: p.accessible,
+    accessibilityRole: p.accessibilityRole,
+    accessibilityLabel: p.accessibilityLabel,
+    accessibilityHint: p.accessibilityHint,
+    accessibilityState: p.accessibilityState,
+    hitSlop: p.hitSlop,
     delayLongPress: p.delayLongPress,
     delayPressIn: p.delayPressIn,
     delayPressOut: p.delayPressOut,
     testID: p.testID,
+  };
+}
+
+/**
+ * What a button tells assistive technology: the role "button" unless the owner names another, and
+ * its disabled state, also when it is drawn disabled without a touchable.
+ */
+export function buttonAccessibility(
+  p: TouchForwardProps,
+  disabled: boolean,
+): Pick<TouchForwardProps, 'accessible' | 'accessibilityRole' | 'accessibilityState'> {
+  return {
+    accessible: p.accessible ?? true,
+    accessibilityRole: p.accessibilityRole ?? 'button',
+    accessibilityState: { ...p.accessibilityState, disabled },
   };
 }

@@ -49,6 +49,8 @@ export interface VYXCustomInputItemCellProps {
   showBottomLine?: boolean;
   bottomLineStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Test id of the clear button (default "vyx-input-clear"), so two fields on one screen differ. */
+  clearTestID?: string;
 }
 
 interface State {
@@ -153,7 +155,11 @@ export class VYXCustomInputItemCell extends React.Component<VYXCustomInputItemCe
             onEndEditing={p.onEndEditing}
           />
           {showClear && (
-            <VYXCustomTouchable isKeyboardDismiss={false} onPress={this.handleClear} testID="vyx-input-clear">
+            <VYXCustomTouchable isKeyboardDismiss={false} onPress={this.handleClear}
+              testID={this.props.clearTestID ?? 'vyx-input-clear'}
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+            >
               {clearIcon ? <Image source={clearIcon} style={styles.clear} /> : <View style={styles.clear} />}
             </VYXCustomTouchable>
           )}

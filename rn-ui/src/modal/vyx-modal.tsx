@@ -15,6 +15,9 @@ export interface VYXModalProps {
   onModalHide?: () => void;
   children?: React.ReactNode;
   testID?: string;
+  /** Test ids of the backdrop and the box (defaults "vyx-modal-backdrop", "vyx-modal-box"). */
+  backdropTestID?: string;
+  boxTestID?: string;
 }
 
 interface State {
@@ -110,13 +113,13 @@ export class VYXModal extends React.Component<VYXModalProps, State> {
     if (!this.state.shown) {
       return null;
     }
-    const { backdropOpacity, disabled, style, onBackdropPress, onPress, testID } = this.state.taken;
+    const { backdropOpacity, disabled, style, onBackdropPress, onPress, testID, backdropTestID, boxTestID } = this.state.taken;
     return (
       <View testID={testID} style={[overlayStyles.cover, { backgroundColor: `rgba(0,0,0,${backdropOpacity ?? 0.5})` }]}>
-        <TouchableWithoutFeedback disabled={disabled} onPress={onBackdropPress} testID="vyx-modal-backdrop">
+        <TouchableWithoutFeedback disabled={disabled} onPress={onBackdropPress} testID={backdropTestID ?? 'vyx-modal-backdrop'}>
           <View style={overlayStyles.fill} />
         </TouchableWithoutFeedback>
-        <TouchableWithoutFeedback disabled={disabled} onPress={onPress} testID="vyx-modal-box">
+        <TouchableWithoutFeedback disabled={disabled} onPress={onPress} testID={boxTestID ?? 'vyx-modal-box'}>
           <Animated.View style={[styles.box, style, { transform: [{ translateY: this.offset }] }]}>
             {this.props.children}
           </Animated.View>

@@ -54,6 +54,10 @@ export interface VYXNavigationBarProps {
   navigation?: BarNavigation;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Test ids of the bar's items, so two bars on one screen differ. */
+  itemTestIDs?: { left?: string; right?: string; title?: string };
+  /** Read out for the back item when it is drawn without text (default "返回"). */
+  leftAccessibilityLabel?: string;
 }
 
 interface State {
@@ -125,7 +129,14 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
       );
     }
     return (
-      <TouchableOpacity testID="vyx-nav-left" style={styles.leftItem} disabled={p.disabled} onPress={p.leftItemFunc ?? nothing}>
+      <TouchableOpacity
+        testID={p.itemTestIDs?.left ?? 'vyx-nav-left'}
+        accessibilityRole="button"
+        accessibilityLabel={p.leftItemTitle && !image ? undefined : (p.leftAccessibilityLabel ?? '返回')}
+        style={styles.leftItem}
+        disabled={p.disabled}
+        onPress={p.leftItemFunc ?? nothing}
+      >
         {content}
       </TouchableOpacity>
     );
@@ -150,7 +161,13 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
       );
     }
     return (
-      <TouchableOpacity testID="vyx-nav-right" style={styles.rightItem} disabled={p.disabled} onPress={p.rightItemFunc ?? nothing}>
+      <TouchableOpacity
+        testID={p.itemTestIDs?.right ?? 'vyx-nav-right'}
+        accessibilityRole="button"
+        style={styles.rightItem}
+        disabled={p.disabled}
+        onPress={p.rightItemFunc ?? nothing}
+      >
         {content}
       </TouchableOpacity>
     );
@@ -159,7 +176,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
   private renderTitle(p: VYXNavigationBarProps, textColor: string): React.ReactNode {
     if (p.titleView !== undefined && p.titleView !== null) {
       return p.titleViewTouchable ? (
-        <TouchableOpacity testID="vyx-nav-title" disabled={p.disabled} onPress={p.titleViewFunc ?? nothing}>
+        <TouchableOpacity testID={p.itemTestIDs?.title ?? 'vyx-nav-title'} disabled={p.disabled} onPress={p.titleViewFunc ?? nothing}>
           {p.titleView}
         </TouchableOpacity>
       ) : (

@@ -21,6 +21,7 @@ export function SheetCloseButton({ testID, style, size, onPress }: SheetCloseBut
       iconHeight={size}
       strokeColor="#B4B4B4"
       strokeWidth={2}
+      accessibilityLabel="关闭"
       onPress={onPress}
     />
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { VYXTouchProps } from '../button/vyx-button';
+import { buttonAccessibility, touchProps } from '../form/touch-props';
 import { VYXShapeIcon, type VYXShapeIconProps } from './vyx-shape-icon';
 
 export interface VYXShapeButtonProps extends Omit<VYXShapeIconProps, 'style'>, VYXTouchProps {
@@ -26,15 +27,23 @@ export function VYXShapeButton(props: VYXShapeButtonProps): React.JSX.Element {
       height={iconHeight !== undefined && iconHeight > 0 ? iconHeight : height}
     />
   );
+  // The press area is the button's own size; the drawing is centred in it at the icon size.
+  const area: ViewStyle = {};
+  if (width !== undefined && width > 0) {
+    area.width = width;
+  }
+  if (height !== undefined && height > 0) {
+    area.height = height;
+  }
   if (disabled) {
     return (
-      <View style={[styles.centre, style, styles.disabled]} testID={touch.testID}>
+      <View style={[styles.centre, area, style, styles.disabled]} {...touchProps(touch)} {...buttonAccessibility(touch, true)}>
         {icon}
       </View>
     );
   }
   return (
-    <TouchableOpacity {...touch} style={[styles.centre, style]}>
+    <TouchableOpacity {...touch} {...buttonAccessibility(touch, false)} style={[styles.centre, area, style]}>
       {icon}
     </TouchableOpacity>
   );

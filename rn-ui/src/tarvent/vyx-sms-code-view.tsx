@@ -21,6 +21,8 @@ import { SheetCloseButton } from '../shape/sheet-close-button';
 import { CompletionGate, codeCells, linkText } from './sms-code';
 
 export interface VYXSMSCodeViewProps {
+  /** Test id of the close cross (default "vyx-sms-code-close"). */
+  closeTestID?: string;
   phone?: string;
   title?: string;
   maxInputCount?: number;
@@ -233,7 +235,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
         onModalHide={this.onHidden}
       >
         {modalVisible ? (
-          <SheetCloseButton testID="vyx-sms-code-close" style={styles.close} size={14} onPress={this.onBackdrop} />
+          <SheetCloseButton testID={this.props.closeTestID ?? 'vyx-sms-code-close'} style={styles.close} size={14} onPress={this.onBackdrop} />
         ) : null}
         <Text style={[styles.title, { color: VYXRNSkin.VYXMainTextColor }]}>{this.props.title ?? '请输入验证码'}</Text>
         <Text style={styles.sentTo}>{`验证码已发送至${this.props.phone ?? ''}`}</Text>

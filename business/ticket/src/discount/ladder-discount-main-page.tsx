@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLink, Router, type NavigationHandle } from 'rn-base';
-import { VYXNavigationBar } from 'rn-ui';
+import { isShownByNetwork } from 'rn-basebiz';
+import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
 import { pageBarLook } from '../tools/common-styles';
 import { failureMessage } from '../tools/failure';
 import { logWrapper } from '../tools/log-wrapper';
@@ -20,6 +21,9 @@ interface Props {
 interface State {
   discountUIData?: DiscountUIData;
   descUIData?: DescUIData;
+  /** The reason the page has nothing to show yet; a later failure keeps what was shown. */
+  failure?: string;
+  loading: boolean;
 }
 
 /** The failure's message, one space and its code; the message alone when there is no code. */
@@ -31,16 +35,24 @@ export function failureToast(failure: unknown): string {
 
 /** The holder's ladder discount of this month: rides counted, discount reached, the rule's steps. */
 export class LadderDiscountMainPage extends React.Component<Props, State> {
-  override state: State = {};
+  override state: State = { loading: false };
 
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private closed = false;
 
   override componentDidMount(): void {
     logWrapper('LadderDiscountMainPage componentDidMount');
+    this.load();
+  }
+
+  private readonly load = (): void => {
+    if (this.state.loading) {
+      return;
+    }
+    this.setState({ loading: true });
     this.navBar.current?.loading(true);
     const repo = new DataRepo({
-      openRule: url => Router.nativePush(AppLink.hybrid(url)),
+      openRule: url => Router.nativePush(AppLink.hybridAsIs(url)),
       openTrips: () => Router.nativePush(TRIP_LIST_PAGE),
     });
     repo.getResponse(
@@ -50,7 +62,7 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
         if (this.closed) {
           return;
         }
-        this.setState({ discountUIData, descUIData });
+        this.setState({ discountUIData, descUIData, failure: undefined, loading: false });
         this.navBar.current?.loading(false);
       },
       failure => {
@@ -58,11 +70,18 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
         if (this.closed) {
           return;
         }
-        showToast(failureToast(failure));
+        // The gateway client has already shown its own failures (no network, time-out, login).
+        if (!isShownByNetwork(failure)) {
+          showToast(failureToast(failure));
+        }
+        this.setState(previous => ({
+          loading: false,
+          failure: previous.discountUIData ? undefined : failureMessage(failure),
+        }));
         this.navBar.current?.loading(false);
       },
     );
-  }
+  };
 
   override componentWillUnmount(): void {
     this.closed = true;
@@ -75,11 +94,14 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
   };
 
   override render(): React.ReactNode {
-    const { discountUIData, descUIData } = this.state;
+    const { discountUIData, descUIData, failure, loading } = this.state;
     return (
       <View style={styles.page} testID="ladder-discount">
         <VYXNavigationBar ref={this.navBar} title="累计优惠" {...pageBarLook} leftItemFunc={this.onBack} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {failure !== undefined && !discountUIData ? (
+            <VYXLoadFailedView message={failure} retrying={loading} onRetry={this.load} testID="ladder-discount-failed" />
+          ) : null}
           {discountUIData ? (
             <LadderDiscountComponent
               discount={discountUIData.discount}

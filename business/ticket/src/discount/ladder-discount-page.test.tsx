@@ -66,16 +66,38 @@ describe('ladder discount page', () => {
     expect(screen.getByTestId('ladder-desc-card')).toBeTruthy();
   });
 
-  it.each<[string, ServiceReply, string]>([
-    ['a service refusal', { errcode: '3101', errmsg: '账户不存在' }, '账户不存在 3101'],
-    ['a reply that is no card data', { errcode: '0000', errmsg: '成功', result: { discount_rule: '8折' } }, '哎呀，路上有点堵，请稍后再试'],
-  ])('shows only the navigation bar after a toast of message and code for %s', async (_case, answer, toast) => {
+  it.each<[string, ServiceReply, string, string]>([
+    ['a service refusal', { errcode: '3101', errmsg: '账户不存在' }, '账户不存在 3101', '账户不存在'],
+    [
+      'a reply that is no card data',
+      { errcode: '0000', errmsg: '成功', result: { discount_rule: '8折' } },
+      '哎呀，路上有点堵，请稍后再试',
+      '哎呀，路上有点堵，请稍后再试',
+    ],
+  ])('after %s: a toast of message and code, then the reason and a retry that loads the page', async (_case, answer, toast, reason) => {
     gateway.handle(PATH, () => answer);
     await renderAsync(<Ticket pagename="ladder_discount" />);
     await waitFor(() => expect(hostSim.state.toasts).toHaveLength(1));
     expect(hostSim.state.toasts[0]).toBe(toast);
-    expect(screen.getByText('累计优惠')).toBeTruthy();
+    const failed = await screen.findByTestId('ladder-discount-failed');
+    expect(within(failed).getByText(reason)).toBeTruthy();
     expect(screen.queryByTestId('ladder-discount-card')).toBeNull();
-    expect(screen.queryByTestId('ladder-desc-card')).toBeNull();
+
+    gateway.handle(PATH, () => reply({}));
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('ladder-discount-value')).toBeTruthy();
+    expect(screen.queryByTestId('ladder-discount-failed')).toBeNull();
+  });
+
+  it('shows the failure view without a second toast when the network is off, and loads once it is back', async () => {
+    gateway.handle(PATH, () => reply({}));
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="ladder_discount" />);
+    expect(await screen.findByTestId('ladder-discount-failed')).toBeTruthy();
+    expect(hostSim.state.toasts).toEqual(['网络未连接，请重试']);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('ladder-discount-value')).toBeTruthy();
   });
 });

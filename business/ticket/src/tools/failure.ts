@@ -8,6 +8,13 @@ import { asText } from './text';
 
 export const HOST_BUSINESS_ERROR = '50000';
 
+/**
+ * Codes the request clients give their own failures (no network, bad path, HTTP status, time-out,
+ * no connection, bad signature, login expired, upgrade): they say nothing of the service, so no
+ * page shows them as a service's code.
+ */
+const CLIENT_CODES = new Set(['50010', '40001', '40002', '50003', '50001', '50002', '50004', '50005', '50088']);
+
 function field(failure: unknown, key: string): unknown {
   return failure !== null && typeof failure === 'object' ? (failure as Record<string, unknown>)[key] : undefined;
 }
@@ -25,7 +32,8 @@ export function failureMessage(failure: unknown): string {
 
 /**
  * The service's own code: `errorCode` when the failure carries one, else `code` unless it is
- * only the host-carried road's generic business marker; empty when there is none.
+ * the host-carried road's generic business marker or a request client's own failure code;
+ * empty when there is none.
  */
 export function businessCode(failure: unknown): string {
   const errorCode = text(field(failure, 'errorCode'));
@@ -33,7 +41,7 @@ export function businessCode(failure: unknown): string {
     return errorCode;
   }
   const code = text(field(failure, 'code'));
-  return code === HOST_BUSINESS_ERROR ? '' : code;
+  return code === HOST_BUSINESS_ERROR || CLIENT_CODES.has(code) ? '' : code;
 }
 
 /** True when either code of the failure equals the given one (texts and numbers alike). */

@@ -93,7 +93,21 @@ describe('face-riding entry', () => {
     expect(confirms()).toEqual([]);
   });
 
-  it('after a failed query shows the failure and meets the own-face check on the empty record', async () => {
+  it('offers a retry instead of the agreement when the query never reaches the service', async () => {
+    overview({});
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    expect(await screen.findByTestId('face-index-failed')).toBeTruthy();
+    expect(screen.queryByTestId('face-consent-box')).toBeNull();
+    expect(hostSim.state.toasts).toEqual(['网络未连接，请重试']);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('face-consent-box')).toBeTruthy();
+    expect(screen.queryByTestId('face-index-failed')).toBeNull();
+  });
+
+  it('after a refused query shows the failure and meets the own-face check on the empty record', async () => {
     gateway.handle(PRE, () => ({ errcode: '2301', errmsg: '查询失败' }));
     await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['查询失败2301']));
@@ -102,13 +116,13 @@ describe('face-riding entry', () => {
     await waitFor(() => expect(confirms()).toEqual([OWN_FACE]));
   });
 
-  it('opens the usage agreement in a web page with the address encoded', async () => {
+  it('opens the usage agreement in a web page with the address exactly as received', async () => {
     overview({});
     await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
     await fireEventAsync.press(await screen.findByText('《同行人脸使用协议》'));
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)?.action).toBe('push'));
     const link = String(hostSim.state.pageLog.at(-1)?.url);
-    expect(link).not.toContain('&b=2');
+    expect(link.endsWith(`hybird?url=${EMPLOY}`)).toBe(true);
     expect(AppLink.parse(link)).toEqual({ kind: 'hybird', url: EMPLOY });
   });
 });

@@ -50,6 +50,18 @@ async function typeIdentity(name: string, idNo: string): Promise<void> {
 }
 
 describe('face main page', () => {
+  it('opened without an overview, asks for it, and offers a retry instead of 0/0 when that fails', async () => {
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="PeerTicketFaceMainPage" />);
+    expect(await screen.findByTestId('face-main-failed')).toBeTruthy();
+    expect(screen.queryByTestId('face-quota-openable')).toBeNull();
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('face-quota-openable')).toHaveTextContent('1');
+    expect(screen.getByText('王**')).toBeTruthy();
+  });
+
   it('lists the companions masked, with the quota, and offers binding whatever the quota', async () => {
     await openMainPage();
     expect(screen.getByText('王**')).toBeTruthy();

@@ -193,7 +193,8 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
           <View style={styles.buttonBox}>
             <VYXButton
               text="确认信息，下一步"
-              width="70%"
+              // The press area takes the 70 %; the box fills it, so the label is never clipped.
+              width="100%"
               height={rpx(44)}
               backgroundColor={VYXRNSkin.VYXButtonUIColor}
               style={[styles.button, !buttonEnable && styles.buttonDisabled]}
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   input: { flex: 1, textAlign: 'right', fontSize: rpx(14), paddingRight: rpx(15), color: '#1E1E1E' },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
-  button: { borderRadius: rpx(22) },
+  button: { width: '70%', borderRadius: rpx(22) },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: 'white', fontSize: rpx(16) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -12,6 +12,8 @@ import { sendAccountResult } from './face-events';
 import { failureText, maskIdNo, maskName, recordLoaded, rideButton } from './face-logic';
 import { recogniseThenBind } from './face-recognition';
 import { faceImages } from './images';
+
+const STOP_RIDING_TEXT = '#DA0000';
 
 interface Props {
   navigation: NavigationHandle;
@@ -180,7 +182,6 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
     const { userAccount, faceAccount } = this.state;
     const ride = rideButton(faceAccount);
     const frozen = ride.action === 'unfreeze';
-    const colour = VYXRNSkin.VYXButtonUIColor;
     return (
       <View style={styles.page} testID="face-detail">
         <VYXNavigationBar ref={this.navBar} title="同行人员" {...pageBarLook} leftItemFunc={this.p_back} />
@@ -200,11 +201,12 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         <View style={styles.buttonBox}>
           <VYXButton
             text={ride.text}
-            width="80%"
+            width="100%"
             height={rpx(44)}
             backgroundColor={frozen ? '#DA0000' : '#f4dede'}
             style={styles.button}
-            textStyle={[styles.buttonText, { color: frozen ? 'white' : colour }]}
+            // The pale red button reads in the red of its solid counterpart, whatever the skin's button colour.
+            textStyle={[styles.buttonText, { color: frozen ? 'white' : STOP_RIDING_TEXT }]}
             onPress={this.p_ride}
             testID="face-detail-ride"
           />
@@ -221,6 +223,6 @@ const styles = StyleSheet.create({
   cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: '#666666' },
   menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: 'white' },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
-  button: { borderRadius: rpx(22) },
+  button: { width: '80%', borderRadius: rpx(22) },
   buttonText: { fontSize: rpx(16) },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceAccount } from '../../api/peer-ticket-face-api';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { businessCode, failureMessage } from '../../tools/failure';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
 import { PageLife } from '../../tools/page-life';
@@ -18,6 +19,8 @@ interface Props {
 interface State {
   isNeedOpen: boolean;
   account: PeerFaceAccount;
+  /** Why the overview could not be had; the page offers a retry instead of the consent view. */
+  loadFailure?: string;
 }
 
 /** Entry of companion face riding: hands over when it is open, else checks the prerequisites and asks for consent. */
@@ -50,7 +53,7 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
           return;
         }
         const outcome = afterOverview(account);
-        this.setState({ account, isNeedOpen: outcome.kind !== 'main' });
+        this.setState({ account, isNeedOpen: outcome.kind !== 'main', loadFailure: undefined });
         this.navBar.current?.loading(false);
         this.p_follow(outcome, account);
       },
@@ -59,9 +62,17 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
         if (this.life.closed) {
           return;
         }
-        showToast(failureText(failure));
-        this.setState({ isNeedOpen: true });
         this.navBar.current?.loading(false);
+        if (businessCode(failure) === '') {
+          // The query never reached the service: whether face riding is open is unknown, so the
+          // page offers a retry rather than an agreement that may already be given. The request
+          // passes options, so the client has shown nothing; a client code is no service's code.
+          showToast(failureMessage(failure));
+          this.setState({ loadFailure: failureMessage(failure) });
+          return;
+        }
+        showToast(failureText(failure));
+        this.setState({ isNeedOpen: true, loadFailure: undefined });
       },
     );
   }
@@ -100,6 +111,11 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
       });
   }
 
+  private p_retry = (): void => {
+    this.setState({ loadFailure: undefined });
+    this.p_query();
+  };
+
   private p_onCheckedChange = (checked: boolean): void => {
     this.isChecked = checked;
   };
@@ -121,6 +137,9 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
     return (
       <View style={styles.page} testID="face-index">
         <VYXNavigationBar ref={this.navBar} title="同行人脸" {...pageBarLook} leftItemFunc={this.p_back} />
+        {!this.state.isNeedOpen && this.state.loadFailure !== undefined ? (
+          <VYXLoadFailedView message={this.state.loadFailure} onRetry={this.p_retry} testID="face-index-failed" />
+        ) : null}
         {this.state.isNeedOpen ? (
           <FaceProtocolPageComponent
             account={this.state.account}

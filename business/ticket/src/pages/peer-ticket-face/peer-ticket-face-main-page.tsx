@@ -1,11 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXArrow, VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
 import { PageLife } from '../../tools/page-life';
+import { failureMessage } from '../../tools/failure';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
 import { onAccountResult } from './face-events';
@@ -18,6 +19,10 @@ interface Props {
 
 interface State {
   account: PeerFaceAccount;
+  /** False until an overview is held: opened without one, the page asks the service itself. */
+  loaded: boolean;
+  /** Why the first overview could not be had; later failures keep the overview shown. */
+  failure?: string;
 }
 
 const { rpx } = VYXMeasure;
@@ -40,8 +45,9 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const account = props.navigation.getParam<unknown>('account', {});
-    this.state = { account: isRecord(account) ? account : {} };
+    const account = props.navigation.getParam<unknown>('account', undefined);
+    const given = isRecord(account) && Object.keys(account).length > 0;
+    this.state = { account: given ? account : {}, loaded: given };
   }
 
   override componentDidMount(): void {
@@ -53,6 +59,10 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
         }
       }),
     );
+    if (!this.state.loaded) {
+      // Without an overview the counts would read 0/0 as if they were data.
+      this.p_refresh();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -64,7 +74,7 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
     PeerTicketFaceApi.peerTickFacePre().then(
       account => {
         if (!this.life.closed) {
-          this.setState({ account });
+          this.setState({ account, loaded: true, failure: undefined });
           this.navBar.current?.loading(false);
         }
       },
@@ -72,6 +82,7 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
         logWrapper('查询同行人脸异常：', failure);
         if (!this.life.closed) {
           showToast(failureText(failure));
+          this.setState(previous => (previous.loaded ? null : { failure: failureMessage(failure) }));
           this.navBar.current?.loading(false);
         }
       },
@@ -119,12 +130,26 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
     );
   }
 
+  private p_retry = (): void => {
+    this.setState({ failure: undefined });
+    this.p_refresh();
+  };
+
   override render(): React.ReactNode {
-    const { account } = this.state;
+    const { account, loaded, failure } = this.state;
     const { openable, opened } = quota(account);
+    const bar = <VYXNavigationBar ref={this.navBar} title="同行人员" {...pageBarLook} leftItemFunc={this.p_back} />;
+    if (!loaded) {
+      return (
+        <View style={styles.page} testID="face-main">
+          {bar}
+          {failure !== undefined ? <VYXLoadFailedView message={failure} onRetry={this.p_retry} testID="face-main-failed" /> : null}
+        </View>
+      );
+    }
     return (
       <View style={styles.page} testID="face-main">
-        <VYXNavigationBar ref={this.navBar} title="同行人员" {...pageBarLook} leftItemFunc={this.p_back} />
+        {bar}
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.notice}>
             <Text style={styles.noticeText}>{noticeText(account)}</Text>

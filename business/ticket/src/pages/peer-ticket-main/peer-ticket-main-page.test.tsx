@@ -66,6 +66,19 @@ describe('companion cards', () => {
     expect(within(cards()[0]).getByText('已进站')).toBeTruthy();
   });
 
+  it('opened without a state while offline, says why and loads the list on retry', async () => {
+    companionSim.setOpen(true, [{ subuser_name: '甲' }]);
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="peer_tick_main" />);
+    expect(await screen.findByTestId('peer-ticket-main-failed')).toBeTruthy();
+    expect(screen.queryByTestId('peer-ticket-add')).toBeNull();
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('甲')).toBeTruthy();
+    expect(screen.queryByTestId('peer-ticket-main-failed')).toBeNull();
+  });
+
   it('asks the service for the list when opened without a state', async () => {
     companionSim.setOpen(true, [{ subuser_name: '甲' }]);
     await renderAsync(<Ticket pagename="peer_tick_main" />);

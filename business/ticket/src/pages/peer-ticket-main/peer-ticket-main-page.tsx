@@ -3,7 +3,8 @@ import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isAndroid, Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXButton, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { failureMessage } from '../../tools/failure';
 import { PeerTickApi, type PeerTickState, type SubuserRecord } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
@@ -28,6 +29,8 @@ interface State {
   totalIndex: number;
   limitIndex: number;
   userId: string;
+  /** Why the companions could not be had while none are held; later failures keep the list shown. */
+  loadFailure?: string;
 }
 
 function resultParam(navigation: NavigationHandle): PeerTickState | null {
@@ -123,7 +126,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
           return;
         }
         const view = listView(reply);
-        this.setState({ result: reply, totalIndex: view.totalIndex, limitIndex: view.limitIndex });
+        this.setState({ result: reply, totalIndex: view.totalIndex, limitIndex: view.limitIndex, loadFailure: undefined });
         this.list.current?.asyncSuccess(view.rows, 1, true);
       },
       (failure: unknown) => {
@@ -132,9 +135,17 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
           return;
         }
         showToast(messageWithCode(failure));
+        if (this.state.result === null) {
+          this.setState({ loadFailure: failureMessage(failure) });
+        }
         this.list.current?.asyncFail();
       },
     );
+  };
+
+  private readonly onRetry = (): void => {
+    this.setState({ loadFailure: undefined });
+    this.list.current?.startRefresh();
   };
 
   private readonly onAdd = (): void => {
@@ -238,8 +249,12 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
             isFirstAutoRequest={false}
             asyncFunc={this.onStartRefresh}
             renderItem={this.renderItem(this.state.userId)}
-            ListEmptyComponent={null}
-            ListFooterComponent={addButton}
+            ListEmptyComponent={
+              this.state.loadFailure !== undefined && this.state.result === null ? (
+                <VYXLoadFailedView message={this.state.loadFailure} onRetry={this.onRetry} testID="peer-ticket-main-failed" />
+              ) : null
+            }
+            ListFooterComponent={this.state.loadFailure !== undefined && this.state.result === null ? null : addButton}
           />
         </View>
         <LayerWindowComponent ref={this.sheet} dismissCallBack={this.onSheetDismissed} codeRefreshCallBack={this.onSheetRefresh} />

@@ -25,8 +25,8 @@ afterEach(() => jest.useRealTimers());
 describe('screen brightness around the code sheet', () => {
   it.each<[string, number | undefined | Error, Array<number | string>]>([
     ['a dim screen', 0.3, ['1', 0.3]],
-    // The user's full brightness is given back as it was, not dimmed to the default.
-    ['a screen at full brightness', 1, ['1', 1]],
+    // A full reading may be the raised value itself, so the default is given back.
+    ['a screen at full brightness', 1, ['1', '0.5']],
     ['a reading of 0, which the host cannot be given back', 0, ['1', '0.5']],
     ['a failed reading', new Error('no sensor'), ['1', '0.5']],
   ])('with %s: raises 300 ms after opening, then restores what was read', async (_case, reading, sets) => {

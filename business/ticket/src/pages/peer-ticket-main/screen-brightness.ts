@@ -9,10 +9,13 @@ export interface BrightnessHost {
   setScreenBrightness(brightness: number | string): Promise<unknown>;
 }
 
-/** A reading the host can be given back: above 0 and at most 1. */
+/**
+ * A reading worth giving back: strictly between 0 and 1. A reading of 1 may be the raised value
+ * itself (an earlier raise, another code page), so it keeps the earlier value instead.
+ */
 export function restorableBrightness(value: unknown): number | null {
   const reading = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof reading === 'number' && reading > 0 && reading <= 1 ? reading : null;
+  return typeof reading === 'number' && reading > 0 && reading < 1 ? reading : null;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isShownByNetwork } from 'rn-basebiz';
 import type { PeerTickState, PreValidateReply } from '../../api/peer-tick-api';
 import { businessCode, failureHasCode, failureMessage } from '../../tools/failure';
 import { isFlagCleared, isFlagSet } from '../../tools/flag';
@@ -19,15 +20,28 @@ export type QueryOutcome =
   | { kind: 'list'; result: PeerTickState }
   | { kind: 'consent' }
   | { kind: 'toast-consent'; message: string }
-  | { kind: 'toast-close'; message: string };
+  | { kind: 'toast-close'; message: string }
+  /** No answer from the service at all: whether it is open is unknown, so no consent is offered. */
+  | { kind: 'failed'; message: string; toast: boolean };
 
 export function afterStatusReply(reply: PeerTickState): QueryOutcome {
   return isFlagSet(reply?.has_open) ? { kind: 'list', result: reply } : { kind: 'consent' };
 }
 
+/**
+ * A refusal of the service leads to the consent view (or closes the page for 10192). A failure
+ * that never reached the service (no network, time-out, no connection) says nothing about the
+ * service being open: offering to open it again would mislead, so the page offers a retry.
+ */
 export function afterStatusFailure(failure: unknown): QueryOutcome {
   const message = failureMessage(failure);
-  return failureHasCode(failure, CLOSING_FAILURE_CODE) ? { kind: 'toast-close', message } : { kind: 'toast-consent', message };
+  if (failureHasCode(failure, CLOSING_FAILURE_CODE)) {
+    return { kind: 'toast-close', message };
+  }
+  if (businessCode(failure) === '') {
+    return { kind: 'failed', message, toast: !isShownByNetwork(failure) };
+  }
+  return { kind: 'toast-consent', message };
 }
 
 export type OpenOutcome = { kind: 'status'; params: OpenStatusParams } | { kind: 'rosskill-add' };

@@ -142,7 +142,27 @@ describe('companion-code entry on the host-carried edition', () => {
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
   });
 
-  it('shows the consent view after any other failure', async () => {
+  it.each([
+    ['the gateway edition', '9854'],
+    ['a host-carried edition', '9855'],
+  ])('offers a retry, not the consent view, when the query never reaches the service (%s)', async (_case, cityId) => {
+    reporting(cityId);
+    companionSim.setOpen(true, [{ subuser_id: 5, subuser_name: '甲' }]);
+    gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    expect(await screen.findByTestId('peer-ticket-index-failed')).toBeTruthy();
+    expect(screen.getByText('网络未连接，请重试')).toBeTruthy();
+    expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
+    // The request client showed the failure; the page does not toast it twice.
+    expect(hostSim.state.toasts).toEqual(['网络未连接，请重试']);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
+  });
+
+  it('shows the consent view after any other refusal of the service', async () => {
     reporting('9855');
     requestSim.fail('/app/user/subuser/v1/list', { code: '0230', message: '查询失败' });
     await renderAsync(<Ticket pagename="peer_tick" />);

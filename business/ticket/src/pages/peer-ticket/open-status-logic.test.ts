@@ -85,14 +85,28 @@ describe('opening poll', () => {
     expect(queries).toHaveLength(3);
   });
 
-  it('ignores a reply that arrives after the give-up or after the page closed', async () => {
+  it('still hands over to the list when the service reports open after the give-up', async () => {
+    const { flow, queries, opened, views, answerOpen } = setUp();
+    flow.start();
+    await answerOpen();
+    jest.advanceTimersByTime(20000);
+    expect(views.at(-1)?.code).toBe('-1');
+    const reply = { has_open: true, subuser_list: [{ subuser_id: 3 }] };
+    queries[4].resolve(reply);
+    queries[3].resolve({ has_open: true });
+    await settle();
+    expect(opened).toEqual([reply]);
+    expect(flow.current).toEqual({ openStatus: OPEN_SUCCESS, code: '', message: '' });
+  });
+
+  it('keeps the give-up on a late reply that is still not open, and ignores every reply after closing', async () => {
     const late = setUp();
     late.flow.start();
     await late.answerOpen();
     jest.advanceTimersByTime(20000);
-    late.queries[4].resolve({ has_open: true });
+    late.queries[4].resolve({ has_open: false });
+    late.queries[3].reject({ code: '50001', message: '连接服务器出现异常' });
     await settle();
-    expect(late.opened).toHaveLength(0);
     expect(late.flow.current.code).toBe('-1');
 
     const closed = setUp();
@@ -110,6 +124,9 @@ describe('opening poll', () => {
     ['an open failure with a host business code', 'open', { code: '50000', errorCode: '1104', message: '请先处理行程' }, '1104'],
     ['an open failure without a code', 'open', { message: '连接失败' }, ''],
     ['a query failure on the gateway', 'query', { code: 'RISK_10053', message: '请设置支付方式' }, 'RISK_10053'],
+    ['a gateway transport failure', 'open', { code: '50001', message: '连接服务器出现异常' }, ''],
+    ['a gateway time-out while polling', 'query', { code: '50001', message: '请求超时, 请检查您的网络' }, ''],
+    ['a login expiry', 'query', { code: '50005', message: '登录已过期' }, ''],
   ])('shows %s and stops polling', async (_case, where, failure, code) => {
     const { flow, queries, views, answerOpen } = setUp();
     flow.start();

@@ -93,8 +93,8 @@ export interface OpenStatusDeps {
 
 /**
  * Opens the companion-code service and polls until it reports open: one query at once, then
- * one every 4 s, giving up at the fifth firing. Once the page has closed, gave up or failed,
- * late replies change nothing.
+ * one every 4 s, giving up at the fifth firing. A late reply that reports the service open still
+ * hands over to the list; once the page has closed, late replies change nothing.
  */
 export class OpenStatusFlow {
   private view: OpenStatusView;
@@ -184,7 +184,8 @@ export class OpenStatusFlow {
     }
     this.deps.peerTickQuery().then(
       reply => {
-        if (this.settled()) {
+        // The service being open outweighs an earlier give-up or failure: the list replaces the page.
+        if (this.closed || this.view.openStatus === OPEN_SUCCESS) {
           return;
         }
         if (isFlagSet(reply?.has_open)) {

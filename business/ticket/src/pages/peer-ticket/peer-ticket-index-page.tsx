@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
 import { pageBarLook } from '../../tools/common-styles';
@@ -31,6 +31,8 @@ interface Props {
 
 interface State {
   isNeedOpen: boolean;
+  /** Why the status could not be learnt; the page offers a retry instead of the consent view. */
+  loadFailure?: string;
 }
 
 /** Companion-code entry: learns whether the service is open, else asks for consent to open it. */
@@ -42,6 +44,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   private readonly life = new PageLife();
   /** Set while "立即开通" is being answered, so a second tap sends nothing. */
   private opening = false;
+  private querying = false;
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly loading = React.createRef<VYXLoading>();
 
@@ -71,6 +74,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
       return;
     }
     this.p_spinner(true);
+    this.querying = true;
     PeerTickApi.peerTickQuery().then(
       reply => {
         logWrapper('查询同行码开通状态：', reply);
@@ -84,6 +88,7 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
   }
 
   private p_afterQuery(outcome: QueryOutcome): void {
+    this.querying = false;
     if (this.life.closed) {
       return;
     }
@@ -91,17 +96,26 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
     switch (outcome.kind) {
       case 'list':
         needOpen = false;
-        this.setState({ isNeedOpen: false });
+        this.setState({ isNeedOpen: false, loadFailure: undefined });
         this.props.navigation.replace('peer_tick_main', { result: outcome.result });
         break;
       case 'consent':
         needOpen = true;
-        this.setState({ isNeedOpen: true });
+        this.setState({ isNeedOpen: true, loadFailure: undefined });
         break;
       case 'toast-consent':
         showToast(outcome.message);
         needOpen = true;
-        this.setState({ isNeedOpen: true });
+        this.setState({ isNeedOpen: true, loadFailure: undefined });
+        break;
+      case 'failed':
+        if (outcome.toast) {
+          showToast(outcome.message);
+        }
+        // A consent view already shown (after a refusal) stays; otherwise the reason and a retry.
+        if (!needOpen) {
+          this.setState({ loadFailure: outcome.message });
+        }
         break;
       case 'toast-close':
         showToast(outcome.message);
@@ -114,6 +128,12 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
     }
     this.p_spinner(false);
   }
+
+  private p_retry = (): void => {
+    if (!this.querying) {
+      this.p_queryStatus();
+    }
+  };
 
   private p_onCheckedChange = (checked: boolean): void => {
     this.isChecked = checked;
@@ -198,6 +218,9 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
         <VYXNavigationBar ref={this.navBar} title={BaseUIDiffByCity.getPageTitle()} {...pageBarLook} leftItemFunc={this.p_back} />
         {this.state.isNeedOpen ? (
           <PeerTicketProtocolView onCheckedChangeListener={this.p_onCheckedChange} onPressListener={this.p_onOpen} />
+        ) : null}
+        {!this.state.isNeedOpen && this.state.loadFailure !== undefined ? (
+          <VYXLoadFailedView message={this.state.loadFailure} onRetry={this.p_retry} testID="peer-ticket-index-failed" />
         ) : null}
         <VYXLoading ref={this.loading} />
       </View>

@@ -5,8 +5,8 @@ import { VYXRNSkin } from 'rn-ui';
 import { ticketImages } from '../../images';
 import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
-import { validityText } from './term-ticket-logic';
-import { CloseIcon } from './term-pictures';
+import { formatTicketTime } from './term-ticket-logic';
+import { CloseIcon, TicketThumb } from './term-pictures';
 
 export interface TermPickerProps {
   list?: TermTicket[];
@@ -57,6 +57,16 @@ export class TermPicker extends React.Component<TermPickerProps, State> {
     this.setState({ visible: false });
   }
 
+  /** Picture addresses that failed to load; their rows show the drawn ticket instead of a grey box. */
+  private readonly brokenPictures = new Set<string>();
+
+  private pictureFailed(address: string): void {
+    if (!this.brokenPictures.has(address)) {
+      this.brokenPictures.add(address);
+      this.forceUpdate();
+    }
+  }
+
   private pick(position: number): void {
     this.setState({ marked: position });
     this.props.change?.(position);
@@ -91,17 +101,29 @@ export class TermPicker extends React.Component<TermPickerProps, State> {
                   testID={`term-picker-row-${at}`}
                 >
                   <Image source={selected ? ticketImages.check_selected : ticketImages.check_unselected} style={styles.check} />
-                  {asText(ticket.remote_url) !== '' ? (
-                    <Image source={{ uri: asText(ticket.remote_url) }} style={styles.picture} />
+                  {asText(ticket.remote_url) !== '' && !this.brokenPictures.has(asText(ticket.remote_url)) ? (
+                    <Image
+                      source={{ uri: asText(ticket.remote_url) }}
+                      style={styles.picture}
+                      onError={() => this.pictureFailed(asText(ticket.remote_url))}
+                    />
                   ) : (
-                    <View style={styles.picture} />
+                    <View style={styles.picture}>
+                      <TicketThumb />
+                    </View>
                   )}
                   <View style={styles.rowText}>
                     <Text style={styles.name} numberOfLines={1}>
                       {asText(ticket.card_name)}
                     </Text>
                     <Text style={styles.detail}>{`票号：${asText(ticket.third_ticket_no)}`}</Text>
-                    <Text style={styles.detail}>{validityText(ticket)}</Text>
+                    {/* Breaks only between the two dates, never inside one. */}
+                    <View style={styles.validity}>
+                      <Text style={styles.detail} numberOfLines={1}>{`${formatTicketTime(ticket.effective_time)}-`}</Text>
+                      <Text style={styles.detail} numberOfLines={1}>
+                        {formatTicketTime(ticket.display_invalid_time)}
+                      </Text>
+                    </View>
                   </View>
                   {selected ? <Text style={styles.selected}>已选中</Text> : null}
                 </TouchableOpacity>
@@ -139,7 +161,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEEEEE',
   },
   check: { width: 18, height: 18, marginRight: 10 },
-  picture: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#F2F3F5' },
+  picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F3F5' },
+  validity: { flexDirection: 'row', flexWrap: 'wrap' },
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 4 },
   detail: { fontSize: 12, color: '#999999', marginTop: 2 },

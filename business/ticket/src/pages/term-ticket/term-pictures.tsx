@@ -45,3 +45,16 @@ export function CloseIcon({ size = 16, color = '#666666' }: { size?: number; col
     </Svg>
   );
 }
+
+/** Stands for a ticket picture the service gives no address for, or one that cannot be loaded. */
+export function TicketThumb({ size = 70 }: { size?: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 70 70" testID="term-ticket-thumb">
+      <Rect x={0} y={0} width={70} height={70} rx={4} fill="#EAF2FF" />
+      <Path d="M12 22 H58 V31 A4 4 0 0 0 58 39 V48 H12 V39 A4 4 0 0 0 12 31 Z" fill="#FFFFFF" stroke="#2F7BFF" strokeWidth={2} />
+      <Line x1={40} y1={24} x2={40} y2={46} stroke="#2F7BFF" strokeWidth={1.5} strokeDasharray="3 3" />
+      <Line x1={19} y1={31} x2={33} y2={31} stroke="#2F7BFF" strokeWidth={2} strokeLinecap="round" />
+      <Line x1={19} y1={38} x2={29} y2={38} stroke="#2F7BFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -4,7 +4,6 @@ import {
   keptSelectionText,
   parseKeptSelection,
   pickTicketMenus,
-  selectionOwner,
 } from './term-ticket-logic';
 
 const list = [{ coupon_id: 12 }, { coupon_id: '12' }, { coupon_id: 7 }, { coupon_id: 12 }, { coupon_id: '1' }];
@@ -24,25 +23,20 @@ describe('couponId matching', () => {
 });
 
 describe('kept selection', () => {
-  const mine = selectionOwner('10001');
-  const tickets = [{ coupon_id: 1, card_name: '一日票' }];
+  const tickets = [{ coupon_id: 1, card_name: '一日票', third_ticket_no: 'T-001' }];
 
-  it('reads back what it wrote for the same user', () => {
-    expect(parseKeptSelection(keptSelectionText(tickets, mine), mine)).toEqual(tickets);
-  });
-
-  it('never names the account in the clear', () => {
-    expect(keptSelectionText(tickets, mine)).not.toContain('10001');
+  it('reads a plain stored list of ticket records, as earlier versions wrote it', () => {
+    const stored = '[{"coupon_id":1,"card_name":"一日票","third_ticket_no":"T-001"}]';
+    expect(parseKeptSelection(stored)).toEqual(tickets);
+    expect(keptSelectionText(tickets)).toBe(stored);
   });
 
   it.each([
-    ['another user', keptSelectionText(tickets, selectionOwner('20002')), mine],
-    ['a list without an owner', JSON.stringify(tickets), mine],
-    ['text that is not JSON', '{"owner":', mine],
-    ['nothing stored', undefined, mine],
-    ['no user on the page', keptSelectionText(tickets, ''), ''],
-  ])('reads %s as empty', (_case, stored, owner) => {
-    expect(parseKeptSelection(stored, owner)).toEqual([]);
+    ['text that is not JSON', '[{"coupon_id":'],
+    ['a record instead of a list', '{"coupon_id":1}'],
+    ['nothing stored', undefined],
+  ])('reads %s as empty', (_case, stored) => {
+    expect(parseKeptSelection(stored)).toEqual([]);
   });
 });
 

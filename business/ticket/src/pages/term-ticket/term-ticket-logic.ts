@@ -1,4 +1,4 @@
-import { isRecord, md5Hex, parseJson } from 'rn-base';
+import { isRecord, parseJson } from 'rn-base';
 import { identifierParam, type MenuGroup, type MenuItem } from 'rn-basebiz';
 import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
@@ -81,26 +81,14 @@ export function couponIndex(list: readonly TermTicket[], couponId: unknown, loos
   return 0;
 }
 
-/**
- * The owner mark of a kept selection: a digest of the user id, so the stored copy names no
- * account in the clear. Without a user there is no owner, and nothing is kept or shown.
- */
-export function selectionOwner(userId: unknown): string {
-  const id = asText(userId);
-  return id === '' ? '' : md5Hex(`term-ticket:${id}`);
+/** The stored text: the JSON text of the tickets in the order first shown, as the host has always kept it. */
+export function keptSelectionText(tickets: readonly TermTicket[]): string {
+  return JSON.stringify(tickets);
 }
 
-/** The stored text: the owner mark and the tickets in the order first shown. */
-export function keptSelectionText(tickets: readonly TermTicket[], owner: string): string {
-  return JSON.stringify({ owner, tickets });
-}
-
-/**
- * The kept selection of this owner. A missing value, one that is not JSON, one of another
- * user and one without an owner (written before selections were marked) all read as empty.
- */
-export function parseKeptSelection(text: unknown, owner: string): TermTicket[] {
-  if (typeof text !== 'string' || text === '' || owner === '') {
+/** The kept selection: a missing value, one that is not JSON and one that is not a list read as empty. */
+export function parseKeptSelection(text: unknown): TermTicket[] {
+  if (typeof text !== 'string' || text === '') {
     return [];
   }
   let stored: unknown;
@@ -109,10 +97,7 @@ export function parseKeptSelection(text: unknown, owner: string): TermTicket[] {
   } catch {
     return [];
   }
-  if (!isRecord(stored) || stored.owner !== owner || !Array.isArray(stored.tickets)) {
-    return [];
-  }
-  return stored.tickets.filter((item): item is TermTicket => isRecord(item));
+  return Array.isArray(stored) ? stored.filter((item): item is TermTicket => isRecord(item)) : [];
 }
 
 /** Milliseconds since 1970 from a number or a decimal text; NaN otherwise. */

@@ -1,11 +1,11 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule } from 'rn-basebiz';
 import { routerConfig } from '../../config/router-config';
 import type { TermTicket } from './term-api';
-import { keptSelectionText, SELECT_TICKET_LIST_KEY, selectionOwner } from './term-ticket-logic';
+import { keptSelectionText, SELECT_TICKET_LIST_KEY } from './term-ticket-logic';
 
 const Ticket = createCommonModule('ticket', routerConfig);
 const MENUS = 'bas/appmgt/v1/app-menus';
@@ -45,8 +45,8 @@ const DAY = 86_400_000;
 const one = { coupon_id: 501, ticket_type: '31', third_ticket_no: 'K-501', card_name: '一日票', display_invalid_time: Date.now() + DAY };
 const two = { coupon_id: 502, ticket_type: '32', third_ticket_no: 'K-502', card_name: '三日票', display_invalid_time: Date.now() + DAY };
 
-function keep(tickets: TermTicket[], userId = '10001'): void {
-  hostSim.state.storage.set(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets, selectionOwner(userId)));
+function keep(tickets: TermTicket[]): void {
+  hostSim.state.storage.set(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets));
 }
 
 const requestsTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path);
@@ -73,14 +73,27 @@ describe('tourist tickets', () => {
     expect(deviceCalls('setScreenBrightness')).toHaveLength(brightnessCalls);
   });
 
-  it("never shows another user's kept selection", async () => {
+  it('says why it has no ticket when neither the list nor a kept ticket is there, and recovers on retry', async () => {
     hostSim.state.networkStatus = 0;
-    keep([one], '20002');
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={501} />);
-    await waitFor(() => expect(hostSim.callsTo('VYXRNUtilApi', 'getStorage')).toHaveLength(1));
-    await act(() => pause(50));
-    expect(screen.queryByText('票号：K-501')).toBeNull();
+    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880002} />);
+    expect(await screen.findByTestId('term-ticket-failed')).toBeTruthy();
+    expect(screen.getByText('网络未连接，请重试')).toBeTruthy();
     expect(codeCalls()).toEqual([]);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('票号：TT20240002')).toBeOnTheScreen();
+    expect(screen.queryByTestId('term-ticket-failed')).toBeNull();
+  });
+
+  it('shows the kept selection offline without the user record', async () => {
+    hostSim.state.networkStatus = 0;
+    hostSim.holdDialogs();
+    hostSim.state.user = null;
+    keep([one]);
+    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={501} />);
+    expect(await screen.findByText('票号：K-501')).toBeOnTheScreen();
+    await waitFor(() => expect(codeCalls()).toEqual([['', '31', 'K-501', '', '4']]));
   });
 
   it('shows the ticket named by couponId, keeps it, and switches through the picker', async () => {
@@ -92,12 +105,14 @@ describe('tourist tickets', () => {
     await fireEventAsync.press(screen.getByText('更换'));
     expect(screen.getByText('请选择电子旅游票')).toBeOnTheScreen();
     expect(screen.getByText('已选中')).toBeOnTheScreen();
+    // Tickets without a picture address show a drawn ticket, not an empty box.
+    expect(within(screen.getByTestId('term-picker-row-0')).getByTestId('term-ticket-thumb')).toBeTruthy();
     await fireEventAsync.press(screen.getByTestId('term-picker-row-0'));
     expect(screen.queryByText('请选择电子旅游票')).toBeNull();
     expect(await screen.findByText('票号：TT20240001')).toBeOnTheScreen();
     await waitFor(() => expect(codeCalls().at(-1)).toEqual(['', '31', 'TT20240001', '', '4']));
-    const kept = JSON.parse(hostSim.state.storage.get(SELECT_TICKET_LIST_KEY) ?? '{}') as { tickets: { coupon_id: number }[] };
-    expect(kept.tickets.map(t => t.coupon_id)).toEqual([880002, 880001]);
+    const kept = JSON.parse(hostSim.state.storage.get(SELECT_TICKET_LIST_KEY) ?? '[]') as { coupon_id: number }[];
+    expect(kept.map(t => t.coupon_id)).toEqual([880002, 880001]);
   });
 
   it('warns about a ticket past its validity and still makes its code', async () => {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { User, type UserInfo } from 'rn-basebiz';
+import { User } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import type { VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
+import { failureMessage } from '../../tools/failure';
 import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
@@ -16,7 +17,6 @@ import {
   parseKeptSelection,
   rulePrivacy,
   SELECT_TICKET_LIST_KEY,
-  selectionOwner,
   TERM_TEXTS,
   type TicketRule,
 } from './term-ticket-logic';
@@ -30,6 +30,8 @@ interface Props {
 interface State {
   ticket: TermTicket | undefined;
   rule: TicketRule | null;
+  /** Why no ticket could be had at start (no list and no kept ticket). */
+  loadFailure?: string;
 }
 
 const ignore = (): void => undefined;
@@ -43,7 +45,6 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
 
   private readonly life = new PageLife();
   private brightness = DEFAULT_BRIGHTNESS;
-  private owner = '';
   private shownList: TermTicket[] | null = null;
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly card = React.createRef<TermCodeView>();
@@ -73,7 +74,7 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
     const user = User.queryUser();
     void checkTicketUser(user, navigation.getParam('auth'), this.isClosed);
     void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
-    void this.p_getSelectList(user).then(kept => this.session.start(kept, navigation.getParam('couponId')));
+    this.p_start();
     Bridge.device.toggleScreenCapture(1).catch(ignore);
     Bridge.device.getScreenBrightness().then(value => {
       if (typeof value === 'number' && value > 0 && value < 1) {
@@ -99,27 +100,29 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
 
   private readonly isClosed = (): boolean => this.life.closed;
 
-  /** The kept selection of the user on the page; anything unreadable counts as none. */
-  private async p_getSelectList(user: Promise<UserInfo | undefined>): Promise<TermTicket[]> {
+  /** Loads the tickets; with neither a list nor a kept ticket the page says why and offers a retry. */
+  private readonly p_start = (): void => {
+    this.setState({ loadFailure: undefined });
+    void this.p_getSelectList()
+      .then(kept => this.session.start(kept, this.props.navigation.getParam('couponId')))
+      .then(failed => {
+        if (failed && !this.life.closed) {
+          this.setState({ loadFailure: failureMessage(failed.failure) });
+        }
+      });
+  };
+
+  /** The kept selection; anything unreadable counts as none. */
+  private async p_getSelectList(): Promise<TermTicket[]> {
     try {
-      this.owner = selectionOwner((await user)?.user_id);
-    } catch {
-      this.owner = '';
-    }
-    if (this.owner === '') {
-      return [];
-    }
-    try {
-      return parseKeptSelection(await Bridge.util.getStorage(SELECT_TICKET_LIST_KEY), this.owner);
+      return parseKeptSelection(await Bridge.util.getStorage(SELECT_TICKET_LIST_KEY));
     } catch {
       return [];
     }
   }
 
   private p_saveSelectList(tickets: TermTicket[]): void {
-    if (this.owner !== '') {
-      Bridge.util.setStorage(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets, this.owner)).catch(ignore);
-    }
+    Bridge.util.setStorage(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets)).catch(ignore);
   }
 
   private p_setBrightness(value: number): void {
@@ -153,14 +156,21 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
   };
 
   override render(): React.ReactNode {
-    const { ticket, rule } = this.state;
+    const { ticket, rule, loadFailure } = this.state;
     const privacy = rulePrivacy(rule);
     return (
       <TermTicketLayout
         testID="term-ticket-page"
         title="电子旅游票"
         navBar={this.navBar}
-        card={<TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />}
+        card={
+          <>
+            {loadFailure !== undefined && !ticket ? (
+              <VYXLoadFailedView message={loadFailure} onRetry={this.p_start} testID="term-ticket-failed" />
+            ) : null}
+            <TermCodeView ref={this.card} data={ticket} change={this.onChange} refresh={this.onRefresh} />
+          </>
+        }
         lines={[
           ['票号：', ticket ? asText(ticket.third_ticket_no) : ''],
           ['有效期至：', ticket ? formatTicketTime(ticket.display_invalid_time) : ''],

@@ -82,9 +82,9 @@ describe('tourist-ticket renewal', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('time-out'))],
-    ['answers an empty list', () => Promise.resolve([])],
-  ])('keeps the list and selection when the re-check %s; a tap renews again', async (_case, recheckAnswer) => {
+    ['fails in transport: the last good list and selection stay', () => Promise.reject(new Error('time-out')), [A, B], [A]],
+    ['answers an empty list: the user holds no ticket any more', () => Promise.resolve([]), [], []],
+  ])('when the re-check %s; the code says "请重试" and the renewal stops', async (_case, recheckAnswer, list, selectList) => {
     const { ports, log } = makePorts();
     const session = new TermTicketSession(ports);
     await session.start([], undefined);
@@ -94,10 +94,22 @@ describe('tourist-ticket renewal', () => {
       return recheckAnswer();
     });
     await tick(10_000);
-    expect(session.snapshot()).toMatchObject({ list: [A, B], selectList: [A], code: { show: false, text: '请重试' } });
+    expect(session.snapshot()).toMatchObject({ list, selectList, code: { show: false, text: '请重试' } });
     expect(session.hasPendingRenewal).toBe(false);
     expect(log.slice(-1)).toEqual(['list']);
+    session.close();
+  });
 
+  it('renews again on a tap after a re-check that failed in transport', async () => {
+    const { ports, log } = makePorts();
+    const session = new TermTicketSession(ports);
+    await session.start([], undefined);
+    await tick(20_000);
+    (ports.fetchList as jest.Mock).mockImplementationOnce(() => {
+      log.push('list');
+      return Promise.reject(new Error('time-out'));
+    });
+    await tick(10_000);
     await session.tapRefresh();
     expect(session.snapshot().code.show).toBe(true);
     expect(session.hasPendingRenewal).toBe(true);

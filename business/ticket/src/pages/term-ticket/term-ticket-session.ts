@@ -150,32 +150,39 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
     return this.rideCodeCount;
   }
 
-  /** Loads the list, falling back to the kept selection (already read) when it cannot be fetched. */
-  async start(kept: readonly TermTicket[], couponId: unknown): Promise<void> {
+  /**
+   * Loads the list, falling back to the kept selection (already read) when it cannot be fetched.
+   * Gives the fetch failure when there was nothing to fall back on, so the page can say why it
+   * shows no ticket and offer to try again; null otherwise.
+   */
+  async start(kept: readonly TermTicket[], couponId: unknown): Promise<{ failure: unknown } | null> {
     this.selectList = [...kept];
     let list: TermTicket[];
+    let failed: { failure: unknown } | null = null;
     try {
       const reply = await this.ports.fetchList();
       if (this.closed) {
-        return;
+        return null;
       }
       this.selectList = pruneSelection(this.selectList, reply);
       list = reply;
-    } catch {
+    } catch (failure) {
       if (this.closed) {
-        return;
+        return null;
       }
       list = [...this.selectList];
+      failed = { failure };
     }
     if (list.length === 0) {
       // The stored copy stays: only a shown ticket rewrites it.
       this.list = [];
       this.selectList = [];
       this.emit();
-      return;
+      return failed;
     }
     this.list = list;
     this.switchTicket(couponIndex(list, couponId, false));
+    return null;
   }
 
   /** Shows the ticket at a position of the list (also the picker's choice). */
@@ -244,9 +251,10 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
 
   /**
    * Asks for the list again: `ok` when the ticket on show may go on being renewed, `switched`
-   * when another kept ticket is now on show (its own code request is under way). A failed or
-   * empty answer keeps the last good list and the kept selection: a time-out in the middle of
-   * a ride must not take the code away, and a tap tries again.
+   * when another kept ticket is now on show (its own code request is under way). An empty list
+   * means the user holds no ticket any more: the page and the kept selection empty. A request
+   * that fails keeps the last good list and the kept selection: a time-out in the middle of a
+   * ride must not take the code away, and a tap tries again.
    */
   private async recheck(): Promise<RecheckOutcome> {
     let status: unknown;
@@ -267,7 +275,14 @@ export class TermTicketSession extends RenewalSession<TermTicketSnapshot> {
     } catch {
       return 'failed';
     }
-    if (this.closed || reply.length === 0) {
+    if (this.closed) {
+      return 'failed';
+    }
+    if (reply.length === 0) {
+      this.list = [];
+      this.selectList = [];
+      this.index = 0;
+      this.emit();
       return 'failed';
     }
     const pruned = pruneSelection(this.selectList, reply);

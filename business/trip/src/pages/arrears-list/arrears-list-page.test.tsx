@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
 import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
@@ -70,6 +70,7 @@ describe('arrears list', () => {
     gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
     await openPage();
     expect(await screen.findByText('欠费明细加载失败')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('arrears-failed')).getByText('查询欠费失败')).toBeOnTheScreen();
     expect(screen.queryByText('您暂无欠费明细')).toBeNull();
     expect(hostSim.state.toasts).toContain('查询欠费失败');
 
@@ -111,14 +112,14 @@ describe('arrears list', () => {
 });
 
 describe('repayment channels', () => {
-  it.each<[string, unknown, PaymentApp | null, boolean, string | null, string | null]>([
-    ['Alipay installed', 6, 'alipay', true, 'nativeAlipaySigning', null],
-    ['Alipay missing', 6, 'alipay', false, null, '请先安装支付宝客户端'],
-    ['WeChat installed', '14', 'wechat', true, 'nativeWechatAppRepayment', null],
-    ['WeChat missing', 14, 'wechat', false, null, '请先安装微信客户端'],
-    ['UnionPay QuickPass', 11, null, true, null, null],
-    ['an unknown channel', 99, null, true, null, null],
-  ])('%s: asks for the form, then hands it over or says why not', async (_case, channel, app, installed, hostCall, dialog) => {
+  it.each<[string, unknown, PaymentApp | null, boolean, string | null, string | null, string | null]>([
+    ['Alipay installed', 6, 'alipay', true, 'nativeAlipaySigning', null, null],
+    ['Alipay missing', 6, 'alipay', false, null, '请先安装支付宝客户端', null],
+    ['WeChat installed', '14', 'wechat', true, 'nativeWechatAppRepayment', null, null],
+    ['WeChat missing', 14, 'wechat', false, null, '请先安装微信客户端', null],
+    ['UnionPay QuickPass', 11, null, true, null, null, '请前往云闪付客户端还款'],
+    ['an unknown channel', 99, null, true, null, null, '请前往指定客户端还款'],
+  ])('%s: asks for the form, then hands it over or says why not', async (_case, channel, app, installed, hostCall, dialog, toast) => {
     if (app) {
       tripPaymentSim.installed[app] = installed;
     }
@@ -132,18 +133,31 @@ describe('repayment channels', () => {
     const confirms = hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => call.args[0]);
     expect(confirms).toEqual(dialog ? [{ title: '提示', message: dialog, buttonLabels: ['确定'] }] : []);
     expect(hostSim.callsTo('VYXRNPaymentModule', 'nativeAlipayInstalled').length + hostSim.callsTo('VYXRNPaymentModule', 'nativeWechatInstalled').length).toBe(app ? 1 : 0);
+    expect(hostSim.state.toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('draws the button disabled while its repayment runs', async () => {
+    gateway.handle(LIST, () => owing(6));
+    await openPage();
+    await screen.findByText('前往支付欠款');
+    gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
+    await fireEventAsync.press(screen.getByTestId('arrears-repay-0'));
+    expect(screen.getByTestId('arrears-repay-0')).toBeDisabled();
+    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
+    expect(screen.getByTestId('arrears-repay-0')).not.toBeDisabled();
   });
 
   it('ignores taps while its request runs', async () => {
     gateway.handle(LIST, () => owing(6));
     await openPage();
-    const button = await screen.findByText('前往支付欠款');
+    const button = () => screen.getByText('前往支付欠款');
+    await screen.findByText('前往支付欠款');
     gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
-    await fireEventAsync.press(button);
-    await fireEventAsync.press(button);
+    await fireEventAsync.press(button());
+    await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
     expect(requestsTo(FORM)).toHaveLength(1);
-    await fireEventAsync.press(button);
+    await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(2));
   });
 

@@ -14,11 +14,13 @@ interface State {
   paymentChannels: ArrearsRecord | null;
   /** The first load failed: there is nothing true to show but a retry. */
   failed: boolean;
+  /** The failure's text, shown under the failure line. */
+  reason: string;
 }
 
 /** Arrears: whether ride fees are owed, and a repayment button per channel on which they are. */
 export class ArrearsList extends React.Component<PageProps, State> {
-  override state: State = { paymentChannels: null, failed: false };
+  override state: State = { paymentChannels: null, failed: false, reason: '' };
 
   private closed = false;
   private appState: AppStateStatus | undefined;
@@ -59,7 +61,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
       if (!this.closed) {
         void showToast(failureText(failure));
         // A record shown before stays; without one, "no arrears" would be a guess.
-        this.setState(state => ({ failed: state.paymentChannels === null }));
+        this.setState(state => ({ failed: state.paymentChannels === null, reason: failureText(failure) }));
       }
     } finally {
       if (!this.closed) {
@@ -91,6 +93,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
         <View style={styles.empty} testID="arrears-failed">
           <NoArrearsPicture />
           <Text style={styles.emptyText}>{ARREARS_TEXTS.loadFailed}</Text>
+          {this.state.reason !== '' ? <Text style={styles.reasonText}>{this.state.reason}</Text> : null}
           <VYXButton
             text={ARREARS_TEXTS.reload}
             width={120}
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
   tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 96 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
+  reasonText: { marginTop: 6, fontSize: 13, color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
   retry: { marginTop: 20, borderRadius: 18 },
   retryText: { fontSize: 14, color: '#FFFFFF' },
 });

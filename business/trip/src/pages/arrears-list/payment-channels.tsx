@@ -11,9 +11,14 @@ export interface PaymentChannelsProps {
 }
 
 /** One row per channel with a debt, each with a button that repays it through that channel's app. */
-export class PaymentChannels extends React.Component<PaymentChannelsProps> {
+interface State {
+  /** Rows whose repayment is under way: their buttons are drawn disabled until the request has ended. */
+  running: ReadonlySet<number>;
+}
+
+export class PaymentChannels extends React.Component<PaymentChannelsProps, State> {
+  override state: State = { running: new Set() };
   private mounted = false;
-  /** Rows whose repayment is under way: a button ignores taps until its request has ended. */
   private readonly running = new Set<number>();
 
   override componentDidMount(): void {
@@ -29,7 +34,13 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps> {
       return;
     }
     this.running.add(row);
-    void handleRepay(record, () => this.mounted).finally(() => this.running.delete(row));
+    this.setState({ running: new Set(this.running) });
+    void handleRepay(record, () => this.mounted).finally(() => {
+      this.running.delete(row);
+      if (this.mounted) {
+        this.setState({ running: new Set(this.running) });
+      }
+    });
   }
 
   override render(): React.ReactNode {
@@ -50,6 +61,8 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps> {
                 backgroundColor="#2F7BFF"
                 textStyle={styles.buttonText}
                 style={styles.button}
+                disabled={this.state.running.has(row)}
+                testID={`arrears-repay-${row}`}
                 onPress={() => this.repay(record, row)}
               />
             </View>

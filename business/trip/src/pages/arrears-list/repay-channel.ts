@@ -6,6 +6,11 @@ import { ARREARS_TEXTS, debtChannel, debtChannelCode, failureText, isInstalled, 
 
 const ignore = (): void => undefined;
 
+/** What a tap on a channel without a payment path here says. */
+export function noRepaymentPathText(name: string | undefined): string {
+  return name ? `请前往${name}客户端还款` : '请前往指定客户端还款';
+}
+
 /**
  * Repays the debt of one channel through its payment app: the form is always asked for first,
  * then the app's installed test, then the form goes to the app. `alive` is false once the page
@@ -15,7 +20,12 @@ export async function handleRepay(record: DebtRecord, alive: () => boolean = () 
   const channel = debtChannel(record);
   try {
     const answer = await ArrearsApi.getRepaymentForm(debtChannelCode(record));
-    if (!alive() || !channel?.hostCall) {
+    if (!alive()) {
+      return;
+    }
+    if (!channel?.hostCall) {
+      // No payment app can take this channel's form here; a silent tap would look broken.
+      void showToast(noRepaymentPathText(channel?.name));
       return;
     }
     if (channel.installedTest) {

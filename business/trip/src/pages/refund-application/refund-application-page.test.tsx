@@ -7,15 +7,18 @@ beforeEach(() => hostSim.reset());
 const empties = { user_id: '', refund_amount: '', refund_channel: '', refund_account: '', account_name: '', info_source: '', refund_type: '' };
 
 describe('RefundApplication', () => {
-  it('sends the default reason and an empty remark, once per tap while it runs', async () => {
+  it('sends the default reason and an empty remark, once per tap while it runs, and confirms it was taken', async () => {
     await openTrip({ pagename: 'refundApplication' });
     const held = holdRequests();
     await fireEventAsync.press(screen.getByText('提交退款'));
     await fireEventAsync.press(screen.getByText('提交退款'));
+    expect(screen.getByTestId('refund-submit')).toBeDisabled();
     await held.release();
     expect(bodiesTo(TRIP_PATHS.refund)).toEqual([{ ...empties, reason: '15分钟同站进出', value: '' }]);
-    expect(hostSim.state.toasts).toEqual([]);
+    expect(hostSim.state.toasts).toEqual(['退款申请已提交']);
+    expect(screen.getByTestId('refund-submit')).not.toBeDisabled();
   });
+
 
   it('sends the reason picked from the list and the typed remark', async () => {
     await openTrip({ pagename: 'refundApplication' });

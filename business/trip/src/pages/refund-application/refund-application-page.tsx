@@ -4,6 +4,7 @@ import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
+import { showToast } from '../../tools/toast';
 import { REFUND_REASONS } from '../../config/ticketing-rules-content';
 import { Chevron } from '../../images/trip-pictures';
 
@@ -22,6 +23,8 @@ export function refundBody(reason: string, remark: string): Record<string, unkno
   };
 }
 
+export const REFUND_SUBMITTED = '退款申请已提交';
+
 /** A refund application form the host can open by its key. */
 export function RefundApplication(_props: PageProps): React.JSX.Element {
   const [reason, setReason] = useState(REFUND_REASONS[0]);
@@ -36,11 +39,13 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
     }
     submittingRef.current = true;
     setSubmitting(true);
-    // The request wrapper shows a failure; success shows nothing of its own.
-    void TripNetApi.refund(refundBody(reason, remark)).finally(() => {
-      submittingRef.current = false;
-      setSubmitting(false);
-    });
+    // The request wrapper shows a failure; a success is confirmed, or the tap would seem to do nothing.
+    void TripNetApi.refund(refundBody(reason, remark))
+      .then(res => (res.isSuc ? showToast(REFUND_SUBMITTED) : undefined))
+      .finally(() => {
+        submittingRef.current = false;
+        setSubmitting(false);
+      });
   };
 
   return (
@@ -59,6 +64,7 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
           style={styles.remark}
           multiline
           placeholder="这里可以写下你的备注"
+          placeholderTextColor="#BBBBBB"
           value={remark}
           onChangeText={setRemark}
         />
@@ -72,6 +78,7 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
           textStyle={styles.white}
           style={styles.pill}
           disabled={submitting}
+          testID="refund-submit"
           onPress={submitRefund}
         />
       </View>

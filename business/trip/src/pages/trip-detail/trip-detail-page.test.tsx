@@ -33,7 +33,7 @@ describe('TripDetail', () => {
   it('offers a retry after a failed load, and still the rules link', async () => {
     requestSim.fail(`${TRIP_PATHS.detail}${FINISHED}`, { code: '50001', message: '连接失败' }, 1);
     await openDetail(FINISHED);
-    expect(screen.getByText('行程加载失败')).toBeOnTheScreen();
+    expect(screen.getByText('行程加载失败：连接失败')).toBeOnTheScreen();
     expect(hostSim.state.toasts).toEqual(['连接失败', '网络请求出错了，请重试']);
     await fireEventAsync.press(screen.getByText('对此交易有疑问？'));
     expect(hostSim.topPage()).toEqual({ url: RULES_LINK, params: {} });
@@ -72,6 +72,8 @@ describe('trip expenses on the detail page', () => {
     ]);
     expect(screen.getByText('补登已提交:')).toBeOnTheScreen();
     expect(screen.getByText(' 补登已提交。系统将在次日凌晨自动扣费。')).toBeOnTheScreen();
+    // Submitted once: the button is no longer offered.
+    expect(screen.getByTestId('trip-expenses-action')).toBeDisabled();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { QuestionMark } from '../../images/trip-pictures';
 import { readTextParam } from '../../tools/trip-item-display';
@@ -13,11 +13,16 @@ import { Skeleton } from './skeleton';
 
 type DetailState =
   | { phase: 'loading' }
-  | { phase: 'failed' }
+  | { phase: 'failed'; reason: string }
   | { phase: 'ready'; trip: TripRecord | null };
 
 export function openTicketingRules(): void {
   Router.nativePush(AppLink.modulePage('trip', 'ticketingRules', { rndebug: 1 }));
+}
+
+/** The failure's own text after the common line, so the page says why it has no trip. */
+function failureReason(message: string | undefined): string {
+  return message && message.trim() !== '' ? `行程加载失败：${message}` : '行程加载失败';
 }
 
 function tripOf(payload: unknown): TripRecord | null {
@@ -41,7 +46,7 @@ export function TripDetail({ navigation }: PageProps): React.JSX.Element {
       }
       bar.current?.loading(false);
       // The request wrapper has shown the failure; the page offers to try again instead of waiting forever.
-      setState(res.isSuc ? { phase: 'ready', trip: tripOf(res.result) } : { phase: 'failed' });
+      setState(res.isSuc ? { phase: 'ready', trip: tripOf(res.result) } : { phase: 'failed', reason: failureReason(res.err?.message) });
     });
   }, [tripNo]);
 
@@ -57,12 +62,7 @@ export function TripDetail({ navigation }: PageProps): React.JSX.Element {
   if (state.phase === 'loading') {
     content = <Skeleton />;
   } else if (state.phase === 'failed') {
-    content = (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>行程加载失败</Text>
-        <VYXButton text="重新加载" width={160} height={36} backgroundColor="#0E80FC" textStyle={styles.white} onPress={load} />
-      </View>
-    );
+    content = <VYXLoadFailedView style={styles.failed} message={state.reason} onRetry={load} testID="trip-detail-failed" />;
   } else if (state.trip) {
     content = (
       <ScrollView>
@@ -97,8 +97,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   card: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 15, color: '#999999', marginBottom: 16 },
-  white: { color: '#FFFFFF' },
   question: { alignItems: 'center', paddingVertical: 16 },
   questionText: { fontSize: 15, color: '#658BFF' },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { VYXButton } from 'rn-ui';
 import { formateDiscountInfo } from '../../tools/trip-fee';
-import { expenseButton, listAmountText, partPayButton, type ExpenseAction } from '../../tools/trip-expenses-rules';
+import { expenseButton, listAmountText, partPayButton, TIPS, type ExpenseAction } from '../../tools/trip-expenses-rules';
 import type { FeeEntry, TipMessage } from '../../tools/trip-types';
 import { textOf } from '../../tools/values';
 import { payFee, supplement, tripRepayment, type ExpensesInfo } from './expenses-actions';
@@ -30,6 +30,8 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
   const [tipMessage, setTipMessage] = useState<TipMessage>(EMPTY_TIP);
   const [openDiscounts, setOpenDiscounts] = useState<ReadonlySet<number>>(new Set());
   const [running, setRunning] = useState<ExpenseAction | null>(null);
+  // A supplement or payment the service has taken is not offered again on this page.
+  const [submitted, setSubmitted] = useState(false);
   const runningRef = useRef<ExpenseAction | null>(null);
   const mounted = useRef(true);
   const infoRef = useRef(info);
@@ -56,6 +58,9 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
       .then(tip => {
         if (mounted.current && tip) {
           setTipMessage(tip);
+          if (tip === TIPS.paySubmitted || tip === TIPS.supplementSubmitted) {
+            setSubmitted(true);
+          }
         }
       })
       .catch(() => undefined)
@@ -142,7 +147,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
             height={40}
             backgroundColor="#0E80FC"
             textStyle={styles.buttonText}
-            disabled={running !== null}
+            disabled={running !== null || submitted}
             onPress={() => (button.action === 'payFee' ? payment('payFee') : run(button.action))}
           />
         </View>

@@ -80,4 +80,18 @@ describe('TripList', () => {
     expect(listRows()).toHaveLength(3);
     expect(hostSim.state.toasts).toEqual(toasts);
   });
+
+  it('shows the reason and a retry when the first page fails with the host offline, and loads once it is back', async () => {
+    hostSim.state.networkStatus = 0;
+    await openTrip();
+    expect(await screen.findByTestId('trip-list-failed')).toBeTruthy();
+    expect(screen.getByText('网络未连接，请重试')).toBeTruthy();
+    expect(listRows()).toHaveLength(0);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    await settle(60);
+    expect(listRows()).toHaveLength(3);
+    expect(screen.queryByTestId('trip-list-failed')).toBeNull();
+  });
 });

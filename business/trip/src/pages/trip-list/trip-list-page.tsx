@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { NETWORK_ERROR_TEXT, showsNetworkErrorText } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
@@ -34,6 +34,9 @@ export function TripList(_props: PageProps): React.JSX.Element {
   // Bumped on every tab switch, so a page of the other tab that arrives late is dropped.
   const generation = useRef(0);
   const mounted = useRef(true);
+  // Whether the tab on show has had a good answer; until then a failure shows its reason, not "no trips".
+  const answered = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const loadTripData = useCallback((page = 1) => {
     const asked = generation.current;
@@ -44,8 +47,13 @@ export function TripList(_props: PageProps): React.JSX.Element {
       }
       const rows = result?.rows;
       if (Array.isArray(rows)) {
+        answered.current = true;
+        setFailure(null);
         list.current?.asyncSuccess(rows as TripRecord[], page);
         return;
+      }
+      if (!answered.current) {
+        setFailure(err?.message ? err.message : NETWORK_ERROR_TEXT);
       }
       // Not twice: the request wrapper may have shown this very text for the failure already.
       if (!err || !showsNetworkErrorText(err)) {
@@ -79,6 +87,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
     (flag: boolean) => {
       tripingFlag.current = flag;
       generation.current += 1;
+      answered.current = false;
       loadTripData(1);
     },
     [loadTripData],
@@ -95,7 +104,13 @@ export function TripList(_props: PageProps): React.JSX.Element {
         isFirstAutoRequest={false}
         pageSize={PAGE_SIZE}
         canRefresh
-        ListEmptyComponent={<Default />}
+        ListEmptyComponent={
+          failure !== null ? (
+            <VYXLoadFailedView message={failure} onRetry={() => list.current?.startRefresh()} testID="trip-list-failed" />
+          ) : (
+            <Default />
+          )
+        }
         renderItem={item => <TripItem info={{ ...item, tripDetail: false }} />}
       />
     </View>

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { VYXButton } from '../button/vyx-button';
+import { VYXRNSkin } from '../constant/vyx-rn-skin';
+
+export const RELOAD_TEXT = '重新加载';
+
+export interface VYXLoadFailedViewProps {
+  /** Why the page could not load: the service's or the client's text; a general line when empty. */
+  message?: string;
+  onRetry: () => void;
+  /** Keeps a page from retrying twice while the retry runs. */
+  retrying?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a page shows when its first load failed: the reason and "重新加载", never a blank page or zeros. */
+export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Element {
+  const message = props.message && props.message.trim() !== '' ? props.message : '加载失败，请检查网络后重试';
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID ?? 'vyx-load-failed'}>
+      <Text style={styles.message}>{message}</Text>
+      <VYXButton
+        text={RELOAD_TEXT}
+        width={160}
+        height={36}
+        backgroundColor={VYXRNSkin.VYXButtonUIColor ?? '#0E80FC'}
+        textStyle={styles.buttonText}
+        disabled={props.retrying === true}
+        testID={props.testID ? `${props.testID}-retry` : 'vyx-load-failed-retry'}
+        onPress={props.onRetry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80, paddingHorizontal: 24 },
+  message: { fontSize: 14, color: '#666666', textAlign: 'center', marginBottom: 16, lineHeight: 20 },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});
