@@ -1,26 +1,12 @@
 import type { Page } from 'playwright-core';
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
+const { page, server, shot, top, settle, gateway } = setupDevhostSession({
   // A cold dev server optimises dependencies on the first visit and may reload the page once.
   warmUp: async (warmUp, devhost) => {
     await warmUp.goto(devhost.url);
     await warmUp.getByTestId('launcher-open').waitFor({ timeout: 45000 });
   },
-});
-
-async function gatewaySwitch(body: object): Promise<void> {
-  const reply = await fetch(new URL('__devhost/gateway/control', server().url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.status).toBe(200);
-}
-
-afterEach(async () => {
-  await gatewaySwitch({ action: 'up' });
-  await gatewaySwitch({ action: 'mode', mode: 'normal' });
 });
 
 async function openHost(viewport?: { width: number; height: number }): Promise<Page> {
@@ -116,10 +102,15 @@ describe('the dev host as a tool', () => {
     await openSample('demo', 'gateway');
     await top('demo-gateway-reply').waitFor();
 
+    // The same switches from a test, as module browser tests use them.
+    await gateway('slow');
+    await page().reload();
+    await shows('gateway-state', /slow/);
+    await gateway('normal');
     await page().getByTestId('gateway-mode-failing').click();
     await shows('gateway-state', /503/);
     await page().getByTestId('launcher-close-all').click();
-    await page().getByTestId('launcher-open').click();
+    await openSample('demo', 'gateway');
     await shows('demo-gateway-failure', /服务不可用/);
     await page().getByTestId('gateway-mode-normal').click();
     await top('demo-gateway-retry').click();
