@@ -1,10 +1,12 @@
 // The page tables themselves, not the module entries, which register root views and start a crash reporter.
 import { routerConfig } from '../../../business/ticket/src/config/router-config';
 import { tripRouter } from '../../../business/trip/src/config/trip-router';
+import { usercenterRouter } from '../../../business/usercenter/src/config/router';
 import { demoPages } from '../demo-module/demo-pages';
 import { samples as demoSamples } from '../samples/demo';
 import { samples as ticketSamples } from '../samples/ticket';
 import { samples as tripSamples } from '../samples/trip';
+import { samples as usercenterSamples } from '../samples/usercenter';
 import { closedAtOnceText, launchAdvice, readSamples } from './samples-logic';
 
 describe('launcher samples', () => {
@@ -12,6 +14,7 @@ describe('launcher samples', () => {
     ['demo', demoSamples, demoPages],
     ['ticket', ticketSamples, routerConfig],
     ['trip', tripSamples, tripRouter],
+    ['usercenter', usercenterSamples, usercenterRouter],
   ])('of %s list exactly the page table keys', (name, samples, table) => {
     expect(samples.module).toBe(name);
     expect(samples.pages.map(p => p.page).sort()).toEqual(Object.keys(table).sort());
