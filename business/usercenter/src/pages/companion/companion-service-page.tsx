@@ -105,7 +105,9 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
               <VYXSpace height={1} backgroundColor="#eeeeee" />
             </View>
           ))}
-          <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor="#47A3FF" textStyle={styles.white} style={styles.button} onPress={() => void confirm()} />
+          <View style={styles.buttonBox}>
+            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor="#47A3FF" textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={() => void confirm()} />
+          </View>
         </ScrollView>
       )}
     </View>
@@ -115,6 +117,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   mark: { width: 22, height: 22 },
-  button: { margin: 20, borderRadius: 22 },
+  buttonBox: { padding: 20 },
+  button: { borderRadius: 22 },
   white: { color: 'white' },
 });

@@ -253,7 +253,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
         </View>
       ) : view.bottom === 'pending' ? (
         <View style={styles.bottom}>
-          <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor="#cccccc" textStyle={styles.white} style={styles.button} />
+          <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor="#cccccc" textStyle={styles.white} style={styles.button} width="100%" height={44} />
           <Pressable testID="usercenter-cancel-revoke" onPress={() => void revoke()}>
             <Text style={styles.revoke}>撤销申请</Text>
           </Pressable>
@@ -275,6 +275,8 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
             backgroundColor="#47A3FF"
             textStyle={styles.white}
             style={styles.button}
+            width="100%"
+            height={44}
             onPress={() => void apply()}
           />
         </View>
