@@ -1,6 +1,6 @@
 import React from 'react';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { hostSim, makeUser } from 'host-sim';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { usercenterRouter } from '../config/router';
 import { ConfigureStore } from '../store';
@@ -59,6 +59,43 @@ describe('profile and nickname', () => {
     expect(hostSim.state.user?.nickname).toBe('新昵称 ');
     expect(hostSim.state.toasts).toContain('成功');
     expect(await screen.findByText('新昵称 ')).toBeTruthy();
+  });
+});
+
+describe('avatar change', () => {
+  async function chooseFromAlbum(): Promise<void> {
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(await screen.findByTestId('usercenter-avatar'));
+  }
+
+  it('uploads through the host on an older edition and saves the file id on both fields', async () => {
+    await renderAsync(<Usercenter pagename="index" />);
+    await screen.findByText('小测');
+    await chooseFromAlbum();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
+    expect(hostSim.state.uploads[0].record).toMatchObject({ bizType: 'user' });
+    expect(requestSim.requests.find(r => r.path === '/app/user/modifyUserInfo')?.body).toEqual({ userImagePath: 'sim-file-1', user_image_path: 'sim-file-1' });
+    expect(hostSim.state.user?.user_image_path).toBe('sim://files/sim-file-1.jpg');
+  });
+
+  it('stores the picture in object storage on a gateway edition and keeps the old avatar when that fails', async () => {
+    await renderAsync(<Usercenter pagename="index" gateway="1" />);
+    await screen.findByText('小测');
+    const before = hostSim.state.user?.user_image_path;
+    failOssUpload('网络异常');
+    await chooseFromAlbum();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('网络异常'));
+    expect(hostSim.state.user?.user_image_path).toBe(before);
+
+    // The row takes no second tap for a moment after the first.
+    await act(() => new Promise(resolve => setTimeout(resolve, 1100)));
+    await chooseFromAlbum();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
+    const key = ossSim.uploads[0].objectKey;
+    expect(key).toMatch(/^user\/RNUserCenter\d+$/);
+    expect(requestsTo('trip/user/v1/user-info-update').map(r => r.body)).toEqual([{ user_image_path: key }]);
+    expect(hostSim.state.user?.user_image_path).toBe(key);
   });
 });
 
