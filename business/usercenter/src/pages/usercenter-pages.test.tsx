@@ -89,7 +89,7 @@ describe('avatar change', () => {
     expect(hostSim.state.user?.user_image_path).toBe(before);
 
     // The row takes no second tap for a moment after the first.
-    await act(() => new Promise(resolve => setTimeout(resolve, 1100)));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 1100)));
     await chooseFromAlbum();
     await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
     const key = ossSim.uploads[0].objectKey;
