@@ -1,12 +1,34 @@
+import type { IncomingMessage } from 'node:http';
 import type { Plugin } from 'vite';
-import { startGateway } from '../gateway-sim/src/index';
+import { createGatewayControl, startGateway } from '../gateway-sim/src/index';
 import type { Gateway } from '../gateway-sim/src/index';
 
 export const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
+/** GET: the gateway's switches; POST `{ action }`: change one (see gateway-sim's control). */
+export const GATEWAY_CONTROL_PATH = '/__devhost/gateway/control';
+
+function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      text += chunk;
+    });
+    req.on('end', () => {
+      try {
+        resolve(text ? (JSON.parse(text) as unknown) : {});
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+    req.on('error', reject);
+  });
+}
 
 /**
  * Runs the local gateway beside the dev server and tells the page where it is and which key
- * signs its replies (the key is made fresh on every start).
+ * signs its replies (the key is made fresh on every start). The panel's gateway switches go
+ * through the dev server, which stays up while the gateway is down.
  */
 export function localGateway(port: number): Plugin {
   let gateway: Gateway | null = null;
@@ -16,6 +38,7 @@ export function localGateway(port: number): Plugin {
     async configureServer(server) {
       gateway = await startGateway({ port });
       const running = gateway;
+      const control = createGatewayControl(running);
       console.log(`  local gateway: ${running.url}`);
       server.httpServer?.once('close', () => {
         void running.stop();
@@ -23,6 +46,27 @@ export function localGateway(port: number): Plugin {
       server.middlewares.use(GATEWAY_INFO_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.end(JSON.stringify(running.appInfo));
+      });
+      server.middlewares.use(GATEWAY_CONTROL_PATH, (req, res) => {
+        const reply = (status: number, body: unknown) => {
+          res.statusCode = status;
+          res.setHeader('Content-Type', 'application/json; charset=utf-8');
+          res.end(JSON.stringify(body));
+        };
+        if (req.method === 'GET') {
+          reply(200, control.state());
+          return;
+        }
+        if (req.method !== 'POST') {
+          reply(405, { error: 'GET or POST' });
+          return;
+        }
+        readJson(req)
+          .then(body => control.apply(body))
+          .then(
+            state => reply(200, state),
+            (error: unknown) => reply(400, { error: error instanceof Error ? error.message : String(error) }),
+          );
       });
     },
   };

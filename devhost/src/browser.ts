@@ -2,6 +2,10 @@
 interface BrowserGlobals {
   location: { hash: string };
   document: { getElementById(id: string): unknown };
+  /** The window's width: React Native's `Dimensions` reports the simulated phone here, not the window. */
+  innerWidth: number;
+  addEventListener(type: 'resize', listener: () => void): void;
+  removeEventListener(type: 'resize', listener: () => void): void;
 }
 
 export const browser = globalThis as unknown as BrowserGlobals;

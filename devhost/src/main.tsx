@@ -36,7 +36,7 @@ async function boot(): Promise<void> {
   }
   hostSim.install(NativeModules);
   const { startDevHost } = await import('./app/start');
-  await startDevHost(browser.document.getElementById('root'));
+  await startDevHost(browser.document.getElementById('root'), gateway?.baseUrl ?? null);
 }
 
 void boot();

@@ -26,6 +26,28 @@ export interface DevhostSession {
   top(testId: string): Locator;
   /** Waits for a page transition to end. */
   settle(): Promise<void>;
+  /**
+   * Puts a switch on the local gateway, as the dev host's gateway panel does: `down`, `up`,
+   * `slow`, `failing` (503 for every service), `normal`, or `reset` of the fixture states.
+   * After each test the gateway is back up and answering normally.
+   */
+  gateway(change: GatewaySwitch): Promise<void>;
+}
+
+export type GatewaySwitch = 'down' | 'up' | 'slow' | 'failing' | 'normal' | 'reset';
+
+const GATEWAY_CONTROL_PATH = '__devhost/gateway/control';
+
+async function switchGateway(devhostUrl: string, change: GatewaySwitch): Promise<void> {
+  const body = change === 'slow' || change === 'failing' || change === 'normal' ? { action: 'mode', mode: change } : { action: change };
+  const reply = await fetch(new URL(GATEWAY_CONTROL_PATH, devhostUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) {
+    throw new Error(`gateway switch ${change} failed: ${reply.status} ${await reply.text()}`);
+  }
 }
 
 /**
@@ -37,6 +59,7 @@ export function setupDevhostSession(options: DevhostSessionOptions = {}): Devhos
   let browser: Browser | undefined;
   let page: Page | undefined;
   let pageErrors: string[] = [];
+  let switched = false;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -62,6 +85,11 @@ export function setupDevhostSession(options: DevhostSessionOptions = {}): Devhos
 
   afterEach(async () => {
     await page?.close();
+    if (switched && server) {
+      switched = false;
+      await switchGateway(server.url, 'up');
+      await switchGateway(server.url, 'normal');
+    }
     expect(pageErrors).toEqual([]);
   });
 
@@ -72,6 +100,10 @@ export function setupDevhostSession(options: DevhostSessionOptions = {}): Devhos
     shot: name => currentPage().screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }),
     top: testId => currentPage().getByTestId(testId).last(),
     settle: () => currentPage().waitForTimeout(TRANSITION_MS),
+    gateway: change => {
+      switched = true;
+      return switchGateway(started(server, 'dev host').url, change);
+    },
   };
 }
 

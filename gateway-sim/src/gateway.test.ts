@@ -3,7 +3,7 @@ import { createHash, publicDecrypt, publicEncrypt, constants } from 'node:crypto
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SIGNATURE_REFUSAL, startGateway } from './index';
+import { createGatewayControl, SIGNATURE_REFUSAL, startGateway } from './index';
 import type { Gateway, ScriptedFailure } from './index';
 import { compactJsonText, encryptField, replySigningText, requestSigningText } from './protocol';
 
@@ -145,6 +145,37 @@ describe('the local gateway', () => {
     expect(replyVerifies(reply)).toBe(true);
   });
 
+  it('serves sample agreement and rule pages, with the asked address escaped', async () => {
+    const agreement = await fetch(new URL('pc/cms/9854/135/staticResource_5_1.0.0.html', gateway.url));
+    expect(agreement.status).toBe(200);
+    expect(agreement.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await agreement.text()).toContain('服务协议');
+    const rule = await (await fetch(gateway.pageUrl('ladder-rule.html?month=202405'))).text();
+    expect(rule).toContain('优惠规则');
+    const odd = await (await fetch(new URL('pages/%3Cscript%3Ex.html', gateway.url))).text();
+    expect(odd).not.toContain('<script>');
+  });
+
+  it('goes down and comes up on the same port with its key and fixture states', async () => {
+    const other = await startGateway({ keyBits: 1024, fixtures: false });
+    try {
+      const ask = () => fetch(new URL('pages/x.html', other.url));
+      await other.down();
+      expect(other.running).toBe(false);
+      await expect(ask()).rejects.toThrow();
+      await other.up();
+      expect(other.running).toBe(true);
+      expect((await ask()).status).toBe(200);
+      expect(other.state('count', () => ({ n: 0 }))).toEqual({ n: 0 });
+      other.state('count', () => ({ n: 0 })).n = 5;
+      await other.down();
+      await other.up();
+      expect(other.state('count', () => ({ n: 0 }))).toEqual({ n: 5 });
+    } finally {
+      await other.stop();
+    }
+  });
+
   it('hands its address and key to the host record it is given', async () => {
     const setAppInfo = jest.fn();
     const other = await startGateway({ host: { setAppInfo }, keyBits: 1024, fixtures: false });
@@ -154,6 +185,24 @@ describe('the local gateway', () => {
     } finally {
       await other.stop();
     }
+  });
+});
+
+describe("the dev host's gateway switches", () => {
+  it('answers 5xx while failing, as written again when back to normal, and resets fixture states', async () => {
+    const control = createGatewayControl(gateway);
+    gateway.state('sample', () => ({ touched: true }));
+    await expect(control.apply({ action: 'mode', mode: 'failing' })).resolves.toEqual({ running: true, mode: 'failing' });
+    expect((await send('gateway-sim/echo', {})).status).toBe(503);
+    expect((await send('gateway-sim/echo', {})).status).toBe(503);
+    await control.apply({ action: 'mode', mode: 'normal' });
+    expect(replyVerifies(await send('gateway-sim/echo', {}))).toBe(true);
+    await control.apply({ action: 'reset' });
+    expect(gateway.state('sample', () => ({ touched: false }))).toEqual({ touched: false });
+  });
+
+  it.each([[{}], [{ action: 'explode' }], [{ action: 'mode', mode: 'sideways' }], [null]])('refuses %j with a reason', async body => {
+    await expect(createGatewayControl(gateway).apply(body)).rejects.toThrow(/must be/);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   replySigningText,
   requestSigningText,
 } from './protocol';
+import { samplePageHtml } from './pages';
 import { registerFixtureServices } from './services';
 import type {
   Gateway,
@@ -29,7 +30,7 @@ export const SIGNATURE_REFUSAL = { errcode: '0401', errmsg: '签名校验失败'
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Expose-Headers': 'appid, nonce, sequence, timestamp, signature',
   'Access-Control-Max-Age': '600',
 };
@@ -142,11 +143,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       res.end();
       return;
     }
-    if (req.method !== 'POST') {
-      send(res, 405, JSON.stringify({ error: 'POST only' }), { Allow: 'POST, OPTIONS' });
+    const path = normalisePath(req.url);
+    if (req.method === 'GET' && isPagePath(path)) {
+      send(res, 200, samplePageHtml(path), { 'Content-Type': 'text/html; charset=utf-8' });
       return;
     }
-    const path = normalisePath(req.url);
+    if (req.method !== 'POST') {
+      send(res, 405, JSON.stringify({ error: 'POST only' }), { Allow: 'GET, POST, OPTIONS' });
+      return;
+    }
     const headers = lowerHeaders(req);
     const rawBody = await readBody(req);
     const plain = plainRoutes.get(path);
@@ -235,10 +240,26 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     socket.on('close', () => sockets.delete(socket));
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
+  const listen = (on: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(on, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  const close = () => {
+    for (const timer of timers) {
+      clearTimeout(timer);
+    }
+    timers.clear();
+    for (const socket of sockets) {
+      socket.destroy();
+    }
+    return new Promise<void>(resolve => server.close(() => resolve()));
+  };
+
+  await listen(options.port ?? 0);
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}/`;
   const appInfo = { baseUrl: url, publicKeyGateway: keys.publicKeyBase64 };
@@ -273,21 +294,35 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     resetStates() {
       fixtureStates.clear();
     },
+    get running() {
+      return server.listening;
+    },
+    pageUrl(name) {
+      return `${url}pages/${name.replace(/^\/+/, '')}`;
+    },
+    async down() {
+      if (server.listening) {
+        await close();
+      }
+    },
+    async up() {
+      if (!server.listening) {
+        await listen(port);
+      }
+    },
     stop() {
-      for (const timer of timers) {
-        clearTimeout(timer);
-      }
-      timers.clear();
-      for (const socket of sockets) {
-        socket.destroy();
-      }
-      return new Promise<void>(resolve => server.close(() => resolve()));
+      return server.listening ? close() : Promise.resolve();
     },
   };
   if (options.fixtures !== false) {
     registerFixtureServices(gateway);
   }
   return gateway;
+}
+
+/** Agreement and rule pages: `pages/…` and any `.html` address (the editions' agreement paths). */
+function isPagePath(path: string): boolean {
+  return path.startsWith('pages/') || path.endsWith('.html');
 }
 
 function requireKey(key: string | null): string {

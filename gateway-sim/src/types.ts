@@ -86,6 +86,14 @@ export interface Gateway {
   state<T>(name: string, init: () => T): T;
   /** Drops every fixture state; the next request of each service starts from its initial state. */
   resetStates(): void;
+  /** The address of a sample page it serves (`GET pages/<name>`; any `.html` path serves one too). */
+  pageUrl(name: string): string;
+  /** Whether it accepts connections: false between `down` and `up`. */
+  readonly running: boolean;
+  /** Stops accepting connections, as a gateway that is down; keys, states and failures stay. */
+  down(): Promise<void>;
+  /** Listens again on the same port after `down`. */
+  up(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -94,4 +102,25 @@ export interface DictionaryOptions {
   size: number;
   /** Write each station identifier as a 19-digit integer, beyond what a double holds. */
   longIds?: boolean;
+}
+
+/** How the dev host has the gateway answer: as written, slowly, or with 5xx for every service. */
+export type GatewayMode = 'normal' | 'slow' | 'failing';
+
+export interface GatewayControlState {
+  running: boolean;
+  mode: GatewayMode;
+}
+
+/** What the dev host's panel asks of the gateway. */
+export type GatewayControlAction =
+  | { action: 'down' }
+  | { action: 'up' }
+  | { action: 'mode'; mode: GatewayMode }
+  | { action: 'reset' };
+
+export interface GatewayControl {
+  state(): GatewayControlState;
+  /** Applies an action read from a request body; an unknown one is refused with a reason. */
+  apply(action: unknown): Promise<GatewayControlState>;
 }

@@ -4,12 +4,27 @@ import { hostSim } from 'host-sim';
 import { Catalogue } from './catalogue';
 import { HostPanel } from './host-panel';
 import { Launcher } from './launcher';
-import { Phone } from './phone';
+import { GatewayPanel } from './gateway-panel';
+import { Phone, PHONE_WIDTH } from './phone';
 import { panel } from './panel-styles';
 import { useHostSim } from './use-host';
 import { browser } from '../browser';
 
 type Tab = 'host' | 'catalogue';
+
+const SIDE_WIDTH = 420;
+/** Below this window width the panel goes under the phone: side panel, phone and their gaps. */
+export const SIDE_BY_SIDE_MIN_WIDTH = SIDE_WIDTH + PHONE_WIDTH + 64;
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(browser.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(browser.innerWidth);
+    browser.addEventListener('resize', update);
+    return () => browser.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
 
 function tabFromHash(): Tab {
   return browser.location.hash === '#catalogue' ? 'catalogue' : 'host';
@@ -19,6 +34,7 @@ function tabFromHash(): Tab {
 export function DevHostApp() {
   useHostSim();
   const [tab, setTab] = useState<Tab>(tabFromHash);
+  const sideBySide = useWindowWidth() >= SIDE_BY_SIDE_MIN_WIDTH;
 
   useEffect(() => {
     // The dev host shows the host's dialogs itself and answers them when the user taps.
@@ -41,19 +57,32 @@ export function DevHostApp() {
           </Pressable>
         ))}
       </View>
-      {tab === 'host' ? (
+      {tab === 'host' && sideBySide && (
         <View style={styles.main}>
           <ScrollView style={styles.side} contentContainerStyle={styles.sideBody}>
             <Launcher />
+            <GatewayPanel />
             <HostPanel />
           </ScrollView>
           <View style={styles.stage}>
             <Phone />
           </View>
         </View>
-      ) : (
-        <Catalogue />
       )}
+      {tab === 'host' && !sideBySide && (
+        // A narrow window scrolls as one column: the phone first, the panels under it.
+        <ScrollView style={styles.mainColumn} contentContainerStyle={styles.column} testID="devhost-column">
+          <View style={styles.stageNarrow}>
+            <Phone />
+          </View>
+          <View style={styles.under}>
+            <Launcher />
+            <GatewayPanel />
+            <HostPanel />
+          </View>
+        </ScrollView>
+      )}
+      {tab === 'catalogue' && <Catalogue />}
     </View>
   );
 }
@@ -63,7 +92,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: 'white' },
   brand: { fontSize: 16, fontWeight: '600', marginRight: 16, color: '#222' },
   main: { flex: 1, flexDirection: 'row' },
-  side: { width: 420, flexGrow: 0 },
+  side: { width: SIDE_WIDTH, flexGrow: 0 },
+  mainColumn: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 16 },
+  stageNarrow: { paddingVertical: 8 },
+  under: { width: '100%', maxWidth: 600, paddingHorizontal: 8 },
   sideBody: { padding: 12 },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 16 },
 });

@@ -1,14 +1,47 @@
 import { hostSim, makeCityInfo, makeUser, SIM_ROUTER_NAMES } from 'host-sim';
 import type { HostPage, Platform } from 'host-sim';
 import { AppLink } from 'rn-base';
+import type { LogLine } from 'rn-base';
+import { addressProblem } from './links';
+
+/** A page that closes within this time of its opening closed "at once": the launcher says why. */
+const AT_ONCE_MS = 2000;
+
+interface Launch {
+  page: HostPage;
+  moduleName: string;
+  pageKey: string;
+  at: number;
+  trailFrom: number;
+}
+
+let launch: Launch | null = null;
+
+export interface ClosedAtOnce {
+  moduleName: string;
+  pageKey: string;
+  trail: LogLine[];
+}
 
 /** The host's own moves, as the native app makes them (not calls of the system). */
 export const hostActions = {
   openModule(moduleName: string, pageKey: string, rootProperties: Record<string, unknown>): void {
-    hostActions.open({
-      url: AppLink.modulePage(moduleName, pageKey || 'index'),
-      params: rootProperties,
-    });
+    const page: HostPage = { url: AppLink.modulePage(moduleName, pageKey || 'index'), params: rootProperties };
+    launch = { page, moduleName, pageKey, at: Date.now(), trailFrom: hostSim.state.logFile.length };
+    hostActions.open(page);
+  },
+
+  /** The page the launcher opened last, when the module closed it at once, with the trail it wrote meanwhile. */
+  takeClosedAtOnce(): ClosedAtOnce | null {
+    if (!launch || hostSim.state.pages.includes(launch.page)) {
+      return null;
+    }
+    const closed = launch;
+    launch = null;
+    if (Date.now() - closed.at > AT_ONCE_MS) {
+      return null;
+    }
+    return { moduleName: closed.moduleName, pageKey: closed.pageKey, trail: hostSim.state.logFile.slice(closed.trailFrom) };
   },
 
   open(page: HostPage): void {
@@ -16,23 +49,33 @@ export const hostActions = {
     hostSim.changed();
   },
 
-  /** An address typed into the launcher, as if another app had opened it. */
-  openAddress(address: string): void {
-    const link = AppLink.parse(address);
-    if (link?.kind === 'main/tab') {
-      hostActions.closeAll();
-      return;
+  /**
+   * An address typed into the launcher, as if another app had opened it. Gives why the host
+   * refuses it, or null when it opened.
+   */
+  openAddress(address: string): string | null {
+    const problem = addressProblem(address);
+    if (problem) {
+      return problem;
     }
-    hostActions.open({ url: address });
+    const url = address.trim();
+    if (AppLink.parse(url)?.kind === 'main/tab') {
+      hostActions.closeAll();
+      return null;
+    }
+    hostActions.open({ url });
+    return null;
   },
 
   back(): void {
+    launch = null;
     hostSim.state.pages.pop();
     hostSim.changed();
     hostSim.emitLifecycle('onVyxEnter');
   },
 
   closeAll(): void {
+    launch = null;
     hostSim.state.pages.length = 0;
     hostSim.changed();
   },

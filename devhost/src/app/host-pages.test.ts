@@ -1,4 +1,6 @@
+import { hostSim } from 'host-sim';
 import { AppLink } from 'rn-base';
+import { hostActions } from './host-actions';
 import { resolveHostPage } from './host-pages';
 import { maskedText } from './mask';
 
@@ -14,6 +16,28 @@ describe('what the dev host opens for an address', () => {
     [{ url: 'VYXLoginPage', params: { from: 'x' } }, { kind: 'host', name: 'VYXLoginPage' }],
   ])('%j', (page, expected) => {
     expect(resolveHostPage(page)).toEqual(expected);
+  });
+});
+
+describe('an address the host cannot open', () => {
+  it.each([
+    ['zelkor://app/rn?bundlename=demo&pagename=%%%', /malformed %-escape in "%%%"/],
+    ['zelkor://app/rn?pagename=x', /bundlename/],
+    ['https://a.test/%E4%B8', /malformed %-escape/],
+    ['ftp://a.test/', /Only app links and http/],
+    ['VYX Login', /letters, digits/],
+  ])('is shown as refused with a reason: %s', (url, reason) => {
+    const page = resolveHostPage({ url });
+    expect(page.kind).toBe('refused');
+    expect(page.kind === 'refused' && page.reason).toMatch(reason);
+  });
+
+  it('opens nothing from the launcher and gives the reason', () => {
+    const before = hostSim.state.pages.length;
+    expect(hostActions.openAddress('zelkor://app/rn?bundlename=demo&pagename=%%%')).toMatch(/malformed/);
+    expect(hostSim.state.pages).toHaveLength(before);
+    expect(hostActions.openAddress(' zelkor://app/rn?bundlename=demo&pagename=detail ')).toBeNull();
+    expect(hostSim.state.pages.at(-1)?.url).toBe('zelkor://app/rn?bundlename=demo&pagename=detail');
   });
 });
 

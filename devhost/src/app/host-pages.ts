@@ -1,11 +1,13 @@
 import { AppLink } from 'rn-base';
 import type { HostPage } from 'host-sim';
+import { addressProblem } from './links';
 
 export type ResolvedPage =
   | { kind: 'module'; moduleName: string; rootProperties: Record<string, unknown> }
   | { kind: 'web'; url: string; variant: string }
   | { kind: 'home-tab' }
-  | { kind: 'host'; name: string };
+  | { kind: 'host'; name: string }
+  | { kind: 'refused'; url: string; reason: string };
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -14,6 +16,10 @@ function recordOf(value: unknown): Record<string, unknown> {
 /** What the host shows for an address it was asked to open. */
 export function resolveHostPage(page: HostPage): ResolvedPage {
   const params = recordOf(page.params);
+  const problem = addressProblem(page.url);
+  if (problem) {
+    return { kind: 'refused', url: page.url, reason: problem };
+  }
   const link = AppLink.parse(page.url);
   if (link?.kind === 'rn') {
     return {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { hostSim } from 'host-sim';
 import type { Platform } from 'host-sim';
 import { otaUpdater } from 'rn-basebiz';
+import { EDITIONS, editionName } from './editions';
 import { hostActions } from './host-actions';
 import { maskedText } from './mask';
 import { panel } from './panel-styles';
@@ -21,6 +22,7 @@ function Toggle({ label, on, onPress, testID }: { label: string; on: boolean; on
 export function HostPanel() {
   const { state } = hostSim;
   const loggedIn = !!state.user?.user_id;
+  const cityId = state.cityInfo?.cityId ?? '';
   const calls = hostSim.calls.slice(-LOG_LINES).reverse();
   const events = state.sentEvents.slice(-10).reverse();
   return (
@@ -36,9 +38,15 @@ export function HostPanel() {
       <TextInput
         testID="host-city"
         style={panel.input}
-        value={state.cityInfo?.cityId ?? ''}
+        value={cityId}
         onChangeText={hostActions.setCityId}
       />
+      <Text style={panel.label}>{`Editions (${editionName(cityId) ?? 'not a named edition: each module serves its default'})`}</Text>
+      <View style={panel.chips} testID="host-editions">
+        {EDITIONS.map(e => (
+          <Toggle key={e.cityId} testID={`host-edition-${e.cityId}`} label={`${e.name} ${e.cityId}`} on={cityId === e.cityId} onPress={() => hostActions.setCityId(e.cityId)} />
+        ))}
+      </View>
       <Text style={panel.label}>Session and network</Text>
       <View style={panel.chips}>
         <Toggle testID="host-logged-in" label={loggedIn ? 'logged in' : 'logged out'} on={loggedIn} onPress={loggedIn ? hostActions.logOut : hostActions.logIn} />

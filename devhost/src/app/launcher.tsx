@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { hostSim } from 'host-sim';
 import { AppLink } from 'rn-base';
 import { hostActions } from './host-actions';
 import { moduleLoadFailures, registeredModules } from './module-registry';
 import { panel } from './panel-styles';
+import { closedAtOnceText, launchAdvice, samplesLoadFailures, samplesOf } from './samples-registry';
 
 const DEFAULT_PROPERTIES = '{"cityId": "9863"}';
 
@@ -21,14 +23,45 @@ function parseProperties(text: string): Record<string, unknown> | string {
   }
 }
 
+function firstSample(moduleName: string): { page: string; properties: string } {
+  const sample = samplesOf(moduleName)?.pages[0];
+  return sample
+    ? { page: sample.page, properties: JSON.stringify(sample.properties) }
+    : { page: 'index', properties: DEFAULT_PROPERTIES };
+}
+
 /** Opens a module page with root properties, or any address, as the host would. */
 export function Launcher() {
   const modules = registeredModules();
   const [moduleName, setModuleName] = useState(modules.includes('demo') ? 'demo' : (modules[0] ?? ''));
-  const [pageKey, setPageKey] = useState('index');
-  const [properties, setProperties] = useState(DEFAULT_PROPERTIES);
+  const [pageKey, setPageKey] = useState(() => firstSample(moduleName).page);
+  const [properties, setProperties] = useState(() => firstSample(moduleName).properties);
   const [address, setAddress] = useState(AppLink.modulePage('demo', 'detail', { params: { from: 'link' } }));
   const [error, setError] = useState('');
+  const [addressError, setAddressError] = useState('');
+  const [closed, setClosed] = useState('');
+  const samples = samplesOf(moduleName);
+  const advice = launchAdvice(samples, pageKey);
+
+  useEffect(
+    () =>
+      hostSim.subscribe(() => {
+        const shut = hostActions.takeClosedAtOnce();
+        if (shut) {
+          const note = samplesOf(shut.moduleName)?.pages.find(p => p.page === shut.pageKey)?.note;
+          setClosed(closedAtOnceText(shut.moduleName, shut.pageKey, shut.trail, note));
+        }
+      }),
+    [],
+  );
+
+  const chooseModule = (name: string) => {
+    const sample = firstSample(name);
+    setModuleName(name);
+    setPageKey(sample.page);
+    setProperties(sample.properties);
+    setError('');
+  };
 
   const open = () => {
     const parsed = parseProperties(properties);
@@ -37,11 +70,16 @@ export function Launcher() {
       return;
     }
     setError('');
+    setClosed('');
     hostActions.openModule(moduleName, pageKey, { ...parsed, pagename: pageKey });
   };
 
+  const openAddress = () => {
+    setAddressError(hostActions.openAddress(address) ?? '');
+  };
+
   return (
-    <View style={panel.section}>
+    <View style={panel.section} testID="launcher">
       <Text style={panel.heading}>Launcher</Text>
       <Text style={panel.label}>Module</Text>
       <View style={panel.chips}>
@@ -49,7 +87,7 @@ export function Launcher() {
           <Pressable
             key={name}
             testID={`launcher-module-${name}`}
-            onPress={() => setModuleName(name)}
+            onPress={() => chooseModule(name)}
             style={[panel.chip, name === moduleName && panel.chipOn]}
           >
             <Text style={name === moduleName ? panel.chipTextOn : panel.chipText}>{name}</Text>
@@ -59,18 +97,63 @@ export function Launcher() {
       {moduleLoadFailures().map(f => (
         <Text key={f.source} style={panel.error}>{`${f.source}: ${f.message}`}</Text>
       ))}
+      {samplesLoadFailures().map(f => (
+        <Text key={f.source} style={panel.error}>{`${f.source}: ${f.message}`}</Text>
+      ))}
+      <Text style={panel.label}>{samples ? `Pages of ${moduleName} (tap for sample root properties)` : `No samples for ${moduleName} yet (devhost/src/samples/${moduleName}.ts)`}</Text>
+      {samples && (
+        <View style={panel.chips} testID="launcher-samples">
+          {samples.pages.map(sample => (
+            <Pressable
+              key={sample.page}
+              testID={`launcher-sample-${sample.page}`}
+              onPress={() => {
+                setPageKey(sample.page);
+                setProperties(JSON.stringify(sample.properties));
+                setError('');
+              }}
+              style={[panel.chip, sample.page === pageKey && panel.chipOn]}
+            >
+              <Text style={sample.page === pageKey ? panel.chipTextOn : panel.chipText}>{sample.page}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
       <Text style={panel.label}>Page key (pagename)</Text>
       <TextInput testID="launcher-page" style={panel.input} value={pageKey} onChangeText={setPageKey} />
+      {!!advice && (
+        <Text testID="launcher-advice" style={panel.note}>
+          {advice}
+        </Text>
+      )}
       <Text style={panel.label}>Root properties (JSON)</Text>
       <TextInput testID="launcher-properties" style={[panel.input, styles.multi]} multiline value={properties} onChangeText={setProperties} />
       {!!error && <Text style={panel.error}>{error}</Text>}
       <Pressable testID="launcher-open" style={panel.button} onPress={open}>
         <Text style={panel.buttonText}>Open</Text>
       </Pressable>
+      {!!closed && (
+        <Text testID="launcher-closed" style={panel.error}>
+          {closed}
+        </Text>
+      )}
       <Text style={panel.label}>Address or app deep link</Text>
-      <TextInput testID="launcher-address" style={panel.input} value={address} onChangeText={setAddress} />
+      <TextInput
+        testID="launcher-address"
+        style={panel.input}
+        value={address}
+        onChangeText={text => {
+          setAddress(text);
+          setAddressError('');
+        }}
+      />
+      {!!addressError && (
+        <Text testID="launcher-address-error" style={panel.error}>
+          {addressError}
+        </Text>
+      )}
       <View style={panel.chips}>
-        <Pressable testID="launcher-open-address" style={panel.button} onPress={() => hostActions.openAddress(address)}>
+        <Pressable testID="launcher-open-address" style={panel.button} onPress={openAddress}>
           <Text style={panel.buttonText}>Open address</Text>
         </Pressable>
         <Pressable testID="launcher-close-all" style={panel.buttonQuiet} onPress={hostActions.closeAll}>

@@ -14,6 +14,7 @@ export interface ModuleLoadFailure {
 }
 
 const failures: ModuleLoadFailure[] = [];
+const entryExports = new Map<string, unknown>();
 
 /** Loads every feature module's entry, which registers its root view under its name. */
 export async function loadFeatureModules(): Promise<void> {
@@ -21,12 +22,21 @@ export async function loadFeatureModules(): Promise<void> {
   await Promise.all(
     Object.entries(entries).map(async ([source, load]) => {
       try {
-        await load();
+        const folder = /business\/([^/]+)\/src\/index\.ts$/.exec(source)?.[1];
+        const exported = await load();
+        if (folder) {
+          entryExports.set(folder, exported);
+        }
       } catch (error) {
         failures.push({ source: source.replace(/^(\.\.\/)+/, ''), message: error instanceof Error ? error.message : String(error) });
       }
     }),
   );
+}
+
+/** What `business/<folder>/src/index.ts` exports, once loaded (unknown: each module's entry differs). */
+export function featureEntry(folder: string): unknown {
+  return entryExports.get(folder);
 }
 
 export function moduleLoadFailures(): readonly ModuleLoadFailure[] {

@@ -14,6 +14,7 @@ export const panel = StyleSheet.create({
   buttonText: { color: 'white', fontSize: 13 },
   buttonQuiet: { borderWidth: 1, borderColor: '#d9d9d9', borderRadius: 4, paddingVertical: 5, paddingHorizontal: 12, marginTop: 8 },
   buttonQuietText: { color: '#333', fontSize: 13 },
+  note: { color: '#8a6d00', fontSize: 12, marginTop: 4 },
   error: { color: '#F53E4A', fontSize: 12, marginTop: 4 },
   logLine: { fontFamily: 'monospace', fontSize: 11, color: '#444', paddingVertical: 1 },
 });

@@ -67,6 +67,33 @@ function PlaceholderPage({ title, detail, page }: { title: string; detail: strin
   );
 }
 
+/** The host's web view: the address in a sandboxed frame (no scripts, no referrer), under the host's bar. */
+function WebPage({ page, url, variant }: { page: HostPage; url: string; variant: string }) {
+  return (
+    <View style={styles.placeholder} testID="host-page">
+      <View style={styles.hostBar}>
+        <Pressable testID="host-page-back" onPress={hostActions.back}>
+          <Text style={styles.hostBarBack}>‹ 返回</Text>
+        </Pressable>
+        <Text style={styles.hostBarTitle} numberOfLines={1}>{`Web view (${variant})`}</Text>
+      </View>
+      <Text testID="host-page-url" style={styles.webAddress} numberOfLines={1}>
+        {url}
+      </Text>
+      <View style={styles.webFrame} testID="host-web-view">
+        {React.createElement('iframe', {
+          key: pageId(page),
+          src: url,
+          title: url,
+          style: { border: 0, width: '100%', height: '100%' },
+          sandbox: '',
+          referrerPolicy: 'no-referrer',
+        })}
+      </View>
+    </View>
+  );
+}
+
 /** One host page: a module's root view is created once per opening, like the host's. */
 function HostPageView({ page }: { page: HostPage }) {
   const resolved = useMemo(() => resolveHostPage(page), [page]);
@@ -84,7 +111,9 @@ function HostPageView({ page }: { page: HostPage }) {
     case 'module':
       return <PlaceholderPage page={page} title="模块未注册" detail={`module "${resolved.moduleName}" is not registered`} />;
     case 'web':
-      return <PlaceholderPage page={page} title={`Web view (${resolved.variant})`} detail={resolved.url} />;
+      return <WebPage page={page} url={resolved.url} variant={resolved.variant} />;
+    case 'refused':
+      return <PlaceholderPage page={page} title="无法打开的链接" detail={`${resolved.reason}\n${resolved.url}`} />;
     case 'home-tab':
       return <PlaceholderPage page={page} title="首页" detail={page.url} />;
     case 'host':
@@ -214,6 +243,8 @@ const styles = StyleSheet.create({
   hostBar: { height: 64, paddingTop: 20, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#eee' },
   hostBarBack: { paddingHorizontal: 12, color: '#1677ff', fontSize: 16 },
   hostBarTitle: { fontSize: 17, color: '#383838' },
+  webAddress: { fontFamily: 'monospace', fontSize: 11, color: '#999999', paddingHorizontal: 12, paddingVertical: 4 },
+  webFrame: { flex: 1 },
   caption: { color: '#999999', fontSize: 12, marginTop: 8 },
   code: { fontFamily: 'monospace', fontSize: 13, color: '#383838', marginVertical: 4 },
   hostButton: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },

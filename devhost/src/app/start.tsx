@@ -5,11 +5,14 @@ import { registerDemoModule } from '../demo-module';
 import { registerMenuBannerDemo } from '../menu-banner-demo';
 import { DevHostApp } from './dev-host-app';
 import { DEVHOST_APP_KEY, loadFeatureModules } from './module-registry';
+import { pointPageAddressesAt } from './page-addresses';
+import { loadSamples } from './samples-registry';
 
-export async function startDevHost(rootTag: unknown): Promise<void> {
+export async function startDevHost(rootTag: unknown, gatewayUrl: string | null): Promise<void> {
   registerDemoModule();
   registerMenuBannerDemo();
-  await loadFeatureModules();
+  await Promise.all([loadFeatureModules(), loadSamples()]);
+  pointPageAddressesAt(gatewayUrl);
   AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
   AppRegistry.runApplication(DEVHOST_APP_KEY, { rootTag });
 }

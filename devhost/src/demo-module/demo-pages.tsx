@@ -5,6 +5,7 @@ import type { NavigationEventName } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps, PageTable } from 'rn-basebiz';
 import { VYXButton, VYXNavigationBar } from 'rn-ui';
+import { DemoGatewayPage } from './gateway-page';
 
 const FOCUS_EVENTS: NavigationEventName[] = ['willFocus', 'didFocus', 'willBlur', 'didBlur'];
 
@@ -102,7 +103,7 @@ class DemoPage extends React.Component<PageProps, DemoState> {
   }
 }
 
-export const demoPages: PageTable = { index: DemoPage, detail: DemoPage };
+export const demoPages: PageTable = { index: DemoPage, detail: DemoPage, gateway: DemoGatewayPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },

@@ -16,7 +16,7 @@ export function registerLadderDiscount(gateway: Gateway): void {
         { count_desc: '21次及以上', discount_desc: '8.5折' },
       ],
       discount_month: '2024年5月',
-      current_rule_url: 'https://rules.zelkor.example/ladder?month=202405&lang=zh',
+      current_rule_url: gateway.pageUrl('ladder-rule.html?month=202405&lang=zh'),
     },
   }));
 }

@@ -56,7 +56,7 @@ const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: 'æˆåŠ
 export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions = {}): void {
   const companions = (options.companions ?? defaultFaceCompanions()).map(c => ({ ...c }));
   const maxCount = options.maxCount ?? 2;
-  const protocolUrl = options.protocolUrl ?? 'https://cms.zelkor.example/pc/cms/face/protocol.html';
+  const protocolUrl = options.protocolUrl ?? gateway.pageUrl('face-protocol.html');
   const bound = (c: FaceCompanion) => c.idNo !== '';
   const find = (ctx: ServiceContext) => companions.find(c => String(c.subuser_id) === String(bodyOf(ctx).subuser_id));
 

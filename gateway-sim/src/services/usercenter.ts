@@ -1,4 +1,99 @@
-import type { Gateway } from '../types';
+import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
-/** Fixture services of the usercenter module. */
-export function registerUsercenter(_gateway: Gateway): void {}
+export const USERCENTER_PATHS = {
+  userInfoUpdate: 'trip/user/v1/user-info-update',
+  modifyUser: 'bas/user/v1/modify-user',
+  cancel: 'trip/user/v1/user-cancel',
+  preCancelInfo: 'trip/user/v1/user-pre-cancel-info-get',
+  revocate: 'trip/user/v1/user-revocate-pre-cancel',
+  subscribeQuery: 'cmaas/app/biz-msg/subscribe/query',
+  subscribeUpdate: 'cmaas/app/biz-msg/subscribe/update',
+} as const;
+
+/** How the cancellation service answers: a delayed application (the default), at once, or refused. */
+export type CancelOutcome = 'delayed' | 'immediate' | 'refused';
+
+export interface UsercenterFixtureState {
+  /** The profile fields saved last, as the services received them. */
+  saved: Record<string, unknown>[];
+  cancelOutcome: CancelOutcome;
+  preCancelStatus: string;
+  preCancelFailReason: string;
+  subscriptions: Record<string, unknown>[];
+  /** The header `user_id` of the last subscription request. */
+  subscriptionUser: string | null;
+}
+
+export function usercenterFixture(gateway: Gateway): UsercenterFixtureState {
+  return gateway.state<UsercenterFixtureState>('usercenter', () => ({
+    saved: [],
+    cancelOutcome: 'delayed',
+    preCancelStatus: '',
+    preCancelFailReason: '',
+    subscriptions: [
+      { message_type: 'TRIP', message_name: '行程消息', is_subscribe: 1, channel: 'app' },
+      { message_type: 'PAY', message_name: '扣款消息', is_subscribe: '0' },
+      { message_type: 'ACTIVITY', message_name: '活动消息' },
+    ],
+    subscriptionUser: null,
+  }));
+}
+
+function bodyOf(ctx: ServiceContext): Record<string, unknown> {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
+}
+
+const ok = (result: unknown = null): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
+
+/** Fixture services of the user centre: profile saves, the cancellation with its revocable delay, subscriptions. */
+export function registerUsercenter(gateway: Gateway): void {
+  const save = (ctx: ServiceContext): ServiceReply => {
+    usercenterFixture(gateway).saved.push({ path: ctx.path, ...bodyOf(ctx) });
+    return ok();
+  };
+  gateway.handle(USERCENTER_PATHS.userInfoUpdate, save);
+  gateway.handle(USERCENTER_PATHS.modifyUser, save);
+
+  gateway.handle(USERCENTER_PATHS.cancel, () => {
+    const state = usercenterFixture(gateway);
+    switch (state.cancelOutcome) {
+      case 'immediate':
+        return ok({ pass: true, pre_cancel_status: '' });
+      case 'refused':
+        return ok({
+          pass: false,
+          reject_variable_list: [
+            { reject_msg: '存在未支付的行程', error_jump_link: 'zelkor://app/rn?bundlename=trip&pagename=arrearsList&rndebug=0' },
+            { reject_msg: '乘车钱包仍有余额', error_jump_link: '' },
+          ],
+        });
+      default:
+        state.preCancelStatus = '01';
+        return ok({ pass: true, pre_cancel_status: '01' });
+    }
+  });
+  gateway.handle(USERCENTER_PATHS.preCancelInfo, () => {
+    const state = usercenterFixture(gateway);
+    return ok({ pre_cancel_status: state.preCancelStatus, pre_cancel_fail_reason: state.preCancelFailReason });
+  });
+  gateway.handle(USERCENTER_PATHS.revocate, () => {
+    usercenterFixture(gateway).preCancelStatus = '00';
+    return ok();
+  });
+
+  gateway.handle(USERCENTER_PATHS.subscribeQuery, ctx => {
+    const state = usercenterFixture(gateway);
+    state.subscriptionUser = ctx.headers.user_id ?? null;
+    return ok(state.subscriptions.map(row => ({ ...row })));
+  });
+  gateway.handle(USERCENTER_PATHS.subscribeUpdate, ctx => {
+    const state = usercenterFixture(gateway);
+    state.subscriptionUser = ctx.headers.user_id ?? null;
+    const list = bodyOf(ctx).list;
+    if (!Array.isArray(list)) {
+      return { errcode: '4001', errmsg: '订阅列表不能为空' };
+    }
+    state.subscriptions = list.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null).map(row => ({ ...row }));
+    return ok();
+  });
+}

@@ -43,4 +43,12 @@ describe('AppLink', () => {
     expect(AppLink.parse('otherapp://h/unknown?x=1')).toBeNull();
     expect(AppLink.parse('otherapp://h/webview')).toBeNull();
   });
+
+  it.each([
+    'zelkor://app/rn?bundlename=demo&pagename=%%%',
+    'zelkor://app/rn?bundlename=demo&%E4%B8=1',
+    'zelkor://app/webview?url=https%3A%2F%2Fa.test%2F%ZZ',
+  ])('gives null for a link with a malformed escape (%s)', link => {
+    expect(AppLink.parse(link)).toBeNull();
+  });
 });

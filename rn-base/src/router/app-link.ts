@@ -47,6 +47,15 @@ export type AppLinkTarget =
 
 const WEB_PATHS = ['webview', 'webview/wk', 'webview/ccb', 'hybird'] as const;
 
+/** A %-escape that does not decode (`%%`, a cut UTF-8 sequence) gives null instead of throwing. */
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 function webLink(path: (typeof WEB_PATHS)[number], url: string): string {
   return `${base()}${path}?url=${encodeURIComponent(url)}`;
 }
@@ -71,7 +80,10 @@ export const AppLink = {
     return address.startsWith(base());
   },
 
-  /** Reads a link of the configured scheme and host; anything else gives null. */
+  /**
+   * Reads a link of the configured scheme and host; anything else gives null, a link with a
+   * malformed escape too: links come from other apps and web pages, and must never throw.
+   */
   parse(address: string): AppLinkTarget | null {
     if (!AppLink.isAppLink(address)) {
       return null;
@@ -85,8 +97,12 @@ export const AppLink = {
         continue;
       }
       const eq = pair.indexOf('=');
-      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
-      values[key] = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+      const key = decoded(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : decoded(pair.slice(eq + 1).replace(/\+/g, ' '));
+      if (key === null || value === null) {
+        return null;
+      }
+      values[key] = value;
     }
     if (path === 'rn') {
       const { bundlename = '', pagename = '', ...params } = values;

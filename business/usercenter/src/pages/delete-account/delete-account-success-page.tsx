@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { AppLink, Bridge, Router } from 'rn-base';
+import type { PageProps } from 'rn-basebiz';
+import { VYXNavigationBar } from 'rn-ui';
+import { getLanguageStr } from '../../config/language-string';
+
+function goHome(): void {
+  Router.nativePush(AppLink.homeTab());
+}
+
+/** After a cancellation: the way back leads home, never to the cancellation page. */
+export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Element {
+  const [language, setLanguage] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    Bridge.runtime.getAppInfo().then(
+      info => open && setLanguage(info.appLanguage),
+      () => undefined,
+    );
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      goHome();
+      return true;
+    });
+    return () => {
+      open = false;
+      back.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="usercenter-cancel-success">
+      <VYXNavigationBar title={getLanguageStr(language, 'accountCancel')} navigation={navigation} leftItemFunc={goHome} />
+      <View style={styles.box}>
+        <Text style={styles.title}>{getLanguageStr(language, 'cancelSuccess')}</Text>
+        <Text style={styles.tips}>{getLanguageStr(language, 'cancelSuccessTips')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  box: { margin: 15, padding: 24, backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: '#383838', marginBottom: 8 },
+  tips: { fontSize: 14, color: '#999999' },
+});

@@ -1,0 +1,198 @@
+import React from 'react';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
+import { startGateway, type Gateway } from 'gateway-sim';
+import { usercenterRouter } from '../config/router';
+import { ConfigureStore } from '../store';
+import { createUsercenterRoot } from '../tools/root-view';
+
+const Usercenter = createUsercenterRoot('usercenter', usercenterRouter, ConfigureStore);
+
+interface FixtureState {
+  subscriptionUser: string | null;
+}
+
+const CANCEL_PATH = 'trip/user/v1/user-cancel';
+/** Replaces the fixture's cancellation answer (its default, a delayed application, is used first). */
+const cancelAnswers = (result: Record<string, unknown>) => gateway.handle(CANCEL_PATH, () => ({ errcode: '0000', errmsg: '成功', result }));
+
+let gateway: Gateway;
+const fixture = () => gateway.state<FixtureState>('usercenter', () => {
+  throw new Error('the usercenter fixture has not started');
+});
+const requestsTo = (path: string) => gateway.requests.filter(r => r.path === path);
+
+beforeAll(async () => {
+  gateway = await startGateway({ keyBits: 1024 });
+});
+afterAll(() => gateway.stop());
+beforeEach(() => {
+  hostSim.setAppInfo({ ...gateway.appInfo });
+  gateway.requests.length = 0;
+});
+afterEach(() => {
+  gateway.clearFailures();
+  gateway.resetStates();
+  hostSim.reset();
+});
+
+async function applyForCancellation(): Promise<void> {
+  await screen.findByText(/您提交的申请生效前/);
+  await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
+  hostSim.answerNext('confirm', 0);
+  await fireEventAsync.press(screen.getByTestId('usercenter-cancel-apply'));
+}
+
+describe('profile and nickname', () => {
+  it('masks the phone and certificate numbers and saves a new nickname that the profile then shows', async () => {
+    await renderAsync(<Usercenter pagename="index" gateway="1" nousertrip="1" cardNo="1" />);
+    expect(await screen.findByText('138****0000')).toBeTruthy();
+    expect(screen.getByText('1****************0')).toBeTruthy();
+    expect(screen.queryByText(makeUser().id_no as string)).toBeNull();
+    expect(screen.getByText('小测')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('usercenter-nickname'));
+    await fireEventAsync(await screen.findByTestId('usercenter-nickname-input'), 'change', { nativeEvent: { text: '新昵称 ' } });
+    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-right').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('usercenter-nickname-page')).toBeNull());
+    expect(requestsTo('bas/user/v1/modify-user').map(r => r.body)).toEqual([{ nick_name: '新昵称 ' }]);
+    expect(hostSim.state.user?.nickname).toBe('新昵称 ');
+    expect(hostSim.state.toasts).toContain('成功');
+    expect(await screen.findByText('新昵称 ')).toBeTruthy();
+  });
+});
+
+describe('avatar change', () => {
+  async function chooseFromAlbum(): Promise<void> {
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(await screen.findByTestId('usercenter-avatar'));
+  }
+
+  it('uploads through the host on an older edition and saves the file id on both fields', async () => {
+    await renderAsync(<Usercenter pagename="index" />);
+    await screen.findByText('小测');
+    await chooseFromAlbum();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
+    expect(hostSim.state.uploads[0].record).toMatchObject({ bizType: 'user' });
+    expect(requestSim.requests.find(r => r.path === '/app/user/modifyUserInfo')?.body).toEqual({ userImagePath: 'sim-file-1', user_image_path: 'sim-file-1' });
+    expect(hostSim.state.user?.user_image_path).toBe('sim://files/sim-file-1.jpg');
+  });
+
+  it('stores the picture in object storage on a gateway edition and keeps the old avatar when that fails', async () => {
+    await renderAsync(<Usercenter pagename="index" gateway="1" />);
+    await screen.findByText('小测');
+    const before = hostSim.state.user?.user_image_path;
+    failOssUpload('网络异常');
+    await chooseFromAlbum();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('网络异常'));
+    expect(hostSim.state.user?.user_image_path).toBe(before);
+
+    // The row takes no second tap for a moment after the first.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 1100)));
+    await chooseFromAlbum();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
+    const key = ossSim.uploads[0].objectKey;
+    expect(key).toMatch(/^user\/RNUserCenter\d+$/);
+    expect(requestsTo('trip/user/v1/user-info-update').map(r => r.body)).toEqual([{ user_image_path: key }]);
+    expect(hostSim.state.user?.user_image_path).toBe(key);
+  });
+});
+
+describe('account cancellation page', () => {
+  it('records a delayed application, tells the ride code, and can be revoked', async () => {
+    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" preUnregister="1" />);
+    await waitFor(() => expect(requestsTo('trip/user/v1/user-pre-cancel-info-get')).toHaveLength(1));
+    await applyForCancellation();
+    await screen.findByTestId('usercenter-cancel-revoke');
+    expect(screen.getByTestId('usercenter-cancel-hint')).toBeTruthy();
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXClearRefreshCode']);
+
+    hostSim.answerNext('confirm', 0);
+    await fireEventAsync.press(screen.getByTestId('usercenter-cancel-revoke'));
+    await screen.findByTestId('usercenter-cancel-apply');
+    expect(screen.getByTestId('usercenter-cancel-hint')).toBeTruthy();
+    expect(hostSim.state.toasts).toContain('撤销申请成功');
+  });
+
+  it('shows a failed host unregister and never the success page', async () => {
+    cancelAnswers({ pass: true, pre_cancel_status: '' });
+    hostSim.failNext('VYXRNUserBizApi', 'unregister', '账号状态异常');
+    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await applyForCancellation();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('注销失败：账号状态异常'));
+    expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
+    expect(screen.getByTestId('usercenter-cancel-apply')).toBeTruthy();
+  });
+
+  it('goes on to the success page once the host has unregistered', async () => {
+    cancelAnswers({ pass: true });
+    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await applyForCancellation();
+    await screen.findByTestId('usercenter-cancel-success');
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(1);
+  });
+
+  it('sends nothing for a user who is not logged in, and offers the login again', async () => {
+    hostSim.setUser(null);
+    hostSim.answerNext('confirm', 0);
+    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
+    await applyForCancellation();
+    await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(2));
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[1].args[0]).toMatchObject({ message: '请先登录' });
+    expect(requestsTo(CANCEL_PATH)).toHaveLength(0);
+  });
+
+  it('lists the reasons of a refusal', async () => {
+    cancelAnswers({ pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程', error_jump_link: 'VYXTripListPage' }, { reject_msg: '乘车钱包仍有余额' }] });
+    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" errorHasLink="1" />);
+    await applyForCancellation();
+    expect(await screen.findByText('1. 存在未支付的行程')).toBeTruthy();
+    expect(screen.getByText('2. 乘车钱包仍有余额')).toBeTruthy();
+    expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
+  });
+});
+
+describe('business-message subscriptions', () => {
+  it('subscribes a row without a state on its first tap and saves every row with its fields', async () => {
+    await renderAsync(<Usercenter pagename="companionService" />);
+    await screen.findByTestId('usercenter-subscription-2-off');
+    expect(screen.getByTestId('usercenter-subscription-0-on')).toBeTruthy();
+    expect(screen.getByTestId('usercenter-subscription-1-off')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('usercenter-subscription-2'));
+    expect(screen.getByTestId('usercenter-subscription-2-on')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('usercenter-subscription-0'));
+    await fireEventAsync.press(screen.getByTestId('usercenter-subscription-confirm'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('设置成功'));
+    expect(requestsTo('cmaas/app/biz-msg/subscribe/update')[0].body).toEqual({
+      list: [
+        { message_type: 'TRIP', message_name: '行程消息', is_subscribe: 0, channel: 'app' },
+        { message_type: 'PAY', message_name: '扣款消息', is_subscribe: '0' },
+        { message_type: 'ACTIVITY', message_name: '活动消息', is_subscribe: 1 },
+      ],
+    });
+    expect(fixture().subscriptionUser).toBe(makeUser().user_id);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('keeps the choices when saving fails, with the service message', async () => {
+    gateway.fail('cmaas/app/biz-msg/subscribe/update', { kind: 'business', errcode: '2001', errmsg: '保存失败，请重试', signed: true }, 1);
+    await renderAsync(<Usercenter pagename="companionService" />);
+    await fireEventAsync.press(await screen.findByTestId('usercenter-subscription-1'));
+    await fireEventAsync.press(screen.getByTestId('usercenter-subscription-confirm'));
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['保存失败，请重试']));
+    expect(screen.getByTestId('usercenter-subscription-1-on')).toBeTruthy();
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
+  });
+
+  it('shows the reason of a failed first load with a retry that recovers', async () => {
+    gateway.fail('cmaas/app/biz-msg/subscribe/query', { kind: 'drop' }, 1);
+    await renderAsync(<Usercenter pagename="companionService" />);
+    expect(await screen.findByText('连接服务器出现异常')).toBeTruthy();
+    expect(screen.queryByTestId('usercenter-subscription-confirm')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('usercenter-retry'));
+    expect(await screen.findByTestId('usercenter-subscription-0-on')).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+// Sample documents the local gateway serves for the addresses of agreement and rule pages, so the
+// app's consent views and rule pages show a readable page instead of an unreachable address.
+
+interface SamplePage {
+  title: string;
+  paragraphs: string[];
+}
+
+const AGREEMENT: SamplePage = {
+  title: '服务协议（示例）',
+  paragraphs: [
+    '本页是本地网关提供的示例协议，内容仅供开发调试使用。',
+    '一、开通本服务即表示您同意按本协议使用乘车码及其关联服务。',
+    '二、您的个人信息仅用于提供乘车服务，未经您的同意不会向第三方提供。',
+    '三、您可随时在服务页面关闭本服务，关闭后不再为您生成乘车码。',
+  ],
+};
+
+const RULE: SamplePage = {
+  title: '优惠规则（示例）',
+  paragraphs: [
+    '本页是本地网关提供的示例规则，内容仅供开发调试使用。',
+    '当月乘车 1-10 次无折扣，11-20 次享 9 折，21 次及以上享 8.5 折。',
+    '优惠按自然月累计，次月 1 日重新计算。',
+  ],
+};
+
+const GENERIC: SamplePage = {
+  title: '示例页面',
+  paragraphs: ['本页是本地网关提供的示例页面，内容仅供开发调试使用。'],
+};
+
+/** Which sample a page address gets: rule pages by name, agreements by their usual names. */
+export function samplePageFor(path: string): SamplePage {
+  const name = path.toLowerCase();
+  if (/rule/.test(name)) {
+    return RULE;
+  }
+  if (/protocol|agreement|staticresource|cms/.test(name)) {
+    return AGREEMENT;
+  }
+  return GENERIC;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+}
+
+/** The page as HTML; the address is shown (escaped) so a developer sees which page was asked for. */
+export function samplePageHtml(path: string): string {
+  const page = samplePageFor(path);
+  const body = page.paragraphs.map(p => `<p>${escapeHtml(p)}</p>`).join('\n');
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="zh-CN"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(page.title)}</title>`,
+    '<style>body{font-family:system-ui,"Noto Sans CJK SC",sans-serif;margin:16px;color:#383838;line-height:1.6}',
+    'h1{font-size:20px}small{color:#999;word-break:break-all}</style></head>',
+    `<body><h1>${escapeHtml(page.title)}</h1>`,
+    body,
+    `<small>${escapeHtml(`/${path}`)}</small>`,
+    '</body></html>',
+  ].join('\n');
+}
