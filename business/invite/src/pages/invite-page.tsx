@@ -132,6 +132,8 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
         {!noshare && (
           <VYXButton
             text="分享好友"
+            width="100%"
+            height={44}
             style={styles.button}
             backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#0E80FC'}
             textStyle={styles.buttonText}
@@ -156,6 +158,6 @@ const styles = StyleSheet.create({
   tips: { paddingHorizontal: 20, paddingTop: 10 },
   tipTitle: { fontSize: 15, color: '#333333', marginBottom: 8 },
   tip: { fontSize: 13, lineHeight: 20, color: '#666666' },
-  button: { marginHorizontal: 20, marginTop: 20, borderRadius: 22 },
+  button: { marginHorizontal: 20, marginTop: 20 },
   buttonText: { color: '#FFFFFF', fontSize: 17 },
 });

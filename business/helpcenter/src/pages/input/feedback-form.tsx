@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Bridge } from 'rn-base';
+import { Bridge, trace } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, MAX_PICTURES, MAX_TEXT } from '../../config/feedback-config';
@@ -131,6 +131,9 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
         }
       } catch (error) {
         busy.current = false;
+        // The failure's code only: the request body holds what the user wrote.
+        const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+        trace('helpcenter', 'submit failed', typeof code === 'string' ? code : 'upload');
         const message = failureToast(error, p.gateway);
         if (message !== undefined) {
           toast(message);
@@ -215,6 +218,8 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
           </View>
           <VYXButton
             text="提交"
+            width="100%"
+            height={44}
             style={styles.submit}
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.submitText}
