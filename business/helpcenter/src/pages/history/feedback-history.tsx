@@ -1,0 +1,134 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PageProps } from 'rn-basebiz';
+import { NativeNetwork, Network } from 'rn-basebiz';
+import { VYXButton, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { HELP_PATHS } from '../../config/feedback-config';
+import { helpPictures } from '../../images';
+import { backOrClose, faultText, historyTitle, isOne, kindOf, ofKind, queryPath, toCamel, type Submission } from '../../tools/feedback-logic';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+const reasonOf = (error: unknown): string => {
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
+};
+
+function listOf(value: unknown, field: string): Submission[] {
+  const list = value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
+  return Array.isArray(list) ? (list as Submission[]) : [];
+}
+
+/** One page of the user's submissions, of every kind. */
+export async function queryHistory(gateway: boolean, newUserTrip: boolean, kind: number, page: number): Promise<Submission[]> {
+  if (gateway) {
+    // The page number goes along, so a further page is never the first page again.
+    const result = await Network.post(queryPath(newUserTrip), { page_size: String(HISTORY_PAGE_SIZE), page_no: page, suggestion_type: kind });
+    return toCamel(listOf(result, 'rows'));
+  }
+  const reply = await NativeNetwork.post(HELP_PATHS.nativeQuery, { user_id: '', pageSize: '10', currentPage: String(page) });
+  return listOf(reply, 'suggestions');
+}
+
+/** The user's earlier submissions of one kind. */
+export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
+  const list = useRef<VYXRefreshListView<Submission>>(null);
+  const mounted = useRef(true);
+  const kind = useRef(kindOf(navigation.getParam<unknown>('suggestion_type'), 0)).current;
+  const gateway = isOne(navigation.getParam<unknown>('gateway'));
+  const newUserTrip = isOne(navigation.getParam<unknown>('newusertrip'));
+  // Pages asked since the last refresh; an answer for a page asked before a refresh is stale.
+  const generation = useRef(0);
+  const loadedOnce = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (page: number) => {
+      if (page === 1) {
+        generation.current += 1;
+      }
+      const asked = generation.current;
+      queryHistory(gateway, newUserTrip, kind, page).then(
+        rows => {
+          if (mounted.current && asked === generation.current) {
+            loadedOnce.current = true;
+            setFailure(null);
+            list.current?.asyncSuccess(ofKind(rows, kind), page);
+          }
+        },
+        (error: unknown) => {
+          if (!mounted.current || asked !== generation.current) {
+            return;
+          }
+          // The clients have shown their own texts; what is shown stays, and a first load says why it is empty.
+          if (!loadedOnce.current) {
+            setFailure(reasonOf(error));
+          }
+          list.current?.asyncFail();
+        },
+      );
+    },
+    [gateway, kind, newUserTrip],
+  );
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title={historyTitle(kind)} leftItemFunc={() => backOrClose(navigation)} />
+      <VYXRefreshListView<Submission>
+        ref={list}
+        asyncFunc={load}
+        isSupportPagination
+        pageSize={HISTORY_PAGE_SIZE}
+        ListEmptyComponent={
+          failure !== null ? (
+            <View style={styles.failure} testID="help-history-failure">
+              <Text style={styles.emptyText}>{failure}</Text>
+              <VYXButton text="重新加载" width={160} height={36} backgroundColor="#0E80FC" textStyle={styles.retry} onPress={() => list.current?.startRefresh()} />
+            </View>
+          ) : (
+          <View style={[styles.empty, { height: Dimensions.get('window').height * 0.6 }]}>
+            <Image source={helpPictures.helpcenter_no_data} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>暂无数据</Text>
+          </View>
+          )
+        }
+        renderItem={(item, index) => {
+          const itemKind = kindOf(item.suggestionType, NaN);
+          return (
+            <TouchableOpacity
+              style={styles.card}
+              onPress={() => navigation.push('detail', { detailJSON: JSON.stringify(item), gateway })}
+              testID={`help-history-${index}`}
+            >
+              {itemKind !== 0 && itemKind !== 8 && <Text style={styles.fault}>{faultText(item.suggestionType)}</Text>}
+              <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+                {item.suggestionContent}
+              </Text>
+              {typeof item.commitTime === 'string' && item.commitTime !== '' && <Text style={styles.time}>{item.commitTime}</Text>}
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 6 },
+  fault: { fontSize: 14, color: '#333333', marginBottom: 6 },
+  content: { fontSize: 14, lineHeight: 20, color: '#666666' },
+  time: { marginTop: 6, fontSize: 12, color: '#999999' },
+  empty: { alignItems: 'center', justifyContent: 'flex-end' },
+  emptyPicture: { width: 160, height: 160 },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#999999' },
+  failure: { alignItems: 'center', paddingTop: 120 },
+  retry: { color: '#FFFFFF' },
+});

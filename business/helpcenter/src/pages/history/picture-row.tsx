@@ -1,0 +1,52 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { VYXImageBrowser, VYXImageView } from 'rn-ui';
+
+/** The submitted pictures in a row; a press opens the full-screen viewer on that picture. */
+export function PictureRow({ names }: { names: string[] }): React.JSX.Element | null {
+  const browser = useRef<VYXImageBrowser>(null);
+  const [shown, setShown] = useState('');
+  if (names.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>提供的相关问题截图照片:</Text>
+      <ScrollView horizontal style={styles.row}>
+        {names.map((name, index) => (
+          <TouchableOpacity
+            key={`${name}-${index}`}
+            onPress={() => {
+              setShown(name);
+              setTimeout(() => browser.current?.show(), 0);
+            }}
+            testID={`help-detail-picture-${index}`}
+          >
+            <View style={styles.tile}>
+              <VYXImageView url={name} width={55} height={55} resizeMode="contain" showLoading />
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <VYXImageBrowser ref={browser} images={shown !== '' ? [{ url: shown }] : []} />
+    </View>
+  );
+}
+
+export const detailStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 15, color: '#333333' },
+  side: { flex: 1, textAlign: 'right', fontSize: 12, color: '#999999' },
+  fault: { marginTop: 8, fontSize: 16, color: '#333333' },
+  content: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#666666' },
+  separator: { height: 1, backgroundColor: '#E5E5E5', marginTop: 10 },
+});
+
+const styles = StyleSheet.create({
+  card: detailStyles.card,
+  label: detailStyles.label,
+  row: { marginTop: 10 },
+  tile: { width: 55, height: 55, marginRight: 10 },
+});

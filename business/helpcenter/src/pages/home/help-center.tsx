@@ -1,0 +1,231 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Bridge, Router, Utils } from 'rn-base';
+import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace } from 'rn-ui';
+import { GRID_HEADER_CODE, GUIDE_MENU_CODE, HELP_MENU_CODE } from '../../config/feedback-config';
+import { helpPictures } from '../../images';
+import { backOrClose, isOne, placeholderFromRemark } from '../../tools/feedback-logic';
+
+type Entry = MenuItem | MenuItem[];
+
+const INPUT_KINDS: Record<string, number> = {
+  VYXMakeSuggestionsPage: 0,
+  VYXFailReportingPage: -1,
+  VYXOptimizationSuggestionPage: 8,
+};
+
+/** The rows of the first menu group, then the second group's items as one grid entry. */
+export function listContent(groups: { menu_items?: MenuItem[] }[] | undefined): Entry[] {
+  if (!Array.isArray(groups) || groups.length === 0) {
+    return [];
+  }
+  const entries: Entry[] = [...(groups[0]?.menu_items ?? [])];
+  const grid = groups[1]?.menu_items;
+  if (Array.isArray(grid)) {
+    entries.push(grid);
+  }
+  return entries;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The help centre home, and with another page code the user guide. */
+export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
+  const list = useRef<VYXRefreshListView<Entry>>(null);
+  const bar = useRef<VYXNavigationBar>(null);
+  const mounted = useRef(true);
+  const params = useRef({
+    gateway: isOne(navigation.getParam<unknown>('gateway')),
+    pageUrl: text(navigation.getParam<unknown>('pageUrl')) || HELP_MENU_CODE,
+    title: text(navigation.getParam<unknown>('title')) || '帮助与反馈',
+    uploadgfs: isOne(navigation.getParam<unknown>('uploadgfs')),
+    newusertrip: isOne(navigation.getParam<unknown>('newusertrip')),
+  }).current;
+  const isHome = params.pageUrl === HELP_MENU_CODE;
+  // A press that opens the input page waits for the login check; a second press meanwhile is dropped.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!isHome) {
+      return () => {
+        mounted.current = false;
+      };
+    }
+    Utils.iOSSwipe.vyxAddListener(navigation);
+    const entered = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
+    return () => {
+      mounted.current = false;
+      Utils.iOSSwipe.vyxRemoveListener();
+      entered.remove();
+    };
+  }, [isHome, navigation]);
+
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => {
+      opening.current = false;
+    });
+    return () => focus.remove();
+  }, [navigation]);
+
+  const load = useCallback(() => {
+    bar.current?.loading(true);
+    Menu.queryMenu(params.pageUrl).then(
+      groups => {
+        if (mounted.current) {
+          list.current?.asyncSuccess(listContent(groups), 1);
+          bar.current?.loading(false);
+        }
+      },
+      () => {
+        if (mounted.current) {
+          list.current?.asyncFail();
+          bar.current?.loading(false);
+        }
+      },
+    );
+  }, [params.pageUrl]);
+
+  const openInput = async (item: MenuItem, kind: number) => {
+    if (opening.current) {
+      return;
+    }
+    opening.current = true;
+    const placeholder = placeholderFromRemark(item.remark);
+    let userId = '';
+    try {
+      const user = await User.queryUser();
+      userId = text(user?.user_id);
+    } catch {
+      opening.current = false;
+      return;
+    }
+    if (!mounted.current) {
+      return;
+    }
+    if (userId !== '') {
+      Router.push('input', {
+        title: text(item.item_name),
+        suggestion_type: kind,
+        canGoBack: true,
+        gateway: params.gateway,
+        uploadgfs: params.uploadgfs,
+        newusertrip: params.newusertrip,
+        placeholder,
+      });
+      return;
+    }
+    opening.current = false;
+    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+    if (index !== 0) {
+      Router.nativePop();
+      Bridge.page.push(User.ROUTER_LOGIN_PAGE ?? '').catch(() => undefined);
+    }
+  };
+
+  const callService = async (item: MenuItem) => {
+    try {
+      const info = await Bridge.runtime.getAppInfo();
+      const index = await Bridge.ui.confirm({
+        title: '提示',
+        message: `${text(info?.appName)}将调用您的手机拨号键盘进行拨打电话`,
+        buttonLabels: ['取消', '拨打'],
+      });
+      if (index === 1) {
+        await Bridge.device.phoneCall(text(item.remark));
+      }
+    } catch {
+      // No app info, no number or no dialler: nothing to show.
+    }
+  };
+
+  const rowPressed = (item: MenuItem) => {
+    const route = text(item.route_url);
+    if (route === 'VYXCustomerServicePage') {
+      void callService(item);
+    } else if (route in INPUT_KINDS) {
+      void openInput(item, INPUT_KINDS[route]);
+    } else if (route === 'VYXUerGuidePage') {
+      navigation.push('index', { title: text(item.item_name), pageUrl: GUIDE_MENU_CODE, gateway: params.gateway });
+    } else {
+      Router.nativePush(route);
+    }
+  };
+
+  const renderRow = (item: MenuItem, index: number, style?: object) => (
+    <View key={`row-${index}`}>
+      <TouchableOpacity style={[styles.row, style]} onPress={() => rowPressed(item)} testID={`help-row-${text(item.item_name)}`}>
+        <Text style={styles.rowName}>{item.item_name}</Text>
+        <Text style={styles.rowDesc} numberOfLines={1}>
+          {item.item_desc}
+        </Text>
+        <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
+      </TouchableOpacity>
+      <VYXSpace height={1} backgroundColor="#EEEEEE" />
+    </View>
+  );
+
+  const renderGrid = (items: MenuItem[]) => {
+    if (items.length === 0) {
+      return null;
+    }
+    const header = items.find(i => i.function_code === GRID_HEADER_CODE || i.utility_code === GRID_HEADER_CODE);
+    const tiles = items.filter(i => i !== header);
+    return (
+      <View>
+        {header !== undefined && (
+          <View>
+            <VYXSpace height={8} />
+            <TouchableOpacity
+              style={[styles.row, { height: text(header.item_name) !== '' ? 52 : 0 }]}
+              onPress={() => Router.nativePush(text(header.route_url))}
+              testID="help-grid-header"
+            >
+              <Text style={styles.rowName}>{header.item_name}</Text>
+              <Text style={styles.rowDesc}>{header.item_desc}</Text>
+              <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
+            </TouchableOpacity>
+          </View>
+        )}
+        <View style={styles.grid}>
+          {tiles.map((tile, index) => (
+            <TouchableOpacity key={`tile-${index}`} style={styles.tile} onPress={() => Router.nativePush(text(tile.route_url))} testID={`help-tile-${index}`}>
+              <VYXImageView url={tile.item_icon} width={40} height={40} />
+              <Text style={styles.tileName} numberOfLines={1}>
+                {tile.item_name}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar
+        ref={bar}
+        title={params.title}
+        leftItemFunc={() => (isHome ? Router.nativePop() : backOrClose(navigation))}
+      />
+      <VYXRefreshListView<Entry>
+        ref={list}
+        canRefresh={false}
+        asyncFunc={load}
+        renderItem={(entry, index) => (Array.isArray(entry) ? renderGrid(entry) : renderRow(entry, index))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  rowName: { fontSize: 15, color: '#333333' },
+  rowDesc: { flex: 1, textAlign: 'right', marginHorizontal: 8, fontSize: 13, color: '#999999' },
+  arrow: { width: 8, height: 14 },
+  grid: { marginTop: 30, height: 120, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  tile: { width: 100, height: 100, margin: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderRadius: 6 },
+  tileName: { marginTop: 8, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { hostSim } from 'host-sim';
+import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import { inviteRouter } from '../config/invite-router';
+
+const InviteRoot = createCommonModule('invite', inviteRouter);
+
+async function open(properties: RootProperties = {}): Promise<void> {
+  await renderAsync(<InviteRoot pagename="index" {...properties} />);
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+}
+
+const shares = () => hostSim.callsTo('VYXRNUtilApi', 'share').map(c => c.args[0]);
+
+afterEach(() => hostSim.reset());
+
+describe('the invite page', () => {
+  it('shares through the host with the edition address and tells the outcome', async () => {
+    await open({ path: '_bus', type: '2' });
+    expect(await screen.findByText('2.点击右上角或底部分享按钮，分享至微信、QQ等社交平台。')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('分享好友'));
+    await fireEventAsync.press(screen.getByTestId('invite-share-WechatSession'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('分享成功'));
+    expect(shares()).toHaveLength(1);
+    expect(shares()[0]).toMatchObject({ type: 'WechatSession', url: 'https://download.zelkor.app/index9863_bus.html' });
+    expect((shares()[0] as { content: string }).content).toContain('扫码乘公交的便捷');
+
+    hostSim.failNext('VYXRNUtilApi', 'share', '用户取消分享');
+    await fireEventAsync.press(screen.getByText('分享好友'));
+    await fireEventAsync.press(screen.getByTestId('invite-share-QQ'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('用户取消分享'));
+  });
+
+  it('copies the address for a link without asking the host to share', async () => {
+    await open({ nowx: '1', noqq: '1' });
+    expect(await screen.findByText('2.点击右上角或底部分享按钮，分享至社交平台。')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('分享好友'));
+    expect(screen.queryByTestId('invite-share-WechatSession')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('invite-share-URLLink'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('已经将链接复制到剪切板啦~'));
+    expect(hostSim.state.clipboard).toBe('https://download.zelkor.app/index9863.html');
+    expect(shares()).toEqual([]);
+  });
+
+  it('offers no share way with noshare, and still shows the QR code', async () => {
+    await open({ noshare: '1', title: '%E9%82%80%E8%AF%B7%E6%9C%8B%E5%8F%8B' });
+    expect(await screen.findByText('邀请朋友')).toBeOnTheScreen();
+    expect(screen.getByTestId('invite-qrcode')).toBeOnTheScreen();
+    expect(screen.queryByText('分享好友')).toBeNull();
+    expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
+    expect(screen.queryByText(/分享至/)).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import React, { useEffect, useRef } from 'react';
+import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Bridge, Utils, type NavigationHandle } from 'rn-base';
+import { isShownByNetwork } from 'rn-basebiz';
+import { VYXButton, VYXRNSkin } from 'rn-ui';
+import { countOf } from '../../tools/message-logic';
+
+export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
+
+export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXRNSkin.VYXLineUIColor ?? '#E5E5E5';
+
+/** The block the empty and failure views fill: the screen less the status bar and the 44-point bar. */
+function blockHeight(): number {
+  return Dimensions.get('window').height - VYXRNSkin.StatusBarHeight - 44;
+}
+
+/** "Nothing here yet", with the variant's picture. */
+export function MessageEmptyView({ picture, white }: { picture: ImageSourcePropType; white?: boolean }): React.JSX.Element {
+  return (
+    <View style={[styles.block, { height: blockHeight() }, white === true && styles.white]} testID="message-empty">
+      <Image source={picture} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>目前暂无内容哦</Text>
+    </View>
+  );
+}
+
+/** The reason a first load failed, with a way to try again. */
+export function LoadFailureView({ reason, onRetry }: { reason: string; onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={[styles.block, { height: blockHeight() }]} testID="message-failure">
+      <Text style={styles.failureText}>{reason}</Text>
+      <VYXButton text="重新加载" width={160} height={36} backgroundColor="#0E80FC" textStyle={styles.retryText} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** What to tell the user about a failure. */
+export function failureReason(error: unknown): string {
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
+}
+
+/**
+ * Business refusals are shown by nobody else: the page shows the service's own text. The client's
+ * own failures (network, log-out, upgrade) it has shown already.
+ */
+export function toastBusinessFailure(error: unknown): void {
+  if (error === undefined || isShownByNetwork(error)) {
+    return;
+  }
+  const message = failureReason(error);
+  Bridge.ui.toast(message).catch(() => undefined);
+}
+
+/** The red pill with an unread count; nothing at 0 or below. */
+export function UnreadBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }): React.JSX.Element | null {
+  const n = countOf(count);
+  if (!(n > 0)) {
+    return null;
+  }
+  return (
+    <View style={[styles.badge, style]} testID="message-badge">
+      <Text style={styles.badgeText}>{String(n)}</Text>
+    </View>
+  );
+}
+
+export interface HideableViewProps {
+  children: React.ReactNode;
+  hide: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function HideableView({ children, hide, style }: HideableViewProps): React.JSX.Element | null {
+  if (hide) {
+    return null;
+  }
+  return <View style={style}>{children}</View>;
+}
+
+/** Calls the listener on the host's user-change notice while the page is open. */
+export function useUserInfoEvent(listener: () => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(USER_INFO_EVENT, () => latest.current());
+    return () => subscription.remove();
+  }, []);
+}
+
+/** Registers the page with the swipe-back handler while it is open. */
+export function useSwipeBack(navigation: NavigationHandle): void {
+  useEffect(() => {
+    Utils.iOSSwipe.vyxAddListener(navigation);
+    return () => Utils.iOSSwipe.vyxRemoveListener();
+  }, [navigation]);
+}
+
+/** False once the page has closed, so late answers change nothing. */
+export function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#FFFFFF' },
+  emptyPicture: { width: 210, height: 210 },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#999999' },
+  failureText: { fontSize: 14, color: '#666666', marginBottom: 16, paddingHorizontal: 24, textAlign: 'center' },
+  retryText: { color: '#FFFFFF' },
+  badge: {
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#F23030',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 9 },
+});

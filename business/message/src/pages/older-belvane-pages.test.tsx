@@ -1,0 +1,137 @@
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { hostSim, requestSim } from 'host-sim';
+import { startGateway, type Gateway } from 'gateway-sim';
+import { openMessage, settle, unreadEvents } from '../test-support/message-host';
+
+const TYPES = '/app/message/new/list';
+const LIST = '/app/message/list/by/type';
+const bodiesTo = (path: string) => requestSim.requests.filter(r => r.path === path).map(r => r.body);
+
+afterEach(() => hostSim.reset());
+
+describe('the message pages of the older interface', () => {
+  beforeEach(() => {
+    hostSim.setAppInfo({ zelkorUrl: 'https://h5.example.invalid/' });
+  });
+
+  it('clears a type badge at once, opens its list and points trip messages at the trip detail', async () => {
+    await openMessage({ pagename: 'VYXMessageTypeListZELKOR' });
+    const trip = await screen.findByTestId('message-type-0');
+    expect(within(trip).getByText('2')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('message-type-1')).getByTestId('message-type-icon-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-type-icon-3')).toBeNull();
+    expect(bodiesTo(TYPES)).toEqual([{ user_id: '10001' }]);
+
+    await fireEventAsync.press(trip);
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('message-type-0', hidden)).queryByTestId('message-badge', hidden)).toBeNull();
+    expect(within(screen.getByTestId('message-type-1', hidden)).getByTestId('message-badge', hidden)).toBeOnTheScreen();
+    await screen.findByText('行程消息1');
+    expect(bodiesTo(LIST)).toEqual([{ current_page: 1, msg_type: 1, page_size: 20 }]);
+    expect(unreadEvents()).toBe(1);
+
+    await waitFor(() => expect(screen.getAllByText('更多>>').length).toBeGreaterThan(0));
+    await fireEventAsync.press(screen.getByTestId('message-link-0'));
+    const url = hostSim.topPage()?.url ?? '';
+    expect(url.startsWith('zelkor://zelkor.app/webview?url=')).toBe(true);
+    expect(decodeURIComponent(url.split('url=')[1])).toBe('https://h5.example.invalid/api_h5/zelkor-v2/h5BaseBiz/#/travelDetail?detailId=T1000&serviceId=01');
+  });
+
+  it('ends the type-list load without a user and without rows', async () => {
+    hostSim.setUser(null);
+    await openMessage({ pagename: 'type_du' });
+    expect(await screen.findByText('目前暂无内容哦')).toBeOnTheScreen();
+    expect(bodiesTo(TYPES)).toEqual([]);
+    expect(screen.getByText('消息')).toBeOnTheScreen();
+
+    hostSim.reset();
+    requestSim.reply(TYPES, {});
+    await openMessage({ pagename: 'type_du' });
+    await waitFor(() => expect(bodiesTo(TYPES)).toHaveLength(1));
+    await settle(20);
+    expect(screen.getAllByText('目前暂无内容哦').length).toBeGreaterThan(0);
+  });
+
+  it('offers the recharge link only on a message whose type is the number 11', async () => {
+    requestSim.reply(LIST, {
+      messages: [
+        { msg_type: 11, msg_title: '充值', msg_content: 'a', create_time: '', request_time: '07:00' },
+        { msg_type: '11', msg_title: '文字', msg_content: 'b', create_time: '08:00' },
+      ],
+    });
+    await openMessage({ pagename: 'list_du', msg_type: 11 });
+    await screen.findByText('充值');
+    expect(screen.getByText('07:00')).toBeOnTheScreen();
+    // The link is left out of the screen reader's elements.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByText('去充值 >>')).toHaveLength(0);
+    expect(screen.getAllByText('去充值 >>', hidden)).toHaveLength(1);
+    await fireEventAsync.press(screen.getByTestId('message-recharge-0', hidden));
+    expect(hostSim.topPage()?.url).toBe('VYXRechargeCountPage');
+  });
+
+  it('asks a type that the page stack turned into a flag by its number', async () => {
+    await openMessage({ pagename: 'VYXMessageListZELKOR', msg_type: '1' });
+    await screen.findByText('行程消息1');
+    expect(bodiesTo(LIST)).toEqual([{ current_page: 1, msg_type: 1, page_size: 20 }]);
+    await fireEventAsync.press(screen.getByTestId('vyx-nav-left'));
+    expect(hostSim.state.pageLog.at(-1)?.action).toBe('pop');
+  });
+});
+
+describe('the Belvane message centre', () => {
+  let gateway: Gateway;
+  beforeAll(async () => {
+    gateway = await startGateway({ keyBits: 1024 });
+  });
+  afterAll(() => gateway.stop());
+  beforeEach(() => hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 }));
+  afterEach(() => gateway.resetStates());
+
+  const centreLoads = () => gateway.requests.filter(r => r.path === 'bas/mc/v1/msg/super-type-msg-center').length;
+
+  it('loads once on opening, lists system messages by kind and reloads on return', async () => {
+    const before = centreLoads();
+    await openMessage({ pagename: 'VYXMessageTypeListBelvane' });
+    await screen.findByText('公告');
+    expect(centreLoads() - before).toBe(1);
+    expect(screen.queryByText('空分组')).toBeNull();
+
+    await fireEventAsync.press(screen.getByTestId('message-super-1'));
+    expect(await screen.findByText('支付消息')).toBeOnTheScreen();
+    expect(screen.getAllByText('行程通知')).toHaveLength(2);
+    expect(gateway.requests.at(-1)?.body).toEqual({ super_type: 1 });
+    expect(unreadEvents()).toBe(1);
+
+    await fireEventAsync.press(screen.getByTestId('message-item-0'));
+    expect(await screen.findByTestId('message-detail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-more')).toBeNull();
+
+    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    await settle(400);
+    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    await settle(400);
+    await waitFor(() => expect(centreLoads() - before).toBe(2));
+  });
+
+  it.each([
+    ['{"msg_biz_type":"0","msg_title":"支付","msg_content":"x"}', '支付消息'],
+    ['{"notice_msg_type":"0","msg_title":"公告","msg_url":"https://www.example.invalid/n"}', '普通公告'],
+  ])('a detail opened by the host with %s is titled %p', async (itemJson, title) => {
+    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson, title: '消息' });
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+
+  it('shows the page without a detail for damaged JSON and closes the host page on back', async () => {
+    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson: '{"msg_title":', title: '消息' });
+    expect(await screen.findByText('消息详情暂时无法显示')).toBeOnTheScreen();
+    await act(() => fireEventAsync.press(screen.getByTestId('vyx-nav-left')));
+    expect(hostSim.state.pageLog.at(-1)?.action).toBe('pop');
+  });
+
+  it('opens the link of an announcement detail', async () => {
+    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson: '{"notice_msg_type":"1","msg_url":"https://www.example.invalid/n"}' });
+    await fireEventAsync.press(await screen.findByTestId('message-more'));
+    expect(hostSim.topPage()?.url).toBe('https://www.example.invalid/n');
+  });
+});

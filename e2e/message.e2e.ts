@@ -1,0 +1,52 @@
+import { setupDevhostSession } from './support/devhost-session';
+
+const { page, server, shot, top, settle } = setupDevhostSession({
+  env: {
+    ...process.env,
+    E2E_DEVHOST_PORT: process.env.E2E_MESSAGE_DEVHOST_PORT ?? '8208',
+    E2E_GATEWAY_PORT: process.env.E2E_MESSAGE_GATEWAY_PORT ?? '18208',
+  },
+});
+
+async function openMessage(pageKey: string, properties = '{}'): Promise<void> {
+  await page().getByTestId('launcher-module-message').click();
+  await page().getByTestId('launcher-page').fill(pageKey);
+  await page().getByTestId('launcher-properties').fill(properties);
+  await page().getByTestId('launcher-open').click();
+}
+
+describe('the message centre in the browser', () => {
+  it('reads a message and sees its red mark cleared', async () => {
+    await page().goto(server().url);
+    await openMessage('index');
+    await top('message-type-0').waitFor();
+    await settle();
+    await expect(top('message-type-0').getByTestId('message-badge').innerText()).resolves.toBe('3');
+    await shot('message-types-unread');
+
+    await top('message-type-0').click();
+    await top('message-item-0').waitFor();
+    await expect(top('message-item-0').innerText()).resolves.toContain('行程消息第1条的内容');
+    await settle();
+    await shot('message-list');
+
+    await top('vyx-nav-left').click();
+    await settle();
+    await expect(top('message-type-0').getByTestId('message-badge').count()).resolves.toBe(0);
+    await shot('message-types-read');
+  });
+
+  it('shows why the first load failed and recovers on retry', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('host-network').click();
+    await openMessage('index');
+    await top('message-failure').waitFor();
+    await expect(top('message-failure').innerText()).resolves.toContain('网络未连接，请重试');
+    await shot('message-types-offline');
+
+    await page().getByTestId('host-network').click();
+    await page().getByText('重新加载').click();
+    await top('message-type-0').waitFor();
+    await expect(page().getByTestId('message-failure').count()).resolves.toBe(0);
+  });
+});
