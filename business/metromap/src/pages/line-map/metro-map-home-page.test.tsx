@@ -1,0 +1,112 @@
+import React from 'react';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { hostSim } from 'host-sim';
+import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
+import { VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
+
+const gateway = setupMetromapGateway();
+const MAP = 'bas/dict/v1/get-map';
+const FARE = 'krvs/app/v1/oneway/calc_fare';
+
+const requests = (path: string) => gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const mapShown = () => screen.queryAllByTestId(/^map-site-/).length > 0;
+
+async function tap(siteID: string, end: 'start' | 'end'): Promise<void> {
+  await fireEventAsync.press(screen.getByTestId(`map-site-${siteID}`));
+  await fireEventAsync.press(screen.getByTestId(`tooltip-${end}`));
+}
+
+async function openLineMap(): Promise<void> {
+  await openMetromap({ pagename: 'MetroMapHomePage' });
+  await until(mapShown);
+}
+
+/** The small airport map first: drawing it is quick, so the journeys are tried there. */
+async function openAirportMap(): Promise<void> {
+  gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M1', n: '全网线路图' }] }));
+  await openLineMap();
+}
+
+// Drawing the full network of 528 stations takes a few seconds on a busy machine.
+jest.setTimeout(20000);
+
+describe('line map', () => {
+  afterEach(() => gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M1', n: '全网线路图' }, { mid: 'M2', n: '机场线' }] })));
+
+  it('shows the first map of the list with one target per station, and keeps it', async () => {
+    await openLineMap();
+    expect(requests(MAP)[0]).toEqual({ mid: 'M1', lut: '' });
+    expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(528);
+    expect(screen.getByText('全网线路图')).toBeTruthy();
+    const kept = hostSim.state.storage.get('MetroMapCache_M1');
+    expect(kept && JSON.parse(kept)).toMatchObject({ lut: '20261201000000' });
+  });
+
+  it('finds a journey between two tapped stations, prices it and closes it again', async () => {
+    await openAirportMap();
+    // From the main line onto the branch: one change of line on the way.
+    await tap('900', 'start');
+    expect(screen.getByTestId('map-pin-start')).toBeTruthy();
+    expect(requests(FARE)).toHaveLength(0);
+    await tap('911', 'end');
+    await until(() => screen.queryByTestId('route-overlay') !== null && requests(FARE).length === 1);
+    expect(requests(FARE)[0]).toEqual({ in_station_no: '900', out_station_no: '911', quantity: 1 });
+    await until(() => screen.queryByText('1次') !== null);
+    expect(screen.getByText('4站')).toBeTruthy();
+    expect(screen.getByText('机场 → 物流园')).toBeTruthy();
+    expect(screen.getAllByTestId(/^route-site-/)).toHaveLength(5);
+    // While the route shows, the map's stations take no taps.
+    expect(screen.getByTestId('route-overlay')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('map-close-route'));
+    await settle(20);
+    expect(screen.queryByTestId('route-overlay')).toBeNull();
+    expect(screen.queryByTestId('map-pin-start')).toBeNull();
+    expect(screen.queryByTestId('route-sheet')).toBeNull();
+  });
+
+  it('choosing the end station as start clears the end and searches nothing', async () => {
+    await openAirportMap();
+    await tap('901', 'end');
+    await tap('901', 'start');
+    expect(screen.queryByTestId('map-pin-end')).toBeNull();
+    expect(screen.getByTestId('map-pin-start')).toBeTruthy();
+    expect(requests(FARE)).toHaveLength(0);
+  });
+
+  it('switching maps leaves no route, pins or fare; a map without data leaves the last one shown', async () => {
+    gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M9', n: '旧版线路图' }] }));
+    await openLineMap();
+    await tap('900', 'start');
+    await tap('911', 'end');
+    await until(() => screen.queryByTestId('route-overlay') !== null);
+    await fireEventAsync.press(screen.getByTestId('map-switch'));
+    await fireEventAsync.press(await screen.findByText('旧版线路图'));
+    // The menu runs a row's action once it has gone.
+    await until(() => requests(MAP).length === 2);
+    expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(7);
+    expect(screen.queryByTestId('route-overlay')).toBeNull();
+    expect(screen.queryByTestId('map-pin-start')).toBeNull();
+    expect(screen.queryByTestId('metro-ticket-price')?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
+  });
+
+  it('drops a map that arrives after another map was asked for', async () => {
+    gateway().fail(MAP, { kind: 'delay', ms: 800 }, 1);
+    await renderAsync(<VYXMetroMapView mapID="M1" minScale={0.8} maxScale={2} initialZoom={1.2} closeRouterContainerFun={() => undefined} />);
+    await settle(50);
+    await screen.rerenderAsync(<VYXMetroMapView mapID="M2" minScale={0.8} maxScale={2} initialZoom={1.2} closeRouterContainerFun={() => undefined} />);
+    await until(() => screen.queryAllByTestId(/^map-site-/).length === 7);
+    await until(() => requests(MAP).length === 2);
+    await settle(900);
+    expect(screen.queryAllByTestId(/^map-site-/)).toHaveLength(7);
+  });
+
+  it('shows the kept map when the service cannot be reached, asking with its stamp', async () => {
+    const small = { mapWidth: 200, mapHeight: 100, lineParams: [{ name: '机场线', color: '#00A3AD', pointParams: [{ x: 0, y: 0, siteID: 'K1', siteName: '甲' }, { x: 100, y: 0, siteID: 'K2', siteName: '乙' }] }] };
+    hostSim.state.storage.set('MetroMapCache_M2', JSON.stringify({ lut: 'OLD', map: small }));
+    gateway().fail(MAP, { kind: 'status', status: 503 });
+    await openAirportMap();
+    expect(requests(MAP).at(-1)).toEqual({ mid: 'M2', lut: 'OLD' });
+    expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(2);
+  });
+});
