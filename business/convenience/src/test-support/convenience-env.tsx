@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { renderAsync, waitFor } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
@@ -18,6 +18,15 @@ export function setupLocalGateway(): { gateway: () => Gateway } {
     gateway = await startGateway({ keyBits: 1024 });
   });
   afterAll(() => gateway?.stop());
+  // Pages here wait on a real server whose answers land whenever the network delivers them, as
+  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
+  // warnings are off; taps use the synchronous press, whose act scope no answer can land inside.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
   beforeEach(() => {
     hostSim.reset();
     // Menu caches live in the host's storage, which a reset keeps.
@@ -46,20 +55,25 @@ export function setCity(cityId: string | undefined): void {
 
 /** Lets pending host answers, requests and page transitions finish. */
 export async function settle(ms = 0): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
+  await new Promise<void>(resolve => setTimeout(resolve, ms));
 }
 
-/** Waits in small steps until the condition holds (real requests over loopback take a few ms). */
+/**
+ * Waits until the condition holds. Testing Library's wait lets answers of real requests over
+ * loopback land between its checks without React's act warning, as they land in the app.
+ */
 export async function until(condition: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) {
-      throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
-    }
-    await settle(10);
-  }
+  await waitFor(
+    () => {
+      if (!condition()) {
+        throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
+      }
+    },
+    { timeout: ms, interval: 10 },
+  );
   // Lists lay out more rows on a timer of their own after an answer; let it land inside act.
-  await settle(60);
+  await settle(30);
 }
 
 export async function openConvenience(properties: RootProperties): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { propertyTypeListCache } from '../../tools/caches';
 import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
@@ -33,7 +33,7 @@ describe('found-property detail', () => {
     expect(screen.getByText('已找到')).toBeTruthy();
     expect(screen.getByText('城站')).toBeTruthy();
     expect(screen.getByText('三把钥匙')).toBeTruthy();
-    await fireEventAsync.press(screen.getByText('招领中心电话：0571-88888888'));
+    fireEvent.press(screen.getByText('招领中心电话：0571-88888888'));
     expect(hostSim.calls.filter(c => c.method === 'phoneCall')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
 
@@ -16,9 +16,9 @@ async function openFoundList(): Promise<void> {
 }
 
 async function chooseType(text: string): Promise<void> {
-  await fireEventAsync.press(screen.getByTestId('filter-tab-0'));
+  fireEvent.press(screen.getByTestId('filter-tab-0'));
   await until(() => screen.queryByTestId(`type-chip-${text}`) !== null);
-  await fireEventAsync.press(screen.getByTestId(`type-chip-${text}`));
+  fireEvent.press(screen.getByTestId(`type-chip-${text}`));
 }
 
 describe('found-property list', () => {
@@ -31,22 +31,22 @@ describe('found-property list', () => {
     await until(() => sent(FOUND).length === 2);
     expect(screen.getByText('钥匙')).toBeTruthy();
 
-    await fireEventAsync.press(screen.getByTestId('filter-tab-1'));
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
     await until(() => screen.queryByTestId('station-江陵路') !== null);
     expect(sent(LINES)).toHaveLength(1);
     expect(sent(STATIONS).map(b => b.line_no)).toEqual(['01']);
-    await fireEventAsync.press(screen.getByTestId('station-江陵路'));
+    fireEvent.press(screen.getByTestId('station-江陵路'));
     await until(() => sent(FOUND).length === 3);
     expect(sent(FOUND)[2]).toMatchObject({ property_type: '003', pick_station_no: '0104', pick_line_no: '01', page_no: 1, service_id: '01', status: '01' });
 
     // The line list stays in the module cache; the remembered line's stations are asked again.
-    await fireEventAsync.press(screen.getByTestId('filter-tab-1'));
-    await until(() => sent(STATIONS).length === 2);
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
+    await until(() => sent(STATIONS).length === 2 && screen.queryByTestId('station-江陵路') !== null);
     expect(sent(LINES)).toHaveLength(1);
-    await fireEventAsync.press(screen.getByTestId('station-menu-reset'));
+    fireEvent.press(screen.getByTestId('station-menu-reset'));
     await until(() => sent(FOUND).length === 4);
     expect(sent(FOUND)[3]).toMatchObject({ pick_station_no: null, pick_line_no: null });
-    await settle(200);
+    await until(() => screen.queryByTestId('line-station-menu') === null && rows().length > 0);
   });
 
   it('drops the answer of a filter or page that is no longer current', async () => {
@@ -67,7 +67,7 @@ describe('found-property list', () => {
     await openFoundList();
     await until(() => screen.queryByText('招领中心电话') !== null);
     hostSim.answerNext('actionSheet', 0);
-    await fireEventAsync.press(screen.getByText('招领中心电话'));
+    fireEvent.press(screen.getByText('招领中心电话'));
     await settle(10);
     expect(hostSim.calls.filter(c => c.method === 'buryingPoint').map(c => c.args[0])).toContain('click_to_select_service_center_phone');
     expect(hostSim.calls.filter(c => c.method === 'phoneCall')).toHaveLength(1);
@@ -76,7 +76,7 @@ describe('found-property list', () => {
   it('opens the detail with the row, the city and the hotline', async () => {
     await openFoundList();
     await until(() => screen.queryByText('招领中心电话') !== null);
-    await fireEventAsync.press(rows()[0]);
+    fireEvent.press(rows()[0]);
     await until(() => screen.queryByTestId('found-detail') !== null);
     expect(screen.getByText('招领中心电话：0571-88888888')).toBeTruthy();
   });
@@ -91,7 +91,7 @@ describe('found-property list', () => {
     env.gateway().fail(FOUND, { kind: 'status', status: 500 }, 1);
     await openConvenience({ pagename: 'FoundList' });
     await until(() => screen.queryByText('重新加载') !== null);
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     await until(() => rows().length === 10);
   });
 });
@@ -112,7 +112,7 @@ describe('lists that need a logged-in user', () => {
     await openConvenience({ pagename: 'PublishList' });
     await settle(100);
     expect(sent('bas/smartstation/v1/ipis/bm/lost/list')[0]).toMatchObject({ service_id: '01', page_no: 1, page_size: 10 });
-    await fireEventAsync.press(screen.getByText('去发布'));
+    fireEvent.press(screen.getByText('去发布'));
     await until(() => screen.queryByTestId('publish-page') !== null);
   });
 });

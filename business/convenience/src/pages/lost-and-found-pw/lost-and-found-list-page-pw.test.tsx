@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
 
@@ -7,9 +7,9 @@ const PATH = 'bas/convenient/v1/find/third-list';
 
 const listBodies = () => env.gateway().requests.filter(r => r.path === PATH).map(r => r.body);
 
-async function choose(name: string): Promise<void> {
-  await fireEventAsync.press(screen.getByTestId('dropdown-title-0'));
-  await fireEventAsync.press(screen.getByTestId(`dropdown-option-${name}`));
+function choose(name: string): void {
+  fireEvent.press(screen.getByTestId('dropdown-title-0'));
+  fireEvent.press(screen.getByTestId(`dropdown-option-${name}`));
 }
 
 describe('Pendrow lost-and-found list', () => {
@@ -18,9 +18,9 @@ describe('Pendrow lost-and-found list', () => {
   it('asks without a type first, then with the chosen code, and "全部" as null', async () => {
     await openConvenience({ pagename: 'LostAndFound' });
     await until(() => screen.queryAllByText(/^失物编码：/).length === 10);
-    await choose('卡证');
+    choose('卡证');
     await until(() => listBodies().length === 2 && !screen.queryByText('钱包1'));
-    await choose('全部');
+    choose('全部');
     await until(() => listBodies().length === 3 && screen.queryByText('钱包1') !== null);
     expect(listBodies()).toEqual([
       { page_no: 1, page_size: 10 },
@@ -33,7 +33,7 @@ describe('Pendrow lost-and-found list', () => {
     // The first (untyped) page is slow; the typed one answers first and must stay.
     env.gateway().fail(PATH, { kind: 'delay', ms: 400 }, 1);
     await openConvenience({ pagename: 'LostAndFound' });
-    await choose('雨伞');
+    choose('雨伞');
     await until(() => screen.queryAllByText('失物类型：雨伞').length > 0);
     await settle(500);
     expect(screen.queryByText('钱包1')).toBeNull();
@@ -44,14 +44,14 @@ describe('Pendrow lost-and-found list', () => {
     env.gateway().fail(PATH, { kind: 'status', status: 502 }, 1);
     await openConvenience({ pagename: 'LostAndFound' });
     await until(() => screen.queryByText('重新加载') !== null);
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     await until(() => screen.queryAllByText(/^失物编码：/).length === 10);
   });
 
   it('dials the hotline picked from the host sheet', async () => {
     await openConvenience({ pagename: 'LostAndFound' });
     hostSim.answerNext('actionSheet', 1);
-    await fireEventAsync.press(screen.getByTestId('hotline-button'));
+    fireEvent.press(screen.getByTestId('hotline-button'));
     await settle(10);
     expect(hostSim.calls.filter(c => c.method === 'phoneCall').map(c => c.args[0])).toEqual(['0571-00000002']);
   });

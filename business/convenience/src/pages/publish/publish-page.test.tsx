@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
@@ -44,26 +44,26 @@ describe('the form rules', () => {
   });
 });
 
-async function fillForm(): Promise<void> {
-  await fireEventAsync.changeText(screen.getByTestId('publish-name'), '蓝色雨伞');
-  await fireEventAsync.press(screen.getByTestId('publish-type'));
-  await fireEventAsync.press(screen.getByText('确认'));
-  await fireEventAsync.press(screen.getAllByText('请选择')[0]);
-  await fireEventAsync.press(screen.getByText('确定'));
-  await fireEventAsync.changeText(screen.getByTestId('publish-desc'), '蓝色长柄伞');
+function fillForm(): void {
+  fireEvent.changeText(screen.getByTestId('publish-name'), '蓝色雨伞');
+  fireEvent.press(screen.getByTestId('publish-type'));
+  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getAllByText('请选择')[0]);
+  fireEvent.press(screen.getByText('确定'));
+  fireEvent.changeText(screen.getByTestId('publish-desc'), '蓝色长柄伞');
 }
 
 async function addPicture(): Promise<void> {
   hostSim.answerNext('actionSheet', 0);
   hostSim.answerNext('confirm', 1);
-  await fireEventAsync.press(screen.getByTestId('publish-add-picture'));
+  fireEvent.press(screen.getByTestId('publish-add-picture'));
   await settle(20);
 }
 
 async function chooseStation(): Promise<void> {
   await until(() => env.gateway().requests.filter(r => r.path.endsWith('station/list')).length === 3);
-  await fireEventAsync.press(screen.getByTestId('publish-station'));
-  await fireEventAsync.press(screen.getByTestId('site-picker-confirm'));
+  fireEvent.press(screen.getByTestId('publish-station'));
+  fireEvent.press(screen.getByTestId('site-picker-confirm'));
 }
 
 describe('publishing a notice', () => {
@@ -71,8 +71,8 @@ describe('publishing a notice', () => {
 
   it('refuses a form without a station before anything is sent', async () => {
     await openConvenience({ pagename: 'Publish' });
-    await fillForm();
-    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    fillForm();
+    fireEvent.press(screen.getByTestId('publish-submit'));
     await settle(20);
     expect(toasts().at(-1)).toBe('请选择遗失站点，方便我们为您找回失物');
     expect(sent(TOKEN)).toHaveLength(0);
@@ -80,19 +80,19 @@ describe('publishing a notice', () => {
 
   it('never reports success when a picture failed, and sends only that one again, after the earlier ids', async () => {
     await openConvenience({ pagename: 'Publish' });
-    await fillForm();
+    fillForm();
     await chooseStation();
     await addPicture();
     await addPicture();
     // The first upload goes through (no code scripted), the second is refused.
     fixture().failUploads.push('', '5001');
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => toasts().includes('上传图片失败'));
     expect(fixture().uploads).toHaveLength(1);
     expect(sent(CREATE)).toHaveLength(0);
 
-    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(CREATE).length === 1);
     expect(fixture().uploads).toHaveLength(2);
     expect(sent(TOKEN)).toHaveLength(2);
@@ -114,13 +114,13 @@ describe('publishing a notice', () => {
 
   it('sends one notice however often the button is tapped', async () => {
     await openConvenience({ pagename: 'Publish' });
-    await fillForm();
+    fillForm();
     await chooseStation();
     hostSim.answerNext('confirm', 1);
     const button = screen.getByTestId('publish-submit');
-    await fireEventAsync.press(button);
-    await fireEventAsync.press(button);
-    await fireEventAsync.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
     await until(() => toasts().includes('发布成功'));
     await settle(100);
     expect(sent(CREATE)).toHaveLength(1);
@@ -156,9 +156,9 @@ describe('modifying and settling a notice', () => {
   it('sends the kept ids without a ticket and returns one level when opened by itself', async () => {
     await openConvenience({ pagename: 'PublishModify', jsonItem: NOTICE });
     await settle(50);
-    await fireEventAsync.press(screen.getByTestId('publish-delete-0'));
+    fireEvent.press(screen.getByTestId('publish-delete-0'));
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(UPDATE).length === 1);
     expect(sent(TOKEN)).toHaveLength(0);
     expect(Object.keys(sent(UPDATE)[0])[0]).toBe('issue_no');
@@ -169,12 +169,12 @@ describe('modifying and settling a notice', () => {
     const user = hostSim.state.user?.user_id ?? '';
     (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
     await openConvenience({ pagename: 'PublishList' });
-    await fireEventAsync.press(await screen.findByTestId('notice-row-LN000009'));
+    fireEvent.press(await screen.findByTestId('notice-row-LN000009'));
     await until(() => screen.queryByTestId('publish-detail') !== null);
-    await fireEventAsync.press(screen.getByText('修改'));
+    fireEvent.press(screen.getByText('修改'));
     await until(() => screen.queryByTestId('publish-page') !== null);
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByTestId('publish-submit'));
+    fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => screen.queryByTestId('publish-page') === null && screen.queryByTestId('publish-detail') === null);
     expect(screen.getByTestId('publish-list')).toBeTruthy();
   });
@@ -184,7 +184,7 @@ describe('modifying and settling a notice', () => {
     await until(() => screen.queryByText('我已找到') !== null);
     expect(screen.getByText('未找到')).toBeTruthy();
     hostSim.answerNext('confirm', 0);
-    await fireEventAsync.press(screen.getByText('我已找到'));
+    fireEvent.press(screen.getByText('我已找到'));
     await until(() => screen.queryByText('已找到') !== null);
     expect(screen.queryByText('我已找到')).toBeNull();
     expect(screen.queryByText('修改')).toBeNull();
@@ -196,7 +196,7 @@ describe('modifying and settling a notice', () => {
     await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify(NOTICE) });
     await until(() => screen.queryByText('我已找到') !== null);
     hostSim.answerNext('confirm', 0);
-    await fireEventAsync.press(screen.getByText('我已找到'));
+    fireEvent.press(screen.getByText('我已找到'));
     await settle(50);
     expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')).toHaveLength(0);
     expect(toasts().at(-1)).toBe('请先登录');

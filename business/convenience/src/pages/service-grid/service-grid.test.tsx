@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { MenuItem } from 'rn-basebiz';
 import { gridRows } from './grid-rows';
@@ -25,7 +25,7 @@ describe('convenience services grid', () => {
   it('hands a tapped service to the host', async () => {
     await openConvenience({ pagename: 'index' });
     const first = await until(() => screen.queryAllByTestId(/^grid-item-/).length > 0).then(() => screen.getAllByTestId(/^grid-item-/)[0]);
-    await fireEventAsync.press(first);
+    fireEvent.press(first);
     expect(hostSim.state.pageLog.at(-1)?.url).toMatch(/\S/);
   });
 
@@ -33,7 +33,7 @@ describe('convenience services grid', () => {
     env.gateway().fail('bas/appmgt/v3/app-menus', { kind: 'status', status: 503 }, 1);
     await openConvenience({ pagename: 'index' });
     await until(() => screen.queryByText('重新加载') !== null);
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     await until(() => screen.queryAllByTestId(/^grid-item-/).length > 0);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
 import { VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
@@ -11,9 +11,9 @@ const FARE = 'krvs/app/v1/oneway/calc_fare';
 const requests = (path: string) => gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
 const mapShown = () => screen.queryAllByTestId(/^map-site-/).length > 0;
 
-async function tap(siteID: string, end: 'start' | 'end'): Promise<void> {
-  await fireEventAsync.press(screen.getByTestId(`map-site-${siteID}`));
-  await fireEventAsync.press(screen.getByTestId(`tooltip-${end}`));
+function tap(siteID: string, end: 'start' | 'end'): void {
+  fireEvent.press(screen.getByTestId(`map-site-${siteID}`));
+  fireEvent.press(screen.getByTestId(`tooltip-${end}`));
 }
 
 async function openLineMap(): Promise<void> {
@@ -45,10 +45,10 @@ describe('line map', () => {
   it('finds a journey between two tapped stations, prices it and closes it again', async () => {
     await openAirportMap();
     // From the main line onto the branch: one change of line on the way.
-    await tap('900', 'start');
+    tap('900', 'start');
     expect(screen.getByTestId('map-pin-start')).toBeTruthy();
     expect(requests(FARE)).toHaveLength(0);
-    await tap('911', 'end');
+    tap('911', 'end');
     await until(() => screen.queryByTestId('route-overlay') !== null && requests(FARE).length === 1);
     expect(requests(FARE)[0]).toEqual({ in_station_no: '900', out_station_no: '911', quantity: 1 });
     await until(() => screen.queryByText('1次') !== null);
@@ -58,7 +58,7 @@ describe('line map', () => {
     // While the route shows, the map's stations take no taps.
     expect(screen.getByTestId('route-overlay')).toBeTruthy();
 
-    await fireEventAsync.press(screen.getByTestId('map-close-route'));
+    fireEvent.press(screen.getByTestId('map-close-route'));
     await settle(20);
     expect(screen.queryByTestId('route-overlay')).toBeNull();
     expect(screen.queryByTestId('map-pin-start')).toBeNull();
@@ -67,8 +67,8 @@ describe('line map', () => {
 
   it('choosing the end station as start clears the end and searches nothing', async () => {
     await openAirportMap();
-    await tap('901', 'end');
-    await tap('901', 'start');
+    tap('901', 'end');
+    tap('901', 'start');
     expect(screen.queryByTestId('map-pin-end')).toBeNull();
     expect(screen.getByTestId('map-pin-start')).toBeTruthy();
     expect(requests(FARE)).toHaveLength(0);
@@ -77,11 +77,11 @@ describe('line map', () => {
   it('switching maps leaves no route, pins or fare; a map without data leaves the last one shown', async () => {
     gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M9', n: '旧版线路图' }] }));
     await openLineMap();
-    await tap('900', 'start');
-    await tap('911', 'end');
+    tap('900', 'start');
+    tap('911', 'end');
     await until(() => screen.queryByTestId('route-overlay') !== null);
-    await fireEventAsync.press(screen.getByTestId('map-switch'));
-    await fireEventAsync.press(await screen.findByText('旧版线路图'));
+    fireEvent.press(screen.getByTestId('map-switch'));
+    fireEvent.press(await screen.findByText('旧版线路图'));
     // The menu runs a row's action once it has gone.
     await until(() => requests(MAP).length === 2);
     expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(7);
