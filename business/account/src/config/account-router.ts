@@ -1,0 +1,14 @@
+import type { PageTable } from 'rn-basebiz';
+import { AccountHomePageBCM } from '../pages/basic/bcm/account-home-page-bcm';
+import { AccountOpenListView } from '../pages/open-list/account-open-list-view';
+import { ResultPage } from '../pages/result/result-page';
+
+export const ACCOUNT_MODULE = { name: 'account' } as const;
+
+/** The keys the host may pass as `pagename`; the pages move between each other by these keys only. */
+export const accountRouter: PageTable = {
+  index: AccountOpenListView,
+  AccountOpenListView,
+  AccountHomePageBCM,
+  ResultPage,
+};
