@@ -37,6 +37,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
   protected firstEnterPage = false;
   protected appState: AppStateStatus | undefined = typeof AppState.currentState === 'string' ? AppState.currentState : undefined;
   protected unmounted = false;
+  private openListPending = false;
 
   protected readonly navBar = React.createRef<VYXNavigationBar>();
   protected readonly dropDown = React.createRef<VYXDropDownList>();
@@ -89,7 +90,12 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
     });
     this.focusListener = this.props.navigation.addListener('didFocus', () => {
       this.pageOnFocus = true;
-      this.p_getAccountDetail();
+      if (this.openListPending) {
+        this.openListPending = false;
+        this.props.navigation.replace('AccountOpenListView');
+      } else {
+        this.p_getAccountDetail();
+      }
     });
     this.blurListener = this.props.navigation.addListener('willBlur', () => {
       this.pageOnFocus = false;
@@ -137,7 +143,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
           return;
         }
         if (isNotOpened(failure)) {
-          this.props.navigation.replace('AccountOpenListView');
+          this.p_toOpenList();
           return;
         }
         showToast(messageOf(failure));
@@ -147,6 +153,18 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
   }
 
   p_bindCardSign(): void {}
+
+  /**
+   * Gives way to the channel list. A replace acts on the top page of the stack, so a home
+   * covered by the result page waits until it is shown again rather than replace that page.
+   */
+  protected p_toOpenList(): void {
+    if (this.props.navigation.isFocused()) {
+      this.props.navigation.replace('AccountOpenListView');
+    } else {
+      this.openListPending = true;
+    }
+  }
 
   p_initUserinfo(): void {
     User.queryUser().then(
