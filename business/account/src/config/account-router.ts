@@ -1,6 +1,8 @@
 import type { PageTable } from 'rn-basebiz';
 import { AccountHomePageBCM } from '../pages/basic/bcm/account-home-page-bcm';
 import { AccountOpenListView } from '../pages/open-list/account-open-list-view';
+import { RechargeMoneyPageABC, RechargeMoneyPageBCM, RechargeMoneyPageCMB } from '../pages/money/recharge-variants';
+import { RefundMoneyPageABC, RefundMoneyPageBCM, RefundMoneyPageCMB } from '../pages/money/refund-money-page';
 import { ResultPage } from '../pages/result/result-page';
 
 export const ACCOUNT_MODULE = { name: 'account' } as const;
@@ -10,5 +12,11 @@ export const accountRouter: PageTable = {
   index: AccountOpenListView,
   AccountOpenListView,
   AccountHomePageBCM,
+  RechargeMoneyPageBCM,
+  RechargeMoneyPageCMB,
+  RechargeMoneyPageABC,
+  RefundMoneyPageBCM,
+  RefundMoneyPageCMB,
+  RefundMoneyPageABC,
   ResultPage,
 };
