@@ -64,6 +64,10 @@ export const ACCOUNT_FIXTURE_PATHS = {
   rechargeState: 'trip/user/v1/wallet/recharge/state',
   withdraw: 'trip/user/v1/wallet/withdraw',
   withdrawState: 'trip/user/v1/wallet/withdraw/state',
+  bindCardConfig: 'trip/user/v1/get-bind-card-config',
+  sign: 'trip/user/v1/sign',
+  signSms: 'trip/user/v1/sms-send',
+  authInfo: 'trip/user/v1/get-user-auth-encryption-info',
 } as const;
 
 function account(name: string, opened: boolean, fields: Partial<FixtureAccount> = {}): FixtureAccount {
@@ -319,6 +323,31 @@ export function registerAccount(gateway: Gateway): void {
     state.operations[custSerial] = { kind, channel: state.current, amount, queriesLeft: state.queriesUntilDone };
     return ok({ cust_serial_no: custSerial });
   };
+
+  gateway.handle(P.bindCardConfig, ctx => {
+    const scene = text(bodyOf(ctx).scene_code);
+    return ok({ channel_product_code: scene === '01000010' ? 'ABC_UNIONPAY' : 'CMB_UNIONPAY', channel_merchant_id: `M${scene}` });
+  });
+
+  gateway.handle(P.signSms, () => ok({ serial_no: serial(accountState(gateway), 'SGN') }));
+
+  // The signing road carries its key under the app's older public key, which only a host set up
+  // with this gateway's key lets the fixture open; the form does not depend on it.
+  gateway.handle(P.sign, () => {
+    const state = accountState(gateway);
+    const a = state.accounts[state.current];
+    a.is_need_sign = '0';
+    return ok({ sign_form: '<form action="https://bank.example/unionpay/sign" method="post"></form>', channel_msg: '' });
+  });
+
+  gateway.handle(P.authInfo, ctx =>
+    ok({
+      auth_status: 1,
+      user_name_encrypt: ctx.encryptField('张三'),
+      cert_no_encrypt: ctx.encryptField('11010119900307001X'),
+      mobile_phone_encrypt: ctx.encryptField('13800001111'),
+    }),
+  );
 
   gateway.handle(P.recharge, transfer('recharge', 'CHARGE_SMS'));
   gateway.handle(P.withdraw, transfer('withdraw', 'WITHDRAW_SMS'));

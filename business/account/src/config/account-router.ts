@@ -1,5 +1,8 @@
 import type { PageTable } from 'rn-basebiz';
+import { AccountHomePageABC } from '../pages/basic/abc/account-home-abc';
 import { AccountHomePageBCM } from '../pages/basic/bcm/account-home-page-bcm';
+import { AccountHomePageCCB } from '../pages/basic/ccb/account-home-page-ccb';
+import { AccountHomePageCMB } from '../pages/basic/cmb/account-home-cmb';
 import { AccountOpenListView } from '../pages/open-list/account-open-list-view';
 import { RechargeMoneyPageABC, RechargeMoneyPageBCM, RechargeMoneyPageCMB } from '../pages/money/recharge-variants';
 import { RefundMoneyPageABC, RefundMoneyPageBCM, RefundMoneyPageCMB } from '../pages/money/refund-money-page';
@@ -12,6 +15,9 @@ export const accountRouter: PageTable = {
   index: AccountOpenListView,
   AccountOpenListView,
   AccountHomePageBCM,
+  AccountHomePageCMB,
+  AccountHomePageCCB,
+  AccountHomePageABC,
   RechargeMoneyPageBCM,
   RechargeMoneyPageCMB,
   RechargeMoneyPageABC,
