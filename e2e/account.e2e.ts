@@ -34,6 +34,30 @@ describe('the account module in the browser', () => {
     await shot('account-home-bcm');
   });
 
+  it('recharges the BCM account with a code and sees the balance change', async () => {
+    await openAccountPage('AccountHomePageBCM');
+    await top('account-card').waitFor();
+    await settle();
+    const before = Number(await top('account-amount-总计金额').innerText());
+    await page().getByText('充值', { exact: true }).last().click();
+    await top('account-meal-0').waitFor();
+    await settle();
+    await top('account-meal-0').click();
+    await page().getByText('确认充值').last().click();
+    await page().getByText('验证码已发送至13800001111').waitFor();
+    // The code entry's cells stand over one hidden input, the last input of the page.
+    await page().locator('input').last().fill('123456');
+    await shot('account-recharge-code');
+    await page().getByText('充值成功').waitFor({ timeout: 20000 });
+    await shot('account-recharge-done');
+    await page().getByText('返回', { exact: true }).last().click();
+    await top('account-card').waitFor();
+    await page().waitForFunction(
+      expected => Array.from(document.querySelectorAll('[data-testid="account-amount-总计金额"]')).some(node => node.textContent === expected),
+      (before + 20).toFixed(2),
+    );
+  });
+
   it('shows the failure view without network and recovers on retry', async () => {
     await openAccountPage('AccountHomePageBCM', '{}', () => page().getByTestId('host-network').click());
     await page().getByText('当前页面加载失败').last().waitFor();
