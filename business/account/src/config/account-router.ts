@@ -4,6 +4,9 @@ import { AccountHomePageBCM } from '../pages/basic/bcm/account-home-page-bcm';
 import { AccountHomePageCCB } from '../pages/basic/ccb/account-home-page-ccb';
 import { AccountHomePageCMB } from '../pages/basic/cmb/account-home-cmb';
 import { AccountOpenListView } from '../pages/open-list/account-open-list-view';
+import { AccountAuthIDPageABC, AccountAuthIDPageBCM, AccountAuthIDPageCCB, AccountAuthIDPageCMB } from '../pages/auth/account-auth-id-page';
+import { AccountBindCardPageABC, AccountBindCardPageBCM, AccountBindCardPageCMB } from '../pages/bind/account-bind-card-page';
+import { AccountWalletOpenPageABC, AccountWalletOpenPageBCM, AccountWalletOpenPageCCB, AccountWalletOpenPageCMB } from '../pages/open/account-wallet-open-page';
 import { RechargeMoneyPageABC, RechargeMoneyPageBCM, RechargeMoneyPageCMB } from '../pages/money/recharge-variants';
 import { RefundMoneyPageABC, RefundMoneyPageBCM, RefundMoneyPageCMB } from '../pages/money/refund-money-page';
 import { ResultPage } from '../pages/result/result-page';
@@ -18,6 +21,17 @@ export const accountRouter: PageTable = {
   AccountHomePageCMB,
   AccountHomePageCCB,
   AccountHomePageABC,
+  AccountWalletOpenPageBCM,
+  AccountWalletOpenPageCMB,
+  AccountWalletOpenPageCCB,
+  AccountWalletOpenPageABC,
+  AccountAuthIDPageBCM,
+  AccountAuthIDPageCMB,
+  AccountAuthIDPageCCB,
+  AccountAuthIDPageABC,
+  AccountBindCardPageBCM,
+  AccountBindCardPageCMB,
+  AccountBindCardPageABC,
   RechargeMoneyPageBCM,
   RechargeMoneyPageCMB,
   RechargeMoneyPageABC,
