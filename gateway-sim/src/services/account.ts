@@ -72,6 +72,10 @@ export const ACCOUNT_FIXTURE_PATHS = {
   faceVerifyPre: 'trip/user/v1/verify-user-face-pre',
   faceVerifyUrl: 'trip/user/v1/face-verify-url/get',
   claim: 'trip/user/v1/wallet/claim',
+  modifyCard: 'trip/user/v1/wallet/modify/card',
+  certUpload: 'trip/user/v1/wallet/cert-url-upload',
+  nineElements: 'trip/user/v1/wallet/nine/elements/get',
+  nineElementsUpdate: 'trip/user/v1/wallet/nine/elements/update',
   /** The dictionary files the account pages read at addresses that are settings. */
   areaDictionary: 'static/account/area-dictionary.json',
   occupationDictionary: 'static/account/occupation-dictionary.json',
@@ -407,6 +411,43 @@ export function registerAccount(gateway: Gateway): void {
       mobile_phone_encrypt: ctx.encryptField('13800001111'),
     }),
   );
+
+  gateway.handle(P.modifyCard, ctx => {
+    const state = accountState(gateway);
+    const body = opened(ctx, ['bank_card_no', 'mobile_no']);
+    state.received[P.modifyCard] = body;
+    const types: Record<string, string> = { MODIFY_CARD: 'MODIFY_CARD_SMS', BIND: 'ADD_CARD_SMS', UNBIND: 'REMOVE_CARD_SMS' };
+    const refused = checkCode(state, body, [types[text(body.modify_card_type)] ?? '']);
+    if (refused) {
+      return refused;
+    }
+    const a = state.accounts[state.current];
+    if (body.modify_card_type === 'BIND') {
+      a.bind_status_flag = '1';
+    } else {
+      a.bind_status_flag = '0';
+      if (body.modify_card_type === 'MODIFY_CARD') {
+        a.bank_card_no = text(body.bank_card_no);
+      }
+    }
+    return ok(null);
+  });
+
+  gateway.handle(P.certUpload, ctx => {
+    const state = accountState(gateway);
+    state.received[P.certUpload] = opened(ctx, ['cert_no']);
+    return ok(serial(state, 'CERT'));
+  });
+
+  gateway.handle(P.nineElements, () =>
+    ok({ name: '张三', gender: '2', work_name: '', work_code: '', address: '杭州市西湖区文三路1号', cert_start_date: '2020-01-01', cert_end_date: '', bank_card_no: '6217000010001234' }),
+  );
+
+  gateway.handle(P.nineElementsUpdate, ctx => {
+    const state = accountState(gateway);
+    state.received[P.nineElementsUpdate] = opened(ctx, ['bank_card_no']);
+    return ok(null);
+  });
 
   gateway.handle(P.areaDictionary, () => ok(areaDictionary));
   gateway.handle(P.occupationDictionary, () => ok(OCCUPATIONS));

@@ -5,6 +5,9 @@ import { AccountHomePageCCB } from '../pages/basic/ccb/account-home-page-ccb';
 import { AccountHomePageCMB } from '../pages/basic/cmb/account-home-cmb';
 import { AccountOpenListView } from '../pages/open-list/account-open-list-view';
 import { AccountAuthIDPageABC, AccountAuthIDPageBCM, AccountAuthIDPageCCB, AccountAuthIDPageCMB } from '../pages/auth/account-auth-id-page';
+import { AccountChangeCardPageABC, AccountChangeCardPageBCM, AccountSwitchCardPageCMB } from '../pages/bind/account-change-card-page';
+import { SubmitInfomationPage } from '../pages/info/submit-infomation-page';
+import { AccountUpLoadAuthIDPageABC, AccountUpLoadAuthIDPageBCM, AccountUpLoadTipPage } from '../pages/upload/account-upload-auth-id-page';
 import { AccountBindCardPageABC, AccountBindCardPageBCM, AccountBindCardPageCMB } from '../pages/bind/account-bind-card-page';
 import { AccountWalletOpenPageABC, AccountWalletOpenPageBCM, AccountWalletOpenPageCCB, AccountWalletOpenPageCMB } from '../pages/open/account-wallet-open-page';
 import { RechargeMoneyPageABC, RechargeMoneyPageBCM, RechargeMoneyPageCMB } from '../pages/money/recharge-variants';
@@ -29,9 +32,15 @@ export const accountRouter: PageTable = {
   AccountAuthIDPageCMB,
   AccountAuthIDPageCCB,
   AccountAuthIDPageABC,
+  AccountUpLoadAuthIDPageABC,
+  AccountUpLoadAuthIDPageBCM,
+  AccountUpLoadTipPage,
   AccountBindCardPageBCM,
   AccountBindCardPageCMB,
   AccountBindCardPageABC,
+  AccountChangeCardPageBCM,
+  AccountChangeCardPageCMB: AccountSwitchCardPageCMB,
+  AccountChangeCardPageABC,
   RechargeMoneyPageBCM,
   RechargeMoneyPageCMB,
   RechargeMoneyPageABC,
@@ -39,4 +48,5 @@ export const accountRouter: PageTable = {
   RefundMoneyPageCMB,
   RefundMoneyPageABC,
   ResultPage,
+  SubmitInformationPageBCM: SubmitInfomationPage,
 };
