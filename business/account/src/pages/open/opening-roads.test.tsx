@@ -99,6 +99,34 @@ describe('opening an e-account', () => {
     expect(hostSim.state.storage.has(AUTHINFO)).toBe(false);
   });
 
+  it('ABC: validity dates, both ID photos registered, the card, then the result', async () => {
+    await throughAgreement('ABC_ACCOUNT_PAY', '农业银行余额账户');
+    await fireEventAsync.press(screen.getByText('下一步'));
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['请先同意账户开通使用协议', '请选择证件失效日期', '请选择证件有效日期']));
+    await fireEventAsync.press(screen.getByText('请选择生效日期'));
+    await fireEventAsync.press(screen.getByTestId('account-sheet-1-03'));
+    await fireEventAsync.press(screen.getByTestId('account-sheet-2-15'));
+    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
+    await fireEventAsync.press(screen.getByText('请选择失效日期'));
+    await fireEventAsync.press(screen.getByTestId('account-sheet-0-长期'));
+    expect(screen.queryByTestId('account-sheet-1-03')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
+    await fireEventAsync.press(screen.getByText('下一步'));
+    for (const face of ['front', 'back']) {
+      hostSim.answerNext('actionSheet', 1);
+      hostSim.answerNext('confirm', 1);
+      await fireEventAsync.press(await screen.findByTestId(`account-upload-${face}`, {}, { timeout: 3000 }));
+      await settle(100);
+    }
+    await fireEventAsync.press(await screen.findByText('已上传，下一步'));
+    await bindCard('6228480011112222');
+    expect(await screen.findByText('开户成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
+    const open = received(ACCOUNT_PATHS.open);
+    expect(open).toMatchObject({ cert_valid_start: expect.stringMatching(/^\d{4}0315$/), cert_valid_end: '99999999', name: '张三' });
+    expect(Object.keys(JSON.parse(String(open.business_reserve)) as object)).toEqual(['front_pic', 'back_pic', 'front_pic_serial_no', 'back_pic_serial_no']);
+  });
+
   it("BCM: another user's stored identity is not used", async () => {
     hostSim.state.storage.set(AUTHINFO, JSON.stringify({ authIDName: '李四', authIDNum: '110101198001010011', user_id: 'someone-else' }));
     await openAccount({ pagename: 'AccountBindCardPageBCM' });
