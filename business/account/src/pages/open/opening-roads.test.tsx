@@ -123,7 +123,8 @@ describe('opening an e-account', () => {
     expect(await screen.findByText('开户成功', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
     const open = received(ACCOUNT_PATHS.open);
-    expect(open).toMatchObject({ cert_valid_start: expect.stringMatching(/^\d{4}0315$/), cert_valid_end: '99999999', name: '张三' });
+    expect(open).toMatchObject({ cert_valid_end: '99999999', name: '张三' });
+    expect(String(open.cert_valid_start)).toMatch(/^\d{4}0315$/);
     expect(Object.keys(JSON.parse(String(open.business_reserve)) as object)).toEqual(['front_pic', 'back_pic', 'front_pic_serial_no', 'back_pic_serial_no']);
   });
 
