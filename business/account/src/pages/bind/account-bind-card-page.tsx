@@ -187,14 +187,18 @@ export class AccountBindCardPage<S extends BindCardState = BindCardState> extend
 
   // ----- shared steps -----
 
+  /** The lock as the page holds it at once; the state's copy is what is drawn. */
+  protected locked = false;
+
   protected lock(locked: boolean): void {
+    this.locked = locked;
     this.navBar.current?.loading(locked);
     this.setState({ allDisabled: locked });
   }
 
   private readonly p_tapSubmitButton = (): void => {
     logWrapper('click===> 提交');
-    if (this.state.allDisabled || this.p_bankNumIllegalCheck() || this.p_phoneIllegalCheck()) {
+    if (this.locked || this.p_bankNumIllegalCheck() || this.p_phoneIllegalCheck()) {
       return;
     }
     const sms = this.smsCodeView.current;

@@ -124,6 +124,19 @@ describe('withdraw', () => {
     expect(fixture(gateway()).accounts.BCM_ACCOUNT_PAY.available).toBe(0);
   });
 
+  it('ABC: a double tap sends one withdrawal', async () => {
+    const state = await primeFixture(gateway());
+    state.current = 'ABC_ACCOUNT_PAY';
+    Object.assign(state.accounts.ABC_ACCOUNT_PAY, { opened: true, available: 50000, total: 50000 });
+    await openAccount({ pagename: 'RefundMoneyPageABC', account_amount: 50000 });
+    await fireEventAsync.changeText(screen.getByPlaceholderText('本次最多可转出500元'), '10');
+    const button = screen.getByText('提交');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByTestId('account-result', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(RECHARGE_PATHS.withdraw)).toHaveLength(1);
+  });
+
   it.each([
     ['cuts a third decimal and sends what the user sees', '12.345', '12.34', '1234', undefined],
     ['refuses an amount above the balance, then goes on with the balance', '600', '500', '50000', '提现金额不能大于账户余额'],

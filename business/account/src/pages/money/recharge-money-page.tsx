@@ -202,8 +202,11 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
       });
   }
 
+  /** Set from the press until the recharge reply; the state's lock is only drawn at the next render. */
+  protected posting = false;
+
   p_doRecharge(): void {
-    if (this.state.allDisabled) {
+    if (this.posting) {
       return;
     }
     Keyboard.dismiss();
@@ -212,6 +215,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
       return;
     }
     this.rechargeAmount = amount;
+    this.posting = true;
     this.setState({ allDisabled: true });
     this.p_postRecharge();
   }
@@ -221,6 +225,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
     logWrapper('提交充值');
     this.getRechargeOrderThree().then(
       reply => {
+        this.posting = false;
         if (this.unmounted) {
           return;
         }
@@ -234,6 +239,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
         });
       },
       (failure: unknown) => {
+        this.posting = false;
         logWrapper(`充值失败 ${failureCode(failure)}`);
         if (this.unmounted) {
           return;

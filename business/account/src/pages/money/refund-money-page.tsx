@@ -113,9 +113,12 @@ export class RefundMoneyPage extends React.Component<Props, State> {
     return this.state.inputAmount === '' || check.message !== undefined ? undefined : yuanTextToFen(check.normalized);
   }
 
+  /** Set from the press until the withdraw reply; the state's lock is only drawn at the next render. */
+  protected posting = false;
+
   p_tapRefundButton(code: string): void {
     Keyboard.dismiss();
-    if (this.state.allDisabled) {
+    if (this.posting) {
       return;
     }
     const amount = this.p_checkedAmount();
@@ -127,10 +130,12 @@ export class RefundMoneyPage extends React.Component<Props, State> {
   p_accountBalanceRefund(code: string, amount: string): void {
     this.loading.current?.showLoadingModal('请稍后...');
     this.navBar.current?.loading(true);
+    this.posting = true;
     this.setState({ allDisabled: true });
     logWrapper('提交提现');
     this.getAccountBalanceRefund(code, amount).then(
       reply => {
+        this.posting = false;
         if (this.unmounted) {
           return;
         }
@@ -144,6 +149,7 @@ export class RefundMoneyPage extends React.Component<Props, State> {
         });
       },
       (failure: unknown) => {
+        this.posting = false;
         logWrapper(`提现失败 ${failureCode(failure)}`);
         if (this.unmounted) {
           return;
