@@ -88,7 +88,11 @@ const OCCUPATIONS = [
   { name: '学生', code: '7' },
 ];
 
-/** The fixture's reading of which bank an opening is for: each bank sends its own reserve record. */
+/**
+ * The fixture's reading of which bank an opening is for, from what each bank sends: CCB a card
+ * "1" without a code, ABC its ID pictures, BCM its face-verification order; CMB the rest (its
+ * device record may be missing when the user refused the position).
+ */
 function bankOfOpen(body: Record<string, unknown>): AccountChannel {
   const reserve = text(body.business_reserve);
   if (body.bank_card_no === '1' && body.sms_code === undefined) {
@@ -97,10 +101,10 @@ function bankOfOpen(body: Record<string, unknown>): AccountChannel {
   if (reserve.includes('front_pic')) {
     return 'ABC_ACCOUNT_PAY';
   }
-  if (reserve.includes('app_id') || reserve.includes('lbs_info')) {
-    return 'CMB_ACCOUNT_PAY';
+  if (reserve.includes('living_order_no')) {
+    return 'BCM_ACCOUNT_PAY';
   }
-  return 'BCM_ACCOUNT_PAY';
+  return 'CMB_ACCOUNT_PAY';
 }
 
 function account(name: string, opened: boolean, fields: Partial<FixtureAccount> = {}): FixtureAccount {
