@@ -67,6 +67,8 @@ export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (pat
     resetSharedNetwork();
   });
   afterEach(async () => {
+    // Sheets and page transitions still moving when a test ends finish inside act.
+    await settle(350);
     hostSim.reset();
     await gateway?.stop();
   });
