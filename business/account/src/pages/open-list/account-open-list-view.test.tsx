@@ -4,6 +4,7 @@ import { sendAccountResult } from '../../tools/account-events';
 import { openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';
+import { configureAccount } from '../../config/account-settings';
 
 const { gateway, requestsTo } = withAccountGateway();
 
@@ -27,6 +28,27 @@ describe('channel list', () => {
     expect(await screen.findByTestId('account-card', {}, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('account-open-list')).toBeNull());
     expect(LogicDiffByCity.getChannelCode()).toBe('BCM_ACCOUNT_PAY');
+  });
+
+  it('runs the open check for a single unopened BCM channel and opens its agreement page', async () => {
+    const state = await primeFixture(gateway());
+    state.offered = ['BCM_ACCOUNT_PAY'];
+    state.accounts.BCM_ACCOUNT_PAY.opened = false;
+    await openAccount();
+    expect(await screen.findByText('申请III类账户', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(1);
+  });
+
+  it('shows the CMB tips first for a single unopened CMB channel, then goes on after "我已阅读并同意"', async () => {
+    configureAccount({ cmbTipsUrl: 'https://bank.example/cmb/tips' });
+    (await primeFixture(gateway())).offered = ['CMB_ACCOUNT_PAY'];
+    await openAccount();
+    await waitFor(() => expect(screen.getByTestId('account-cmb-tips-web')).toBeTruthy());
+    expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(0);
+    await fireEventAsync.press(screen.getByText('我已阅读并同意'));
+    expect(await screen.findByText('开通账户', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(1);
+    configureAccount({ cmbTipsUrl: '' });
   });
 
   it.each([
