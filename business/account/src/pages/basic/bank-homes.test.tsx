@@ -1,0 +1,116 @@
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { hostSim } from 'host-sim';
+import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { ACCOUNT_PATHS } from '../api/account-api-new';
+import { LogicDiffByCity } from '../diff/logic-diff-by-city';
+import { NO_SIGN_FORM } from './cmb/account-home-cmb';
+
+const { gateway, requestsTo } = withAccountGateway();
+
+const confirms = () => hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => (call.args[0] as { title: string }).title);
+
+async function openBank(channel: string, page: string, fields: Record<string, unknown> = {}): Promise<void> {
+  const state = await primeFixture(gateway());
+  state.current = channel;
+  Object.assign(state.accounts[channel], {
+    opened: true,
+    total: 5000,
+    available: 5000,
+    third_type_card_no: '6222000099998888',
+    bank_card_no: '6228480011112222',
+    mobile_no: '13900002222',
+    ...fields,
+  });
+  await openAccount({ pagename: page });
+}
+
+beforeEach(() => {
+  LogicDiffByCity.setSupportSign(false);
+  LogicDiffByCity.setChannelCode('');
+});
+
+describe('CMB home', () => {
+  it.each([
+    ['the text "1"', '1', true],
+    ['the number 1', 1, true],
+    ['"0"', '0', false],
+  ])('with the change-of-card flag %s blocks recharge: %p', async (_case, flag, blocks) => {
+    await openBank('CMB_ACCOUNT_PAY', 'AccountHomePageCMB', { bind_status_flag: flag });
+    expect(await screen.findByText('银票', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('account-amount-余额')).toHaveTextContent('50.00');
+    await fireEventAsync.press(screen.getByText('充值'));
+    await settle(400);
+    expect(confirms()).toEqual(blocks ? ['温馨提示'] : []);
+    expect(screen.queryByText('账户充值') !== null).toBe(!blocks);
+  });
+
+  it('signs with UnionPay after each load only while the channel list turned signing on', async () => {
+    await openBank('CMB_ACCOUNT_PAY', 'AccountHomePageCMB');
+    await screen.findByText('银票', {}, { timeout: 3000 });
+    await settle(200);
+    expect(requestsTo(ACCOUNT_PATHS.bindCardConfig)).toHaveLength(0);
+  });
+
+  it('without a signing form says so and keeps the home; with one hands over to the host signing page', async () => {
+    LogicDiffByCity.setSupportSign(true);
+    hostSim.setAppInfo({ publicKey: gateway().publicKeyBase64 });
+    gateway().handle(ACCOUNT_PATHS.sign, () => ({ errcode: '0000', result: { sign_form: '', channel_msg: '' } }));
+    await openBank('CMB_ACCOUNT_PAY', 'AccountHomePageCMB');
+    await waitFor(() => expect(hostSim.state.toasts).toContain(NO_SIGN_FORM), { timeout: 3000 });
+    expect(screen.getByText('银票')).toBeTruthy();
+    expect(requestsTo(ACCOUNT_PATHS.bindCardConfig)[0].body).toEqual({ scene_code: '01000007' });
+
+    gateway().handle(ACCOUNT_PATHS.sign, ctx => {
+      const body = ctx.body as Record<string, string>;
+      return { errcode: '0000', result: { sign_form: `<form>${ctx.decryptField(body.bank_card_no)}</form>` } };
+    });
+    await act(() => Promise.resolve(hostSim.emitBusinessEvent('accountResultEvent', true)));
+    await waitFor(() => expect(hostSim.callsTo('VYXRNPageApi', 'replace')).toHaveLength(1), { timeout: 3000 });
+    expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: 'VYXUnionPayBindCardWebPage' });
+    expect(JSON.stringify(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args)).toContain('<form>6222000099998888</form>');
+  });
+});
+
+describe('CCB home', () => {
+  it('replaces the host page by the bank page of the account', async () => {
+    await openBank('CCB_WALLET_PAY', 'AccountHomePageCCB');
+    await waitFor(() => expect(hostSim.callsTo('VYXRNPageApi', 'replace')).toHaveLength(1), { timeout: 3000 });
+    expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: `zelkor://app/webview/ccb?url=${encodeURIComponent('https://bank.example/ccb/account')}` });
+    expect(screen.getByText('建行出海钱包')).toBeTruthy();
+    expect(screen.queryByTestId('account-card')).toBeNull();
+  });
+});
+
+describe('ABC home', () => {
+  it('offers online payment instead of the money rows while the bank asks for it, and guards the trade list', async () => {
+    await openBank('ABC_ACCOUNT_PAY', 'AccountHomePageABC', { is_need_sign: '1' });
+    expect(await screen.findByText('开通在线支付', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('icon_account_default_adc_unopen_bg')).toBeTruthy();
+    expect(screen.queryByText('充值')).toBeNull();
+    await fireEventAsync.press(screen.getByText('更多'));
+    await settle(50);
+    expect(screen.queryByText('更换绑定卡')).toBeNull();
+    await fireEventAsync.press(screen.getByText('交易明细'));
+    await settle(400);
+    await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'alert').map(c => (c.args[0] as { title: string }).title)).toEqual(['开通在线支付']));
+    expect(hostSim.state.pages.map(p => p.url)).not.toContain('VYXTradeListPageAccount');
+  });
+
+  it('sends the signing code with the real-name record, then signs and reloads', async () => {
+    hostSim.setAppInfo({ publicKey: gateway().publicKeyBase64 });
+    await openBank('ABC_ACCOUNT_PAY', 'AccountHomePageABC', { is_need_sign: '1' });
+    await fireEventAsync.press(await screen.findByText('开通在线支付', {}, { timeout: 3000 }));
+    await screen.findByText('验证码已发送至13900002222', {}, { timeout: 3000 });
+    const sent = requestsTo(ACCOUNT_PATHS.signSms)[0].body as Record<string, string>;
+    expect(sent).toMatchObject({ name: '张三', cert_type: '01', channel_product_code: 'ABC_UNIONPAY', channel_merchant_id: 'M01000010' });
+    expect(sent.mobile_phone).toMatch(/^[0-9A-F]+$/);
+    const loads = requestsTo(ACCOUNT_PATHS.account).length;
+    const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
+    await fireEventAsync.changeText(input!, '556677');
+    await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.account).length).toBe(loads + 1), { timeout: 3000 });
+    expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: 'VYXUnionPayBindCardWebPage' });
+    expect(fixture(gateway()).accounts.ABC_ACCOUNT_PAY.is_need_sign).toBe('0');
+    await settle(400);
+  });
+});

@@ -1,0 +1,179 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NavigationHandle } from 'rn-base';
+import { VYXCustomItemCell, VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { CardBackground, CardRowIcon, DescIcon, EyeIcon } from '../../../images/account-pictures';
+import { logWrapper } from '../../../tools/log-wrapper';
+import { Util } from '../../../tools/util';
+import type { AccountRecord } from '../../api/account-api-new';
+
+export interface AccountHomeViewProps {
+  account?: AccountRecord;
+  accountExplain?: () => void;
+  navigation: NavigationHandle;
+  /** Runs a bank's guard before a money row; the row goes on only when it answers true. */
+  guard?: () => boolean;
+  /** ABC: opens online payment. */
+  onSign?: () => void;
+}
+
+interface State {
+  cardClose: boolean;
+  bgLoaded: boolean;
+  bgFailed: boolean;
+}
+
+export const CARD_WIDTH = VYXMeasure.rpx(343);
+export const CARD_HEIGHT = VYXMeasure.rpx(160);
+
+/** The account card and its rows; each bank's view fills in the hooks it needs. */
+export class AccountHomeView<P extends AccountHomeViewProps = AccountHomeViewProps> extends React.Component<P, State> {
+  override state: State = { cardClose: true, bgLoaded: false, bgFailed: false };
+
+  getTitle(): React.ReactNode {
+    return null;
+  }
+
+  getView(_account: AccountRecord | undefined): React.ReactNode {
+    return null;
+  }
+
+  p_rechargeAccount(): void {}
+
+  p_refundAccount(): void {}
+
+  getAccountExplain(): React.ReactNode {
+    return (
+      <TouchableOpacity testID="account-explain" onPress={() => this.props.accountExplain?.()} style={styles.explain}>
+        <DescIcon />
+      </TouchableOpacity>
+    );
+  }
+
+  pro_getRechargeIcon(): React.ReactNode {
+    return <CardRowIcon kind="recharge" />;
+  }
+
+  pro_getRefundIcon(): React.ReactNode {
+    return <CardRowIcon kind="withdraw" />;
+  }
+
+  pro_getItemBackground(_account: AccountRecord | undefined): React.ReactNode {
+    return <CardBackground width={CARD_WIDTH} height={CARD_HEIGHT} />;
+  }
+
+  /** Whether a money row may go on (a bank's guard). */
+  protected passesGuard(): boolean {
+    return this.props.guard ? this.props.guard() : true;
+  }
+
+  p_renderAccountItem(): React.ReactNode {
+    const account = this.props.account;
+    const url = account?.bg_img_url ?? '';
+    const showPicture = url !== '' && !this.state.bgFailed;
+    return (
+      <View style={styles.card} testID="account-card">
+        <View style={StyleSheet.absoluteFill}>
+          {!showPicture || !this.state.bgLoaded ? this.pro_getItemBackground(account) : null}
+          {showPicture ? (
+            <Image
+              source={{ uri: url }}
+              style={[StyleSheet.absoluteFill, styles.picture]}
+              onLoad={() => this.setState({ bgLoaded: true })}
+              onError={() => this.setState({ bgFailed: true })}
+            />
+          ) : null}
+        </View>
+        <View style={styles.top}>
+          {this.getTitle()}
+          {this.getAccountExplain()}
+        </View>
+        {this.getView(account)}
+        {this.p_bottomContain()}
+      </View>
+    );
+  }
+
+  p_bottomContain(): React.ReactNode {
+    const number = this.props.account?.third_type_card_no ?? '';
+    const masked = this.state.cardClose;
+    return (
+      <View style={styles.bottom}>
+        <Text style={styles.number} testID="account-card-number">
+          {number === '' ? '' : masked ? Util.formatBankCardNumberWithStar(number) : Util.formatBankCardNumber(number)}
+        </Text>
+        <TouchableOpacity testID="account-card-eye" onPress={() => this.setState({ cardClose: !masked })}>
+          <EyeIcon open={!masked} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  p_rechargeItem(): React.ReactNode {
+    return (
+      <VYXCustomItemCell
+        text="充值"
+        leftIconView={this.pro_getRechargeIcon()}
+        showArrow
+        showBottomLine
+        onPress={() => {
+          logWrapper('click===> 充值');
+          this.p_rechargeAccount();
+        }}
+      />
+    );
+  }
+
+  p_refundItem(): React.ReactNode {
+    return (
+      <VYXCustomItemCell
+        text="提现"
+        leftIconView={this.pro_getRefundIcon()}
+        showArrow
+        showBottomLine
+        onPress={() => {
+          logWrapper('click===> 提现');
+          this.p_refundAccount();
+        }}
+      />
+    );
+  }
+
+  /** What stands below the card while a record is present. */
+  protected p_renderRows(): React.ReactNode {
+    return (
+      <View style={styles.rows}>
+        {this.p_rechargeItem()}
+        {this.p_refundItem()}
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.container}>
+        {this.p_renderAccountItem()}
+        {this.props.account ? this.p_renderRows() : null}
+      </View>
+    );
+  }
+}
+
+export const homeViewStyles = StyleSheet.create({
+  title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  balances: { flexDirection: 'row', marginTop: 16 },
+  cell: { flex: 1, alignItems: 'center' },
+  amount: { color: 'white', fontSize: 20, fontWeight: 'bold' },
+  label: { color: 'white', fontSize: 12, marginTop: 4, opacity: 0.85 },
+});
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  card: { width: CARD_WIDTH, height: CARD_HEIGHT, marginTop: 12, borderRadius: 20, overflow: 'hidden', padding: 16 },
+  picture: { borderRadius: 20 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  explain: { marginLeft: 6, padding: 2 },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { color: 'white', fontSize: 15, letterSpacing: 1 },
+  rows: { alignSelf: 'stretch', marginTop: 16, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
+});

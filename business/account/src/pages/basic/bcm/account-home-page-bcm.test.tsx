@@ -1,0 +1,124 @@
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { hostSim } from 'host-sim';
+import { fixture, hearAccountResults, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../../test-support/account-test-host';
+import { ACCOUNT_PATHS } from '../../api/account-api-new';
+
+const { gateway, requestsTo } = withAccountGateway();
+const heard = hearAccountResults();
+
+const loads = () => requestsTo(ACCOUNT_PATHS.account).length;
+
+async function openHome(): Promise<void> {
+  await openAccount({ pagename: 'AccountHomePageBCM' });
+  await screen.findByTestId('account-card', {}, { timeout: 3000 });
+}
+
+async function typeCode(code: string): Promise<void> {
+  await fireEventAsync.changeText(screen.UNSAFE_getByType(TextInput), code);
+  // The entry slides out while the request runs.
+  await settle(400);
+}
+
+describe('BCM home', () => {
+  it('shows the decrypted account masked, with the balances in yuan, and reveals the number on the eye', async () => {
+    await openHome();
+    expect(screen.getByTestId('account-card-number')).toHaveTextContent('6222 **** **** *** 4567');
+    expect(screen.getByTestId('account-amount-总计金额')).toHaveTextContent('123.45');
+    expect(screen.getByTestId('account-amount-可用金额')).toHaveTextContent('120.00');
+    expect(screen.getByTestId('account-amount-冻结金额')).toHaveTextContent('3.45');
+    await fireEventAsync.press(screen.getByTestId('account-card-eye'));
+    expect(screen.getByTestId('account-card-number')).toHaveTextContent('6222 6201 1000 1234 567');
+    expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/6222620110001234567|13800001111|6217000010001234/);
+  });
+
+  it('gives way to the channel list when the service says no account is open', async () => {
+    await openHome();
+    fixture(gateway()).accounts.BCM_ACCOUNT_PAY.opened = false;
+    await act(() => Promise.resolve(hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent')));
+    expect(await screen.findByTestId('account-open-list', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('account-card')).toBeNull());
+  });
+
+  it('shows the failure body on a failed load and reloads on "立即刷新"', async () => {
+    gateway().fail(ACCOUNT_PATHS.account, { kind: 'business', errcode: '9999', errmsg: '系统繁忙' }, 1);
+    await openAccount({ pagename: 'AccountHomePageBCM' });
+    expect(await screen.findByText('当前页面加载失败')).toBeTruthy();
+    expect(hostSim.state.toasts).toContain('系统繁忙');
+    expect(screen.queryByText('更多')).toBeNull();
+    // Nothing but a focus or a retry loads a page that shows no account.
+    await act(() => Promise.resolve(hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent')));
+    await settle(100);
+    expect(loads()).toBe(1);
+    await fireEventAsync.press(screen.getByText('立即刷新'));
+    expect(await screen.findByTestId('account-card', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('更多')).toBeTruthy();
+  });
+
+  it('ignores the first host enter, loads on later ones and on a true account result', async () => {
+    await openHome();
+    expect(loads()).toBe(1);
+    await act(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')));
+    await settle(100);
+    expect(loads()).toBe(1);
+    await act(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')));
+    await waitFor(() => expect(loads()).toBe(2));
+    await act(() => Promise.resolve(hostSim.emitBusinessEvent('accountResultEvent', true)));
+    await waitFor(() => expect(loads()).toBe(3));
+  });
+
+  it('closes the account with a code: the available balance goes with it, and the result page reports it', async () => {
+    hostSim.answerNext('confirm', 1);
+    await openHome();
+    await fireEventAsync.press(screen.getByText('更多'));
+    await settle(50);
+    await fireEventAsync.press(screen.getByText('注销'));
+    await settle(300);
+    await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
+    const state = fixture(gateway());
+    expect(state.received['trip/user/v1/wallet/operate/sms']).toMatchObject({ mobile_no: '13800001111', sms_type: 'CANCEL_SMS', trade_amount: 0, name: '' });
+    expect(await screen.findByText('验证码已发送至13800001111')).toBeTruthy();
+    await typeCode('123456');
+    expect(await screen.findByText('销户成功', {}, { timeout: 3000 })).toBeTruthy();
+    expect(state.received['trip/user/v1/wallet/close']).toMatchObject({ sms_code: '123456', trade_amount: 12000 });
+    expect(state.accounts.BCM_ACCOUNT_PAY.opened).toBe(false);
+    expect(heard).toContain(true);
+    expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/123456|13800001111/);
+    // The home below, told of the result, finds no account and gives way to the list once shown again.
+    await fireEventAsync.press(screen.getByText('返回首页'));
+    expect(await screen.findByTestId('account-open-list', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('reopens the running code entry instead of asking again, and asks again after a close attempt', async () => {
+    await openHome();
+    const closeRow = async () => {
+      hostSim.answerNext('confirm', 1);
+      await fireEventAsync.press(screen.getByText('更多'));
+      await settle(50);
+      await fireEventAsync.press(screen.getByText('注销'));
+      await settle(300);
+    };
+    await closeRow();
+    await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(600);
+    await closeRow();
+    expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
+    gateway().fail(ACCOUNT_PATHS.close, { kind: 'business', errcode: '3002', errmsg: '验证码错误' }, 1);
+    await typeCode('000000');
+    expect(await screen.findByText('销户失败', {}, { timeout: 3000 })).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('返回首页'));
+    await settle(400);
+    await closeRow();
+    await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
+  });
+
+  it('tells the list and the host before it closes on the back arrow', async () => {
+    await primeFixture(gateway());
+    await openHome();
+    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left')[0]);
+    expect(heard).toEqual([true]);
+    expect(sentEventNames()).toEqual(['VYXRefreshMineWallet']);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,234 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Bridge, Router, type NavigationHandle } from 'rn-base';
+import { User } from 'rn-basebiz';
+import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
+import { LoadFailedPicture } from '../../images/account-pictures';
+import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
+import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { failureCode, logWrapper } from '../../tools/log-wrapper';
+import { PageLife } from '../../tools/page-life';
+import { messageOf, showToast } from '../../tools/toast';
+import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
+import { AccountWebView } from '../basic/component/account-web-view';
+import { LogicDiffByCity } from '../diff/logic-diff-by-city';
+import { city_info_manager } from '../store/city-info-manager';
+import { afterList, allowsOpen, channelLook, isOpened, onItemTap, signFlag } from './open-list-logic';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+interface State {
+  tipsUrl: string;
+}
+
+/** The e-account channels on offer, and the way into each one's opening or home. */
+export class AccountOpenListView extends React.Component<Props, State> {
+  override state: State = { tipsUrl: '' };
+
+  private userInfo: Record<string, unknown> = {};
+  private tipsItem: ChannelItem | null = null;
+  private readonly life = new PageLife();
+  private readonly list = React.createRef<VYXRefreshListView<ChannelItem>>();
+  private readonly tips = React.createRef<VYXModal>();
+
+  override componentDidMount(): void {
+    logWrapper('DidMount===> AccountOpenListView');
+    this.life.open(this.props.navigation);
+    Router.init(this.props.navigation);
+    city_info_manager.ShareInstance();
+    LogicDiffByCity.setSupportSign(signFlag(this.props.navigation.getParam('sign', false)));
+    this.life.hold(onHostEvent(USER_INFO_EVENT, () => this.readUser(false)));
+    this.readUser(true);
+    this.life.hold(
+      onAccountResult(payload => {
+        if (payload === true) {
+          this.list.current?.startRefresh();
+        }
+      }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    logWrapper('WillUnmount===> AccountOpenListView');
+    this.life.close();
+  }
+
+  private readUser(guard: boolean): void {
+    User.queryUser().then(
+      user => {
+        if (this.life.closed) {
+          return;
+        }
+        this.userInfo = (user ?? {});
+        const id = this.userInfo.user_id;
+        if (guard && (id === undefined || id === null || id === '')) {
+          AlertDialogView.showAlertDialog('请先登录', () => {
+            if (User.ROUTER_LOGIN_PAGE) {
+              Router.nativePush(User.ROUTER_LOGIN_PAGE);
+            }
+          });
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private readonly loadList = (): void => {
+    AccountApiNew.getAccountOpenList().then(
+      reply => {
+        if (this.life.closed) {
+          return;
+        }
+        const items = Array.isArray(reply) ? reply : [];
+        logWrapper(`账户列表 ${items.length}`);
+        this.list.current?.asyncSuccess(items, 1, true);
+        if (items.length === 1) {
+          LogicDiffByCity.setChannelCode(items[0].channel_product_code ?? '');
+        }
+        const follow = afterList(items);
+        if (follow.kind === 'tips') {
+          this.tipsItem = follow.item;
+          this.setState({ tipsUrl: follow.url });
+          this.tips.current?.showModalAnimation();
+        } else if (follow.kind === 'tap') {
+          this.tapItem(follow.item);
+        }
+      },
+      (failure: unknown) => {
+        logWrapper(`账户列表失败 ${failureCode(failure)}`);
+        if (this.life.closed) {
+          return;
+        }
+        showToast(messageOf(failure));
+        this.list.current?.asyncFail();
+      },
+    );
+  };
+
+  private tapItem(item: ChannelItem): void {
+    logWrapper(`click===> ${item.channel_product_code ?? ''}`);
+    const outcome = onItemTap(item, this.userInfo);
+    switch (outcome.kind) {
+      case 'real-name':
+        AlertDialogView.showAlertDialog('请先实名', () => {
+          if (User.ROUTER_AUTH_PAGE) {
+            Router.nativePush(User.ROUTER_AUTH_PAGE);
+          }
+        });
+        break;
+      case 'open-check':
+        this.openCheck(item);
+        break;
+      case 'home':
+        if (outcome.page !== '') {
+          this.props.navigation.replace(outcome.page);
+        }
+        break;
+    }
+  }
+
+  private openCheck(item: ChannelItem): void {
+    AccountApiNew.accountBalanceOpenCheck().then(
+      check => {
+        if (this.life.closed) {
+          return;
+        }
+        logWrapper(`开户检查 ${allowsOpen(check) ? 'allow' : 'refuse'}`);
+        if (allowsOpen(check)) {
+          const page = LogicDiffByCity.getOpenPageName(item.channel_product_code);
+          if (page !== '') {
+            this.props.navigation.push(page, { result: check, channel: item });
+          }
+        } else {
+          Bridge.ui.alert({ title: '开户说明', message: check?.not_allow_desc ?? '', buttonName: '确认' }).catch(() => undefined);
+        }
+      },
+      (failure: unknown) => {
+        logWrapper(`开户检查失败 ${failureCode(failure)}`);
+        if (this.life.closed) {
+          return;
+        }
+        const message = messageOf(failure);
+        AlertDialogView.showConfirmDialog('开户说明', message);
+        showToast(message);
+      },
+    );
+  }
+
+  private readonly onAgree = (): void => {
+    this.tips.current?.closeModalAnimation();
+    const item = this.tipsItem;
+    if (item) {
+      this.tapItem(item);
+    }
+  };
+
+  private readonly renderItem = (item: ChannelItem): React.ReactElement => {
+    const look = channelLook(item.channel_product_code);
+    const opened = isOpened(item);
+    return (
+      <View style={[styles.row, { backgroundColor: look.background }]} testID={`account-channel-${item.channel_product_code ?? ''}`}>
+        <VYXCustomItemCell
+          style={styles.cell}
+          text={item.channel_product_name ?? ''}
+          textStyle={styles.name}
+          underlayColor="transparent"
+          rightChildView={
+            <View style={styles.pill}>
+              <Text style={[styles.pillText, { color: look.labelColor }]}>{opened ? '已开通' : '立即开通'}</Text>
+            </View>
+          }
+          onPress={() => this.tapItem(item)}
+        />
+      </View>
+    );
+  };
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="account-open-list">
+        <VYXNavigationBar title="我的账户" leftItemFunc={() => Router.nativePop()} />
+        <VYXRefreshListView<ChannelItem>
+          ref={this.list}
+          asyncFunc={this.loadList}
+          isFirstAutoRequest
+          canRefresh
+          isSupportPagination={false}
+          renderItem={this.renderItem}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <LoadFailedPicture />
+              <Text style={styles.emptyText}>暂无可添加账户</Text>
+            </View>
+          }
+        />
+        <VYXModal ref={this.tips} disabled style={styles.tips} testID="account-cmb-tips">
+          <AccountWebView url={this.state.tipsUrl} testID="account-cmb-tips-web" />
+          <VYXButton
+            width={300}
+            height={50}
+            text="我已阅读并同意"
+            backgroundColor={VYXRNSkin.VYXMainUIColor}
+            textStyle={styles.agreeText}
+            onPress={this.onAgree}
+          />
+        </VYXModal>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
+  row: { marginHorizontal: 16, marginTop: 12, height: 80, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
+  cell: { backgroundColor: 'transparent', height: 80 },
+  name: { color: 'white', fontWeight: 'bold', fontSize: 17 },
+  pill: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { fontSize: 13 },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyText: { marginTop: 12, color: VYXRNSkin.VYXSecondTextColor },
+  tips: { width: VYXMeasure.DeviceWidth * 0.9, height: VYXMeasure.DeviceHeight * 0.9, alignItems: 'center' },
+  agreeText: { color: 'white', fontSize: 16 },
+});

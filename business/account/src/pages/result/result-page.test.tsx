@@ -1,0 +1,77 @@
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { hostSim } from 'host-sim';
+import { fixture, hearAccountResults, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { RECHARGE_PATHS, RechargeApiNew } from '../api/recharge-api-new';
+
+const { gateway, requestsTo } = withAccountGateway();
+
+describe('result page', () => {
+  const heard = hearAccountResults();
+
+  it('without parameters shows the unknown result, no button and sends nothing', async () => {
+    await openAccount({ pagename: 'ResultPage' });
+    expect(screen.getAllByText('未知结果')).toHaveLength(2);
+    expect(screen.getByTestId('zelkor_result_failed')).toBeTruthy();
+    expect(screen.queryByTestId(/account-result-/)).toBeNull();
+    expect(sentEventNames()).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['an iOS close', 'ios', 'PayTypeClose', '销户成功', '返回首页', [true], ['VYXRefreshMineWallet', 'authid_success']],
+    ['an Android close', 'android', 'PayTypeClose', '销户成功', '返回首页', [true], ['VYXPaySuccess', null]],
+    ['a change of card', 'ios', 'PageTypChangeBank', '已成功更换绑定卡，快去使用吧', '返回我的账户', [true], ['VYXRefreshMineWallet', 'authid_success']],
+    ['a nine-elements submission', 'ios', 'PageTypUploadUserInfo', '提交成功', '返回首页', [], []],
+  ] as const)('opened with %s succeeded sends its events at once', async (_case, platform, pageType, text, button, inApp, host) => {
+    hostSim.platform = platform;
+    await openAccount({ pagename: 'ResultPage', pageType, pageResult: 'PageResultSuccess' });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('zelkor_result_success')).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+    expect(heard).toEqual(inApp);
+    expect(sentEventNames()).toEqual(host);
+  });
+
+  it('a failed opening sends nothing and shows the reason', async () => {
+    await openAccount({ pagename: 'ResultPage', pageType: 'PageTypeOpen', pageResult: 'PageResultFailed', pageSubMsg: '银行卡信息有误' });
+    expect(screen.getByText('开户失败')).toBeTruthy();
+    expect(screen.getByText('银行卡信息有误')).toBeTruthy();
+    expect(screen.getByText('返回')).toBeTruthy();
+    expect(sentEventNames()).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
+  it('polls a pending recharge until the bank confirms it, then tells the home and the host', async () => {
+    const state = await primeFixture(gateway());
+    Object.assign(state, { queriesUntilDone: 1, current: 'CMB_ACCOUNT_PAY' });
+    state.accounts.CMB_ACCOUNT_PAY.opened = true;
+    // A recharge made through the fixture, so the status query has a real serial number.
+    const reply = await RechargeApiNew.createRechargeOrderThree('2000', '', '', '');
+    await openAccount({ pagename: 'ResultPage', pageType: 'PageTypeRecharge', pageResult: 'PageResultWaiting', custSerialNo: reply?.cust_serial_no });
+    expect(screen.getByText('仍在处理中…请稍后查看')).toBeTruthy();
+    expect(screen.getByText('15 s')).toBeTruthy();
+    expect(await screen.findByText('充值成功', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(RECHARGE_PATHS.rechargeState)).toHaveLength(1);
+    expect(fixture(gateway()).accounts.CMB_ACCOUNT_PAY.total).toBe(2000);
+    expect(sentEventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
+    expect(heard).toEqual([]);
+  });
+
+  it('a successful opening offers the channel recharge with the opened account fields', async () => {
+    await openAccount({ pagename: 'ResultPage', pageType: 'PageTypeOpen', pageResult: 'PageResultSuccess', channelCode: 'ABC_ACCOUNT_PAY' });
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.queryByText('立即充值')).toBeNull();
+  });
+
+  it('a failed status query ends the polling with its message', async () => {
+    gateway().fail(RECHARGE_PATHS.withdrawState, { kind: 'business', errcode: '3004', errmsg: '交易不存在' });
+    await openAccount({ pagename: 'ResultPage', pageType: 'PageTypRefund', pageResult: 'PageResultWaiting', custSerialNo: 'WDR1' });
+    expect(screen.getByText('提现中...')).toBeTruthy();
+    expect(await screen.findByText('提现失败', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('交易不存在')).toBeTruthy();
+    await waitFor(() => expect(hostSim.state.toasts).toContain('交易不存在'));
+    await fireEventAsync.press(screen.getByText('返回'));
+    await settle();
+    expect(sentEventNames()).toEqual([]);
+  });
+});
