@@ -19,9 +19,14 @@ export const samples: ModuleSamples = {
       note: 'Real-name mode without an SMS code.',
     },
     { page: 'VYXCardListPageGateway', properties: {}, note: 'Two UnionPay cards (one invalid) and a wallet entry that is not listed.' },
-    { page: 'VYXAuthIDInfoPage', properties: {} },
-    { page: 'VYXAuthCardInfoPage', properties: {} },
-    { page: 'VYXCardListPage', properties: {} },
-    { page: 'VYXCardDetailPage', properties: {} },
+    { page: 'VYXAuthIDInfoPage', properties: {}, note: 'Older interface; log in a user without real name first. Alipay answers through bindcardSim (host-sim).' },
+    { page: 'VYXAuthIDInfoPage', properties: { bindType: '109' }, note: 'The ABC bank variant of the tip.' },
+    { page: 'VYXAuthCardInfoPage', properties: { pageType: 'bind' }, note: 'The first submit asks the SMS code (246810).' },
+    { page: 'VYXCardListPage', properties: {}, note: 'Older interface: one card, one invalid card with quick pay off.' },
+    {
+      page: 'VYXCardDetailPage',
+      properties: { external_id: 9001, account_name: '工商银行', account_type_name: '储蓄卡', account_no: '**** **** **** 2233', bind_status: 101 },
+      note: 'Opened by the host without a list to reload.',
+    },
   ],
 };

@@ -59,8 +59,11 @@ function checkBankCardType(cardNo: string, checkType?: string): UnknownAction | 
       body.check_type = checkType;
     }
     const reply = await NativeNetwork.postWithHeader(LEGACY_PATHS.cardCheck, body, { random });
-    const accountType = isRecord(reply) ? reply.account_type : undefined;
-    dispatch({ type: T.SET_AUTH_BANK_CARD_TYPE, is_credit_card: String(accountType) === '102' });
+    // A reply that is not the check's record leaves the flag as it was, as a failed check does.
+    if (!isRecord(reply)) {
+      return;
+    }
+    dispatch({ type: T.SET_AUTH_BANK_CARD_TYPE, is_credit_card: String(reply.account_type) === '102' });
   };
 }
 
