@@ -33,6 +33,9 @@ async function enterCode(code: string): Promise<void> {
   await settle(50);
 }
 
+// Sheets and the stack finish their slides inside the test, not in the next one.
+afterEach(() => settle(600));
+
 describe('the older bank-card page', () => {
   it('binds in two phases: the SMS code after "2011", then the card, and closes after the notice', async () => {
     await openCardPage();
@@ -98,6 +101,9 @@ describe('the older bank-card page', () => {
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
     expect(bindcardSim.submits[0]).toMatchObject({ account_type: '102', month: '01', year: '19' });
     expect(bindcardSim.submits[0]).not.toHaveProperty('cvn2');
+    await settle(300);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
   });
 
   it('turns a debit entry into a credit card on "2015"', async () => {
@@ -139,5 +145,8 @@ describe('the older bank-card page', () => {
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
     expect(bindcardSim.submits[1]).toMatchObject({ mobile_phone: '13900002222' });
     expect(bindcardSim.submits[1]).not.toHaveProperty('sms_code');
+    await settle(300);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
   });
 });

@@ -29,6 +29,9 @@ async function enterCode(code: string): Promise<void> {
   await fireEventAsync.changeText(input, code);
 }
 
+// Sheets and the stack finish their slides inside the test, not in the next one.
+afterEach(() => settle(600));
+
 describe('binding a card on the gateway', () => {
   it('adds a card with an SMS code: one binding 500 ms after the code, the events in order, then closes', async () => {
     logIn();
@@ -129,6 +132,8 @@ describe('binding a card on the gateway', () => {
     await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200115566');
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(2));
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
   });
 
   it('shows a refused binding and keeps the form for another code', async () => {
@@ -147,6 +152,8 @@ describe('binding a card on the gateway', () => {
     await settle(600);
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(2));
     expect(road.fixture().received.at(-1)?.bank_card_no).toBe('6222020200112233');
+    // The success notice runs its course and closes the page.
+    await settle(2700);
   });
 
   it('refuses a channel record that is not JSON and sends nothing', async () => {
