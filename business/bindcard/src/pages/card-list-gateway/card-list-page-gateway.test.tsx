@@ -62,4 +62,14 @@ describe('the bound-card list page', () => {
     expect(hostSim.state.toasts).toEqual(['配置暂不可用', '未获取到相关支付配置，请退出页面重试']);
     expect(screen.queryByText('银行卡信息')).toBeNull();
   });
+
+  it('shows why the first load failed and lists the cards after a retry', async () => {
+    logIn();
+    road.gateway.fail(GATEWAY_PATHS.paymentList, { kind: 'status', status: 500 }, 1);
+    await openBindcard({ pagename: 'VYXCardListPageGateway' });
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent(/服务器内部错误/);
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('**** **** **** 2233')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
 });

@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
 import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon } from 'rn-ui';
+import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
+import { FailureView } from '../common/failure-view';
 import { askLogin, BANK_CARD_EVENT, currentUser, hasUser, onDeviceEvent, toast, toastFailure, USER_INFO_EVENT } from '../common/page-support';
 import { isInvalid, listOutcome, type CardEntry } from './card-list-logic';
 import { SwipeRow } from './swipe-row';
@@ -17,6 +19,15 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
   const cardList = useRef<CardEntry[] | undefined>(undefined);
   const payConfig = useRef<Record<string, unknown> | undefined>(undefined);
   const closed = useRef(false);
+  const loaded = useRef(false);
+  /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const failedLoad = (reason: string) => {
+    if (!loaded.current) {
+      setFailure(reason || COMMON_FAILURE_TEXT);
+    }
+  };
 
   const checkUser = useCallback(async () => {
     const user = await currentUser();
@@ -32,6 +43,10 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
           return;
         }
         const outcome = listOutcome(result, cardList.current !== undefined);
+        if (outcome.kind !== 'fail') {
+          loaded.current = true;
+          setFailure(null);
+        }
         switch (outcome.kind) {
           case 'rows':
             cardList.current = outcome.rows;
@@ -45,6 +60,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
             list.current?.stopRefresh();
             return;
           default:
+            failedLoad(COMMON_FAILURE_TEXT);
             list.current?.asyncFail();
         }
       },
@@ -53,6 +69,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
           return;
         }
         toastFailure(error);
+        failedLoad(error instanceof Error ? error.message : '');
         list.current?.asyncFail();
       },
     );
@@ -165,7 +182,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         ref={list}
         asyncFunc={loadData}
         isSupportPagination={false}
-        ListEmptyComponent={null}
+        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={() => list.current?.startRefresh()} /> : null}
         ListHeaderComponent={
           <Pressable accessibilityRole="button" style={styles.add} onPress={addBankCard} testID="card-list-add">
             <VYXShapeIcon type="add" backgroundType="circle" fillColor="#1E1E1E" strokeColor="#FFFFFF" strokeWidth={3.5} iconMargin={8} width={30} height={30} />

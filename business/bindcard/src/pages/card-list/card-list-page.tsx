@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
 import { VYXNavigationBar, VYXRefreshListView, VYXShapeIcon } from 'rn-ui';
 import { askLogin, currentUser, hasUser, onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
+import { FailureView } from '../common/failure-view';
 import { PageToast } from '../common/page-toast';
 import { BoundCardBlock } from './bound-card-block';
 import { badgeTap, cardsOf, LEGACY_CARD_PATHS, type BoundCard } from './card-list-logic';
@@ -16,6 +17,15 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<BoundCard>>(null);
   const toastView = useRef<PageToast>(null);
   const closed = useRef(false);
+  const loaded = useRef(false);
+  /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const failedLoad = (reason: string) => {
+    if (!loaded.current) {
+      setFailure(reason || COMMON_FAILURE_TEXT);
+    }
+  };
 
   const checkUser = useCallback(async () => {
     const user = await currentUser();
@@ -33,12 +43,20 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
         const cards = cardsOf(reply);
         if (!cards) {
           toastView.current?.show(COMMON_FAILURE_TEXT);
+          failedLoad(COMMON_FAILURE_TEXT);
           list.current?.asyncFail();
           return;
         }
+        loaded.current = true;
+        setFailure(null);
         list.current?.asyncSuccess(cards, page);
       },
-      () => !closed.current && list.current?.asyncFail(),
+      (error: unknown) => {
+        if (!closed.current) {
+          failedLoad(error instanceof Error ? error.message : '');
+          list.current?.asyncFail();
+        }
+      },
     );
   }, []);
 
@@ -84,7 +102,7 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
         ref={list}
         asyncFunc={load}
         isSupportPagination={false}
-        ListEmptyComponent={<View />}
+        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={reload} /> : <View />}
         ListHeaderComponent={
           <Pressable
             accessibilityRole="button"

@@ -7,6 +7,7 @@ import { kCardActionTypeTexts, sameStatus, type CardActionType } from '../../con
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bottomButtons, infoRows, type BottomButtons, type InfoRow, type SmartCardInfo } from './card-logic';
+import { FailureView } from './failure-view';
 import { messageOf, toast } from './page-support';
 
 const ACTIVATE_QUESTION = '交通卡激活成功后，您可继续使用实体卡乘坐地铁与公交，行程费用将自动通过一码乘车码支付渠道扣除。';
@@ -25,6 +26,9 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
   const cardInfoRef = useRef(cardInfo);
   cardInfoRef.current = cardInfo;
   const closed = useRef(false);
+  const loaded = useRef(false);
+  /** Why the card could not be loaded before any load succeeded. */
+  const [failure, setFailure] = useState<string | null>(null);
   const session = useRef<NFCSession | null>(null);
   const loading = useRef<VYXLoading>(null);
 
@@ -41,13 +45,19 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
         return;
       }
       const info = isRecord(result) ? (result as SmartCardInfo) : {};
+      loaded.current = true;
+      setFailure(null);
       setCardInfo(info);
       show(info);
     } catch (error) {
       if (closed.current) {
         return;
       }
-      show({});
+      // A later failure keeps the statuses last shown rather than blanking them.
+      if (!loaded.current) {
+        show({});
+        setFailure(messageOf(error, '获取卡片详情失败'));
+      }
       toast(messageOf(error, '获取卡片详情失败'));
     }
     loading.current?.hideLoadingModal();
@@ -152,7 +162,8 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
         {sameStatus(cardInfo.activate_status, 0) && sameStatus(cardInfo.card_status, 1) ? (
           <Image source={{ uri: 'card_detail_mark' }} style={{ width: '100%', height: VYXMeasure.rpx(73) }} testID="nfc-detail-mark" />
         ) : null}
-        <View style={styles.rows}>
+        {failure ? <FailureView reason={failure} onRetry={() => void getCardDetail()} /> : null}
+        <View style={[styles.rows, failure ? styles.hidden : null]}>
           {rows.map(row => (
             <Pressable key={row.title} style={styles.row} disabled={!row.routerUrl} onPress={() => openRow(row)}>
               <Text style={styles.rowTitle}>{row.title}</Text>
@@ -193,6 +204,7 @@ const styles = StyleSheet.create({
   face: { margin: 18, padding: 18, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#2F6BE8' },
   faceNo: { fontSize: 18, color: '#FFFFFF' },
   faceLabel: { marginTop: 6, fontSize: 12, color: '#FFFFFF' },
+  hidden: { display: 'none' },
   rows: { marginHorizontal: 18, marginTop: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
   row: { height: 50, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
   rowTitle: { fontSize: 15, color: '#1E1E1E' },

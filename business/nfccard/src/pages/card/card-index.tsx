@@ -7,6 +7,7 @@ import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bindConfirmDelay, bindQuestion, cardsOf, hasPaymentIn, type SmartCardInfo } from './card-logic';
+import { FailureView } from './failure-view';
 import { messageOf, toast } from './page-support';
 
 const ignore = (): void => undefined;
@@ -16,6 +17,9 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   const [list, setList] = useState<SmartCardInfo[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
+  /** Why the list could not be loaded before any load succeeded. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const loaded = useRef(false);
   const firstLoad = useRef(true);
   const rnFirstLoad = useRef(true);
   const qrcodeIsOpen = useRef(false);
@@ -34,11 +38,16 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
         return;
       }
       setList(cardsOf(result));
+      loaded.current = true;
+      setFailure(null);
     } catch (error) {
       if (closed.current) {
         return;
       }
       toast(messageOf(error));
+      if (!loaded.current) {
+        setFailure(messageOf(error, '加载失败'));
+      }
     }
     firstLoad.current = false;
     setIsFirstLoad(false);
@@ -182,6 +191,10 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
       <VYXNavigationBar title="我的交通卡" leftItemFunc={() => Router.nativePop()} />
       {isLoading && isFirstLoad ? (
         <View style={styles.fill} />
+      ) : failure ? (
+        <View style={styles.fill}>
+          <FailureView reason={failure} onRetry={() => void loadList()} />
+        </View>
       ) : list.length === 0 ? (
         <View style={[styles.fill, styles.empty]} testID="nfc-empty">
           <Image source={{ uri: 'nfccard_bg' }} style={styles.emptyPicture} />

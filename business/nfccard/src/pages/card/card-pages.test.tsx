@@ -106,6 +106,15 @@ describe('the card home and detail', () => {
     expect(nfcCardSim.sessionsOpened).toBe(0);
   });
 
+  it('shows why the card list did not load and loads it on a retry', async () => {
+    road.gateway.fail(NFC_PATHS.getList, { kind: 'drop' }, 1);
+    await openNfccard();
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent(/连接服务器出现异常/);
+    expect(screen.getByText('NFC读卡')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('3100000011112222')).toBeOnTheScreen();
+  });
+
   it('releases the card when the page closes mid-read', async () => {
     await openNfccard();
     await screen.findByText('NFC读卡');
@@ -122,6 +131,8 @@ describe('the card home and detail', () => {
   it('shows a card the gateway does not know with empty values and no buttons', async () => {
     await openNfccard({ pagename: 'detail', card_no: '3100000099999999' });
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['未查询到该卡']));
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(/未查询到该卡/);
+    expect(screen.getByText('重新加载')).toBeOnTheScreen();
     expect(screen.getByText('3100000099999999')).toBeOnTheScreen();
     expect(screen.queryByText('禁用')).toBeNull();
     expect(screen.queryByText('立即激活')).toBeNull();

@@ -4,6 +4,7 @@ import { Bridge, isRecord, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { NFCCardApi } from '../api/nfc-card-api';
+import { FailureView } from './failure-view';
 import { messageOf, toast } from './page-support';
 import {
   amountText,
@@ -37,6 +38,8 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
   const [paging, setPaging] = useState<Paging>({ page: 1, totalCount: 0, list: [] });
   const [refreshing, setRefreshing] = useState(false);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
+  /** Why the shown tab's first page could not be loaded. */
+  const [failure, setFailure] = useState<string | null>(null);
   const state = useRef({ userId: '', tripStatus: tripStatus, paging, refreshing: false, loadingMore: false, firstLoad: true });
   const closed = useRef(false);
   const loading = useRef<VYXLoading>(null);
@@ -72,8 +75,12 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
         if (closed.current || state.current.tripStatus !== tab) {
           return;
         }
+        const firstOfTab = current.firstLoad;
         settle();
         toast(messageOf(error, '获取行程列表失败'));
+        if (firstOfTab) {
+          setFailure(messageOf(error, '获取行程列表失败'));
+        }
         return;
       }
       // A page of a tab no longer shown belongs to nothing on screen.
@@ -85,6 +92,7 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
       const next: Paging = { page: pageNo, totalCount, list: reset ? rows : [...state.current.paging.list, ...rows] };
       state.current.paging = next;
       setPaging(next);
+      setFailure(null);
       settle();
     },
     [params.cardNo, params.tripScene],
@@ -129,6 +137,7 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
     setTripStatus(status);
     setPaging(empty);
     setIsFirstLoad(true);
+    setFailure(null);
     void requestList(true);
   };
 
@@ -206,7 +215,20 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
-        ListEmptyComponent={isFirstLoad ? null : <Text style={styles.empty}>暂无行程记录</Text>}
+        ListEmptyComponent={
+          failure ? (
+            <FailureView
+              reason={failure}
+              onRetry={() => {
+                state.current.firstLoad = true;
+                setFailure(null);
+                void requestList(true);
+              }}
+            />
+          ) : isFirstLoad ? null : (
+            <Text style={styles.empty}>暂无行程记录</Text>
+          )
+        }
       />
       <VYXLoading ref={loading} />
     </View>
