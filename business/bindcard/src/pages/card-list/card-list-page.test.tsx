@@ -68,7 +68,9 @@ describe('the older bound-card list and detail', () => {
     requestSim.reply(BINDCARD_HOST_PATHS.cardList, { cards: [] });
     logIn();
     await openBindcard({ pagename: 'VYXCardListPage' });
-    expect(await screen.findByText('哎呀，路上有点堵，请稍后再试')).toBeOnTheScreen();
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent(/哎呀，路上有点堵，请稍后再试/);
     expect(screen.getByText('添加银行卡')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.cardList)).toHaveLength(2));
   });
 });

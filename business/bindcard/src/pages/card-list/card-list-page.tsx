@@ -42,7 +42,10 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
         }
         const cards = cardsOf(reply);
         if (!cards) {
-          toastView.current?.show(COMMON_FAILURE_TEXT);
+          // Before any good answer the failure view says it; afterwards the rows stay and a toast does.
+          if (loaded.current) {
+            toastView.current?.show(COMMON_FAILURE_TEXT);
+          }
           failedLoad(COMMON_FAILURE_TEXT);
           list.current?.asyncFail();
           return;
