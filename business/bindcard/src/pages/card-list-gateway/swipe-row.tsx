@@ -1,15 +1,17 @@
-import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 const BUTTON_WIDTH = 90;
 
 /** A row that a swipe to the left slides aside to reveal one action button. */
 export function SwipeRow(props: { children: React.ReactNode; actionText: string; onAction: () => void; testID?: string }): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  // The row is as wide as the list it lies in, measured, not the window (the browser's is wider than the phone).
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const scroller = useRef<ScrollView>(null);
   return (
     <ScrollView
       ref={scroller}
+      onLayout={event => setWidth(event.nativeEvent.layout.width)}
       horizontal
       bounces={false}
       showsHorizontalScrollIndicator={false}
