@@ -75,8 +75,13 @@ export function setupCardGateway(): CardGateway {
   };
 }
 
-export async function openBindcard(properties: RootProperties = {}): Promise<void> {
+/** Renders the module's root view; under fake timers the caller moves the clock on. */
+export async function renderBindcard(properties: RootProperties = {}): Promise<void> {
   await renderAsync(<BindcardRoot {...properties} />);
+}
+
+export async function openBindcard(properties: RootProperties = {}): Promise<void> {
+  await renderBindcard(properties);
   await settle(NATIVE_ANIMATION_MS);
 }
 
