@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { hostSim, makeUser, nfcCardSim } from 'host-sim';
+import { hostSim, makeTransitCard, makeUser, nfcCardSim } from 'host-sim';
 import { NFC_PATHS } from '../api/nfc-card-api';
 import { openNfccard, settle, setupNfcGateway } from '../../test-support/nfc-host';
 import { bindConfirmDelay, bottomButtons } from './card-logic';
@@ -126,6 +126,25 @@ describe('the card home and detail', () => {
     await screen.unmountAsync();
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual(['']);
+  });
+
+  it('disables a card on the card, then asks its unbinding and withdraws it without asking', async () => {
+    nfcCardSim.tap(makeTransitCard('3100000011112222', true));
+    await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(await screen.findByText('禁用'));
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['禁用成功']));
+    expect(nfcCardSim.card.files[0x17]).toBe('00');
+
+    hostSim.answerNext('confirm', 1);
+    await fireEventAsync.press(await screen.findByText('解绑'));
+    await waitFor(() => expect(hostSim.state.toasts.at(-1)).toBe('解绑申请已提交，预计3个工作日内完成'));
+    expect(await screen.findByText('解绑中')).toBeOnTheScreen();
+    const asked = confirms().length;
+    await fireEventAsync.press(screen.getByText('解绑撤销'));
+    await waitFor(() => expect(hostSim.state.toasts.at(-1)).toBe('已撤销解绑申请'));
+    expect(confirms()).toHaveLength(asked);
+    expect(road.bodiesTo(NFC_PATHS.unbindCardCancel)).toEqual([{ card_no: '3100000011112222' }]);
   });
 
   it('shows a card the gateway does not know with empty values and no buttons', async () => {
