@@ -1,4 +1,202 @@
-import type { Gateway } from '../types';
+import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
-/** Fixture services of the nfccard module. */
-export function registerNfccard(_gateway: Gateway): void {}
+/**
+ * Transit cards on the gateway for one fixture user. `apduApply` drives a real exchange with the
+ * card the app holds to the phone: it selects the transit application, reads the issuer file for
+ * the card number and, to activate or disable, writes the activation file in the final batch and
+ * takes the change only once the card's answers to that batch are reported back. A test may put
+ * replies of its own in `script`, which are answered first, one per round.
+ */
+
+export const NFCCARD_PATHS = {
+  list: 'trip/user/v1/smart/card/getList',
+  info: 'trip/user/v1/smart/card/getInfo',
+  apdu: 'trip/user/v1/smart/card/apduApply',
+  bind: 'trip/user/v1/smart/card/bind',
+  unbind: 'trip/user/v1/smart/card/unbind',
+  unbindCancel: 'trip/user/v1/smart/card/unbindCancel',
+  trips: 'trip/order/v1/card/trip/list',
+} as const;
+
+export const CARD_COMMANDS = {
+  select: '00A4040008A000000632010105',
+  readIssuer: '00B095001C',
+  activate: '00D697000101',
+  disable: '00D697000100',
+} as const;
+
+export interface FixtureTransitCard {
+  card_no: string;
+  card_status: number;
+  activate_status: number;
+  debt_status: number;
+}
+
+export interface NfcFixtureState {
+  cards: FixtureTransitCard[];
+  /** Sessions by business number: the card read so far and whether the final batch was sent. */
+  sessions: Record<string, { cardNo: string; wrote: boolean }>;
+  /** Replies answered before the fixture's own exchange, one per `apduApply` round. */
+  script: Array<{ result?: unknown; errcode?: string; errmsg?: string }>;
+  apduBodies: Array<Record<string, unknown>>;
+  trips: Record<string, Array<Record<string, unknown>>>;
+}
+
+function trip(cardNo: string, index: number, status: number): Record<string, unknown> {
+  const bus = index % 4 === 3;
+  const day = String(1 + (index % 28)).padStart(2, '0');
+  return {
+    trip_no: `NT${cardNo.slice(-4)}${status}${String(index).padStart(3, '0')}`,
+    trip_scene: bus ? 'BUS' : 'METRO',
+    trip_status: status,
+    start_station_name: bus ? '' : '东门',
+    end_station_name: bus ? '' : '西湖广场',
+    start_station_time: `202104${day}083000`,
+    end_station_time: status === 1 ? `202104${day}0912` : '',
+    line_name: bus ? '12路' : '',
+    pay_amount: status === 1 ? 200 + index : 0,
+  };
+}
+
+export function initialNfcState(): NfcFixtureState {
+  const cardNo = '3100000011112222';
+  return {
+    cards: [{ card_no: cardNo, card_status: 1, activate_status: 1, debt_status: 1 }],
+    sessions: {},
+    script: [],
+    apduBodies: [],
+    trips: {
+      [cardNo]: [...Array.from({ length: 2 }, (_, i) => trip(cardNo, i, 0)), ...Array.from({ length: 45 }, (_, i) => trip(cardNo, i, 1))],
+    },
+  };
+}
+
+const success = (result: unknown = null): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
+const refuse = (errcode: string, errmsg: string): ServiceReply => ({ errcode, errmsg, result: null });
+
+function bodyOf(ctx: ServiceContext): Record<string, unknown> {
+  return typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The card's answers of the previous round, as texts. */
+function answers(body: Record<string, unknown>): string[] {
+  const list = Array.isArray(body.apdu_result) ? body.apdu_result : [];
+  return list.map(entry => text((entry as { result?: unknown } | null)?.result).toUpperCase());
+}
+
+const succeeded = (answer: string | undefined): boolean => typeof answer === 'string' && answer.endsWith('9000');
+
+/** The card number in the issuer file: BCD digits at bytes 12 to 19. */
+export function cardNoOf(issuerAnswer: string): string {
+  return issuerAnswer.slice(24, 40);
+}
+
+function exchange(state: NfcFixtureState, body: Record<string, unknown>): ServiceReply {
+  const action = text(body.action);
+  const bizNo = text(body.biz_no);
+  const sn = Number(body.sn);
+  if (!/^\d{25}$/.test(bizNo) || text(body.card_stand) !== 'JTB') {
+    return refuse('5001', '交易参数有误');
+  }
+  const session = (state.sessions[bizNo] ??= { cardNo: '', wrote: false });
+  const last = answers(body);
+  if (sn === 0) {
+    return text(body.ats) ? success({ apdu: [CARD_COMMANDS.select], end: 0, ext: 'select' }) : refuse('5003', '卡片信息有误');
+  }
+  if (sn === 1) {
+    return succeeded(last[0]) ? success({ apdu: [CARD_COMMANDS.readIssuer], end: 0, ext: 'issuer' }) : refuse('5004', '不支持的卡片');
+  }
+  if (sn === 2) {
+    if (!succeeded(last[0])) {
+      return refuse('5005', '读取卡片失败');
+    }
+    session.cardNo = cardNoOf(last[0]);
+    if (action === 'READ') {
+      return success({ end: 1, card_no: session.cardNo });
+    }
+    const card = state.cards.find(entry => entry.card_no === session.cardNo);
+    if (!card || session.cardNo !== text(body.card_no)) {
+      return refuse('5002', '卡片与账户不符');
+    }
+    session.wrote = true;
+    return success({ apdu: [action === 'ACTIVATE' ? CARD_COMMANDS.activate : CARD_COMMANDS.disable], end: 1, card_no: session.cardNo });
+  }
+  // The report of the final batch: the change holds only once the card has taken it.
+  const card = state.cards.find(entry => entry.card_no === session.cardNo);
+  if (!session.wrote || !card) {
+    return refuse('5006', '交易不存在');
+  }
+  if (!succeeded(last[0])) {
+    return refuse('5007', '写卡失败');
+  }
+  card.activate_status = action === 'ACTIVATE' ? 1 : 0;
+  return success({ end: 1, card_no: session.cardNo });
+}
+
+export function registerNfccard(gateway: Gateway): void {
+  const state = () => gateway.state('nfccard', initialNfcState);
+
+  gateway.handle(NFCCARD_PATHS.list, () => success({ data: state().cards.map(card => ({ ...card })) }));
+
+  gateway.handle(NFCCARD_PATHS.info, ctx => {
+    const card = state().cards.find(entry => entry.card_no === text(bodyOf(ctx).card_no));
+    return card ? success({ ...card }) : refuse('5010', '未查询到该卡');
+  });
+
+  gateway.handle(NFCCARD_PATHS.apdu, ctx => {
+    const current = state();
+    const body = bodyOf(ctx);
+    current.apduBodies.push(body);
+    const scripted = current.script.shift();
+    if (scripted) {
+      return scripted.errcode ? refuse(scripted.errcode, scripted.errmsg ?? '') : success(scripted.result);
+    }
+    return exchange(current, body);
+  });
+
+  gateway.handle(NFCCARD_PATHS.bind, ctx => {
+    const body = bodyOf(ctx);
+    const cardNo = text(body.card_no);
+    const current = state();
+    if (body.card_stand !== 'JTB' || body.bind_way !== 'NFC' || body.bind_channel !== 'App' || !/^\d{16}$/.test(cardNo)) {
+      return refuse('5020', '绑卡参数有误');
+    }
+    if (current.cards.some(card => card.card_no === cardNo && card.card_status !== 3)) {
+      return refuse('5021', '该卡已绑定');
+    }
+    current.cards.push({ card_no: cardNo, card_status: 1, activate_status: 0, debt_status: 1 });
+    return success();
+  });
+
+  gateway.handle(NFCCARD_PATHS.unbind, ctx => {
+    const card = state().cards.find(entry => entry.card_no === text(bodyOf(ctx).card_no));
+    if (!card || card.activate_status === 1) {
+      return refuse('5030', '请先禁用该卡');
+    }
+    card.card_status = 2;
+    return success({ memo: '解绑申请已提交，预计3个工作日内完成' });
+  });
+
+  gateway.handle(NFCCARD_PATHS.unbindCancel, ctx => {
+    const card = state().cards.find(entry => entry.card_no === text(bodyOf(ctx).card_no));
+    if (!card || card.card_status !== 2) {
+      return refuse('5031', '没有待撤销的解绑申请');
+    }
+    card.card_status = 1;
+    return success();
+  });
+
+  gateway.handle(NFCCARD_PATHS.trips, ctx => {
+    const body = bodyOf(ctx);
+    const status = Number(body.trip_status);
+    const scene = text(body.trip_scene);
+    const pageNo = Math.max(1, Number(body.page_no) || 1);
+    const pageSize = Math.max(1, Number(body.page_size) || 20);
+    const all = (state().trips[text(body.card_no)] ?? []).filter(
+      entry => entry.trip_status === status && (!scene || entry.trip_scene === scene),
+    );
+    return success({ total_count: all.length, rows: all.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+  });
+}

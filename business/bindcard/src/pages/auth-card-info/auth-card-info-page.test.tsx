@@ -1,0 +1,152 @@
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
+import { logIn, openBindcard, sentEventNames, settle } from '../../test-support/bindcard-host';
+import { bodyOf, pageActions, requestsTo } from '../../test-support/legacy-host';
+
+afterEach(() => hostSim.reset());
+
+async function openCardPage(properties: Record<string, unknown> = {}): Promise<void> {
+  logIn();
+  await openBindcard({ pagename: 'VYXAuthCardInfoPage', ...properties });
+  await settle(50);
+}
+
+async function typeCard(cardNo: string): Promise<void> {
+  const input = screen.getByPlaceholderText('请输入银行卡号');
+  // Digit by digit, as typed, so each added digit can be checked.
+  for (let length = 1; length <= cardNo.length; length += 1) {
+    await fireEventAsync.changeText(input, cardNo.slice(0, length));
+  }
+  await settle(20);
+}
+
+async function fillForm(cardNo = '6222020200112233', phone = '13900001111'): Promise<void> {
+  await typeCard(cardNo);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入预留手机号'), phone);
+  await fireEventAsync.press(screen.getByText('阅读并同意'));
+}
+
+async function enterCode(code: string): Promise<void> {
+  const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
+  await fireEventAsync.changeText(input!, code);
+  await settle(50);
+}
+
+// Sheets and the stack finish their slides inside the test, not in the next one.
+afterEach(() => settle(600));
+
+describe('the older bank-card page', () => {
+  it('binds in two phases: the SMS code after "2011", then the card, and closes after the notice', async () => {
+    await openCardPage();
+    // The identity comes from the real-named user's record, masked.
+    expect(screen.getByText('测***')).toBeOnTheScreen();
+    expect(screen.getByText('1101**********0000')).toBeOnTheScreen();
+    await fillForm();
+    expect(requestsTo(BINDCARD_HOST_PATHS.cardCheck)).toHaveLength(3);
+    await fireEventAsync.press(screen.getByText('提交'));
+    await fireEventAsync.press(screen.getByText('提交'));
+    await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
+    await settle(300);
+    expect(bindcardSim.submits[0]).toMatchObject({
+      bank_card_no: '6222020200112233',
+      mobile_phone: '13900001111',
+      id_no: '110101199001010000',
+      account_type: '101',
+      bind_type: '103',
+      open_type: '1',
+      cvn2: '',
+    });
+    expect(bindcardSim.submits[0]).not.toHaveProperty('sms_code');
+
+    await enterCode('246810');
+    await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
+    expect(bindcardSim.submits[1]).toMatchObject({ sms_code: '246810' });
+    expect(await screen.findByText('银行卡已绑至您的银行卡列表。')).toBeOnTheScreen();
+    expect(sentEventNames()).toEqual(['authid_success']);
+    await fireEventAsync.press(screen.getByText('提交'));
+    await settle(2100);
+    expect(bindcardSim.submits).toHaveLength(2);
+    expect(pageActions()).toEqual(['pop::1']);
+    expect(bindcardSim.cards).toHaveLength(3);
+  });
+
+  it.each([
+    ['a short card number', '6222020200112', '13900001111', '请输入正确的银行卡号'],
+    ['a phone number that is not one', '6222020200112233', '2390000111', '请输入正确的手机号'],
+  ])('refuses %s', async (_case, cardNo, phone, text) => {
+    await openCardPage();
+    await fillForm(cardNo, phone);
+    await fireEventAsync.press(screen.getByText('提交'));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(bindcardSim.submits).toHaveLength(0);
+  });
+
+  it('checks the card type from the 14th digit and asks a credit card for its expiry and code', async () => {
+    await openCardPage();
+    await fillForm('6225880011223344');
+    expect(requestsTo(BINDCARD_HOST_PATHS.cardCheck)).toHaveLength(1);
+    expect(screen.getByPlaceholderText('请输入卡背面3位数安全码')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('提交'));
+    expect(screen.getByText('请输入选择有效期')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByTestId('legacy-expiry'));
+    await settle(300);
+    await fireEventAsync.press(screen.getByText('确认'));
+    await settle(300);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡背面3位数安全码'), '12');
+    await fireEventAsync.press(screen.getByText('提交'));
+    expect(screen.getByText('请输入正确的安全码')).toBeOnTheScreen();
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡背面3位数安全码'), '');
+    await fireEventAsync.press(screen.getByText('提交'));
+    await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
+    expect(bindcardSim.submits[0]).toMatchObject({ account_type: '102', month: '01', year: '19' });
+    expect(bindcardSim.submits[0]).not.toHaveProperty('cvn2');
+    await settle(300);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+  });
+
+  it('turns a debit entry into a credit card on "2015"', async () => {
+    requestSim.reply(BINDCARD_HOST_PATHS.cardCheck, { account_type: 101 });
+    await openCardPage();
+    await fillForm('6225880011223344');
+    expect(screen.queryByPlaceholderText('请输入卡背面3位数安全码')).toBeNull();
+    await fireEventAsync.press(screen.getByText('提交'));
+    expect(await screen.findByText('该卡为信用卡，请填写有效期和安全码')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('请输入卡背面3位数安全码')).toBeOnTheScreen();
+  });
+
+  it('binds the ABC bank\'s cards with check type 300 and closes one more host page', async () => {
+    await openCardPage({ bindType: '109' });
+    expect(screen.queryByText('不支持的银行卡')).toBeNull();
+    await fillForm();
+    expect(bodyOf(requestsTo(BINDCARD_HOST_PATHS.cardCheck).at(-1))).toMatchObject({ check_type: '300' });
+    await fireEventAsync.press(screen.getByText('提交'));
+    await settle(400);
+    await enterCode('246810');
+    await settle(2200);
+    expect(pageActions()).toEqual(['pop::1', 'pop::1']);
+  });
+
+  it('asks a new code when the phone changed while the count-down runs', async () => {
+    await openCardPage();
+    await fillForm();
+    await fireEventAsync.press(screen.getByText('提交'));
+    await settle(400);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+    await fireEventAsync.press(screen.getByText('提交'));
+    await settle(400);
+    expect(bindcardSim.submits).toHaveLength(1);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入预留手机号'), '13900002222');
+    await fireEventAsync.press(screen.getByText('提交'));
+    await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
+    expect(bindcardSim.submits[1]).toMatchObject({ mobile_phone: '13900002222' });
+    expect(bindcardSim.submits[1]).not.toHaveProperty('sms_code');
+    await settle(300);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+  });
+});

@@ -1,0 +1,100 @@
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
+import { logIn, openBindcard, settle } from '../../test-support/bindcard-host';
+import { dialogsOf, pageActions, requestsTo } from '../../test-support/legacy-host';
+
+afterEach(() => hostSim.reset());
+
+async function openForm(): Promise<void> {
+  logIn({ real_name_auth: 0 });
+  await openBindcard({ pagename: 'VYXAuthIDInfoPage' });
+  await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.channels)).toHaveLength(1));
+  await settle(20);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入证件号'), '1101 0119 9003 0712 34');
+}
+
+async function chooseChannel(name: string): Promise<void> {
+  await fireEventAsync.press(screen.getByText('下一步'));
+  await settle(300);
+  await fireEventAsync.press(screen.getByText(name));
+  await settle(400);
+}
+
+describe('the older real-name page', () => {
+  it('sends a real-named user away after saying so', async () => {
+    logIn({ real_name_auth: 1 });
+    hostSim.answerNext('alert', null);
+    await openBindcard({ pagename: 'VYXAuthIDInfoPage' });
+    await settle(50);
+    expect(dialogsOf('alert')[0]).toMatchObject({ message: '您已实名，无需重复实名' });
+    expect(pageActions()).toEqual(['pop::1']);
+  });
+
+  it.each([
+    ['a one-character name', '林', '请输入正确的姓名'],
+    ['a name with a digit', '林3', '请输入正确的姓名'],
+  ])('refuses %s before the number is checked', async (_case, name, text) => {
+    await openForm();
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入真实姓名'), name);
+    await fireEventAsync.press(screen.getByText('下一步'));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('binds a card in the authentication mode from the bank-card channel', async () => {
+    await openForm();
+    await chooseChannel('银行卡认证');
+    expect(await screen.findByText('银行卡信息')).toBeOnTheScreen();
+    expect(screen.getByText('实名认证')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a text', 'zelkorapp', 'zelkorapp://'],
+    ['a record of schemes', { AlipayAuthScheme: 'zelkorauth', WechatScheme: 'wx1' }, 'zelkorauth://'],
+    ['nothing usable', 7, ''],
+  ])('authorises through Alipay with the app scheme from %s, then offers a card', async (_case, scheme, schema) => {
+    bindcardSim.setAppScheme(scheme);
+    await openForm();
+    await chooseChannel('芝麻认证');
+    await waitFor(() => expect(bindcardSim.opened).toHaveLength(1));
+    const [sent] = requestsTo(BINDCARD_HOST_PATHS.zhimaUrl);
+    expect(sent.operation).toBe('postWithHeader');
+    expect(sent.body).toMatchObject({ user_name: '林晓雨', app_schema: schema });
+    expect(bindcardSim.opened[0]).toBe(
+      `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent('https://zhima.sim.local/auth?biz_no=ZM000001')}`,
+    );
+
+    hostSim.answerNext('confirm', 0);
+    hostSim.emitLifecycle('onVyxActive');
+    hostSim.emitLifecycle('onVyxActive');
+    await settle(700);
+    expect(requestsTo(BINDCARD_HOST_PATHS.zhimaResult)).toHaveLength(1);
+    expect(dialogsOf('confirm').at(-1)).toMatchObject({ title: '恭喜您', buttonLabels: ['绑定银行卡', '下次再说'] });
+    expect(await screen.findByText('添加银行卡')).toBeOnTheScreen();
+  });
+
+  it('offers the download page when Alipay is missing and leaves no overlay standing', async () => {
+    bindcardSim.alipayInstalled = false;
+    hostSim.answerNext('confirm', 0);
+    await openForm();
+    await chooseChannel('芝麻认证');
+    await waitFor(() => expect(bindcardSim.opened).toEqual(['https://apps.apple.com/cn/app/id333206289']));
+    expect(dialogsOf('confirm').at(-1)).toMatchObject({ title: '尊敬的客户您好' });
+    expect(screen.queryByText('认证中')).toBeNull();
+  });
+
+  it('shows the common failure text for an address reply that is not the record, and stays usable', async () => {
+    requestSim.reply(BINDCARD_HOST_PATHS.zhimaUrl, ['unexpected'], 1);
+    await openForm();
+    await chooseChannel('芝麻认证');
+    expect(await screen.findByText('哎呀，路上有点堵，请稍后再试')).toBeOnTheScreen();
+    hostSim.emitLifecycle('onVyxActive');
+    await settle(50);
+    expect(requestsTo(BINDCARD_HOST_PATHS.zhimaResult)).toHaveLength(0);
+    await chooseChannel('芝麻认证');
+    // The scripted reply replaced the path's fixture, so the second try is answered the same way.
+    await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.zhimaUrl)).toHaveLength(2));
+    expect(bindcardSim.opened).toEqual([]);
+    expect(screen.queryByText('认证中')).toBeNull();
+  });
+});

@@ -1,0 +1,184 @@
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { hostSim } from 'host-sim';
+import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
+import { logIn, openBindcard, sentEventNames, settle, setupCardGateway } from '../../test-support/bindcard-host';
+
+const road = setupCardGateway();
+const SIGN = GATEWAY_PATHS.sign.slice(1);
+const SMS_CODE = '246810';
+
+const pops = () => hostSim.state.pageLog.filter(entry => entry.action === 'pop').map(entry => entry.levels);
+
+async function fillCard(cardNo = '6222 0202-0011 2233'): Promise<void> {
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), cardNo);
+  await fireEventAsync.press(screen.getByText('阅读并同意'));
+}
+
+async function submit(): Promise<void> {
+  await fireEventAsync.press(screen.getByText('提交'));
+  await settle(50);
+}
+
+/** Types a whole code into the SMS entry, as the keyboard does. */
+async function enterCode(code: string): Promise<void> {
+  const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
+  if (!input) {
+    throw new Error('the SMS entry is not open');
+  }
+  await fireEventAsync.changeText(input, code);
+}
+
+// Sheets and the stack finish their slides inside the test, not in the next one.
+afterEach(() => settle(600));
+
+describe('binding a card on the gateway', () => {
+  it('adds a card with an SMS code: one binding 500 ms after the code, the events in order, then closes', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', nativePopCount: '2' });
+    await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
+    expect(screen.getByTestId('bind-banner-number')).toHaveTextContent('1101**********1234');
+    expect(screen.getByPlaceholderText('请输入预留手机号').props.value).toBe('13800000000');
+    expect(screen.getByPlaceholderText('请输入银行卡号')).toBeOnTheScreen();
+
+    await fillCard();
+    await submit();
+    await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
+    await settle(20);
+    const [sms] = road.fixture().received;
+    expect(sms).toMatchObject({ name: '林晓雨', bank_card_no: '6222020200112233', mobile_phone: '13800000000', cert_no: '110101199003071234' });
+    expect(sms.fields).toMatchObject({ channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-UNIONPAY-01', cvn2: '', year: '' });
+
+    await enterCode(SMS_CODE);
+    await settle(300);
+    expect(road.requestsTo(SIGN)).toHaveLength(0);
+    await settle(400);
+    await waitFor(() => expect(sentEventNames()).toEqual(['kNativeBankCardEvent', 'VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo', 'authid_success']));
+    expect(road.requestsTo(SIGN)).toHaveLength(1);
+    expect(road.fixture().cards).toHaveLength(4);
+    expect(await screen.findByText('绑定银行卡成功')).toBeOnTheScreen();
+    expect(pops()).toEqual([]);
+    await settle(2700);
+    expect(pops()).toEqual([2]);
+    // Bind mode does not touch the real-name record.
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'saveUser')).toHaveLength(0);
+  });
+
+  it('authenticates without an SMS code when none is needed, saving the user and closing the flagged count', async () => {
+    logIn({ real_name_auth: 0 });
+    hostSim.platform = 'android';
+    await openBindcard({
+      pagename: 'VYXBindCardPageGateway',
+      pageType: 'PageTypeAuthID',
+      authIDName: '林晓雨',
+      authIDType: '01',
+      authIDNum: '110101199003071234',
+      openNeedSms: '0',
+      // The frame turns "1" into true; it still closes one page.
+      nativePopCount: '1',
+    });
+    expect(screen.getByText('实名认证')).toBeOnTheScreen();
+    await fillCard('6217000000000099');
+    await submit();
+    await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(1));
+    expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(0);
+    expect(road.requestsTo(SIGN)[0].body).not.toHaveProperty('sms_code');
+    await waitFor(() => expect(hostSim.state.storage.get('agreement_kjzfxy')).toBe('YES'));
+    const [saved] = hostSim.callsTo('VYXRNUserBizApi', 'saveUser').map(call => call.args[0]);
+    expect(typeof saved === 'string' ? JSON.parse(saved) : saved).toMatchObject({ real_name_auth: 1, real_name_chk: 1, id_type: '01' });
+    // Android has no name for the real-name event.
+    expect(sentEventNames()).toEqual(['unBindCard', 'VYXNativeUpdateUserInfo']);
+    await settle(2700);
+    expect(pops()).toEqual([1]);
+  });
+
+  it('drops the expiry and security code on a switch to debit, and asks them again for credit', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: false });
+    await fillCard('6225880011223399');
+    await fireEventAsync.press(screen.getByText('信用卡'));
+    await submit();
+    expect(hostSim.state.toasts).toEqual(['请选择信用卡有效期!']);
+    await fireEventAsync.press(screen.getByTestId('bind-expiry'));
+    await settle(300);
+    await fireEventAsync.press(screen.getByText('确认'));
+    await settle(300);
+    expect(screen.getByText('01月 19年')).toBeOnTheScreen();
+    await submit();
+    expect(hostSim.state.toasts.at(-1)).toBe('请输入卡背面3位数安全码!');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡背面3位数安全码'), '123');
+
+    await fireEventAsync.press(screen.getByText('借记卡'));
+    await fireEventAsync.press(screen.getByText('信用卡'));
+    expect(screen.getByText('请选择月 请选择年')).toBeOnTheScreen();
+    await submit();
+    expect(hostSim.state.toasts.at(-1)).toBe('请选择信用卡有效期!');
+    expect(road.requestsTo(SIGN)).toHaveLength(0);
+  });
+
+  it('asks a new SMS code when the card changed while the count-down runs, and only reopens otherwise', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXBindCardPageGateway' });
+    await fillCard();
+    await submit();
+    await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+    await submit();
+    await settle(400);
+    expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1);
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200115566');
+    await submit();
+    await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(2));
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+  });
+
+  it('shows a refused binding and keeps the form for another code', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXBindCardPageGateway' });
+    await fillCard();
+    await submit();
+    await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
+    await settle(20);
+    await enterCode('111111');
+    await settle(600);
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['验证码错误']));
+    expect(sentEventNames()).toEqual([]);
+    // The form is kept: the next code binds the same card.
+    await enterCode(SMS_CODE);
+    await settle(600);
+    await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(2));
+    expect(road.fixture().received.at(-1)?.bank_card_no).toBe('6222020200112233');
+    // The success notice runs its course and closes the page.
+    await settle(2700);
+  });
+
+  it('refuses a channel record that is not JSON and sends nothing', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', paymentItem: '{channel' });
+    await fillCard();
+    await submit();
+    expect(hostSim.state.toasts).toEqual(['支付渠道参数有误，请返回重试', '支付渠道参数有误，请返回重试']);
+    expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(0);
+  });
+
+  it.each([
+    ['goes to the real-name page', 0, 'index'],
+    ['closes', 1, null],
+  ])('asks an unauthenticated user in bind mode first, and %s', async (_case, answer, page) => {
+    logIn({ real_name_auth: 0 });
+    hostSim.answerNext('confirm', answer);
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', inlinePage: true });
+    await settle(100);
+    const [asked] = hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => call.args[0]);
+    expect(JSON.stringify(asked)).toContain('为保障您的账户安全，请先进行实名认证。');
+    if (page) {
+      expect(await screen.findByText('身份信息')).toBeOnTheScreen();
+    } else {
+      expect(road.requestsTo(GATEWAY_PATHS.userAuthInfo)).toHaveLength(0);
+    }
+  });
+});

@@ -1,0 +1,217 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
+import type { PageProps } from 'rn-basebiz';
+import { VYXRNEvent } from 'rn-event';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon } from 'rn-ui';
+import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
+import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
+import { FailureView } from '../common/failure-view';
+import { askLogin, BANK_CARD_EVENT, currentUser, hasUser, onDeviceEvent, toast, toastFailure, USER_INFO_EVENT } from '../common/page-support';
+import { isInvalid, listOutcome, type CardEntry } from './card-list-logic';
+import { SwipeRow } from './swipe-row';
+
+const NO_CONFIG = '未获取到相关支付配置，请退出页面重试';
+
+/** The UnionPay cards bound on the gateway: unbind by swiping, add a card from the header. */
+export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Element {
+  const list = useRef<VYXRefreshListView<CardEntry>>(null);
+  const cardList = useRef<CardEntry[] | undefined>(undefined);
+  const payConfig = useRef<Record<string, unknown> | undefined>(undefined);
+  const closed = useRef(false);
+  const loaded = useRef(false);
+  /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const failedLoad = (reason: string) => {
+    if (!loaded.current) {
+      setFailure(reason || COMMON_FAILURE_TEXT);
+    }
+  };
+
+  const checkUser = useCallback(async () => {
+    const user = await currentUser();
+    if (!closed.current && !hasUser(user)) {
+      await askLogin(() => closed.current);
+    }
+  }, []);
+
+  const loadData = useCallback((page: number) => {
+    VYXAuthIDNetApi.cardListGateway().then(
+      result => {
+        if (closed.current) {
+          return;
+        }
+        const outcome = listOutcome(result, cardList.current !== undefined);
+        if (outcome.kind !== 'fail') {
+          loaded.current = true;
+          setFailure(null);
+        }
+        switch (outcome.kind) {
+          case 'rows':
+            cardList.current = outcome.rows;
+            list.current?.asyncSuccess(outcome.rows, page);
+            return;
+          case 'clear':
+            cardList.current = [];
+            list.current?.asyncSuccess([], 1);
+            return;
+          case 'stop':
+            list.current?.stopRefresh();
+            return;
+          default:
+            failedLoad(COMMON_FAILURE_TEXT);
+            list.current?.asyncFail();
+        }
+      },
+      (error: unknown) => {
+        if (closed.current) {
+          return;
+        }
+        toastFailure(error);
+        failedLoad(error instanceof Error ? error.message : '');
+        list.current?.asyncFail();
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    closed.current = false;
+    BaseUtils.iOSSwipe.vyxAddListener(navigation);
+    void checkUser();
+    VYXAuthIDNetApi.getBankCardPayConfigGateway().then(
+      result => {
+        if (!closed.current && typeof result === 'object' && result !== null) {
+          payConfig.current = { ...(result as Record<string, unknown>) };
+        }
+      },
+      (error: unknown) => {
+        if (!closed.current) {
+          toastFailure(error);
+        }
+      },
+    );
+    const userEvents = onDeviceEvent(USER_INFO_EVENT, () => {
+      void checkUser();
+      list.current?.startRefresh();
+    });
+    const cardEvents = onDeviceEvent(BANK_CARD_EVENT, () => list.current?.startRefresh());
+    return () => {
+      closed.current = true;
+      BaseUtils.iOSSwipe.vyxRemoveListener();
+      userEvents.remove();
+      cardEvents.remove();
+    };
+  }, [checkUser, navigation]);
+
+  const addBankCard = () => {
+    const config = payConfig.current;
+    if (!config) {
+      toast(NO_CONFIG);
+      return;
+    }
+    config.pay_merchant_id = config.channel_merchant_id;
+    Router.push('VYXBindCardPageGateway', { inlinePage: true, paymentItem: config });
+  };
+
+  const unbind = async (entry: CardEntry) => {
+    const index = await Bridge.ui
+      .confirm({ title: '提示', message: '解绑后，该卡将无法继续付款服务，确认解除绑定？', buttonLabels: ['取消', '确定'] })
+      .catch(() => 0);
+    if (index === 0 || closed.current) {
+      return;
+    }
+    try {
+      await VYXAuthIDNetApi.unBindCardGateway(
+        entry.channel_product_code as string,
+        entry.pay_account_no as string,
+        entry.pay_merchant_id as string,
+      );
+    } catch (error) {
+      if (!closed.current) {
+        toastFailure(error);
+      }
+      return;
+    }
+    if (closed.current) {
+      return;
+    }
+    loadData(1);
+    toast('解绑成功');
+    VYXRNEvent.sendNativeEvent('UnBindCardSuccess');
+    VYXRNEvent.sendNativeEvent('NativeUpdateUserInfo');
+  };
+
+  const showInvalidCardAlert = async () => {
+    const index = await Bridge.ui
+      .confirm({ title: '无效卡', message: '该银行卡已失效，您可以绑定新卡或联系发卡银行了解详情', buttonLabels: ['去绑卡', '取消'] })
+      .catch(() => 1);
+    if (index === 0 && !closed.current) {
+      addBankCard();
+    }
+  };
+
+  const renderItem = (entry: CardEntry, position: number) => {
+    const detail = entry.account_center_detail ?? {};
+    const invalid = isInvalid(entry);
+    return (
+      <SwipeRow key={`userUnionPayItem_${position}`} testID={`userUnionPayItem_${position}`} actionText="解除绑定" onAction={() => void unbind(entry)}>
+        <View style={[styles.item, invalid ? styles.invalid : null]}>
+          <View style={styles.itemHead}>
+            <VYXImageView url={detail.bank_logo_url ?? ''} width={30} height={30} style={styles.logo} />
+            <View style={styles.itemTitles}>
+              <Text style={styles.bankName}>{detail.bank_name ?? ''}</Text>
+              <Text style={styles.cardType}>{detail.card_type_name ?? ''}</Text>
+            </View>
+            {invalid ? (
+              <Pressable style={styles.badge} onPress={() => void showInvalidCardAlert()}>
+                <Text style={styles.badgeText}>无效卡</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={[styles.cardNo, { color: VYXRNSkin.VYXSecondTextColor }]}>{detail.bank_card_no_show ?? ''}</Text>
+        </View>
+      </SwipeRow>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor }]}>
+      <VYXNavigationBar title="我的银行卡" leftItemFunc={() => Router.nativePop()} />
+      <VYXRefreshListView<CardEntry>
+        ref={list}
+        asyncFunc={loadData}
+        isSupportPagination={false}
+        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={() => list.current?.startRefresh()} /> : null}
+        ListHeaderComponent={
+          <Pressable accessibilityRole="button" style={styles.add} onPress={addBankCard} testID="card-list-add">
+            <VYXShapeIcon type="add" backgroundType="circle" fillColor="#1E1E1E" strokeColor="#FFFFFF" strokeWidth={3.5} iconMargin={8} width={30} height={30} />
+            <View style={styles.addTitles}>
+              <Text style={styles.addTitle}>添加银行卡</Text>
+              <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
+            </View>
+          </Pressable>
+        }
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  addTitles: { marginLeft: 12 },
+  addTitle: { fontSize: 15, color: '#1E1E1E' },
+  addLine: { marginTop: 4, fontSize: 11, color: '#b4b4b4' },
+  item: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  invalid: { opacity: 0.5 },
+  itemHead: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 30, height: 30 },
+  itemTitles: { flex: 1, marginLeft: 10 },
+  bankName: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
+  cardType: { fontSize: 12, color: '#b4b4b4' },
+  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: '#999999', justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: '#999999' },
+  cardNo: { marginTop: 12, fontSize: 20 },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { VYXImageView } from 'rn-ui';
+import { badgeOf, type BoundCard } from './card-list-logic';
+
+/** One bound card: logo, bank and kind, badge, and the number as the service shows it. */
+export function BoundCardBlock(props: { card: BoundCard; onPress?: () => void; onBadge?: () => void; testID?: string }): React.JSX.Element {
+  const { card } = props;
+  const badge = badgeOf(card);
+  return (
+    <Pressable disabled={!props.onPress} onPress={props.onPress} style={styles.block} testID={props.testID}>
+      <View style={styles.head}>
+        <VYXImageView url={card.logo_url ?? ''} width={30} height={30} style={styles.logo} />
+        <View style={styles.titles}>
+          <Text style={styles.name}>{card.account_name ?? ''}</Text>
+          <Text style={styles.kind}>{card.account_type_name ?? ''}</Text>
+        </View>
+        {badge ? (
+          <Pressable disabled={!props.onBadge} onPress={props.onBadge} style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.number}>{card.account_no ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 30, height: 30 },
+  titles: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
+  kind: { fontSize: 12, color: '#b4b4b4' },
+  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: '#999999', justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: '#999999' },
+  number: { marginTop: 12, fontSize: 20, color: '#666666' },
+});

@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
+import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
+import { VYXNavigationBar, VYXRefreshListView, VYXShapeIcon } from 'rn-ui';
+import { askLogin, currentUser, hasUser, onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
+import { FailureView } from '../common/failure-view';
+import { PageToast } from '../common/page-toast';
+import { BoundCardBlock } from './bound-card-block';
+import { badgeTap, cardsOf, LEGACY_CARD_PATHS, type BoundCard } from './card-list-logic';
+
+const NOT_FOR_TAP = '该卡不支持直接刷银行卡进站，请切换扫码进站功能！';
+const ignore = (): void => undefined;
+
+/** The bank cards bound on the older interface; opens a card's detail or the bank-card page. */
+export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
+  const list = useRef<VYXRefreshListView<BoundCard>>(null);
+  const toastView = useRef<PageToast>(null);
+  const closed = useRef(false);
+  const loaded = useRef(false);
+  /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const failedLoad = (reason: string) => {
+    if (!loaded.current) {
+      setFailure(reason || COMMON_FAILURE_TEXT);
+    }
+  };
+
+  const checkUser = useCallback(async () => {
+    const user = await currentUser();
+    if (!closed.current && !hasUser(user)) {
+      await askLogin(() => closed.current);
+    }
+  }, []);
+
+  const load = useCallback((page: number) => {
+    NativeNetwork.post(LEGACY_CARD_PATHS.list, {}).then(
+      reply => {
+        if (closed.current) {
+          return;
+        }
+        const cards = cardsOf(reply);
+        if (!cards) {
+          // Before any good answer the failure view says it; afterwards the rows stay and a toast does.
+          if (loaded.current) {
+            toastView.current?.show(COMMON_FAILURE_TEXT);
+          }
+          failedLoad(COMMON_FAILURE_TEXT);
+          list.current?.asyncFail();
+          return;
+        }
+        loaded.current = true;
+        setFailure(null);
+        list.current?.asyncSuccess(cards, page);
+      },
+      (error: unknown) => {
+        if (!closed.current) {
+          failedLoad(error instanceof Error ? error.message : '');
+          list.current?.asyncFail();
+        }
+      },
+    );
+  }, []);
+
+  const reload = useCallback(() => {
+    if (!closed.current) {
+      list.current?.startRefresh();
+    }
+  }, []);
+
+  useEffect(() => {
+    closed.current = false;
+    BaseUtils.iOSSwipe.vyxAddListener(navigation);
+    void checkUser();
+    const userEvents = onDeviceEvent(USER_INFO_EVENT, () => {
+      void checkUser();
+      list.current?.startRefresh();
+    });
+    return () => {
+      closed.current = true;
+      BaseUtils.iOSSwipe.vyxRemoveListener();
+      userEvents.remove();
+    };
+  }, [checkUser, navigation]);
+
+  const onBadge = async (card: BoundCard) => {
+    const tap = badgeTap(card);
+    if (tap === 'alert') {
+      await Bridge.ui.alert({ title: '不支持闪付', message: NOT_FOR_TAP, buttonName: '知道了' }).catch(ignore);
+    } else if (tap === 'rebind') {
+      const index = await Bridge.ui
+        .confirm({ title: '不支持闪付', message: NOT_FOR_TAP, buttonLabels: ['去绑卡', '取消'] })
+        .catch(() => 1);
+      if (index === 0 && !closed.current) {
+        Router.push('VYXAuthCardInfoPage', { ...card, callback: reload, pageType: 'bind', canGoBack: true });
+      }
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title="我的银行卡" leftItemFunc={() => Router.nativePop()} />
+      <VYXRefreshListView<BoundCard>
+        ref={list}
+        asyncFunc={load}
+        isSupportPagination={false}
+        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={reload} /> : <View />}
+        ListHeaderComponent={
+          <Pressable
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => Router.push('VYXAuthCardInfoPage', { pageType: 'bind', canGoBack: true, callback: reload })}
+          >
+            <VYXShapeIcon type="add" backgroundType="circle" fillColor="#1E1E1E" strokeColor="#FFFFFF" strokeWidth={3.5} iconMargin={8} width={30} height={30} />
+            <View style={styles.addTitles}>
+              <Text style={styles.addTitle}>添加银行卡</Text>
+              <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
+            </View>
+          </Pressable>
+        }
+        renderItem={(card, position) => (
+          <BoundCardBlock
+            key={`card_${position}`}
+            testID={`legacy-card-${position}`}
+            card={card}
+            onPress={() => Router.push('VYXCardDetailPage', { ...card, callback: reload })}
+            onBadge={() => void onBadge(card)}
+          />
+        )}
+      />
+      <PageToast ref={toastView} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  addTitles: { marginLeft: 12 },
+  addTitle: { fontSize: 15, color: '#1E1E1E' },
+  addLine: { marginTop: 4, fontSize: 11, color: '#b4b4b4' },
+});

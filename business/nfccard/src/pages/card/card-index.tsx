@@ -1,0 +1,260 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bridge, platformOS, Router } from 'rn-base';
+import { User, type PageProps } from 'rn-basebiz';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '../../config/constants';
+import { NFCCardApi } from '../api/nfc-card-api';
+import { NFCTools, type NFCSession } from '../tools/nfc-tools';
+import { bindConfirmDelay, bindQuestion, cardsOf, hasPaymentIn, type SmartCardInfo } from './card-logic';
+import { FailureView } from './failure-view';
+import { messageOf, toast } from './page-support';
+
+const ignore = (): void => undefined;
+
+/** The user's transit cards, and reading a new one over NFC to bind it. */
+export function CardIndex({ navigation }: PageProps): React.JSX.Element {
+  const [list, setList] = useState<SmartCardInfo[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  /** Why the list could not be loaded before any load succeeded. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const loaded = useRef(false);
+  const firstLoad = useRef(true);
+  const rnFirstLoad = useRef(true);
+  const qrcodeIsOpen = useRef(false);
+  const hasPayment = useRef(false);
+  const closed = useRef(false);
+  const session = useRef<NFCSession | null>(null);
+  const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loading = useRef<VYXLoading>(null);
+
+  const loadList = useCallback(async () => {
+    setIsLoading(true);
+    loading.current?.showLoadingModal();
+    try {
+      const result = await NFCCardApi.getList({});
+      if (closed.current) {
+        return;
+      }
+      setList(cardsOf(result));
+      loaded.current = true;
+      setFailure(null);
+    } catch (error) {
+      if (closed.current) {
+        return;
+      }
+      toast(messageOf(error));
+      if (!loaded.current) {
+        setFailure(messageOf(error, '加载失败'));
+      }
+    }
+    firstLoad.current = false;
+    setIsFirstLoad(false);
+    setIsLoading(false);
+    loading.current?.hideLoadingModal();
+  }, []);
+
+  const checkUser = useCallback(async () => {
+    let user;
+    try {
+      user = await User.queryUser();
+    } catch {
+      return;
+    }
+    if (closed.current) {
+      return;
+    }
+    if (user?.user_id) {
+      qrcodeIsOpen.current = Array.isArray(user.business_open_list) && user.business_open_list.length > 0;
+      return;
+    }
+    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+    if (index !== 0 && !closed.current) {
+      Router.nativePop();
+      if (User.ROUTER_LOGIN_PAGE) {
+        Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
+      }
+    }
+  }, []);
+
+  const checkPayment = useCallback(async () => {
+    try {
+      const result = await NFCCardApi.getPaymentList({});
+      if (!closed.current) {
+        hasPayment.current = hasPaymentIn(result);
+      }
+    } catch (error) {
+      if (!closed.current) {
+        toast(messageOf(error));
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    closed.current = false;
+    const pending = confirmTimer;
+    const running = session;
+    const enter = Bridge.monitor.onVyxEnter(() => {
+      if (firstLoad.current) {
+        firstLoad.current = false;
+        return;
+      }
+      void loadList();
+    });
+    const focus = navigation.addListener('didFocus', () => {
+      void checkUser();
+      void checkPayment();
+      if (rnFirstLoad.current) {
+        rnFirstLoad.current = false;
+      } else {
+        void loadList();
+      }
+    });
+    void loadList();
+    return () => {
+      closed.current = true;
+      enter.remove();
+      focus.remove();
+      clearTimeout(pending.current);
+      // A page closed mid-read must not leave the card held.
+      running.current?.cancel();
+    };
+  }, [checkPayment, checkUser, loadList, navigation]);
+
+  const bind = async (cardNo: string) => {
+    loading.current?.showLoadingModal('加载中...');
+    try {
+      await NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' });
+    } catch (error) {
+      if (!closed.current) {
+        loading.current?.hideLoadingModal();
+        toast(messageOf(error));
+      }
+      return;
+    }
+    if (closed.current) {
+      return;
+    }
+    toast('绑卡成功');
+    loading.current?.hideLoadingModal();
+    Router.push('detail', { card_no: cardNo });
+  };
+
+  const offerBind = async (cardNo: string) => {
+    const index = await Bridge.ui.confirm({ title: '提示', message: bindQuestion(cardNo), buttonLabels: ['取消', '绑卡'] }).catch(() => 0);
+    if (index === 1 && !closed.current) {
+      await bind(cardNo);
+    }
+  };
+
+  const readCard = async () => {
+    if (!qrcodeIsOpen.current) {
+      const index = await Bridge.ui
+        .confirm({ title: '提示', message: '请先开通乘车码，才能继续使用NFC交通卡功能', buttonLabels: ['取消', '去开通'] })
+        .catch(() => 0);
+      if (index !== 0 && !closed.current) {
+        Bridge.page.push('VYXMetroSDKPage').catch(ignore);
+      }
+      return;
+    }
+    if (!hasPayment.current) {
+      const index = await Bridge.ui
+        .confirm({ title: '提示', message: '暂无有效支付方式，无法使用NFC交通卡功能，请至【支付管理】绑定。', buttonLabels: ['取消', '去绑定'] })
+        .catch(() => 0);
+      if (index !== 0 && !closed.current) {
+        Bridge.page.push('VYXPaymentManagement').catch(ignore);
+      }
+      return;
+    }
+    const started = new NFCTools().startNFCReadCard('READ', '', reply => {
+      session.current = null;
+      if (closed.current) {
+        return;
+      }
+      const cardNo = typeof reply.card_no === 'string' || typeof reply.card_no === 'number' ? String(reply.card_no) : '';
+      if (!cardNo) {
+        toast('读卡成功，未获取到卡号，请重试');
+        return;
+      }
+      clearTimeout(confirmTimer.current);
+      confirmTimer.current = setTimeout(() => void offerBind(cardNo), bindConfirmDelay(platformOS()));
+    });
+    if (started) {
+      session.current = started;
+    }
+  };
+
+  const cardWidth = VYXMeasure.DeviceWidth - 36;
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title="我的交通卡" leftItemFunc={() => Router.nativePop()} />
+      {isLoading && isFirstLoad ? (
+        <View style={styles.fill} />
+      ) : failure ? (
+        <View style={styles.fill}>
+          <FailureView reason={failure} onRetry={() => void loadList()} />
+        </View>
+      ) : list.length === 0 ? (
+        <View style={[styles.fill, styles.empty]} testID="nfc-empty">
+          <Image source={{ uri: 'nfccard_bg' }} style={styles.emptyPicture} />
+          <Image source={{ uri: 'nfccard_mark' }} style={styles.emptyMark} />
+        </View>
+      ) : (
+        <ScrollView style={styles.fill}>
+          {list.map((card, position) => {
+            const activated = sameStatus(card.activate_status, 1);
+            const statusImage = statusText(kListCardStatusImages, card.card_status);
+            return (
+              <Pressable
+                key={`${card.card_no ?? ''}_${position}`}
+                testID={`nfc-card-${card.card_no ?? position}`}
+                style={[styles.card, { height: (160 * cardWidth) / 339 }]}
+                onPress={() => Router.push('detail', { card_no: card.card_no ?? '' })}
+              >
+                <Image source={{ uri: 'list_card_bg1' }} style={StyleSheet.absoluteFill} />
+                <Text style={styles.cardLabel}>卡号:</Text>
+                <Text style={styles.cardNo}>{card.card_no ?? ''}</Text>
+                <Image source={{ uri: 'right_button' }} style={styles.arrow} />
+                <View style={[styles.activation, { borderColor: activated ? '#FFFFFF' : '#FFF421' }]}>
+                  <Text style={{ color: activated ? '#FFFFFF' : '#FFF421', fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
+                </View>
+                {statusImage ? <Image source={{ uri: statusImage }} style={styles.status} testID={`nfc-status-${statusImage}`} /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+      {!isLoading ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void readCard()}
+          style={[
+            styles.readButton,
+            { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) },
+            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXRNSkin.VYXButtonUIColor ?? '#3D6DF2' },
+          ]}
+        >
+          <Text style={styles.readText}>NFC读卡</Text>
+        </Pressable>
+      ) : null}
+      <VYXLoading ref={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyPicture: { width: 200, height: 140 },
+  emptyMark: { width: 240, height: 40, marginTop: 20 },
+  card: { marginTop: 16, marginHorizontal: 18, padding: 18, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2F6BE8' },
+  cardLabel: { fontSize: 12, color: '#FFFFFF' },
+  cardNo: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
+  arrow: { position: 'absolute', right: 18, top: 18, width: 16, height: 16 },
+  activation: { position: 'absolute', right: 18, top: '50%', width: 66, height: 24, marginTop: -12, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  status: { position: 'absolute', right: 0, bottom: 0, width: 58, height: 20 },
+  readButton: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  readText: { color: '#FFFFFF', fontSize: 15 },
+});

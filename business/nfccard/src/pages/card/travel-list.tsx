@@ -1,0 +1,259 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Bridge, isRecord, Router } from 'rn-base';
+import { User, type PageProps } from 'rn-basebiz';
+import { VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { NFCCardApi } from '../api/nfc-card-api';
+import { FailureView } from './failure-view';
+import { messageOf, toast } from './page-support';
+import {
+  amountText,
+  formatTripTime,
+  isFinished,
+  sceneOf,
+  TRIP_SCENE,
+  TRIP_STATUS,
+  tripListBody,
+  tripTitle,
+  type CardTrip,
+  type TripStatus,
+} from './travel-logic';
+
+const ignore = (): void => undefined;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+interface Paging {
+  page: number;
+  totalCount: number;
+  list: CardTrip[];
+}
+
+/** The trips of one transit card, unfinished and finished, 20 a page. */
+export function TravelList({ navigation }: PageProps): React.JSX.Element {
+  const [params] = useState(() => ({
+    cardNo: textOf(navigation.getParam('card_no') ?? Router.getParams('card_no')),
+    tripScene: textOf(navigation.getParam('tripScene') ?? Router.getParams('tripScene')),
+  }));
+  const [tripStatus, setTripStatus] = useState<TripStatus>(TRIP_STATUS.UNFINISHED);
+  const [paging, setPaging] = useState<Paging>({ page: 1, totalCount: 0, list: [] });
+  const [refreshing, setRefreshing] = useState(false);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  /** Why the shown tab's first page could not be loaded. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const state = useRef({ userId: '', tripStatus: tripStatus, paging, refreshing: false, loadingMore: false, firstLoad: true });
+  const closed = useRef(false);
+  const loading = useRef<VYXLoading>(null);
+
+  const requestList = useCallback(
+    async (reset: boolean) => {
+      const current = state.current;
+      if (!current.userId || !params.cardNo) {
+        return;
+      }
+      const pageNo = reset ? 1 : current.paging.page + 1;
+      const tab = current.tripStatus;
+      if (reset && current.firstLoad) {
+        loading.current?.showLoadingModal();
+      } else if (reset) {
+        current.refreshing = true;
+        setRefreshing(true);
+      } else {
+        current.loadingMore = true;
+      }
+      const settle = () => {
+        current.refreshing = false;
+        current.loadingMore = false;
+        current.firstLoad = false;
+        setRefreshing(false);
+        setIsFirstLoad(false);
+        loading.current?.hideLoadingModal();
+      };
+      let result: unknown;
+      try {
+        result = await NFCCardApi.tripList(tripListBody(current.userId, params.cardNo, pageNo, params.tripScene, tab));
+      } catch (error) {
+        if (closed.current || state.current.tripStatus !== tab) {
+          return;
+        }
+        const firstOfTab = current.firstLoad;
+        settle();
+        toast(messageOf(error, '获取行程列表失败'));
+        if (firstOfTab) {
+          setFailure(messageOf(error, '获取行程列表失败'));
+        }
+        return;
+      }
+      // A page of a tab no longer shown belongs to nothing on screen.
+      if (closed.current || state.current.tripStatus !== tab) {
+        return;
+      }
+      const rows = isRecord(result) && Array.isArray(result.rows) ? (result.rows.filter(isRecord) as CardTrip[]) : [];
+      const totalCount = isRecord(result) ? Number(result.total_count) || 0 : 0;
+      const next: Paging = { page: pageNo, totalCount, list: reset ? rows : [...state.current.paging.list, ...rows] };
+      state.current.paging = next;
+      setPaging(next);
+      setFailure(null);
+      settle();
+    },
+    [params.cardNo, params.tripScene],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    void (async () => {
+      let user;
+      try {
+        user = await User.queryUser();
+      } catch {
+        return;
+      }
+      if (closed.current) {
+        return;
+      }
+      if (user?.user_id) {
+        state.current.userId = user.user_id;
+        await requestList(true);
+        return;
+      }
+      const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+      if (index !== 0 && !closed.current) {
+        Router.nativePop();
+        if (User.ROUTER_LOGIN_PAGE) {
+          Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
+        }
+      }
+    })();
+    return () => {
+      closed.current = true;
+    };
+  }, [requestList]);
+
+  const changeTab = (status: TripStatus) => {
+    if (status === state.current.tripStatus) {
+      return;
+    }
+    const empty: Paging = { page: 1, totalCount: 0, list: [] };
+    Object.assign(state.current, { tripStatus: status, paging: empty, firstLoad: true, refreshing: false, loadingMore: false });
+    setTripStatus(status);
+    setPaging(empty);
+    setIsFirstLoad(true);
+    setFailure(null);
+    void requestList(true);
+  };
+
+  const onRefresh = () => {
+    if (!state.current.refreshing) {
+      void requestList(true);
+    }
+  };
+
+  const onEndReached = () => {
+    const current = state.current;
+    if (!current.refreshing && !current.loadingMore && current.paging.list.length < current.paging.totalCount) {
+      void requestList(false);
+    }
+  };
+
+  const renderItem = ({ item }: { item: CardTrip }) => {
+    const finished = isFinished(item);
+    const bus = sceneOf(item, params.tripScene) === TRIP_SCENE.BUS;
+    const amount = amountText(item.pay_amount);
+    return (
+      <View style={styles.item} testID={`nfc-trip-${textOf(item.trip_no)}`}>
+        <View style={styles.itemHead}>
+          <Text style={styles.itemTitle}>{tripTitle(item, params.tripScene)}</Text>
+          <Text style={finished ? styles.finished : styles.unfinished}>{finished ? '已完成' : '未完成'}</Text>
+        </View>
+        {bus ? (
+          <View>
+            <Text style={styles.label}>公交线路名</Text>
+            <Text numberOfLines={1} style={styles.station}>
+              {item.line_name || '—'}
+            </Text>
+            <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
+          </View>
+        ) : (
+          <View>
+            <View style={styles.stations}>
+              <Text numberOfLines={1} style={[styles.station, styles.flex]}>
+                {item.start_station_name || '--'}
+              </Text>
+              <View style={styles.dash} />
+              <Text numberOfLines={1} style={[styles.station, styles.flex, styles.right]}>
+                {item.end_station_name || '--'}
+              </Text>
+            </View>
+            <View style={styles.stations}>
+              <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
+              {finished ? <Text style={styles.time}>{formatTripTime(item.end_station_time)}</Text> : null}
+            </View>
+          </View>
+        )}
+        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
+        <Text style={styles.footer}>{`行程单号：${textOf(item.trip_no)}`}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title="行程列表" leftItemFunc={() => Router.pop()} />
+      <View style={styles.tabs}>
+        {[
+          [TRIP_STATUS.UNFINISHED, '未完成'],
+          [TRIP_STATUS.FINISHED, '已完成'],
+        ].map(([status, label]) => (
+          <Pressable key={label} style={styles.tab} onPress={() => changeTab(status as TripStatus)}>
+            <Text style={status === tripStatus ? styles.tabOn : styles.tabOff}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        data={paging.list}
+        keyExtractor={(item, index) => (item.trip_no !== undefined && item.trip_no !== '' ? textOf(item.trip_no) : String(index))}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={
+          failure ? (
+            <FailureView
+              reason={failure}
+              onRetry={() => {
+                state.current.firstLoad = true;
+                setFailure(null);
+                void requestList(true);
+              }}
+            />
+          ) : isFirstLoad ? null : (
+            <Text style={styles.empty}>暂无行程记录</Text>
+          )
+        }
+      />
+      <VYXLoading ref={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  right: { textAlign: 'right' },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  tabOff: { fontSize: 15, color: '#999999' },
+  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
+  itemHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  itemTitle: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  finished: { fontSize: 13, color: '#999999' },
+  unfinished: { fontSize: 13, color: '#E60012' },
+  label: { fontSize: 12, color: '#999999' },
+  stations: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  station: { fontSize: 15, color: '#1E1E1E' },
+  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: '#999999' },
+  time: { fontSize: 12, color: '#999999' },
+  amount: { marginTop: 8, fontSize: 13, color: '#1E1E1E' },
+  footer: { marginTop: 8, fontSize: 12, color: '#999999' },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: '#999999' },
+});

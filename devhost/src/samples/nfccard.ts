@@ -1,0 +1,13 @@
+import type { ModuleSamples } from './types';
+
+const CONTROL = 'The simulated card is held to the phone from the start; NfcCardControl (devhost/src/host-pages/nfc-card-control.tsx) taps or takes it away.';
+
+export const samples: ModuleSamples = {
+  module: 'nfccard',
+  pages: [
+    { page: 'index', properties: {}, note: `My transit cards; "NFC读卡" reads card 3100000012345678 and offers to bind it. ${CONTROL}` },
+    { page: 'detail', properties: { card_no: '3100000011112222' }, note: 'A bound, activated card: "禁用" runs a card session.' },
+    { page: 'travelList', properties: { card_no: '3100000011112222' }, note: '2 unfinished and 45 finished trips.' },
+    { page: 'travelList', properties: { card_no: '3100000011112222', tripScene: 'BUS' }, note: 'Bus trips only.' },
+  ],
+};
