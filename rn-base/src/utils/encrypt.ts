@@ -4,8 +4,7 @@ import 'crypto-js/mode-ecb';
 import 'crypto-js/pad-nopadding';
 import forge from 'node-forge/lib/forge';
 import 'node-forge/lib/md5';
-import { base64ToHex, hexToBase64 } from './bytes';
-import { Utils } from './utils';
+import { base64ToHex, hexToBase64, hexToBinary } from './bytes';
 import { encryptPkcs1, importPublicKey, recoverSignedData } from './rsa';
 
 type WordArray = CryptoJS.lib.WordArray;
@@ -30,12 +29,12 @@ function rsaPublicEncrypt(text: string, publicKey: string): string {
 }
 
 /**
- * True when the signature (Base64) holds exactly the 32 ASCII characters of the text's
- * lower-case MD5 under PKCS#1 v1.5 block type 1 (no DigestInfo). Never throws.
+ * The 32 characters a PKCS#1 v1.5 block type 1 signature (Base64, no DigestInfo) carries, or
+ * null when it does not decode, does not open under the key or carries anything else. Never throws.
  */
-function rsaVerifySignature(signature: string, publicKey: string, text: string): boolean {
-  if (typeof signature !== 'string' || typeof text !== 'string') {
-    return false;
+function rsaSignedDigest(signature: string, publicKey: string): string | null {
+  if (typeof signature !== 'string') {
+    return null;
   }
   const key = importPublicKey(publicKey);
   let base64 = signature.replace(/\s+/g, '');
@@ -45,14 +44,26 @@ function rsaVerifySignature(signature: string, publicKey: string, text: string):
   }
   const signatureHex = base64ToHex(base64);
   if (key === null || !signatureHex) {
-    return false;
+    return null;
   }
   try {
     const data = recoverSignedData(key, signatureHex);
-    return data !== null && data === Utils.ascii2Hex(md5Hex(text));
+    return data !== null && data.length === 64 ? (hexToBinary(data) ?? null) : null;
   } catch {
+    return null;
+  }
+}
+
+/**
+ * True when the signature (Base64) holds exactly the 32 ASCII characters of the text's
+ * lower-case MD5 under PKCS#1 v1.5 block type 1 (no DigestInfo). Never throws.
+ */
+function rsaVerifySignature(signature: string, publicKey: string, text: string): boolean {
+  if (typeof text !== 'string') {
     return false;
   }
+  const signed = rsaSignedDigest(signature, publicKey);
+  return signed !== null && signed === md5Hex(text);
 }
 
 function aesKey(key: unknown): WordArray | null {
@@ -145,6 +156,7 @@ function encryptBodyFields(body: Record<string, unknown>, key: string): Record<s
 export const Encrypt = {
   rsaPublicEncrypt,
   rsaVerifySignature,
+  rsaSignedDigest,
   aesEntrypt,
   aesDetrypt,
   encryptBodyFields,

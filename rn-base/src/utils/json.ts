@@ -89,8 +89,11 @@ function previousToken(text: string, index: number): number {
   return p < 0 ? -1 : text.charCodeAt(p);
 }
 
-/** The text with every integer literal of 16 or more digits written as a string. */
-function quoteLongIntegers(text: string): string {
+/**
+ * The text with every integer literal of 16 or more digits written as a string; `mark` is put
+ * at the start of each such string, so a writer can tell them from strings the text had.
+ */
+function quoteLongIntegers(text: string, mark = ''): string {
   let out = '';
   let copied = 0;
   eachOutsideStrings(text, (from, to) => {
@@ -113,7 +116,7 @@ function quoteLongIntegers(text: string): string {
       const isLiteral = before === -1 || before === 58 || before === 44 || before === 91; // start, ':', ',', '['
       const isInteger = after !== 46 && after !== 101 && after !== 69; // not '.', 'e', 'E'
       if (end - i >= RUN && isLiteral && isInteger && text.charCodeAt(i) !== 48) {
-        out += text.slice(copied, start) + '"' + text.slice(start, end) + '"';
+        out += text.slice(copied, start) + '"' + mark + text.slice(start, end) + '"';
         copied = end;
       }
       i = end;
@@ -125,6 +128,35 @@ function quoteLongIntegers(text: string): string {
 
 export function parseJson(text: string): unknown {
   return JSON.parse(hasDigitRun(text) ? quoteLongIntegers(text) : text);
+}
+
+/** A private-use character that neither the text nor any string it holds (escaped or not) contains. */
+function unusedMark(text: string): string {
+  for (let code = 0xe000; code < 0xf900; code++) {
+    const mark = String.fromCharCode(code);
+    if (!text.includes(mark) && !new RegExp(`\\\\u${code.toString(16)}`, 'i').test(text)) {
+      return mark;
+    }
+  }
+  throw new Error('no unused private-use character');
+}
+
+/**
+ * The parsed body written again as compact JSON, exactly as the platform's JSON writer writes
+ * `parsed` (members in the order the parser keeps, escapes and numbers as the writer writes
+ * them), except that an integer the reader kept as text is written with its own digits, not
+ * quoted. `parsed` must be `parseJson(text)`; it is reused when the text has no long integer.
+ */
+export function rewriteJson(text: string, parsed: unknown): string {
+  if (!hasDigitRun(text)) {
+    return stringifyJson(parsed);
+  }
+  const mark = unusedMark(text);
+  const marked = quoteLongIntegers(text, mark);
+  if (marked === text) {
+    return stringifyJson(parsed);
+  }
+  return stringifyJson(JSON.parse(marked)).replace(new RegExp(`"${mark}(-?\\d+)"`, 'g'), '$1');
 }
 
 /** The JSON text without the white space between tokens; strings are left exactly as they were written. */
