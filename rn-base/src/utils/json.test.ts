@@ -30,6 +30,8 @@ describe('parseJson', () => {
     ['an integer with a leading zero', '{"id":01234567890123456}'],
     ['a broken body with a long integer', '{"id":12345678901234567890'],
     ['a string that never closes', '{"id":"12345678901234567890'],
+    ['a long integer as a member name', '{"a":1,1234567890123456789:2}'],
+    ['a long integer as a member name before white space', '{"a":1, 1234567890123456789 :2}'],
   ])('throws on %s', (_case, text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });

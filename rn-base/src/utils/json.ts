@@ -90,6 +90,18 @@ function previousToken(text: string, index: number): number {
 }
 
 /**
+ * Whether a ':' follows the literal that ends at `end`: it then stands where a member name
+ * belongs, and quoting it would make JSON of text that JSON.parse refuses.
+ */
+function isMemberName(text: string, end: number): boolean {
+  let p = end;
+  while (p < text.length && isSpace(text.charCodeAt(p))) {
+    p++;
+  }
+  return text.charCodeAt(p) === 58;
+}
+
+/**
  * The text with every integer literal of 16 or more digits written as a string; `mark` is put
  * at the start of each such string, so a writer can tell them from strings the text had.
  */
@@ -115,7 +127,7 @@ function quoteLongIntegers(text: string, mark = ''): string {
       const after = end < text.length ? text.charCodeAt(end) : -1;
       const isLiteral = before === -1 || before === 58 || before === 44 || before === 91; // start, ':', ',', '['
       const isInteger = after !== 46 && after !== 101 && after !== 69; // not '.', 'e', 'E'
-      if (end - i >= RUN && isLiteral && isInteger && text.charCodeAt(i) !== 48) {
+      if (end - i >= RUN && isLiteral && isInteger && text.charCodeAt(i) !== 48 && !isMemberName(text, end)) {
         out += text.slice(copied, start) + '"' + mark + text.slice(start, end) + '"';
         copied = end;
       }
