@@ -11,7 +11,6 @@ import { makeStationDictionary } from '../gateway-sim/src/services/station-dicti
 import { signingText } from '../rn-base/src/network/signing';
 import { Encrypt, md5Hex } from '../rn-base/src/utils/encrypt';
 import { compactJson, parseJson, stringifyJson } from '../rn-base/src/utils/json';
-import { setModPowEngine } from '../rn-base/src/utils/rsa';
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -76,15 +75,7 @@ function nativeVerifyBig(): void {
 async function main(): Promise<void> {
   const bench = new Bench({ time: 1500, warmupTime: 300 });
   bench
-    .add('request crypto: product (BigInt exponentiation)', () => {
-      setModPowEngine('bigint');
-      productRequestCrypto();
-    })
-    .add('request crypto: product (node-forge exponentiation)', () => {
-      setModPowEngine('forge');
-      productRequestCrypto();
-      setModPowEngine('bigint');
-    })
+    .add('request crypto: product', productRequestCrypto)
     .add('request crypto: Node native', nativeRequestCrypto)
     .add('verify a 1 MB reply: product', productVerifyBig)
     .add('verify a 1 MB reply: Node native', nativeVerifyBig)
@@ -107,8 +98,7 @@ async function main(): Promise<void> {
   console.log(`Node ${process.version}, ${process.arch}\n${rows.join('\n')}`);
   const ratio = (a: string, b: string) => (mean(a) / mean(b)).toFixed(2);
   console.log('');
-  console.log(`ratio request crypto, product / native:            ${ratio('request crypto: product (BigInt exponentiation)', 'request crypto: Node native')}x (aim: within 5x)`);
-  console.log(`ratio request crypto, node-forge only / native:    ${ratio('request crypto: product (node-forge exponentiation)', 'request crypto: Node native')}x`);
+  console.log(`ratio request crypto, product / native:            ${ratio('request crypto: product', 'request crypto: Node native')}x (aim: within 5x)`);
   console.log(`ratio verify 1 MB reply, product / native:         ${ratio('verify a 1 MB reply: product', 'verify a 1 MB reply: Node native')}x`);
   console.log(`ratio reader, no long integers / JSON.parse:       ${ratio('read 1 MB, no long integers: product reader', 'read 1 MB, no long integers: JSON.parse')}x (aim: within 1.3x)`);
   console.log(`ratio reader, long integers / JSON.parse:          ${ratio('read 1 MB, long integers: product reader', 'read 1 MB, long integers: JSON.parse (loses digits)')}x`);

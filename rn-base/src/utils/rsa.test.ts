@@ -1,12 +1,9 @@
 import forge from 'node-forge/lib/forge';
 import { base64ToHex, binaryToHex, hexToBase64, hexToBinary } from './bytes';
-import { importPublicKey, publicOperationHex, setModPowEngine } from './rsa';
+import { importPublicKey, publicOperationHex } from './rsa';
 import vectors from './fixtures/rsa-vectors.json';
 
-describe.each(['bigint', 'forge'] as const)('the raw public-key operation on %s', engine => {
-  beforeAll(() => setModPowEngine(engine));
-  afterAll(() => setModPowEngine('bigint'));
-
+describe('the raw public-key operation', () => {
   it('matches OpenSSL on unpadded blocks', () => {
     const key = importPublicKey(vectors.spkiPem)!;
     for (const { x, y } of vectors.raw) {
@@ -23,7 +20,7 @@ describe.each(['bigint', 'forge'] as const)('the raw public-key operation on %s'
 describe('public keys', () => {
   it('reads the same modulus from every accepted form', () => {
     const forms = [vectors.spkiPem, vectors.pkcs1Pem, vectors.spkiBase64, vectors.pkcs1Base64];
-    const moduli = forms.map(k => importPublicKey(k)?.forgeKey.n.toString(16));
+    const moduli = forms.map(k => importPublicKey(k)?.n.toString(16));
     expect(new Set(moduli)).toEqual(new Set([vectors.modulusHex]));
   });
 

@@ -1,33 +1,21 @@
 import forge from 'node-forge/lib/forge';
-import type { ForgeRsaPublicKey } from 'node-forge/lib/forge';
 import 'node-forge/lib/rsa';
-import { binaryToHex, bytesToHex, hexToBinary } from './bytes';
+import { bytesToHex } from './bytes';
 import { randomNonZeroBytes } from './secure-random';
 
 /**
  * RSA public-key operations with PKCS#1 v1.5 padding (block type 2 to encrypt, type 1 to
- * verify). node-forge reads the keys; the modular exponentiation runs on the engine's BigInt,
- * about eight times faster than node-forge's own, with node-forge's as the fallback where the
- * engine has no BigInt. node-forge offers its padding only fused with its own exponentiation,
- * so the two paddings are written out here and tested against node-forge and OpenSSL.
+ * verify). node-forge only reads the keys; the modular exponentiation runs on the engine's
+ * BigInt (Hermes has it), about eight times faster than node-forge's own. node-forge offers its
+ * padding only fused with its own exponentiation, so the two paddings are written out here and
+ * tested against node-forge and OpenSSL.
  */
 
 export interface RsaPublicKey {
   /** Modulus length in bytes. */
   readonly size: number;
-  readonly forgeKey: ForgeRsaPublicKey;
-  readonly n: bigint | null;
-  readonly e: bigint | null;
-}
-
-type Engine = 'bigint' | 'forge';
-
-const hasBigInt = typeof BigInt === 'function';
-let engine: Engine = hasBigInt ? 'bigint' : 'forge';
-
-/** Chooses the exponentiation engine; tests use it to run both. */
-export function setModPowEngine(next: Engine): void {
-  engine = next === 'bigint' && hasBigInt ? 'bigint' : 'forge';
+  readonly n: bigint;
+  readonly e: bigint;
 }
 
 const keyCache = new Map<string, RsaPublicKey | null>();
@@ -65,12 +53,12 @@ function readKey(text: string): RsaPublicKey | null {
     if (bits < 512 || bits > 16384 || !eOdd || eHex === '1' || eHex.length > nHex.length) {
       return null;
     }
-    const n = hasBigInt ? BigInt('0x' + nHex) : null;
-    const e = hasBigInt ? BigInt('0x' + eHex) : null;
-    if (n !== null && e !== null && e >= n) {
+    const n = BigInt('0x' + nHex);
+    const e = BigInt('0x' + eHex);
+    if (e >= n) {
       return null;
     }
-    return { size: Math.ceil(bits / 8), forgeKey, n, e };
+    return { size: Math.ceil(bits / 8), n, e };
   } catch {
     return null;
   }
@@ -100,27 +88,20 @@ function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
  * hexadecimal; null when the block is not below the modulus.
  */
 export function publicOperationHex(key: RsaPublicKey, blockHex: string): string | null {
-  if (engine === 'bigint' && key.n !== null && key.e !== null) {
-    const x = BigInt('0x' + (blockHex || '0'));
-    if (x >= key.n) {
-      return null;
-    }
-    return modPow(x, key.e, key.n).toString(16).padStart(key.size * 2, '0');
-  }
-  try {
-    return binaryToHex(forge.pki.rsa.decrypt(hexToBinary(blockHex) ?? '', key.forgeKey, true, false));
-  } catch {
+  const x = BigInt('0x' + (blockHex || '0'));
+  if (x >= key.n) {
     return null;
   }
+  return modPow(x, key.e, key.n).toString(16).padStart(key.size * 2, '0');
 }
 
-/** PKCS#1 v1.5 encryption (block type 2) of a byte string, as hexadecimal; null when the message is too long for the key. */
-export function encryptPkcs1(key: RsaPublicKey, message: string): string | null {
+/** PKCS#1 v1.5 encryption (block type 2) of the bytes, as hexadecimal; null when the message is too long for the key. */
+export function encryptPkcs1(key: RsaPublicKey, message: Uint8Array): string | null {
   const padLength = key.size - 3 - message.length;
   if (padLength < 8) {
     return null;
   }
-  return publicOperationHex(key, '0002' + bytesToHex(randomNonZeroBytes(padLength)) + '00' + binaryToHex(message));
+  return publicOperationHex(key, '0002' + bytesToHex(randomNonZeroBytes(padLength)) + '00' + bytesToHex(message));
 }
 
 /**
