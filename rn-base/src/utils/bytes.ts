@@ -115,7 +115,10 @@ export function base64ToHex(base64: string): string | undefined {
   return out;
 }
 
-type Encoder = { encode(text: string): Uint8Array };
+type Encoder = {
+  encode(text: string): Uint8Array;
+  encodeInto?(text: string, into: Uint8Array): { read: number; written: number };
+};
 const PlatformEncoder = (globalThis as { TextEncoder?: new () => Encoder }).TextEncoder;
 const encoder: Encoder | null = typeof PlatformEncoder === 'function' ? new PlatformEncoder() : null;
 
@@ -155,6 +158,24 @@ export function utf8Bytes(text: string): Uint8Array {
     out[n++] = 0x80 | (c & 63);
   }
   return out.subarray(0, n);
+}
+
+const SCRATCH_LIMIT = 8 * 1024 * 1024;
+let scratch = new Uint8Array(0);
+
+/**
+ * The text's UTF-8 bytes in a buffer that the next call overwrites, for a caller that reads them
+ * at once (hashing): encoding into a kept buffer is about three times faster than a fresh one.
+ */
+export function utf8BytesTransient(text: string): Uint8Array {
+  const most = text.length * 3;
+  if (encoder === null || typeof encoder.encodeInto !== 'function' || most > SCRATCH_LIMIT) {
+    return utf8Bytes(text);
+  }
+  if (scratch.length < most) {
+    scratch = new Uint8Array(Math.max(most, 4096));
+  }
+  return scratch.subarray(0, encoder.encodeInto(text, scratch).written);
 }
 
 /** The text of UTF-8 bytes; throws on bytes that are not well-formed UTF-8, since they mean corrupted data. */

@@ -1,11 +1,11 @@
 import { ecb } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { base64ToHex, bytesToHex, hexBytes, hexToBase64, hexToBinary, utf8Bytes, utf8Text } from './bytes';
+import { base64ToHex, bytesToHex, hexBytes, hexToBase64, hexToBinary, utf8Bytes, utf8BytesTransient, utf8Text } from './bytes';
+import { md5 } from './md5';
 import { encryptPkcs1, importPublicKey, recoverSignedData } from './rsa';
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8Bytes(text)));
+  return bytesToHex(md5(utf8BytesTransient(text)));
 }
 
 /**

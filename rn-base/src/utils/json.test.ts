@@ -14,6 +14,8 @@ describe('parseJson', () => {
     ['white space around a long integer', '{ "id" :\n  12345678901234567890 ,"b":[ 12345678901234567890 ]}', { id: '12345678901234567890', b: ['12345678901234567890'] }],
     ['a long integer after a string ending in a backslash', '{"p\\\\":12345678901234567890,"q":"\\\\"}', { 'p\\': '12345678901234567890', q: '\\' }],
     ['a bare long integer', ' 12345678901234567890 ', '12345678901234567890'],
+    ['a string that holds what looks like a long integer value', '{"note":"x:12345678901234567890,y","id":12345678901234567890}', { note: 'x:12345678901234567890,y', id: '12345678901234567890' }],
+    ['a list item inside a string', '["[12345678901234567890]", 12345678901234567890]', ['[12345678901234567890]', '12345678901234567890']],
   ])('keeps %s as JSON.parse would, long integers as text', (_case, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });

@@ -4,8 +4,10 @@
  * exactly, and identifiers of that length (orders, cards, stations) must survive unchanged.
  * Decimals stay numbers, so a reply's types never depend on which path read it.
  *
- * A probe of every 16th character finds whether the text has a run of 16 digits at all; only
- * then does a pass over the text outside strings quote the long integer literals for JSON.parse.
+ * A probe of every 16th character finds the runs of 16 digits; only those are looked at, and the
+ * ones standing where a value belongs are quoted for JSON.parse. Should a run inside a string be
+ * quoted by mistake, JSON.parse refuses the result and an exact pass over the text outside
+ * strings quotes the long integers instead.
  */
 
 const RUN = 16;
@@ -138,8 +140,75 @@ function quoteLongIntegers(text: string, mark = ''): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+/** The index of the first character other than JSON white space before `index`, or -1. */
+function previousTokenIndex(text: string, index: number): number {
+  let p = index - 1;
+  while (p >= 0 && isSpace(text.charCodeAt(p))) {
+    p--;
+  }
+  return p;
+}
+
+/**
+ * The text with each run of 16 or more digits that stands where JSON allows a value (at the
+ * start, or after ':', ',' or '[', and before ',', ']', '}' or the end) written as a string. The
+ * runs are found by the probe's stride, so the cost is in the runs, not in the whole text. It
+ * does not know strings, but a run inside a string cannot go unnoticed: the quote put before its
+ * digits closes that string, and a string followed by digits is never JSON, so JSON.parse
+ * refuses the result and the exact scan runs instead.
+ */
+function quoteRuns(text: string, mark: string): string {
+  const n = text.length;
+  let out = '';
+  let copied = 0;
+  for (let i = RUN - 1; i < n; i += RUN) {
+    if (!isDigit(text.charCodeAt(i))) {
+      continue;
+    }
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) {
+      start--;
+    }
+    let end = i + 1;
+    while (end < n && isDigit(text.charCodeAt(end))) {
+      end++;
+    }
+    i = end;
+    if (end - start < RUN || text.charCodeAt(start) === 48) {
+      continue;
+    }
+    const from = start > 0 && text.charCodeAt(start - 1) === 45 ? start - 1 : start;
+    const before = previousTokenIndex(text, from);
+    const b = before < 0 ? -1 : text.charCodeAt(before);
+    let after = end;
+    while (after < n && isSpace(text.charCodeAt(after))) {
+      after++;
+    }
+    const a = after < n ? text.charCodeAt(after) : -1;
+    // Value positions only: start, ':', ',', '[' before; ',', ']', '}' or the end after.
+    if ((b === -1 || b === 58 || b === 44 || b === 91) && (a === -1 || a === 44 || a === 93 || a === 125)) {
+      out += text.slice(copied, from) + '"' + mark + text.slice(from, end) + '"';
+      copied = end;
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** The text read with long integers as strings (with `mark` before their digits); `quoted` is `quoteRuns` of it. */
+function parseQuoted(text: string, mark: string, quoted: string): unknown {
+  if (quoted === text) {
+    // No long integer where a value stands: JSON.parse reads the text exactly (or refuses it).
+    return JSON.parse(text);
+  }
+  try {
+    return JSON.parse(quoted);
+  } catch {
+    return JSON.parse(quoteLongIntegers(text, mark));
+  }
+}
+
 export function parseJson(text: string): unknown {
-  return JSON.parse(hasDigitRun(text) ? quoteLongIntegers(text) : text);
+  return parseQuoted(text, '', quoteRuns(text, ''));
 }
 
 /** A private-use character that neither the text nor any string it holds (escaped or not) contains. */
@@ -164,11 +233,12 @@ export function rewriteJson(text: string, parsed: unknown): string {
     return stringifyJson(parsed);
   }
   const mark = unusedMark(text);
-  const marked = quoteLongIntegers(text, mark);
-  if (marked === text) {
+  const quoted = quoteRuns(text, mark);
+  if (quoted === text) {
     return stringifyJson(parsed);
   }
-  return stringifyJson(JSON.parse(marked)).replace(new RegExp(`"${mark}(-?\\d+)"`, 'g'), '$1');
+  const written = stringifyJson(parseQuoted(text, mark, quoted));
+  return written.replace(new RegExp(`"${mark}(-?\\d+)"`, 'g'), '$1');
 }
 
 /** The JSON text without the white space between tokens; strings are left exactly as they were written. */
