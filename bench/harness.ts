@@ -30,8 +30,17 @@ export interface CompareOptions {
 
 type Operation = () => unknown;
 
+interface Clock {
+  now(): number;
+}
+
+// Node's own clock: the React Native Jest set-up replaces the global `performance` with one of
+// millisecond steps. The React Native type set declares neither.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const clock = (require('perf_hooks') as { performance: Clock }).performance;
+
 function now(): number {
-  return performance.now();
+  return clock.now();
 }
 
 function median(values: number[]): number {
