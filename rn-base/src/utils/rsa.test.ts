@@ -30,6 +30,10 @@ describe('public keys', () => {
     ['text that is not Base64', 'not a key'],
     ['Base64 that is no key', 'AAAAAAAA'],
     ['a truncated key', vectors.spkiBase64.slice(0, 100)],
+    ['an SPKI key of another algorithm', hexToBase64((base64ToHex(vectors.spkiBase64) ?? '').replace('2a864886f70d010101', '2a8648ce3d020100ff')) ?? ''],
+    ['an SPKI key with bytes after it', hexToBase64((base64ToHex(vectors.spkiBase64) ?? '') + '000000') ?? ''],
+    ['a PKCS#1 key with an even exponent', hexToBase64((base64ToHex(vectors.pkcs1Base64) ?? '').replace(/0203010001$/, '0203010002')) ?? ''],
+    ['a PKCS#1 key with a length beyond its end', hexToBase64((base64ToHex(vectors.pkcs1Base64) ?? '').replace(/^308201/, '308211')) ?? ''],
   ])('gives no key for %s', (_case, text) => {
     expect(importPublicKey(text)).toBeNull();
   });
