@@ -5,7 +5,7 @@
  * measures a bare app with the same navigation and store libraries; prints the size table and
  * writes it to bundle/dist/report.json, which `npm run bench` prints too.
  */
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import Metro from 'metro';
@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2).filter(a => !a.startsWith('--'));
   const sizes: Size[] = [];
   const failures: string[] = [];
+  rmSync(DIST, { recursive: true, force: true });
   for (const platform of PLATFORMS) {
     const dir = join(DIST, platform);
     mkdirSync(dir, { recursive: true });

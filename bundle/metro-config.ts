@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { relative } from 'node:path';
+import { join, relative } from 'node:path';
 import type { InputConfigT } from 'metro-config';
 
 export const ROOT = relative(process.cwd(), __dirname) === 'bundle' ? process.cwd() : `${__dirname}/..`;
@@ -21,6 +21,8 @@ interface BuildKind {
   /** The bundle the host loads first: the runtime, polyfills and React Native's start-up. */
   first: boolean;
 }
+
+const LODASH_IMPORTERS = /\/(react-native-ui-datepicker|@openspacelabs\/react-native-zoomable-view)\//;
 
 interface SerializedModule {
   path: string;
@@ -44,6 +46,13 @@ export function metroConfig(kind: BuildKind): InputConfigT {
       resolverMainFields: ['react-native', 'browser', 'main'],
       platforms: ['ios', 'android'],
       unstable_conditionNames: ['require', 'import', 'react-native'],
+      resolveRequest: (context, moduleName, platform) => {
+        // The date picker and the zoomable view each import one function from lodash's whole-library entry.
+        if (moduleName === 'lodash' && LODASH_IMPORTERS.test(context.originModulePath)) {
+          return { type: 'sourceFile', filePath: join(ROOT, 'bundle', 'shims', 'lodash-used.js') };
+        }
+        return context.resolveRequest(context, moduleName, platform);
+      },
       blockList: [/\/devhost\//, /\/e2e\//, /\/gateway-sim\//, /\/host-sim\//, /\.test\.tsx?$/],
     },
     // Libraries require optional packages inside try/catch (the stack's masked view); those stay optional.
