@@ -65,7 +65,7 @@ export default tseslint.config(
   },
   {
     // Test setup and tooling print to the terminal on purpose.
-    files: ['jest/**', 'gateway-sim/**', 'bench/**', 'e2e/**', 'devhost/*.mts', 'scripts/**'],
+    files: ['jest/**', 'gateway-sim/**', 'bench/**', 'bundle/**', 'e2e/**', 'devhost/*.mts', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
 );

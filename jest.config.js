@@ -13,6 +13,7 @@ const transformed = [
   'immer',
   '@shopify/flash-list',
   '@sentry/.*',
+  '@noble',
 ];
 
 const rn = {

@@ -1,17 +1,27 @@
 /**
- * `npm run bench`: the app's pure-JavaScript request crypto against Node's native crypto doing
- * the same operations (the floor), and the app's reply reader against JSON.parse on 1 MB
- * station dictionaries. Prints each timing and the ratios the aims are stated in.
+ * `npm run bench [-- --check] [-- --quick]`: the product against its floor, each pair measured
+ * alternately in rounds (see harness.ts). The floor of the request crypto is Node's native
+ * crypto doing the same operations; the floor of the reply reader is JSON.parse; the React
+ * Native parts (the whole gateway road and the list render) run under Jest in bench/rn, and the
+ * bundle sizes come from the last `npm run bundle`. Each aim is printed beside its figure; only
+ * with --check does a missed aim end the run with a failure.
  */
-import { constants, createHash, createPrivateKey, createPublicKey, generateKeyPairSync, privateEncrypt, publicDecrypt, publicEncrypt } from 'node:crypto';
-import JSONbig from 'json-bigint';
-import { Bench } from 'tinybench';
+import { spawnSync } from 'node:child_process';
+import { constants, createCipheriv, createHash, createPrivateKey, createPublicKey, generateKeyPairSync, privateEncrypt, publicDecrypt, publicEncrypt } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 // The package entry loads React Native, which plain Node cannot run; these files are pure.
 import { makeStationDictionary } from '../gateway-sim/src/services/station-dictionary';
 import { signingText } from '../rn-base/src/network/signing';
 import { Encrypt, md5Hex } from '../rn-base/src/utils/encrypt';
-import { compactJson, parseJson, stringifyJson } from '../rn-base/src/utils/json';
-import { setModPowEngine } from '../rn-base/src/utils/rsa';
+import { parseJson } from '../rn-base/src/utils/json';
+import { compare, formatComparisons, met } from './harness';
+import type { Comparison } from './harness';
+
+const check = process.argv.includes('--check');
+const quick = process.argv.includes('--quick');
+const rounds = quick ? 5 : 9;
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -23,96 +33,170 @@ const publicKeyBase64 = publicKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g
 const nativePublic = createPublicKey(publicKey);
 const nativePrivate = createPrivateKey(privateKey);
 
-// A typical request and its signed reply.
-const body = { page_code: 'home', city_id: '9863', page_no: 1, page_size: 20, station_name: '人民广场' };
-const requestText = stringifyJson(body);
-const replyText = JSON.stringify({ errcode: '0000', errmsg: 'success', result: { rows: [{ id: 1, name: '人民广场站', lines: ['1号线', '2号线'] }] } });
-const replyParts = { appId: 'APP1', nonce: 'N'.repeat(32), sequence: '2024010112001234567890', timestamp: '1700000000000' };
-const replyVerification = signingText({ ...replyParts, message: replyText }, false);
-const sign = (text: string) =>
-  privateEncrypt({ key: nativePrivate, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(createHash('md5').update(text, 'utf8').digest('hex'))).toString('base64');
-const replySignature = sign(replyVerification);
+const nativeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const gatewaySign = (text: string) =>
+  privateEncrypt({ key: nativePrivate, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(nativeMd5(text))).toString('base64');
 
-function productRequestCrypto(): void {
-  const text = signingText({ appId: 'APP1', message: requestText, nonce: 'N'.repeat(32), sequence: '2024010112001234567890', timestamp: Date.now() });
-  Encrypt.rsaPublicEncrypt(md5Hex(text).toUpperCase(), publicKeyBase64);
-  if (!Encrypt.rsaVerifySignature(replySignature, publicKeyBase64, signingText({ ...replyParts, message: compactJson(replyText) }, false))) {
-    throw new Error('the product failed to verify the reply');
+/** A JSON text of about `size` characters: a typical request body, or a station dictionary for larger sizes. */
+function jsonOfSize(size: number): string {
+  if (size >= 2000) {
+    return makeStationDictionary({ size });
+  }
+  const base = { page_code: 'home', city_id: '9863', page_no: 1, page_size: 20, station_name: '人民广场', note: '' };
+  return JSON.stringify({ ...base, note: 'x'.repeat(Math.max(0, size - JSON.stringify(base).length)) });
+}
+
+const requestParts = { appId: 'APP1', nonce: 'N'.repeat(32), sequence: '2024010112001234567890' };
+const replyParts = { appId: 'APP1', nonce: 'R'.repeat(32), sequence: '2024010112009876543210', timestamp: '1700000000000' };
+
+async function requestCrypto(size: number, label: string, aim: number): Promise<Comparison> {
+  const request = jsonOfSize(size);
+  const replyText = signingText({ ...replyParts, message: jsonOfSize(size) }, false);
+  const signature = gatewaySign(replyText);
+  const product = () => {
+    const text = signingText({ ...requestParts, message: request, timestamp: Date.now() });
+    Encrypt.rsaPublicEncrypt(md5Hex(text).toUpperCase(), publicKeyBase64);
+    if (!Encrypt.rsaVerifySignature(signature, publicKeyBase64, replyText)) {
+      throw new Error('the product failed to verify the reply');
+    }
+  };
+  const floor = () => {
+    const text = signingText({ ...requestParts, message: request, timestamp: Date.now() });
+    publicEncrypt({ key: nativePublic, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(nativeMd5(text).toUpperCase())).toString('base64');
+    const recovered = publicDecrypt({ key: nativePublic, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(signature, 'base64'));
+    if (recovered.toString('ascii') !== nativeMd5(replyText)) {
+      throw new Error('native verification failed');
+    }
+  };
+  return compare(`sign + verify, ${label} request and reply`, product, floor, { rounds, aim });
+}
+
+async function randomHeader(): Promise<Comparison> {
+  const fieldKey = 'ABCDEFGHJKMNPQRS';
+  return compare(
+    'RSA of the random header',
+    () => Encrypt.rsaPublicEncrypt(fieldKey, publicKeyBase64),
+    () => publicEncrypt({ key: nativePublic, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(fieldKey)).toString('base64'),
+    { rounds },
+  );
+}
+
+async function fieldEncryption(): Promise<Comparison> {
+  const key = 'ABCDEFGHJKMNPQRS';
+  const body: Record<string, unknown> = {};
+  const names: string[] = [];
+  for (let i = 0; i < 20; i++) {
+    const name = `field_${i}`;
+    names.push(name);
+    body[name] = i % 3 === 0 ? `1380000${String(i).padStart(4, '0')}` : i % 3 === 1 ? `张三${i}` : `62220212345678${String(i).padStart(5, '0')}`;
+  }
+  body.enctyptText = names.join(',');
+  const floor = () => {
+    const { enctyptText: _list, ...sent } = body;
+    for (const name of names) {
+      const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+      sent[name] = Buffer.concat([cipher.update(String(sent[name]), 'utf8'), cipher.final()]).toString('hex').toUpperCase();
+    }
+    return sent;
+  };
+  if (JSON.stringify(Encrypt.encryptBodyFields(body, key)) !== JSON.stringify(floor())) {
+    throw new Error('the product and the floor encrypt the fields differently');
+  }
+  return compare('AES-ECB of 20 fields', () => Encrypt.encryptBodyFields(body, key), floor, { rounds, aim: 3 });
+}
+
+async function reader(size: number, label: string, longIds: boolean): Promise<Comparison> {
+  const text = makeStationDictionary({ size, longIds });
+  return compare(
+    `read ${label}${longIds ? ', long integers' : ''}`,
+    () => parseJson(text),
+    () => JSON.parse(text),
+    { rounds, aim: longIds ? 1.5 : 1.1, batchMs: size > 4e6 ? 200 : 60, ...(longIds ? { note: 'JSON.parse loses the digits' } : {}) },
+  );
+}
+
+interface RnResults {
+  comparisons: Comparison[];
+}
+
+/** The React Native parts, under Jest (they need the simulated host and the renderer). */
+function runRnBench(): Comparison[] {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const out = join(dir, 'rn.json');
+  try {
+    const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent'], {
+      cwd: join(__dirname, '..'),
+      env: { ...process.env, BENCH_OUT: out, BENCH_ROUNDS: String(rounds) },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0 || !existsSync(out)) {
+      throw new Error(`the React Native bench failed:\n${run.stdout}\n${run.stderr}`);
+    }
+    return (JSON.parse(readFileSync(out, 'utf8')) as RnResults).comparisons;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
-function nativeRequestCrypto(): void {
-  const text = signingText({ appId: 'APP1', message: requestText, nonce: 'N'.repeat(32), sequence: '2024010112001234567890', timestamp: Date.now() });
-  const digest = createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
-  publicEncrypt({ key: nativePublic, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(digest)).toString('base64');
-  const recovered = publicDecrypt({ key: nativePublic, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(replySignature, 'base64'));
-  const expected = createHash('md5').update(replyVerification, 'utf8').digest('hex');
-  if (recovered.toString('ascii') !== expected) {
-    throw new Error('native verification failed');
-  }
+interface BundleSizes {
+  platform: string;
+  bundle: string;
+  minified: number;
+  gzip: number;
 }
 
-// 1 MB replies: a station dictionary, and the same with 19-digit station identifiers.
-const MB = 1024 * 1024;
-const plainReply = makeStationDictionary({ size: MB });
-const longReply = makeStationDictionary({ size: MB, longIds: true });
-const bigParse = JSONbig({ storeAsString: true });
-const bigReplySignature = sign(signingText({ ...replyParts, message: plainReply }, false));
-
-function productVerifyBig(): void {
-  if (!Encrypt.rsaVerifySignature(bigReplySignature, publicKeyBase64, signingText({ ...replyParts, message: compactJson(plainReply) }, false))) {
-    throw new Error('the product failed to verify the 1 MB reply');
-  }
+interface BundleReport {
+  sizes: BundleSizes[];
+  checks: { name: string; value: number; aim: number; unit: string }[];
 }
 
-function nativeVerifyBig(): void {
-  const recovered = publicDecrypt({ key: nativePublic, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(bigReplySignature, 'base64'));
-  const text = signingText({ ...replyParts, message: plainReply }, false);
-  if (recovered.toString('ascii') !== createHash('md5').update(text, 'utf8').digest('hex')) {
-    throw new Error('native verification of the 1 MB reply failed');
+function bundleReport(): { text: string; missed: boolean } {
+  const file = join(__dirname, '..', 'bundle', 'dist', 'report.json');
+  if (!existsSync(file)) {
+    return { text: '## Bundles\n(no bundle report: run `npm run bundle` first)', missed: false };
   }
+  const report = JSON.parse(readFileSync(file, 'utf8')) as BundleReport;
+  const kib = (n: number) => (n / 1024).toFixed(1);
+  const lines = report.sizes.map(s => `${s.platform.padEnd(8)} ${s.bundle.padEnd(22)} ${kib(s.minified).padStart(10)} KiB ${kib(s.gzip).padStart(9)} KiB`);
+  const checks = report.checks.map(c => `${c.name.padEnd(48)} ${c.value.toFixed(2).padStart(8)} ${c.unit}  aim ≤ ${c.aim} ${c.unit}  ${c.value <= c.aim ? 'met' : 'MISSED'}`);
+  return {
+    text: ['## Bundles (from the last `npm run bundle`)', `${'platform'.padEnd(8)} ${'bundle'.padEnd(22)} ${'minified'.padStart(14)} ${'gzip'.padStart(13)}`, ...lines, '', ...checks].join('\n'),
+    missed: report.checks.some(c => c.value > c.aim),
+  };
 }
 
 async function main(): Promise<void> {
-  const bench = new Bench({ time: 1500, warmupTime: 300 });
-  bench
-    .add('request crypto: product (BigInt exponentiation)', () => {
-      setModPowEngine('bigint');
-      productRequestCrypto();
-    })
-    .add('request crypto: product (node-forge exponentiation)', () => {
-      setModPowEngine('forge');
-      productRequestCrypto();
-      setModPowEngine('bigint');
-    })
-    .add('request crypto: Node native', nativeRequestCrypto)
-    .add('verify a 1 MB reply: product', productVerifyBig)
-    .add('verify a 1 MB reply: Node native', nativeVerifyBig)
-    .add('read 1 MB, no long integers: product reader', () => parseJson(plainReply))
-    .add('read 1 MB, no long integers: JSON.parse', () => JSON.parse(plainReply))
-    .add('read 1 MB, no long integers: json-bigint', () => bigParse.parse(plainReply))
-    .add('read 1 MB, long integers: product reader', () => parseJson(longReply))
-    .add('read 1 MB, long integers: JSON.parse (loses digits)', () => JSON.parse(longReply))
-    .add('read 1 MB, long integers: json-bigint', () => bigParse.parse(longReply));
-  await bench.run();
+  console.log(`Node ${process.version}, ${process.arch}; ${rounds} alternating rounds per operation; medians (minima) in ms`);
+  const crypto: Comparison[] = [];
+  crypto.push(await requestCrypto(200, '200 B', 3));
+  crypto.push(await requestCrypto(20 * 1024, '20 KB', 2));
+  crypto.push(await requestCrypto(200 * 1024, '200 KB', 2));
+  crypto.push(await requestCrypto(2 * 1024 * 1024, '2 MB', 2));
+  crypto.push(await randomHeader());
+  crypto.push(await fieldEncryption());
+  console.log(formatComparisons('Request crypto (floor: Node native crypto)', 'native', crypto));
 
-  const mean = (name: string): number => {
-    const result = bench.getTask(name)?.result;
-    if (!result || !('latency' in result)) {
-      throw new Error(`no result for ${name}`);
-    }
-    return result.latency.mean;
-  };
-  const rows = bench.tasks.map(task => `${task.name.padEnd(56)} ${mean(task.name).toFixed(3).padStart(9)} ms`);
-  console.log(`Node ${process.version}, ${process.arch}\n${rows.join('\n')}`);
-  const ratio = (a: string, b: string) => (mean(a) / mean(b)).toFixed(2);
-  console.log('');
-  console.log(`ratio request crypto, product / native:            ${ratio('request crypto: product (BigInt exponentiation)', 'request crypto: Node native')}x (aim: within 5x)`);
-  console.log(`ratio request crypto, node-forge only / native:    ${ratio('request crypto: product (node-forge exponentiation)', 'request crypto: Node native')}x`);
-  console.log(`ratio verify 1 MB reply, product / native:         ${ratio('verify a 1 MB reply: product', 'verify a 1 MB reply: Node native')}x`);
-  console.log(`ratio reader, no long integers / JSON.parse:       ${ratio('read 1 MB, no long integers: product reader', 'read 1 MB, no long integers: JSON.parse')}x (aim: within 1.3x)`);
-  console.log(`ratio reader, long integers / JSON.parse:          ${ratio('read 1 MB, long integers: product reader', 'read 1 MB, long integers: JSON.parse (loses digits)')}x`);
-  console.log(`ratio json-bigint, long integers / JSON.parse:     ${ratio('read 1 MB, long integers: json-bigint', 'read 1 MB, long integers: JSON.parse (loses digits)')}x`);
+  const reading: Comparison[] = [];
+  for (const [size, label] of [[1024 * 1024, '1 MB'], [10 * 1024 * 1024, '10 MB']] as const) {
+    reading.push(await reader(size, label, false));
+    reading.push(await reader(size, label, true));
+  }
+  console.log('\n' + formatComparisons('Reply reader (floor: JSON.parse)', 'JSON.parse', reading));
+
+  const rn = process.argv.includes('--no-rn') ? [] : runRnBench();
+  if (rn.length > 0) {
+    console.log('\n' + formatComparisons('Gateway road and list (under Jest; floors: native crypto road, bare FlatList)', 'floor', rn));
+  }
+  const bundles = bundleReport();
+  console.log('\n' + bundles.text);
+
+  const missed = [...crypto, ...reading, ...rn].filter(c => !met(c));
+  const missedOperations = [...missed.map(c => c.name), ...(bundles.missed ? ['bundle sizes'] : [])];
+  const verdict = missedOperations.length === 0 ? 'every aim met' : `aims missed: ${missedOperations.join('; ')}`;
+  console.log(`\n${verdict}`);
+  if (check && (missed.length > 0 || bundles.missed)) {
+    process.exit(1);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -2,8 +2,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { startGateway } from './gateway';
 
 /**
- * `npm run gateway [-- --port 8730] [--app-id ID] [--app-info file.json]`: starts the local gateway, prints the
- * app-info fields that point an app at it, and ends when its parent process ends.
+ * `npm run gateway [-- --port 8730] [--app-id ID] [--app-info file.json] [--sign-raw]`: starts the local gateway, prints the
+ * app-info fields that point an app at it, and ends when its parent process ends. `--sign-raw` signs
+ * replies over the text sent made compact instead of the parsed body written out again.
  */
 
 function option(name: string): string | undefined {
@@ -38,7 +39,11 @@ function isAlive(pid: number): boolean {
 
 async function main(): Promise<void> {
   const port = Number(option('--port') ?? process.env.GATEWAY_PORT ?? 8730);
-  const gateway = await startGateway({ port, appId: option('--app-id') ?? process.env.GATEWAY_APP_ID ?? '' });
+  const gateway = await startGateway({
+    port,
+    appId: option('--app-id') ?? process.env.GATEWAY_APP_ID ?? '',
+    replySigning: process.argv.includes('--sign-raw') ? 'raw' : 'rewritten',
+  });
   const appInfoFile = option('--app-info');
   if (appInfoFile) {
     writeFileSync(appInfoFile, JSON.stringify(gateway.appInfo, null, 2));

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createGatewayControl, SIGNATURE_REFUSAL, startGateway } from './index';
 import type { Gateway, ScriptedFailure } from './index';
-import { compactJsonText, encryptField, replySigningText, requestSigningText } from './protocol';
+import { signedForms } from '../../rn-base/src/network/fixtures/signed-replies';
+import { compactJsonText, encryptField, replySigningText, requestSigningText, rewrittenJsonText } from './protocol';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -50,14 +51,14 @@ async function send(path: string, body: unknown, extra: Record<string, string> =
   return { status: res.status, headers: res.headers, text: await res.text() };
 }
 
-function replyVerifies(reply: Sent): boolean {
+function replyVerifies(reply: Sent, writeAgain: (text: string) => string = rewrittenJsonText): boolean {
   const signature = reply.headers.get('signature');
   if (!signature) {
     return false;
   }
   const text = replySigningText({
     appid: reply.headers.get('appid') ?? undefined,
-    message: compactJsonText(reply.text),
+    message: writeAgain(reply.text),
     nonce: reply.headers.get('nonce') ?? undefined,
     sequence: reply.headers.get('sequence') ?? undefined,
     timestamp: reply.headers.get('timestamp') ?? undefined,
@@ -93,11 +94,29 @@ describe('the local gateway', () => {
     expect(JSON.parse(reply.text)).toMatchObject({ errcode: '0000', result: { name: '张三', back: encryptField('回', key) } });
   });
 
-  it('signs a raw body as the client will read it, white space and long integers included', async () => {
-    gateway.handle('test/raw', () => ({ raw: '{ "errcode": "0000", "result": { "id": 12345678901234567890, "price": 1.50 } }' }));
-    const reply = await send('test/raw', {});
-    expect(reply.text).toContain('12345678901234567890');
-    expect(replyVerifies(reply)).toBe(true);
+  it('signs a raw body over its parsed body written out again, or on the switch over its compact text', async () => {
+    const raw = '{ "errcode": "0000", "result": { "id": 12345678901234567890, "price": 1.50, "u": "\\u4e2d" } }';
+    gateway.handle('test/raw', () => ({ raw }));
+    const rewritten = await send('test/raw', {});
+    expect(rewritten.text).toBe(raw);
+    expect(replyVerifies(rewritten)).toBe(true);
+    expect(replyVerifies(rewritten, compactJsonText)).toBe(false);
+    gateway.setReplySigning('raw');
+    try {
+      const compact = await send('test/raw', {});
+      expect(replyVerifies(compact, compactJsonText)).toBe(true);
+      expect(replyVerifies(compact)).toBe(false);
+    } finally {
+      gateway.setReplySigning('rewritten');
+    }
+  });
+
+  it.each(signedForms)('writes a body with %s out again as JSON.stringify would, long integers exact', (_case, sent, rewritten) => {
+    expect(rewrittenJsonText(sent)).toBe(rewritten);
+  });
+
+  it.each(['{"a":1,1234567890123456789:2}', '{"a":01}', '[1,]', '{"a":1}x', '{"a" 1}', '"open'])('refuses to write out %j, which is no JSON', text => {
+    expect(() => rewrittenJsonText(text)).toThrow(SyntaxError);
   });
 
   it('sends the CORS headers a browser needs', async () => {

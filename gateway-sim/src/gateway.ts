@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import {
   compactJsonText,
   decryptField,
+  rewrittenJsonText,
   encryptField,
   GatewayKeys,
   md5Hex,
@@ -80,6 +81,7 @@ function parseOrUndefined(text: string): unknown {
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const keys = new GatewayKeys(options.keyBits ?? 2048);
   const appId = options.appId ?? '';
+  let replySigning = options.replySigning ?? 'rewritten';
   const services = new Map<string, ServiceHandler>();
   const plainRoutes = new Map<string, PlainHandler>();
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
@@ -106,11 +108,23 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     res.end(body);
   };
 
+  const signedMessage = (body: string): string => {
+    if (replySigning === 'raw') {
+      return compactJsonText(body);
+    }
+    try {
+      return rewrittenJsonText(body);
+    } catch {
+      // A scripted raw body that is not JSON: nothing to write out again.
+      return compactJsonText(body);
+    }
+  };
+
   const sendSigned = (res: ServerResponse, body: string, corrupt = false) => {
     const nonce = randomToken(32);
     const sequence = replySequence();
     const timestamp = String(Date.now());
-    const text = replySigningText({ appid: appId, message: compactJsonText(body), nonce, sequence, timestamp });
+    const text = replySigningText({ appid: appId, message: signedMessage(body), nonce, sequence, timestamp });
     const signature = keys.sign(corrupt ? `${text}#` : text);
     send(res, 200, body, { ...(appId ? { appid: appId } : {}), nonce, sequence, timestamp, signature });
   };
@@ -284,6 +298,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     },
     clearFailures() {
       failures.clear();
+    },
+    setReplySigning(form) {
+      replySigning = form;
     },
     state<T>(name: string, init: () => T): T {
       if (!fixtureStates.has(name)) {

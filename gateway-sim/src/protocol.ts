@@ -70,6 +70,127 @@ export function compactJsonText(text: string): string {
   return out;
 }
 
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const LITERAL = /true|false|null/y;
+
+/** Whether the member name is an array index, which the JSON parser puts first, in ascending order. */
+function isIndexName(name: string): boolean {
+  return /^(?:0|[1-9]\d*)$/.test(name) && Number(name) < 4294967295;
+}
+
+/**
+ * The parsed body written out again compact, as JSON.stringify writes what JSON.parse reads
+ * (member order as the parser keeps it, escapes and numbers as the writer writes them), except
+ * that an integer beyond the safe range keeps its own digits. Written as a small parser of its
+ * own rather than through JSON.parse, so it holds long integers exactly. Throws on text that is
+ * not JSON.
+ */
+export function rewrittenJsonText(text: string): string {
+  let i = 0;
+  const fail = (): never => {
+    throw new SyntaxError(`not JSON at ${i}`);
+  };
+  const space = () => {
+    while (i < text.length && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t')) {
+      i++;
+    }
+  };
+  const expect = (c: string) => {
+    space();
+    if (text[i] !== c) {
+      fail();
+    }
+    i++;
+  };
+  const stringToken = (): string => {
+    const start = i;
+    i++;
+    while (i < text.length && text[i] !== '"') {
+      i += text[i] === '\\' ? 2 : 1;
+    }
+    if (i >= text.length) {
+      fail();
+    }
+    i++;
+    return JSON.parse(text.slice(start, i)) as string;
+  };
+  const value = (): string => {
+    space();
+    const c = text[i];
+    if (c === '{') {
+      i++;
+      const indexed = new Map<string, string>();
+      const named = new Map<string, string>();
+      space();
+      if (text[i] === '}') {
+        i++;
+        return '{}';
+      }
+      for (;;) {
+        space();
+        if (text[i] !== '"') {
+          fail();
+        }
+        const name = stringToken();
+        expect(':');
+        // A repeated name keeps its first place and takes the last value, as JSON.parse does.
+        (isIndexName(name) ? indexed : named).set(name, value());
+        space();
+        if (text[i] === ',') {
+          i++;
+          continue;
+        }
+        expect('}');
+        break;
+      }
+      const names = [...[...indexed.keys()].sort((a, b) => Number(a) - Number(b)), ...named.keys()];
+      return `{${names.map(name => `${JSON.stringify(name)}:${indexed.get(name) ?? named.get(name)}`).join(',')}}`;
+    }
+    if (c === '[') {
+      i++;
+      const items: string[] = [];
+      space();
+      if (text[i] === ']') {
+        i++;
+        return '[]';
+      }
+      for (;;) {
+        items.push(value());
+        space();
+        if (text[i] === ',') {
+          i++;
+          continue;
+        }
+        expect(']');
+        return `[${items.join(',')}]`;
+      }
+    }
+    if (c === '"') {
+      return JSON.stringify(stringToken());
+    }
+    NUMBER.lastIndex = i;
+    const number = NUMBER.exec(text);
+    if (number) {
+      i = NUMBER.lastIndex;
+      const integer = number[1] === undefined && number[2] === undefined;
+      return integer && !Number.isSafeInteger(Number(number[0])) ? number[0] : JSON.stringify(Number(number[0]));
+    }
+    LITERAL.lastIndex = i;
+    const literal = LITERAL.exec(text);
+    if (literal) {
+      i = LITERAL.lastIndex;
+      return literal[0];
+    }
+    return fail();
+  };
+  const out = value();
+  space();
+  if (i !== text.length) {
+    fail();
+  }
+  return out;
+}
+
 export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }

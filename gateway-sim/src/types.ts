@@ -51,7 +51,14 @@ export type ScriptedFailure =
   | { kind: 'bad-signature' }
   | { kind: 'drop' };
 
+/**
+ * What the gateway signs a reply over: its parsed body written out again ("rewritten", the
+ * default), or the text it sends made compact ("raw").
+ */
+export type ReplySigning = 'rewritten' | 'raw';
+
 export interface GatewayOptions {
+  replySigning?: ReplySigning;
   port?: number;
   /** The application identifier the gateway puts in its reply header `appid`. */
   appId?: string;
@@ -79,6 +86,8 @@ export interface Gateway {
   /** Puts a failure on a path ("*" for every path), for `times` requests or until cleared. */
   fail(path: string, failure: ScriptedFailure, times?: number): void;
   clearFailures(): void;
+  /** Switches what later replies are signed over. */
+  setReplySigning(form: ReplySigning): void;
   /**
    * A fixture service's state by name, made by `init` on first use. Handlers read it on every
    * request (never keep it across requests), so `resetStates` starts every fixture afresh.

@@ -4,6 +4,7 @@ import { md5Hex } from '../utils/encrypt';
 import vectors from '../utils/fixtures/rsa-vectors.json';
 import { UUID_ALPHABET } from '../utils/utils';
 import type { HttpReply } from './errors';
+import { signedForms } from './fixtures/signed-replies';
 import { checkSign2, commonHeader, getPubParam, headerWithSign2, makeSequence, rsaEncryptGateway, sign2, signingText } from './utils';
 
 // The fixture key stands in for the gateway's, so the test can open and make signatures.
@@ -117,20 +118,26 @@ describe('checkSign2', () => {
     await expect(checkSign2(reply(text, {}))).rejects.toMatchObject({ code: '50004', message: 'Verify signature Error' });
   });
 
-  it.each([
-    ['a long integer', '{"errcode":"0000","result":{"id":12345678901234567890}}'],
-    ['a number written as 1.50', '{"errcode":"0000","result":{"price":1.50}}'],
-    ['integer-like member names', '{"errcode":"0000","result":{"b":1,"2":"x","1":"y"}}'],
-    ['white space between tokens', '{ "errcode" : "0000",\n "result" : { "名" : "站 台" } }'],
-  ])('verifies a signed reply with %s over its own text', async (_case, text) => {
-    const compact = text.replace(/\s*([{}:,])\s*/g, '$1');
-    await expect(checkSign2(reply(text, headersFor(compact)))).resolves.toMatchObject({ errcode: '0000' });
+  const compacted = (text: string) => text.replace(/\s*([{}[\]:,])\s*/g, '$1');
+
+  it.each(signedForms)('verifies a reply with %s signed over its parsed body written again', async (_case, text, rewritten) => {
+    await expect(checkSign2(reply(text, headersFor(rewritten)))).resolves.toMatchObject({ errcode: '0000' });
   });
 
-  it('fails when the body differs from the signed one', async () => {
-    const signed = '{"errcode":"0000","result":{"price":1.50}}';
-    const sent = '{"errcode":"0000","result":{"price":1.5}}';
-    await expect(checkSign2(reply(sent, headersFor(signed)))).rejects.toMatchObject({ code: '50004' });
+  it.each(signedForms)('verifies a reply with %s signed over its own compact text', async (_case, text) => {
+    await expect(checkSign2(reply(text, headersFor(compacted(text))))).resolves.toMatchObject({ errcode: '0000' });
+  });
+
+  it.each([
+    ['a decimal', '{"errcode":"0000","result":{"id":1234567890123456789,"price":1.51,"name":"人民"}}'],
+    ['the last digit of a long integer', '{"errcode":"0000","result":{"id":1234567890123456780,"price":1.50,"name":"人民"}}'],
+    ['a long integer sent as text', '{"errcode":"0000","result":{"id":"1234567890123456789","price":1.50,"name":"人民"}}'],
+    ['a character', '{"errcode":"0000","result":{"id":1234567890123456789,"price":1.50,"name":"人名"}}'],
+  ])('fails with 50004 when %s differs from what was signed either way', async (_case, sent) => {
+    const signed = '{"errcode":"0000","result":{"id":1234567890123456789,"price":1.50,"name":"人民"}}';
+    for (const message of [signed, '{"errcode":"0000","result":{"id":1234567890123456789,"price":1.5,"name":"人民"}}']) {
+      await expect(checkSign2(reply(sent, headersFor(message)))).rejects.toMatchObject({ code: '50004' });
+    }
   });
 
   it('verifies over the text without the headers that are missing', async () => {

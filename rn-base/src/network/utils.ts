@@ -1,7 +1,7 @@
 import { Bridge, isRecord } from '../bridge';
 import { isIOS } from '../platform';
 import { Encrypt, md5Hex } from '../utils/encrypt';
-import { compactJson, stringifyJson } from '../utils/json';
+import { compactJson, rewriteJson, stringifyJson } from '../utils/json';
 import { Utils } from '../utils/utils';
 import { ReplyFormatError, SignatureError } from './errors';
 import type { HttpReply } from './errors';
@@ -141,18 +141,49 @@ function isBusinessRefusal(errcode: unknown): boolean {
   return typeof errcode === 'string' && errcode.length === 4 && errcode !== '0000';
 }
 
+function verificationText(reply: HttpReply, message: string): string {
+  const h = reply.headers;
+  return signingText({ appId: h.appid, message, nonce: h.nonce, sequence: h.sequence, timestamp: h.timestamp }, false);
+}
+
 /**
- * The verification text of a reply. The body part is the reply's own text made compact, so a
- * signed reply with a long integer, a number written as 1.50 or integer-like member names
- * verifies; a reply without its text falls back to writing the parsed body again.
+ * The preferred verification text of a reply: its parsed body written again as compact JSON,
+ * as the platform's writer writes it, except that long integers keep their own digits.
  */
 export function replyVerificationText(reply: HttpReply): string {
-  const h = reply.headers;
-  const message = typeof reply.text === 'string' ? compactJson(reply.text) : stringifyJson(reply.data);
-  return signingText(
-    { appId: h.appid, message, nonce: h.nonce, sequence: h.sequence, timestamp: h.timestamp },
-    false,
-  );
+  const message = typeof reply.text === 'string' ? rewriteJson(reply.text, reply.data) : stringifyJson(reply.data);
+  return verificationText(reply, message);
+}
+
+/**
+ * The other text a reply is accepted over, from a gateway that signs what it sends: the
+ * reply's own text made compact; null when it is the preferred text already.
+ */
+function rawVerificationText(reply: HttpReply, preferred: string): string | null {
+  if (typeof reply.text !== 'string') {
+    return null;
+  }
+  const raw = verificationText(reply, compactJson(reply.text));
+  return raw === preferred ? null : raw;
+}
+
+/** Whether the gateway's signature of the reply holds over one of its verification texts. */
+function replyVerifies(reply: HttpReply): boolean {
+  const signature = reply.headers.signature;
+  if (!signature) {
+    return false;
+  }
+  const signed = Encrypt.rsaSignedDigest(signature, appInfoField('publicKeyGateway'));
+  if (signed === null) {
+    return false;
+  }
+  const preferred = replyVerificationText(reply);
+  if (md5Hex(preferred) === signed) {
+    return true;
+  }
+  // Made only when the preferred text did not verify.
+  const raw = rawVerificationText(reply, preferred);
+  return raw !== null && md5Hex(raw) === signed;
 }
 
 /** Accepts a business refusal unverified and any other reply only with a valid gateway signature. */
@@ -161,11 +192,7 @@ function checkSign2(reply: HttpReply): Promise<GatewayResponse> {
   if (!isRecord(body) || !('errcode' in body)) {
     return Promise.reject(new ReplyFormatError(reply));
   }
-  if (isBusinessRefusal(body.errcode)) {
-    return Promise.resolve(body as GatewayResponse);
-  }
-  const signature = reply.headers.signature;
-  if (signature && Encrypt.rsaVerifySignature(signature, appInfoField('publicKeyGateway'), replyVerificationText(reply))) {
+  if (isBusinessRefusal(body.errcode) || replyVerifies(reply)) {
     return Promise.resolve(body as GatewayResponse);
   }
   return Promise.reject(new SignatureError(reply));

@@ -114,3 +114,110 @@ export function base64ToHex(base64: string): string | undefined {
   }
   return out;
 }
+
+type Encoder = {
+  encode(text: string): Uint8Array;
+  encodeInto?(text: string, into: Uint8Array): { read: number; written: number };
+};
+const PlatformEncoder = (globalThis as { TextEncoder?: new () => Encoder }).TextEncoder;
+const encoder: Encoder | null = typeof PlatformEncoder === 'function' ? new PlatformEncoder() : null;
+
+/** The text's UTF-8 bytes; a lone surrogate becomes U+FFFD, as the platform encoder and Node write it. */
+export function utf8Bytes(text: string): Uint8Array {
+  if (encoder !== null) {
+    return encoder.encode(text);
+  }
+  const out = new Uint8Array(text.length * 3);
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[n++] = c;
+      continue;
+    }
+    if (c < 0x800) {
+      out[n++] = 0xc0 | (c >> 6);
+      out[n++] = 0x80 | (c & 63);
+      continue;
+    }
+    if (c >= 0xd800 && c <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        out[n++] = 0xf0 | (c >> 18);
+        out[n++] = 0x80 | ((c >> 12) & 63);
+        out[n++] = 0x80 | ((c >> 6) & 63);
+        out[n++] = 0x80 | (c & 63);
+        continue;
+      }
+      c = 0xfffd;
+    }
+    out[n++] = 0xe0 | (c >> 12);
+    out[n++] = 0x80 | ((c >> 6) & 63);
+    out[n++] = 0x80 | (c & 63);
+  }
+  return out.subarray(0, n);
+}
+
+const SCRATCH_LIMIT = 8 * 1024 * 1024;
+let scratch = new Uint8Array(0);
+
+/**
+ * The text's UTF-8 bytes in a buffer that the next call overwrites, for a caller that reads them
+ * at once (hashing): encoding into a kept buffer is about three times faster than a fresh one.
+ */
+export function utf8BytesTransient(text: string): Uint8Array {
+  const most = text.length * 3;
+  if (encoder === null || typeof encoder.encodeInto !== 'function' || most > SCRATCH_LIMIT) {
+    return utf8Bytes(text);
+  }
+  if (scratch.length < most) {
+    scratch = new Uint8Array(Math.max(most, 4096));
+  }
+  return scratch.subarray(0, encoder.encodeInto(text, scratch).written);
+}
+
+/** The text of UTF-8 bytes; throws on bytes that are not well-formed UTF-8, since they mean corrupted data. */
+export function utf8Text(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; ) {
+    const b = bytes[i];
+    const size = b < 0x80 ? 1 : b >= 0xc2 && b <= 0xdf ? 2 : b >= 0xe0 && b <= 0xef ? 3 : b >= 0xf0 && b <= 0xf4 ? 4 : 0;
+    if (size === 0 || i + size > bytes.length) {
+      throw new Error('Malformed UTF-8 data');
+    }
+    let c = size === 1 ? b : b & (0xff >> (size + 1));
+    for (let j = 1; j < size; j++) {
+      const next = bytes[i + j];
+      if ((next & 0xc0) !== 0x80) {
+        throw new Error('Malformed UTF-8 data');
+      }
+      c = (c << 6) | (next & 63);
+    }
+    // Overlong forms, surrogates and code points beyond U+10FFFF are not UTF-8.
+    if ((size === 3 && (c < 0x800 || (c >= 0xd800 && c <= 0xdfff))) || (size === 4 && (c < 0x10000 || c > 0x10ffff))) {
+      throw new Error('Malformed UTF-8 data');
+    }
+    out += String.fromCodePoint(c);
+    i += size;
+  }
+  return out;
+}
+
+/** Hexadecimal of even length to bytes; null for anything that is not hexadecimal. */
+export function hexBytes(hex: string): Uint8Array | null {
+  if (hex.length % 2 !== 0) {
+    return null;
+  }
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) {
+    const hi = nibble(hex.charCodeAt(2 * i));
+    const lo = nibble(hex.charCodeAt(2 * i + 1));
+    if (hi < 0 || lo < 0) {
+      return null;
+    }
+    out[i] = (hi << 4) | lo;
+  }
+  return out;
+}

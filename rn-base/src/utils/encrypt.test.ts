@@ -1,6 +1,6 @@
 import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/md5';
 import { Encrypt, md5Hex } from './encrypt';
-import { setModPowEngine } from './rsa';
 import vectors from './fixtures/rsa-vectors.json';
 
 const KEY = '1234567890abcdef';
@@ -96,10 +96,7 @@ describe('fields named in enctyptText', () => {
   });
 });
 
-describe.each(['bigint', 'forge'] as const)('RSA with the %s exponentiation', engine => {
-  beforeAll(() => setModPowEngine(engine));
-  afterAll(() => setModPowEngine('bigint'));
-
+describe('RSA', () => {
   it.each(keyForms)('verifies OpenSSL signatures with the key as %s', (_form, key) => {
     for (const { text, signature } of vectors.signatures) {
       expect(Encrypt.rsaVerifySignature(signature, key, text)).toBe(true);
@@ -150,4 +147,7 @@ describe.each(['bigint', 'forge'] as const)('RSA with the %s exponentiation', en
 it('takes MD5 over the UTF-8 bytes', () => {
   expect(md5Hex('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
   expect(md5Hex('中文')).toBe('a7bac2239fcdcb3a067903d8077c4a07');
+  // Four-byte characters, and a lone surrogate written as U+FFFD as Node writes it.
+  expect(md5Hex('a😀b')).toBe(forge.md.md5.create().update('a\xf0\x9f\x98\x80b').digest().toHex());
+  expect(md5Hex('x\ud800y')).toBe(forge.md.md5.create().update('x\xef\xbf\xbdy').digest().toHex());
 });

@@ -1,18 +1,11 @@
-import CryptoJS from 'crypto-js/core';
-import 'crypto-js/aes';
-import 'crypto-js/mode-ecb';
-import 'crypto-js/pad-nopadding';
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/md5';
-import { base64ToHex, hexToBase64 } from './bytes';
-import { Utils } from './utils';
+import { ecb } from '@noble/ciphers/aes.js';
+import { base64ToHex, bytesToHex, hexBytes, hexToBase64, hexToBinary, utf8Bytes, utf8BytesTransient, utf8Text } from './bytes';
+import { md5 } from './md5';
 import { encryptPkcs1, importPublicKey, recoverSignedData } from './rsa';
 
-type WordArray = CryptoJS.lib.WordArray;
-
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits (node-forge's is twice as fast as crypto-js's on large replies). */
+/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  return forge.md.md5.create().update(text, 'utf8').digest().toHex();
+  return bytesToHex(md5(utf8BytesTransient(text)));
 }
 
 /**
@@ -25,17 +18,17 @@ function rsaPublicEncrypt(text: string, publicKey: string): string {
   if (key === null) {
     return '';
   }
-  const encrypted = encryptPkcs1(key, forge.util.encodeUtf8(String(text ?? '')));
+  const encrypted = encryptPkcs1(key, utf8Bytes(String(text ?? '')));
   return (encrypted !== null && hexToBase64(encrypted)) || '';
 }
 
 /**
- * True when the signature (Base64) holds exactly the 32 ASCII characters of the text's
- * lower-case MD5 under PKCS#1 v1.5 block type 1 (no DigestInfo). Never throws.
+ * The 32 characters a PKCS#1 v1.5 block type 1 signature (Base64, no DigestInfo) carries, or
+ * null when it does not decode, does not open under the key or carries anything else. Never throws.
  */
-function rsaVerifySignature(signature: string, publicKey: string, text: string): boolean {
-  if (typeof signature !== 'string' || typeof text !== 'string') {
-    return false;
+function rsaSignedDigest(signature: string, publicKey: string): string | null {
+  if (typeof signature !== 'string') {
+    return null;
   }
   const key = importPublicKey(publicKey);
   let base64 = signature.replace(/\s+/g, '');
@@ -45,28 +38,34 @@ function rsaVerifySignature(signature: string, publicKey: string, text: string):
   }
   const signatureHex = base64ToHex(base64);
   if (key === null || !signatureHex) {
-    return false;
+    return null;
   }
   try {
     const data = recoverSignedData(key, signatureHex);
-    return data !== null && data === Utils.ascii2Hex(md5Hex(text));
+    return data !== null && data.length === 64 ? (hexToBinary(data) ?? null) : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-function aesKey(key: unknown): WordArray | null {
+/**
+ * True when the signature (Base64) holds exactly the 32 ASCII characters of the text's
+ * lower-case MD5 under PKCS#1 v1.5 block type 1 (no DigestInfo). Never throws.
+ */
+function rsaVerifySignature(signature: string, publicKey: string, text: string): boolean {
+  if (typeof text !== 'string') {
+    return false;
+  }
+  const signed = rsaSignedDigest(signature, publicKey);
+  return signed !== null && signed === md5Hex(text);
+}
+
+function aesKey(key: unknown): Uint8Array | null {
   if (typeof key !== 'string') {
     return null;
   }
-  const bytes = CryptoJS.enc.Utf8.parse(key);
-  return bytes.sigBytes === 16 || bytes.sigBytes === 24 || bytes.sigBytes === 32 ? bytes : null;
-}
-
-const aesOptions = () => ({ mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.NoPadding });
-
-function byteAt(words: WordArray, index: number): number {
-  return (words.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
+  const bytes = utf8Bytes(key);
+  return bytes.length === 16 || bytes.length === 24 || bytes.length === 32 ? bytes : null;
 }
 
 /** AES-ECB with PKCS#7 padding under the key text's UTF-8 bytes; the ciphertext as upper-case hexadecimal. */
@@ -75,11 +74,7 @@ function aesEntrypt(plainText: string, key: string): string {
   if (keyBytes === null) {
     throw new Error('The AES key must be 16, 24 or 32 bytes of UTF-8');
   }
-  const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(String(plainText ?? '')), keyBytes, {
-    mode: CryptoJS.mode.ECB,
-    padding: CryptoJS.pad.Pkcs7,
-  });
-  return encrypted.ciphertext.toString(CryptoJS.enc.Hex).toUpperCase();
+  return bytesToHex(ecb(keyBytes).encrypt(utf8Bytes(String(plainText ?? '')))).toUpperCase();
 }
 
 /**
@@ -92,24 +87,22 @@ function aesDetrypt(cipherHex: string, key: string): string {
     return '';
   }
   const keyBytes = aesKey(key);
-  if (keyBytes === null || cipherHex.length % 32 !== 0 || !/^[0-9A-Fa-f]+$/.test(cipherHex)) {
+  const cipherBytes = cipherHex.length % 32 === 0 ? hexBytes(cipherHex) : null;
+  if (keyBytes === null || cipherBytes === null) {
     return '';
   }
-  const ciphertext = CryptoJS.enc.Hex.parse(cipherHex);
-  const plain = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), keyBytes, aesOptions());
-  const length = plain.sigBytes;
-  const pad = byteAt(plain, length - 1);
+  const plain = ecb(keyBytes, { disablePadding: true }).decrypt(cipherBytes);
+  const length = plain.length;
+  const pad = plain[length - 1];
   if (pad < 1 || pad > 16 || pad > length) {
     return '';
   }
   for (let i = length - pad; i < length; i++) {
-    if (byteAt(plain, i) !== pad) {
+    if (plain[i] !== pad) {
       return '';
     }
   }
-  plain.sigBytes = length - pad;
-  plain.clamp();
-  return CryptoJS.enc.Utf8.stringify(plain);
+  return utf8Text(plain.subarray(0, length - pad));
 }
 
 /** The body field in which a module names, comma-separated, the fields to protect. */
@@ -145,6 +138,7 @@ function encryptBodyFields(body: Record<string, unknown>, key: string): Record<s
 export const Encrypt = {
   rsaPublicEncrypt,
   rsaVerifySignature,
+  rsaSignedDigest,
   aesEntrypt,
   aesDetrypt,
   encryptBodyFields,

@@ -14,6 +14,8 @@ describe('parseJson', () => {
     ['white space around a long integer', '{ "id" :\n  12345678901234567890 ,"b":[ 12345678901234567890 ]}', { id: '12345678901234567890', b: ['12345678901234567890'] }],
     ['a long integer after a string ending in a backslash', '{"p\\\\":12345678901234567890,"q":"\\\\"}', { 'p\\': '12345678901234567890', q: '\\' }],
     ['a bare long integer', ' 12345678901234567890 ', '12345678901234567890'],
+    ['a string that holds what looks like a long integer value', '{"note":"x:12345678901234567890,y","id":12345678901234567890}', { note: 'x:12345678901234567890,y', id: '12345678901234567890' }],
+    ['a list item inside a string', '["[12345678901234567890]", 12345678901234567890]', ['[12345678901234567890]', '12345678901234567890']],
   ])('keeps %s as JSON.parse would, long integers as text', (_case, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });
@@ -30,6 +32,8 @@ describe('parseJson', () => {
     ['an integer with a leading zero', '{"id":01234567890123456}'],
     ['a broken body with a long integer', '{"id":12345678901234567890'],
     ['a string that never closes', '{"id":"12345678901234567890'],
+    ['a long integer as a member name', '{"a":1,1234567890123456789:2}'],
+    ['a long integer as a member name before white space', '{"a":1, 1234567890123456789 :2}'],
   ])('throws on %s', (_case, text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });

@@ -1,12 +1,9 @@
 import forge from 'node-forge/lib/forge';
 import { base64ToHex, binaryToHex, hexToBase64, hexToBinary } from './bytes';
-import { importPublicKey, publicOperationHex, setModPowEngine } from './rsa';
+import { importPublicKey, publicOperationHex } from './rsa';
 import vectors from './fixtures/rsa-vectors.json';
 
-describe.each(['bigint', 'forge'] as const)('the raw public-key operation on %s', engine => {
-  beforeAll(() => setModPowEngine(engine));
-  afterAll(() => setModPowEngine('bigint'));
-
+describe('the raw public-key operation', () => {
   it('matches OpenSSL on unpadded blocks', () => {
     const key = importPublicKey(vectors.spkiPem)!;
     for (const { x, y } of vectors.raw) {
@@ -23,7 +20,7 @@ describe.each(['bigint', 'forge'] as const)('the raw public-key operation on %s'
 describe('public keys', () => {
   it('reads the same modulus from every accepted form', () => {
     const forms = [vectors.spkiPem, vectors.pkcs1Pem, vectors.spkiBase64, vectors.pkcs1Base64];
-    const moduli = forms.map(k => importPublicKey(k)?.forgeKey.n.toString(16));
+    const moduli = forms.map(k => importPublicKey(k)?.n.toString(16));
     expect(new Set(moduli)).toEqual(new Set([vectors.modulusHex]));
   });
 
@@ -33,6 +30,10 @@ describe('public keys', () => {
     ['text that is not Base64', 'not a key'],
     ['Base64 that is no key', 'AAAAAAAA'],
     ['a truncated key', vectors.spkiBase64.slice(0, 100)],
+    ['an SPKI key of another algorithm', hexToBase64((base64ToHex(vectors.spkiBase64) ?? '').replace('2a864886f70d010101', '2a8648ce3d020100ff')) ?? ''],
+    ['an SPKI key with bytes after it', hexToBase64((base64ToHex(vectors.spkiBase64) ?? '') + '000000') ?? ''],
+    ['a PKCS#1 key with an even exponent', hexToBase64((base64ToHex(vectors.pkcs1Base64) ?? '').replace(/0203010001$/, '0203010002')) ?? ''],
+    ['a PKCS#1 key with a length beyond its end', hexToBase64((base64ToHex(vectors.pkcs1Base64) ?? '').replace(/^308201/, '308211')) ?? ''],
   ])('gives no key for %s', (_case, text) => {
     expect(importPublicKey(text)).toBeNull();
   });

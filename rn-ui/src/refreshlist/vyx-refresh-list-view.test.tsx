@@ -140,6 +140,38 @@ describe('VYXRefreshListView', () => {
     expect(asyncFunc.mock.calls).toEqual([[1], [1], [1]]);
   });
 
+  it.each([
+    ['holds its rows and answers as soon as the list is shown', true, 0],
+    ['answers later', false, 1],
+  ])('builds the scrolling list once when the owner %s', async (_case, answersAtOnce, emptyDraws) => {
+    const Empty = jest.fn(() => null);
+    const scrollingLists: unknown[] = [];
+    function Owner(): React.ReactElement {
+      const ref = React.useRef<VYXRefreshListView<Row>>(null);
+      React.useLayoutEffect(() => {
+        if (answersAtOnce) {
+          ref.current?.asyncSuccess(rows(1, 3), 1, true);
+        }
+      }, []);
+      return (
+        <VYXRefreshListView<Row>
+          ref={ref}
+          asyncFunc={() => undefined}
+          ListEmptyComponent={Empty}
+          ListHeaderComponent={() => {
+            scrollingLists.push(ref.current);
+            return null;
+          }}
+          renderItem={item => <Text>{`row ${item.id}`}</Text>}
+        />
+      );
+    }
+    await renderAsync(<Owner />);
+    expect(Empty).toHaveBeenCalledTimes(emptyDraws);
+    expect(screen.queryByText('row 3')).toBe(answersAtOnce ? screen.getByText('row 3') : null);
+    expect(scrollingLists).toHaveLength(1);
+  });
+
   it('asks for page 1 without an indicator when pull-to-refresh is off', async () => {
     const { asyncFunc } = await renderList({ canRefresh: false });
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();

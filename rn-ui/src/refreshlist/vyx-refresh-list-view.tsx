@@ -73,6 +73,13 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private canOnEndReached = false;
   private readonly viewableItemsChanged: FlatListProps<T>['onViewableItemsChanged'];
+  /**
+   * True until the list is mounted when it asks for page 1 at once. The first render then draws
+   * nothing: the refresh that mounting starts renders again before anything reaches the screen,
+   * with the empty view or, from an owner that already holds them, straight with the rows, so
+   * the scrolling list is built once instead of first empty and then again with the rows.
+   */
+  private firstPassDeferred: boolean;
 
   constructor(props: VYXRefreshListViewProps<T>) {
     super(props);
@@ -82,11 +89,13 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
     this.viewableItemsChanged = props.onViewableItemsChanged
       ? (info) => this.props.onViewableItemsChanged?.(info)
       : undefined;
+    this.firstPassDeferred = (props.isFirstAutoRequest ?? true) === true;
     this.state = { model: this.model };
   }
 
   override componentDidMount(): void {
-    if ((this.props.isFirstAutoRequest ?? true) === true) {
+    if (this.firstPassDeferred) {
+      this.firstPassDeferred = false;
       this.startRefresh();
     }
   }
@@ -170,14 +179,20 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
   private readonly renderRow = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement | null =>
     this.props.renderItem?.(item, index) ?? null;
 
-  private renderHeader(): React.ReactElement {
+  /** The header and, while the list holds no items, the empty view; undefined when neither is drawn, so the list adds no header cell. */
+  private renderHeader(): React.ReactElement | undefined {
     const { ListHeaderComponent, ListEmptyComponent } = this.props;
     const data = this.state.model.data;
     const empty = data === undefined || data.length === 0;
+    const header = slot(ListHeaderComponent);
+    const emptyView = empty ? (ListEmptyComponent === undefined ? DEFAULT_EMPTY : slot(ListEmptyComponent)) : null;
+    if (header === null && emptyView === null) {
+      return undefined;
+    }
     return (
       <>
-        {slot(ListHeaderComponent)}
-        {empty ? (ListEmptyComponent === undefined ? DEFAULT_EMPTY : slot(ListEmptyComponent)) : null}
+        {header}
+        {emptyView}
       </>
     );
   }
@@ -207,8 +222,12 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
     );
   }
 
-  override render(): React.ReactElement {
+  override render(): React.ReactElement | null {
+    if (this.firstPassDeferred) {
+      return null;
+    }
     const { model } = this.state;
+    const footer = this.renderFooter();
     return (
       <FlatList<T>
         ref={this.list}
@@ -226,7 +245,7 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
         scrollEventThrottle={16}
         onViewableItemsChanged={this.viewableItemsChanged}
         ListHeaderComponent={this.renderHeader()}
-        ListFooterComponent={<>{this.renderFooter()}</>}
+        ListFooterComponent={footer === null || footer === undefined ? undefined : <>{footer}</>}
         extraData={this.props.renderItem}
         refreshControl={
           this.canRefresh ? (

@@ -1,0 +1,2 @@
+// Metro's defaults only; bundle/metro-config.ts sets everything this build needs.
+module.exports = {};

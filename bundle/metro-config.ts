@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import { join, relative } from 'node:path';
+import type { InputConfigT } from 'metro-config';
+
+export const ROOT = relative(process.cwd(), __dirname) === 'bundle' ? process.cwd() : `${__dirname}/..`;
+
+/**
+ * A module's id: a number taken from the hash of its path inside the repository, so the same
+ * file has the same id in every build and a module built later still runs over the same common.
+ */
+export function moduleId(path: string): number {
+  const name = relative(ROOT, path).split('\\').join('/');
+  return parseInt(createHash('md5').update(name).digest('hex').slice(0, 8), 16) >>> 1;
+}
+
+interface BuildKind {
+  /** Modules already in common: left out of the bundle. */
+  exclude?: ReadonlySet<string>;
+  /** Records every module the bundle holds. */
+  record?: Set<string>;
+  /** The bundle the host loads first: the runtime, polyfills and React Native's start-up. */
+  first: boolean;
+}
+
+const LODASH_IMPORTERS = /\/(react-native-ui-datepicker|@openspacelabs\/react-native-zoomable-view)\//;
+
+interface SerializedModule {
+  path: string;
+}
+
+/** React Native's own polyfills (a CommonJS package without types). */
+function polyfills(): string[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package has no types and no ES module entry
+  const list = require(require.resolve('@react-native/js-polyfills', { paths: [ROOT] })) as () => string[];
+  return list();
+}
+
+export function metroConfig(kind: BuildKind): InputConfigT {
+  const rn = (file: string) => require.resolve(`react-native/${file}`, { paths: [ROOT] });
+  return {
+    projectRoot: ROOT,
+    watchFolders: [ROOT],
+    resetCache: false,
+    resolver: {
+      sourceExts: ['ts', 'tsx', 'js', 'jsx', 'json', 'cjs', 'mjs'],
+      resolverMainFields: ['react-native', 'browser', 'main'],
+      platforms: ['ios', 'android'],
+      unstable_conditionNames: ['require', 'import', 'react-native'],
+      resolveRequest: (context, moduleName, platform) => {
+        // The date picker and the zoomable view each import one function from lodash's whole-library entry.
+        if (moduleName === 'lodash' && LODASH_IMPORTERS.test(context.originModulePath)) {
+          return { type: 'sourceFile', filePath: join(ROOT, 'bundle', 'shims', 'lodash-used.js') };
+        }
+        return context.resolveRequest(context, moduleName, platform);
+      },
+      blockList: [/\/devhost\//, /\/e2e\//, /\/gateway-sim\//, /\/host-sim\//, /\.test\.tsx?$/],
+    },
+    // Libraries require optional packages inside try/catch (the stack's masked view); those stay optional.
+    reporter: { update: () => undefined },
+    transformer: {
+      allowOptionalDependencies: true,
+      babelTransformerPath: require.resolve('metro-babel-transformer', { paths: [ROOT] }),
+      assetRegistryPath: rn('Libraries/Image/AssetRegistry'),
+      minifierPath: require.resolve('metro-minify-terser', { paths: [ROOT] }),
+      getTransformOptions: () => Promise.resolve({ transform: { experimentalImportSupport: false, inlineRequires: false } }),
+    },
+    serializer: {
+      createModuleIdFactory: () => moduleId,
+      getPolyfills: () => (kind.first ? polyfills() : []),
+      getModulesRunBeforeMainModule: () => (kind.first ? [rn('Libraries/Core/InitializeCore')] : []),
+      processModuleFilter: (module: SerializedModule) => {
+        if (!kind.first && (module.path === '__prelude__' || module.path.includes('metro-runtime/src/polyfills/require'))) {
+          return false;
+        }
+        if (kind.exclude?.has(module.path)) {
+          return false;
+        }
+        kind.record?.add(module.path);
+        return true;
+      },
+    },
+  };
+}
