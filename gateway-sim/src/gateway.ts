@@ -332,7 +332,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     },
   };
   if (options.fixtures !== false) {
-    registerFixtureServices(gateway);
+    registerFixtureServices(gateway, Array.isArray(options.fixtures) ? options.fixtures : undefined);
   }
   return gateway;
 }

@@ -65,8 +65,8 @@ export interface GatewayOptions {
   keyBits?: number;
   /** Something holding the simulated host's app-info record; receives `baseUrl` and `publicKeyGateway`. */
   host?: { setAppInfo(fields: { baseUrl: string; publicKeyGateway: string }): void };
-  /** Register the fixture services of `services/` (default true). */
-  fixtures?: boolean;
+  /** Register the fixture services of `services/` (default true); a list names the feature modules whose fixtures to add to the shared ones. */
+  fixtures?: boolean | readonly string[];
 }
 
 export interface Gateway {

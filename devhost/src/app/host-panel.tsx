@@ -4,6 +4,7 @@ import { hostSim } from 'host-sim';
 import type { Platform } from 'host-sim';
 import { otaUpdater } from 'rn-basebiz';
 import { EDITIONS, editionName } from './editions';
+import { NfcCardControl } from '../host-pages/nfc-card-control';
 import { hostActions } from './host-actions';
 import { maskedText } from './mask';
 import { panel } from './panel-styles';
@@ -57,6 +58,7 @@ export function HostPanel() {
           onPress={() => hostActions.setNetwork(state.networkStatus === 0)}
         />
       </View>
+      <NfcCardControl />
       <Text style={panel.label}>Named events sent to the host</Text>
       {events.length === 0 && <Text style={panel.logLine}>none</Text>}
       {events.map((e, i) => (

@@ -20,28 +20,41 @@ import { registerUsercenter } from './usercenter';
 import { registerAboutus } from './aboutus';
 import { registerInvite } from './invite';
 
-/** Each service module registers its handlers here; a test or the dev host may replace any of them with `handle`. */
-export function registerFixtureServices(gateway: Gateway): void {
-  registerEcho(gateway);
-  registerStationDictionary(gateway);
-  registerMenus(gateway);
-  registerTicketCompanion(gateway);
-  registerTicketFace(gateway);
-  registerTermTickets(gateway);
-  registerArrears(gateway);
-  registerLadderDiscount(gateway);
-  registerPayment(gateway);
-  registerBindcard(gateway);
-  registerNfccard(gateway);
-  registerAccount(gateway);
-  registerSite(gateway);
-  registerMetromap(gateway);
-  registerMessage(gateway);
-  registerHelpcenter(gateway);
-  registerConvenience(gateway);
-  registerUsercenter(gateway);
-  registerAboutus(gateway);
-  registerInvite(gateway);
+type Register = (gateway: Gateway) => void;
+
+/** Services every module leans on: the echo, the station dictionary and the menus. */
+const SHARED: readonly Register[] = [registerEcho, registerStationDictionary, registerMenus];
+
+/**
+ * Each feature module's fixtures. Several modules serve the same user services (signing, the
+ * pay-way list) from fixture users of their own; a test starts the gateway with its module's
+ * fixtures only, and with all of them (the dev host) the payment module's, registered last, answer.
+ */
+const MODULE_FIXTURES: Readonly<Record<string, readonly Register[]>> = {
+  ticket: [registerTicketCompanion, registerTicketFace, registerTermTickets, registerLadderDiscount],
+  trip: [registerArrears],
+  bindcard: [registerBindcard],
+  nfccard: [registerNfccard],
+  account: [registerAccount],
+  site: [registerSite],
+  metromap: [registerMetromap],
+  message: [registerMessage],
+  helpcenter: [registerHelpcenter],
+  convenience: [registerConvenience],
+  usercenter: [registerUsercenter],
+  aboutus: [registerAboutus],
+  invite: [registerInvite],
+  payment: [registerPayment],
+};
+
+/** Registers the shared services and the named modules' fixtures (every module's when none are named). */
+export function registerFixtureServices(gateway: Gateway, modules?: readonly string[]): void {
+  SHARED.forEach(register => register(gateway));
+  for (const [name, registers] of Object.entries(MODULE_FIXTURES)) {
+    if (!modules || modules.includes(name)) {
+      registers.forEach(register => register(gateway));
+    }
+  }
 }
 
 export { makeStationDictionary } from './station-dictionary';

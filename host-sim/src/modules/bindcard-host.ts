@@ -5,7 +5,7 @@
  * the payment module's `AppScheme` constant. Installed on load and again after every reset.
  */
 import { Linking } from 'react-native';
-import CryptoJS from 'crypto-js';
+import { ecb } from '@noble/ciphers/aes.js';
 import forgeCore from 'node-forge/lib/forge';
 import 'node-forge/lib/pki';
 import { hostSim, onHostReset } from '../host-sim';
@@ -102,11 +102,15 @@ function openField(cipherHex: unknown, key: string): string {
   if (typeof cipherHex !== 'string' || cipherHex === '') {
     return '';
   }
-  const plain = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext: CryptoJS.enc.Hex.parse(cipherHex) }), CryptoJS.enc.Utf8.parse(key), {
-    mode: CryptoJS.mode.ECB,
-    padding: CryptoJS.pad.Pkcs7,
-  });
-  return plain.toString(CryptoJS.enc.Utf8);
+  // The host's own AES-ECB with PKCS#7: host-sim never loads rn-base, which reads host constants at load.
+  try {
+    const bytes = new Uint8Array((cipherHex.match(/../g) ?? []).map(pair => parseInt(pair, 16)));
+    // Field keys are ASCII; the plain text is UTF-8.
+    const plain = ecb(Uint8Array.from(key, c => c.charCodeAt(0))).decrypt(bytes);
+    return decodeURIComponent(Array.from(plain, b => `%${b.toString(16).padStart(2, '0')}`).join(''));
+  } catch {
+    return '';
+  }
 }
 
 let privateKey: { pem: string; key: SimForgeKey } | null = null;

@@ -62,7 +62,7 @@ export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (pat
   let gateway: Gateway | undefined;
   beforeEach(async () => {
     city_info_manager.resetForTests();
-    gateway = await startGateway({ keyBits: 1024 });
+    gateway = await startGateway({ keyBits: 1024, fixtures: ['account'] });
     hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
     resetSharedNetwork();
   });

@@ -50,7 +50,7 @@ export function setupCardGateway(): CardGateway {
     return gateway;
   };
   beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024 });
+    gateway = await startGateway({ keyBits: 1024, fixtures: ['bindcard'] });
     hostSim.setAppInfo({ ...gateway.appInfo });
     const reply: unknown = await Network.post('sim/bindcard/app-key', {}, {});
     publicKey = isRecord(reply) && typeof reply.public_key === 'string' ? reply.public_key : '';
