@@ -17,6 +17,7 @@ import { signingText } from '../rn-base/src/network/signing';
 import { Encrypt, md5Hex } from '../rn-base/src/utils/encrypt';
 import { parseJson } from '../rn-base/src/utils/json';
 import { compare, formatComparisons, met } from './harness';
+import { lineMapBench } from './metromap';
 import type { Comparison } from './harness';
 
 const check = process.argv.includes('--check');
@@ -182,6 +183,9 @@ async function main(): Promise<void> {
     reading.push(await reader(size, label, true));
   }
   console.log('\n' + formatComparisons('Reply reader (floor: JSON.parse)', 'JSON.parse', reading));
+
+  const lineMap = await lineMapBench(rounds);
+  console.log('\n' + formatComparisons('Line map (no aim; ratios against plain baselines)', 'baseline', lineMap));
 
   const rn = process.argv.includes('--no-rn') ? [] : runRnBench();
   if (rn.length > 0) {

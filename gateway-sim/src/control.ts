@@ -1,3 +1,4 @@
+import { preferModuleFixtures } from './services';
 import type { Gateway, GatewayControl, GatewayControlAction, GatewayControlState, GatewayMode, ScriptedFailure } from './types';
 
 /** How long every reply waits in the slow mode: long enough to see the pages' busy states. */
@@ -23,8 +24,13 @@ function readAction(value: unknown): GatewayControlAction {
         return { action: 'mode', mode: record.mode as GatewayMode };
       }
       throw new Error(`mode must be one of ${MODES.join(', ')}`);
+    case 'prefer':
+      if (typeof record.module === 'string' && record.module !== '') {
+        return { action: 'prefer', module: record.module };
+      }
+      throw new Error('prefer needs a module name');
     default:
-      throw new Error('action must be down, up, mode or reset');
+      throw new Error('action must be down, up, mode, reset or prefer');
   }
 }
 
@@ -48,6 +54,9 @@ export function createGatewayControl(gateway: Gateway): GatewayControl {
           break;
         case 'reset':
           gateway.resetStates();
+          break;
+        case 'prefer':
+          preferModuleFixtures(gateway, action.module);
           break;
         case 'mode': {
           mode = action.mode;

@@ -126,7 +126,9 @@ export type GatewayControlAction =
   | { action: 'down' }
   | { action: 'up' }
   | { action: 'mode'; mode: GatewayMode }
-  | { action: 'reset' };
+  | { action: 'reset' }
+  /** The named module's fixture users answer the services several modules share. */
+  | { action: 'prefer'; module: string };
 
 export interface GatewayControl {
   state(): GatewayControlState;

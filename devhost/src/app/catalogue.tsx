@@ -9,6 +9,7 @@ import {
   VYXCustomItemCell,
   VYXDatePicker,
   VYXDropDownList,
+  VYXLoadFailedView,
   VYXLoading,
   VYXModal,
   VYXNavigationBar,
@@ -112,6 +113,10 @@ const SAMPLES: Sample[] = [
     render: () => <VYXSpace height={12} backgroundColor="#F7F7F7" />,
   },
   {
+    name: 'VYXLoadFailedView',
+    render: () => <VYXLoadFailedView message="网络未连接，请重试" onRetry={() => undefined} style={styles.failedSample} />,
+  },
+  {
     name: 'VYXArrow',
     render: () => (
       <View style={styles.row}>
@@ -190,6 +195,7 @@ export function Catalogue() {
 }
 
 const styles = StyleSheet.create({
+  failedSample: { paddingVertical: 16 },
   page: { flex: 1 },
   body: { padding: 16 },
   title: { fontSize: 20, fontWeight: '600', color: '#222', marginBottom: 8 },

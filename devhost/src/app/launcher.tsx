@@ -71,7 +71,7 @@ export function Launcher() {
     }
     setError('');
     setClosed('');
-    hostActions.openModule(moduleName, pageKey, { ...parsed, pagename: pageKey });
+    void hostActions.openModule(moduleName, pageKey, { ...parsed, pagename: pageKey });
   };
 
   const openAddress = () => {

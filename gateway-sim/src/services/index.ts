@@ -57,4 +57,9 @@ export function registerFixtureServices(gateway: Gateway, modules?: readonly str
   }
 }
 
+/** Registers one module's fixtures again, so that they answer the services it shares with others. */
+export function preferModuleFixtures(gateway: Gateway, module: string): void {
+  MODULE_FIXTURES[module]?.forEach(register => register(gateway));
+}
+
 export { makeStationDictionary } from './station-dictionary';
