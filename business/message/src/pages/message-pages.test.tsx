@@ -2,7 +2,7 @@ import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/r
 import { FlatList } from 'react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
-import { dragToEnd, openMessage, settle, unreadEvents } from '../test-support/message-host';
+import { dragToEnd, openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
 let gateway: Gateway;
@@ -42,7 +42,7 @@ describe('the Mornavel message centre', () => {
     expect(within(row).getByText('行程消息')).toBeOnTheScreen();
     expect(within(row).getByText('3')).toBeOnTheScreen();
 
-    await fireEventAsync.press(row);
+    await untilAnswered(() => fireEventAsync.press(row));
     expect(await screen.findByText('行程消息第1条的内容')).toBeOnTheScreen();
     expect(bodiesTo('bas/mc/v1/msg/page-list')).toEqual([{ page_no: 1, page_size: 20, msg_biz_type: '1' }]);
     expect(screen.getByText('03/05 08:07')).toBeOnTheScreen();
@@ -55,8 +55,7 @@ describe('the Mornavel message centre', () => {
     await dragToEnd();
     expect(bodiesTo('bas/mc/v1/msg/page-list')).toHaveLength(2);
 
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
-    await settle(400);
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
     expect(within(screen.getByTestId('message-type-0')).queryByTestId('message-badge')).toBeNull();
     expect(within(screen.getByTestId('message-type-1')).getByText('1')).toBeOnTheScreen();
   });
@@ -109,15 +108,14 @@ describe('the message centre with the group row', () => {
     expect(screen.queryByTestId('message-group-dot-1')).toBeNull();
     expect(await screen.findAllByText('2021/03/05 08:07:09')).not.toHaveLength(0);
 
-    await fireEventAsync.press(screen.getByTestId('message-group-0'));
+    await untilAnswered(() => fireEventAsync.press(screen.getByTestId('message-group-0')));
     expect(await screen.findByText('公告第1条的内容')).toBeOnTheScreen();
     expect(bodiesTo('bas/mc/v1/msg/group-page-by-type')).toEqual([{ msg_biz_type: '2', page_no: 1, page_size: 20 }]);
     expect(screen.getAllByText('更多>>')).toHaveLength(1);
     await fireEventAsync.press(screen.getByTestId('message-link-0'));
     expect(hostSim.topPage()?.url).toBe('https://www.example.invalid/notice/1');
 
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
-    await settle(400);
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
     // Back on the centre it reloads: the dot of the group just read is gone.
     await waitFor(() => expect(screen.queryByTestId('message-group-dot-0')).toBeNull());
     expect(bodiesTo('bas/mc/v1/msg/msg-center').length).toBeGreaterThanOrEqual(2);

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
-import { openMessage, settle, unreadEvents } from '../test-support/message-host';
+import { openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
 
 const TYPES = '/app/message/new/list';
 const LIST = '/app/message/list/by/type';
@@ -97,7 +97,7 @@ describe('the Belvane message centre', () => {
     expect(centreLoads() - before).toBe(1);
     expect(screen.queryByText('空分组')).toBeNull();
 
-    await fireEventAsync.press(screen.getByTestId('message-super-1'));
+    await untilAnswered(() => fireEventAsync.press(screen.getByTestId('message-super-1')));
     expect(await screen.findByText('支付消息')).toBeOnTheScreen();
     expect(screen.getAllByText('行程通知')).toHaveLength(2);
     expect(gateway.requests.at(-1)?.body).toEqual({ super_type: 1 });
@@ -107,11 +107,10 @@ describe('the Belvane message centre', () => {
     expect(await screen.findByTestId('message-detail')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-more')).toBeNull();
 
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
-    await settle(400);
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
-    await settle(400);
-    await waitFor(() => expect(centreLoads() - before).toBe(2));
+    // Each page shown again reloads the same rows: nothing on screen changes, so the answers are awaited.
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
+    expect(centreLoads() - before).toBe(2);
   });
 
   it.each([

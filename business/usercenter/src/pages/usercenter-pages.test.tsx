@@ -5,6 +5,7 @@ import { startGateway, type Gateway } from 'gateway-sim';
 import { usercenterRouter } from '../config/router';
 import { ConfigureStore } from '../store';
 import { createUsercenterRoot } from '../tools/root-view';
+import { renderAnswered, untilAnswered } from '../test-support/gateway-answers';
 
 const Usercenter = createUsercenterRoot('usercenter', usercenterRouter, ConfigureStore);
 
@@ -40,7 +41,7 @@ async function applyForCancellation(): Promise<void> {
   await screen.findByText(/您提交的申请生效前/);
   await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
   hostSim.answerNext('confirm', 0);
-  await fireEventAsync.press(screen.getByTestId('usercenter-cancel-apply'));
+  await untilAnswered(() => fireEventAsync.press(screen.getByTestId('usercenter-cancel-apply')));
 }
 
 describe('profile and nickname', () => {
@@ -101,7 +102,7 @@ describe('avatar change', () => {
 
 describe('account cancellation page', () => {
   it('records a delayed application, tells the ride code, and can be revoked', async () => {
-    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" preUnregister="1" />);
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" preUnregister="1" />);
     await waitFor(() => expect(requestsTo('trip/user/v1/user-pre-cancel-info-get')).toHaveLength(1));
     await applyForCancellation();
     await screen.findByTestId('usercenter-cancel-revoke');
@@ -109,7 +110,7 @@ describe('account cancellation page', () => {
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXClearRefreshCode']);
 
     hostSim.answerNext('confirm', 0);
-    await fireEventAsync.press(screen.getByTestId('usercenter-cancel-revoke'));
+    await untilAnswered(() => fireEventAsync.press(screen.getByTestId('usercenter-cancel-revoke')));
     await screen.findByTestId('usercenter-cancel-apply');
     expect(screen.getByTestId('usercenter-cancel-hint')).toBeTruthy();
     expect(hostSim.state.toasts).toContain('撤销申请成功');
@@ -118,7 +119,7 @@ describe('account cancellation page', () => {
   it('shows a failed host unregister and never the success page', async () => {
     cancelAnswers({ pass: true, pre_cancel_status: '' });
     hostSim.failNext('VYXRNUserBizApi', 'unregister', '账号状态异常');
-    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
     await applyForCancellation();
     await waitFor(() => expect(hostSim.state.toasts).toContain('注销失败：账号状态异常'));
     expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
@@ -127,7 +128,7 @@ describe('account cancellation page', () => {
 
   it('goes on to the success page once the host has unregistered', async () => {
     cancelAnswers({ pass: true });
-    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
     await applyForCancellation();
     await screen.findByTestId('usercenter-cancel-success');
     expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(1);
@@ -136,7 +137,7 @@ describe('account cancellation page', () => {
   it('sends nothing for a user who is not logged in, and offers the login again', async () => {
     hostSim.setUser(null);
     hostSim.answerNext('confirm', 0);
-    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
     await applyForCancellation();
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(2));
@@ -146,7 +147,7 @@ describe('account cancellation page', () => {
 
   it('lists the reasons of a refusal', async () => {
     cancelAnswers({ pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程', error_jump_link: 'VYXTripListPage' }, { reject_msg: '乘车钱包仍有余额' }] });
-    await renderAsync(<Usercenter pagename="deleteAccount" gateway="1" errorHasLink="1" />);
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" errorHasLink="1" />);
     await applyForCancellation();
     expect(await screen.findByText('1. 存在未支付的行程')).toBeTruthy();
     expect(screen.getByText('2. 乘车钱包仍有余额')).toBeTruthy();
