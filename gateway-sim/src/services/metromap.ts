@@ -97,7 +97,8 @@ function registerFavourites(gateway: Gateway): void {
   gateway.handlePlain(METROMAP_PATHS.suggestion, request => {
     const query = request.query.query ?? '';
     fixtureState(gateway).suggestionQueries.push({ query, region: request.query.region ?? '', ak: request.query.ak ?? '' });
-    return { body: { status: 0, result: FIXTURE_PLACES.filter(place => query !== '' && place.name.includes(query)) } };
+    const words = query.replace(/\s+/g, '');
+    return { body: { status: 0, result: FIXTURE_PLACES.filter(place => words !== '' && place.name.includes(words)) } };
   });
 }
 

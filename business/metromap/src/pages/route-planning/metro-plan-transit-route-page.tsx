@@ -74,12 +74,18 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
       return;
     }
     const texts = getLanguageMap(language) ?? {};
-    this.setState({
-      texts,
-      title: texts.metroPlant ?? '线路规划',
-      positionValue1: parsePositionParam(this.param('startPosition')),
-      positionValue2: parsePositionParam(this.param('endPosition')),
-    });
+    // Applied before the first search, which reads the places from the state.
+    await new Promise<void>(resolve =>
+      this.setState(
+        {
+          texts,
+          title: texts.metroPlant ?? '线路规划',
+          positionValue1: parsePositionParam(this.param('startPosition')),
+          positionValue2: parsePositionParam(this.param('endPosition')),
+        },
+        resolve,
+      ),
+    );
     void loadMetroLines().then(() => {
       if (!this.closed) {
         this.p_checkRequestIsComplete();
