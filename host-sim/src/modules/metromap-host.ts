@@ -112,7 +112,8 @@ registerHostModule('BaiduMapAppModule', sim => {
       const search = { start, end, cityName };
       mapSim.searches.push(search);
       sim.changed();
-      const failure = mapSim.routeFailures.shift();
+      // The host's map SDK searches online: without network it fails as the SDK does.
+      const failure = sim.state.networkStatus === 0 ? '网络未连接，请重试' : mapSim.routeFailures.shift();
       const answer = () => {
         if (failure !== undefined) {
           refuse(sim, cb, failure);
