@@ -92,6 +92,10 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
       return;
     }
     this.focusSubscription = this.props.navigation.addListener('didFocus', () => this.input.current?.focus());
+    // The page's first focus came before the subscription.
+    if (this.props.navigation.isFocused()) {
+      this.input.current?.focus();
+    }
   }
 
   private async loadCollected(): Promise<void> {
