@@ -203,6 +203,15 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
     );
   };
 
+  /** Back down the module's stack; opened by the host as its first page, the host page closes. */
+  private readonly back = (): void => {
+    if (this.props.navigation.getStackState().length > 1) {
+      this.props.navigation.pop();
+    } else {
+      Router.nativePop();
+    }
+  };
+
   private readonly onAreaLayout = (event: LayoutChangeEvent): void => {
     this.setState({ parentHeight: event.nativeEvent.layout.height });
   };
@@ -253,7 +262,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
             bannerView={this.renderBanner()}
             scrollContainerView={<View testID="route-steps">{renderStepViewArray(stepArray, this.hasPis ? this.crowdBadge : undefined)}</View>}
           />
-          <Pressable testID="route-detail-back" style={[styles.back, { top: this.intab ? 50 : 29 }]} onPress={() => this.props.navigation.pop()}>
+          <Pressable testID="route-detail-back" style={[styles.back, { top: this.intab ? 50 : 29 }]} onPress={this.back}>
             <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor="white" />
           </Pressable>
         </View>
