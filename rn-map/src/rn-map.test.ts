@@ -22,6 +22,19 @@ describe('map web services', () => {
     await expect(MapWebServices.placeSuggestion('x', '城', '')).resolves.toBeUndefined();
   });
 
+  it('finds places near a point (latitude first) and keeps only those with a point', async () => {
+    const seen: Record<string, string>[] = [];
+    gateway().handlePlain('mapapi/place/v2/search', request => {
+      seen.push(request.query);
+      return { body: { results: [{ name: '云门站', location: { lat: 39.9, lng: 116.3 } }, { name: '无坐标' }] } };
+    });
+    const found = await MapWebServices.placeSearch('地铁站', 'k', { location: { longitude: 116.3, latitude: 39.9 }, radius: 1000 });
+    expect(found).toEqual([{ name: '云门站', point: { longitude: 116.3, latitude: 39.9 } }]);
+    expect(seen[0]).toEqual({ query: '地铁站', output: 'json', ak: 'k', radius: '1000', location: '39.9,116.3' });
+    const picture = new URL(await MapWebServices.staticImageUrl({ longitude: 116.3, latitude: 39.9 }, { width: 300, height: 200, zoom: 17, scale: 2 }, 'k'));
+    expect(picture.searchParams.get('center')).toBe('116.3,39.9');
+  });
+
   it('encodes the destination and origin of the walking page', async () => {
     configureMapWebServices({ serviceUrl: 'https://maps.example.test/api', packageId: 'com.example' });
     try {
