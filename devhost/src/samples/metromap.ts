@@ -3,8 +3,7 @@ import type { ModuleSamples } from './types';
 export const samples: ModuleSamples = {
   module: 'metromap',
   pages: [
-    { page: 'index', properties: {}, note: 'route planning on the street map: the position fills the start; type a destination and search' },
-    { page: 'index', properties: { intab: '1', nomenus: '1' }, note: 'as a host tab, without the menu row' },
+    { page: 'index', properties: {}, note: 'route planning on the street map: the position fills the start; type a destination and search (try { "intab": "1", "nomenus": "1" } for a host tab)' },
     { page: 'MetroPlanSearchPage', properties: { locationPoint: { longitude: 116.3975, latitude: 39.9087 } }, note: 'place search: type 北口 or 云门 for suggestions' },
     {
       page: 'MetroPlanTransitRoutePage',

@@ -211,7 +211,7 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
           {card.totalWalkDistance > 0 && <Text style={styles.walk}>{`${texts.walk ?? ''}:${getDistanceString(card.totalWalkDistance, units)}`}</Text>}
         </View>
         <VehicleChips items={card.vehicleInfos} />
-        <Text style={styles.cardFoot}>{`${card.totalPassStation} ${texts.stops ?? ''} ${card.firstStationInfo !== undefined ? ` · ${card.firstStationInfo}` : ''}`}</Text>
+        <Text style={styles.cardFoot}>{`${card.totalPassStation} ${texts.stops ?? ''}${card.firstStationInfo !== undefined ? ` · ${card.firstStationInfo}` : ''}`}</Text>
       </Pressable>
     );
   }
