@@ -88,7 +88,9 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
     const index = Number(navigation.getParam<unknown>('selectedRoutelineIndex', 0));
     this.lines = detailMetroLines(navigation.getParam<unknown>('metroCachedLines'));
     this.ready = true;
-    this.setState({ texts, selectedRoutelineIndex: Number.isInteger(index) && index >= 0 ? index : 0 }, () => {
+    // An index beyond the options shows the first one rather than none.
+    const selected = Number.isInteger(index) && index >= 0 && index < this.routes.length ? index : 0;
+    this.setState({ texts, selectedRoutelineIndex: selected }, () => {
       if (this.mapLoaded) {
         this.onMapLoaded();
       }
