@@ -162,13 +162,14 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       send(res, 200, samplePageHtml(path), { 'Content-Type': 'text/html; charset=utf-8' });
       return;
     }
-    if (req.method !== 'POST') {
+    const plain = plainRoutes.get(path);
+    // Plain routes stand for outside web services, some of which are asked with GET.
+    if (req.method !== 'POST' && !(req.method === 'GET' && plain)) {
       send(res, 405, JSON.stringify({ error: 'POST only' }), { Allow: 'GET, POST, OPTIONS' });
       return;
     }
     const headers = lowerHeaders(req);
     const rawBody = await readBody(req);
-    const plain = plainRoutes.get(path);
     if (plain) {
       const query = Object.fromEntries(new URLSearchParams((req.url ?? '').split('?')[1] ?? ''));
       const reply = await plain({ path, query, headers, rawBody });

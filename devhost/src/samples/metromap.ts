@@ -3,10 +3,14 @@ import type { ModuleSamples } from './types';
 export const samples: ModuleSamples = {
   module: 'metromap',
   pages: [
+    { page: 'index', properties: {}, note: 'route planning on the street map: the position fills the start; type a destination and search (try { "intab": "1", "nomenus": "1" } for a host tab)' },
+    { page: 'MetroPlanSearchPage', properties: { locationPoint: { longitude: 116.3975, latitude: 39.9087 } }, note: 'place search: type 北口 or 云门 for suggestions' },
+    {
+      page: 'MetroPlanTransitRoutePage',
+      properties: { startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口站"}', collect: '1' },
+      note: 'route options opened by the host with the places as JSON text',
+    },
+    { page: 'MetroPlanTransitRouteDetailPage', properties: {}, note: 'one route: opened without options it shows the empty map and sheet' },
     { page: 'MetroMapHomePage', properties: {}, note: 'the line map: tap a station, set start and end, see the route and fare' },
-    { page: 'index', properties: {}, note: 'route planning on the street map (not in this build yet)' },
-    { page: 'MetroPlanSearchPage', properties: {}, note: 'not in this build yet' },
-    { page: 'MetroPlanTransitRoutePage', properties: {}, note: 'not in this build yet' },
-    { page: 'MetroPlanTransitRouteDetailPage', properties: {}, note: 'not in this build yet' },
   ],
 };

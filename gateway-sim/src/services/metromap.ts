@@ -8,7 +8,52 @@ export const METROMAP_PATHS = {
   map: 'bas/dict/v1/get-map',
   fare: 'krvs/app/v1/oneway/calc_fare',
   lines: 'bas/dict/v1/query-lines',
+  notices: 'bas/smartstation/v1/ipis/operation/notice/list',
+  congestion: 'bas/ttsp/pis/flow/congestion',
+  collect: 'bas/others/v1/collect/collect',
+  uncollect: 'bas/others/v1/collect/uncollect',
+  queryCollect: 'bas/others/v1/collect/query-collect',
+  /** The map web services' place suggestion, served beside the gateway. */
+  suggestion: 'mapapi/place/v2/suggestion',
 } as const;
+
+/** A saved start-and-end pair of the favourite-route fixture. */
+export interface CollectedRoute {
+  id: string;
+  start_name: string;
+  start_x: string;
+  start_y: string;
+  end_name: string;
+  end_x: string;
+  end_y: string;
+}
+
+export interface MetromapFixtureState {
+  collected: CollectedRoute[];
+  nextId: number;
+  /** The query texts of every place suggestion asked, in order. */
+  suggestionQueries: { query: string; region: string; ak: string }[];
+}
+
+/** Places the suggestion fixture knows, by name. */
+export const FIXTURE_PLACES: { name: string; location?: { lat: number; lng: number } }[] = [
+  { name: '北口地铁站', location: { lat: 39.9302, lng: 116.4247 } },
+  { name: '北口', location: { lat: 39.9305, lng: 116.4251 } },
+  { name: '北口站', location: { lat: 39.9301, lng: 116.4246 } },
+  { name: '北口公园' },
+  { name: '云门广场', location: { lat: 39.9091, lng: 116.3979 } },
+  { name: '中环大厦', location: { lat: 39.9218, lng: 116.4173 } },
+];
+
+export const CONGESTION_FIXTURE = {
+  update_time: '2027-01-01 08:30',
+  lines: [
+    { line_name: '一号线', stations: [{ station_name: '云门', congestion_level: 1 }, { station_name: '中环', congestion_level: '2' }] },
+    { line_name: '二号线', stations: [{ station_name: '中环', congestion_level: 3 }, { station_name: '北口', congestion_level: 2 }] },
+  ],
+};
+
+const PAIR_KEYS = ['start_name', 'start_x', 'start_y', 'end_name', 'end_x', 'end_y'] as const;
 
 export const MAP_STAMP = '20261201000000';
 
@@ -17,7 +62,48 @@ function text(body: unknown, key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+function fixtureState(gateway: Gateway): MetromapFixtureState {
+  return gateway.state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] }));
+}
+
+function registerFavourites(gateway: Gateway): void {
+  gateway.handle(METROMAP_PATHS.notices, () => ({
+    result: { rows: [{ title: '1号线早高峰加开列车' }, { title: '北口站C出口临时关闭' }, { title: '元旦假期运营时间调整' }] },
+  }));
+  gateway.handle(METROMAP_PATHS.congestion, () => ({ result: CONGESTION_FIXTURE }));
+  gateway.handle(METROMAP_PATHS.collect, ctx => {
+    const state = fixtureState(gateway);
+    const pair = Object.fromEntries(PAIR_KEYS.map(key => [key, text(ctx.body, key)])) as Omit<CollectedRoute, 'id'>;
+    state.collected.push({ id: `R${state.nextId}`, ...pair });
+    state.nextId += 1;
+    return { result: null };
+  });
+  gateway.handle(METROMAP_PATHS.uncollect, ctx => {
+    const state = fixtureState(gateway);
+    const id = text(ctx.body, 'id');
+    if (!state.collected.some(route => route.id === id)) {
+      return { errcode: '2002', errmsg: '收藏不存在' };
+    }
+    state.collected = state.collected.filter(route => route.id !== id);
+    return { result: null };
+  });
+  gateway.handle(METROMAP_PATHS.queryCollect, ctx => {
+    const state = fixtureState(gateway);
+    // With the pair in the body the service answers the matching entries, else all of them.
+    const asked = PAIR_KEYS.some(key => text(ctx.body, key) !== '');
+    const found = asked ? state.collected.filter(route => PAIR_KEYS.every(key => route[key] === text(ctx.body, key))) : state.collected;
+    return { result: found };
+  });
+  gateway.handlePlain(METROMAP_PATHS.suggestion, request => {
+    const query = request.query.query ?? '';
+    fixtureState(gateway).suggestionQueries.push({ query, region: request.query.region ?? '', ak: request.query.ak ?? '' });
+    const words = query.replace(/\s+/g, '');
+    return { body: { status: 0, result: FIXTURE_PLACES.filter(place => words !== '' && place.name.includes(words)) } };
+  });
+}
+
 export function registerMetromap(gateway: Gateway): void {
+  registerFavourites(gateway);
   const maps: Record<string, ReturnType<typeof fixtureNetwork>> = { M1: fixtureNetwork(), M2: fixtureBranchMap() };
   gateway.handle(METROMAP_PATHS.mapList, () => ({
     result: [

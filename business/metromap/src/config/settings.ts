@@ -4,9 +4,11 @@ export interface MetromapSettings {
   crashReportEndpoint: string;
   /** Minutes a transfer counts for against one station passed, when routes are compared. */
   transferPenalty: number;
+  /** The module's access key of the map web services. */
+  mapAk: string;
 }
 
-export const metromapSettings: MetromapSettings = { crashReportEndpoint: '', transferPenalty: 4 };
+export const metromapSettings: MetromapSettings = { crashReportEndpoint: '', transferPenalty: 4, mapAk: '' };
 
 export function configureMetromap(values: Partial<MetromapSettings>): void {
   Object.assign(metromapSettings, values);

@@ -1,0 +1,169 @@
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { hostSim, mapSim } from 'host-sim';
+import { METROMAP_PATHS, type MetromapFixtureState } from 'gateway-sim/src/services/metromap';
+import { resetHistoryForTests } from '../../tools/search-history';
+import { resetMetroLinesForTests } from '../../tools/metro-lines';
+import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
+
+const gateway = setupMetromapGateway();
+const MAP = 'BaiduMapAppModule';
+const fixture = () => gateway().state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] }));
+const rowText = (id: string) => screen.getByTestId(id).findByType(Text).props.children as unknown;
+
+/** A property function of a host view, as the native map would call it. */
+function hostProp(id: string, name: string): (...args: unknown[]) => void {
+  return (screen.getByTestId(id).props as Record<string, (...args: unknown[]) => void>)[name];
+}
+
+function appStateListener(): (state: AppStateStatus) => void {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  return calls[calls.length - 1][1];
+}
+
+async function openHome(properties: Record<string, unknown> = {}): Promise<void> {
+  await openMetromap(properties);
+  await until(() => screen.queryByTestId('plan-home') !== null);
+}
+
+/** Types into the place search and picks the first suggestion. */
+async function pickPlace(row: 'plan-row-1' | 'plan-row-2', typed: string): Promise<void> {
+  await fireEventAsync.press(screen.getByTestId(row));
+  await until(() => screen.queryByTestId('search-input') !== null);
+  await fireEventAsync(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: typed } });
+  await until(() => screen.queryByTestId('suggestion-0') !== null);
+  await fireEventAsync.press(screen.getByTestId('suggestion-0'));
+  await until(() => screen.queryByTestId('place-search') === null);
+}
+
+jest.setTimeout(20000);
+
+describe('route planning', () => {
+  beforeEach(() => {
+    gateway().resetStates();
+    resetHistoryForTests();
+    resetMetroLinesForTests();
+  });
+
+  it('plans from the user position to a typed place, then shows the route with crowding and saves it', async () => {
+    await openHome();
+    await until(() => rowText('plan-row-1') === '我的位置');
+    await pickPlace('plan-row-2', '北 口');
+    // The typed text goes out encoded as one value, with the city of the host.
+    expect(fixture().suggestionQueries).toEqual([{ query: '北 口', region: expect.any(String) as string, ak: '' }]);
+    expect(rowText('plan-row-2')).toBe('北口地铁站');
+    await fireEventAsync.press(screen.getByTestId('plan-search'));
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    expect(mapSim.searches[0]).toMatchObject({ start: { location: mapSim.position }, end: { location: { longitude: 116.4247, latitude: 39.9302 } } });
+    expect(screen.getByText('35 分钟')).toBeTruthy();
+    expect(screen.getByText('步行:850米')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('route-option-0'));
+    await until(() => screen.queryByTestId('route-detail-map') !== null);
+    await act(async () => {
+      hostProp('route-detail-map', 'onMapLoaded')();
+      await Promise.resolve();
+    });
+    await until(() => screen.queryByTestId('crowd-中环站') !== null);
+    // 中环 is very crowded on line 2 and only crowded on line 1, where the ride leaves it.
+    expect(within(screen.getByTestId('crowd-中环站')).getByText('拥挤')).toBeTruthy();
+    expect(within(screen.getByTestId('crowd-云门站')).getByText('舒适')).toBeTruthy();
+    expect(screen.queryByText('极度拥挤')).toBeNull();
+    expect(screen.getByText('站内换乘')).toBeTruthy();
+    expect(screen.getByTestId('route-detail-map').props.transitRoute).toMatchObject({ duration: 2100 });
+
+    await fireEventAsync.press(screen.getByTestId('route-collect'));
+    await until(() => screen.queryByTestId('route-collect-on') !== null);
+    expect(fixture().collected).toEqual([
+      expect.objectContaining({ start_name: '我的位置', start_x: String(mapSim.position.longitude), end_name: '北口地铁站', end_x: '116.4247', end_y: '39.9302' }),
+    ]);
+    await fireEventAsync.press(screen.getByTestId('route-collect'));
+    await until(() => screen.queryByTestId('route-collect-off') !== null);
+    expect(fixture().collected).toEqual([]);
+  });
+
+  it('never lets a new position replace a start the user picked', async () => {
+    await openHome();
+    await until(() => rowText('plan-row-1') === '我的位置');
+    await pickPlace('plan-row-1', '云门');
+    expect(rowText('plan-row-1')).toBe('云门广场');
+    const before = hostSim.callsTo(MAP, 'getLocation').length;
+    await act(async () => {
+      appStateListener()('background');
+      appStateListener()('active');
+      await Promise.resolve();
+    });
+    await until(() => hostSim.callsTo(MAP, 'getLocation').length > before);
+    await settle(20);
+    expect(rowText('plan-row-1')).toBe('云门广场');
+  });
+
+  it('offers the settings when location is off, and a later fix from the map fills the empty start', async () => {
+    mapSim.locationEnabled = false;
+    hostSim.answerNext('confirm', 1);
+    await openHome();
+    await until(() => mapSim.settingsOpened === 1);
+    expect(rowText('plan-row-1')).toBe('请输入起点');
+    await act(async () => {
+      hostProp('plan-home-map', 'onUserLocationUpdate')({ nativeEvent: { longitude: 1, latitude: -1 } });
+      hostProp('plan-home-map', 'onUserLocationUpdate')({ nativeEvent: { longitude: 116.1, latitude: 39.1 } });
+      await Promise.resolve();
+    });
+    expect(rowText('plan-row-1')).toBe('我的位置');
+    expect(screen.getByTestId('plan-home-map').props.center).toEqual({ longitude: 116.1, latitude: 39.1 });
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('tells an %s host tab when the page is covered and shown again', async (platform, sent) => {
+    hostSim.platform = platform;
+    await openHome({ intab: '1' });
+    expect(screen.queryByTestId('plan-home-back')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('plan-row-2'));
+    await until(() => screen.queryByTestId('place-search') !== null);
+    await settle(50);
+    await fireEventAsync.press(screen.getByTestId('vyx-nav-left'));
+    await until(() => screen.queryByTestId('place-search') === null);
+    await settle(50);
+    const events = hostSim.state.sentEvents.filter(e => e.name === 'NATIVE_TAB_ACTION');
+    expect(events.map(e => e.payload)).toEqual(sent ? [{ show: 0 }, { show: 1 }] : []);
+  });
+
+  it('asks for neither menus nor the line-map route when both are off, and toasts a missing place', async () => {
+    await openHome({ nomenus: '1', metromapH5Show: '0', noticeShow: false });
+    await settle(50);
+    const menuCodes = gateway()
+      .requests.map(r => (r.body as { page_code?: string } | undefined)?.page_code)
+      .filter(Boolean);
+    expect(menuCodes).toEqual([]);
+    expect(screen.queryByTestId('plan-line-map')).toBeNull();
+    await until(() => rowText('plan-row-1') === '我的位置');
+    await fireEventAsync.press(screen.getByTestId('plan-search'));
+    expect(hostSim.state.toasts.at(-1)).toBe('请输入终点位置');
+    // Swapped, the empty row 2 is the start.
+    await fireEventAsync.press(screen.getByTestId('plan-exchange'));
+    await fireEventAsync.press(screen.getByTestId('plan-search'));
+    expect(hostSim.state.toasts.at(-1)).toBe('请输入起点位置');
+    expect(gateway().requests.filter(r => r.path === METROMAP_PATHS.notices)).toEqual([]);
+  });
+});
+
+describe('route options', () => {
+  beforeEach(() => resetMetroLinesForTests());
+
+  it('opened by the host with places as JSON text: a failed search shows its reason with a retry, and a swap searches the other way', async () => {
+    mapSim.routeFailures.push('未找到公交路线');
+    await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
+    await until(() => screen.queryByTestId('load-failed') !== null);
+    expect(screen.getByText('未找到公交路线')).toBeTruthy();
+    expect(hostSim.state.toasts).toContain('未找到公交路线');
+    expect(mapSim.searches[0]).toMatchObject({ start: { name: '云门广场' }, end: { name: '北口' } });
+    await fireEventAsync.press(screen.getByTestId('load-failed-retry'));
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    await fireEventAsync.press(screen.getByTestId('route-exchange'));
+    await until(() => mapSim.searches.length === 3);
+    expect(mapSim.searches[2]).toMatchObject({ start: { name: '北口' }, end: { name: '云门广场' } });
+  });
+
+});
