@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, platformStorageSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
@@ -10,6 +10,16 @@ const About = createCommonModule('aboutus', aboutusRouter);
 const V3 = 'bas/appmgt/v3/app-menus';
 const V1 = 'bas/appmgt/v1/app-menus';
 let gateway: Gateway;
+
+// The page waits on a real server whose answers land whenever the network delivers them, as on a
+// phone. React renders them as the app would and the tests wait for what shows, so act's warnings
+// are off; renders and taps use synchronous act scopes, which no answer can land inside.
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
 
 // A gateway per test: some tests put their own menu answer on the menu path.
 beforeEach(async () => {
@@ -23,12 +33,13 @@ afterEach(async () => {
 });
 
 const requestsTo = (path: string) => gateway.requests.filter(r => r.path === path);
-const settle = (ms = 0) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+// A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
+const settle = (ms = 0) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-async function open(properties: RootProperties): Promise<{ unmount: () => Promise<void> }> {
-  const view = await renderAsync(<About {...properties} />);
+async function open(properties: RootProperties): Promise<{ unmount: () => void }> {
+  const view = render(<About {...properties} />);
   await settle(20);
-  return { unmount: () => view.unmountAsync() };
+  return { unmount: () => view.unmount() };
 }
 
 describe('the About page', () => {
@@ -41,7 +52,7 @@ describe('the About page', () => {
     expect(screen.getByText('佩德罗地铁')).toBeOnTheScreen();
     expect(requestsTo(V3).map(r => r.body)).toEqual([{ page_code: 'VYXAboutUs' }]);
     expect(platformStorageSim.entries.has('@VYXAboutUs:VYXAboutUs')).toBe(true);
-    await first.unmount();
+    first.unmount();
 
     await open({ pagename: 'common' });
     expect(await screen.findByText('去评分')).toBeOnTheScreen();
@@ -54,7 +65,7 @@ describe('the About page', () => {
     await waitFor(() => expect(requestsTo(V3)).toHaveLength(1));
     await settle(20);
     expect(platformStorageSim.entries.has('@VYXAboutUs:VYXAboutUs')).toBe(false);
-    await first.unmount();
+    first.unmount();
     await open({ pagename: 'index' });
     await waitFor(() => expect(requestsTo(V3)).toHaveLength(2));
   });
@@ -65,7 +76,7 @@ describe('the About page', () => {
     expect(await screen.findByText('菜单服务繁忙')).toBeOnTheScreen();
     expect(screen.getByText(/佩德罗地铁App是佩德罗地铁官方出行服务平台/)).toBeOnTheScreen();
     expect(platformStorageSim.entries.size).toBe(0);
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('去评分')).toBeOnTheScreen();
     expect(screen.queryByText('菜单服务繁忙')).toBeNull();
   });
@@ -74,13 +85,13 @@ describe('the About page', () => {
     hostSim.platform = 'ios';
     hostSim.state.hasNewVersion = true;
     await open({ pagename: 'index' });
-    await fireEventAsync.press(await screen.findByText('版本更新'));
+    fireEvent.press(await screen.findByText('版本更新'));
     await waitFor(() => expect(hostSim.callsTo('VyxRNUpdateBizApi', 'showUpdateAlert')).toHaveLength(1));
     expect(hostSim.state.toasts).not.toContain('已经是最新版本！');
 
     hostSim.state.hasNewVersion = false;
     await open({ pagename: 'index' });
-    await fireEventAsync.press((await screen.findAllByText('版本更新')).at(-1)!);
+    fireEvent.press((await screen.findAllByText('版本更新')).at(-1)!);
     await waitFor(() => expect(hostSim.state.toasts).toContain('已经是最新版本！'));
   });
 
@@ -89,7 +100,7 @@ describe('the About page', () => {
     hostSim.state.hasNewVersion = true;
     await open({ pagename: 'index' });
     expect(await screen.findByText('新版本')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('去评分'));
+    fireEvent.press(screen.getByText('去评分'));
     await waitFor(() => expect(hostSim.callsTo('VYXRNRuntimeApi', 'launchApp')).toHaveLength(1));
     expect(hostSim.callsTo('VYXRNRuntimeApi', 'launchApp')[0].args[0]).toMatch(/^market:\/\/details\?id=/);
   });
@@ -110,7 +121,7 @@ describe('the About page', () => {
     expect(screen.queryByText('去评分')).toBeNull();
     expect(screen.getByText('关于佩德罗地铁')).toBeOnTheScreen();
     expect(screen.getByText('“佩德罗地铁”')).toBeOnTheScreen();
-    await first.unmount();
+    first.unmount();
     await open({ pagename: 'aq' });
     await waitFor(() => expect(requestsTo(V1)).toHaveLength(2));
   });

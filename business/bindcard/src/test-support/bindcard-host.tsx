@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, render, renderAsync } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { isRecord } from 'rn-base';
@@ -56,6 +56,15 @@ export function setupCardGateway(): CardGateway {
     publicKey = isRecord(reply) && typeof reply.public_key === 'string' ? reply.public_key : '';
   });
   afterAll(() => gateway?.stop());
+  // Pages here wait on a real server whose answers land whenever the network delivers them, as
+  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
+  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
   beforeEach(() => {
     const current = running();
     hostSim.setAppInfo({ ...current.appInfo, publicKey });
@@ -75,8 +84,18 @@ export function setupCardGateway(): CardGateway {
   };
 }
 
+/** Whether the file's pages talk to the local gateway, with act's warnings off. */
+function onLiveGateway(): boolean {
+  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === false;
+}
+
 /** Renders the module's root view; under fake timers the caller moves the clock on. */
 export async function renderBindcard(properties: RootProperties = {}): Promise<void> {
+  if (onLiveGateway()) {
+    // An answer could land in the gap an async act scope leaves open.
+    render(<BindcardRoot {...properties} />);
+    return;
+  }
   await renderAsync(<BindcardRoot {...properties} />);
 }
 
@@ -87,6 +106,12 @@ export async function openBindcard(properties: RootProperties = {}): Promise<voi
 
 /** Lets pending host answers, requests and page transitions finish. */
 export async function settle(ms = 0): Promise<void> {
+  if (onLiveGateway()) {
+    // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
+    await new Promise<void>(resolve => setTimeout(resolve, ms));
+    return;
+  }
+  // Only the simulated host answers here; its answers land inside the act scope.
   await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 

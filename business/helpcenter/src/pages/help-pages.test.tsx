@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
@@ -33,6 +33,15 @@ const HELP_MENU = [
 beforeAll(async () => {
   gateway = await startGateway({ keyBits: 1024 });
 });
+// The pages wait on a real server whose answers land whenever the network delivers them, as on a
+// phone. React renders them as the app would and the tests wait for what shows, so act's warnings
+// are off; renders and taps use synchronous act scopes, which no answer can land inside.
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
 afterAll(() => gateway.stop());
 beforeEach(() => {
   seen = gateway.requests.length;
@@ -48,24 +57,25 @@ afterEach(() => {
   hostSim.reset();
 });
 
-const settle = (ms = 0) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+// A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
+const settle = (ms = 0) => new Promise<void>(resolve => setTimeout(resolve, ms));
 const bodiesTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
 const lastPage = () => hostSim.state.pageLog.at(-1);
 
 async function open(properties: RootProperties): Promise<void> {
-  await renderAsync(<Help {...properties} />);
+  render(<Help {...properties} />);
   await settle(20);
 }
 
 /** The kit's field reports its text through the change event. */
-async function typeText(text: string): Promise<void> {
-  await fireEventAsync(screen.getByPlaceholderText('写下你的详细意见'), 'change', { nativeEvent: { text } });
+function typeText(text: string): void {
+  fireEvent(screen.getByPlaceholderText('写下你的详细意见'), 'change', { nativeEvent: { text } });
 }
 
 async function addPicture(): Promise<void> {
   hostSim.answerNext('actionSheet', 0);
   hostSim.answerNext('confirm', 1);
-  await fireEventAsync.press(screen.getByTestId('help-add-picture'));
+  fireEvent.press(screen.getByTestId('help-add-picture'));
   await settle(20);
 }
 
@@ -76,17 +86,17 @@ describe('the help centre home', () => {
     expect(screen.getByTestId('help-grid-header')).toBeOnTheScreen();
     expect(screen.getByTestId('help-tile-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('help-tile-1')).toBeNull();
-    await fireEventAsync.press(screen.getByTestId('help-tile-0'));
+    fireEvent.press(screen.getByTestId('help-tile-0'));
     expect(hostSim.topPage()?.url).toBe('VYXRideCodePage');
-    await fireEventAsync.press(screen.getByTestId('vyx-nav-left'));
+    fireEvent.press(screen.getByTestId('vyx-nav-left'));
     expect(lastPage()?.action).toBe('pop');
   });
 
   it('opens the input page once for a double tap, with the row title and placeholder', async () => {
     await open({ gateway: '1' });
     const row = await screen.findByTestId('help-row-意见反馈');
-    await fireEventAsync.press(row);
-    await fireEventAsync.press(row);
+    fireEvent.press(row);
+    fireEvent.press(row);
     await settle(400);
     expect(await screen.findByPlaceholderText('请写下建议')).toBeOnTheScreen();
     expect(screen.getAllByPlaceholderText('请写下建议', { includeHiddenElements: true })).toHaveLength(1);
@@ -96,7 +106,7 @@ describe('the help centre home', () => {
     hostSim.setUser(null);
     await open({});
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(await screen.findByTestId('help-row-意见反馈'));
+    fireEvent.press(await screen.findByTestId('help-row-意见反馈'));
     await waitFor(() => expect(lastPage()?.action).toBe('push'));
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ message: '请先登录' });
     expect(hostSim.state.pageLog.map(p => p.action)).toEqual(['pop', 'push']);
@@ -104,10 +114,10 @@ describe('the help centre home', () => {
 
   it('pops back from the user guide, which the host may also open at the root', async () => {
     await open({});
-    await fireEventAsync.press(await screen.findByTestId('help-row-使用指南'));
+    fireEvent.press(await screen.findByTestId('help-row-使用指南'));
     await settle(400);
     expect(screen.getAllByText('使用指南').length).toBeGreaterThan(0);
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
     await settle(400);
     expect(hostSim.state.pageLog).toEqual([]);
   });
@@ -116,7 +126,7 @@ describe('the help centre home', () => {
 describe('sending feedback', () => {
   it('uploads the pictures one after another, stops at a failing one and sends all again on retry', async () => {
     await open({ pagename: 'input', gateway: '1', uploadgfs: '1' });
-    await typeText('闸机经常无法识别乘车码');
+    typeText('闸机经常无法识别乘车码');
     await addPicture();
     await addPicture();
     await addPicture();
@@ -124,15 +134,15 @@ describe('sending feedback', () => {
       title: '个人信息收集提醒',
       message: '佩德罗地铁将访问您的相册，用于帮助您反馈图片上传。',
     });
-    await fireEventAsync.press(screen.getByTestId('help-delete-picture-1'));
+    fireEvent.press(screen.getByTestId('help-delete-picture-1'));
 
     hostSim.replyWith('VYXRNUtilApi', 'uploadFile', { code: 1, msg: '', result: { file_id: 'f1' } });
     hostSim.failNext('VYXRNUtilApi', 'uploadFile', '文件服务繁忙');
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('文件服务繁忙'));
     expect(bodiesTo('bas/custom/v1/suggestion/new')).toEqual([]);
 
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('提交成功!'));
     expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(4);
     const [body] = bodiesTo('bas/custom/v1/suggestion/new');
@@ -147,8 +157,8 @@ describe('sending feedback', () => {
   ])('tells a refused submission once: %j', async (failure, text) => {
     gateway.fail('bas/custom/v1/suggestion/new', failure, 1);
     await open({ pagename: 'input', gateway: '1' });
-    await typeText('闸机经常无法识别乘车码');
-    await fireEventAsync.press(screen.getByText('提交'));
+    typeText('闸机经常无法识别乘车码');
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(hostSim.state.toasts).toContain(text));
     await settle(20);
     expect(hostSim.state.toasts.filter(t => t === text)).toHaveLength(1);
@@ -156,15 +166,15 @@ describe('sending feedback', () => {
 
   it('checks a fault report in the order fault type, text length, time', async () => {
     await open({ pagename: 'input', suggestion_type: -1, title: '故障报告' });
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
     expect(hostSim.state.toasts.at(-1)).toBe('请选择故障类型');
-    await fireEventAsync.press(screen.getByTestId('help-fault-type'));
-    await fireEventAsync.press(screen.getByText('行程   站点、时间、金额'));
-    await typeText('四个字符');
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByTestId('help-fault-type'));
+    fireEvent.press(screen.getByText('行程   站点、时间、金额'));
+    typeText('四个字符');
+    fireEvent.press(screen.getByText('提交'));
     expect(hostSim.state.toasts.at(-1)).toBe('输入不能少于5个字');
-    await typeText('五个字符啊');
-    await fireEventAsync.press(screen.getByText('提交'));
+    typeText('五个字符啊');
+    fireEvent.press(screen.getByText('提交'));
     expect(hostSim.state.toasts.at(-1)).toBe('请选择时间');
     expect(requestSim.requests.filter(r => r.path === '/app/suggestion/newSuggestion')).toEqual([]);
   });
@@ -174,10 +184,9 @@ describe('the feedback history', () => {
   const dragToEnd = async () => {
     const list = screen.UNSAFE_getAllByType(FlatList).at(-1)!;
     const props = list.props as { onScrollBeginDrag?: (e: object) => void; onEndReached?: (e: object) => void };
-    await act(async () => {
+    act(() => {
       props.onScrollBeginDrag?.({ nativeEvent: {} });
       props.onEndReached?.({ distanceFromEnd: 0 });
-      await Promise.resolve();
     });
     await settle(80);
   };
@@ -192,7 +201,7 @@ describe('the feedback history', () => {
     expect(bodiesTo('bas/custom/v1/suggestion/query').map(b => b.page_no)).toEqual([1, 2]);
     expect(new Set(screen.UNSAFE_getAllByType(FlatList).at(-1)!.props.data as unknown[]).size).toBe(22);
 
-    await fireEventAsync.press(screen.getByTestId('help-history-0'));
+    fireEvent.press(screen.getByTestId('help-history-0'));
     expect(await screen.findByText('提建议详情')).toBeOnTheScreen();
     expect(screen.getByText('已收到您的建议，我们将尽快处理。')).toBeOnTheScreen();
     expect(screen.getByText('已增加早高峰班次。')).toBeOnTheScreen();
@@ -202,9 +211,9 @@ describe('the feedback history', () => {
     gateway.fail('bas/custom/v1/suggestion/query', { kind: 'business', errcode: '3201', errmsg: '记录服务维护中' }, 1);
     await open({ pagename: 'history', gateway: true, suggestion_type: 0 });
     expect(await screen.findByText('记录服务维护中')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     await waitFor(() => expect(length()).toBe(20));
-    await fireEventAsync.press(screen.getByTestId('vyx-nav-left'));
+    fireEvent.press(screen.getByTestId('vyx-nav-left'));
     expect(lastPage()?.action).toBe('pop');
   });
 });
@@ -217,13 +226,13 @@ describe('trip appeals', () => {
     expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
     hostSim.answerNext('actionSheet', 1);
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByTestId('help-add-picture'));
+    fireEvent.press(screen.getByTestId('help-add-picture'));
     await settle(20);
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ message: '佩德罗地铁将访问您的相机，用于帮助您反馈图片上传。' });
     expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage')).toHaveLength(1);
 
-    await typeText('出站时被多扣了费用');
-    await fireEventAsync.press(screen.getByText('提交'));
+    typeText('出站时被多扣了费用');
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('提交成功!'));
     expect(bodiesTo('bas/custom/v1/suggestion/new')[0]).toMatchObject({ suggestion_type: 2, out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
     expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(1);

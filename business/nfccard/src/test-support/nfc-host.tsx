@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
@@ -36,6 +36,15 @@ export function setupNfcGateway(): NfcGateway {
     gateway = await startGateway({ keyBits: 1024 });
   });
   afterAll(() => gateway?.stop());
+  // Pages here wait on a real server whose answers land whenever the network delivers them, as
+  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
+  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
   beforeEach(() => {
     const current = running();
     hostSim.setAppInfo({ ...current.appInfo });
@@ -61,10 +70,11 @@ export function setupNfcGateway(): NfcGateway {
 }
 
 export async function openNfccard(properties: RootProperties = {}): Promise<void> {
-  await renderAsync(<NfccardRoot {...properties} />);
+  render(<NfccardRoot {...properties} />);
   await settle(20);
 }
 
 export async function settle(ms = 0): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
+  await new Promise<void>(resolve => setTimeout(resolve, ms));
 }

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
@@ -39,7 +39,7 @@ describe('CMB home', () => {
     await openBank('CMB_ACCOUNT_PAY', 'AccountHomePageCMB', { bind_status_flag: flag });
     expect(await screen.findByText('银票', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('account-amount-余额')).toHaveTextContent('50.00');
-    await fireEventAsync.press(screen.getByText('充值'));
+    fireEvent.press(screen.getByText('充值'));
     await settle(400);
     expect(confirms()).toEqual(blocks ? ['温馨提示'] : []);
     expect(screen.queryByText('账户充值') !== null).toBe(!blocks);
@@ -65,7 +65,9 @@ describe('CMB home', () => {
       const body = ctx.body as Record<string, string>;
       return { errcode: '0000', result: { sign_form: `<form>${ctx.decryptField(body.bank_card_no)}</form>` } };
     });
-    await act(() => Promise.resolve(hostSim.emitBusinessEvent('accountResultEvent', true)));
+    act(() => {
+      hostSim.emitBusinessEvent('accountResultEvent', true);
+    });
     await waitFor(() => expect(hostSim.callsTo('VYXRNPageApi', 'replace')).toHaveLength(1), { timeout: 3000 });
     expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: 'VYXUnionPayBindCardWebPage' });
     expect(JSON.stringify(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args)).toContain('<form>6222000099998888</form>');
@@ -88,10 +90,10 @@ describe('ABC home', () => {
     expect(await screen.findByText('开通在线支付', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('icon_account_default_adc_unopen_bg')).toBeTruthy();
     expect(screen.queryByText('充值')).toBeNull();
-    await fireEventAsync.press(screen.getByText('更多'));
+    fireEvent.press(screen.getByText('更多'));
     await settle(50);
     expect(screen.queryByText('更换绑定卡')).toBeNull();
-    await fireEventAsync.press(screen.getByText('交易明细'));
+    fireEvent.press(screen.getByText('交易明细'));
     await settle(400);
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'alert').map(c => (c.args[0] as { title: string }).title)).toEqual(['开通在线支付']));
     expect(hostSim.state.pages.map(p => p.url)).not.toContain('VYXTradeListPageAccount');
@@ -100,14 +102,14 @@ describe('ABC home', () => {
   it('sends the signing code with the real-name record, then signs and reloads', async () => {
     hostSim.setAppInfo({ publicKey: gateway().publicKeyBase64 });
     await openBank('ABC_ACCOUNT_PAY', 'AccountHomePageABC', { is_need_sign: '1' });
-    await fireEventAsync.press(await screen.findByText('开通在线支付', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('开通在线支付', {}, { timeout: 3000 }));
     await screen.findByText('验证码已发送至13900002222', {}, { timeout: 3000 });
     const sent = requestsTo(ACCOUNT_PATHS.signSms)[0].body as Record<string, string>;
     expect(sent).toMatchObject({ name: '张三', cert_type: '01', channel_product_code: 'ABC_UNIONPAY', channel_merchant_id: 'M01000010' });
     expect(sent.mobile_phone).toMatch(/^[0-9A-F]+$/);
     const loads = requestsTo(ACCOUNT_PATHS.account).length;
     const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
-    await fireEventAsync.changeText(input!, '556677');
+    fireEvent.changeText(input!, '556677');
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.account).length).toBe(loads + 1), { timeout: 3000 });
     expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: 'VYXUnionPayBindCardWebPage' });
     expect(fixture(gateway()).accounts.ABC_ACCOUNT_PAY.is_need_sign).toBe('0');

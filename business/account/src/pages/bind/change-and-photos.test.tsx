@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
@@ -10,20 +10,20 @@ const received = (path: string) => fixture(gateway()).received[path.replace(/^\/
 
 async function typeCode(code: string): Promise<void> {
   const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
-  await fireEventAsync.changeText(input!, code);
+  fireEvent.changeText(input!, code);
   await settle(400);
 }
 
-async function submitPhone(button: string): Promise<void> {
-  await fireEventAsync.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
-  await fireEventAsync.press(screen.getByText(button));
+function submitPhone(button: string): void {
+  fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
+  fireEvent.press(screen.getByText(button));
 }
 
 /** Album, consent, then the host's upload of the picture. */
 async function upload(face: 'front' | 'back'): Promise<void> {
   hostSim.answerNext('actionSheet', 0);
   hostSim.answerNext('confirm', 1);
-  await fireEventAsync.press(screen.getByTestId(`account-upload-${face}`));
+  fireEvent.press(screen.getByTestId(`account-upload-${face}`));
   await settle(100);
 }
 
@@ -34,13 +34,13 @@ describe('change of the bound card', () => {
     state.accounts.CMB_ACCOUNT_PAY.opened = true;
     await openAccount({ pagename: 'AccountChangeCardPageCMB', bind_card_no: '6214830011112222', account_amount: 5000, switchState: 'AccountBingCardAdd', mobile_no: '13900000000' });
     expect(screen.getByTestId('account-bind-mobile').props.value).toBe('');
-    await fireEventAsync.changeText(screen.getByTestId('account-bind-card'), '6214830011112222');
-    await submitPhone('绑定银行卡');
+    fireEvent.changeText(screen.getByTestId('account-bind-card'), '6214830011112222');
+    submitPhone('绑定银行卡');
     await waitFor(() => expect(hostSim.state.toasts).toContain('请勿重复绑定'));
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(0);
 
-    await fireEventAsync.changeText(screen.getByTestId('account-bind-card'), '6214830099998888');
-    await fireEventAsync.press(screen.getByText('绑定银行卡'));
+    fireEvent.changeText(screen.getByTestId('account-bind-card'), '6214830099998888');
+    fireEvent.press(screen.getByText('绑定银行卡'));
     await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
     expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'ADD_CARD_SMS', bank_card_no: '6214830099998888', trade_amount: 5000 });
     await typeCode('111111');
@@ -48,7 +48,7 @@ describe('change of the bound card', () => {
     expect(state.accounts.CMB_ACCOUNT_PAY.bind_status_flag).toBe('1');
     expect(screen.getByTestId('account-bind-card').props.value).toBe('6214830011112222');
 
-    await fireEventAsync.press(screen.getByText('解绑银行卡'));
+    fireEvent.press(screen.getByText('解绑银行卡'));
     await waitFor(() => expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'REMOVE_CARD_SMS', bank_card_no: '6214830011112222' }), { timeout: 3000 });
     await screen.findByText('验证码已发送至13700003333');
     await settle(100);
@@ -60,8 +60,8 @@ describe('change of the bound card', () => {
 
   it('BCM: a refused change shows the message and the failure result', async () => {
     await openAccount({ pagename: 'AccountChangeCardPageBCM', account_amount: 12000 });
-    await fireEventAsync.changeText(screen.getByTestId('account-bind-card'), '6222000011113333');
-    await submitPhone('提交');
+    fireEvent.changeText(screen.getByTestId('account-bind-card'), '6222000011113333');
+    submitPhone('提交');
     await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
     gateway().fail(ACCOUNT_PATHS.modifyCard, { kind: 'business', errcode: '3010', errmsg: '新卡与身份不符' }, 1);
     await typeCode('333333');
@@ -80,7 +80,7 @@ describe('ID photos', () => {
     await upload('back');
     await waitFor(() => expect(hostSim.state.toasts).toContain('文件服务繁忙'));
     await upload('back');
-    await fireEventAsync.press(await screen.findByText('已上传，下一步'));
+    fireEvent.press(await screen.findByText('已上传，下一步'));
     expect(await screen.findByTestId('account-bind-AccountBindCardPageABC', {}, { timeout: 3000 })).toBeTruthy();
     expect(received(ACCOUNT_PATHS.certUpload)).toMatchObject({ cert_url_type: 2, cert_no: '11010119900307001X', name: '张三' });
     expect(requestsTo(ACCOUNT_PATHS.certUpload)).toHaveLength(2);
@@ -94,24 +94,24 @@ describe('information completion', () => {
     await openAccount({ pagename: 'SubmitInformationPageBCM', bank_card_no: '6217000010001234' });
     await waitFor(() => expect(screen.getByTestId('account-info-name').props.value).toBe('张三'), { timeout: 3000 });
     expect(screen.getByText('2020-01-01')).toBeTruthy();
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['请选择职业']));
-    await fireEventAsync.press(screen.getByText('请选择职业'));
-    await fireEventAsync.press(await screen.findByTestId('account-sheet-0-学生'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
-    await fireEventAsync.press(screen.getByText('请选择省市区'));
-    await fireEventAsync.press(await screen.findByTestId('account-sheet-0-浙江省'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
-    await fireEventAsync.press(screen.getByText('请选择失效日期'));
-    await fireEventAsync.press(await screen.findByTestId('account-sheet-0-长期'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
+    fireEvent.press(screen.getByText('请选择职业'));
+    fireEvent.press(await screen.findByTestId('account-sheet-0-学生'));
+    fireEvent.press(screen.getByTestId('account-sheet-confirm'));
+    fireEvent.press(screen.getByText('请选择省市区'));
+    fireEvent.press(await screen.findByTestId('account-sheet-0-浙江省'));
+    fireEvent.press(screen.getByTestId('account-sheet-confirm'));
+    fireEvent.press(screen.getByText('请选择失效日期'));
+    fireEvent.press(await screen.findByTestId('account-sheet-0-长期'));
+    fireEvent.press(screen.getByTestId('account-sheet-confirm'));
     expect(screen.getByText('长期')).toBeTruthy();
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     expect(await screen.findByTestId('account-upload-AccountUpLoadAuthIDPageBCM', {}, { timeout: 3000 })).toBeTruthy();
 
     await upload('front');
     await upload('back');
-    await fireEventAsync.press(await screen.findByText('已上传，下一步'));
+    fireEvent.press(await screen.findByText('已上传，下一步'));
     expect(await screen.findByText('提交成功', {}, { timeout: 3000 })).toBeTruthy();
     expect(received(ACCOUNT_PATHS.nineElementsUpdate)).toMatchObject({
       name: '张三',

@@ -1,4 +1,4 @@
-import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { fixture, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../test-support/account-test-host';
@@ -16,12 +16,13 @@ async function typeCode(code: string): Promise<void> {
   if (!input) {
     throw new Error('no code entry');
   }
-  await fireEventAsync.changeText(input, code);
+  fireEvent.changeText(input, code);
   await settle(400);
 }
 
 async function closeCodeEntry(): Promise<void> {
-  await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+  // The entry opens once the code request's answer is back.
+  fireEvent.press(await screen.findByTestId('vyx-sms-code-close', {}, { timeout: 3000 }));
   await settle(600);
 }
 
@@ -29,11 +30,11 @@ describe('recharge', () => {
   it('BCM: recharges from the home with a code, and the home shows the new balance', async () => {
     (await primeFixture(gateway())).queriesUntilDone = 1;
     await openAccount({ pagename: 'AccountHomePageBCM' });
-    await fireEventAsync.press(await screen.findByText('充值', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('充值', {}, { timeout: 3000 }));
     await settle(400);
     expect(await screen.findByText('20.00元')).toBeTruthy();
     expect(screen.getByTestId('account-money-card')).toHaveTextContent('付款卡号：6217********1234');
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.press(screen.getByText('确认充值'));
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     expect(received(RECHARGE_PATHS.check)).toBeUndefined();
     expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'CHARGE_SMS', trade_amount: '2000', mobile_no: '13800001111', bank_card_no: '' });
@@ -42,7 +43,7 @@ describe('recharge', () => {
     expect(await screen.findByText('充值成功', {}, { timeout: 4000 })).toBeTruthy();
     expect(received(RECHARGE_PATHS.recharge)).toMatchObject({ trade_amount: '2000', sms_code: '246810', business_reserve: '' });
     expect(sentEventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
-    await fireEventAsync.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByText('返回'));
     await settle(600);
     await waitFor(() => expect(screen.getByTestId('account-amount-总计金额')).toHaveTextContent('143.45'));
     expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/246810|13800001111|6217000010001234/);
@@ -50,16 +51,16 @@ describe('recharge', () => {
 
   it('BCM: asks a new code when the amount changed after one was sent, and reopens the entry when it did not', async () => {
     await openAccount({ pagename: 'RechargeMoneyPageBCM', ...BCM_CARD, total_amount: 12345 });
-    await fireEventAsync.press(await screen.findByText('20.00元'));
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.press(await screen.findByText('20.00元'));
+    fireEvent.press(screen.getByText('确认充值'));
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     await closeCodeEntry();
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.press(screen.getByText('确认充值'));
     await settle(300);
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     await closeCodeEntry();
-    await fireEventAsync.press(screen.getByText('50.00元'));
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.press(screen.getByText('50.00元'));
+    fireEvent.press(screen.getByText('确认充值'));
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
     expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ trade_amount: '5000' });
     await screen.findByText('验证码已发送至13800001111');
@@ -80,8 +81,8 @@ describe('recharge', () => {
     expect(requestsTo(RECHARGE_PATHS.check)).toHaveLength(1);
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     await closeCodeEntry();
-    await fireEventAsync.changeText(screen.getByTestId('account-money-mobile'), '');
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.changeText(screen.getByTestId('account-money-mobile'), '');
+    fireEvent.press(screen.getByText('确认充值'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('请输入手机号码'));
   });
 
@@ -91,15 +92,15 @@ describe('recharge', () => {
     state.accounts.CMB_ACCOUNT_PAY.opened = true;
     hostSim.state.location = { latitude: 30.25, longitude: 120.16 };
     await openAccount({ pagename: 'RechargeMoneyPageCMB', ...BCM_CARD });
-    await fireEventAsync.press(await screen.findByText('自定义金额'));
+    fireEvent.press(await screen.findByText('自定义金额'));
     const amount = screen.getByPlaceholderText('请输入充值金额');
-    await fireEventAsync.changeText(amount, '0.5');
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.changeText(amount, '0.5');
+    fireEvent.press(screen.getByText('确认充值'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('充值金额请输入1 － 50000间的数！'));
     expect(requestsTo(RECHARGE_PATHS.check)).toHaveLength(0);
-    await fireEventAsync.changeText(amount, '0.29');
-    await fireEventAsync.changeText(amount, '12.29');
-    await fireEventAsync.press(screen.getByText('确认充值'));
+    fireEvent.changeText(amount, '0.29');
+    fireEvent.changeText(amount, '12.29');
+    fireEvent.press(screen.getByText('确认充值'));
     expect(await screen.findByTestId('account-result', {}, { timeout: 3000 })).toBeTruthy();
     const body = received(RECHARGE_PATHS.recharge);
     expect(body).toMatchObject({ trade_amount: '1229', sms_code: '', serial_no: '' });
@@ -113,8 +114,8 @@ describe('withdraw', () => {
     (await primeFixture(gateway())).queriesUntilDone = 1;
     await openAccount({ pagename: 'RefundMoneyPageBCM', ...BCM_CARD, account_amount: 12000 });
     expect(screen.getByPlaceholderText('本次最多可转出120元')).toBeTruthy();
-    await fireEventAsync.press(screen.getByText('全部转出'));
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('全部转出'));
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'WITHDRAW_SMS', trade_amount: '12000' }));
     await screen.findByText('验证码已发送至13800001111');
     await typeCode('112233');
@@ -129,7 +130,7 @@ describe('withdraw', () => {
     state.current = 'ABC_ACCOUNT_PAY';
     Object.assign(state.accounts.ABC_ACCOUNT_PAY, { opened: true, available: 50000, total: 50000 });
     await openAccount({ pagename: 'RefundMoneyPageABC', account_amount: 50000 });
-    await fireEventAsync.changeText(screen.getByPlaceholderText('本次最多可转出500元'), '10');
+    fireEvent.changeText(screen.getByPlaceholderText('本次最多可转出500元'), '10');
     const button = screen.getByText('提交');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -147,8 +148,8 @@ describe('withdraw', () => {
     Object.assign(state.accounts.ABC_ACCOUNT_PAY, { opened: true, available: 50000, total: 50000 });
     await openAccount({ pagename: 'RefundMoneyPageABC', account_amount: 50000 });
     const amount = screen.getByPlaceholderText('本次最多可转出500元');
-    await fireEventAsync.changeText(amount, typed);
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.changeText(amount, typed);
+    fireEvent.press(screen.getByText('提交'));
     await settle(100);
     expect(amount.props.value).toBe(shown);
     if (toast) {
@@ -157,7 +158,7 @@ describe('withdraw', () => {
     }
     if (sentFen) {
       if (toast) {
-        await fireEventAsync.press(screen.getByText('提交'));
+        fireEvent.press(screen.getByText('提交'));
       }
       await waitFor(() => expect(received(RECHARGE_PATHS.withdraw)).toMatchObject({ trade_amount: sentFen, sms_code: '', serial_no: '' }));
     }

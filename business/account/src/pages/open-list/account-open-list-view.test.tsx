@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { sendAccountResult } from '../../tools/account-events';
 import { openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
@@ -45,7 +45,7 @@ describe('channel list', () => {
     await openAccount();
     await waitFor(() => expect(screen.getByTestId('account-cmb-tips-web')).toBeTruthy());
     expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(0);
-    await fireEventAsync.press(screen.getByText('我已阅读并同意'));
+    fireEvent.press(screen.getByText('我已阅读并同意'));
     expect(await screen.findByText('开通账户', {}, { timeout: 3000 })).toBeTruthy();
     expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(1);
     configureAccount({ cmbTipsUrl: '' });
@@ -61,7 +61,7 @@ describe('channel list', () => {
     state.accounts.ABC_ACCOUNT_PAY.support_auth = supportAuth;
     gateway().handle(ACCOUNT_PATHS.openCheck, () => ({ errcode: '0000', result: { allow_open: false, not_allow_desc: '暂不支持开户' } }));
     await openAccount();
-    await fireEventAsync.press(await screen.findByText('农业银行余额账户'));
+    fireEvent.press(await screen.findByText('农业银行余额账户'));
     await settle(100);
     expect(confirms()).toEqual(confirm ? [confirm] : []);
     expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(checks);
@@ -74,7 +74,7 @@ describe('channel list', () => {
     (await primeFixture(gateway())).offered = ['BCM_ACCOUNT_PAY', 'ABC_ACCOUNT_PAY'];
     gateway().fail(ACCOUNT_PATHS.openCheck, { kind: 'business', errcode: '4100', errmsg: '您已在其他渠道开户' });
     await openAccount();
-    await fireEventAsync.press(await screen.findByText('农业银行余额账户'));
+    fireEvent.press(await screen.findByText('农业银行余额账户'));
     await waitFor(() => expect(alerts()).toEqual([{ title: '开户说明', message: '您已在其他渠道开户', buttonName: '确认' }]));
     expect(hostSim.state.toasts).toContain('您已在其他渠道开户');
     expect(screen.getByTestId('account-open-list')).toBeTruthy();
@@ -89,10 +89,14 @@ describe('channel list', () => {
     expect(confirms()).toEqual(['请先登录']);
     expect(LogicDiffByCity.getSupportSign()).toBe(true);
     expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(1);
-    await act(() => Promise.resolve(sendAccountResult(false)));
+    act(() => {
+      sendAccountResult(false);
+    });
     await settle(100);
     expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(1);
-    await act(() => Promise.resolve(sendAccountResult(true)));
+    act(() => {
+      sendAccountResult(true);
+    });
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(2));
   });
 

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
@@ -14,7 +14,7 @@ const pushed = () => hostSim.callsTo('VYXRNPageApi', 'push').map(call => (call.a
 
 async function typeCode(code: string): Promise<void> {
   const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
-  await fireEventAsync.changeText(input!, code);
+  fireEvent.changeText(input!, code);
   await settle(400);
 }
 
@@ -26,21 +26,21 @@ async function throughAgreement(channel: string, name: string): Promise<void> {
   // CMB asks before it reads position and device.
   hostSim.answerNext('confirm', 1);
   await openAccount();
-  await fireEventAsync.press(await screen.findByText(name, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByText(name, {}, { timeout: 3000 }));
   const open = await screen.findByText('开 通', {}, { timeout: 3000 });
-  await fireEventAsync.press(open);
+  fireEvent.press(open);
   expect(hostSim.state.toasts).toContain('请先同意账户开通使用协议');
-  await fireEventAsync.press(screen.getByTestId('account-open-consent'));
-  await fireEventAsync.press(screen.getByText('开 通'));
+  fireEvent.press(screen.getByTestId('account-open-consent'));
+  fireEvent.press(screen.getByText('开 通'));
   await screen.findByTestId('account-auth-name', {}, { timeout: 3000 });
   await settle(400);
 }
 
 /** The card form of an opening, up to the result page. */
 async function bindCard(card: string): Promise<void> {
-  await fireEventAsync.changeText(await screen.findByTestId('account-bind-card'), card);
-  await fireEventAsync.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
-  await fireEventAsync.press(screen.getByText('提交'));
+  fireEvent.changeText(await screen.findByTestId('account-bind-card'), card);
+  fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
+  fireEvent.press(screen.getByText('提交'));
   await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
   await typeCode('654321');
 }
@@ -56,7 +56,7 @@ describe('opening an e-account', () => {
     expect(screen.getByTestId('account-auth-name').props.value).toBe('张*');
     expect(screen.getByTestId('account-auth-number').props.value).toBe('110************01X');
     expect(screen.getByTestId('account-auth-name').props.editable).toBe(false);
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await bindCard('6214830011112222');
     expect(await screen.findByText('开户成功', {}, { timeout: 4000 })).toBeTruthy();
     const open = received(ACCOUNT_PATHS.open);
@@ -69,7 +69,7 @@ describe('opening an e-account', () => {
 
   it('CCB: opens from the identity page and hands over to the bank form', async () => {
     await throughAgreement('CCB_WALLET_PAY', '建行出海钱包');
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(replaced()).toEqual([`zelkor://app/webview/ccb?url=${encodeURIComponent('https://bank.example/ccb/open')}`]), { timeout: 3000 });
     expect(received(ACCOUNT_PATHS.open)).toEqual({ bank_card_no: '1', name: '张三', cert_no: '11010119900307001X', cert_type: '01', mobile_no: '13800000000' });
   });
@@ -77,15 +77,15 @@ describe('opening an e-account', () => {
   it('BCM: area and face verification, the identity kept for this user until the opening is answered', async () => {
     (await primeFixture(gateway())).accounts.BCM_ACCOUNT_PAY.opened = false;
     await throughAgreement('BCM_ACCOUNT_PAY', '交通银行电子账户');
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('请选择省市区'));
-    await fireEventAsync.press(screen.getByText('请选择省市区'));
-    await fireEventAsync.press(await screen.findByTestId('account-sheet-0-浙江省', {}, { timeout: 3000 }));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-1-杭州市'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-2-西湖区'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
+    fireEvent.press(screen.getByText('请选择省市区'));
+    fireEvent.press(await screen.findByTestId('account-sheet-0-浙江省', {}, { timeout: 3000 }));
+    fireEvent.press(screen.getByTestId('account-sheet-1-杭州市'));
+    fireEvent.press(screen.getByTestId('account-sheet-2-西湖区'));
+    fireEvent.press(screen.getByTestId('account-sheet-confirm'));
     expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(pushed().at(-1)).toBe(`zelkor://app/hybird?url=${encodeURIComponent('https://bank.example/bcm/face?from=app')}`), { timeout: 3000 });
     await waitFor(() => expect(hostSim.state.storage.get(AUTHINFO)).toBeTruthy());
 
@@ -101,24 +101,24 @@ describe('opening an e-account', () => {
 
   it('ABC: validity dates, both ID photos registered, the card, then the result', async () => {
     await throughAgreement('ABC_ACCOUNT_PAY', '农业银行余额账户');
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['请先同意账户开通使用协议', '请选择证件失效日期', '请选择证件有效日期']));
-    await fireEventAsync.press(screen.getByText('请选择生效日期'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-1-03'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-2-15'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
-    await fireEventAsync.press(screen.getByText('请选择失效日期'));
-    await fireEventAsync.press(screen.getByTestId('account-sheet-0-长期'));
+    fireEvent.press(screen.getByText('请选择生效日期'));
+    fireEvent.press(screen.getByTestId('account-sheet-1-03'));
+    fireEvent.press(screen.getByTestId('account-sheet-2-15'));
+    fireEvent.press(screen.getByTestId('account-sheet-confirm'));
+    fireEvent.press(screen.getByText('请选择失效日期'));
+    fireEvent.press(screen.getByTestId('account-sheet-0-长期'));
     expect(screen.queryByTestId('account-sheet-1-03')).toBeNull();
-    await fireEventAsync.press(screen.getByTestId('account-sheet-confirm'));
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByTestId('account-sheet-confirm'));
+    fireEvent.press(screen.getByText('下一步'));
     for (const face of ['front', 'back']) {
       hostSim.answerNext('actionSheet', 1);
       hostSim.answerNext('confirm', 1);
-      await fireEventAsync.press(await screen.findByTestId(`account-upload-${face}`, {}, { timeout: 3000 }));
+      fireEvent.press(await screen.findByTestId(`account-upload-${face}`, {}, { timeout: 3000 }));
       await settle(100);
     }
-    await fireEventAsync.press(await screen.findByText('已上传，下一步'));
+    fireEvent.press(await screen.findByText('已上传，下一步'));
     await bindCard('6228480011112222');
     expect(await screen.findByText('开户成功', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
@@ -141,9 +141,9 @@ describe('opening an e-account', () => {
     gateway().fail(ACCOUNT_PATHS.sms, { kind: 'business', errcode: '40013', errmsg: '已开户', signed: true }, 1);
     await openAccount({ pagename: 'AccountBindCardPageABC', authIDName: '张三', authIDNum: '11010119900307001X', certValidStart: '20200101', certValidEnd: '99999999' });
     hostSim.answerNext('confirm', answer);
-    await fireEventAsync.changeText(await screen.findByTestId('account-bind-card'), '6228480011112222');
-    await fireEventAsync.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.changeText(await screen.findByTestId('account-bind-card'), '6228480011112222');
+    fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
     expect(hostSim.state.toasts).not.toContain('已开户');
     // The lock is released whatever the reply.
@@ -159,19 +159,19 @@ describe('opening an e-account', () => {
 
   it('asks a new code when the card changed after one was sent, and unlocks after a refused opening', async () => {
     await openAccount({ pagename: 'AccountBindCardPageCMB', authIDName: '张三', authIDNum: '11010119900307001X' });
-    await fireEventAsync.changeText(await screen.findByTestId('account-bind-card'), '6214830011112222');
-    await fireEventAsync.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.changeText(await screen.findByTestId('account-bind-card'), '6214830011112222');
+    fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
+    fireEvent.press(screen.getByText('提交'));
     await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
     await settle(600);
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
     await settle(200);
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
     await settle(600);
-    await fireEventAsync.changeText(screen.getByTestId('account-bind-card'), '6214830099998888');
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.changeText(screen.getByTestId('account-bind-card'), '6214830099998888');
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
     expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ bank_card_no: '6214830099998888' });
     gateway().fail(ACCOUNT_PATHS.open, { kind: 'business', errcode: '3009', errmsg: '银行卡不支持' }, 1);
@@ -180,7 +180,7 @@ describe('opening an e-account', () => {
     await typeCode('654321');
     expect(await screen.findByText('开户失败', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getAllByText('银行卡不支持').length).toBeGreaterThan(0);
-    await fireEventAsync.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByText('返回'));
     await settle(600);
     expect(screen.getByTestId('account-bind-card').props.editable).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { fixture, hearAccountResults, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../test-support/account-test-host';
 import { RECHARGE_PATHS, RechargeApiNew } from '../api/recharge-api-new';
@@ -70,7 +70,7 @@ describe('result page', () => {
     expect(await screen.findByText('提现失败', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('交易不存在')).toBeTruthy();
     await waitFor(() => expect(hostSim.state.toasts).toContain('交易不存在'));
-    await fireEventAsync.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByText('返回'));
     await settle();
     expect(sentEventNames()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { logIn, openBindcard, settle, setupCardGateway } from '../../test-support/bindcard-host';
 import { DEFAULT_ID_TYPES, identityRefusal, withoutBlanks } from './auth-id-logic';
@@ -43,9 +43,9 @@ describe('the real-name page', () => {
     await openBindcard({ nativePopCount: 2, paymentItem: '{"scene_code":"S9"}', openNeedSms: false });
     await waitFor(() => expect(road.requestsTo('trip/user/v1/cert-type/list-get')).toHaveLength(1));
     await settle(20);
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入证件号'), '1101 0119 9003 0712 34');
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入证件号'), '1101 0119 9003 0712 34');
+    fireEvent.press(screen.getByText('下一步'));
     await settle(400);
     expect(hostSim.state.toasts).toEqual([]);
     expect(await screen.findByText('银行卡信息')).toBeOnTheScreen();
@@ -57,9 +57,9 @@ describe('the real-name page', () => {
     logIn();
     await openBindcard();
     await settle(100);
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入证件号'), '110101199013071234');
-    await fireEventAsync.press(screen.getByText('下一步'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入证件号'), '110101199013071234');
+    fireEvent.press(screen.getByText('下一步'));
     expect(hostSim.state.toasts).toEqual(['请输入正确的证件号码']);
   });
 

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
@@ -10,23 +10,23 @@ const SMS_CODE = '246810';
 
 const pops = () => hostSim.state.pageLog.filter(entry => entry.action === 'pop').map(entry => entry.levels);
 
-async function fillCard(cardNo = '6222 0202-0011 2233'): Promise<void> {
-  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), cardNo);
-  await fireEventAsync.press(screen.getByText('阅读并同意'));
+function fillCard(cardNo = '6222 0202-0011 2233'): void {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), cardNo);
+  fireEvent.press(screen.getByText('阅读并同意'));
 }
 
 async function submit(): Promise<void> {
-  await fireEventAsync.press(screen.getByText('提交'));
+  fireEvent.press(screen.getByText('提交'));
   await settle(50);
 }
 
 /** Types a whole code into the SMS entry, as the keyboard does. */
-async function enterCode(code: string): Promise<void> {
+function enterCode(code: string): void {
   const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
   if (!input) {
     throw new Error('the SMS entry is not open');
   }
-  await fireEventAsync.changeText(input, code);
+  fireEvent.changeText(input, code);
 }
 
 // Sheets and the stack finish their slides inside the test, not in the next one.
@@ -41,7 +41,7 @@ describe('binding a card on the gateway', () => {
     expect(screen.getByPlaceholderText('请输入预留手机号').props.value).toBe('13800000000');
     expect(screen.getByPlaceholderText('请输入银行卡号')).toBeOnTheScreen();
 
-    await fillCard();
+    fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
     await settle(20);
@@ -49,7 +49,7 @@ describe('binding a card on the gateway', () => {
     expect(sms).toMatchObject({ name: '林晓雨', bank_card_no: '6222020200112233', mobile_phone: '13800000000', cert_no: '110101199003071234' });
     expect(sms.fields).toMatchObject({ channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-UNIONPAY-01', cvn2: '', year: '' });
 
-    await enterCode(SMS_CODE);
+    enterCode(SMS_CODE);
     await settle(300);
     expect(road.requestsTo(SIGN)).toHaveLength(0);
     await settle(400);
@@ -78,7 +78,7 @@ describe('binding a card on the gateway', () => {
       nativePopCount: '1',
     });
     expect(screen.getByText('实名认证')).toBeOnTheScreen();
-    await fillCard('6217000000000099');
+    fillCard('6217000000000099');
     await submit();
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(1));
     expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(0);
@@ -95,21 +95,21 @@ describe('binding a card on the gateway', () => {
   it('drops the expiry and security code on a switch to debit, and asks them again for credit', async () => {
     logIn();
     await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: false });
-    await fillCard('6225880011223399');
-    await fireEventAsync.press(screen.getByText('信用卡'));
+    fillCard('6225880011223399');
+    fireEvent.press(screen.getByText('信用卡'));
     await submit();
     expect(hostSim.state.toasts).toEqual(['请选择信用卡有效期!']);
-    await fireEventAsync.press(screen.getByTestId('bind-expiry'));
+    fireEvent.press(screen.getByTestId('bind-expiry'));
     await settle(300);
-    await fireEventAsync.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确认'));
     await settle(300);
     expect(screen.getByText('01月 19年')).toBeOnTheScreen();
     await submit();
     expect(hostSim.state.toasts.at(-1)).toBe('请输入卡背面3位数安全码!');
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡背面3位数安全码'), '123');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入卡背面3位数安全码'), '123');
 
-    await fireEventAsync.press(screen.getByText('借记卡'));
-    await fireEventAsync.press(screen.getByText('信用卡'));
+    fireEvent.press(screen.getByText('借记卡'));
+    fireEvent.press(screen.getByText('信用卡'));
     expect(screen.getByText('请选择月 请选择年')).toBeOnTheScreen();
     await submit();
     expect(hostSim.state.toasts.at(-1)).toBe('请选择信用卡有效期!');
@@ -119,36 +119,36 @@ describe('binding a card on the gateway', () => {
   it('asks a new SMS code when the card changed while the count-down runs, and only reopens otherwise', async () => {
     logIn();
     await openBindcard({ pagename: 'VYXBindCardPageGateway' });
-    await fillCard();
+    fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
     await settle(400);
     await submit();
     await settle(400);
     expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1);
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
     await settle(400);
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200115566');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200115566');
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(2));
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
     await settle(400);
   });
 
   it('shows a refused binding and keeps the form for another code', async () => {
     logIn();
     await openBindcard({ pagename: 'VYXBindCardPageGateway' });
-    await fillCard();
+    fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
     await settle(20);
-    await enterCode('111111');
+    enterCode('111111');
     await settle(600);
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['验证码错误']));
     expect(sentEventNames()).toEqual([]);
     // The form is kept: the next code binds the same card.
-    await enterCode(SMS_CODE);
+    enterCode(SMS_CODE);
     await settle(600);
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(2));
     expect(road.fixture().received.at(-1)?.bank_card_no).toBe('6222020200112233');
@@ -159,7 +159,7 @@ describe('binding a card on the gateway', () => {
   it('refuses a channel record that is not JSON and sends nothing', async () => {
     logIn();
     await openBindcard({ pagename: 'VYXBindCardPageGateway', paymentItem: '{channel' });
-    await fillCard();
+    fillCard();
     await submit();
     expect(hostSim.state.toasts).toEqual(['支付渠道参数有误，请返回重试', '支付渠道参数有误，请返回重试']);
     expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
 import { logIn, openBindcard, sentEventNames, settle, setupCardGateway } from '../../test-support/bindcard-host';
@@ -29,7 +29,7 @@ describe('the bound-card list page', () => {
     expect(screen.getAllByText('无效卡')).toHaveLength(1);
 
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getAllByText('解除绑定')[0]);
+    fireEvent.press(screen.getAllByText('解除绑定')[0]);
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.paymentList)).toHaveLength(2));
     await settle(100);
     expect(screen.queryByText('**** **** **** 2233')).toBeNull();
@@ -42,12 +42,12 @@ describe('the bound-card list page', () => {
     logIn();
     await openBindcard({ pagename: 'VYXCardListPageGateway' });
     await screen.findByText('**** **** **** 2233');
-    await fireEventAsync.press(screen.getByText('添加银行卡'));
+    fireEvent.press(screen.getByText('添加银行卡'));
     expect(await screen.findByText('银行卡信息')).toBeOnTheScreen();
     await settle(100);
     // The configuration came with the page: the bind-card page asks for none.
     expect(road.requestsTo(GATEWAY_PATHS.bindCardConfig)).toHaveLength(1);
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
     await settle(400);
     expect(hostSim.state.pageLog.filter(entry => entry.action === 'pop')).toEqual([]);
     expect(screen.queryByText('银行卡信息')).toBeNull();
@@ -58,7 +58,7 @@ describe('the bound-card list page', () => {
     road.gateway.fail(GATEWAY_PATHS.bindCardConfig, { kind: 'business', errcode: '4002', errmsg: '配置暂不可用', signed: true });
     await openBindcard({ pagename: 'VYXCardListPageGateway' });
     await screen.findByText('**** **** **** 2233');
-    await fireEventAsync.press(screen.getByText('添加银行卡'));
+    fireEvent.press(screen.getByText('添加银行卡'));
     expect(hostSim.state.toasts).toEqual(['配置暂不可用', '未获取到相关支付配置，请退出页面重试']);
     expect(screen.queryByText('银行卡信息')).toBeNull();
   });
@@ -68,7 +68,7 @@ describe('the bound-card list page', () => {
     road.gateway.fail(GATEWAY_PATHS.paymentList, { kind: 'status', status: 500 }, 1);
     await openBindcard({ pagename: 'VYXCardListPageGateway' });
     expect(await screen.findByTestId('load-failure')).toHaveTextContent(/服务器内部错误/);
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('**** **** **** 2233')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, makeTransitCard, makeUser, nfcCardSim } from 'host-sim';
 import { NFC_PATHS } from '../api/nfc-card-api';
@@ -65,7 +65,7 @@ describe('the card home and detail', () => {
     await settle(100);
 
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByText('NFC读卡'));
+    fireEvent.press(screen.getByText('NFC读卡'));
     await waitFor(() => expect(nfcCardSim.stopTexts).toEqual(['']));
     await settle(900);
     expect(confirms()).toEqual([]);
@@ -79,7 +79,7 @@ describe('the card home and detail', () => {
     expect(screen.getByTestId('nfc-detail-mark')).toBeOnTheScreen();
 
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByText('立即激活'));
+    fireEvent.press(screen.getByText('立即激活'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('激活成功'));
     expect(await screen.findByText('禁用')).toBeOnTheScreen();
     expect(screen.queryByText('解绑')).toBeNull();
@@ -99,7 +99,7 @@ describe('the card home and detail', () => {
     await screen.findByText('NFC读卡');
     await settle(100);
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(screen.getByText('NFC读卡'));
+    fireEvent.press(screen.getByText('NFC读卡'));
     await settle(50);
     expect(confirms().at(-1)?.message).toBe(message);
     expect(hostSim.state.pageLog.map(entry => entry.url)).toEqual([page]);
@@ -111,7 +111,7 @@ describe('the card home and detail', () => {
     await openNfccard();
     expect(await screen.findByTestId('load-failure')).toHaveTextContent(/连接服务器出现异常/);
     expect(screen.getByText('NFC读卡')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('3100000011112222')).toBeOnTheScreen();
   });
 
@@ -120,10 +120,10 @@ describe('the card home and detail', () => {
     await screen.findByText('NFC读卡');
     await settle(100);
     nfcCardSim.answering = false;
-    await fireEventAsync.press(screen.getByText('NFC读卡'));
+    fireEvent.press(screen.getByText('NFC读卡'));
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual([]);
-    await screen.unmountAsync();
+    screen.unmount();
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual(['']);
   });
@@ -132,16 +132,16 @@ describe('the card home and detail', () => {
     nfcCardSim.tap(makeTransitCard('3100000011112222', true));
     await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(await screen.findByText('禁用'));
+    fireEvent.press(await screen.findByText('禁用'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['禁用成功']));
     expect(nfcCardSim.card.files[0x17]).toBe('00');
 
     hostSim.answerNext('confirm', 1);
-    await fireEventAsync.press(await screen.findByText('解绑'));
+    fireEvent.press(await screen.findByText('解绑'));
     await waitFor(() => expect(hostSim.state.toasts.at(-1)).toBe('解绑申请已提交，预计3个工作日内完成'));
     expect(await screen.findByText('解绑中')).toBeOnTheScreen();
     const asked = confirms().length;
-    await fireEventAsync.press(screen.getByText('解绑撤销'));
+    fireEvent.press(screen.getByText('解绑撤销'));
     await waitFor(() => expect(hostSim.state.toasts.at(-1)).toBe('已撤销解绑申请'));
     expect(confirms()).toHaveLength(asked);
     expect(road.bodiesTo(NFC_PATHS.unbindCardCancel)).toEqual([{ card_no: '3100000011112222' }]);
@@ -161,9 +161,8 @@ describe('the card home and detail', () => {
 describe('the card trips', () => {
   async function endReached(): Promise<void> {
     const list = screen.UNSAFE_getByType(FlatList);
-    await act(async () => {
+    act(() => {
       (list.props as { onEndReached: (info: object) => void }).onEndReached({ distanceFromEnd: 0 });
-      await Promise.resolve();
     });
     await settle(100);
   }
@@ -172,7 +171,7 @@ describe('the card trips', () => {
     await openNfccard({ pagename: 'travelList', card_no: '3100000011112222' });
     await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(1));
     expect(road.bodiesTo(NFC_PATHS.tripList)[0]).toEqual({ user_id: '10001', card_no: '3100000011112222', page_no: 1, page_size: 20, trip_status: 0 });
-    await fireEventAsync.press(screen.getByText('已完成'));
+    fireEvent.press(screen.getByText('已完成'));
     await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(2));
     await settle(100);
     await endReached();
@@ -190,7 +189,7 @@ describe('the card trips', () => {
     road.gateway.fail(NFC_PATHS.tripList, { kind: 'delay', ms: 300 }, 1);
     await openNfccard({ pagename: 'travelList', card_no: '3100000011112222' });
     await settle(50);
-    await fireEventAsync.press(screen.getByText('已完成'));
+    fireEvent.press(screen.getByText('已完成'));
     await settle(500);
     expect(screen.queryByText('未完成', { exact: true })).toBeOnTheScreen();
     expect(screen.queryByText('行程单号：NT22220000')).toBeNull();

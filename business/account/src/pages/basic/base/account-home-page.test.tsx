@@ -1,5 +1,5 @@
 import React from 'react';
-import { renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { createCommonModule } from 'rn-basebiz';
 import { accountRouter } from '../../../config/account-router';
@@ -36,7 +36,7 @@ withAccountGateway();
 describe('base home page', () => {
   it('runs the bank hooks around the base and leaves the other hooks empty', async () => {
     steps.splice(0);
-    const view = await renderAsync(<Root pagename="PlainBankHome" />);
+    const view = render(<Root pagename="PlainBankHome" />);
     // Loaded: the menu item shows, the base draws no card of its own.
     expect(await screen.findByText('更多', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('account-card')).toBeNull();

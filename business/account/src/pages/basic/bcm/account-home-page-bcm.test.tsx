@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { fixture, hearAccountResults, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../../test-support/account-test-host';
@@ -15,7 +15,7 @@ async function openHome(): Promise<void> {
 }
 
 async function typeCode(code: string): Promise<void> {
-  await fireEventAsync.changeText(screen.UNSAFE_getByType(TextInput), code);
+  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), code);
   // The entry slides out while the request runs.
   await settle(400);
 }
@@ -27,7 +27,7 @@ describe('BCM home', () => {
     expect(screen.getByTestId('account-amount-总计金额')).toHaveTextContent('123.45');
     expect(screen.getByTestId('account-amount-可用金额')).toHaveTextContent('120.00');
     expect(screen.getByTestId('account-amount-冻结金额')).toHaveTextContent('3.45');
-    await fireEventAsync.press(screen.getByTestId('account-card-eye'));
+    fireEvent.press(screen.getByTestId('account-card-eye'));
     expect(screen.getByTestId('account-card-number')).toHaveTextContent('6222 6201 1000 1234 567');
     expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/6222620110001234567|13800001111|6217000010001234/);
   });
@@ -35,7 +35,9 @@ describe('BCM home', () => {
   it('gives way to the channel list when the service says no account is open', async () => {
     await openHome();
     fixture(gateway()).accounts.BCM_ACCOUNT_PAY.opened = false;
-    await act(() => Promise.resolve(hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent')));
+    act(() => {
+      hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent');
+    });
     expect(await screen.findByTestId('account-open-list', {}, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('account-card')).toBeNull());
   });
@@ -47,10 +49,12 @@ describe('BCM home', () => {
     expect(hostSim.state.toasts).toContain('系统繁忙');
     expect(screen.queryByText('更多')).toBeNull();
     // Nothing but a focus or a retry loads a page that shows no account.
-    await act(() => Promise.resolve(hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent')));
+    act(() => {
+      hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent');
+    });
     await settle(100);
     expect(loads()).toBe(1);
-    await fireEventAsync.press(screen.getByText('立即刷新'));
+    fireEvent.press(screen.getByText('立即刷新'));
     expect(await screen.findByTestId('account-card', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('更多')).toBeTruthy();
   });
@@ -58,21 +62,27 @@ describe('BCM home', () => {
   it('ignores the first host enter, loads on later ones and on a true account result', async () => {
     await openHome();
     expect(loads()).toBe(1);
-    await act(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')));
+    act(() => {
+      hostSim.emitLifecycle('onVyxEnter');
+    });
     await settle(100);
     expect(loads()).toBe(1);
-    await act(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')));
+    act(() => {
+      hostSim.emitLifecycle('onVyxEnter');
+    });
     await waitFor(() => expect(loads()).toBe(2));
-    await act(() => Promise.resolve(hostSim.emitBusinessEvent('accountResultEvent', true)));
+    act(() => {
+      hostSim.emitBusinessEvent('accountResultEvent', true);
+    });
     await waitFor(() => expect(loads()).toBe(3));
   });
 
   it('closes the account with a code: the available balance goes with it, and the result page reports it', async () => {
     hostSim.answerNext('confirm', 1);
     await openHome();
-    await fireEventAsync.press(screen.getByText('更多'));
+    fireEvent.press(screen.getByText('更多'));
     await settle(50);
-    await fireEventAsync.press(screen.getByText('注销'));
+    fireEvent.press(screen.getByText('注销'));
     await settle(300);
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     const state = fixture(gateway());
@@ -85,7 +95,7 @@ describe('BCM home', () => {
     expect(heard).toContain(true);
     expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/123456|13800001111/);
     // The home below, told of the result, finds no account and gives way to the list once shown again.
-    await fireEventAsync.press(screen.getByText('返回首页'));
+    fireEvent.press(screen.getByText('返回首页'));
     expect(await screen.findByTestId('account-open-list', {}, { timeout: 3000 })).toBeTruthy();
   });
 
@@ -93,21 +103,21 @@ describe('BCM home', () => {
     await openHome();
     const closeRow = async () => {
       hostSim.answerNext('confirm', 1);
-      await fireEventAsync.press(screen.getByText('更多'));
+      fireEvent.press(screen.getByText('更多'));
       await settle(50);
-      await fireEventAsync.press(screen.getByText('注销'));
+      fireEvent.press(screen.getByText('注销'));
       await settle(300);
     };
     await closeRow();
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
     await settle(600);
     await closeRow();
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     gateway().fail(ACCOUNT_PATHS.close, { kind: 'business', errcode: '3002', errmsg: '验证码错误' }, 1);
     await typeCode('000000');
     expect(await screen.findByText('销户失败', {}, { timeout: 3000 })).toBeTruthy();
-    await fireEventAsync.press(screen.getByText('返回首页'));
+    fireEvent.press(screen.getByText('返回首页'));
     await settle(400);
     await closeRow();
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
@@ -116,7 +126,7 @@ describe('BCM home', () => {
   it('tells the list and the host before it closes on the back arrow', async () => {
     await primeFixture(gateway());
     await openHome();
-    await fireEventAsync.press(screen.getAllByTestId('vyx-nav-left')[0]);
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left')[0]);
     expect(heard).toEqual([true]);
     expect(sentEventNames()).toEqual(['VYXRefreshMineWallet']);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
