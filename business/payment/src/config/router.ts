@@ -1,0 +1,46 @@
+import type { PageTable } from 'rn-basebiz';
+import { placeholderPage } from '../pages/placeholder-page';
+
+const PaymentManagerHomePage = placeholderPage('支付管理');
+const PaymentSignDetailPage = placeholderPage('签约详情');
+const PaymentRealNameAuthPage = placeholderPage('实名认证');
+const PaymentSequencePage = placeholderPage('扣款顺序');
+const PaymentSequenceSinglePage = placeholderPage('默认支付方式');
+const PaymentRealNameAuthIDNamePage = placeholderPage('实名认证');
+const PaymentSignUnionPayPage = placeholderPage('添加银行卡');
+const PaymentRealNameAuthYJPage = placeholderPage('实名认证');
+const PaymentRealNameAuthYJResultPage = placeholderPage('认证结果');
+const PaymentNoPasswordPaySettingPage = placeholderPage('免密支付');
+const PaymentSignABCOVPage = placeholderPage('免密支付签约');
+const VYXPaymentListPage = placeholderPage('支付方式');
+const VYXPaymentOrderPage = placeholderPage('扣款顺序');
+const VYXPaymentDetailPage = placeholderPage('支付方式详情');
+const VYXPaymentAuthOpenPage = placeholderPage('开通服务');
+const VYXPaymentUnionPayDetail = placeholderPage('银行卡');
+
+/** Page keys the host passes as `pagename`; pages push one another by the same keys. */
+export const paymentRouter: PageTable = {
+  index: PaymentManagerHomePage,
+  detail: PaymentSignDetailPage,
+  authid: PaymentRealNameAuthPage,
+  sequence: PaymentSequencePage,
+  singleSequence: PaymentSequenceSinglePage,
+  authidname: PaymentRealNameAuthIDNamePage,
+  unionpaybindcard: PaymentSignUnionPayPage,
+  authidyj: PaymentRealNameAuthYJPage,
+  authidyjresult: PaymentRealNameAuthYJResultPage,
+  nopwdpay: PaymentNoPasswordPaySettingPage,
+  signABCOV: PaymentSignABCOVPage,
+  AuthidOpenPageGateway: PaymentRealNameAuthPage,
+  AuthidOpenPageGatewayNew: PaymentRealNameAuthPage,
+  AuthIDPageGateway: PaymentRealNameAuthYJPage,
+  ResultPage: PaymentRealNameAuthYJResultPage,
+  PaymentHomePageGatewayPendrow: PaymentManagerHomePage,
+  PaymentDetailPageGateway: PaymentSignDetailPage,
+  PaySequenceGateway: PaymentSequencePage,
+  VYXPaymentListPage,
+  VYXPaymentOrderPage,
+  VYXPaymentDetailPage,
+  VYXPaymentAuthOpenPage,
+  VYXPaymentUnionPayDetail,
+};
