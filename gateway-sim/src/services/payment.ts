@@ -50,6 +50,8 @@ export interface PaymentFixtureState {
   smsCode: string;
   received: PaymentReceived[];
   formCount: number;
+  /** When set, the next sign request gets this `result` instead of the fixture's own answer. */
+  nextSignResult?: unknown;
 }
 
 export const PAYMENT_STATE = 'payment';
@@ -183,6 +185,11 @@ export function registerPayment(gateway: Gateway): void {
 
   keyed('trip/user/v1/sign', (_ctx, body, s) => {
     const code = str(body.channel_product_code);
+    if (s.nextSignResult !== undefined) {
+      const result = s.nextSignResult;
+      s.nextSignResult = undefined;
+      return ok(result);
+    }
     if (!find(s, code)) {
       return UNKNOWN_CHANNEL;
     }

@@ -1,7 +1,8 @@
 // Host modules the payment module calls, with their scripting API: the payment, UnionPay and
 // CMB SDK modules, their constants, installed tests, authorisations and sign hand-overs.
 import type { ReplyCallback } from 'rn-base';
-import { onHostReset, registerHostModule, type HostSim } from '../host-sim';
+import { hostSim, onHostReset, registerHostModule, type HostSim } from '../host-sim';
+import { notifyGateway } from './payment-notify';
 import { ok, recorded } from '../module-kit';
 
 export type PaymentSimApp = 'alipay' | 'wechat' | 'cmb' | 'unionpay';
@@ -74,11 +75,7 @@ export const paymentSim: PaymentSimState & {
 } = {
   ...defaults(),
   completeSign(form, answer = 'success') {
-    const done = (async () => {
-      // Loaded on use: the client reads the host's modules when it loads, after the host is installed.
-      const { Network } = await import('rn-base');
-      return Network.shared().post(SIGN_COMPLETE_PATH, { form: String(form), outcome: answer });
-    })().catch(() => undefined);
+    const done = notifyGateway(hostSim, SIGN_COMPLETE_PATH, { form: typeof form === 'string' ? form : '', outcome: answer }).catch(() => undefined);
     paymentSim.completions.push(done);
     return done;
   },

@@ -1,4 +1,5 @@
 import type { PageTable } from 'rn-basebiz';
+import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
 
 const PaymentManagerHomePage = placeholderPage('支付管理');
@@ -11,7 +12,6 @@ const PaymentSignUnionPayPage = placeholderPage('添加银行卡');
 const PaymentRealNameAuthYJPage = placeholderPage('实名认证');
 const PaymentRealNameAuthYJResultPage = placeholderPage('认证结果');
 const PaymentNoPasswordPaySettingPage = placeholderPage('免密支付');
-const PaymentSignABCOVPage = placeholderPage('免密支付签约');
 const VYXPaymentListPage = placeholderPage('支付方式');
 const VYXPaymentOrderPage = placeholderPage('扣款顺序');
 const VYXPaymentDetailPage = placeholderPage('支付方式详情');

@@ -1,4 +1,5 @@
 import { hostSim } from 'host-sim';
+import { PaymentNetApi } from '../api/payment-net-api';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 
 /** What the local gateway's payment fixture keeps; read through `gateway.state`. */
@@ -17,6 +18,7 @@ export interface PaymentFixture {
   signAtOnce: string[];
   pendingSigns: Record<string, string>;
   received: { path: string; body: Record<string, unknown>; headers: Record<string, string> }[];
+  nextSignResult?: unknown;
   [field: string]: unknown;
 }
 
@@ -31,7 +33,6 @@ export function fixture(gateway: Gateway): PaymentFixture {
 export async function primeFixture(gateway: Gateway, change?: (state: PaymentFixture) => void): Promise<void> {
   gateway.resetStates();
   // Any keyed service makes the state; the real-name query has no side effects.
-  const { PaymentNetApi } = await import('../api/payment-net-api');
   await PaymentNetApi.getAuthIDUserInfo();
   change?.(fixture(gateway));
 }
