@@ -1,8 +1,8 @@
 import type { PageTable } from 'rn-basebiz';
+import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
 
-const PaymentManagerHomePage = placeholderPage('支付管理');
 const PaymentSignDetailPage = placeholderPage('签约详情');
 const PaymentRealNameAuthPage = placeholderPage('实名认证');
 const PaymentSequencePage = placeholderPage('扣款顺序');

@@ -15,3 +15,14 @@ export async function openPayment(properties: RootProperties = {}): Promise<void
   await renderAsync(<PaymentRoot {...properties} />);
   await settle(20);
 }
+
+/** Lets time pass inside act until the check holds, for flows that update the page on their own. */
+export async function settleUntil(check: () => boolean, timeout = 3000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('the awaited state did not come');
+    }
+    await settle(20);
+  }
+}

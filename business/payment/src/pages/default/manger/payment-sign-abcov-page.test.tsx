@@ -39,10 +39,9 @@ describe('ABC digital-yuan SMS signing', () => {
     gateway().fail(PAYMENT_PATHS.smsSend, { kind: 'delay', ms: 80 }, 1);
     await pressCode();
     await pressCode();
-    await settle(150);
+    await waitFor(() => expect(hostSim.state.toasts).toContain('短信发送成功'));
     expect(since(PAYMENT_PATHS.smsSend)).toHaveLength(1);
     expect(receivedAt(gateway(), PAYMENT_PATHS.smsSend)[0]).toMatchObject({ mobile_phone: '13912345678', channel_merchant_id: 'PM-ABC' });
-    expect(hostSim.state.toasts).toContain('短信发送成功');
     await pressCode();
     expect(since(PAYMENT_PATHS.smsSend)).toHaveLength(1);
 
