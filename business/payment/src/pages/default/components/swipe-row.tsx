@@ -28,7 +28,9 @@ export class SwipeRow extends React.Component<Props> {
     super(props);
     const width = () => this.props.actions.length * ACTION_WIDTH;
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Captured: the card under the finger is a touchable that would keep the gesture.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
         this.moved = true;
         const base = this.open ? -width() : 0;
@@ -67,7 +69,7 @@ export class SwipeRow extends React.Component<Props> {
             </Pressable>
           ))}
         </View>
-        <Animated.View style={{ transform: [{ translateX: this.offset }] }} {...this.responder.panHandlers}>
+        <Animated.View style={[styles.front, { transform: [{ translateX: this.offset }] }]} {...this.responder.panHandlers}>
           {this.props.children}
         </Animated.View>
       </View>
@@ -77,6 +79,8 @@ export class SwipeRow extends React.Component<Props> {
 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
+  // The page's own background covers the buttons until the row moves aside.
+  front: { backgroundColor: '#F7F7F7' },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 14 },
