@@ -240,7 +240,7 @@ export function registerPayment(gateway: Gateway): void {
       if (passed) {
         s.realName = true;
       }
-      return ok({ tx_status: passed ? '1' : '0', user_type: '1' });
+      return ok({ tx_status: passed ? '1' : '0', user_type: '03' });
     }
     s.realName = true;
     return ok(null);

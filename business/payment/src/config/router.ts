@@ -1,16 +1,16 @@
 import type { PageTable } from 'rn-basebiz';
+import { PaymentRealNameAuthIDNamePage } from '../pages/default/auth/payment-real-name-auth-id-name-page';
+import { PaymentRealNameAuthPage } from '../pages/default/auth/payment-real-name-auth-page';
+import { PaymentRealNameAuthYJPage } from '../pages/default/auth/payment-real-name-auth-yj-page';
+import { PaymentRealNameAuthYJResultPage } from '../pages/default/auth/payment-real-name-auth-yj-result-page';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
 
 const PaymentSignDetailPage = placeholderPage('签约详情');
-const PaymentRealNameAuthPage = placeholderPage('实名认证');
 const PaymentSequencePage = placeholderPage('扣款顺序');
 const PaymentSequenceSinglePage = placeholderPage('默认支付方式');
-const PaymentRealNameAuthIDNamePage = placeholderPage('实名认证');
 const PaymentSignUnionPayPage = placeholderPage('添加银行卡');
-const PaymentRealNameAuthYJPage = placeholderPage('实名认证');
-const PaymentRealNameAuthYJResultPage = placeholderPage('认证结果');
 const PaymentNoPasswordPaySettingPage = placeholderPage('免密支付');
 const VYXPaymentListPage = placeholderPage('支付方式');
 const VYXPaymentOrderPage = placeholderPage('扣款顺序');
