@@ -3,6 +3,7 @@ import { PaymentRealNameAuthIDNamePage } from '../pages/default/auth/payment-rea
 import { PaymentRealNameAuthPage } from '../pages/default/auth/payment-real-name-auth-page';
 import { PaymentRealNameAuthYJPage } from '../pages/default/auth/payment-real-name-auth-yj-page';
 import { PaymentRealNameAuthYJResultPage } from '../pages/default/auth/payment-real-name-auth-yj-result-page';
+import { PaymentNoPasswordPaySettingPage } from '../pages/default/password/payment-no-password-pay-setting-page';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
@@ -11,7 +12,6 @@ const PaymentSignDetailPage = placeholderPage('签约详情');
 const PaymentSequencePage = placeholderPage('扣款顺序');
 const PaymentSequenceSinglePage = placeholderPage('默认支付方式');
 const PaymentSignUnionPayPage = placeholderPage('添加银行卡');
-const PaymentNoPasswordPaySettingPage = placeholderPage('免密支付');
 const VYXPaymentListPage = placeholderPage('支付方式');
 const VYXPaymentOrderPage = placeholderPage('扣款顺序');
 const VYXPaymentDetailPage = placeholderPage('支付方式详情');

@@ -19,6 +19,7 @@ export interface PaymentFixture {
   pendingSigns: Record<string, string>;
   received: { path: string; body: Record<string, unknown>; headers: Record<string, string> }[];
   nextSignResult?: unknown;
+  noPwd: { status: number; limit: number; max: number };
   [field: string]: unknown;
 }
 
