@@ -298,7 +298,11 @@ export function registerPayment(gateway: Gateway): void {
   );
   keyed('trip/order/v1/face/query', () => ok({ face_status: 0 }));
   keyed('trip/user/v1/wallet-info-sync', () => ok(null));
-  keyed('trip/user/v1/set-deduct-pay-way', (_ctx, body, s) => {
+  // Posted with a field key by the home and without one by the single default page.
+  gateway.handle('trip/user/v1/set-deduct-pay-way', ctx => {
+    const s = state();
+    const body = bodyOf(ctx);
+    s.received.push({ path: 'trip/user/v1/set-deduct-pay-way', body, headers: { ...ctx.headers } });
     for (const c of s.channels) {
       c.default_pay_way = c.pay_account_no === body.pay_account_no ? 1 : 0;
     }
