@@ -6,11 +6,11 @@ import { PaymentRealNameAuthYJResultPage } from '../pages/default/auth/payment-r
 import { PaymentNoPasswordPaySettingPage } from '../pages/default/password/payment-no-password-pay-setting-page';
 import { PaymentSequenceSinglePage } from '../pages/default/sequence/payment-sequence-single-page';
 import { PaymentSignUnionPayPage } from '../pages/default/manger/payment-sign-union-pay-page';
+import { PaymentSignDetailPage } from '../pages/default/manger/payment-sign-detail-page';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
 
-const PaymentSignDetailPage = placeholderPage('签约详情');
 const PaymentSequencePage = placeholderPage('扣款顺序');
 const VYXPaymentListPage = placeholderPage('支付方式');
 const VYXPaymentOrderPage = placeholderPage('扣款顺序');
