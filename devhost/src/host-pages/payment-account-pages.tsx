@@ -24,7 +24,7 @@ function close(): void {
 
 export function PaymentAccountPage({ pageKey, properties }: { pageKey: PaymentAccountPageKey; properties: Record<string, unknown> }): React.JSX.Element {
   const opening = pageKey === 'AccountLHWalletOpenPageCCB';
-  const text = (key: string) => (typeof properties[key] === 'string' ? (properties[key] as string) : '');
+  const text = (key: string) => (typeof properties[key] === 'string' ? (properties[key]) : '');
   return (
     <View style={styles.page} testID={`account-placeholder-${pageKey}`}>
       <View style={styles.bar}>
