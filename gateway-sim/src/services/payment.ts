@@ -316,10 +316,10 @@ export function registerPayment(gateway: Gateway): void {
     const s = state();
     const body = bodyOf(ctx);
     s.received.push({ path: 'trip/user/v1/set-payment-sort', body, headers: { ...ctx.headers } });
-    const list = Array.isArray(body.pay_way_sort_list) ? (body.pay_way_sort_list as Record<string, unknown>[]) : [];
-    const order = [...list].sort((a, b) => Number(a.sort) - Number(b.sort)).map(x => str(x.channel_product_code));
+    const list = Array.isArray(body.user_payment_list) ? (body.user_payment_list as Record<string, unknown>[]) : [];
+    const order = [...list].sort((a, b) => Number(a.sort) - Number(b.sort)).map(x => str(x.account_no));
     const rank = (c: PaymentFixtureChannel) => {
-      const at = order.indexOf(c.channel_product_code);
+      const at = order.indexOf(c.pay_account_no);
       return at < 0 ? order.length : at;
     };
     s.channels = [...s.channels].sort((a, b) => rank(a) - rank(b));

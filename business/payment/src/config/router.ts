@@ -7,11 +7,11 @@ import { PaymentNoPasswordPaySettingPage } from '../pages/default/password/payme
 import { PaymentSequenceSinglePage } from '../pages/default/sequence/payment-sequence-single-page';
 import { PaymentSignUnionPayPage } from '../pages/default/manger/payment-sign-union-pay-page';
 import { PaymentSignDetailPage } from '../pages/default/manger/payment-sign-detail-page';
+import { PaymentSequencePage } from '../pages/default/sequence/payment-sequence-page';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
 
-const PaymentSequencePage = placeholderPage('扣款顺序');
 const VYXPaymentListPage = placeholderPage('支付方式');
 const VYXPaymentOrderPage = placeholderPage('扣款顺序');
 const VYXPaymentDetailPage = placeholderPage('支付方式详情');
