@@ -52,6 +52,9 @@ export interface PaymentFixtureState {
   formCount: number;
   /** When set, the next sign request gets this `result` instead of the fixture's own answer. */
   nextSignResult?: unknown;
+  /** The Quorrin wallet of the bank's account pages, and face riding. */
+  wallet: { opened: boolean; balance: number; openId: string };
+  faceOpen: boolean;
 }
 
 export const PAYMENT_STATE = 'payment';
@@ -101,6 +104,7 @@ export function initialPaymentState(): PaymentFixtureState {
       channel('YEE_SIGN_PAY', '苏宁支付'),
       channel('ABC_DC_PAY', '农行数币', { need_sms: 1 }),
       channel('BOC_SIGN_PAY_EK', '中行电子钱包', { pay_channel_code: 'BOC_CHANNEL' }),
+      channel('CCB_SW_PAY', 'Quorrin钱包'),
     ],
     signAtOnce: ['UNIONPAY_UNBQP', 'ABC_DC_PAY', 'CCB_SW_PAY', 'CCB_DC_SIGN', 'UNION_SIGN_PAY'],
     pendingSigns: {},
@@ -110,6 +114,8 @@ export function initialPaymentState(): PaymentFixtureState {
     smsCode: '123456',
     received: [],
     formCount: 0,
+    wallet: { opened: false, balance: 1234, openId: 'OPEN-1' },
+    faceOpen: false,
   };
 }
 
@@ -293,10 +299,22 @@ export function registerPayment(gateway: Gateway): void {
   keyed('trip/user/verify/payment/support', () => ok({ is_tips: false }));
   keyed('trip/user/v1/get-bind-card-config', () => ok({ channel_merchant_id: 'M-UNIONPAY_UNBQP', channel_product_code: 'UNIONPAY_UNBQP' }));
   keyed('trip/user/v1/sms-send', () => ok({ apply_id: 'AP-1', sms_serial_no: 'SMS-1', agreement_id: 'AG-1' }));
-  keyed('trip/user/v1/wallet-contract-query', ctx =>
-    ok({ auth_status: 1, account_status: 1, balance: 0, open_id: '', name: ctx.encryptField(''), cert_no: '', mobile_no: '' }),
+  keyed('trip/user/v1/wallet-contract-query', (ctx, _body, s) =>
+    ok(
+      s.wallet.opened
+        ? {
+            auth_status: 1,
+            account_status: 0,
+            balance: s.wallet.balance,
+            open_id: s.wallet.openId,
+            name: ctx.encryptField(s.userName),
+            cert_no: ctx.encryptField(s.certNo),
+            mobile_no: ctx.encryptField(s.mobile),
+          }
+        : { auth_status: 1, account_status: 1 },
+    ),
   );
-  keyed('trip/order/v1/face/query', () => ok({ face_status: 0 }));
+  keyed('trip/order/v1/face/query', (_ctx, _body, s) => ok({ face_status: s.faceOpen ? 1 : 0 }));
   keyed('trip/user/v1/wallet-info-sync', () => ok(null));
   // Posted with a field key by the home and without one by the single default page.
   gateway.handle('trip/user/v1/set-deduct-pay-way', ctx => {

@@ -20,6 +20,8 @@ export interface PaymentFixture {
   received: { path: string; body: Record<string, unknown>; headers: Record<string, string> }[];
   nextSignResult?: unknown;
   noPwd: { status: number; limit: number; max: number };
+  wallet: { opened: boolean; balance: number; openId: string };
+  faceOpen: boolean;
   [field: string]: unknown;
 }
 

@@ -110,7 +110,10 @@ describe('identity-vendor page', () => {
     await waitFor(() => expect(screen.getByTestId('yj-id').props.value).toContain('***'));
     expect(screen.getByTestId('yj-id').props.editable).toBe(false);
     await fireEventAsync.press(screen.getByText('下一步'));
-    await waitFor(() => expect(paymentSim.handOvers).toEqual([{ call: 'nativeUnionYsPaySign', form: 'SN-YS-1' }]));
+    // The app signs, the page thanks the user and closes itself: all inside act.
+    await settleUntil(() => hostSim.state.toasts.includes('签约成功'));
+    await settle(100);
+    expect(paymentSim.handOvers).toEqual([{ call: 'nativeUnionYsPaySign', form: 'SN-YS-1' }]);
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent).not.toHaveProperty('name');
     expect(JSON.parse(String(sent.sign_extend_params))).toEqual({ sign_type: 'V2' });

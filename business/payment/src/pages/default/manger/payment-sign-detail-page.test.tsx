@@ -1,8 +1,8 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
-import { primeFixture, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settleUntil } from '../../../test-support/payment-host';
+import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
+import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
 import { makePayWay } from '../../../test-support/payment-records';
 import { signTimeText } from './sign-detail-logic';
 
@@ -95,4 +95,47 @@ describe('channel sign detail', () => {
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
     expect(hostSim.state.user?.real_name_auth).toBe(confirmed ? 1 : 0);
   }, 20000);
+});
+
+describe('Quorrin wallet on the sign detail page', () => {
+  const wallet = makePayWay('CCB_SW_PAY', { pay_account_no: '', channel_merchant_id: 'M-CCB' });
+
+  it('asks to open the wallet first and opens the account page with the agreement state', async () => {
+    hostSim.answerNext('confirm', 1);
+    await openPayment({ pagename: 'detail', paymentItem: wallet });
+    await settleUntil(() => since(PAYMENT_PATHS.walletContract).length > 0);
+    await fireEventAsync.press(screen.getByText('签约'));
+    expect(hostSim.state.toasts).toEqual(['请先阅读相关协议，并勾选同意']);
+    await fireEventAsync.press(screen.getByTestId('detail-check'));
+    await fireEventAsync.press(screen.getByText('签约'));
+    await settleUntil(() => hostSim.state.pageLog.length > 0);
+    expect(hostSim.state.pageLog.at(-1)?.url).toBe('zelkor://app/rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=01');
+    expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
+  });
+
+  it('signs an opened wallet with its identity and, as the default with face riding open, shows the success', async () => {
+    await primeFixture(gateway(), s => {
+      s.wallet.opened = true;
+      s.faceOpen = true;
+      s.signAtOnce.push('CCB_SW_PAY');
+      for (const c of s.channels) {
+        c.default_pay_way = c.channel_product_code === 'CCB_SW_PAY' ? 1 : 0;
+        if (c.channel_product_code === 'CCB_SW_PAY') {
+          c.status = 1;
+        }
+      }
+    });
+    await openPayment({ pagename: 'detail', paymentItem: wallet });
+    await settleUntil(() => screen.queryByText('12.34') !== null);
+    await fireEventAsync.press(screen.getByTestId('detail-check'));
+    await fireEventAsync.press(screen.getByText('签约'));
+    await settleUntil(() => screen.queryByText('签约成功') !== null, 4000);
+    const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
+    expect(sent).toMatchObject({ name: '王小明', cert_no: '11010120100307001X', mobile_phone: '13800000000', sign_extend_params: JSON.stringify({ open_id: 'OPEN-1' }) });
+    expect(since(PAYMENT_PATHS.sign)[0].rawBody).not.toContain('13800000000');
+    // The simulated build is a debug build, which asks with the debug card.
+    expect(JSON.parse(since(PAYMENT_PATHS.faceQuery)[0].rawBody)).toEqual({ card_id: 'A98549854' });
+    // The toast runs out and the page closes inside the module, as the wallet's entry asks.
+    await settle(3200);
+  }, 10000);
 });

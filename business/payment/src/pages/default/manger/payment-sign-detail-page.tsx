@@ -5,11 +5,11 @@ import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-baseb
 import { sendNativeEvent } from 'rn-event';
 import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
-import type { PayWay, SignReply } from '../../../api/payment-types';
-import { getPaymentModeByType, getPaymentStatusName, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
+import type { PayWay, SignReply, WalletAccountDetail } from '../../../api/payment-types';
+import { CODE, getPaymentModeByType, getPaymentStatusName, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
 import { VYXSignProcess } from '../../../process/vyx-sign-process';
 import { CityInfoManager } from '../../../tools/city-info-manager';
-import { getNativeFunction, noop } from '../../../tools/native-functions';
+import { appDeepLink, getNativeFunction, noop } from '../../../tools/native-functions';
 import { Utils } from '../../../tools/utils';
 import { CheckButton } from '../components/check-button';
 import { openAgreement } from '../components/protocol-view';
@@ -22,6 +22,9 @@ export const CLOSE_DELAY_MS = 500;
 interface State {
   signTime: string | null;
   successText: string;
+  /** The Quorrin wallet's record, its balance as display text. */
+  wallet: (WalletAccountDetail & { balanceText: string }) | null;
+  walletOpened: boolean;
 }
 
 const ignore = (): void => undefined;
@@ -38,12 +41,12 @@ function toastFailure(error: unknown): void {
 
 /** One channel of the user: its card, sign time, agreements and the sign or unsign button. */
 export class PaymentSignDetailPage extends React.Component<PageProps, State> {
-  override state: State = { signTime: null, successText: '' };
+  override state: State = { signTime: null, successText: '', wallet: null, walletOpened: false };
 
   private readonly item: PayWay;
   private readonly mode: PaymentMode | null;
   private readonly status: number;
-  private readonly merchantId: unknown;
+  private readonly merchantId: string;
   private readonly protocols: AgreementItem[];
   private readonly ccbProtocols: AgreementItem[];
   private readonly params: { inlinePage: boolean; faceCheck: boolean; noSupportUnbind: boolean; unsignAlertMsg: string; callBack?: () => void; businessType?: number };
@@ -51,6 +54,8 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
   private realName: boolean | undefined;
   private busy = false;
   private closed = false;
+  private walletOpenId = '';
+  private faceStatus: unknown;
   private closing = false;
   private debounce: ReturnType<typeof setTimeout> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -66,7 +71,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     this.item = isRecord(item) ? item : {};
     this.mode = getPaymentModeByType(this.item.channel_product_code);
     this.status = typeof this.item.status === 'number' ? this.item.status : PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
-    this.merchantId = this.item.pay_merchant_id || this.item.channel_merchant_id;
+    this.merchantId = this.item.pay_merchant_id || this.item.channel_merchant_id || '';
     const lists = detailAgreements(this.mode, CityInfoManager.ShareInstance().getCityId);
     this.protocols = lists.protocols;
     this.ccbProtocols = lists.ccbProtocols;
@@ -127,7 +132,149 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
 
   private readonly p_initData = (): void => {
     void this.p_requestForGetPaymentDeatil();
+    if (this.isWallet()) {
+      void this.p_requestForGetCCBWalletDetail();
+      void this.p_requestForFaceOpenStatus();
+    }
   };
+
+  private isWallet(): boolean {
+    return this.item.channel_product_code === CODE.CCB_SW_PAY;
+  }
+
+  private walletBody(): Record<string, unknown> {
+    return { channel_product_code: this.item.channel_product_code, channel_merchant_id: this.merchantId };
+  }
+
+  private async p_requestForGetCCBWalletDetail(): Promise<void> {
+    try {
+      const reply = (await PaymentNetApi.getWalletAccountDetail(this.walletBody())) ?? {};
+      if (this.closed) {
+        return;
+      }
+      this.walletOpenId = typeof reply.open_id === 'string' ? reply.open_id : '';
+      this.setState({ walletOpened: String(reply.account_status) === '0', wallet: { ...reply, balanceText: Utils.getMoney(reply.balance) } });
+    } catch (error) {
+      toastFailure(error);
+    }
+  }
+
+  private async p_requestForFaceOpenStatus(): Promise<void> {
+    try {
+      const info = await Bridge.runtime.getAppInfo().catch(() => undefined);
+      const cardId = Number(info?.isDebug) === 1 ? this.mode?.face_card_id_debug : this.mode?.face_card_id;
+      const reply = await PaymentNetApi.getUserFaceOpenStatus({ card_id: cardId });
+      if (!this.closed) {
+        this.faceStatus = reply?.face_status;
+      }
+    } catch (error) {
+      toastFailure(error);
+    }
+  }
+
+  private readonly p_actionForGotoCCBWallet = (): void => {
+    Router.nativePush(
+      appDeepLink(
+        `rn?bundlename=account&pagename=AccountLHWalletDetailPageCCB&rndebug=0&channel_product_code=${String(this.item.channel_product_code ?? '')}&channel_merchant_id=${this.merchantId}`,
+      ),
+    );
+  };
+
+  private readonly p_actionForUnbindCCBWallet = async (): Promise<void> => {
+    const user = await User.queryUser().catch(() => undefined);
+    if (user?.user_id) {
+      Bridge.runtime.abilityforbank({ bank: 'ccb', type: 6, params: { TrdPt_Cst_OrCd: user.user_id, Theme: '', Crdt_No: '', Cst_Nm: '' } }).catch(ignore);
+      return;
+    }
+    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+    if (index === 1 && User.ROUTER_LOGIN_PAGE) {
+      Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
+    }
+  };
+
+  private p_requestForSyncCCBUserInfo(): void {
+    if (this.ccbCheck.current?.isSelect) {
+      PaymentNetApi.syncCCBUserInfo(this.walletBody()).catch(ignore);
+    }
+  }
+
+  private async p_getCurrentPayWay(): Promise<PayWay | null> {
+    try {
+      const reply = await PaymentNetApi.getPaymentUserConfigList(this.params.businessType !== undefined ? { business_type: this.params.businessType } : {});
+      const list = Array.isArray(reply?.customer_pay_way_list) ? reply.customer_pay_way_list : [];
+      return [...list].reverse().find(p => Number(p.default_pay_way) === 1) ?? {};
+    } catch (error) {
+      toastFailure(error);
+      return null;
+    }
+  }
+
+  private async p_alertForOpenCCBFaceRide(): Promise<void> {
+    const index = await Bridge.ui.confirm({ title: '提示', message: '是否开通人脸乘车？', buttonLabels: ['暂不开通', '去开通'] }).catch(() => 0);
+    if (index === 1) {
+      Router.nativeReplace('VYXFaceSettingPage');
+    } else {
+      void this.p_actionForBack(true);
+    }
+  }
+
+  private async walletSignResult(): Promise<void> {
+    this.p_requestForSyncCCBUserInfo();
+    const current = await this.p_getCurrentPayWay();
+    if (this.closed) {
+      return;
+    }
+    if (current?.channel_product_code === CODE.CCB_SW_PAY) {
+      if (Number(this.faceStatus) === 1) {
+        this.showSuccess('签约成功', () => void this.p_actionForBack(true));
+      } else {
+        await this.p_alertForOpenCCBFaceRide();
+      }
+      return;
+    }
+    const index = await Bridge.ui
+      .confirm({ title: '签约成功', message: '开通人脸乘车服务需要将默认支付方式设置为Quorrin钱包。', buttonLabels: ['暂不设置', '确认设置'] })
+      .catch(() => 0);
+    if (index !== 1) {
+      void this.p_actionForBack(true);
+      return;
+    }
+    Router.push('singleSequence', {
+      businessType: this.params.businessType,
+      inlinePage: true,
+      sortCallBack: (code: string) => {
+        if (code === CODE.CCB_SW_PAY && Number(this.faceStatus) !== 1) {
+          void this.p_alertForOpenCCBFaceRide();
+        } else {
+          void this.p_actionForBack(true);
+        }
+      },
+    });
+  }
+
+  /** Before unsigning a CCB channel with face riding open, the user is told it closes. */
+  private async p_duFaceCheckPass(): Promise<boolean> {
+    const code = this.item.channel_product_code;
+    if (code !== CODE.CCB_SW_PAY && code !== CODE.CCB_DC_SIGN) {
+      return true;
+    }
+    Bridge.ui.showWaiting('处理中...').catch(ignore);
+    try {
+      const reply = await PaymentNetApi.getUserFaceOpenStatus({});
+      Bridge.ui.closeWaiting().catch(ignore);
+      if (Number(reply?.face_status) !== 1) {
+        return true;
+      }
+      const index = await Bridge.ui
+        .confirm({ title: '提示', message: '解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。', buttonLabels: ['取消', '继续解约'] })
+        .catch(() => 0);
+      return index === 1;
+    } catch (error) {
+      Bridge.ui.closeWaiting().catch(ignore);
+      toastFailure(error);
+      return false;
+    }
+  }
 
   private async p_requestForGetPaymentDeatil(): Promise<void> {
     if (!this.item.pay_account_no) {
@@ -160,6 +307,18 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
 
   /** Trailing debounce: quick presses make one request, 500 ms after the last. */
   private p_dealWithPaymentSign(): void {
+    if (this.isWallet() && !this.state.walletOpened) {
+      void Bridge.ui
+        .confirm({ title: '提示', message: '您尚未开通Quorrin钱包，请先开通再签约', buttonLabels: ['暂不开通', '去开通'] })
+        .then(index => {
+          if (index === 1) {
+            const readStatus = this.ccbCheck.current?.isSelect ? '02' : '01';
+            Router.nativePush(appDeepLink(`rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=${readStatus}`));
+          }
+        })
+        .catch(ignore);
+      return;
+    }
     if (this.debounce) {
       clearTimeout(this.debounce);
     }
@@ -170,12 +329,25 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
   }
 
   private p_dealWithSignParams(): Record<string, unknown> {
-    return {
+    const body: Record<string, unknown> = {
       channel_product_code: this.item.channel_product_code,
       channel_merchant_id: this.merchantId,
-      sign_extend_params: '{}',
+      sign_extend_params: this.walletOpenId !== '' ? JSON.stringify({ open_id: this.walletOpenId }) : '{}',
       enctyptText: 'mobile_phone,cert_no',
     };
+    const wallet = this.state.wallet;
+    if (wallet) {
+      if (wallet.name) {
+        body.name = wallet.name;
+      }
+      if (wallet.cert_no) {
+        body.cert_no = wallet.cert_no;
+      }
+      if (wallet.mobile_no) {
+        body.mobile_phone = wallet.mobile_no;
+      }
+    }
+    return body;
   }
 
   private async p_requestForPaymentSign(): Promise<void> {
@@ -199,6 +371,20 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
 
   private p_dealWithSignResult(reply: SignReply | null): void {
     const form = reply?.sign_form;
+    if (this.isWallet()) {
+      void this.walletSignResult();
+      return;
+    }
+    if (this.item.channel_product_code === CODE.CCB_DC_SIGN) {
+      if (typeof form === 'string' && form !== '') {
+        Bridge.page.push(appDeepLink(`webview/wk?url=${encodeURIComponent(form)}`)).catch(ignore);
+        this.p_requestForSyncCCBUserInfo();
+        void this.p_actionForBack(true);
+      } else {
+        Bridge.ui.toast('签约参数sign_form不能为空').catch(ignore);
+      }
+      return;
+    }
     if (typeof form === 'string' && form !== '' && this.mode) {
       // Not signed yet: the form goes to the channel's app first, and the page stays for the user's return.
       const fn = getNativeFunction(this.mode.native_signing_function, this.mode.native_module);
@@ -251,6 +437,10 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
       return;
     }
     this.busy = true;
+    if (!(await this.p_duFaceCheckPass())) {
+      this.busy = false;
+      return;
+    }
     Bridge.ui.showWaiting('解约中...').catch(ignore);
     let unsigned: boolean;
     try {
@@ -360,6 +550,14 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
             <View>
               <Text style={styles.section}>签约信息</Text>
               <VYXCustomItemCell text="签约时间" rightText={this.state.signTime} disabled />
+            </View>
+          ) : null}
+          {this.isWallet() && this.state.wallet && this.state.walletOpened ? (
+            <View>
+              <Text style={styles.section}>钱包信息</Text>
+              <VYXCustomItemCell text="钱包余额" rightText={this.state.wallet.balanceText} showBottomLine disabled />
+              <VYXCustomItemCell text="钱包管理" showArrow showBottomLine onPress={this.p_actionForGotoCCBWallet} />
+              <VYXCustomItemCell text="钱包解控" showArrow showBottomLine onPress={() => void this.p_actionForUnbindCCBWallet()} />
             </View>
           ) : null}
           {mode ? (
