@@ -1,4 +1,363 @@
-import type { Gateway } from '../types';
+import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
-/** Fixture services of the payment module. */
-export function registerPayment(_gateway: Gateway): void {}
+/**
+ * Payment channels of one fixture user: signed pay ways, channels that can be added, the
+ * real-name state, the deduction order and the password-free switch. Every `trip/user/v1`
+ * service wants the request's random field key, as the real one does, and the fixture keeps
+ * the bodies it received with the encrypted fields opened, so tests can read what was sent.
+ */
+
+export interface PaymentFixtureChannel {
+  channel_product_code: string;
+  pay_channel_name: string;
+  channel_product_name?: string;
+  pay_channel_code?: string;
+  status: number;
+  default_pay_way?: number;
+  pay_account_no: string;
+  pay_merchant_id: string;
+  channel_merchant_id: string;
+  scene_code?: string;
+  need_sms?: number;
+  support_auth?: number;
+  alipay_only_auth?: number;
+  is_again_sign?: number;
+  info?: string;
+  activity_describe?: string;
+  account_center_detail?: Record<string, string>;
+}
+
+export interface PaymentReceived {
+  path: string;
+  /** The body with the encrypted fields opened under the request's key. */
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export interface PaymentFixtureState {
+  realName: boolean;
+  userName: string;
+  certNo: string;
+  mobile: string;
+  channels: PaymentFixtureChannel[];
+  /** Channel product codes whose sign request signs at once (no sign form). */
+  signAtOnce: string[];
+  /** Sign forms handed out and not yet completed, by form text. */
+  pendingSigns: Record<string, string>;
+  smartPay: number;
+  timesCardBalance: number;
+  noPwd: { status: number; limit: number; max: number };
+  smsCode: string;
+  received: PaymentReceived[];
+  formCount: number;
+  /** When set, the next sign request gets this `result` instead of the fixture's own answer. */
+  nextSignResult?: unknown;
+  /** The Quorrin wallet of the bank's account pages, and face riding. */
+  wallet: { opened: boolean; balance: number; openId: string };
+  faceOpen: boolean;
+}
+
+export const PAYMENT_STATE = 'payment';
+export const PAYMENT_SIGN_FORM_PREFIX = 'ZKSIGN-';
+
+const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
+const NO_FIELD_KEY: ServiceReply = { errcode: '0403', errmsg: '缺少加密因子' };
+const UNKNOWN_CHANNEL: ServiceReply = { errcode: '3101', errmsg: '渠道不存在' };
+
+/** Fields the module sends encrypted under the random key. */
+const PERSONAL_FIELDS = ['mobile_phone', 'cert_no', 'bank_card_no', 'id_card', 'name'];
+
+function channel(code: string, name: string, fields: Partial<PaymentFixtureChannel> = {}): PaymentFixtureChannel {
+  return {
+    channel_product_code: code,
+    pay_channel_name: name,
+    channel_product_name: name,
+    status: -1,
+    pay_account_no: `ACC-${code}`,
+    pay_merchant_id: '',
+    channel_merchant_id: `M-${code}`,
+    need_sms: 0,
+    support_auth: 1,
+    ...fields,
+  };
+}
+
+/** Invented user and accounts; the ID number follows the card format and belongs to nobody. */
+export function initialPaymentState(): PaymentFixtureState {
+  return {
+    realName: true,
+    userName: '王小明',
+    certNo: '11010120100307001X',
+    mobile: '13800000000',
+    channels: [
+      channel('ALI_SIGN_PAY', '支付宝', { status: 1, default_pay_way: 1, pay_channel_code: 'ALIPAY_CHANNEL', info: '支付宝免密支付' }),
+      channel('UNIONPAY_UNBQP', '银行卡', {
+        status: 1,
+        pay_channel_code: 'UNIONPAY_CHANNEL',
+        is_again_sign: 1,
+        account_center_detail: { bank_name: '招商银行', bank_card_no_show: '6214********1234', card_type_name: '储蓄卡', bank_logo_url: '' },
+      }),
+      channel('WX_SIGN_PAY', '微信', { pay_channel_code: 'WX_CHANNEL', activity_describe: '首次签约立减1元' }),
+      channel('CMB_SIGN_PAY', '招商银行一网通', { pay_channel_code: 'CMB_CHANNEL', info: '招行一网通免密支付' }),
+      channel('UNCLOUD_SIGN_PAY', '云闪付', { pay_channel_code: 'UNCLOUD_CHANNEL' }),
+      channel('BCM_DC_JW_PAY', '数字人民币', { info: '数字人民币钱包快付' }),
+      channel('YEE_SIGN_PAY', '苏宁支付'),
+      channel('ABC_DC_PAY', '农行数币', { need_sms: 1 }),
+      channel('BOC_SIGN_PAY_EK', '中行电子钱包', { pay_channel_code: 'BOC_CHANNEL' }),
+      channel('CCB_SW_PAY', 'Quorrin钱包'),
+    ],
+    signAtOnce: ['UNIONPAY_UNBQP', 'ABC_DC_PAY', 'CCB_SW_PAY', 'CCB_DC_SIGN', 'UNION_SIGN_PAY'],
+    pendingSigns: {},
+    smartPay: 0,
+    timesCardBalance: 0,
+    noPwd: { status: 1, limit: 2000, max: 5000 },
+    smsCode: '123456',
+    received: [],
+    formCount: 0,
+    wallet: { opened: false, balance: 1234, openId: 'OPEN-1' },
+    faceOpen: false,
+  };
+}
+
+/** A body member as text; records and lists give the empty text. */
+function str(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+}
+
+function bodyOf(ctx: ServiceContext): Record<string, unknown> {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
+}
+
+function opened(ctx: ServiceContext): Record<string, unknown> {
+  const body = { ...bodyOf(ctx) };
+  if (!ctx.fieldKey) {
+    return body;
+  }
+  for (const field of PERSONAL_FIELDS) {
+    const value = body[field];
+    if (typeof value === 'string' && value !== '') {
+      try {
+        body[field] = ctx.decryptField(value);
+      } catch {
+        // Left as sent: a field that was not encrypted.
+      }
+    }
+  }
+  return body;
+}
+
+function payWay(c: PaymentFixtureChannel): Record<string, unknown> {
+  return { ...c, account_center_detail: c.account_center_detail ? { ...c.account_center_detail } : undefined };
+}
+
+export function registerPayment(gateway: Gateway): void {
+  const state = () => gateway.state(PAYMENT_STATE, initialPaymentState);
+  const find = (s: PaymentFixtureState, code: unknown) => s.channels.find(c => c.channel_product_code === code);
+
+  /** A `trip/user/v1` service: needs the field key; the opened body is kept for tests. */
+  const keyed = (path: string, handler: (ctx: ServiceContext, body: Record<string, unknown>, s: PaymentFixtureState) => ServiceReply) =>
+    gateway.handle(path, ctx => {
+      if (!ctx.fieldKey) {
+        return NO_FIELD_KEY;
+      }
+      const s = state();
+      const body = opened(ctx);
+      s.received.push({ path, body, headers: { ...ctx.headers } });
+      return handler(ctx, body, s);
+    });
+
+  const markSigned = (s: PaymentFixtureState, code: string, signed: boolean) => {
+    const c = find(s, code);
+    if (c) {
+      c.status = signed ? 1 : -1;
+      if (signed) {
+        // A newly signed channel goes to the end of the deduction order.
+        s.channels = [...s.channels.filter(x => x !== c), c];
+      }
+    }
+  };
+
+  keyed('trip/user/v1/get-payment-list', (_ctx, _body, s) =>
+    ok({
+      customer_pay_way_list: s.channels.filter(c => c.status === 1).map(payWay),
+      sign_pay_way_list: s.channels.map(payWay),
+      smart_pay: s.smartPay,
+      appoint_pay_code: '',
+      merchant_code: 'MC001',
+      place_code: 'PC001',
+      times_card_balance: s.timesCardBalance,
+    }),
+  );
+
+  keyed('trip/user/v1/sign', (_ctx, body, s) => {
+    const code = str(body.channel_product_code);
+    if (s.nextSignResult !== undefined) {
+      const result = s.nextSignResult;
+      s.nextSignResult = undefined;
+      return ok(result);
+    }
+    if (!find(s, code)) {
+      return UNKNOWN_CHANNEL;
+    }
+    if (s.signAtOnce.includes(code)) {
+      if (body.sms_code !== undefined && body.sms_code !== s.smsCode) {
+        return { errcode: '3102', errmsg: '验证码错误' };
+      }
+      markSigned(s, code, true);
+      return ok({ sign_form: '', channel_msg: '签约成功', channel_serial_no: `SN-${code}` });
+    }
+    s.formCount += 1;
+    const form = `${PAYMENT_SIGN_FORM_PREFIX}${code}-${s.formCount}`;
+    s.pendingSigns[form] = code;
+    return ok({ sign_form: form, channel_msg: '', channel_serial_no: `SN-${code}-${s.formCount}` });
+  });
+
+  // The payment app's word that a handed-over signing ended (sent by the simulated host).
+  gateway.handle('sim/payment/sign-complete', ctx => {
+    const s = state();
+    const body = bodyOf(ctx);
+    const form = str(body.form);
+    const code = s.pendingSigns[form];
+    if (!code) {
+      return { errcode: '3103', errmsg: '签约单不存在' };
+    }
+    delete s.pendingSigns[form];
+    markSigned(s, code, body.outcome === 'success');
+    return ok(null);
+  });
+
+  keyed('trip/user/v1/unSign', (_ctx, body, s) => {
+    const c = find(s, body.channel_product_code);
+    if (!c || c.status !== 1) {
+      return UNKNOWN_CHANNEL;
+    }
+    c.status = -1;
+    c.default_pay_way = 0;
+    return ok(null);
+  });
+
+  keyed('trip/user/v1/auth-login', (_ctx, body) =>
+    ok({ auth_req_data: `AUTHREQ-${str(body.channel_product_code)}-${str(body.auth_type, 'none')}` }),
+  );
+
+  keyed('trip/user/v1/auth/certify', (_ctx, body, s) => {
+    if (body.id_card !== undefined || body.name !== undefined) {
+      const passed = body.name === s.userName && str(body.id_card).toUpperCase() === s.certNo;
+      if (passed) {
+        s.realName = true;
+      }
+      return ok({ tx_status: passed ? '1' : '0', user_type: '03' });
+    }
+    s.realName = true;
+    return ok(null);
+  });
+
+  keyed('trip/user/v1/user-real-info-get', (_ctx, _body, s) => ok({ auth_status: s.realName ? 1 : 0 }));
+  keyed('trip/user/v1/get-user-auth-info', (_ctx, _body, s) =>
+    ok({ auth_status: s.realName ? 1 : 0, user_name: s.realName ? `*${s.userName.slice(1)}` : '', cert_no: s.realName ? `${s.certNo.slice(0, 3)}***********${s.certNo.slice(-4)}` : '' }),
+  );
+  keyed('trip/user/v1/get-user-auth-encryption-info', (ctx, _body, s) =>
+    ok(
+      s.realName
+        ? {
+            auth_status: 1,
+            user_name: `*${s.userName.slice(1)}`,
+            cert_no: `${s.certNo.slice(0, 3)}***********${s.certNo.slice(-4)}`,
+            user_name_encrypt: ctx.encryptField(s.userName),
+            cert_no_encrypt: ctx.encryptField(s.certNo),
+            mobile_phone_encrypt: ctx.encryptField(s.mobile),
+          }
+        : { auth_status: 0 },
+    ),
+  );
+  keyed('trip/user/v1/get-real-name-channel', (_ctx, _body, s) =>
+    ok(
+      s.channels
+        .filter(c => ['ALI_SIGN_PAY', 'UNCLOUD_SIGN_PAY', 'CMB_SIGN_PAY'].includes(c.channel_product_code))
+        .map(c => ({
+          channel_product_code: c.channel_product_code,
+          channel_merchant_id: c.channel_merchant_id,
+          pay_channel_name: c.pay_channel_name,
+          channel_product_logo: '',
+          channel_product_desc: c.info ?? '',
+          need_sms: c.need_sms,
+          support_auth: c.support_auth,
+        })),
+    ),
+  );
+  keyed('trip/user/v1/signinfo/get', () => ok({ sign_time: '20260115093000' }));
+  keyed('trip/user/v1/query-no-pay-pwd-status', (_ctx, _body, s) =>
+    ok({ no_pwd_pay_status: s.noPwd.status, no_pwd_pay_limit: s.noPwd.limit, max_no_pwd_pay_limit: s.noPwd.max }),
+  );
+  keyed('trip/user/v1/set-no-pay-pwd', (_ctx, body, s) => {
+    s.noPwd.status = Number(body.no_pwd_pay_status) === 1 ? 1 : 0;
+    if (body.no_pwd_pay_limit !== undefined) {
+      s.noPwd.limit = Number(body.no_pwd_pay_limit);
+    }
+    return ok(null);
+  });
+  keyed('trip/user/verify/payment/support', () => ok({ is_tips: false }));
+  keyed('trip/user/v1/get-bind-card-config', () => ok({ channel_merchant_id: 'M-UNIONPAY_UNBQP', channel_product_code: 'UNIONPAY_UNBQP' }));
+  keyed('trip/user/v1/sms-send', () => ok({ apply_id: 'AP-1', sms_serial_no: 'SMS-1', agreement_id: 'AG-1' }));
+  keyed('trip/user/v1/wallet-contract-query', (ctx, _body, s) =>
+    ok(
+      s.wallet.opened
+        ? {
+            auth_status: 1,
+            account_status: 0,
+            balance: s.wallet.balance,
+            open_id: s.wallet.openId,
+            name: ctx.encryptField(s.userName),
+            cert_no: ctx.encryptField(s.certNo),
+            mobile_no: ctx.encryptField(s.mobile),
+          }
+        : { auth_status: 1, account_status: 1 },
+    ),
+  );
+  keyed('trip/order/v1/face/query', (_ctx, _body, s) => ok({ face_status: s.faceOpen ? 1 : 0 }));
+  keyed('trip/user/v1/wallet-info-sync', () => ok(null));
+  // Posted with a field key by the home and without one by the single default page.
+  gateway.handle('trip/user/v1/set-deduct-pay-way', ctx => {
+    const s = state();
+    const body = bodyOf(ctx);
+    s.received.push({ path: 'trip/user/v1/set-deduct-pay-way', body, headers: { ...ctx.headers } });
+    for (const c of s.channels) {
+      c.default_pay_way = c.pay_account_no === body.pay_account_no ? 1 : 0;
+    }
+    return ok(null);
+  });
+  keyed('trip/user/v1/get-sign-protocol', () =>
+    ok({ protocol_name: '银联授权协议', protocol_url: '', protocol_list: JSON.stringify([{ bankProtocolName: '银行服务协议', bankProtocolUrl: '' }]) }),
+  );
+
+  gateway.handle('trip/user/v1/set-payment-sort', ctx => {
+    const s = state();
+    const body = bodyOf(ctx);
+    s.received.push({ path: 'trip/user/v1/set-payment-sort', body, headers: { ...ctx.headers } });
+    const list = Array.isArray(body.user_payment_list) ? (body.user_payment_list as Record<string, unknown>[]) : [];
+    const order = [...list].sort((a, b) => Number(a.sort) - Number(b.sort)).map(x => str(x.account_no));
+    const rank = (c: PaymentFixtureChannel) => {
+      const at = order.indexOf(c.pay_account_no);
+      return at < 0 ? order.length : at;
+    };
+    s.channels = [...s.channels].sort((a, b) => rank(a) - rank(b));
+    if (body.smart_pay !== undefined) {
+      s.smartPay = Number(body.smart_pay) === 1 ? 1 : 0;
+    }
+    return ok(null);
+  });
+
+  const groups = (s: PaymentFixtureState, key: 'pay_way_list' | 'auth_channel_list') =>
+    s.channels
+      .filter(c => key === 'auth_channel_list' || c.status === 1)
+      .map(c => ({
+        pay_channel_code: c.pay_channel_code ?? '',
+        pay_channel_name: c.pay_channel_name,
+        channel_product_code: c.channel_product_code,
+        channel_logo: '',
+        channel_product_logo: '',
+        [key]: [{ ...payWay(c), scene_code: '01000003', sign_scene_code: '', service_desc: '地铁' }],
+      }));
+  gateway.handle('trip/user/v2/get-real-name-channel', () => ok(groups(state(), 'auth_channel_list')));
+  gateway.handle('trip/user/v2/get-payment-list', () => ok({ scene_pay_way_list: groups(state(), 'pay_way_list') }));
+}

@@ -1,0 +1,1 @@
+export const PAYMENT_MODULE = { name: 'payment', displayName: 'payment' } as const;

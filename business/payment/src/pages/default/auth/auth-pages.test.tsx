@@ -1,0 +1,147 @@
+import React from 'react';
+import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { hostSim, makeUser, paymentSim } from 'host-sim';
+import type { NavigationHandle } from 'rn-base';
+import { PAYMENT_PATHS } from '../../../api/payment-net-api';
+import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
+import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
+import { resultButtons } from './auth-logic';
+import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
+
+const { gateway, since } = withPaymentGateway();
+
+const type = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
+    await Promise.resolve();
+  });
+
+describe('real-name result', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['PageResultSuccess', '08', ['确定', '绑定支付方式']],
+    ['PageResultSuccess', '09', ['确定', '爱心码乘车']],
+    ['PageResultSuccess', '', ['确定', '爱心码乘车']],
+    ['PageResultFailed', '00', ['修改信息', '返回乘车码页']],
+    ['PageResultWaiting', '00', ['返回']],
+    ['PageResultUnknown', '00', []],
+  ])('offers in state %s with user type %p the buttons %p', (state, userType, texts) => {
+    expect(resultButtons('PageTypeAuth', state, userType).map(b => b.text)).toEqual(texts);
+  });
+
+  it('counts the waiting ring down from 15 s to 0 s and stops there', async () => {
+    jest.useFakeTimers();
+    const params: Record<string, unknown> = { pageResult: 'PageResultWaiting' };
+    const navigation = { getParam: (key: string, fallback: unknown) => params[key] ?? fallback, pop: jest.fn() } as unknown as NavigationHandle;
+    await renderAsync(<PaymentRealNameAuthYJResultPage navigation={navigation} />);
+    expect(screen.getByText('15 s')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('14 s')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(20000);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('0 s')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await Promise.resolve();
+    });
+    // It stands at 0 and stays in the waiting state.
+    expect(screen.getByText('0 s')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('返回'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('name and ID-number real-name page', () => {
+  it('sends the name and the ID number with a capital X, saves the user and closes', async () => {
+    await openPayment({ pagename: 'authidname', paymentItem: { channel_product_code: 'ALI_CLOUD_AUTH', channel_merchant_id: 'M-CLOUD' } });
+    await type('idname-name', '王小明');
+    await type('idname-id', '11010120100307001x');
+    await fireEventAsync.press(screen.getByText('立即认证'));
+    await fireEventAsync.press(screen.getByText('立即认证'));
+    await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
+    expect(since(PAYMENT_PATHS.realNameChannel)).toHaveLength(0);
+    expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
+    expect(receivedAt(gateway(), PAYMENT_PATHS.certify)[0]).toMatchObject({ channel_product_code: 'ALI_CLOUD_AUTH', name: '王小明', id_card: '11010120100307001X', cert_type: '01' });
+    // Neither travels in the clear.
+    expect(since(PAYMENT_PATHS.certify)[0].rawBody).not.toContain('王小明');
+    expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, id_no: '11010120100307001X', id_type: '01' });
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXNativeUpdateUserInfo']);
+  });
+
+  it.each([
+    ['王', '11010120100307001X', '请输入正确的姓名'],
+    ['王小明', '1101012010030700', '请输入正确的证件号码'],
+  ])('refuses name %p with ID %p', async (name, id, message) => {
+    await openPayment({ pagename: 'authidname', paymentItem: { channel_product_code: 'ALI_CLOUD_AUTH', channel_merchant_id: 'M-CLOUD' } });
+    await type('idname-name', name);
+    await type('idname-id', id);
+    await fireEventAsync.press(screen.getByText('立即认证'));
+    expect(hostSim.state.toasts).toEqual([message]);
+    expect(since(PAYMENT_PATHS.certify)).toHaveLength(0);
+  });
+});
+
+describe('identity-vendor page', () => {
+  it('certifies through a vendor and shows the result page', async () => {
+    await openPayment({ pagename: 'AuthIDPageGateway', inlinePage: true, paymentItem: { channel_product_code: 'YJ_PLAT', channel_merchant_id: 'M-YJ' } });
+    await type('yj-name', '王小明');
+    await type('yj-id', '110101 20100307 001x');
+    await fireEventAsync.press(screen.getByText('立即认证'));
+    expect(await screen.findByText('实名认证成功')).toBeOnTheScreen();
+    expect(screen.getByText('绑定支付方式')).toBeOnTheScreen();
+    expect(receivedAt(gateway(), PAYMENT_PATHS.certify)[0]).toMatchObject({ id_card: '11010120100307001X', channel_merchant_id: 'M-YJ' });
+    expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, id_no: '11010120100307001X' });
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['authid_success']);
+  });
+
+  it('signs the QuickPass no-sense channel with the prefilled identity, read-only', async () => {
+    await openPayment({ pagename: 'AuthIDPageGateway', inlinePage: true, paymentItem: { channel_product_code: 'UNCLOUD_YS_PAY', channel_merchant_id: 'M-YS' } });
+    await primeFixture(gateway(), s => {
+      s.channels.push({ channel_product_code: 'UNCLOUD_YS_PAY', pay_channel_name: '云闪付无感', status: -1, pay_account_no: 'A', signAtOnce: [] });
+      s.nextSignResult = { channel_serial_no: 'SN-YS-1' };
+    });
+    expect(await screen.findByText('云闪付签约')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('yj-id').props.value).toContain('***'));
+    expect(screen.getByTestId('yj-id').props.editable).toBe(false);
+    await fireEventAsync.press(screen.getByText('下一步'));
+    // The app signs, the page thanks the user and closes itself: all inside act.
+    await settleUntil(() => hostSim.state.toasts.includes('签约成功'));
+    await settle(100);
+    expect(paymentSim.handOvers).toEqual([{ call: 'nativeUnionYsPaySign', form: 'SN-YS-1' }]);
+    const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
+    expect(sent).not.toHaveProperty('name');
+    expect(JSON.parse(String(sent.sign_extend_params))).toEqual({ sign_type: 'V2' });
+  });
+});
+
+describe('real-name channel list', () => {
+  it('hears the CMB signing from the vendor page and hands over to the home once the user is real-named', async () => {
+    hostSim.setUser(makeUser({ real_name_auth: 0 }));
+    paymentSim.installed.cmb = true;
+    await openPayment({ pagename: 'authid' });
+    await fireEventAsync.press(await screen.findByTestId('authid-CMB_SIGN_PAY'));
+    // The CMB entry opens the vendor form on top for a user who is not real-named.
+    expect(await screen.findByText('身份信息')).toBeOnTheScreen();
+    await type('yj-name', '王小明');
+    await type('yj-id', '11010120100307001X');
+    await fireEventAsync.press(screen.getByText('立即认证'));
+    await settleUntil(() => paymentSim.handOvers.length === 1);
+    expect(paymentSim.handOvers[0].call).toBe('nativeCMBSigning');
+    expect(JSON.parse(String(receivedAt(gateway(), PAYMENT_PATHS.sign)[0].sign_extend_params))).toEqual({
+      sign_type: 'V2',
+      form_type: '01',
+      return_url: 'zelkorcmb://app',
+    });
+    // Back on the list, the check 2 s later finds the user real-named and opens the home.
+    await settleUntil(() => since(PAYMENT_PATHS.realInfo).length === 1, 4000);
+    expect(await screen.findByText('支付管理')).toBeOnTheScreen();
+    expect(fixture(gateway()).realName).toBe(true);
+    await settle(50);
+  }, 15000);
+});

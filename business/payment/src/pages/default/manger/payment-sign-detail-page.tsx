@@ -1,0 +1,617 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
+import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
+import { sendNativeEvent } from 'rn-event';
+import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { PaymentNetApi } from '../../../api/payment-net-api';
+import type { PayWay, SignReply, WalletAccountDetail } from '../../../api/payment-types';
+import { CODE, getPaymentModeByType, getPaymentStatusName, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
+import { VYXSignProcess } from '../../../process/vyx-sign-process';
+import { CityInfoManager } from '../../../tools/city-info-manager';
+import { appDeepLink, getNativeFunction, noop } from '../../../tools/native-functions';
+import { Utils } from '../../../tools/utils';
+import { CheckButton } from '../components/check-button';
+import { openAgreement } from '../components/protocol-view';
+import { readsAsTrue } from './home/home-logic';
+import { detailAgreements, detailCard, signTimeText } from './sign-detail-logic';
+
+export const SIGN_DEBOUNCE_MS = 500;
+export const CLOSE_DELAY_MS = 500;
+
+interface State {
+  signTime: string | null;
+  successText: string;
+  /** The Quorrin wallet's record, its balance as display text. */
+  wallet: (WalletAccountDetail & { balanceText: string }) | null;
+  walletOpened: boolean;
+}
+
+const ignore = (): void => undefined;
+
+function messageOf(error: unknown): string {
+  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
+}
+
+function toastFailure(error: unknown): void {
+  if (!isShownByNetwork(error) && messageOf(error) !== '') {
+    Bridge.ui.toast(messageOf(error)).catch(ignore);
+  }
+}
+
+/** One channel of the user: its card, sign time, agreements and the sign or unsign button. */
+export class PaymentSignDetailPage extends React.Component<PageProps, State> {
+  override state: State = { signTime: null, successText: '', wallet: null, walletOpened: false };
+
+  private readonly item: PayWay;
+  private readonly mode: PaymentMode | null;
+  private readonly status: number;
+  private readonly merchantId: string;
+  private readonly protocols: AgreementItem[];
+  private readonly ccbProtocols: AgreementItem[];
+  private readonly params: { inlinePage: boolean; faceCheck: boolean; noSupportUnbind: boolean; unsignAlertMsg: string; callBack?: () => void; businessType?: number };
+  /** Known only for an unsigned page of a logged-in user. */
+  private realName: boolean | undefined;
+  private busy = false;
+  private closed = false;
+  private walletOpenId = '';
+  private faceStatus: unknown;
+  private closing = false;
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private subscriptions: (EventSubscription | NavigationSubscription | EmitterSubscription)[] = [];
+  private readonly check = React.createRef<CheckButton>();
+  private readonly ccbCheck = React.createRef<CheckButton>();
+  private readonly successToast = React.createRef<VYXToastContainer>();
+
+  constructor(props: PageProps) {
+    super(props);
+    const get = (key: string, fallback: unknown) => props.navigation.getParam<unknown>(key, fallback);
+    const item = get('paymentItem', {});
+    this.item = isRecord(item) ? item : {};
+    this.mode = getPaymentModeByType(this.item.channel_product_code);
+    this.status = typeof this.item.status === 'number' ? this.item.status : PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
+    this.merchantId = this.item.pay_merchant_id || this.item.channel_merchant_id || '';
+    const lists = detailAgreements(this.mode, CityInfoManager.ShareInstance().getCityId);
+    this.protocols = lists.protocols;
+    this.ccbProtocols = lists.ccbProtocols;
+    const callBack = get('paymentUnsignCallBack', undefined);
+    const businessType = get('businessType', undefined);
+    const message = get('unsignAlertMsg', '');
+    this.params = {
+      inlinePage: get('inlinePage', false) === true || !!this.mode?.detail_sign,
+      faceCheck: Utils.isFlagSet(get('faceCheck', false)),
+      noSupportUnbind: get('noSupportUnbind', false) === true,
+      unsignAlertMsg: typeof message === 'string' ? message : '',
+      callBack: typeof callBack === 'function' ? (callBack as () => void) : undefined,
+      businessType: businessType === undefined || businessType === null || businessType === '' ? undefined : Number(businessType),
+    };
+  }
+
+  override componentDidMount(): void {
+    if (!this.params.inlinePage) {
+      BaseUtils.iOSSwipe.vyxAddListener(this.props.navigation);
+    }
+    this.subscriptions.push(this.props.navigation.addListener('didFocus', this.p_initData), Bridge.monitor.onVyxEnter(this.p_initData));
+    if (this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN) {
+      void this.p_initUserinfo();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    for (const subscription of this.subscriptions) {
+      subscription.remove();
+    }
+    // A closing page leaves no timer behind to close it a second time.
+    if (this.debounce) {
+      clearTimeout(this.debounce);
+    }
+    if (this.closeTimer) {
+      clearTimeout(this.closeTimer);
+    }
+    if (!this.params.inlinePage) {
+      BaseUtils.iOSSwipe.vyxRemoveListener();
+    }
+  }
+
+  private async p_initUserinfo(): Promise<void> {
+    const user = await User.queryUser().catch(() => undefined);
+    if (this.closed) {
+      return;
+    }
+    if (user?.user_id) {
+      this.realName = readsAsTrue(user.real_name_auth) || user.real_name_auth === true;
+      return;
+    }
+    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+    if (index === 1 && User.ROUTER_LOGIN_PAGE) {
+      Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
+    }
+  }
+
+  private readonly p_initData = (): void => {
+    void this.p_requestForGetPaymentDeatil();
+    if (this.isWallet()) {
+      void this.p_requestForGetCCBWalletDetail();
+      void this.p_requestForFaceOpenStatus();
+    }
+  };
+
+  private isWallet(): boolean {
+    return this.item.channel_product_code === CODE.CCB_SW_PAY;
+  }
+
+  private walletBody(): Record<string, unknown> {
+    return { channel_product_code: this.item.channel_product_code, channel_merchant_id: this.merchantId };
+  }
+
+  private async p_requestForGetCCBWalletDetail(): Promise<void> {
+    try {
+      const reply = (await PaymentNetApi.getWalletAccountDetail(this.walletBody())) ?? {};
+      if (this.closed) {
+        return;
+      }
+      this.walletOpenId = typeof reply.open_id === 'string' ? reply.open_id : '';
+      this.setState({ walletOpened: String(reply.account_status) === '0', wallet: { ...reply, balanceText: Utils.getMoney(reply.balance) } });
+    } catch (error) {
+      toastFailure(error);
+    }
+  }
+
+  private async p_requestForFaceOpenStatus(): Promise<void> {
+    try {
+      const info = await Bridge.runtime.getAppInfo().catch(() => undefined);
+      const cardId = Number(info?.isDebug) === 1 ? this.mode?.face_card_id_debug : this.mode?.face_card_id;
+      const reply = await PaymentNetApi.getUserFaceOpenStatus({ card_id: cardId });
+      if (!this.closed) {
+        this.faceStatus = reply?.face_status;
+      }
+    } catch (error) {
+      toastFailure(error);
+    }
+  }
+
+  private readonly p_actionForGotoCCBWallet = (): void => {
+    Router.nativePush(
+      appDeepLink(
+        `rn?bundlename=account&pagename=AccountLHWalletDetailPageCCB&rndebug=0&channel_product_code=${String(this.item.channel_product_code ?? '')}&channel_merchant_id=${this.merchantId}`,
+      ),
+    );
+  };
+
+  private readonly p_actionForUnbindCCBWallet = async (): Promise<void> => {
+    const user = await User.queryUser().catch(() => undefined);
+    if (user?.user_id) {
+      Bridge.runtime.abilityforbank({ bank: 'ccb', type: 6, params: { TrdPt_Cst_OrCd: user.user_id, Theme: '', Crdt_No: '', Cst_Nm: '' } }).catch(ignore);
+      return;
+    }
+    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+    if (index === 1 && User.ROUTER_LOGIN_PAGE) {
+      Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
+    }
+  };
+
+  private p_requestForSyncCCBUserInfo(): void {
+    if (this.ccbCheck.current?.isSelect) {
+      PaymentNetApi.syncCCBUserInfo(this.walletBody()).catch(ignore);
+    }
+  }
+
+  private async p_getCurrentPayWay(): Promise<PayWay | null> {
+    try {
+      const reply = await PaymentNetApi.getPaymentUserConfigList(this.params.businessType !== undefined ? { business_type: this.params.businessType } : {});
+      const list = Array.isArray(reply?.customer_pay_way_list) ? reply.customer_pay_way_list : [];
+      return [...list].reverse().find(p => Number(p.default_pay_way) === 1) ?? {};
+    } catch (error) {
+      toastFailure(error);
+      return null;
+    }
+  }
+
+  private async p_alertForOpenCCBFaceRide(): Promise<void> {
+    const index = await Bridge.ui.confirm({ title: '提示', message: '是否开通人脸乘车？', buttonLabels: ['暂不开通', '去开通'] }).catch(() => 0);
+    if (index === 1) {
+      Router.nativeReplace('VYXFaceSettingPage');
+    } else {
+      void this.p_actionForBack(true);
+    }
+  }
+
+  private async walletSignResult(): Promise<void> {
+    this.p_requestForSyncCCBUserInfo();
+    const current = await this.p_getCurrentPayWay();
+    if (this.closed) {
+      return;
+    }
+    if (current?.channel_product_code === CODE.CCB_SW_PAY) {
+      if (Number(this.faceStatus) === 1) {
+        this.showSuccess('签约成功', () => void this.p_actionForBack(true));
+      } else {
+        await this.p_alertForOpenCCBFaceRide();
+      }
+      return;
+    }
+    const index = await Bridge.ui
+      .confirm({ title: '签约成功', message: '开通人脸乘车服务需要将默认支付方式设置为Quorrin钱包。', buttonLabels: ['暂不设置', '确认设置'] })
+      .catch(() => 0);
+    if (index !== 1) {
+      void this.p_actionForBack(true);
+      return;
+    }
+    Router.push('singleSequence', {
+      businessType: this.params.businessType,
+      inlinePage: true,
+      sortCallBack: (code: string) => {
+        if (code === CODE.CCB_SW_PAY && Number(this.faceStatus) !== 1) {
+          void this.p_alertForOpenCCBFaceRide();
+        } else {
+          void this.p_actionForBack(true);
+        }
+      },
+    });
+  }
+
+  /** Before unsigning a CCB channel with face riding open, the user is told it closes. */
+  private async p_duFaceCheckPass(): Promise<boolean> {
+    const code = this.item.channel_product_code;
+    if (code !== CODE.CCB_SW_PAY && code !== CODE.CCB_DC_SIGN) {
+      return true;
+    }
+    Bridge.ui.showWaiting('处理中...').catch(ignore);
+    try {
+      const reply = await PaymentNetApi.getUserFaceOpenStatus({});
+      Bridge.ui.closeWaiting().catch(ignore);
+      if (Number(reply?.face_status) !== 1) {
+        return true;
+      }
+      const index = await Bridge.ui
+        .confirm({ title: '提示', message: '解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。', buttonLabels: ['取消', '继续解约'] })
+        .catch(() => 0);
+      return index === 1;
+    } catch (error) {
+      Bridge.ui.closeWaiting().catch(ignore);
+      toastFailure(error);
+      return false;
+    }
+  }
+
+  private async p_requestForGetPaymentDeatil(): Promise<void> {
+    if (!this.item.pay_account_no) {
+      return;
+    }
+    try {
+      const reply = await PaymentNetApi.getPaymentDeatil(this.item.channel_product_code, this.item.pay_account_no);
+      if (!this.closed && reply) {
+        this.setState({ signTime: signTimeText(reply.sign_time) });
+      }
+    } catch (error) {
+      toastFailure(error);
+    }
+  }
+
+  private readonly p_actionForSubmitButton = (): void => {
+    if (!this.mode || !this.item.channel_product_code) {
+      return;
+    }
+    if (this.status === PAYMENT_STATUS.PAYMENT_STATUS_SIGNING) {
+      void this.p_alertForShowUnsignMessage();
+      return;
+    }
+    if (this.showsAgreements() && this.protocols.length > 0 && !this.check.current?.isSelect) {
+      Bridge.ui.toast('请先阅读相关协议，并勾选同意').catch(ignore);
+      return;
+    }
+    this.p_dealWithPaymentSign();
+  };
+
+  /** Trailing debounce: quick presses make one request, 500 ms after the last. */
+  private p_dealWithPaymentSign(): void {
+    if (this.isWallet() && !this.state.walletOpened) {
+      void Bridge.ui
+        .confirm({ title: '提示', message: '您尚未开通Quorrin钱包，请先开通再签约', buttonLabels: ['暂不开通', '去开通'] })
+        .then(index => {
+          if (index === 1) {
+            const readStatus = this.ccbCheck.current?.isSelect ? '02' : '01';
+            Router.nativePush(appDeepLink(`rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=${readStatus}`));
+          }
+        })
+        .catch(ignore);
+      return;
+    }
+    if (this.debounce) {
+      clearTimeout(this.debounce);
+    }
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
+      void this.p_requestForPaymentSign();
+    }, SIGN_DEBOUNCE_MS);
+  }
+
+  private p_dealWithSignParams(): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      channel_product_code: this.item.channel_product_code,
+      channel_merchant_id: this.merchantId,
+      sign_extend_params: this.walletOpenId !== '' ? JSON.stringify({ open_id: this.walletOpenId }) : '{}',
+      enctyptText: 'mobile_phone,cert_no',
+    };
+    const wallet = this.state.wallet;
+    if (wallet) {
+      if (wallet.name) {
+        body.name = wallet.name;
+      }
+      if (wallet.cert_no) {
+        body.cert_no = wallet.cert_no;
+      }
+      if (wallet.mobile_no) {
+        body.mobile_phone = wallet.mobile_no;
+      }
+    }
+    return body;
+  }
+
+  private async p_requestForPaymentSign(): Promise<void> {
+    if (this.busy || this.closed) {
+      return;
+    }
+    this.busy = true;
+    Bridge.ui.showWaiting('签约中...').catch(ignore);
+    let reply: SignReply | null = null;
+    try {
+      reply = await PaymentNetApi.doPaymentEncryptSigning(this.p_dealWithSignParams());
+    } catch (error) {
+      toastFailure(error);
+      return;
+    } finally {
+      Bridge.ui.closeWaiting().catch(ignore);
+      this.busy = false;
+    }
+    this.p_dealWithSignResult(reply);
+  }
+
+  private p_dealWithSignResult(reply: SignReply | null): void {
+    const form = reply?.sign_form;
+    if (this.isWallet()) {
+      void this.walletSignResult();
+      return;
+    }
+    if (this.item.channel_product_code === CODE.CCB_DC_SIGN) {
+      if (typeof form === 'string' && form !== '') {
+        Bridge.page.push(appDeepLink(`webview/wk?url=${encodeURIComponent(form)}`)).catch(ignore);
+        this.p_requestForSyncCCBUserInfo();
+        void this.p_actionForBack(true);
+      } else {
+        Bridge.ui.toast('签约参数sign_form不能为空').catch(ignore);
+      }
+      return;
+    }
+    if (typeof form === 'string' && form !== '' && this.mode) {
+      // Not signed yet: the form goes to the channel's app first, and the page stays for the user's return.
+      const fn = getNativeFunction(this.mode.native_signing_function, this.mode.native_module);
+      const handed = this.mode.native_signing_function === 'launchApp' ? fn?.(form, noop) : fn?.(form);
+      if (handed instanceof Promise) {
+        handed.catch(ignore);
+      }
+      return;
+    }
+    this.showSuccess('签约成功', () => void this.p_actionForBack(true));
+  }
+
+  private showSuccess(text: string, then: () => void): void {
+    this.params.callBack?.();
+    this.setState({ successText: text }, () => this.successToast.current?.show(1500, then));
+  }
+
+  private async p_alertForShowUnsignMessage(): Promise<void> {
+    if (this.params.faceCheck && !(await this.p_alertForFaceCheckMessage())) {
+      return;
+    }
+    const index = await Bridge.ui
+      .confirm({
+        title: '提醒',
+        message: this.params.unsignAlertMsg || '是否确认解约/解绑该支付方式?',
+        buttonLabels: this.params.noSupportUnbind ? ['知道了'] : ['取消', '确定'],
+      })
+      .catch(() => 0);
+    if (index > 0) {
+      await this.p_requestForPaymentUnsign();
+    }
+  }
+
+  private async p_alertForFaceCheckMessage(): Promise<boolean> {
+    try {
+      const reply = await PaymentNetApi.checkPaymentSupportUnSign({ channel_code: this.item.channel_product_code });
+      if (!reply?.is_tips) {
+        return true;
+      }
+      const index = await Bridge.ui.confirm({ title: '提示', message: '解绑后刷脸乘车功能将被关闭', buttonLabels: ['继续解绑', '取消'] }).catch(() => 1);
+      return index === 0;
+    } catch (error) {
+      toastFailure(error);
+      return false;
+    }
+  }
+
+  private async p_requestForPaymentUnsign(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    if (!(await this.p_duFaceCheckPass())) {
+      this.busy = false;
+      return;
+    }
+    Bridge.ui.showWaiting('解约中...').catch(ignore);
+    let unsigned: boolean;
+    try {
+      const headers = this.params.businessType ? { businessType: this.params.businessType } : undefined;
+      unsigned = await VYXSignProcess.paymentEncryptUnsignStart(
+        { channel_product_code: this.item.channel_product_code, account_no: this.item.pay_account_no, channel_merchant_id: this.merchantId },
+        headers,
+      );
+    } catch (error) {
+      if (isRecord(error) && error.code === 'RISK_10067') {
+        void Bridge.ui
+          .confirm({ title: '提示', message: messageOf(error), buttonLabels: ['取消', '去还款'] })
+          .then(index => (index === 1 ? Router.nativePush('VYXTravelListPage') : undefined))
+          .catch(ignore);
+      } else {
+        toastFailure(error);
+      }
+      return;
+    } finally {
+      Bridge.ui.closeWaiting().catch(ignore);
+      this.busy = false;
+    }
+    if (unsigned && !this.closed) {
+      this.showSuccess('解约/解绑成功', () => void this.p_actionForBack(false));
+    }
+  }
+
+  /** Closes once, 500 ms later; after a sign the user is marked real-named only on the gateway's word. */
+  private readonly p_actionForBack = async (success = false): Promise<void> => {
+    if (this.closing) {
+      return;
+    }
+    this.closing = true;
+    let inside = this.params.inlinePage;
+    if (success && this.realName === false) {
+      try {
+        const reply = await PaymentNetApi.getAuthIDUserInfo();
+        if (readsAsTrue(reply?.auth_status)) {
+          await User.saveUser({ real_name_auth: 1, real_name_chk: 1 }).catch(ignore);
+          sendNativeEvent('AuthIDSuccess');
+          inside = false;
+        }
+      } catch {
+        // Not confirmed: the user record stays as it is.
+      }
+    }
+    if (this.closed) {
+      return;
+    }
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      if (inside) {
+        Router.pop();
+      } else {
+        Router.nativePop();
+      }
+    }, CLOSE_DELAY_MS);
+  };
+
+  private showsAgreements(): boolean {
+    return this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
+  }
+
+  private p_renderProtocolItems(list: readonly AgreementItem[]): React.ReactNode {
+    return list.map((item, index) => (
+      <Text key={`${item.name}-${index}`} style={styles.link} onPress={() => openAgreement(item.url)}>
+        {item.name}
+        {index < list.length - 1 ? '、' : ''}
+      </Text>
+    ));
+  }
+
+  private p_renderProtocolView(list: readonly AgreementItem[], ref: React.RefObject<CheckButton | null>, testID: string): React.ReactNode {
+    if (!this.mode || !this.showsAgreements() || list.length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.agreement}>
+        <CheckButton ref={ref} testID={testID} />
+        <Text style={styles.agreementText}>
+          我已阅读并同意
+          {this.p_renderProtocolItems(list)}
+        </Text>
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const mode = this.mode;
+    const card = mode ? detailCard(this.item, mode) : null;
+    const unsigned = this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
+    const onPicture = !!mode?.bg_image;
+    const textColor = onPicture ? '#FFFFFF' : (VYXRNSkin.VYXMainTextColor ?? '#333333');
+    return (
+      <View style={styles.page}>
+        <VYXNavigationBar title="免密支付" barBorderBottomWidth={0} leftItemFunc={() => void this.p_actionForBack(false)} />
+        <ScrollView>
+          {mode && card ? (
+            // icon_payment_unsign_bg while unsigned, else the entry's picture
+            <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? '#B0B8C4' : mode.bg_color) : '#FFFFFF' }]} testID="detail-card">
+              <View style={styles.logoBox}>{card.logo ? <VYXImageView url={card.logo} width={24} height={24} /> : null}</View>
+              <Text style={[styles.cardName, { color: textColor }]}>{card.name}</Text>
+              <Text style={[styles.pill, { color: textColor }]}>{getPaymentStatusName(this.status)}</Text>
+            </View>
+          ) : null}
+          {this.state.signTime !== null ? (
+            <View>
+              <Text style={styles.section}>签约信息</Text>
+              <VYXCustomItemCell text="签约时间" rightText={this.state.signTime} disabled />
+            </View>
+          ) : null}
+          {this.isWallet() && this.state.wallet && this.state.walletOpened ? (
+            <View>
+              <Text style={styles.section}>钱包信息</Text>
+              <VYXCustomItemCell text="钱包余额" rightText={this.state.wallet.balanceText} showBottomLine disabled />
+              <VYXCustomItemCell text="钱包管理" showArrow showBottomLine onPress={this.p_actionForGotoCCBWallet} />
+              <VYXCustomItemCell text="钱包解控" showArrow showBottomLine onPress={() => void this.p_actionForUnbindCCBWallet()} />
+            </View>
+          ) : null}
+          {mode ? (
+            <View style={styles.tip}>
+              {/* zelkor_icon_tips */}
+              <Text style={styles.tipText}>{`${this.item.pay_channel_name ?? ''}解约需确保当前帐号没有待支付或单边行程才可以解约，解约成功后立即生效。`}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        {this.p_renderProtocolView(this.protocols, this.check, 'detail-check')}
+        {this.p_renderProtocolView(this.ccbProtocols, this.ccbCheck, 'detail-ccb-check')}
+        {mode && this.status !== PAYMENT_STATUS.PAYMENT_STATUS_BEUNSIGNING ? (
+          <BuryPointTouch.VYXButton
+            eventId={`click_unbind_${this.item.channel_product_code ?? ''}`}
+            text={this.status === PAYMENT_STATUS.PAYMENT_STATUS_SIGNING ? '解约' : '签约'}
+            height={44}
+            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            textStyle={styles.buttonText}
+            style={[styles.button, VYXMeasure.ISIphoneX ? styles.buttonX : null]}
+            onPress={this.p_actionForSubmitButton}
+          />
+        ) : null}
+        <VYXToastContainer ref={this.successToast} style={styles.toast}>
+          {/* zelkor_result_success */}
+          <Text style={styles.toastText}>{this.state.successText}</Text>
+        </VYXToastContainer>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F7F7F7' },
+  card: {
+    height: (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(12))) / 718,
+    marginHorizontal: VYXMeasure.rpx(12),
+    marginTop: 12,
+    borderRadius: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  cardName: { marginLeft: 10, flex: 1, fontSize: 16, fontWeight: 'bold' },
+  pill: { fontSize: 12 },
+  section: { marginTop: 16, marginHorizontal: 12, marginBottom: 6, fontSize: 14, color: '#333333' },
+  tip: { margin: 12, flexDirection: 'row' },
+  tipText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? '#999999' },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 6 },
+  agreementText: { flex: 1, fontSize: 12, color: '#666666', lineHeight: 18 },
+  link: { color: '#2F7BFF' },
+  button: { margin: 16, borderRadius: 22 },
+  buttonX: { marginBottom: 34 },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  toast: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
+  toastText: { fontSize: 14, color: '#333333' },
+});

@@ -1,0 +1,61 @@
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { hostSim } from 'host-sim';
+import { PAYMENT_PATHS } from '../../../api/payment-net-api';
+import { fixture, primeFixture, withPaymentGateway } from '../../../test-support/payment-gateway';
+import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
+import { needsFaceCheck } from './single-sequence-logic';
+
+const { gateway, since } = withPaymentGateway();
+
+async function openSingle(sortCallBack: (code: string) => void): Promise<void> {
+  await openPayment({ pagename: 'singleSequence', sortCallBack });
+  await settleUntil(() => screen.queryByText('支付宝') !== null);
+}
+
+describe('single default pay way', () => {
+  it.each([
+    ['CCB_SW_PAY', 'ALI_SIGN_PAY', true],
+    ['CCB_DC_SIGN', 'WX_SIGN_PAY', true],
+    ['CCB_SW_PAY', 'CCB_DC_SIGN', false],
+    ['ALI_SIGN_PAY', 'WX_SIGN_PAY', false],
+  ])('leaving %s for %s asks about face riding: %p', (from, to, expected) => {
+    expect(needsFaceCheck(from, to)).toBe(expected);
+  });
+
+  it('refuses an unchanged submit, then sets the chosen pay way and hands its code back once', async () => {
+    await primeFixture(gateway(), s => {
+      const wechat = s.channels.find(c => c.channel_product_code === 'WX_SIGN_PAY');
+      if (wechat) {
+        wechat.status = 1;
+      }
+    });
+    const callback = jest.fn();
+    await openSingle(callback);
+    await fireEventAsync.press(screen.getByText('提交更改'));
+    expect(hostSim.state.toasts).toEqual(['没有修改无须提交']);
+    await fireEventAsync.press(screen.getByText('微信'));
+    await fireEventAsync.press(screen.getByText('提交更改'));
+    await settleUntil(() => callback.mock.calls.length > 0, 4000);
+    expect(JSON.parse(since(PAYMENT_PATHS.deductPayWay)[0].rawBody)).toEqual({ pay_account_no: 'ACC-WX_SIGN_PAY' });
+    expect(callback.mock.calls).toEqual([['WX_SIGN_PAY']]);
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate']);
+    expect(fixture(gateway()).channels.find(c => c.channel_product_code === 'WX_SIGN_PAY')?.default_pay_way).toBe(1);
+  }, 10000);
+
+  it('hands the loaded default back when the Android back key leaves the page', async () => {
+    // Under Jest the platform's back-button module is the iOS one; the page's own handler stands in for the key.
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const callback = jest.fn();
+    await openSingle(callback);
+    await act(async () => {
+      // As the platform does: the latest handler first, until one takes the press.
+      const handlers = added.mock.calls.map(call => call[1]).reverse();
+      expect(handlers.some(handler => (handler as () => boolean | null | undefined)() === true)).toBe(true);
+      await Promise.resolve();
+    });
+    await settle(20);
+    expect(callback.mock.calls).toEqual([['ALI_SIGN_PAY']]);
+    expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'pop' });
+  });
+});
