@@ -1,4 +1,113 @@
-import type { Gateway } from '../types';
+import type { Gateway, ServiceContext } from '../types';
+import { SITE_CITY, SITE_CITY_ID, stationsOf, type FixtureStation } from './site-city';
 
-/** Fixture services of the site module. */
-export function registerSite(_gateway: Gateway): void {}
+type Body = Record<string, unknown>;
+
+export interface SiteFixtureState {
+  favourites: Array<{ id: string; station_id: string; station_name: string; extend_param1: unknown }>;
+  nextFavourite: number;
+  /** Entry registrations as received. */
+  registrations: Body[];
+}
+
+const initState = (): SiteFixtureState => ({ favourites: [], nextFavourite: 1, registrations: [] });
+
+const CLAIM_REASONS = [
+  { code: '01', content: '进站时未刷码' },
+  { code: '02', content: '闸机故障，工作人员放行' },
+  { code: '03', content: '手机没电或无网络' },
+  { code: '04', content: '其他原因' },
+];
+
+function bodyOf(ctx: ServiceContext): Body {
+  const body = ctx.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function page<T>(rows: T[], body: Body): { total: number; rows: T[] } {
+  const pageNo = Math.max(1, Number(body.page_no) || 1);
+  const size = Math.max(1, Number(body.page_size) || 20);
+  return { total: rows.length, rows: rows.slice((pageNo - 1) * size, pageNo * size) };
+}
+
+function byName(all: FixtureStation[], name: string): FixtureStation[] {
+  return all.filter(station => station.station_name.includes(name) || station.station_eng_name.toLowerCase().includes(name.toLowerCase()));
+}
+
+const isTram = (body: Body) => text(body.service_id) === '12';
+
+/** The station services of the fixture city. */
+export function registerSite(gateway: Gateway): void {
+  const state = () => gateway.state<SiteFixtureState>('site', initState);
+
+  // Smart-station lines and stations (the metro).
+  gateway.handle('bas/smartstation/v1/bas/line/list', () => ({ result: SITE_CITY.metroLines }));
+  gateway.handle('bas/smartstation/v1/bas/station/list', ctx => {
+    const body = bodyOf(ctx);
+    const name = text(body.station_name);
+    const rows = name !== '' ? byName(SITE_CITY.metro, name) : stationsOf(SITE_CITY.metro, text(body.line_no), 'line_no');
+    return { result: page(rows, body) };
+  });
+
+  // Dictionary lines and stations: the tram under service "12", the metro otherwise.
+  gateway.handle('bas/dict/v1/query-lines', ctx => ({
+    result: isTram(bodyOf(ctx)) ? SITE_CITY.tramLines : SITE_CITY.metroLines,
+  }));
+  gateway.handle('bas/dict/v1/query-stations-lines', ctx => {
+    const body = bodyOf(ctx);
+    const all = isTram(body) ? SITE_CITY.tram : SITE_CITY.metro;
+    const name = text(body.station_name);
+    const rows = name !== '' ? byName(all, name) : stationsOf(all, text(body.line_id), 'line_id');
+    return { result: page(rows, body) };
+  });
+  gateway.handle('bas/dict/v2/query-stations-lines', ctx => {
+    const body = bodyOf(ctx);
+    const cities = Array.isArray(body.city_ids) ? body.city_ids.map(text) : [];
+    const rows = cities.includes(SITE_CITY_ID) ? byName(SITE_CITY.metro, text(body.station_name)) : [];
+    return { result: { total: rows.length, rows } };
+  });
+  gateway.handle('bas/dict/v1/query-nearby-station', ctx => ({
+    result: SITE_CITY.metro.slice(0, Math.max(0, Number(bodyOf(ctx).size) || 3)),
+  }));
+  gateway.handle('bas/dict/v2/get-station', ctx => {
+    const body = bodyOf(ctx);
+    const station = SITE_CITY.metro.find(s => s.station_id === text(body.station_id));
+    return station ? { result: station } : { errcode: '1001', errmsg: '站点不存在' };
+  });
+
+  // Favourites of stations.
+  gateway.handle('bas/others/v1/collect/query-collect', ctx => {
+    const id = text(bodyOf(ctx).station_id);
+    return { result: state().favourites.filter(f => f.station_id === id) };
+  });
+  gateway.handle('bas/others/v1/collect/collect', ctx => {
+    const body = bodyOf(ctx);
+    const s = state();
+    const favourite = {
+      id: `F${s.nextFavourite++}`,
+      station_id: text(body.station_id),
+      station_name: text(body.station_name),
+      extend_param1: body.extend_param1,
+    };
+    s.favourites.push(favourite);
+    return { result: favourite };
+  });
+  gateway.handle('bas/others/v1/collect/uncollect', ctx => {
+    const s = state();
+    s.favourites = s.favourites.filter(f => f.id !== text(bodyOf(ctx).id));
+    return { result: null };
+  });
+
+  gateway.handle('bas/ttsp/pis/flow/congestion', () => ({ result: { congestion_level: '1', update_time: '08:30' } }));
+
+  // Entry registration.
+  gateway.handle('bas/trip/v1/trip/claim-reason', () => ({ result: CLAIM_REASONS }));
+  gateway.handle('bas/trip/v1/trip/auxiliary/register', ctx => {
+    state().registrations.push(bodyOf(ctx));
+    return { result: { register_status: '01' } };
+  });
+}

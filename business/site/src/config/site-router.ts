@@ -1,0 +1,30 @@
+import type { PageTable } from 'rn-basebiz';
+import { placeholderPage } from '../pages/placeholder/placeholder-page';
+
+export const SITE_MODULE = { name: 'site', displayName: 'site' } as const;
+
+const stationList = placeholderPage('站点列表');
+const stationDetail = placeholderPage('站点详情');
+
+/** The keys the host may pass as `pagename`; several keys open the same page. */
+export const routers: PageTable = {
+  index: stationList,
+  VYXStationList: stationList,
+  VYXStationListCommon: stationList,
+  VYXStationListDU: stationList,
+  VYXStationListMV: stationList,
+  VYXStationListGL: stationList,
+  VYXStationListLUYG: stationList,
+  VYXStationDetail: stationDetail,
+  VYXStationDetailLU: stationDetail,
+  VYXStationDetailPW: stationDetail,
+  VYXStationDetailMV: stationDetail,
+  VYXStationSmartFloor: placeholderPage('站层图'),
+  VYXStationSmartElevator: placeholderPage('电梯'),
+  VYXStationSmartToilet: placeholderPage('卫生间'),
+  VYXStationSmartMicroclimate: placeholderPage('微气候'),
+  VYXStationSmartVolume: placeholderPage('客流'),
+  VYXStationSmartBus: placeholderPage('公交'),
+  VYXSmartStationCrowding: placeholderPage('站点拥挤度'),
+  VYXOfflineClaim: placeholderPage('进站信息补录'),
+};
