@@ -1,9 +1,10 @@
 import type { PageTable } from 'rn-basebiz';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
+import { VYXStationListCommon } from '../pages/station-list/station-list-page';
 
 export const SITE_MODULE = { name: 'site', displayName: 'site' } as const;
 
-const stationList = placeholderPage('站点列表');
+const stationList = VYXStationListCommon;
 const stationDetail = placeholderPage('站点详情');
 
 /** The keys the host may pass as `pagename`; several keys open the same page. */
@@ -27,4 +28,6 @@ export const routers: PageTable = {
   VYXStationSmartBus: placeholderPage('公交'),
   VYXSmartStationCrowding: placeholderPage('站点拥挤度'),
   VYXOfflineClaim: placeholderPage('进站信息补录'),
+  // Entry registration picks its station here; pushed with `canGoBack` the list closes only itself.
+  VYXStationListUM: stationList,
 };
