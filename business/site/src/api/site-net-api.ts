@@ -15,6 +15,9 @@ async function resultOf<R>(pending: Promise<SiteResult<R>>): Promise<R | null> {
   return (await pending).result;
 }
 
+/** The metro station pages with the failure kept, for a page that shows why a first load failed. */
+export const stationListRequest = (body: Body) => request({ url: '/bas/smartstation/v1/bas/station/list', params: body });
+
 const post = <R = unknown>(path: string, body: Body) => Network.post<R>(path, body);
 
 const stationStatus = (path: string) => (line_no: unknown, station_no: unknown) =>
@@ -52,7 +55,7 @@ export const VYXSiteNetApi = {
   queryCalenderTypesApi: (body: Body) => request({ url: 'bas/smartstation/v1/ipis/dict/data/list', params: body }),
   queryLineInfoApi: (body: Body) => request({ url: '/bas/smartstation/v1/bas/line/list', params: body }),
   queryLineInfoYGApi: () => post('bas/dict/v1/query-lines', { service_id: TRAM_SERVICE }),
-  queryStationListApi: (body: Body) => resultOf(request({ url: '/bas/smartstation/v1/bas/station/list', params: body })),
+  queryStationListApi: (body: Body) => resultOf(stationListRequest(body)),
   queryStationListYGApi: (body: Body) => post('bas/dict/v1/query-stations-lines', body),
   queryStationNBBusApi: (body: Body) => request({ url: 'bas/smartstation/v1/ipis/station/nearby_bus', params: body }),
   queryStationRTInfoApi: (body: Body) => request({ url: '/bas/smartstation/v1/bas/schedule/station', params: body }),

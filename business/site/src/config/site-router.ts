@@ -1,5 +1,6 @@
 import type { PageTable } from 'rn-basebiz';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
+import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
 import { VYXStationListCommon } from '../pages/station-list/station-list-page';
 
 export const SITE_MODULE = { name: 'site', displayName: 'site' } as const;
@@ -27,7 +28,7 @@ export const routers: PageTable = {
   VYXStationSmartVolume: placeholderPage('客流'),
   VYXStationSmartBus: placeholderPage('公交'),
   VYXSmartStationCrowding: placeholderPage('站点拥挤度'),
-  VYXOfflineClaim: placeholderPage('进站信息补录'),
+  VYXOfflineClaim,
   // Entry registration picks its station here; pushed with `canGoBack` the list closes only itself.
   VYXStationListUM: stationList,
 };

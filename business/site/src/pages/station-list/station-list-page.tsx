@@ -4,7 +4,7 @@ import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput } from 'rn-ui';
-import { VYXSiteNetApi } from '../../api/site-net-api';
+import { stationListRequest, VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { AllLinesIcon, NoDataPicture, SearchIcon } from '../../images/site-pictures';
@@ -229,7 +229,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             (err: unknown) => settle(null, err),
           );
         } else {
-          void VYXSiteNetApi.queryStationListApi(body).then(reply => settle(reply === null ? null : stationRowsOf(reply)));
+          void stationListRequest(body).then(reply => (reply.isSuc ? settle(stationRowsOf(reply.result)) : settle(null, reply.err)));
         }
       }, PAGE_REQUEST_MS);
       pageTimers.current.add(timer);
