@@ -40,6 +40,46 @@ function byName(all: FixtureStation[], name: string): FixtureStation[] {
 
 const isTram = (body: Body) => text(body.service_id) === '12';
 
+/** A station as the detail pages read it: lines with their first and last trains, facilities and exits. */
+function stationDetail(station: FixtureStation): Body {
+  return {
+    station_id: station.station_id,
+    station_name: station.station_name,
+    eng_name: station.station_eng_name,
+    tag: station.lines.length > 1 ? '换乘站' : '',
+    is_smart: '0',
+    map_x: Number(station.map_x),
+    map_y: Number(station.map_y),
+    lines: station.lines.map(line => ({
+      line_id: line.line_id,
+      line_name: line.line_name,
+      line_color: line.color,
+      line_number: line.line_number,
+      line_station_number: line.station_number,
+      first_last_weekdays: [
+        {
+          end_station_name: `${line.line_name}北终点`,
+          end_station_en_name: `${line.line_eng_name} North`,
+          datas: [
+            { calendar_type: 1, first_time: '05:58', last_time: '23:10' },
+            { calendar_type: '2', first_time: '06:20', last_time: '00:20' },
+          ],
+        },
+        { end_station_name: `${line.line_name}南终点`, end_station_en_name: `${line.line_eng_name} South`, datas: [{ calendar_type: 1, first_time: '06:05', last_time: '' }] },
+      ],
+    })),
+    facilities: [
+      { device_type: '01', device_name: '无障碍电梯', description: 'A口与站厅之间' },
+      { device_type: 2, device_name: '卫生间', description: '站厅层付费区内' },
+    ],
+    station_pics: [],
+    entries: [
+      { device_type: '04', device_name: 'A口', description: '湖滨路北侧' },
+      { device_type: 4, device_name: 'B口', description: '湖滨路南侧' },
+    ],
+  };
+}
+
 /** The station services of the fixture city. */
 export function registerSite(gateway: Gateway): void {
   const state = () => gateway.state<SiteFixtureState>('site', initState);
@@ -76,8 +116,17 @@ export function registerSite(gateway: Gateway): void {
   gateway.handle('bas/dict/v2/get-station', ctx => {
     const body = bodyOf(ctx);
     const station = SITE_CITY.metro.find(s => s.station_id === text(body.station_id));
-    return station ? { result: station } : { errcode: '1001', errmsg: '站点不存在' };
+    // The dictionary fields stand at the top, the detail pages' record under `dict_station_info`.
+    return station ? { result: { ...station, dict_station_info: stationDetail(station) } } : { errcode: '1001', errmsg: '站点不存在' };
   });
+  gateway.handle('bas/smartstation/v1/ipis/dict/data/list', () => ({
+    result: {
+      list: [
+        { dict_value: '1', dict_label: '工作日', dict_en_label: 'Weekdays' },
+        { dict_value: 2, dict_label: '双休日', dict_en_label: 'Weekends' },
+      ],
+    },
+  }));
 
   // Favourites of stations.
   gateway.handle('bas/others/v1/collect/query-collect', ctx => {
@@ -102,7 +151,11 @@ export function registerSite(gateway: Gateway): void {
     return { result: null };
   });
 
-  gateway.handle('bas/ttsp/pis/flow/congestion', () => ({ result: { congestion_level: '1', update_time: '08:30' } }));
+  gateway.handle('bas/ttsp/pis/flow/congestion', ctx => {
+    // Each line of the fixture city has its own crowding, as text the way the service sends it.
+    const level = String((Number(text(bodyOf(ctx).line_no).replace(/\D/g, '')) % 3) + 1);
+    return { result: { lines: [{ stations: [{ congestion_level: level }] }], update_time: '08:30' } };
+  });
 
   // Entry registration.
   gateway.handle('bas/trip/v1/trip/claim-reason', () => ({ result: CLAIM_REASONS }));

@@ -1,6 +1,7 @@
 import type { PageTable } from 'rn-basebiz';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
 import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
+import { VYXStationDetailDelegate } from '../pages/station-detail/station-detail-delegate';
 import { VYXStationListCommon } from '../pages/station-list/station-list-page';
 
 export const SITE_MODULE = { name: 'site', displayName: 'site' } as const;
@@ -17,7 +18,7 @@ export const routers: PageTable = {
   VYXStationListMV: stationList,
   VYXStationListGL: stationList,
   VYXStationListLUYG: stationList,
-  VYXStationDetail: stationDetail,
+  VYXStationDetail: VYXStationDetailDelegate,
   VYXStationDetailLU: stationDetail,
   VYXStationDetailPW: stationDetail,
   VYXStationDetailMV: stationDetail,

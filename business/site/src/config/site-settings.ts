@@ -11,6 +11,8 @@ export const siteSettings = {
   mapAccessKey: '',
   /** The app's package identifier, sent as `src` with the walking-route page. */
   packageId: '',
+  /** Address prefix of the maker's advert-picture host (scheme, host and a closing slash). */
+  advertPictureHost: '',
   /** Address of the business gateway (scheme and host), carried by the host. */
   businessGatewayUrl: '',
   /** Tram station web pages per gateway kind: the gateway address pattern and the page's host. */

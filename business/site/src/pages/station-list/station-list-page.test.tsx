@@ -80,7 +80,8 @@ describe('the station list on the gateway', () => {
     await openSite();
     await until(() => screen.getByText('西湖广场'));
     await pressText('西湖广场');
-    await until(() => screen.getByText('站点详情'));
+    await until(() => screen.getByTestId('time-tab-0'));
+    expect(bodiesOn(gateway(), 'bas/dict/v2/get-station')).toEqual([{ service_id: '01', station_id: 'S0102', station_no: '0102' }]);
   });
 
   it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {
