@@ -128,6 +128,51 @@ export function registerSite(gateway: Gateway): void {
     },
   }));
 
+  // Smart-station details of a station, with devices, pictures, buses and scenic places.
+  const smartDetail = (ctx: ServiceContext) => {
+    const body = bodyOf(ctx);
+    const no = text(body.station_no);
+    const station = SITE_CITY.metro.find(s => s.station_no.split(',').includes(no));
+    if (!station) {
+      return { errcode: '1001', errmsg: '站点不存在' };
+    }
+    const detail = stationDetail(station);
+    return {
+      result: {
+        ...detail,
+        station_lat: station.map_y,
+        station_lon: station.map_x,
+        station_tel: '0571-8800' + no.slice(-2),
+        lines: (detail.lines as Body[]).map(line => ({ ...line, line_theme_color: line.line_color, line_no: text(line.line_number) })),
+        device_list: [...(detail.facilities as Body[]), ...(detail.entries as Body[])],
+        image_3d_list: [],
+      },
+    };
+  };
+  gateway.handle('bas/smartstation/v1/bas/station/detail', smartDetail);
+  gateway.handle('bas/smartstation/v2/bas/station/detail', smartDetail);
+  const buses = () => ({
+    result: {
+      bus_stations: [
+        {
+          bus_station_name: '湖滨路口',
+          bus_station_distance: 180,
+          entry_list: [{ entry_name: 'A口' }],
+          bus_lines: ['7路', '51路', 'K155路', '游1路', '游2路'].map((name, i) => ({ bus_line_name: name, bus_line_diect: '火车东站', bus_stations_distance: i - 1 })),
+        },
+        { bus_station_name: '东门公交站', bus_station_distance: 1240, bus_lines: [{ bus_line_name: '12路', bus_line_diect: '', bus_stations_distance: 2 }] },
+      ],
+    },
+  });
+  gateway.handle('bas/smartstation/v1/bas/station/nearby_bus', buses);
+  gateway.handle('bas/smartstation/v1/ipis/station/nearby_bus', buses);
+  gateway.handle('bas/smartstation/v1/ipis/merchant/list', () => ({
+    result: { merchant_list: [{ merchant_name: '西湖', merchant_desc: '湖光山色', scenic_url: 'https://scenic.example/xihu' }] },
+  }));
+  gateway.handle('bas/smartstation/v1/bas/schedule/station', () => ({
+    result: { lines: [{ line_name: '1号线', up: [{ destination: '1号线北终点', near_arrive: 0, arrival_time_min: 3 }], down: [] }] },
+  }));
+
   // Favourites of stations.
   gateway.handle('bas/others/v1/collect/query-collect', ctx => {
     const id = text(bodyOf(ctx).station_id);

@@ -1,5 +1,6 @@
 import type { PageTable } from 'rn-basebiz';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
+import { VYXStationDetailLU, VYXStationDetailMV } from '../pages/edition-detail/edition-detail-page';
 import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
 import { VYXStationDetailDelegate } from '../pages/station-detail/station-detail-delegate';
 import { VYXStationListCommon } from '../pages/station-list/station-list-page';
@@ -19,9 +20,9 @@ export const routers: PageTable = {
   VYXStationListGL: stationList,
   VYXStationListLUYG: stationList,
   VYXStationDetail: VYXStationDetailDelegate,
-  VYXStationDetailLU: stationDetail,
+  VYXStationDetailLU,
   VYXStationDetailPW: stationDetail,
-  VYXStationDetailMV: stationDetail,
+  VYXStationDetailMV,
   VYXStationSmartFloor: placeholderPage('站层图'),
   VYXStationSmartElevator: placeholderPage('电梯'),
   VYXStationSmartToilet: placeholderPage('卫生间'),
