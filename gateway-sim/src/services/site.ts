@@ -40,6 +40,10 @@ function byName(all: FixtureStation[], name: string): FixtureStation[] {
 
 const isTram = (body: Body) => text(body.service_id) === '12';
 
+function terminal(side: 'N' | 'S', lineName: string, first: string, last: string): Body {
+  return { terminal_id: `${lineName}-${side}`, terminal_name: `${lineName}${side === 'N' ? '北' : '南'}终点`, first_time: first, last_time: last };
+}
+
 /** A station as the detail pages read it: lines with their first and last trains, facilities and exits. */
 function stationDetail(station: FixtureStation): Body {
   return {
@@ -117,7 +121,39 @@ export function registerSite(gateway: Gateway): void {
     const body = bodyOf(ctx);
     const station = SITE_CITY.metro.find(s => s.station_id === text(body.station_id));
     // The dictionary fields stand at the top, the detail pages' record under `dict_station_info`.
-    return station ? { result: { ...station, dict_station_info: stationDetail(station) } } : { errcode: '1001', errmsg: '站点不存在' };
+    if (!station) {
+      return { errcode: '1001', errmsg: '站点不存在' };
+    }
+    const detail = stationDetail(station);
+    const lines = station.lines.map(line => ({
+      ...line,
+      line_color: line.color,
+      line_station_number: line.station_number,
+      // Two calendar groups of two directions each, for the Pendrow train times.
+      labels: [
+        { times: [terminal('N', line.line_name, '05:58', '23:10'), terminal('S', line.line_name, '06:05', '22:50')] },
+        { times: [terminal('N', line.line_name, '06:30', '00:20'), terminal('S', line.line_name, '06:35', '23:00')] },
+      ],
+    }));
+    return { result: { ...detail, ...station, lines, dict_station_info: detail } };
+  });
+  gateway.handle('bas/trip/pis/flow/congestion/and/schedule/station', ctx => {
+    const lineNo = bodyOf(ctx).line_no;
+    return {
+      result: {
+        line_flow: [{ stations: [{ congestion_level: 2 }] }],
+        line_schedule: [
+          {
+            line_no: lineNo,
+            trains: [
+              { terminal_station_name: `${text(lineNo) === 'M0001' ? '1号线' : ''}北终点`, arriving_status: 1, arrival_time_min: 3, skip_stop_flag: 1 },
+              { terminal_station_name: '1号线南终点', arriving_status: 3, skip_stop_flag: 1 },
+            ],
+          },
+        ],
+        update_time: '2024-05-20 08:30:00',
+      },
+    };
   });
   gateway.handle('bas/smartstation/v1/ipis/dict/data/list', () => ({
     result: {

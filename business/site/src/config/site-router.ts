@@ -2,13 +2,13 @@ import type { PageTable } from 'rn-basebiz';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
 import { VYXStationDetailLU, VYXStationDetailMV } from '../pages/edition-detail/edition-detail-page';
 import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
+import { VYXStationDetailPW } from '../pages/station-detail/pendrow-detail-page';
 import { VYXStationDetailDelegate } from '../pages/station-detail/station-detail-delegate';
 import { VYXStationListCommon } from '../pages/station-list/station-list-page';
 
 export const SITE_MODULE = { name: 'site', displayName: 'site' } as const;
 
 const stationList = VYXStationListCommon;
-const stationDetail = placeholderPage('站点详情');
 
 /** The keys the host may pass as `pagename`; several keys open the same page. */
 export const routers: PageTable = {
@@ -21,7 +21,7 @@ export const routers: PageTable = {
   VYXStationListLUYG: stationList,
   VYXStationDetail: VYXStationDetailDelegate,
   VYXStationDetailLU,
-  VYXStationDetailPW: stationDetail,
+  VYXStationDetailPW,
   VYXStationDetailMV,
   VYXStationSmartFloor: placeholderPage('站层图'),
   VYXStationSmartElevator: placeholderPage('电梯'),
