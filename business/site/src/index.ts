@@ -12,6 +12,7 @@ export const SiteRoot = Tools.createCommonModule(SITE_MODULE.name, routers, Conf
 AppRegistry.registerComponent(SITE_MODULE.name, () => SiteRoot);
 
 export { routers, SITE_MODULE } from './config/site-router';
+export { SITE_PAGE_KEYS } from './config/site-page-keys';
 export { configureSite, siteSettings } from './config/site-settings';
 export { VYXSiteNetApi } from './api/site-net-api';
 export { request } from './api/site-request';

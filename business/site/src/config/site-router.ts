@@ -1,4 +1,5 @@
-import type { PageTable } from 'rn-basebiz';
+import type { PageComponent } from 'rn-basebiz';
+import type { SitePageKey } from './site-page-keys';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
 import { VYXStationDetailLU, VYXStationDetailMV } from '../pages/edition-detail/edition-detail-page';
 import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
@@ -11,7 +12,7 @@ export const SITE_MODULE = { name: 'site', displayName: 'site' } as const;
 const stationList = VYXStationListCommon;
 
 /** The keys the host may pass as `pagename`; several keys open the same page. */
-export const routers: PageTable = {
+export const routers: Readonly<Record<SitePageKey, PageComponent>> = {
   index: stationList,
   VYXStationList: stationList,
   VYXStationListCommon: stationList,

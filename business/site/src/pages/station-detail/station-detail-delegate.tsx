@@ -7,12 +7,10 @@ import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { isSet, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
-import { placeholderPage } from '../placeholder/placeholder-page';
 import { detailChoiceOf, type DetailChoice } from './station-detail-logic';
+import { VYXStationSmartHome } from '../smart/smart-home-page';
 import { VYXStationDetail } from './station-detail-page';
 
-// The smart-station home is not built yet; the entry shows its place-holder.
-const SmartStationHome = placeholderPage('智慧车站');
 
 /** The station detail entry: loads the station, then shows the smart-station home or the detail page in its place. */
 export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.Element {
@@ -49,7 +47,7 @@ export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.E
   }, [navigation, attempt]);
 
   if (choice?.kind === 'smart') {
-    return <SmartStationHome navigation={navigation} />;
+    return <VYXStationSmartHome navigation={navigation} stationInfo={choice.stationInfo} />;
   }
   if (choice?.kind === 'detail') {
     return <VYXStationDetail navigation={navigation} stationDetailInfo={choice.stationDetailInfo} />;

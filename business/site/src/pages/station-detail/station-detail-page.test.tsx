@@ -81,13 +81,11 @@ describe('the station detail', () => {
     expect(bodiesOn(gateway(), CONGESTION)).toEqual([]);
   });
 
-  it.each([
-    ['1', '智慧车站'],
-    [1, '智慧车站'],
-  ])('opens the smart-station home for is_smart %p', async (isSmart, title) => {
+  it.each([['1'], [1], ['0']])('opens the smart-station home only for a set is_smart (%p)', async isSmart => {
     transferStation(isSmart);
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1' });
-    await until(() => screen.getByText(title));
+    await until(() => expect(screen.getAllByText('换乘站').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('smart-collect') !== null).toBe(isSmart !== '0');
   });
 
   it('shows the failure with a retry when the station cannot be loaded, and the station after it', async () => {
