@@ -209,6 +209,39 @@ export function registerSite(gateway: Gateway): void {
     result: { lines: [{ line_name: '1号线', up: [{ destination: '1号线北终点', near_arrive: 0, arrival_time_min: 3 }], down: [] }] },
   }));
 
+  // Station crowding of the smart stations.
+  gateway.handle('bas/others/v1/smartStation/queryNearbyStation', ctx => {
+    const body = bodyOf(ctx);
+    const station = SITE_CITY.metro[1];
+    return { result: [{ station_id: station.station_id, station_name: station.station_name, is_default: body.map_x === undefined ? 1 : 0 }] };
+  });
+  gateway.handle('bas/others/v1/smartStation/queryStationsLines', ctx => {
+    const rows = SITE_CITY.metro.map(s => ({ station_id: s.station_id, station_name: s.station_name, lines: s.lines }));
+    return { result: page(rows, bodyOf(ctx)) };
+  });
+  gateway.handle('bas/others/v1/smartStation/queryCongestion', ctx => {
+    const id = text(bodyOf(ctx).station_id);
+    const station = SITE_CITY.metro.find(s => s.station_id === id);
+    if (!station) {
+      return { result: {} };
+    }
+    const levels = [
+      { name: '舒适', color: '#17C47F' },
+      { name: '拥挤', color: '#F5942C' },
+    ];
+    return {
+      result: {
+        station_name: station.station_name,
+        station_congestion: { rate_name: '较拥挤', rate_color: '#F5942C' },
+        fresh_time: '08:30',
+        train_arrives: [
+          { direction: 0, destination: `${station.lines[0].line_name}北终点`, train_congestion: levels[0] },
+          { direction: 1, destination: `${station.lines[0].line_name}南终点`, train_congestion: levels[1] },
+        ],
+      },
+    };
+  });
+
   // Favourites of stations.
   gateway.handle('bas/others/v1/collect/query-collect', ctx => {
     const id = text(bodyOf(ctx).station_id);

@@ -3,6 +3,7 @@ import type { SitePageKey } from './site-page-keys';
 import { placeholderPage } from '../pages/placeholder/placeholder-page';
 import { VYXStationDetailLU, VYXStationDetailMV } from '../pages/edition-detail/edition-detail-page';
 import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
+import { VYXSmartStationCrowding } from '../pages/smart/crowding-page';
 import { VYXStationDetailPW } from '../pages/station-detail/pendrow-detail-page';
 import { VYXStationDetailDelegate } from '../pages/station-detail/station-detail-delegate';
 import { VYXStationListCommon } from '../pages/station-list/station-list-page';
@@ -30,7 +31,7 @@ export const routers: Readonly<Record<SitePageKey, PageComponent>> = {
   VYXStationSmartMicroclimate: placeholderPage('微气候'),
   VYXStationSmartVolume: placeholderPage('客流'),
   VYXStationSmartBus: placeholderPage('公交'),
-  VYXSmartStationCrowding: placeholderPage('站点拥挤度'),
+  VYXSmartStationCrowding,
   VYXOfflineClaim,
   // Entry registration picks its station here; pushed with `canGoBack` the list closes only itself.
   VYXStationListUM: stationList,
