@@ -1,9 +1,16 @@
 import type { PageComponent } from 'rn-basebiz';
 import type { SitePageKey } from './site-page-keys';
-import { placeholderPage } from '../pages/placeholder/placeholder-page';
 import { VYXStationDetailLU, VYXStationDetailMV } from '../pages/edition-detail/edition-detail-page';
 import { VYXOfflineClaim } from '../pages/offline-claim/offline-claim-page';
 import { VYXSmartStationCrowding } from '../pages/smart/crowding-page';
+import { VYXStationSmartFloor } from '../pages/smart/smart-floor-page';
+import {
+  VYXStationSmartBus,
+  VYXStationSmartElevator,
+  VYXStationSmartMicroclimate,
+  VYXStationSmartToilet,
+  VYXStationSmartVolume,
+} from '../pages/smart/smart-status-pages';
 import { VYXStationDetailPW } from '../pages/station-detail/pendrow-detail-page';
 import { VYXStationDetailDelegate } from '../pages/station-detail/station-detail-delegate';
 import { VYXStationListCommon } from '../pages/station-list/station-list-page';
@@ -25,12 +32,12 @@ export const routers: Readonly<Record<SitePageKey, PageComponent>> = {
   VYXStationDetailLU,
   VYXStationDetailPW,
   VYXStationDetailMV,
-  VYXStationSmartFloor: placeholderPage('站层图'),
-  VYXStationSmartElevator: placeholderPage('电梯'),
-  VYXStationSmartToilet: placeholderPage('卫生间'),
-  VYXStationSmartMicroclimate: placeholderPage('微气候'),
-  VYXStationSmartVolume: placeholderPage('客流'),
-  VYXStationSmartBus: placeholderPage('公交'),
+  VYXStationSmartFloor,
+  VYXStationSmartElevator,
+  VYXStationSmartToilet,
+  VYXStationSmartMicroclimate,
+  VYXStationSmartVolume,
+  VYXStationSmartBus,
   VYXSmartStationCrowding,
   VYXOfflineClaim,
   // Entry registration picks its station here; pushed with `canGoBack` the list closes only itself.

@@ -48,6 +48,6 @@ describe('the smart-station home', () => {
     await until(() => expect(hostSim.callsTo('VYXRNPageApi', 'push').map(c => (c.args[0] as { url: string }).url)).toEqual(['zelkor://app/rn?bundlename=ticket&pagename=index']));
 
     await press('smart-service-0');
-    await until(() => screen.getByText('目前暂无内容哦'));
+    await until(() => screen.getByText('电扶梯'));
   });
 });
