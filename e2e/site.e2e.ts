@@ -33,6 +33,15 @@ describe('the stations module in the browser', () => {
     await shot('site-station-list-line-2');
   });
 
+  it('opens the detail page of the edition from the list, with its exits and first and last trains', async () => {
+    await openSite('index');
+    await top('station-row-S0102').click();
+    await page().getByText('A口').waitFor();
+    await page().getByText('1号线北终点', { exact: false }).first().waitFor();
+    await settle();
+    await shot('site-station-detail');
+  });
+
   it('registers a missed entry with a station picked on the station list', async () => {
     await openSite('VYXOfflineClaim');
     await top('claim-reason-02').waitFor();
