@@ -39,9 +39,9 @@ describe('the trip module in the browser', () => {
     await shot('trip-detail-one-sided');
 
     await top('trip-station-outSite').click();
-    await page().getByTestId('site-page').waitFor();
+    await page().getByTestId('site-page').getByTestId('station-row-S0102').waitFor();
     await shot('trip-site-picker');
-    await page().getByTestId('site-station-S0102').click();
+    await page().getByTestId('site-page').getByTestId('station-row-S0102').click();
     await expect(page().getByTestId('site-page').count()).resolves.toBe(0);
     await expect(top('trip-station-outSite').innerText()).resolves.toBe('西湖广场');
 

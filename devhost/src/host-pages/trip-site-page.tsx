@@ -1,43 +1,35 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SITE_STATIONS, sitePageSim } from 'host-sim';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { hostSim } from 'host-sim';
+import { createRootView, registeredModules } from '../app/module-registry';
+
+const SITE_PAGE = 'VYXSitePage';
+
+function paramsOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
 
 /**
- * The host's station list in select mode (`VYXSitePage`), as a placeholder: a tap on a station
- * delivers the selection and closes the page; back closes it without one.
+ * The host's station list page (`VYXSitePage`): the site module's station list in select mode,
+ * with what the opening page passed. A tap sends the selection events, which the simulated host
+ * hands back as `kNativeSiteSelectedEvent`, and closes this page.
  */
 export function TripSitePage(): React.JSX.Element {
+  const root = useMemo(() => {
+    const page = [...hostSim.state.pages].reverse().find(p => p.url === SITE_PAGE);
+    if (!registeredModules().includes('site')) {
+      return null;
+    }
+    return createRootView('site', { pagename: 'VYXStationList', select: 1, ...paramsOf(page?.params) });
+  }, []);
   return (
     <View style={styles.page} testID="site-page">
-      <View style={styles.bar}>
-        <Pressable testID="site-page-back" onPress={() => sitePageSim.leave()}>
-          <Text style={styles.back}>‹ 返回</Text>
-        </Pressable>
-        <Text style={styles.title}>选择站点</Text>
-      </View>
-      <Text style={styles.line}>1号线</Text>
-      <ScrollView>
-        {SITE_STATIONS.map(station => (
-          <Pressable
-            key={station.station_id}
-            testID={`site-station-${station.station_id}`}
-            style={styles.row}
-            onPress={() => sitePageSim.pick(station.station_id)}
-          >
-            <Text style={styles.name}>{station.station_name}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      {root ?? <Text style={styles.missing}>module "site" is not registered</Text>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#F7F7F7' },
-  back: { fontSize: 15, color: '#383838', marginRight: 16 },
-  title: { fontSize: 17, color: '#383838' },
-  line: { padding: 12, fontSize: 13, color: '#999999', backgroundColor: '#F5F5F5' },
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  name: { fontSize: 15, color: '#1E1E1E' },
+  missing: { margin: 16, color: '#999999' },
 });

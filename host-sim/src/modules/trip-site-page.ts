@@ -21,7 +21,10 @@ export const SITE_PAGE = 'VYXSitePage';
 export const SITE_SELECTED_EVENT = 'kNativeSiteSelectedEvent';
 export const WEBVIEW_NOTIFY_EVENT = 'VYXWebviewNativeNotify';
 
-/** The station list the placeholder picker offers: a few stations of line 1, one with a long name. */
+/**
+ * Stations of line 1 of the fixture city, for unit tests that pick without drawing the station
+ * list (the dev host shows the site module's own list); one has a long name.
+ */
 export const SITE_STATIONS: SiteStation[] = [
   { station_id: 'S0101', station_name: '东门', station_no: '0101,0201', lines: [{ line_id: 'L1', line_name: '1号线', station_id: 'S0101', station_no: '0101,0201', first_time: '06:00' }] },
   { station_id: 'S0102', station_name: '西湖广场', station_no: '0102', lines: [{ line_id: 'L1', line_name: '1号线', station_id: 'S0102', station_no: '0102' }] },
@@ -55,7 +58,7 @@ function closeSitePage(sim: HostSim): void {
   sim.changed();
 }
 
-/** Scripting of the host's station picker page (`VYXSitePage`), for tests and the dev host. */
+/** Scripting of the host's station list page (`VYXSitePage`) for unit tests of the pages that open it. */
 export const sitePageSim = {
   isOpen(sim: HostSim = hostSim): boolean {
     return sim.topPage()?.url === SITE_PAGE;

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { hostSim, makeUser, requestSim } from 'host-sim';
+import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { advance, openSite, settle, until } from '../../test-support/site-root';
+import { flagOf, shownSections, EDITION_RULES } from './edition-detail-logic';
+import { REAL_TIME_MS } from './edition-detail-page';
+
+const gateway = setupSiteGateway();
+const SCHEDULE = '/bas/smartstation/v1/bas/schedule/station';
+const DETAIL_V2 = 'bas/smartstation/v2/bas/station/detail';
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await Promise.resolve();
+  });
+}
+
+describe('edition flags', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    ['false', false],
+    [0, false],
+    [undefined, false],
+  ])('the bus section flag %p counts as %p', (value, shown) => {
+    expect(flagOf(value, false)).toBe(shown);
+    expect(shownSections(EDITION_RULES.MV, key => (key === 'hasbuspage' ? value : undefined)).includes('bus')).toBe(shown);
+  });
+
+  it('orders the Lumbrey sections with the exits first', () => {
+    expect(shownSections(EDITION_RULES.LU, () => undefined)).toEqual(['exits', 'level', 'facilities']);
+  });
+});
+
+describe('the Lumbrey real-time arrivals', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    requestSim.reply(DETAIL_V2, { result: { station_name: '西湖广场', lines: [{ line_name: '1号线', line_id: 'L1' }] } });
+    requestSim.reply(SCHEDULE, { result: { lines: [{ line_name: '1号线', up: [], down: [] }] } });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const asked = () => requestSim.requests.filter(r => r.path === SCHEDULE).length;
+
+  it('asks again 30 s after each answer and stops when the page closes', async () => {
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasrealtimeinfo: 1 }, 'fake');
+    await advance(10);
+    expect(asked()).toBe(1);
+    await advance(REAL_TIME_MS - 100);
+    expect(asked()).toBe(1);
+    await advance(200);
+    expect(asked()).toBe(2);
+    await screen.unmountAsync();
+    await advance(REAL_TIME_MS * 3);
+    expect(asked()).toBe(2);
+  });
+
+  it('stops asking after a failed answer until the rider refreshes', async () => {
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasrealtimeinfo: 1 }, 'fake');
+    await advance(10);
+    requestSim.fail(SCHEDULE, { code: '50001', message: '服务器内部错误' });
+    await advance(REAL_TIME_MS + 100);
+    expect(asked()).toBe(2);
+    await advance(REAL_TIME_MS * 3);
+    expect(asked()).toBe(2);
+    requestSim.reply(SCHEDULE, { result: { lines: [] } });
+    await press('edition-refresh');
+    await advance(10);
+    expect(asked()).toBe(3);
+    await advance(REAL_TIME_MS + 100);
+    expect(asked()).toBe(4);
+  });
+
+  it('shows the failure with a retry when the station cannot be loaded', async () => {
+    requestSim.fail(DETAIL_V2, { code: '50001', message: '服务器内部错误' }, 1);
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102' }, 'fake');
+    await advance(10);
+    expect(screen.getByTestId('edition-detail-failure')).toBeTruthy();
+    requestSim.reply(DETAIL_V2, { result: { station_name: '西湖广场', lines: [] } });
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+      await Promise.resolve();
+    });
+    await advance(10);
+    expect(screen.getAllByText('西湖广场').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the Mornavel favourite', () => {
+  beforeEach(() => {
+    hostSim.state.cityInfo = { cityId: '9867', cityName: 'Mornavel' };
+  });
+  afterEach(() => settle(100));
+
+  const star = () => screen.getByTestId('edition-collect');
+  const favourites = () => bodiesOn(gateway(), 'bas/others/v1/collect/collect').length;
+
+  it('makes one favourite however fast it is tapped, and clears the star on log-out', async () => {
+    await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102', station_name: '西湖广场' });
+    await until(() => screen.getByText('☆'));
+    await act(async () => {
+      fireEvent.press(star());
+      fireEvent.press(star());
+      await Promise.resolve();
+    });
+    await until(() => screen.getByText('★'));
+    expect(favourites()).toBe(1);
+    expect(JSON.parse(String((bodiesOn(gateway(), 'bas/others/v1/collect/collect')[0] as Record<string, unknown>).extend_param1))).toEqual([
+      { line_id: 'L1', line_name: '1号线', line_color: '#E4002B' },
+    ]);
+
+    hostSim.setUser(null);
+    await act(async () => {
+      hostSim.emitBusinessEvent('kNativeUserinfoEvent');
+      await Promise.resolve();
+    });
+    await until(() => screen.getByText('☆'));
+
+    hostSim.setUser(makeUser());
+    await act(async () => {
+      hostSim.emitBusinessEvent('kNativeUserinfoEvent');
+      await Promise.resolve();
+    });
+    await until(() => screen.getByText('★'));
+    await press('edition-collect');
+    await until(() => screen.getByText('☆'));
+    expect(bodiesOn(gateway(), 'bas/others/v1/collect/uncollect')).toHaveLength(1);
+    expect(favourites()).toBe(1);
+  });
+
+  it('locks the bus refresh until a second after the answer', async () => {
+    await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102', hasbuspage: 'true' });
+    await until(() => screen.getByTestId('edition-section-bus'));
+    await press('edition-section-bus');
+    await until(() => screen.getByText('湖滨路口'));
+    const buses = () => bodiesOn(gateway(), 'bas/smartstation/v1/bas/station/nearby_bus').length;
+    await settle(1100);
+    await press('edition-refresh');
+    await press('edition-refresh');
+    await until(() => expect(hostSim.state.toasts).toContain('刷新成功'));
+    expect(buses()).toBe(2);
+    expect(hostSim.state.toasts.filter(t => t === '刷新中...')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,555 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppLink, Bridge, Router, Utils } from 'rn-base';
+import { User, type PageProps } from 'rn-basebiz';
+import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { HOST_EVENT, onHostEvent } from '../../api/host-events';
+import { VYXSiteNetApi } from '../../api/site-net-api';
+import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
+import { i18n, type SiteTexts } from '../../i18n/site-i18n';
+import { VYXStationDetailTools } from '../../tools/station-detail-tools';
+import { showToast } from '../../tools/toast';
+import { isRecordValue, isSet, listOf, payloadOf, textOf } from '../../tools/values';
+import { FailureView } from '../failure-view';
+import { AroundBusView, NearByBusView } from '../views/bus-views';
+import { LineTimes } from '../views/line-times';
+import { PassageWayListView, splitDevices, StationEstablishmentView } from '../views/station-device-views';
+import { PlaceListView, StationPhoneView } from '../views/station-info-views';
+import { StationLevelView } from '../views/station-level-view';
+import {
+  EDITION_RULES,
+  favouriteIdOf,
+  flagOf,
+  linesInfoOf,
+  SECTION_FLAGS,
+  sectionTabWidth,
+  shownSections,
+  showsBusGuide,
+  type EditionVariant,
+  type SectionKind,
+} from './edition-detail-logic';
+
+type Row = Record<string, unknown>;
+
+/** The refresh button unlocks this long after the buses' answer. */
+export const REFRESH_UNLOCK_MS = 1000;
+/** The guide to the real-time buses is considered this long after the record is shown. */
+export const BUS_GUIDE_MS = 900;
+/** Real-time arrivals are asked again this long after each answer. */
+export const REAL_TIME_MS = 30000;
+const BUS_GUIDE_KEY = 'busGuideShow';
+const ACCENT = '#5DA9A2';
+const zh = i18n.getLanguageMap('zh') as SiteTexts;
+
+const listIn = (reply: unknown, key: string): Row[] => {
+  const data = payloadOf(reply);
+  return isRecordValue(data) ? listOf<Row>(data[key]).filter(isRecordValue) : [];
+};
+
+function makeEditionDetail(variant: EditionVariant): React.ComponentType<PageProps> {
+  const rules = EDITION_RULES[variant];
+
+  function EditionStationDetail({ navigation }: PageProps): React.JSX.Element {
+    const param = useCallback((key: string) => navigation.getParam<unknown>(key, undefined), [navigation]);
+    const stationNo = param('station_number');
+    const cityIdParam = textOf(param('cityId'));
+    const withCity = (body: Row): Row => (rules.sendsCityId && cityIdParam !== '' ? { ...body, city_id: cityIdParam } : body);
+    const hideMap = flagOf(param('hideMap'), false);
+    const hasBusPage = flagOf(param('hasbuspage'), false);
+    const hasRealTime = rules.realTimeArrivals && flagOf(param('hasrealtimeinfo'), false);
+    const showCollect = flagOf(param('hascollectbutton'), rules.collectDefaults.hascollectbutton);
+    const showRide = flagOf(param('hasgobycarbutton'), true);
+    const sections = shownSections(rules, param);
+
+    const [record, setRecord] = useState<Row | null>(null);
+    const [failure, setFailure] = useState<string | null>(null);
+    const [attempt, setAttempt] = useState(0);
+    const [lineIndex, setLineIndex] = useState(0);
+    const [section, setSection] = useState<SectionKind | undefined>(sections[0]);
+    const [busArr, setBusArr] = useState<Row[]>([]);
+    const [nearByBusArr, setNearByBusArr] = useState<Row[]>([]);
+    const [sceneryArr, setSceneryArr] = useState<Row[]>([]);
+    const [realTimeArr, setRealTimeArr] = useState<Row[]>([]);
+    const [refreshLocked, setRefreshLocked] = useState(false);
+    const [collectId, setCollectId] = useState<string | null>(null);
+    const [mapImageURL, setMapImageURL] = useState('');
+    const [mapUrl, setMapUrl] = useState('');
+    const [guideTop, setGuideTop] = useState<number | null>(null);
+
+    const closed = useRef(false);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const collecting = useRef(false);
+    const refreshLock = useRef(false);
+    const tabBar = useRef<View>(null);
+    const recordRef = useRef<Row | null>(null);
+
+    const later = (ms: number, task: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (!closed.current) {
+          task();
+        }
+      }, ms);
+      timers.current.add(timer);
+    };
+
+    /** The favourite state; a log-out clears it, so no star stays from the user before. */
+    const checkCollection = useCallback(async () => {
+      let loggedIn: boolean;
+      try {
+        loggedIn = await User.isLogin();
+      } catch {
+        return;
+      }
+      if (!loggedIn) {
+        if (!closed.current) {
+          setCollectId(null);
+        }
+        return;
+      }
+      try {
+        const reply = await VYXSiteNetApi.stationCheckCollect(param('station_id'));
+        if (!closed.current) {
+          setCollectId(favouriteIdOf(reply));
+        }
+      } catch {
+        // The gateway client has shown the failure; the star stays as it was.
+      }
+    }, [param]);
+
+    const stopPolling = () => {
+      if (pollTimer.current !== null) {
+        clearTimeout(pollTimer.current);
+        pollTimer.current = null;
+      }
+    };
+
+    /** Real-time arrivals; each answer arms the next ask, a failed one ends the polling. */
+    const askRealTime = useCallback(async () => {
+      if (!hasRealTime || closed.current) {
+        return;
+      }
+      const reply = await VYXSiteNetApi.queryStationRTInfoApi({ service_id: '01', station_no: stationNo });
+      if (closed.current) {
+        return;
+      }
+      stopPolling();
+      if (!reply.isSuc) {
+        // The wrapper has shown the failure; asking again every 30 s would only repeat it.
+        setRealTimeArr([]);
+        return;
+      }
+      setRealTimeArr(listIn(reply.result, 'lines'));
+      pollTimer.current = setTimeout(() => {
+        pollTimer.current = null;
+        void askRealTime();
+      }, REAL_TIME_MS);
+    }, [hasRealTime, stationNo]);
+
+    const askBuses = useCallback(
+      async (refresh: boolean) => {
+        const reply = await VYXSiteNetApi.queryStationRTBusApi(withCity({ service_id: '01', station_no: stationNo, subway_bus_distance: 500 }));
+        if (closed.current) {
+          return;
+        }
+        setBusArr(listIn(reply.result, 'bus_stations'));
+        if (refresh && reply.isSuc) {
+          void showToast('刷新成功');
+        }
+        later(REFRESH_UNLOCK_MS, () => {
+          refreshLock.current = false;
+          setRefreshLocked(false);
+        });
+      },
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [stationNo],
+    );
+
+    const considerGuide = () => {
+      if (!rules.busGuide) {
+        return;
+      }
+      later(BUS_GUIDE_MS, () => {
+        void (async () => {
+          try {
+            const city = await Bridge.runtime.getCityInfo();
+            const stored = await Bridge.util.getStorage(BUS_GUIDE_KEY);
+            tabBar.current?.measure((_x, _y, _w, _h, _pageX, pageY) => {
+              if (!closed.current && showsBusGuide({ cityId: textOf(city?.cityId), pageY, windowHeight: VYXMeasure.DeviceHeight, stored, hasBusPage })) {
+                setGuideTop(pageY);
+              }
+            });
+          } catch {
+            // No guide without the city or the stored mark.
+          }
+        })();
+      });
+    };
+
+    const analyse = (station: Row) => {
+      if (flagOf(param('hasCollectButton'), rules.collectDefaults.hasCollectButton)) {
+        void checkCollection();
+      }
+      if (hasBusPage) {
+        void askBuses(false);
+      }
+      if (flagOf(param('hasnearbybuspage'), false)) {
+        void VYXSiteNetApi.queryStationNBBusApi(withCity({ service_id: '01', station_no: stationNo })).then(reply => {
+          if (!closed.current) {
+            setNearByBusArr(listIn(reply.result, 'bus_stations'));
+          }
+        });
+      }
+      if (flagOf(param('hasscenerypage'), false)) {
+        void VYXSiteNetApi.queryStationSceneryApi({ station_no: stationNo, merchant_type: '07', service_id: '01', page_no: 1, page_size: 80 }).then(reply => {
+          if (!closed.current) {
+            setSceneryArr(listIn(reply.result, 'merchant_list'));
+          }
+        });
+      }
+      considerGuide();
+      void askRealTime();
+      void setMapPicture(station);
+    };
+
+    const setMapPicture = async (station: Row) => {
+      if (!rules.mapOnTop) {
+        setMapImageURL(textOf(station.station_nearby_map_url));
+        return;
+      }
+      if (textOf(station.station_lat) !== '' && textOf(station.station_lon) !== '') {
+        setMapImageURL(VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon));
+        return;
+      }
+      try {
+        const [first] = (await VYXStationDetailTools.getCurrentCityInfo()) as Row[];
+        const at = isRecordValue(first?.location) ? first.location : undefined;
+        if (!closed.current && at && textOf(at.lat) !== '' && textOf(at.lng) !== '') {
+          setMapImageURL(VYXStationDetailTools.getMapImageURL(at.lat, at.lng));
+        }
+      } catch {
+        // No map picture.
+      }
+    };
+
+    useEffect(() => {
+      closed.current = false;
+      const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
+      const user = onHostEvent(HOST_EVENT.userInfo, () => void checkCollection());
+      const pending = timers.current;
+      return () => {
+        closed.current = true;
+        enter.remove();
+        user.remove();
+        stopPolling();
+        pending.forEach(clearTimeout);
+        pending.clear();
+      };
+    }, [checkCollection]);
+
+    useEffect(() => {
+      setFailure(null);
+      const body: Row =
+        rules.detailPath === 'v1'
+          ? withCity({ station_no: stationNo, service_id: '01', map_type: '01', train_plan_type: '01,02,03' })
+          : { station_no: stationNo, service_id: '01', train_plan_type: '01,02,03' };
+      const ask = rules.detailPath === 'v1' ? VYXSiteNetApi.queryStationInfoApi : VYXSiteNetApi.queryStationInfoApiV2;
+      void ask(body).then(answer => {
+        if (closed.current) {
+          return;
+        }
+        const reply = payloadOf(answer);
+        // A failed query shows why, with a retry, instead of loading for ever.
+        if (!isRecordValue(reply) || textOf(reply.station_name) === '') {
+          setFailure(isRecordValue(reply) ? '未获取到站点信息' : SITE_NETWORK_ERROR_TEXT);
+          return;
+        }
+        recordRef.current = reply;
+        setRecord(reply);
+        analyse(reply);
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [attempt]);
+
+    const locateAndOpen = async () => {
+      if (mapUrl !== '') {
+        Router.nativePush(AppLink.webview(mapUrl));
+        return;
+      }
+      try {
+        const position = await Bridge.runtime.getLocation();
+        const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, recordRef.current?.station_name);
+        if (!closed.current) {
+          setMapUrl(url);
+          Router.nativePush(AppLink.webview(url));
+        }
+      } catch {
+        try {
+          if ((await Bridge.ui.confirm({ title: zh.tips, message: zh.locationTips, buttonLabels: [zh.cancelBtn, zh.toSetting] })) !== 0) {
+            await Bridge.util.openSetting();
+          }
+        } catch {
+          // Nothing more to offer.
+        }
+      }
+    };
+
+    const tapCollect = async () => {
+      // Taken before anything is awaited, so a second tap cannot start a second favourite.
+      if (collecting.current) {
+        return;
+      }
+      collecting.current = true;
+      try {
+        await toggleCollect();
+      } finally {
+        collecting.current = false;
+      }
+      await checkCollection();
+    };
+
+    const toggleCollect = async () => {
+      let loggedIn: boolean;
+      try {
+        loggedIn = await User.isLogin();
+      } catch {
+        return;
+      }
+      if (!loggedIn) {
+        try {
+          const login = User.ROUTER_LOGIN_PAGE;
+          if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
+            await Bridge.page.push(login);
+          }
+        } catch {
+          // The dialog could not be shown.
+        }
+        return;
+      }
+      try {
+        // The state is read first, so a favourite made elsewhere is not made twice.
+        const known = collectId ?? favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(param('station_id')));
+        if (known !== null && collectId !== null) {
+          await VYXSiteNetApi.stationUncollect(known);
+        } else if (known === null) {
+          await VYXSiteNetApi.stationCollect(param('station_id'), recordRef.current?.station_name, linesInfoOf(recordRef.current ?? {}));
+        }
+      } catch {
+        // The gateway client has shown the failure.
+      }
+    };
+
+    const refresh = () => {
+      if (section === 'bus' && hasBusPage) {
+        if (refreshLock.current) {
+          if (!hasRealTime) {
+            return;
+          }
+        } else {
+          refreshLock.current = true;
+          setRefreshLocked(true);
+          void showToast('刷新中...');
+          void askBuses(true);
+        }
+      }
+      if (hasRealTime) {
+        void showToast('刷新中...');
+        void askRealTime();
+      }
+    };
+
+    const width = VYXMeasure.DeviceWidth;
+    const lines = listOf<Row>(record?.lines).filter(isRecordValue);
+    const chosenLine = lines[lineIndex];
+    const title = rules.titleFromRecord ? textOf(record?.station_name) || zh.stationDetail : textOf(param('station_name')) || zh.stationDetail;
+    const back = () => (isSet(param('canGoBack')) ? navigation.pop() : Router.nativePop());
+    const devices = splitDevices(record?.device_list);
+    const showRefresh = (section === 'bus' && hasBusPage) || hasRealTime;
+    const themeFallback = variant === 'LU' ? '#999' : '#e6e6e6';
+
+    const renderSection = () => {
+      switch (section) {
+        case 'facilities':
+          return <StationEstablishmentView facilities={devices.facilities} />;
+        case 'level':
+          return <StationLevelView statonPic={listOf(record?.image_3d_list)} isNew={variant === 'LU'} />;
+        case 'exits':
+          return rules.mapOnTop ? (
+            <PassageWayListView entry={devices.exits} />
+          ) : (
+            <PassageWayListView entry={devices.exits} mapData={{ hideMap, mapImage: mapImageURL, mapUrl }} onClick={() => void locateAndOpen()} />
+          );
+        case 'bus':
+          return <AroundBusView busStationInfo={busArr} />;
+        case 'phone':
+          return <StationPhoneView data={record ?? undefined} />;
+        case 'scenery':
+          return <PlaceListView scenery={sceneryArr} />;
+        case 'nearbyBus':
+          return <NearByBusView busStationInfo={nearByBusArr} />;
+        default:
+          return null;
+      }
+    };
+
+    if (record === null) {
+      return (
+        <View style={styles.page}>
+          <VYXNavigationBar title={title} leftItemFunc={back} />
+          {failure !== null ? (
+            <FailureView testID="edition-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
+          ) : (
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color="#999999" />
+              <Text style={styles.loadingText}>加载中</Text>
+            </View>
+          )}
+        </View>
+      );
+    }
+
+    return (
+      <View style={styles.page}>
+        <VYXNavigationBar title={title} leftItemFunc={back} />
+        <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+          {rules.mapOnTop && !hideMap && mapImageURL !== '' && (
+            <Pressable testID="edition-map" onPress={() => void locateAndOpen()}>
+              <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
+            </Pressable>
+          )}
+          <View style={styles.block}>
+            {rules.mapOnTop && (
+              <View style={styles.nameRow}>
+                <Text style={styles.name}>{textOf(record.station_name)}</Text>
+                <Text style={styles.tag}>{textOf(record.tag)}</Text>
+              </View>
+            )}
+            {lines.length > 0 && (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.lineTabs}>
+                {lines.map((line, index) => (
+                  <Pressable
+                    key={index}
+                    testID={`edition-line-${index}`}
+                    onPress={() => {
+                      setLineIndex(index);
+                      void askRealTime();
+                    }}
+                    style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : (VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5') }]}
+                  >
+                    <Text style={{ color: index === lineIndex ? '#FFFFFF' : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            )}
+            {chosenLine && (
+              <LineTimes
+                key={lineIndex}
+                timeInfo={chosenLine}
+                hideMap={hideMap}
+                realTimeData={realTimeArr}
+                lang={variant === 'MV' ? 'zh' : undefined}
+                trainToText="开往"
+                directionText="方向"
+                firstText={rules.trainLetters ? zh.i_first : undefined}
+                lastText={rules.trainLetters ? zh.i_last : undefined}
+              />
+            )}
+          </View>
+          <View style={styles.gap} />
+          {section !== undefined && (
+            <View ref={tabBar} style={styles.sectionBar}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                {sections.map(kind => (
+                  <Pressable
+                    key={kind}
+                    testID={`edition-section-${kind}`}
+                    style={[styles.sectionTab, { width: sectionTabWidth(width, sections.length) }]}
+                    onPress={() => setSection(kind)}
+                  >
+                    <Text style={{ color: kind === section ? ACCENT : VYXRNSkin.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+                    {kind === section && <View style={styles.underline} />}
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          )}
+          {renderSection()}
+        </ScrollView>
+        {(showCollect || showRide) && (
+          <View style={styles.buttons}>
+            {showCollect && (
+              <Pressable testID="edition-collect" style={styles.smallButton} onPress={() => void tapCollect()}>
+                <Text style={{ color: collectId !== null ? '#F5A623' : '#999999', fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
+                <Text style={styles.smallText}>{zh.collect}</Text>
+              </Pressable>
+            )}
+            {showRefresh && (
+              <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refresh}>
+                <Text style={{ color: '#999999', fontSize: 18 }}>↻</Text>
+                <Text style={styles.smallText}>{zh.refresh}</Text>
+              </Pressable>
+            )}
+            {showRide && (
+              <VYXButton
+                text={zh.goRide}
+                width={157}
+                height={42}
+                backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
+                style={styles.ride}
+                textStyle={styles.rideText}
+                onPress={() => Router.nativePush('VYXMetroSDKPage')}
+              />
+            )}
+          </View>
+        )}
+        <Modal visible={guideTop !== null} transparent animationType="none" onRequestClose={() => setGuideTop(null)}>
+          <View style={styles.veil}>
+            <Pressable
+              testID="bus-guide"
+              style={[styles.guide, { top: (guideTop ?? 0) - 120 }]}
+              onPress={() => {
+                setGuideTop(null);
+                void Bridge.util.setStorage(BUS_GUIDE_KEY, '1').catch(() => undefined);
+              }}
+            >
+              <View style={styles.guideBox}>
+                <Text style={{ color: ACCENT }}>实时公交</Text>
+              </View>
+            </Pressable>
+          </View>
+        </Modal>
+      </View>
+    );
+  }
+  EditionStationDetail.displayName = `VYXStationDetail${variant}`;
+  return EditionStationDetail;
+}
+
+export const VYXStationDetailMV = makeEditionDetail('MV');
+export const VYXStationDetailLU = makeEditionDetail('LU');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 8, fontSize: 14, color: '#999999' },
+  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? '#1E1E1E' },
+  tag: { marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  lineTabs: { marginTop: 10 },
+  linePill: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
+  gap: { height: 8 },
+  sectionBar: { height: 44, backgroundColor: '#FFFFFF' },
+  sectionTab: { alignItems: 'center', paddingTop: 12 },
+  underline: { position: 'absolute', bottom: 0, width: 50, height: 3, backgroundColor: ACCENT },
+  buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
+  smallButton: { alignItems: 'center', paddingHorizontal: 10 },
+  smallText: { fontSize: 11, color: '#999999' },
+  dim: { opacity: 0.5 },
+  ride: { borderRadius: 21 },
+  rideText: { color: '#FFFFFF', fontSize: 14 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  guide: { position: 'absolute', right: 0, width: 129, alignItems: 'center' },
+  guideBox: { width: 100, height: 50, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginTop: 116 },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { hostSim, siteHostSim } from 'host-sim';
+import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { openSite, settle, until } from '../../test-support/site-root';
+
+const gateway = setupSiteGateway();
+const REGISTER = 'bas/trip/v1/trip/auxiliary/register';
+const REASONS = [
+  { code: '01', content: '进站时未刷码' },
+  { code: '02', content: '闸机故障' },
+];
+
+async function press(target: string | RegExp, by: 'text' | 'id' = 'text'): Promise<void> {
+  await act(async () => {
+    fireEvent.press(by === 'id' ? screen.getByTestId(target) : screen.getByText(target));
+    await Promise.resolve();
+  });
+}
+
+/** The kit draws a disabled button as a dimmed view that takes no touches. */
+const submitDisabled = () => StyleSheet.flatten((screen.getByTestId('claim-submit').props as { style?: StyleProp<ViewStyle> }).style)?.opacity === 0.5;
+
+async function chooseStation(payload: unknown): Promise<void> {
+  await act(async () => {
+    hostSim.emitBusinessEvent('kNativeSiteSelectedEvent', payload);
+    await Promise.resolve();
+  });
+}
+
+
+describe('entry registration', () => {
+  it('picks the station on the station list, registers online and closes after the dialog', async () => {
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('进站时未刷码'));
+    expect(screen.getByText('请选择进站站点')).toBeTruthy();
+    expect(JSON.parse(hostSim.state.storage.get('claim_reasons') ?? '[]')).toHaveLength(4);
+
+    await press('claim-station', 'id');
+    await until(() => screen.getByText('西湖广场'));
+    await press('西湖广场');
+    await until(() => expect(screen.queryByText('西湖广场')).toBeTruthy());
+    await until(() => screen.getByText('选择补录原因'));
+    // The list went back inside the module; the host page stays open.
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
+    expect(submitDisabled()).toBe(true);
+
+    await press('claim-reason-02', 'id');
+    expect(submitDisabled()).toBe(false);
+    await press('claim-submit', 'id');
+    await until(() => screen.getByText('补登成功'));
+    // The dialog slides in and out over 200 ms; let it finish inside the test.
+    await settle(300);
+
+    const [body] = bodiesOn(gateway(), REGISTER) as Array<Record<string, unknown>>;
+    expect(Object.keys(body)).toEqual(['service_id', 'direction', 'register_type', 'register_reason', 'station_no', 'line_no', 'scan_time']);
+    expect(body).toMatchObject({ register_type: '02', register_reason: '02', station_no: '0102', line_no: 'M0001' });
+    expect(body.scan_time).toMatch(/^\d{14}$/);
+    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([{ isOffline: false, claimParams: null, isClaimSuc: true }]);
+
+    await press('claim-dialog-ok', 'id');
+    await settle(300);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no network', 0],
+    ['a negative status', -1],
+  ])('with %s, takes the kept reasons and hands the registration to the host as queued', async (_case, status) => {
+    hostSim.state.networkStatus = status;
+    hostSim.state.storage.set('claim_reasons', JSON.stringify(REASONS));
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('闸机故障'));
+    await chooseStation(JSON.stringify({ type: 'VYXSiteSelect', result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } }));
+    await press('claim-reason-01', 'id');
+    await press('claim-submit', 'id');
+    await until(() => screen.getByText('补登已提交'));
+    await settle(300);
+
+    expect(screen.queryByText('补登成功')).toBeNull();
+    expect(gateway().requests).toEqual([]);
+    const [event] = siteHostSim.eventsNamed('kNativeUnilateralClaimEvent') as Array<Record<string, unknown>>;
+    expect(event).toMatchObject({ isOffline: true, isClaimSuc: false, claimParams: { register_type: '03', station_no: '0101', line_no: 'M0001', register_reason: '01' } });
+  });
+
+  it('keeps both choices and tells the host when the service refuses the registration', async () => {
+    gateway().fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true });
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('进站时未刷码'));
+    await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
+    await press('claim-reason-01', 'id');
+    await press('claim-submit', 'id');
+    await until(() => expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([{ isOffline: false, claimParams: null, isClaimSuc: false }]));
+    expect(screen.queryByText('补登成功')).toBeNull();
+    expect(screen.getByText('东门')).toBeTruthy();
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('reads the station from text or a record alike and refuses one without a station number', async () => {
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('进站时未刷码'));
+    await chooseStation({ result: { station_id: 'S1', station_name: '东门' } });
+    expect(screen.getByText('东门')).toBeTruthy();
+    await chooseStation(JSON.stringify({ result: { station_id: 'S2', station_name: '西湖广场' } }));
+    expect(screen.getByText('西湖广场')).toBeTruthy();
+    await press('claim-reason-01', 'id');
+    await press('claim-submit', 'id');
+    await settle();
+    expect(hostSim.state.toasts).toContain('请选择进站站点');
+    expect(bodiesOn(gateway(), REGISTER)).toEqual([]);
+  });
+
+  it('hears nothing after it closes', async () => {
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('进站时未刷码'));
+    await screen.unmountAsync();
+    const asked = bodiesOn(gateway(), 'bas/trip/v1/trip/claim-reason').length;
+    hostSim.emitBusinessEvent('kNativeUserinfoEvent');
+    await settle(50);
+    expect(bodiesOn(gateway(), 'bas/trip/v1/trip/claim-reason')).toHaveLength(asked);
+  });
+});

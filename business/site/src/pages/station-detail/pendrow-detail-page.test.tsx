@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { hostSim, makeUser } from 'host-sim';
+import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { openSite, settle, until } from '../../test-support/site-root';
+
+const gateway = setupSiteGateway();
+
+afterEach(() => settle(100));
+
+async function userChanged(user: ReturnType<typeof makeUser> | null): Promise<void> {
+  hostSim.setUser(user);
+  await act(async () => {
+    hostSim.emitBusinessEvent('kNativeUserinfoEvent');
+    await Promise.resolve();
+  });
+}
+
+describe('the Pendrow station detail', () => {
+  it('shows the crowding with the next trains and the merged times of the chosen line', async () => {
+    await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102', station_name: '西湖广场' });
+    await until(() => screen.getByText('拥挤'));
+    expect(screen.getByText('更新时间：05-20 08:30')).toBeTruthy();
+    expect(screen.getByText('预计 3分钟到达')).toBeTruthy();
+    expect(screen.getByText(/首：05:58\s*末：00:20/)).toBeTruthy();
+    expect(bodiesOn(gateway(), 'bas/trip/pis/flow/congestion/and/schedule/station')[0]).toEqual({
+      op_id: 'D343546437998420',
+      service_id: '01',
+      line_no: 'M0001',
+      station_no: '0102',
+    });
+  });
+
+  it('follows log-in and log-out with the favourite star', async () => {
+    await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
+    await until(() => screen.getByText('☆'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pendrow-collect'));
+      fireEvent.press(screen.getByTestId('pendrow-collect'));
+      await Promise.resolve();
+    });
+    await until(() => screen.getByText('★'));
+    expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toHaveLength(1);
+
+    await userChanged(null);
+    await until(() => screen.getByText('☆'));
+    await userChanged(makeUser());
+    await until(() => screen.getByText('★'));
+  });
+
+  it('asks for login before a favourite when nobody is logged in', async () => {
+    hostSim.setUser(null);
+    hostSim.answerNext('confirm', 0);
+    await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
+    await until(() => screen.getByText('西湖广场'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pendrow-collect'));
+      await Promise.resolve();
+    });
+    await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm').length).toBeGreaterThan(0));
+    expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toEqual([]);
+  });
+});

@@ -1,0 +1,330 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppLink, Bridge, Router, Utils } from 'rn-base';
+import { User, type PageProps } from 'rn-basebiz';
+import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { HOST_EVENT, onHostEvent } from '../../api/host-events';
+import { siteAction } from '../../store/site-actions';
+import type { SiteRootState, SiteStore } from '../../store/site-reducer';
+import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
+import { trainsOfLine, type PisTrain } from '../../tools/pendrow-times';
+import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
+import { linesInfoOf, favouriteIdOf } from '../edition-detail/edition-detail-logic';
+import { AroundBusView } from '../views/bus-views';
+import { LineTimesPW } from '../views/line-times-pw';
+import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
+import { StationLevelView } from '../views/station-level-view';
+
+type Row = Record<string, unknown>;
+
+const CROWD_TEXTS = { cl_comfortable: '舒适', cl_crowded: '拥挤', cl_veryCrowded: '极度拥挤' } as const;
+const SECTION_COLOR = '#15B474';
+
+/** The update time as "MM-DD HH:mm", nothing without one. */
+export function pendrowUpdateTime(value: unknown): string {
+  const text = textOf(value);
+  if (text === '') {
+    return '';
+  }
+  const at = dayjs(text);
+  return at.isValid() ? at.format('MM-DD HH:mm') : text;
+}
+
+/** The Pendrow station detail page: the station kept in the module's store, crowding with the next trains, and favourites. */
+export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element {
+  const dispatch = useDispatch<SiteStore['dispatch']>();
+  const stationInfo = useSelector((state: SiteRootState) => state.site.stationInfo);
+  const mainImage = useSelector((state: SiteRootState) => state.site.main_image_url);
+  const mapUrl = useSelector((state: SiteRootState) => state.site.map_url);
+  const busStops = useSelector((state: SiteRootState) => state.site.busStationInfo);
+  const param = useCallback((key: string) => navigation.getParam<unknown>(key, undefined), [navigation]);
+  const hasBusPage = isSet(param('hasBusPage'));
+  const showBar = param('hasCollectButton') === undefined ? true : isSet(param('hasCollectButton'));
+
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [currentTimeBar, setCurrentTimeBar] = useState(-1);
+  const [section, setSection] = useState(0);
+  const [crowd, setCrowd] = useState<{ station: Row; updateTime: string } | null>(null);
+  const [pisList, setPisList] = useState<PisTrain[]>([]);
+  const [collectId, setCollectId] = useState<string | null>(null);
+  const closed = useRef(false);
+  const station = useRef<Row | null>(null);
+  const asked = useRef(0);
+  const collecting = useRef(false);
+
+  const checkCollection = useCallback(async () => {
+    const stationId = station.current?.station_id;
+    let loggedIn = false;
+    try {
+      loggedIn = await User.isLogin();
+    } catch {
+      return;
+    }
+    if (!loggedIn) {
+      // A log-out clears the star, so no favourite of the user before stays shown.
+      setCollectId(null);
+      return;
+    }
+    if (textOf(stationId) === '') {
+      return;
+    }
+    await dispatch(
+      siteAction.stationCheckCollect(stationId, reply => {
+        if (!closed.current) {
+          setCollectId(favouriteIdOf(reply));
+        }
+      }),
+    );
+  }, [dispatch]);
+
+  const askCrowding = useCallback(
+    async (line: Row | undefined) => {
+      if (!line) {
+        return;
+      }
+      const ticket = ++asked.current;
+      setCrowd(null);
+      setPisList([]);
+      await dispatch(
+        siteAction.queryPisCongestionAndSchedule(line.line_number, line.line_station_number, reply => {
+          if (closed.current || ticket !== asked.current || !isRecordValue(reply)) {
+            return;
+          }
+          const found = firstCrowdStation({ lines: reply.line_flow, update_time: reply.update_time });
+          if (found) {
+            setCrowd(found);
+            setPisList(trainsOfLine(reply.line_schedule, line.line_number));
+          }
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
+    const user = onHostEvent(HOST_EVENT.userInfo, () => void checkCollection());
+    let located: { latitude: number; longitude: number } | null = null;
+    void dispatch(
+      siteAction.queryStationInfo(param('station_id'), param('station_number'), reply => {
+        if (closed.current || !isRecordValue(reply) || Object.keys(reply).length === 0) {
+          return;
+        }
+        station.current = reply;
+        void checkCollection();
+        if (located) {
+          void dispatch(siteAction.getMapURL(located.latitude, located.longitude, textOf(reply.station_name)));
+        }
+      }),
+    );
+    Bridge.runtime
+      .getLocation()
+      .then(at => {
+        if (closed.current) {
+          return;
+        }
+        located = { latitude: at.latitude, longitude: at.longitude };
+        setPosition(located);
+        void dispatch(siteAction.getMapURL(at.latitude, at.longitude, textOf(station.current?.station_name)));
+      })
+      .catch(async () => {
+        try {
+          if ((await Bridge.ui.confirm({ title: '定位失败', message: '请前往设置开启定位权限', buttonLabels: ['取消', '立即前往'] })) !== 0) {
+            await Bridge.util.openSetting();
+          }
+        } catch {
+          // Nothing more to offer.
+        }
+      });
+    return () => {
+      closed.current = true;
+      enter.remove();
+      user.remove();
+      dispatch(siteAction.clearInfo());
+    };
+    // Loaded once when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lines = listOf<Row>(stationInfo.lines).filter(isRecordValue);
+
+  const chooseTimeTab = (index: number) => {
+    if (index === currentTimeBar) {
+      return;
+    }
+    setCurrentTimeBar(index);
+    void askCrowding(lines[index]);
+  };
+
+  useEffect(() => {
+    if (lines.length > 0 && currentTimeBar === -1) {
+      setCurrentTimeBar(0);
+      void askCrowding(lines[0]);
+    }
+  }, [lines, currentTimeBar, askCrowding]);
+
+  const tapCollect = async () => {
+    if (collecting.current) {
+      return;
+    }
+    collecting.current = true;
+    try {
+      let loggedIn = false;
+      try {
+        loggedIn = await User.isLogin();
+      } catch {
+        return;
+      }
+      if (!loggedIn) {
+        const login = User.ROUTER_LOGIN_PAGE;
+        try {
+          if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
+            await Bridge.page.push(login);
+          }
+        } catch {
+          // The dialog could not be shown.
+        }
+        return;
+      }
+      const record = station.current;
+      if (!record) {
+        return;
+      }
+      if (collectId !== null) {
+        await dispatch(siteAction.stationUncollect(collectId));
+        setCollectId(null);
+      } else {
+        await dispatch(siteAction.stationCollect(record.station_id, record.station_name, listOf(record.lines).length > 0 ? linesInfoOf(record) : undefined));
+      }
+    } finally {
+      collecting.current = false;
+    }
+    await checkCollection();
+  };
+
+  const chooseSection = (index: number) => {
+    if (index === 3 && busStops.length === 0) {
+      void dispatch(siteAction.queryBusInfo(Number(stationInfo.map_y), Number(stationInfo.map_x)));
+    }
+    setSection(index);
+  };
+
+  const width = VYXMeasure.DeviceWidth;
+  const level = crowd ? crowdingLevelOf(crowd.station.congestion_level) : null;
+  const hasCoordinates = textOf(stationInfo.map_x) !== '' || textOf(stationInfo.map_y) !== '';
+  const tabs = ['站点设施', '站层图', '出入口信息', ...(hasBusPage ? ['公交换乘'] : [])];
+  const back = () => (isSet(param('canGoBack')) ? navigation.pop() : Router.nativePop());
+  const selectedLine = lines[currentTimeBar];
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title={textOf(param('station_name')) || '站点详情'} leftItemFunc={back} />
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+        {hasCoordinates && (
+          <Pressable
+            testID="pendrow-map"
+            onPress={() => {
+              if (position && mapUrl) {
+                Router.nativePush(AppLink.webview(mapUrl));
+              }
+            }}
+          >
+            {mainImage.uri ? (
+              <Image source={{ uri: mainImage.uri }} style={{ width, height: (width * 180) / 375 }} />
+            ) : (
+              <View style={{ width, height: (width * 180) / 375, backgroundColor: '#E8EEF3' }} />
+            )}
+          </Pressable>
+        )}
+        <View style={styles.block}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{textOf(stationInfo.station_name)}</Text>
+            <Text style={styles.tag}>{textOf(stationInfo.tag)}</Text>
+            {level && crowd && (
+              <View style={styles.crowd} testID="pendrow-crowding">
+                <Text style={[styles.crowdText, { color: level.color }]}>{CROWD_TEXTS[level.textKey]}</Text>
+                <Text style={styles.crowdTime}>{`更新时间：${pendrowUpdateTime(crowd.updateTime)}`}</Text>
+              </View>
+            )}
+          </View>
+          {lines.length > 0 && (
+            <View style={styles.timeRow}>
+              <ScrollView horizontal style={{ width: width - 100 }}>
+                {lines.map((line, index) => (
+                  <Pressable
+                    key={index}
+                    testID={`pendrow-line-${index}`}
+                    onPress={() => chooseTimeTab(index)}
+                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5') }]}
+                  >
+                    <Text style={{ color: index === currentTimeBar ? '#FFFFFF' : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+              {crowd && (
+                <Pressable testID="pendrow-refresh" style={styles.refresh} onPress={() => void askCrowding(selectedLine)}>
+                  <Text style={styles.refreshText}>刷新</Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+          {selectedLine && <LineTimesPW timeInfo={selectedLine} pisList={pisList} />}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.sectionTabs}>
+          {tabs.map((label, index) => (
+            <Pressable key={label} testID={`pendrow-section-${index}`} style={[styles.sectionTab, { width: width / 3 }]} onPress={() => chooseSection(index)}>
+              <Text style={{ color: section === index ? SECTION_COLOR : VYXRNSkin.VYXMainTextColor }}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {section === 0 && <StationEstablishmentView facilities={listOf(stationInfo.facilities)} />}
+        {section === 1 && <StationLevelView statonPic={listOf(stationInfo.station_pics)} />}
+        {section === 2 && <PassageWayListView entry={listOf(stationInfo.entries)} />}
+        {section === 3 && <AroundBusView />}
+      </ScrollView>
+      {showBar && (
+        <View style={styles.bottom}>
+          <Pressable testID="pendrow-collect" style={styles.collect} onPress={() => void tapCollect()}>
+            <Text style={{ color: collectId !== null ? '#F5A623' : '#999999', fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
+            <Text style={{ color: VYXRNSkin.VYXMainTextColor, fontSize: 14, marginLeft: 4 }}>收藏</Text>
+          </Pressable>
+          <VYXButton
+            text="去乘车"
+            width={157}
+            height={42}
+            backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
+            style={styles.ride}
+            textStyle={styles.rideText}
+            onPress={() => Router.nativePush('VYXMetroSDKPage')}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? '#1E1E1E' },
+  tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  crowd: { alignItems: 'flex-end' },
+  crowdText: { fontSize: 12, fontWeight: 'bold' },
+  crowdTime: { marginTop: 5, fontSize: 10, color: VYXRNSkin.VYXSecondTextColor },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
+  refresh: { paddingHorizontal: 10, paddingVertical: 7 },
+  refreshText: { fontSize: 12, color: '#14B474' },
+  gap: { height: 8 },
+  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  sectionTab: { alignItems: 'center', paddingTop: 12 },
+  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  ride: { borderRadius: 21, marginLeft: 20 },
+  rideText: { color: '#FFFFFF', fontSize: 14 },
+});

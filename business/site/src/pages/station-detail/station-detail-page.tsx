@@ -1,0 +1,280 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
+import type { PageProps } from 'rn-basebiz';
+import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXSiteNetApi } from '../../api/site-net-api';
+import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
+import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
+import { VYXStationDetailTools } from '../../tools/station-detail-tools';
+import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
+import { LineTimes } from '../views/line-times';
+import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
+import { StationLevelView } from '../views/station-level-view';
+import { NO_CROWDING_CITIES, usableMapImage } from './station-detail-logic';
+
+type Record_ = Record<string, unknown>;
+
+export interface StationDetailProps extends PageProps {
+  stationDetailInfo?: Record_;
+}
+
+const SECTION_COLOR = '#15B474';
+const zh = i18n.getLanguageMap('zh') as SiteTexts;
+
+function MapPlaceholder({ width, height }: { width: number; height: number }): React.JSX.Element {
+  return (
+    <View style={{ width, height, backgroundColor: '#E8EEF3', alignItems: 'center', justifyContent: 'center' }} testID="default-map">
+      <Text style={{ color: '#9AA8B5', fontSize: 12 }}>地图</Text>
+    </View>
+  );
+}
+
+/** The detail page of a station without a smart-station home. */
+export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetailProps): React.JSX.Element {
+  const [stationInfo, setStationInfo] = useState<Record_ | undefined>(stationDetailInfo);
+  const [lang, setLang] = useState<SiteLanguage>('zh');
+  const [texts, setTexts] = useState<SiteTexts>(zh);
+  const [mapImageURL, setMapImageURL] = useState<string | undefined>();
+  const [mapUrl, setMapUrl] = useState<string | undefined>();
+  const [currentTimeBar, setCurrentTimeBar] = useState(-1);
+  const [section, setSection] = useState(0);
+  const [crowd, setCrowd] = useState<{ station: Record_; updateTime: string } | null>(null);
+  const closed = useRef(false);
+  /** The time tab whose crowding is being asked; a reply for another tab is dropped. */
+  const askedTab = useRef(-1);
+
+  const param = (key: string) => navigation.getParam<unknown>(key, undefined);
+
+  const locate = useCallback(async (station: Record_) => {
+    try {
+      const position = await Bridge.runtime.getLocation();
+      if (closed.current) {
+        return;
+      }
+      setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
+      const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
+      if (!closed.current) {
+        setMapUrl(url);
+      }
+    } catch {
+      if (closed.current) {
+        return;
+      }
+      try {
+        const answer = await Bridge.ui.confirm({ title: texts.tips, message: texts.locationTips, buttonLabels: [texts.cancelBtn, texts.toSetting] });
+        if (answer !== 0) {
+          await Bridge.util.openSetting();
+        }
+      } catch {
+        // The dialog could not be shown; the page keeps its map placeholder.
+      }
+    }
+  }, [texts]);
+
+  useEffect(() => {
+    closed.current = false;
+    const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
+    void (async () => {
+      try {
+        const language = await i18n.getAppLanguag();
+        if (!closed.current) {
+          setLang(language);
+          setTexts(i18n.getLanguageMap(language) ?? zh);
+        }
+      } catch {
+        // The Chinese texts stay.
+      }
+      let station = stationDetailInfo;
+      if (!station) {
+        try {
+          const reply = await VYXSiteNetApi.queryStationInfo(param('station_id'), param('station_number'));
+          station = isRecordValue(reply) ? reply : undefined;
+        } catch {
+          station = undefined;
+        }
+        if (closed.current || !station) {
+          return;
+        }
+        setStationInfo(station);
+      }
+      await locate(station);
+    })();
+    return () => {
+      closed.current = true;
+      enter.remove();
+    };
+    // Loaded once when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lines = listOf<Record_>(stationInfo?.lines).filter(isRecordValue);
+
+  const chooseTimeTab = useCallback(
+    async (index: number) => {
+      if (index === currentTimeBar) {
+        return;
+      }
+      setCurrentTimeBar(index);
+      askedTab.current = index;
+      const line = lines[index];
+      if (!line) {
+        return;
+      }
+      let cityId = '';
+      try {
+        cityId = textOf((await Bridge.runtime.getCityInfo())?.cityId);
+      } catch {
+        cityId = '';
+      }
+      if (NO_CROWDING_CITIES.has(cityId) || closed.current) {
+        return;
+      }
+      setCrowd(null);
+      try {
+        const reply = await VYXSiteNetApi.queryPisCongestion(line.line_number, line.line_station_number);
+        if (!closed.current && askedTab.current === index) {
+          setCrowd(firstCrowdStation(reply));
+        }
+      } catch {
+        // No crowding view.
+      }
+    },
+    [currentTimeBar, lines],
+  );
+
+  // The time tabs report their first tab once laid out.
+  useEffect(() => {
+    if (lines.length > 0 && currentTimeBar === -1) {
+      void chooseTimeTab(0);
+    }
+  }, [lines.length, currentTimeBar, chooseTimeTab]);
+
+  const width = VYXMeasure.DeviceWidth;
+  const english = lang === 'en';
+  const title = textOf(param(english ? 'eng_name' : 'station_name')) || texts.stationDetail;
+  const back = () => (isSet(param('canGoBack')) ? navigation.pop() : Router.nativePop());
+  const level = crowd ? crowdingLevelOf(crowd.station.congestion_level) : null;
+  const name = english ? textOf(stationInfo?.eng_name) : textOf(stationInfo?.station_name);
+  const selectedLine = lines[currentTimeBar];
+  const showRide = param('hasCollectButton') === undefined ? true : isSet(param('hasCollectButton'));
+  const sectionTabs = [texts.t_facilities, texts.t_siteMap, texts.t_entranceInfo];
+
+  return (
+    <View style={styles.page}>
+      <VYXNavigationBar title={title} leftItemFunc={back} />
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+        <Pressable
+          testID="station-map"
+          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: '#FFFFFF' })}
+          onPress={() => {
+            if (mapUrl !== undefined) {
+              Router.nativePush(AppLink.webview(mapUrl));
+            }
+          }}
+        >
+          {usableMapImage(mapImageURL) ? (
+            <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
+          ) : (
+            <MapPlaceholder width={width} height={(width * 180) / 375} />
+          )}
+        </Pressable>
+        <View style={styles.block}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.tag} numberOfLines={1}>
+              {textOf(stationInfo?.tag)}
+            </Text>
+            {level && crowd && (
+              <View style={styles.crowd} testID="station-crowding">
+                <View style={styles.crowdRow}>
+                  <View style={[styles.crowdIcon, { backgroundColor: level.color }]} />
+                  <Text style={[styles.crowdText, { color: level.color }]}>{texts[level.textKey]}</Text>
+                </View>
+                <Text style={styles.crowdTime}>{`${crowd.updateTime}更新`}</Text>
+              </View>
+            )}
+          </View>
+          {lines.length > 0 && (
+            <View style={styles.timeTabs}>
+              {lines.map((line, index) => {
+                const chosen = index === currentTimeBar;
+                return (
+                  <Pressable
+                    key={index}
+                    testID={`time-tab-${index}`}
+                    onPress={() => void chooseTimeTab(index)}
+                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5') }]}
+                  >
+                    <Text style={{ color: chosen ? '#FFFFFF' : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+          {selectedLine && (
+            <View style={styles.times}>
+              <LineTimes
+                key={currentTimeBar}
+                timeInfo={selectedLine}
+                tabLabel={textOf(selectedLine.line_name)}
+                lang={lang}
+                trainToText={isIOS() ? undefined : texts.trainTo}
+                directionText={isIOS() ? undefined : texts.direction}
+              />
+            </View>
+          )}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.sectionTabs}>
+          {sectionTabs.map((label, index) => (
+            <Pressable key={label} testID={`section-tab-${index}`} style={[styles.sectionTab, { width: width / 3 }]} onPress={() => setSection(index)}>
+              <Text style={{ color: section === index ? SECTION_COLOR : VYXRNSkin.VYXMainTextColor, fontSize: 14 }}>{label}</Text>
+              {section === index && <View style={styles.sectionBar} />}
+            </Pressable>
+          ))}
+        </View>
+        {section === 0 && <StationEstablishmentView tabLabel={texts.t_facilities} facilities={listOf(stationInfo?.facilities)} />}
+        {section === 1 && <StationLevelView tabLabel={texts.t_siteMap} statonPic={listOf(stationInfo?.station_pics)} />}
+        {section === 2 && <PassageWayListView tabLabel={texts.t_entranceInfo} entry={listOf(stationInfo?.entries)} />}
+      </ScrollView>
+      {showRide && (
+        <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' }]}>
+          <VYXButton
+            testID="station-go-ride"
+            text={texts.goRide}
+            width={157}
+            height={42}
+            backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
+            style={styles.rideButton}
+            textStyle={styles.rideText}
+            onPress={() => Router.nativePush('VYXMetroSDKPage')}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? '#1E1E1E' },
+  tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  crowd: { alignItems: 'flex-end' },
+  crowdRow: { flexDirection: 'row', alignItems: 'center' },
+  crowdIcon: { width: 22, height: 22, borderRadius: 11 },
+  crowdText: { marginLeft: 6, fontSize: 12, fontWeight: 'bold' },
+  crowdTime: { marginTop: 5, fontSize: 10, color: VYXRNSkin.VYXSecondTextColor },
+  timeTabs: { height: 28, flexDirection: 'row', marginTop: 10 },
+  timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
+  times: { marginTop: 4 },
+  gap: { height: 8 },
+  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  sectionTab: { alignItems: 'center', paddingTop: 12 },
+  sectionBar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: SECTION_COLOR },
+  bottom: { height: 70, borderTopWidth: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  rideButton: { borderRadius: 21 },
+  rideText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { hostSim, requestSim, siteHostSim, type CarriedAnswer } from 'host-sim';
+import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { advance, openSite, settle, until } from '../../test-support/site-root';
+import { textOf } from '../../tools/values';
+import { LINE_CHANGE_MS, PAGE_REQUEST_MS, SEARCH_MS } from './station-list-page';
+
+const gateway = setupSiteGateway();
+const STATION_LIST = 'bas/smartstation/v1/bas/station/list';
+
+async function tap(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await Promise.resolve();
+  });
+}
+
+async function pressText(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await Promise.resolve();
+  });
+}
+
+describe('the station list on the gateway', () => {
+  // The list draws its further rows in batches on a timer; let them land inside the test.
+  afterEach(() => settle(120));
+
+  it('opens on the metro stations of all lines and marks the nearest by its exact number', async () => {
+    await openSite({ nearbyStationNo: '0102' });
+    await until(() => screen.getByText('东门'));
+    expect(screen.getByText('站点列表')).toBeTruthy();
+    expect(screen.getByText('东门')).toBeTruthy();
+    expect(screen.getAllByText('离我最近')).toHaveLength(1);
+    expect(bodiesOn(gateway(), STATION_LIST)).toEqual([{ page_no: 1, page_size: 20, service_id: '01' }]);
+  });
+
+  it('picks a station in select mode, sends both events with the payload and closes the host page', async () => {
+    await openSite({ pagename: 'VYXStationList', select: '1', biztype: 'tripSupplement' });
+    await until(() => screen.getByText('西湖广场'));
+    expect(screen.queryByTestId('line-tab-all')).toBeNull();
+    expect(bodiesOn(gateway(), STATION_LIST).at(-1)).toEqual({ page_no: 1, page_size: 20, line_no: '01', service_id: '01' });
+    const heard: unknown[] = [];
+    const subscription = DeviceEventEmitter.addListener('kNativeSiteSelectedEvent', (p: unknown) => heard.push(p));
+    await pressText('西湖广场');
+    await settle();
+    subscription.remove();
+
+    const expected: unknown = {
+      type: 'tripSupplement',
+      result: expect.objectContaining({ station_id: 'S0102', station_no: '0102', line_no: '01', station_number: '0102' }) as unknown,
+    };
+    expect(siteHostSim.eventsNamed('VYXWebviewNativeNotify')).toEqual([expected]);
+    expect(siteHostSim.eventsNamed('kNativeSiteSelectedEvent')).toEqual([expected]);
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXWebviewNativeNotify', 'kNativeSiteSelectedEvent']);
+    expect((siteHostSim.eventsNamed('kNativeSiteSelectedEvent')[0] as { result: object }).result).not.toHaveProperty('lines');
+    expect(heard).toHaveLength(1);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('stores the pick when nativeselect and select are both set, and sends no event', async () => {
+    await openSite({ nativeselect: 1, select: 1 });
+    await until(() => screen.getByText('东门'));
+    await pressText('东门');
+    await settle();
+    expect(JSON.parse(hostSim.state.storage.get('VYXRNSiteSelectInfo') ?? '{}')).toMatchObject({ station_id: 'S0101', station_no: '0101' });
+    expect(hostSim.state.sentEvents).toEqual([]);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('loads tram lines known only by line_id in select mode', async () => {
+    await openSite({ linetype: 'YG', select: 1 });
+    await until(() => screen.getByTestId('station-row-YGS101'));
+    expect(bodiesOn(gateway(), 'bas/dict/v1/query-stations-lines').at(-1)).toEqual({ page_no: 1, page_size: 20, line_id: 'YG1', service_id: '12' });
+  });
+
+  it('opens the edition detail page with the station outside select mode', async () => {
+    hostSim.state.cityInfo = { cityId: '9854', cityName: 'Dunmere' };
+    await openSite();
+    await until(() => screen.getByText('西湖广场'));
+    await pressText('西湖广场');
+    await until(() => screen.getByTestId('time-tab-0'));
+    expect(bodiesOn(gateway(), 'bas/dict/v2/get-station')).toEqual([{ service_id: '01', station_id: 'S0102', station_no: '0102' }]);
+  });
+
+  it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {
+    gateway().fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
+    await openSite();
+    await until(() => screen.getByTestId('station-list-failure'));
+    expect(screen.queryByText('东门')).toBeNull();
+    await pressText('重新加载');
+    await until(() => screen.getByText('东门'));
+    expect(screen.queryByTestId('station-list-failure')).toBeNull();
+  });
+});
+
+describe('the station list timers (host-carried edition)', () => {
+  const lines = [
+    { line_no: '01', line_id: 'L1', line_name: '1号线' },
+    { line_no: '02', line_id: 'L2', line_name: '2号线' },
+  ];
+  const row = (id: string) => ({ station_id: id, station_no: id, station_name: `站${id}` });
+  let held: Array<() => void> = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    held = [];
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    requestSim.reply('/bas/smartstation/v1/bas/line/list', { result: lines });
+    requestSim.handle(`/${STATION_LIST}`, request => {
+      const body = request.body as Record<string, unknown>;
+      const key = textOf(body.station_name) || textOf(body.line_no) || 'all';
+      const answer: CarriedAnswer = { kind: 'payload', payload: { result: { rows: [row(`${key}-a`), row(`${key}-b`)] } } };
+      return answer;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const asked = () => requestSim.requests.filter(r => r.path === `/${STATION_LIST}`).map(r => r.body as Record<string, unknown>);
+
+  it('waits 450 ms before a page, 200 ms after a line change and 500 ms after a search', async () => {
+    await openSite({}, 'fake');
+    await advance(PAGE_REQUEST_MS - 40);
+    expect(asked()).toEqual([]);
+    await advance(40);
+    expect(asked()).toHaveLength(1);
+    expect(screen.getByText('站all-a')).toBeTruthy();
+
+    await tap('line-tab-02');
+    await advance(LINE_CHANGE_MS);
+    await advance(PAGE_REQUEST_MS - 20);
+    expect(asked()).toHaveLength(1);
+    await advance(20);
+    expect(asked().at(-1)).toMatchObject({ line_no: '02' });
+    expect(screen.getByText('站02-a')).toBeTruthy();
+
+    await tap('line-tab-all');
+    await advance(LINE_CHANGE_MS);
+    await advance(10);
+    // The All rows come back from the row cache at once.
+    expect(screen.getByText('站all-a')).toBeTruthy();
+    await advance(PAGE_REQUEST_MS);
+
+    const input = screen.getByTestId('station-search');
+    await act(async () => {
+      fireEvent(input, 'endEditing', { nativeEvent: { text: '东' } });
+      await Promise.resolve();
+    });
+    await advance(SEARCH_MS - 10);
+    expect(asked().some(b => b.station_name === '东')).toBe(false);
+    await advance(20);
+    expect(asked().at(-1)).toEqual({ page_no: 1, page_size: 100, station_name: '东', service_id: '01' });
+    expect(screen.getByText('站东-a')).toBeTruthy();
+  });
+
+  it('drops the reply of a line that is no longer chosen', async () => {
+    await openSite({}, 'fake');
+    await advance(PAGE_REQUEST_MS + 10);
+    // Hold the host's answer for line 1 until line 2 has been chosen and shown.
+    const mod = hostSim.module('VYXRNRequest') as Record<string, (...args: unknown[]) => void>;
+    const original = mod.zelkorPost;
+    mod.zelkorPost = (path, body, success, failure) => {
+      if ((body as Record<string, unknown>).line_no === '01') {
+        held.push(() => original(path, body, success, failure));
+      } else {
+        original(path, body, success, failure);
+      }
+    };
+    await tap('line-tab-01');
+    await advance(LINE_CHANGE_MS);
+    await advance(PAGE_REQUEST_MS);
+    expect(held).toHaveLength(1);
+    await tap('line-tab-02');
+    await advance(LINE_CHANGE_MS);
+    await advance(PAGE_REQUEST_MS);
+    expect(screen.getByText('站02-a')).toBeTruthy();
+    await act(async () => {
+      held.forEach(answer => answer());
+      await Promise.resolve();
+    });
+    await advance(10);
+    mod.zelkorPost = original;
+    expect(screen.queryByText('站01-a')).toBeNull();
+    expect(screen.getByText('站02-a')).toBeTruthy();
+  });
+
+  it('asks nothing after the page closes', async () => {
+    await openSite({}, 'fake');
+    await screen.unmountAsync();
+    await advance(PAGE_REQUEST_MS * 2);
+    expect(asked()).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { setupDevhostSession } from './support/devhost-session';
+
+const { page, server, shot, top, settle } = setupDevhostSession({
+  env: {
+    ...process.env,
+    E2E_DEVHOST_PORT: process.env.E2E_SITE_DEVHOST_PORT ?? process.env.E2E_DEVHOST_PORT ?? '8207',
+    E2E_GATEWAY_PORT: process.env.E2E_SITE_GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? '18207',
+  },
+});
+
+async function openSite(pageKey: string, properties = '{}', fresh = true): Promise<void> {
+  if (fresh) {
+    await page().goto(server().url);
+  }
+  await page().getByTestId('launcher-module-site').click();
+  await page().getByTestId('launcher-page').fill(pageKey);
+  await page().getByTestId('launcher-properties').fill(properties);
+  await page().getByTestId('launcher-open').click();
+}
+
+describe('the stations module in the browser', () => {
+  it('lists the stations of all lines and of one line', async () => {
+    await openSite('index', '{"nearbyStationNo":"0102"}');
+    await top('station-row-S0101').waitFor();
+    await settle();
+    await expect(page().getByText('离我最近').count()).resolves.toBe(1);
+    await shot('site-station-list-all');
+
+    await top('line-tab-02').click();
+    await top('station-row-S0101').waitFor({ state: 'detached' });
+    await page().getByText('2号线').first().waitFor();
+    await page().locator('[data-testid^="station-row-"]').first().waitFor();
+    await shot('site-station-list-line-2');
+  });
+
+  it('opens the detail page of the edition from the list, with its exits and first and last trains', async () => {
+    await openSite('index');
+    await top('station-row-S0102').click();
+    await page().getByText('A口').waitFor();
+    await page().getByText('1号线北终点', { exact: false }).first().waitFor();
+    await settle();
+    await shot('site-station-detail');
+  });
+
+  it('registers a missed entry with a station picked on the station list', async () => {
+    await openSite('VYXOfflineClaim');
+    await top('claim-reason-02').waitFor();
+    await top('claim-station').click();
+    await top('station-row-S0102').waitFor();
+    await settle();
+    await shot('site-claim-pick-station');
+    await top('station-row-S0102').click();
+    await top('claim-station').getByText('西湖广场').waitFor();
+    await settle();
+    await top('claim-reason-02').click();
+    await top('claim-submit').click();
+    await page().getByText('补登成功').waitFor();
+    await shot('site-claim-registered');
+    await page().getByTestId('claim-dialog-ok').click();
+    await expect(page().getByTestId('claim-dialog-ok').count()).resolves.toBe(0);
+  });
+
+  it('shows the failure with a retry while the network is off, and the stations after the retry', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('launcher-open').waitFor();
+    await page().getByTestId('host-network').click();
+    await page().getByText('network off').waitFor();
+    await openSite('index', '{}', false);
+    await top('station-list-failure').waitFor();
+    await expect(top('station-list-failure').innerText()).resolves.toContain('网络未连接');
+    await shot('site-station-list-offline');
+    await page().getByTestId('host-network').click();
+    await top('station-list-failure').getByText('重新加载').click();
+    await top('station-row-S0101').waitFor();
+    await top('station-lines-failure').getByText('重新加载').click();
+    await top('line-tab-01').waitFor();
+  });
+});
