@@ -2,10 +2,10 @@ import type { PageTable } from 'rn-basebiz';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
+import { PaymentSequencePage } from '../pages/sequence/payment-sequence-page';
 
 const PaymentSignDetailPage = placeholderPage('签约详情');
 const PaymentRealNameAuthPage = placeholderPage('实名认证');
-const PaymentSequencePage = placeholderPage('扣款顺序');
 const PaymentSequenceSinglePage = placeholderPage('默认支付方式');
 const PaymentRealNameAuthIDNamePage = placeholderPage('实名认证');
 const PaymentSignUnionPayPage = placeholderPage('添加银行卡');
