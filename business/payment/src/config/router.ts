@@ -3,6 +3,7 @@ import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-man
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { placeholderPage } from '../pages/placeholder-page';
 import { PaymentSequencePage } from '../pages/sequence/payment-sequence-page';
+import { VYXPaymentOrderPage } from '../pages/multi-channel/vyx-payment-order-page';
 
 const PaymentSignDetailPage = placeholderPage('签约详情');
 const PaymentRealNameAuthPage = placeholderPage('实名认证');
@@ -13,7 +14,6 @@ const PaymentRealNameAuthYJPage = placeholderPage('实名认证');
 const PaymentRealNameAuthYJResultPage = placeholderPage('认证结果');
 const PaymentNoPasswordPaySettingPage = placeholderPage('免密支付');
 const VYXPaymentListPage = placeholderPage('支付方式');
-const VYXPaymentOrderPage = placeholderPage('扣款顺序');
 const VYXPaymentDetailPage = placeholderPage('支付方式详情');
 const VYXPaymentAuthOpenPage = placeholderPage('开通服务');
 const VYXPaymentUnionPayDetail = placeholderPage('银行卡');
