@@ -4,6 +4,10 @@ import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov
 import { placeholderPage } from '../pages/placeholder-page';
 import { PaymentSequencePage } from '../pages/sequence/payment-sequence-page';
 import { VYXPaymentOrderPage } from '../pages/multi-channel/vyx-payment-order-page';
+import { VYXPaymentListPage } from '../pages/multi-channel/vyx-payment-list-page';
+import { VYXPaymentAuthOpenPage } from '../pages/multi-channel/vyx-payment-auth-open-page';
+import { VYXPaymentDetailPage } from '../pages/multi-channel/vyx-payment-detail-page';
+import { VYXPaymentUnionPayDetail } from '../pages/multi-channel/vyx-payment-union-pay-detail';
 
 const PaymentSignDetailPage = placeholderPage('签约详情');
 const PaymentRealNameAuthPage = placeholderPage('实名认证');
@@ -13,10 +17,6 @@ const PaymentSignUnionPayPage = placeholderPage('添加银行卡');
 const PaymentRealNameAuthYJPage = placeholderPage('实名认证');
 const PaymentRealNameAuthYJResultPage = placeholderPage('认证结果');
 const PaymentNoPasswordPaySettingPage = placeholderPage('免密支付');
-const VYXPaymentListPage = placeholderPage('支付方式');
-const VYXPaymentDetailPage = placeholderPage('支付方式详情');
-const VYXPaymentAuthOpenPage = placeholderPage('开通服务');
-const VYXPaymentUnionPayDetail = placeholderPage('银行卡');
 
 /** Page keys the host passes as `pagename`; pages push one another by the same keys. */
 export const paymentRouter: PageTable = {
