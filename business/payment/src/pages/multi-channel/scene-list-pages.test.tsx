@@ -62,6 +62,8 @@ describe('scene real-name open page', () => {
     await settleUntil(() => since(PAYMENT_PATHS.paymentListV2).length > 0, 4000);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
     expect(await screen.findByText('扣款顺序')).toBeOnTheScreen();
+    // The list page's own first load ends inside the test.
+    await settle(200);
   });
 
 });
