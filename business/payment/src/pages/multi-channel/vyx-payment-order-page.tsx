@@ -3,7 +3,7 @@ import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { Router, Utils as BaseUtils } from 'rn-base';
 import { BuryPointTouch, Network, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { ScenePayWay } from '../../api/payment-types';
 import { identityOrder, isReordered } from '../../tools/drag-order';
@@ -264,6 +264,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
           disabled={disabled}
           backgroundColor={disabled ? '#CCCCCC' : (VYXRNSkin.VYXButtonUIColor ?? '#2F7BFF')}
           height={44}
+          width={VYXMeasure.DeviceWidth - 48}
           style={sequenceStyles.submit}
           textStyle={sequenceStyles.submitText}
           onPress={() => void this._submit()}

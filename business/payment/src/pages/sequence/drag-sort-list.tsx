@@ -144,54 +144,54 @@ export class DragSortList<T> extends React.Component<DragSortListProps<T>, State
   override render(): React.ReactNode {
     const { items, locked, keyOf, renderRow, renderHandle, testID } = this.props;
     return (
-      <ScrollView
-        ref={this.frame as unknown as React.RefObject<ScrollView>}
-        style={styles.scroll}
-        scrollEnabled={this.state.scrollEnabled}
-        showsVerticalScrollIndicator={false}
-        onScrollEndDrag={this.onScrollEnd}
-        onMomentumScrollEnd={this.onScrollEnd}
-        onLayout={() => this.measure()}
-        testID={testID}
-      >
-        <View style={{ height: items.length * ROW_HEIGHT }}>
-          {items.map((item, index) => {
-            const lift = this.lifts[index] ?? new Animated.Value(0);
-            const raised = {
-              zIndex: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
-              elevation: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 5] }),
-              shadowOpacity: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3] }),
-            };
-            return (
-              <Animated.View
-                key={keyOf(item, index)}
-                style={[styles.row, raised, { top: index * ROW_HEIGHT, transform: [{ translateY: this.offsets[index] ?? 0 }] }]}
-                testID={`sort-row-${index}`}
-              >
-                <View style={styles.content}>{renderRow(item, index)}</View>
-                <View
-                  style={styles.handle}
-                  testID={`sort-handle-${index}`}
-                  onStartShouldSetResponder={() => !locked}
-                  onResponderTerminationRequest={() => true}
-                  onResponderGrant={this.onGrant}
-                  onResponderMove={this.onMove}
-                  onResponderRelease={() => this.onEnd(true)}
-                  onResponderTerminate={() => this.onEnd(false)}
+      <View ref={this.frame} style={styles.scroll} onLayout={() => this.measure()}>
+        <ScrollView
+          style={styles.scroll}
+          scrollEnabled={this.state.scrollEnabled}
+          showsVerticalScrollIndicator={false}
+          onScrollEndDrag={this.onScrollEnd}
+          onMomentumScrollEnd={this.onScrollEnd}
+          testID={testID}
+        >
+          <View style={{ height: items.length * ROW_HEIGHT }}>
+            {items.map((item, index) => {
+              const lift = this.lifts[index] ?? new Animated.Value(0);
+              const raised = {
+                zIndex: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
+                elevation: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 5] }),
+                shadowOpacity: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3] }),
+              };
+              return (
+                <Animated.View
+                  key={keyOf(item, index)}
+                  style={[styles.row, raised, { top: index * ROW_HEIGHT, transform: [{ translateY: this.offsets[index] ?? 0 }] }]}
+                  testID={`sort-row-${index}`}
                 >
-                  {renderHandle()}
-                </View>
-              </Animated.View>
-            );
-          })}
-        </View>
-      </ScrollView>
+                  <View style={styles.content}>{renderRow(item, index)}</View>
+                  <View
+                    style={styles.handle}
+                    testID={`sort-handle-${index}`}
+                    onStartShouldSetResponder={() => !locked}
+                    onResponderTerminationRequest={() => true}
+                    onResponderGrant={this.onGrant}
+                    onResponderMove={this.onMove}
+                    onResponderRelease={() => this.onEnd(true)}
+                    onResponderTerminate={() => this.onEnd(false)}
+                  >
+                    {renderHandle()}
+                  </View>
+                </Animated.View>
+              );
+            })}
+          </View>
+        </ScrollView>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   row: {
     position: 'absolute',
     left: 0,

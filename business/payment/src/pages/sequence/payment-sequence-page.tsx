@@ -385,6 +385,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
           disabled={this.state.disabled || failure !== null}
           backgroundColor={this.state.disabled || failure !== null ? '#CCCCCC' : (VYXRNSkin.VYXButtonUIColor ?? '#2F7BFF')}
           height={44}
+          width={VYXMeasure.DeviceWidth - 48}
           style={[styles.submit, VYXMeasure.ISIphoneX ? styles.submitX : null]}
           textStyle={styles.submitText}
           onPress={() => void this._submit()}
