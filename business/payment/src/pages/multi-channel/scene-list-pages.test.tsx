@@ -63,7 +63,8 @@ describe('scene real-name open page', () => {
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
     expect(await screen.findByText('扣款顺序')).toBeOnTheScreen();
     // The list page's own first load ends inside the test.
-    await settle(200);
+    await settleUntil(() => screen.queryAllByText('支付宝').length > 0);
+    await settle(100);
   });
 
 });
@@ -106,5 +107,24 @@ describe('scene pay-way list page', () => {
     await fireEventAsync.press(screen.getByText('重新加载'));
     await waitFor(() => expect(hostSim.state.logFile).toContainEqual({ msg: '支付管理获取支付渠道列表为空！', level: 'warning' }));
     expect(screen.queryByTestId('payment-failure')).toBeNull();
+  });
+  it('shows the answer of the latest load when an earlier one answers after it', async () => {
+    let calls = 0;
+    const group = (code: string, name: string) => ({ pay_channel_code: '', channel_product_code: code, pay_channel_name: name, pay_way_list: [] });
+    gateway().handle(PAYMENT_PATHS.paymentListV2, async () => {
+      calls += 1;
+      if (calls === 1) {
+        await new Promise(resolve => setTimeout(resolve, 300));
+        return { errcode: '0000', result: { scene_pay_way_list: [group('WX_SIGN_PAY', '微信')] } };
+      }
+      return { errcode: '0000', result: { scene_pay_way_list: [group('ALI_SIGN_PAY', '支付宝')] } };
+    });
+    await openPayment({ pagename: 'VYXPaymentListPage' });
+    await waitFor(() => expect(calls).toBe(1));
+    await lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
+    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+    await settle(400);
+    expect(screen.queryByText('微信')).toBeNull();
+    expect(screen.getByText('支付宝')).toBeOnTheScreen();
   });
 });

@@ -55,9 +55,11 @@ export class DragSortList<T> extends React.Component<DragSortListProps<T>, State
 
   override componentDidUpdate(previous: DragSortListProps<T>): void {
     if (previous.items !== this.props.items || previous.order !== this.props.order) {
+      // New rows end any drag on the old ones: nothing stays raised and the list scrolls again.
       this.drag = idleDrag(startingOrder(this.props.items.length, this.props.order));
       this.buildValues();
       this.forceUpdate();
+      this.setScroll(true);
       this.measure();
     }
   }

@@ -66,7 +66,7 @@ describe('deduction order page', () => {
     expect(since(PAYMENT_PATHS.paymentSort)).toHaveLength(0);
   });
 
-  it('settles a drag that another view took over and lets the list scroll again', async () => {
+  it('settles a drag that another view took over or a reload ended, and lets the list scroll again', async () => {
     await openSequence();
     const list = screen.getByTestId('sequence-list');
     const handle = screen.getByTestId('sort-handle-0');
@@ -79,6 +79,19 @@ describe('deduction order page', () => {
       fireEvent(handle, 'responderTerminate', touch(80));
     });
     expect(screen.getByTestId('sequence-list').props.scrollEnabled).toBe(true);
+
+    // A reload in the middle of a drag ends it on the fresh rows.
+    act(() => {
+      fireEvent(screen.getByTestId('sort-handle-0'), 'responderGrant', touch(25));
+    });
+    expect(screen.getByTestId('sequence-list').props.scrollEnabled).toBe(false);
+    await act(async () => {
+      hostSim.emitBusinessEvent('kNativeBankCardEvent');
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(since(PAYMENT_PATHS.paymentList)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('sequence-list').props.scrollEnabled).toBe(true));
+    dragHandle(0, [60]);
     await submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     expect(sortBodies()[0].user_payment_list).toEqual([
