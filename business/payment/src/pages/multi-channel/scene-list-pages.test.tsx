@@ -114,7 +114,7 @@ describe('scene pay-way list page', () => {
     gateway().handle(PAYMENT_PATHS.paymentListV2, async () => {
       calls += 1;
       if (calls === 1) {
-        await new Promise(resolve => setTimeout(resolve, 300));
+        await new Promise<void>(resolve => setTimeout(resolve, 300));
         return { errcode: '0000', result: { scene_pay_way_list: [group('WX_SIGN_PAY', '微信')] } };
       }
       return { errcode: '0000', result: { scene_pay_way_list: [group('ALI_SIGN_PAY', '支付宝')] } };
