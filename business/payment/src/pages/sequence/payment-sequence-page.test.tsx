@@ -152,4 +152,38 @@ describe('deduction order page', () => {
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     await closed();
   });
+  // Replaces the menu service for the rest of the file: keep this test last.
+  it('takes the right item and the times card from the net menu, and sends nothing while no times card is listed', async () => {
+    gateway().handle(PAYMENT_PATHS.appMenus, () => ({
+      errcode: '0000',
+      result: {
+        menu_groups: [
+          {
+            style_code: '0',
+            menu_items: [
+              { utility_code: '0100', item_name: '管理', route_url: 'VYXSpecialCodePage' },
+              { utility_code: '0101', item_name: '计次卡' },
+            ],
+          },
+        ],
+      },
+    }));
+    await openSequence({ netMenu: 1 });
+    expect(since(PAYMENT_PATHS.appMenus)).toHaveLength(1);
+    expect(screen.getByText('计次卡（0次）')).toBeOnTheScreen();
+    expect(screen.getByText('智能付款开启后，将由系统自动选择最优付款方式，计次卡除外。')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('管理'));
+    expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXSpecialCodePage' });
+
+    hostSim.holdDialogs();
+    await act(async () => {
+      fireEvent(screen.getByTestId('times-card-switch'), 'valueChange', true);
+      await Promise.resolve();
+    });
+    await submit();
+    await waitFor(() => expect(hostSim.openDialogs.map(d => d.record.message)).toEqual(['您暂无可用次卡，请先购买次卡再开启次卡支付']));
+    expect(since(PAYMENT_PATHS.paymentSort)).toHaveLength(0);
+    // Sorting is locked while the times card is on.
+    expect(takesTouch(0)).toBe(false);
+  });
 });
