@@ -11,7 +11,7 @@ export function SceneHeader({ mode, name, labels }: { mode: PaymentMode | null; 
       <Text style={styles.name}>{name}</Text>
       <View style={styles.labels}>
         {labels.map((label, index) => (
-          <Text key={`${label.text}-${index}`} style={[labelStyles.label, label.open ? labelStyles.open : labelStyles.closed]} testID={label.open ? 'label-open' : 'label-closed'}>
+          <Text key={`${label.text}-${index}`} style={[labelStyles.label, label.open ? [labelStyles.open, styles.openOnCard] : labelStyles.closed]} testID={label.open ? 'label-open' : 'label-closed'}>
             {label.text}
           </Text>
         ))}
@@ -24,5 +24,7 @@ const styles = StyleSheet.create({
   card: { margin: 12, height: 110, borderRadius: 8, padding: 16, flexDirection: 'row', alignItems: 'flex-start' },
   logoSpace: { width: 36, height: 36 },
   name: { marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  // The open label stands out on the channel's own colour.
+  openOnCard: { borderWidth: 1, borderColor: '#FFFFFF' },
   labels: { marginLeft: 'auto', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: '55%' },
 });
