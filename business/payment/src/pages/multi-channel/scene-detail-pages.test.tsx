@@ -1,5 +1,5 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { hostSim } from 'host-sim';
+import { hostSim, makeUser } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
@@ -66,6 +66,23 @@ describe('scene pay-way detail page', () => {
     expect(payWay).toMatchObject({ scene_code: 'S9', scene_data: [{ scene_code: 'S9', service_desc: '地铁' }, { scene_code: 'S2', service_desc: '公交' }] });
     expect(payWay?.status).toBe(0);
     expect(screen.getByTestId('scene-switch-0').props.value).toBe(false);
+    await settleUntil(onList);
+  });
+
+  it('shows the scene open once the sign process reports a signing', async () => {
+    hostSim.setUser(makeUser({ real_name_auth: 0 }));
+    await openGroup({
+      pay_channel_code: '',
+      channel_product_code: 'CCB_DC_SIGN',
+      pay_channel_name: '建行数币',
+      pay_way_list: [scenePayWay('CCB_DC_SIGN', 'S1')],
+    });
+    await primeFixture(gateway(), s => {
+      s.nextSignResult = { sign_form: '', channel_msg: '签约成功' };
+    });
+    await turn('scene-switch-0', true);
+    await waitFor(() => expect(screen.getByTestId('scene-switch-0').props.value).toBe(true));
+    expect(receivedAt(gateway(), PAYMENT_PATHS.sign)[0]).toMatchObject({ channel_product_code: 'CCB_DC_SIGN', scene_code: 'S1' });
     await settleUntil(onList);
   });
 
