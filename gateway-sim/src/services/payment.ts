@@ -1,4 +1,5 @@
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
+import { registerPaymentOrder } from './payment-order';
 
 /**
  * Payment channels of one fixture user: signed pay ways, channels that can be added, the
@@ -360,4 +361,5 @@ export function registerPayment(gateway: Gateway): void {
       }));
   gateway.handle('trip/user/v2/get-real-name-channel', () => ok(groups(state(), 'auth_channel_list')));
   gateway.handle('trip/user/v2/get-payment-list', () => ok({ scene_pay_way_list: groups(state(), 'pay_way_list') }));
+  registerPaymentOrder(gateway, state);
 }

@@ -7,16 +7,15 @@ import { PaymentNoPasswordPaySettingPage } from '../pages/default/password/payme
 import { PaymentSequenceSinglePage } from '../pages/default/sequence/payment-sequence-single-page';
 import { PaymentSignUnionPayPage } from '../pages/default/manger/payment-sign-union-pay-page';
 import { PaymentSignDetailPage } from '../pages/default/manger/payment-sign-detail-page';
-import { PaymentSequencePage } from '../pages/default/sequence/payment-sequence-page';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
-import { placeholderPage } from '../pages/placeholder-page';
+import { PaymentSequencePage } from '../pages/sequence/payment-sequence-page';
+import { VYXPaymentOrderPage } from '../pages/multi-channel/vyx-payment-order-page';
+import { VYXPaymentListPage } from '../pages/multi-channel/vyx-payment-list-page';
+import { VYXPaymentAuthOpenPage } from '../pages/multi-channel/vyx-payment-auth-open-page';
+import { VYXPaymentDetailPage } from '../pages/multi-channel/vyx-payment-detail-page';
+import { VYXPaymentUnionPayDetail } from '../pages/multi-channel/vyx-payment-union-pay-detail';
 
-const VYXPaymentListPage = placeholderPage('支付方式');
-const VYXPaymentOrderPage = placeholderPage('扣款顺序');
-const VYXPaymentDetailPage = placeholderPage('支付方式详情');
-const VYXPaymentAuthOpenPage = placeholderPage('开通服务');
-const VYXPaymentUnionPayDetail = placeholderPage('银行卡');
 
 /** Page keys the host passes as `pagename`; pages push one another by the same keys. */
 export const paymentRouter: PageTable = {

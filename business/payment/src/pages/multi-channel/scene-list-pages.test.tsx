@@ -1,0 +1,130 @@
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { hostSim, makeUser } from 'host-sim';
+import { PAYMENT_PATHS } from '../../api/payment-net-api';
+import { primeFixture, withPaymentGateway } from '../../test-support/payment-gateway';
+import { openPayment, settle, settleUntil } from '../../test-support/payment-host';
+
+const { gateway, since } = withPaymentGateway();
+
+// Tests that replace a fixture service keep it for the rest of the file: they come after those that need it.
+const events = () => hostSim.state.sentEvents.map(e => e.name);
+
+async function lifecycle(fire: () => void): Promise<void> {
+  await act(async () => {
+    fire();
+    await Promise.resolve();
+  });
+}
+
+/** The app-state listener the page gave React Native (the preset's AppState records it). */
+function appStateListener(): (state: AppStateStatus) => void {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  return calls[calls.length - 1][1];
+}
+
+describe('scene real-name open page', () => {
+  it('reloads on later enters and card events, and tells the host when the app comes back', async () => {
+    await primeFixture(gateway(), s => {
+      s.realName = false;
+    });
+    await openPayment({ pagename: 'VYXPaymentAuthOpenPage' });
+    await screen.findByText('微信');
+    const loads = () => since(PAYMENT_PATHS.realNameChannelV2).length;
+    await lifecycle(() => hostSim.emitLifecycle('onVyxEnter'));
+    expect(loads()).toBe(1);
+    await lifecycle(() => hostSim.emitLifecycle('onVyxEnter'));
+    await lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
+    await waitFor(() => expect(loads()).toBe(3));
+    await lifecycle(() => {
+      appStateListener()('background');
+      appStateListener()('active');
+    });
+    expect(events()).toEqual(['VYXNativeUpdateUserInfo', 'VYXRideCodeSDKRefreshValidate']);
+    expect(loads()).toBe(3);
+    await fireEventAsync.press(screen.getByTestId('cell-WX_SIGN_PAY'));
+    await settle(500);
+    expect(screen.getByText('微信详情')).toBeOnTheScreen();
+  });
+  it('lists the catalogued real-name channels and gives way to the pay-way list once the user is real-named', async () => {
+    gateway().handle(PAYMENT_PATHS.realNameChannelV2, () => ({
+      errcode: '0000',
+      result: [
+        { pay_channel_code: 'ALIPAY_CHANNEL', channel_product_code: 'ALI_SIGN_PAY', pay_channel_name: '支付宝', channel_logo: '', channel_product_logo: 'p.png', auth_channel_list: [{ scene_code: '1', service_desc: '地铁', status: 1 }] },
+        { channel_product_code: 'NOT_IN_CATALOGUE', pay_channel_name: '未知渠道', auth_channel_list: [] },
+      ],
+    }));
+    await openPayment({ pagename: 'VYXPaymentAuthOpenPage' });
+    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+    expect(screen.queryByText('未知渠道')).toBeNull();
+    expect(screen.getByTestId('label-open')).toHaveTextContent('地铁');
+    expect(screen.getByTestId('cell-logo').props.source).toEqual({ uri: 'p.png' });
+    await settleUntil(() => since(PAYMENT_PATHS.paymentListV2).length > 0, 4000);
+    expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
+    expect(await screen.findByText('扣款顺序')).toBeOnTheScreen();
+    // The list page's own first load ends inside the test.
+    await settleUntil(() => screen.queryAllByText('支付宝').length > 0);
+    await settle(100);
+  });
+
+});
+
+describe('scene pay-way list page', () => {
+  it('asks the real-name state 2000 ms after the first load and records a yes', async () => {
+    hostSim.setUser(makeUser({ real_name_auth: 0 }));
+    await openPayment({ pagename: 'VYXPaymentListPage', refreshuser: '1' });
+    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+    expect(events()).toEqual(['VYXNativeUpdateUserInfo', 'VYXRideCodeSDKRefreshValidate']);
+    expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(0);
+    await settleUntil(() => events().includes('authid_success'), 4000);
+    expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1 });
+    await settle(2100);
+    expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
+  });
+
+  it('shows a group without a pay channel code by its product code, and opens the deduction order through the host', async () => {
+    gateway().handle(PAYMENT_PATHS.paymentListV2, () => ({
+      errcode: '0000',
+      result: {
+        scene_pay_way_list: [
+          { pay_channel_code: '', channel_product_code: 'WX_SIGN_PAY', pay_channel_name: '微信', pay_way_list: [] },
+          { pay_channel_code: 'NOPE', channel_product_code: 'ALI_SIGN_PAY', pay_channel_name: '支付宝', pay_way_list: [] },
+        ],
+      },
+    }));
+    await openPayment({ pagename: 'VYXPaymentListPage' });
+    expect(await screen.findByText('微信')).toBeOnTheScreen();
+    expect(screen.queryByText('支付宝')).toBeNull();
+    await fireEventAsync.press(screen.getByText('扣款顺序'));
+    expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXPaySequencePage' });
+  });
+
+  it('shows the reason and a retry when the first load fails, and logs an empty list', async () => {
+    gateway().fail(PAYMENT_PATHS.paymentListV2, { kind: 'business', errcode: '3001', errmsg: '列表失败', signed: true }, 1);
+    await openPayment({ pagename: 'VYXPaymentListPage' });
+    expect(await screen.findByTestId('payment-failure')).toBeOnTheScreen();
+    gateway().handle(PAYMENT_PATHS.paymentListV2, () => ({ errcode: '0000', result: { scene_pay_way_list: [] } }));
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(hostSim.state.logFile).toContainEqual({ msg: '支付管理获取支付渠道列表为空！', level: 'warning' }));
+    expect(screen.queryByTestId('payment-failure')).toBeNull();
+  });
+  it('shows the answer of the latest load when an earlier one answers after it', async () => {
+    let calls = 0;
+    const group = (code: string, name: string) => ({ pay_channel_code: '', channel_product_code: code, pay_channel_name: name, pay_way_list: [] });
+    gateway().handle(PAYMENT_PATHS.paymentListV2, async () => {
+      calls += 1;
+      if (calls === 1) {
+        await new Promise<void>(resolve => setTimeout(resolve, 300));
+        return { errcode: '0000', result: { scene_pay_way_list: [group('WX_SIGN_PAY', '微信')] } };
+      }
+      return { errcode: '0000', result: { scene_pay_way_list: [group('ALI_SIGN_PAY', '支付宝')] } };
+    });
+    await openPayment({ pagename: 'VYXPaymentListPage' });
+    await waitFor(() => expect(calls).toBe(1));
+    await lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
+    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+    await settle(400);
+    expect(screen.queryByText('微信')).toBeNull();
+    expect(screen.getByText('支付宝')).toBeOnTheScreen();
+  });
+});

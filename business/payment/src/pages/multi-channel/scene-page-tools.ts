@@ -1,0 +1,109 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { Bridge } from 'rn-base';
+import { User } from 'rn-basebiz';
+import { sendNativeEvent } from 'rn-event';
+import { PaymentNetApi } from '../../api/payment-net-api';
+import { readsAsTrue } from '../default/manger/home/home-logic';
+import { confirm, ignore } from '../sequence/page-tools';
+import { AUTH_CHECK_DELAY } from './scene-logic';
+
+export { readsAsTrue };
+
+/** The user's record; without a logged-in user the login confirm is offered and null comes back. */
+export async function loggedInUser(): Promise<{ real_name_auth?: unknown } | null> {
+  const user = await User.queryUser().catch(() => null);
+  if (user?.user_id) {
+    return user;
+  }
+  void confirm('提示', '请先登录', ['取消', '确定']).then(index => {
+    if (index !== 0 && User.ROUTER_LOGIN_PAGE) {
+      Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
+    }
+  });
+  return null;
+}
+
+export function isRealNamed(user: { real_name_auth?: unknown } | null): boolean {
+  return user?.real_name_auth === true || readsAsTrue(user?.real_name_auth);
+}
+
+/** Asks the gateway whether the user is real-named by now; a failure counts as no. */
+export async function askRealName(): Promise<boolean> {
+  try {
+    const reply = await PaymentNetApi.getAuthIDUserInfo();
+    return readsAsTrue(reply?.auth_status);
+  } catch {
+    return false;
+  }
+}
+
+/** Saves the real-name flags into the user record and tells the host. */
+export async function recordRealName(): Promise<void> {
+  await User.saveUser({ real_name_auth: 1, real_name_chk: 1 }).catch(ignore);
+  sendNativeEvent('AuthIDSuccess');
+}
+
+export function sendUserAndCardRefresh(): void {
+  sendNativeEvent('NativeUpdateUserInfo');
+  sendNativeEvent('UnBindCardSuccess');
+}
+
+/** Calls `onForeground` each time the app comes back from inactive or background. */
+export function onForeground(onForegroundReturn: () => void): { remove(): void } {
+  let last: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', next => {
+    const previous = last;
+    last = next;
+    if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
+      onForegroundReturn();
+    }
+  });
+  return { remove: () => subscription.remove() };
+}
+
+/**
+ * The delayed real-name check: one pending at a time, 2000 ms after the last start. It runs to
+ * its end after the page has gone, since all it does is record the user's new state.
+ */
+export class DelayedRealNameCheck {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly onRealNamed: () => void | Promise<void>) {}
+
+  start(): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void askRealName().then(async yes => {
+        if (yes) {
+          await this.onRealNamed();
+        }
+      });
+    }, AUTH_CHECK_DELAY);
+  }
+
+  cancel(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}
+
+/** Timers a page owns and clears when it closes. */
+export class PageTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  clear(): void {
+    this.timers.forEach(t => clearTimeout(t));
+    this.timers.clear();
+  }
+}

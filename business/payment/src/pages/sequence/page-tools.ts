@@ -1,0 +1,35 @@
+import { Bridge, isRecord } from 'rn-base';
+import { isShownByNetwork } from 'rn-basebiz';
+
+export const ignore = (): void => undefined;
+
+export function messageOf(error: unknown): string {
+  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
+}
+
+export function toast(text: unknown): void {
+  if (typeof text === 'string' && text !== '') {
+    Bridge.ui.toast(text).catch(ignore);
+  }
+}
+
+/** A failure the request client has not shown already. */
+export function toastFailure(error: unknown): void {
+  if (!isShownByNetwork(error)) {
+    toast(messageOf(error));
+  }
+}
+
+/** The index of the pressed button; a dialog that cannot be shown counts as the first. */
+export function confirm(title: string, message: string, buttons: string[]): Promise<number> {
+  return Bridge.ui.confirm({ title, message, buttonLabels: buttons }).catch(() => 0);
+}
+
+/** Numbers the loads of a list so that only the latest one's answer is applied. */
+export class LatestOnly {
+  private seq = 0;
+  next(): () => boolean {
+    const mine = ++this.seq;
+    return () => mine === this.seq;
+  }
+}
