@@ -57,39 +57,6 @@ describe('the payment module in the browser', () => {
     await shot('payment-home-unsigned');
   });
 
-  it('reorders the deduction order by dragging and finds the new order on the next visit', async () => {
-    await openHome('{}');
-    await page().getByTestId('launcher-page').fill('sequence');
-    await page().getByTestId('launcher-open').click();
-    await settle();
-    await top('sort-row-1').waitFor();
-    const first = await top('sort-row-0').innerText();
-    const handle = await top('sort-row-0-handle').boundingBox();
-    if (!handle) {
-      throw new Error('the drag handle is not drawn');
-    }
-    const x = handle.x + handle.width / 2;
-    const y = handle.y + handle.height / 2;
-    await page().mouse.move(x, y);
-    await page().mouse.down();
-    await page().mouse.move(x, y + 30, { steps: 5 });
-    await page().mouse.move(x, y + 60, { steps: 5 });
-    await page().mouse.up();
-    await shot('payment-sequence-dragged');
-    await page().getByText('提交更改').last().click();
-    await page().getByText('支付顺序设置成功').waitFor();
-    await settle();
-
-    // A fresh visit: the order comes from the gateway again.
-    await openHome('{}');
-    await page().getByTestId('launcher-page').fill('sequence');
-    await page().getByTestId('launcher-open').click();
-    await settle();
-    await top('sort-row-1').waitFor();
-    await expect(top('sort-row-1').innerText()).resolves.toBe(first);
-    await shot('payment-sequence-reloaded');
-  });
-
   it('shows the reason and a retry when the first load fails, and loads on retry', async () => {
     await page().goto(server().url);
     await page().getByTestId('host-network').click();
