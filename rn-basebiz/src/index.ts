@@ -8,13 +8,14 @@ export {
   createCommonModule,
   createNavigator,
   createConfigureStore,
+  PageLife,
   setSentryConfig,
   reportCrashMessage,
   otaUpdater,
   DEFAULT_PAGE,
   uiDefaults,
 } from './tools';
-export type { ModuleStore, PageComponent, PageProps, PageTable, RootProperties, StoreFactory, UpdaterRecord } from './tools';
+export type { ModuleStore, Releasable, PageComponent, PageProps, PageTable, RootProperties, StoreFactory, UpdaterRecord } from './tools';
 export { BuryPoint, BuryPointBaseComponent, BuryPointButton, BuryPointTouch } from './bury-point';
 export type { BuryPointButtonProps, BuryPointPageProps, BuryPointProps } from './bury-point';
 

@@ -13,3 +13,5 @@ export type { UpdaterRecord } from './ota-updater';
 export { PAGE_TRANSITION_DURATION, PAGE_OPACITIES, pageOffsets, pageEasing } from './page-transition';
 export { uiDefaults } from './ui-defaults';
 export { applyGlobalDefaults } from './global-defaults';
+export { PageLife } from './page-life';
+export type { Releasable } from './page-life';

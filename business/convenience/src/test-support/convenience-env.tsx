@@ -15,7 +15,7 @@ const NATIVE_ANIMATION_MS = 20;
 export function setupLocalGateway(): { gateway: () => Gateway } {
   let gateway: Gateway | undefined;
   beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024 });
+    gateway = await startGateway({ keyBits: 1024, fixtures: ['convenience'] });
   });
   afterAll(() => gateway?.stop());
   // Pages here wait on a real server whose answers land whenever the network delivers them, as

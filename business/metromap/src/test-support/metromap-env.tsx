@@ -11,7 +11,7 @@ const MetromapRoot = createCommonModule('metromap', metromapRouter);
 export function setupMetromapGateway(): () => Gateway {
   let gateway: Gateway | undefined;
   beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024 });
+    gateway = await startGateway({ keyBits: 1024, fixtures: ['metromap'] });
   });
   afterAll(() => gateway?.stop());
   // Pages here wait on a real server whose answers land whenever the network delivers them, as

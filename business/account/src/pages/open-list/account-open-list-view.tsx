@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { User, PageLife } from 'rn-basebiz';
 import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
 import { LoadFailedPicture } from '../../images/account-pictures';
 import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
 import { AlertDialogView } from '../../tools/alert-dialog-view';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
 import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
 import { AccountWebView } from '../basic/component/account-web-view';

@@ -7,7 +7,7 @@ import { VYXButton, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { ResultPicture } from '../../images/account-pictures';
 import { sendAccountResult } from '../../tools/account-events';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
+import { PageLife } from 'rn-basebiz';
 import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type StatusReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';

@@ -1,12 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { User, PageLife } from 'rn-basebiz';
 import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
 import { showToast } from '../../tools/toast';
 import { onUserInfoChanged } from './face-events';
 import { buttonEnabled, identityProblem, idTypeItem, stripSpaces } from './face-logic';

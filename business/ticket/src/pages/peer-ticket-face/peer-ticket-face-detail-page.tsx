@@ -5,7 +5,7 @@ import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar } from 'rn-u
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
+import { PageLife } from 'rn-basebiz';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
 import { sendAccountResult } from './face-events';

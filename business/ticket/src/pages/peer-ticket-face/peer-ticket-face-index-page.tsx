@@ -7,7 +7,7 @@ import { city_info_manager } from '../../tools/city-info-manager';
 import { businessCode, failureMessage } from '../../tools/failure';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
+import { PageLife } from 'rn-basebiz';
 import { showToast } from '../../tools/toast';
 import { afterConsent, afterOverview, FACE_CONSENT_TOAST, failureText, type EntryOutcome, type Prerequisite } from './face-logic';
 import { FaceProtocolPageComponent } from './face-protocol-page-component';

@@ -5,7 +5,7 @@ import { VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, V
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
+import { PageLife } from 'rn-basebiz';
 import { failureMessage } from '../../tools/failure';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';

@@ -6,7 +6,7 @@ import { PeerTicketFaceApi } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { failureMessage } from '../../tools/failure';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
+import { PageLife } from 'rn-basebiz';
 import { initialOpenStatus, OPEN_FAIL, OPEN_SUCCESS, type OpenStatusView } from '../peer-ticket/open-status-logic';
 import { OpenStatusTopView } from '../peer-ticket/open-status-top-view';
 import { failureCode } from './face-logic';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isAndroid, Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
 import { VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
@@ -10,7 +10,6 @@ import { pageBarLook } from '../../tools/common-styles';
 import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
 import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
 import { BuriedPoint, buryingPoint, pageEnd, pageStart } from './buried-point';

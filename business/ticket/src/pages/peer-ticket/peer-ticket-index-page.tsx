@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { User, PageLife } from 'rn-basebiz';
 import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
@@ -9,7 +9,6 @@ import { pageBarLook } from '../../tools/common-styles';
 import { BaseDiffByCity } from '../../tools/diff/base-diff-by-city';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
 import { showToast } from '../../tools/toast';
 import { BuriedPoint, buryingPoint, pageEnd, pageStart } from '../peer-ticket-main/buried-point';
 import {

@@ -6,7 +6,7 @@ import { PeerTickApi } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
-import { PageLife } from '../../tools/page-life';
+import { PageLife } from 'rn-basebiz';
 import { OpenStatusBottomView } from './open-status-bottom-view';
 import { initialOpenStatus, OpenStatusFlow, type OpenStatusView } from './open-status-logic';
 import { OpenStatusTopView } from './open-status-top-view';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
 import { VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
-import { PageLife } from '../../tools/page-life';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
 import { TermApi, type TermTicket } from './term-api';

@@ -5,8 +5,9 @@ export interface Releasable {
 }
 
 /**
- * What an account page holds while shown: its swipe-back registration, timers and
- * subscriptions. `closed` is what a late reply checks before it changes anything.
+ * What a page holds while it is shown: the swipe-back registration, its delayed
+ * actions and its subscriptions. Closing releases them all at once; `closed` is what a reply
+ * that arrives later checks before it changes anything.
  */
 export class PageLife {
   private shut = false;
@@ -21,14 +22,7 @@ export class PageLife {
     Utils.iOSSwipe.vyxAddListener(navigation);
   }
 
-  hold(...subscriptions: Releasable[]): void {
-    if (this.shut) {
-      subscriptions.forEach(s => s.remove());
-      return;
-    }
-    this.subscriptions.push(...subscriptions);
-  }
-
+  /** Runs an action later, unless the page closes first. */
   later(action: () => void, ms: number): void {
     if (this.shut) {
       return;
@@ -40,10 +34,24 @@ export class PageLife {
     this.timers.add(timer);
   }
 
+  hold(...subscriptions: Releasable[]): void {
+    if (this.shut) {
+      for (const subscription of subscriptions) {
+        subscription.remove();
+      }
+      return;
+    }
+    this.subscriptions.push(...subscriptions);
+  }
+
   close(): void {
     this.shut = true;
-    this.subscriptions.splice(0).forEach(s => s.remove());
-    this.timers.forEach(t => clearTimeout(t));
+    for (const subscription of this.subscriptions.splice(0)) {
+      subscription.remove();
+    }
+    for (const timer of this.timers) {
+      clearTimeout(timer);
+    }
     this.timers.clear();
     Utils.iOSSwipe.vyxRemoveListener();
   }
