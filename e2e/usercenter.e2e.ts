@@ -39,7 +39,7 @@ describe('the user centre in the dev host', () => {
     await settle();
     await shot('usercenter-subscriptions-failed');
     await gateway('up');
-    await top('usercenter-retry').click();
+    await top('usercenter-failure-retry').click();
     await top('usercenter-subscription-0').getByText('行程消息').waitFor();
     await shot('usercenter-subscriptions');
   });

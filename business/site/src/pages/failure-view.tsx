@@ -1,23 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RELOAD_TEXT, VYXLoadFailedView } from 'rn-ui';
 
-export const RETRY_TEXT = '重新加载';
+export const RETRY_TEXT = RELOAD_TEXT;
 
-/** What a page shows when its first load failed: the reason and a retry. */
+/** What a page shows when its first load failed: the kit's view with the reason and "重新加载". */
 export function FailureView({ reason, onRetry, testID }: { reason: string; onRetry: () => void; testID?: string }): React.JSX.Element {
-  return (
-    <View style={styles.box} testID={testID}>
-      <Text style={styles.reason}>{reason}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
+  return <VYXLoadFailedView message={reason} onRetry={onRetry} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 12 },
-  reason: { fontSize: 13, color: '#999999', textAlign: 'center', marginBottom: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#318EF7' },
-  buttonText: { fontSize: 13, color: '#318EF7' },
-});

@@ -193,7 +193,7 @@ describe('business-message subscriptions', () => {
     await renderAsync(<Usercenter pagename="companionService" />);
     expect(await screen.findByText('连接服务器出现异常')).toBeTruthy();
     expect(screen.queryByTestId('usercenter-subscription-confirm')).toBeNull();
-    await fireEventAsync.press(screen.getByTestId('usercenter-retry'));
+    await fireEventAsync.press(screen.getByTestId('usercenter-failure-retry'));
     expect(await screen.findByTestId('usercenter-subscription-0-on')).toBeTruthy();
   });
 });
