@@ -51,9 +51,20 @@ export function withPaymentGateway(): { gateway: () => Gateway; since: (path: st
   let gateway: Gateway | undefined;
   let seen = 0;
   beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024 });
+    // Only this module's fixtures: other modules serve some of the same paths.
+    gateway = await startGateway({ keyBits: 1024, fixtures: ['payment'] });
   });
   afterAll(() => gateway?.stop());
+  // Pages here wait on a real server whose answers land whenever the network delivers them, as
+  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
+  // warnings are off; taps use the synchronous press, whose act scope no answer can land inside.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  // Restored after the file, not after each test: the set-up's own clean-up runs after this file's.
+  afterAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
   beforeEach(() => {
     const g = gateway as Gateway;
     seen = g.requests.length;

@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
@@ -22,16 +22,15 @@ const scenePayWay = (code: string, scene: string, fields: Partial<ScenePayWay> =
 async function openGroup(group: PayWayGroup): Promise<PayWayGroup> {
   listed = [group];
   await openPayment({ pagename: 'VYXPaymentListPage' });
-  await fireEventAsync.press(await screen.findByTestId(`cell-${group.channel_product_code ?? ''}`));
+  fireEvent.press(await screen.findByTestId(`cell-${group.channel_product_code ?? ''}`));
   await screen.findByText(`${group.pay_channel_name ?? ''}详情`);
   await settle(450);
   return group;
 }
 
-async function turn(testID: string, value: boolean): Promise<void> {
-  await act(async () => {
+function turn(testID: string, value: boolean): void {
+  act(() => {
     fireEvent(screen.getByTestId(testID), 'valueChange', value);
-    await Promise.resolve();
   });
 }
 
@@ -58,7 +57,7 @@ describe('scene pay-way detail page', () => {
       pay_channel_name: '乘车票',
       pay_way_list: [scenePayWay('RIDE_TICKET', 'S1', { sign_scene_code: 'S9' }), scenePayWay('RIDE_TICKET', 'S2')],
     });
-    await turn('scene-switch-0', true);
+    turn('scene-switch-0', true);
     const opened = hostSim.state.pageLog.at(-1);
     expect(opened).toMatchObject({ action: 'push', url: 'VYXMineCouponPageDebug' });
     // The host page gets the very pay way the page shows, changed in place.
@@ -80,7 +79,7 @@ describe('scene pay-way detail page', () => {
     await primeFixture(gateway(), s => {
       s.nextSignResult = { sign_form: '', channel_msg: '签约成功' };
     });
-    await turn('scene-switch-0', true);
+    turn('scene-switch-0', true);
     await waitFor(() => expect(screen.getByTestId('scene-switch-0').props.value).toBe(true));
     expect(receivedAt(gateway(), PAYMENT_PATHS.sign)[0]).toMatchObject({ channel_product_code: 'CCB_DC_SIGN', scene_code: 'S1' });
     await settleUntil(onList);
@@ -101,12 +100,11 @@ describe('scene pay-way detail page', () => {
       pay_way_list: [scenePayWay('UNCLOUD_SIGN_PAY', 'S1', { status: 1, pay_channel_name: '云闪付' })],
     });
     hostSim.holdDialogs();
-    await turn('scene-switch-0', false);
+    turn('scene-switch-0', false);
     await waitFor(() => expect(hostSim.openDialogs).toHaveLength(1));
     expect(hostSim.openDialogs[0].record).toMatchObject({ message: '解除签约后，该支付服务将不可用于乘坐地铁和公交（同步解约）', buttonLabels: ['取消', '狠心解除'] });
-    await act(async () => {
+    act(() => {
       hostSim.openDialogs[0].answer(1);
-      await Promise.resolve();
     });
     expect(await screen.findByText('云闪付解绑成功')).toBeOnTheScreen();
     expect(receivedAt(gateway(), PAYMENT_PATHS.unSign)[0]).toMatchObject({ channel_product_code: 'UNCLOUD_SIGN_PAY', scene_code: 'S1' });
@@ -121,14 +119,14 @@ describe('scene pay-way detail page', () => {
       pay_way_list: [scenePayWay('ALI_SIGN_PAY', 'S1', { status: 1 })],
     });
     hostSim.answerNext('confirm', 0);
-    await turn('scene-switch-0', false);
+    turn('scene-switch-0', false);
     await waitFor(() => expect(screen.getByTestId('scene-switch-0').props.value).toBe(true));
     expect(since(PAYMENT_PATHS.unSign)).toHaveLength(0);
 
     gateway().fail(PAYMENT_PATHS.unSign, { kind: 'business', errcode: 'RISK_10067', errmsg: '您有欠款待还', signed: true }, 1);
     hostSim.answerNext('confirm', 1);
     hostSim.answerNext('confirm', 1);
-    await turn('scene-switch-0', false);
+    turn('scene-switch-0', false);
     await settleUntil(() => hostSim.state.pageLog.some(p => p.url === 'VYXTravelListPage'));
     expect(screen.getByTestId('scene-switch-0').props.value).toBe(true);
   });
@@ -155,7 +153,7 @@ describe('UnionPay channel card list page', () => {
     expect(screen.getByTestId('label-open')).toHaveTextContent('地铁');
     expect(screen.getByTestId('label-closed')).toHaveTextContent('公交');
     expect(screen.getByText('工商银行')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByTestId('bank-card-1'));
+    fireEvent.press(screen.getByTestId('bank-card-1'));
     await settle(450);
     expect(screen.getAllByText('二维码乘坐地铁')).toHaveLength(1);
   });
@@ -167,9 +165,9 @@ describe('UnionPay channel card list page', () => {
         scenePayWay('UNIONPAY_UNBQP', 'S2', { pay_account_no: 'A2', account_center_detail: cardA, sign_scene_code: 'S2B' }),
       ]),
     );
-    await fireEventAsync.press(screen.getByTestId('scene-tab-1'));
+    fireEvent.press(screen.getByTestId('scene-tab-1'));
     expect(screen.queryByText('工商银行')).toBeNull();
-    await fireEventAsync.press(screen.getByText('绑定银行卡'));
+    fireEvent.press(screen.getByText('绑定银行卡'));
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXAuthIDBankCardPage' });
     expect((hostSim.state.pageLog.at(-1)?.params as { paymentItem?: ScenePayWay } | undefined)?.paymentItem).toMatchObject({ scene_code: 'S2B', scene_data: [{ scene_code: 'S2B', service_desc: '公交' }] });
     await settleUntil(onList);
@@ -179,7 +177,7 @@ describe('UnionPay channel card list page', () => {
     await openGroup(unionPay([]));
     expect(screen.getByText('渠道暂未绑定银行卡，点击底部按钮绑定')).toBeOnTheScreen();
     const pages = hostSim.state.pageLog.length;
-    await fireEventAsync.press(screen.getByText('绑定银行卡'));
+    fireEvent.press(screen.getByText('绑定银行卡'));
     await settle(600);
     expect(hostSim.state.pageLog).toHaveLength(pages);
     expect(screen.getByText('银行卡详情')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
@@ -10,10 +10,9 @@ const { gateway, since } = withPaymentGateway();
 // Tests that replace a fixture service keep it for the rest of the file: they come after those that need it.
 const events = () => hostSim.state.sentEvents.map(e => e.name);
 
-async function lifecycle(fire: () => void): Promise<void> {
-  await act(async () => {
+function lifecycle(fire: () => void): void {
+  act(() => {
     fire();
-    await Promise.resolve();
   });
 }
 
@@ -31,18 +30,18 @@ describe('scene real-name open page', () => {
     await openPayment({ pagename: 'VYXPaymentAuthOpenPage' });
     await screen.findByText('微信');
     const loads = () => since(PAYMENT_PATHS.realNameChannelV2).length;
-    await lifecycle(() => hostSim.emitLifecycle('onVyxEnter'));
+    lifecycle(() => hostSim.emitLifecycle('onVyxEnter'));
     expect(loads()).toBe(1);
-    await lifecycle(() => hostSim.emitLifecycle('onVyxEnter'));
-    await lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
+    lifecycle(() => hostSim.emitLifecycle('onVyxEnter'));
+    lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
     await waitFor(() => expect(loads()).toBe(3));
-    await lifecycle(() => {
+    lifecycle(() => {
       appStateListener()('background');
       appStateListener()('active');
     });
     expect(events()).toEqual(['VYXNativeUpdateUserInfo', 'VYXRideCodeSDKRefreshValidate']);
     expect(loads()).toBe(3);
-    await fireEventAsync.press(screen.getByTestId('cell-WX_SIGN_PAY'));
+    fireEvent.press(screen.getByTestId('cell-WX_SIGN_PAY'));
     await settle(500);
     expect(screen.getByText('微信详情')).toBeOnTheScreen();
   });
@@ -95,7 +94,7 @@ describe('scene pay-way list page', () => {
     await openPayment({ pagename: 'VYXPaymentListPage' });
     expect(await screen.findByText('微信')).toBeOnTheScreen();
     expect(screen.queryByText('支付宝')).toBeNull();
-    await fireEventAsync.press(screen.getByText('扣款顺序'));
+    fireEvent.press(screen.getByText('扣款顺序'));
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXPaySequencePage' });
   });
 
@@ -104,7 +103,7 @@ describe('scene pay-way list page', () => {
     await openPayment({ pagename: 'VYXPaymentListPage' });
     expect(await screen.findByTestId('payment-failure')).toBeOnTheScreen();
     gateway().handle(PAYMENT_PATHS.paymentListV2, () => ({ errcode: '0000', result: { scene_pay_way_list: [] } }));
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     await waitFor(() => expect(hostSim.state.logFile).toContainEqual({ msg: '支付管理获取支付渠道列表为空！', level: 'warning' }));
     expect(screen.queryByTestId('payment-failure')).toBeNull();
   });
@@ -121,7 +120,7 @@ describe('scene pay-way list page', () => {
     });
     await openPayment({ pagename: 'VYXPaymentListPage' });
     await waitFor(() => expect(calls).toBe(1));
-    await lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
+    lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
     expect(await screen.findByText('支付宝')).toBeOnTheScreen();
     await settle(400);
     expect(screen.queryByText('微信')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { Gateway } from 'gateway-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
@@ -25,7 +25,7 @@ async function openOrder(properties: Record<string, unknown> = {}): Promise<void
 }
 
 const LIST_PATH = PAYMENT_PATHS.userPaymentList.replace(/^\//, '');
-const submit = () => fireEventAsync.press(screen.getByText('提交更改'));
+const submit = () => fireEvent.press(screen.getByText('提交更改'));
 const sortBodies = () => receivedAt(gateway(), PAYMENT_PATHS.paymentSort);
 const sceneOrders = (g: Gateway) => g.state<{ sceneOrders: Record<string, string[]> }>('payment-order', () => ({ sceneOrders: {} })).sceneOrders;
 const closed = () => settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
@@ -36,12 +36,12 @@ describe('scene deduction order page', () => {
     expect(screen.getByText('温馨提示：地铁、公交需要分别设置')).toBeOnTheScreen();
     expect(screen.getByText('招商银行6214********1234')).toBeOnTheScreen();
     swapFirstTwo();
-    await fireEventAsync.press(screen.getByTestId('scene-tab-1'));
+    fireEvent.press(screen.getByTestId('scene-tab-1'));
     // The bus scene itself is as loaded: nothing to send.
-    await submit();
+    submit();
     expect(hostSim.state.toasts).toEqual(['没有修改无须提交']);
-    await fireEventAsync.press(screen.getByTestId('scene-tab-0'));
-    await submit();
+    fireEvent.press(screen.getByTestId('scene-tab-0'));
+    submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     expect(sortBodies()[0]).toEqual({
       smart_pay: 0,
@@ -58,13 +58,12 @@ describe('scene deduction order page', () => {
   it('turning custom order off shows the pictures and sends smart pay with the kept order', async () => {
     await openOrder();
     swapFirstTwo();
-    await act(async () => {
+    act(() => {
       fireEvent(screen.getByTestId('custom-order-switch'), 'valueChange', false);
-      await Promise.resolve();
     });
     expect(screen.getByTestId('smart-pay-pictures')).toBeOnTheScreen();
     expect(screen.queryByTestId('scene-tab-0')).toBeNull();
-    await submit();
+    submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     expect(sortBodies()[0]).toMatchObject({ smart_pay: 1, user_payment_list: [{ account_no: 'ACC-UNIONPAY_UNBQP' }, { account_no: 'ACC-ALI_SIGN_PAY' }] });
     await closed();
@@ -75,7 +74,7 @@ describe('scene deduction order page', () => {
     await openPayment({ pagename: 'VYXPaymentOrderPage' });
     expect(await screen.findByTestId('payment-failure')).toBeOnTheScreen();
     expect(hostSim.state.toasts).toContain('顺序获取失败');
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('支付宝')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-failure')).toBeNull();
   });
@@ -89,15 +88,14 @@ describe('scene deduction order page', () => {
       errcode: '0000',
       result: { smart_pay: 0, scene_sign_pay_way_list: [{ scene_code: 'S1', service_desc: '地铁', pay_way_list: [{ pay_account_no: 'A', pay_account_name: '支付宝' }] }, { scene_code: 'S2', service_desc: '公交' }] },
     }));
-    await act(async () => {
+    act(() => {
       hostSim.emitBusinessEvent('kNativeBankCardEvent');
-      await Promise.resolve();
     });
     await waitFor(() => expect(since(LIST_PATH).length).toBe(2));
     await settle(20);
-    await submit();
+    submit();
     expect(hostSim.state.toasts).toEqual([]);
-    await fireEventAsync.press(screen.getByTestId('scene-tab-1'));
+    fireEvent.press(screen.getByTestId('scene-tab-1'));
     expect(screen.getByText('暂未绑定支付渠道，无法调整扣款顺序')).toBeOnTheScreen();
   });
 });

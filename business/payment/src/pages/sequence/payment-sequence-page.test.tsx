@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
@@ -29,7 +29,7 @@ async function openSequence(properties: Record<string, unknown> = {}): Promise<v
   await settle(20);
 }
 
-const submit = () => fireEventAsync.press(screen.getByText('提交更改'));
+const submit = () => fireEvent.press(screen.getByText('提交更改'));
 const sortBodies = () => receivedAt(gateway(), PAYMENT_PATHS.paymentSort);
 /** The success toast runs out and the page closes. */
 const closed = () => settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
@@ -40,7 +40,7 @@ describe('deduction order page', () => {
     expect(screen.getByText('支付宝')).toBeOnTheScreen();
     expect(screen.getByText('招商银行(1234)')).toBeOnTheScreen();
     dragHandle(0, [60, 90]);
-    await submit();
+    submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     expect(sortBodies()[0]).toEqual({
       smart_pay: 0,
@@ -58,10 +58,10 @@ describe('deduction order page', () => {
 
   it('sends nothing when nothing changed, even after a touch that moved no row', async () => {
     await openSequence();
-    await submit();
+    submit();
     dragHandle(1, []);
     dragHandle(0, [60, 30]);
-    await submit();
+    submit();
     expect(hostSim.state.toasts).toEqual(['没有修改无须提交', '没有修改无须提交']);
     expect(since(PAYMENT_PATHS.paymentSort)).toHaveLength(0);
   });
@@ -85,14 +85,13 @@ describe('deduction order page', () => {
       fireEvent(screen.getByTestId('sort-handle-0'), 'responderGrant', touch(25));
     });
     expect(screen.getByTestId('sequence-list').props.scrollEnabled).toBe(false);
-    await act(async () => {
+    act(() => {
       hostSim.emitBusinessEvent('kNativeBankCardEvent');
-      await Promise.resolve();
     });
     await waitFor(() => expect(since(PAYMENT_PATHS.paymentList)).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('sequence-list').props.scrollEnabled).toBe(true));
     dragHandle(0, [60]);
-    await submit();
+    submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     expect(sortBodies()[0].user_payment_list).toEqual([
       { account_no: 'ACC-UNIONPAY_UNBQP', sort: 1 },
@@ -107,12 +106,11 @@ describe('deduction order page', () => {
     });
     await openSequence();
     expect(takesTouch(0)).toBe(false);
-    await act(async () => {
+    act(() => {
       fireEvent(screen.getByTestId('smart-pay-switch'), 'valueChange', false);
-      await Promise.resolve();
     });
     expect(takesTouch(0)).toBe(true);
-    await submit();
+    submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     expect(sortBodies()[0]).toMatchObject({ smart_pay: 0 });
     await closed();
@@ -124,14 +122,13 @@ describe('deduction order page', () => {
     });
     await openSequence({ no_smart_pay: 1, payment_none_alert: 1 });
     expect(screen.queryByText('扫码乘车启用智能付款')).toBeNull();
-    await submit();
+    submit();
     expect(hostSim.state.toasts).toEqual([]);
 
     fixture(gateway()).channels = [];
     hostSim.answerNext('confirm', 1);
-    await act(async () => {
+    act(() => {
       hostSim.emitBusinessEvent('kNativeBankCardEvent');
-      await Promise.resolve();
     });
     await settleUntil(() => hostSim.state.pageLog.some(p => p.url === 'VYXPaymentManagement'));
   });
@@ -140,15 +137,15 @@ describe('deduction order page', () => {
     gateway().fail(PAYMENT_PATHS.paymentList, { kind: 'business', errcode: '3001', errmsg: '列表获取失败', signed: true }, 1);
     await openPayment({ pagename: 'sequence' });
     expect(await screen.findByTestId('payment-failure')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('支付宝')).toBeOnTheScreen();
 
     gateway().fail(PAYMENT_PATHS.paymentSort, { kind: 'business', errcode: '3002', errmsg: '设置失败', signed: true }, 1);
     dragHandle(0, [60]);
-    await submit();
+    submit();
     await waitFor(() => expect(hostSim.state.toasts).toContain('设置失败'));
     expect(hostSim.state.sentEvents).toEqual([]);
-    await submit();
+    submit();
     await waitFor(() => expect(sortBodies()).toHaveLength(1));
     await closed();
   });
@@ -172,15 +169,14 @@ describe('deduction order page', () => {
     expect(since(PAYMENT_PATHS.appMenus)).toHaveLength(1);
     expect(screen.getByText('计次卡（0次）')).toBeOnTheScreen();
     expect(screen.getByText('智能付款开启后，将由系统自动选择最优付款方式，计次卡除外。')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('管理'));
+    fireEvent.press(screen.getByText('管理'));
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXSpecialCodePage' });
 
     hostSim.holdDialogs();
-    await act(async () => {
+    act(() => {
       fireEvent(screen.getByTestId('times-card-switch'), 'valueChange', true);
-      await Promise.resolve();
     });
-    await submit();
+    submit();
     await waitFor(() => expect(hostSim.openDialogs.map(d => d.record.message)).toEqual(['您暂无可用次卡，请先购买次卡再开启次卡支付']));
     expect(since(PAYMENT_PATHS.paymentSort)).toHaveLength(0);
     // Sorting is locked while the times card is on.

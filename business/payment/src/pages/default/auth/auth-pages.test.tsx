@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import type { NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
@@ -11,9 +11,8 @@ import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-res
 const { gateway, since } = withPaymentGateway();
 
 const type = (testID: string, text: string) =>
-  act(async () => {
+  act(() => {
     fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-    await Promise.resolve();
   });
 
 describe('real-name result', () => {
@@ -36,23 +35,20 @@ describe('real-name result', () => {
     const navigation = { getParam: (key: string, fallback: unknown) => params[key] ?? fallback, pop: jest.fn() } as unknown as NavigationHandle;
     await renderAsync(<PaymentRealNameAuthYJResultPage navigation={navigation} />);
     expect(screen.getByText('15 s')).toBeOnTheScreen();
-    await act(async () => {
+    act(() => {
       jest.advanceTimersByTime(1000);
-      await Promise.resolve();
     });
     expect(screen.getByText('14 s')).toBeOnTheScreen();
-    await act(async () => {
+    act(() => {
       jest.advanceTimersByTime(20000);
-      await Promise.resolve();
     });
     expect(screen.getByText('0 s')).toBeOnTheScreen();
-    await act(async () => {
+    act(() => {
       jest.advanceTimersByTime(5000);
-      await Promise.resolve();
     });
     // It stands at 0 and stays in the waiting state.
     expect(screen.getByText('0 s')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByText('返回'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 });
@@ -60,10 +56,10 @@ describe('real-name result', () => {
 describe('name and ID-number real-name page', () => {
   it('sends the name and the ID number with a capital X, saves the user and closes', async () => {
     await openPayment({ pagename: 'authidname', paymentItem: { channel_product_code: 'ALI_CLOUD_AUTH', channel_merchant_id: 'M-CLOUD' } });
-    await type('idname-name', '王小明');
-    await type('idname-id', '11010120100307001x');
-    await fireEventAsync.press(screen.getByText('立即认证'));
-    await fireEventAsync.press(screen.getByText('立即认证'));
+    type('idname-name', '王小明');
+    type('idname-id', '11010120100307001x');
+    fireEvent.press(screen.getByText('立即认证'));
+    fireEvent.press(screen.getByText('立即认证'));
     await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
     expect(since(PAYMENT_PATHS.realNameChannel)).toHaveLength(0);
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
@@ -79,9 +75,9 @@ describe('name and ID-number real-name page', () => {
     ['王小明', '1101012010030700', '请输入正确的证件号码'],
   ])('refuses name %p with ID %p', async (name, id, message) => {
     await openPayment({ pagename: 'authidname', paymentItem: { channel_product_code: 'ALI_CLOUD_AUTH', channel_merchant_id: 'M-CLOUD' } });
-    await type('idname-name', name);
-    await type('idname-id', id);
-    await fireEventAsync.press(screen.getByText('立即认证'));
+    type('idname-name', name);
+    type('idname-id', id);
+    fireEvent.press(screen.getByText('立即认证'));
     expect(hostSim.state.toasts).toEqual([message]);
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(0);
   });
@@ -90,9 +86,9 @@ describe('name and ID-number real-name page', () => {
 describe('identity-vendor page', () => {
   it('certifies through a vendor and shows the result page', async () => {
     await openPayment({ pagename: 'AuthIDPageGateway', inlinePage: true, paymentItem: { channel_product_code: 'YJ_PLAT', channel_merchant_id: 'M-YJ' } });
-    await type('yj-name', '王小明');
-    await type('yj-id', '110101 20100307 001x');
-    await fireEventAsync.press(screen.getByText('立即认证'));
+    type('yj-name', '王小明');
+    type('yj-id', '110101 20100307 001x');
+    fireEvent.press(screen.getByText('立即认证'));
     expect(await screen.findByText('实名认证成功')).toBeOnTheScreen();
     expect(screen.getByText('绑定支付方式')).toBeOnTheScreen();
     expect(receivedAt(gateway(), PAYMENT_PATHS.certify)[0]).toMatchObject({ id_card: '11010120100307001X', channel_merchant_id: 'M-YJ' });
@@ -109,8 +105,8 @@ describe('identity-vendor page', () => {
     expect(await screen.findByText('云闪付签约')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('yj-id').props.value).toContain('***'));
     expect(screen.getByTestId('yj-id').props.editable).toBe(false);
-    await fireEventAsync.press(screen.getByText('下一步'));
-    // The app signs, the page thanks the user and closes itself: all inside act.
+    fireEvent.press(screen.getByText('下一步'));
+    // The app signs, the page thanks the user and closes itself.
     await settleUntil(() => hostSim.state.toasts.includes('签约成功'));
     await settle(100);
     expect(paymentSim.handOvers).toEqual([{ call: 'nativeUnionYsPaySign', form: 'SN-YS-1' }]);
@@ -125,12 +121,12 @@ describe('real-name channel list', () => {
     hostSim.setUser(makeUser({ real_name_auth: 0 }));
     paymentSim.installed.cmb = true;
     await openPayment({ pagename: 'authid' });
-    await fireEventAsync.press(await screen.findByTestId('authid-CMB_SIGN_PAY'));
+    fireEvent.press(await screen.findByTestId('authid-CMB_SIGN_PAY'));
     // The CMB entry opens the vendor form on top for a user who is not real-named.
     expect(await screen.findByText('身份信息')).toBeOnTheScreen();
-    await type('yj-name', '王小明');
-    await type('yj-id', '11010120100307001X');
-    await fireEventAsync.press(screen.getByText('立即认证'));
+    type('yj-name', '王小明');
+    type('yj-id', '11010120100307001X');
+    fireEvent.press(screen.getByText('立即认证'));
     await settleUntil(() => paymentSim.handOvers.length === 1);
     expect(paymentSim.handOvers[0].call).toBe('nativeCMBSigning');
     expect(JSON.parse(String(receivedAt(gateway(), PAYMENT_PATHS.sign)[0].sign_extend_params))).toEqual({

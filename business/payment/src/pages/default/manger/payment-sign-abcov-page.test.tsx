@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
@@ -14,22 +14,20 @@ async function openPage(phone = '13912345678', inlinePage?: boolean): Promise<vo
 }
 
 const type = (testID: string, text: string) =>
-  act(async () => {
+  act(() => {
     fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-    await Promise.resolve();
   });
-const pressCode = () => fireEventAsync.press(screen.getByTestId('count-down-button'));
+const pressCode = () => fireEvent.press(screen.getByTestId('count-down-button'));
 
 describe('ABC digital-yuan SMS signing', () => {
   it('shows the user’s phone masked, and whole while editing; a short number unmasked', async () => {
     await openPage();
     await waitFor(() => expect(screen.getByTestId('abc-phone').props.value).toBe('139****5678'));
-    await act(async () => {
+    act(() => {
       fireEvent(screen.getByTestId('abc-phone'), 'focus');
-      await Promise.resolve();
     });
     expect(screen.getByTestId('abc-phone').props.value).toBe('13912345678');
-    await type('abc-phone', '13912');
+    type('abc-phone', '13912');
     expect(screen.getByTestId('abc-phone').props.value).toBe('13912');
   });
 
@@ -37,18 +35,18 @@ describe('ABC digital-yuan SMS signing', () => {
     await openPage();
     await waitFor(() => expect(screen.getByTestId('abc-phone').props.value).toBe('139****5678'));
     gateway().fail(PAYMENT_PATHS.smsSend, { kind: 'delay', ms: 80 }, 1);
-    await pressCode();
-    await pressCode();
+    pressCode();
+    pressCode();
     await waitFor(() => expect(hostSim.state.toasts).toContain('短信发送成功'));
     expect(since(PAYMENT_PATHS.smsSend)).toHaveLength(1);
     expect(receivedAt(gateway(), PAYMENT_PATHS.smsSend)[0]).toMatchObject({ mobile_phone: '13912345678', channel_merchant_id: 'PM-ABC' });
-    await pressCode();
+    pressCode();
     expect(since(PAYMENT_PATHS.smsSend)).toHaveLength(1);
 
-    await type('abc-code', '123456');
-    await fireEventAsync.press(screen.getByTestId('check-button'));
-    await fireEventAsync.press(screen.getByText('确定签约'));
-    await fireEventAsync.press(screen.getByText('确定签约'));
+    type('abc-code', '123456');
+    fireEvent.press(screen.getByTestId('check-button'));
+    fireEvent.press(screen.getByText('确定签约'));
+    fireEvent.press(screen.getByText('确定签约'));
     await waitFor(() => expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['kNativeBankCardEvent']));
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
     expect(JSON.parse(String(receivedAt(gateway(), PAYMENT_PATHS.sign)[0].sign_extend_params))).toEqual({ apply_id: 'AP-1', sms_serial_no: 'SMS-1', agreement_id: 'AG-1' });
@@ -61,13 +59,13 @@ describe('ABC digital-yuan SMS signing', () => {
     await openPage();
     await waitFor(() => expect(screen.getByTestId('abc-phone').props.value).toBe('139****5678'));
     gateway().fail(PAYMENT_PATHS.smsSend, { kind: 'delay', ms: 100 }, 1);
-    await pressCode();
-    await type('abc-phone', '13800000000');
+    pressCode();
+    type('abc-phone', '13800000000');
     await settle(200);
     expect(hostSim.state.toasts).not.toContain('短信发送成功');
-    await type('abc-code', '123456');
-    await fireEventAsync.press(screen.getByTestId('check-button'));
-    await fireEventAsync.press(screen.getByText('确定签约'));
+    type('abc-code', '123456');
+    fireEvent.press(screen.getByTestId('check-button'));
+    fireEvent.press(screen.getByText('确定签约'));
     await waitFor(() => expect(since(PAYMENT_PATHS.sign)).toHaveLength(1));
     expect(receivedAt(gateway(), PAYMENT_PATHS.sign)[0]).toMatchObject({ mobile_phone: '13800000000', sign_extend_params: '{}' });
   });
@@ -79,10 +77,10 @@ describe('ABC digital-yuan SMS signing', () => {
     await openPage(phone);
     await settle(20);
     if (code === null) {
-      await pressCode();
+      pressCode();
     } else {
-      await fireEventAsync.press(screen.getByTestId('check-button'));
-      await fireEventAsync.press(screen.getByText('确定签约'));
+      fireEvent.press(screen.getByTestId('check-button'));
+      fireEvent.press(screen.getByText('确定签约'));
     }
     expect(hostSim.state.toasts).toEqual([message]);
     expect([...since(PAYMENT_PATHS.smsSend), ...since(PAYMENT_PATHS.sign)]).toHaveLength(0);
@@ -90,9 +88,9 @@ describe('ABC digital-yuan SMS signing', () => {
 
   it('keeps the page and shows the refusal when the sign fails', async () => {
     await openPage('13912345678', true);
-    await type('abc-code', '000000');
-    await fireEventAsync.press(screen.getByTestId('check-button'));
-    await fireEventAsync.press(screen.getByText('确定签约'));
+    type('abc-code', '000000');
+    fireEvent.press(screen.getByTestId('check-button'));
+    fireEvent.press(screen.getByText('确定签约'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('验证码错误'));
     expect(screen.getByText('确定签约')).toBeOnTheScreen();
     expect(hostSim.state.sentEvents).toEqual([]);

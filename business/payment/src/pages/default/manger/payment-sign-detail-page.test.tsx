@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
@@ -11,10 +11,11 @@ const { gateway, since } = withPaymentGateway();
 /** Moves fake time in small steps, letting real replies of the local gateway land between them. */
 async function advance(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 10) {
-    await act(async () => {
+    act(() => {
       jest.advanceTimersByTime(10);
-      await new Promise<void>(resolve => setImmediate(resolve));
     });
+    // Outside act, so a reply that lands meanwhile renders as it would in the app.
+    await new Promise<void>(resolve => setImmediate(resolve));
   }
 }
 
@@ -41,7 +42,7 @@ describe('channel sign detail', () => {
   it('folds quick presses into one sign, 500 ms after the last, and closes once, 500 ms after the toast', async () => {
     await openDetail();
     for (let i = 0; i < 5; i++) {
-      await fireEventAsync.press(screen.getByText('签约'));
+      fireEvent.press(screen.getByText('签约'));
       await advance(100);
     }
     await advance(300);
@@ -67,7 +68,7 @@ describe('channel sign detail', () => {
     await openPayment({ pagename: 'detail', paymentItem: makePayWay('WX_SIGN_PAY', { pay_account_no: '' }) });
     await settleUntil(() => screen.queryByText('签约') !== null);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await fireEventAsync.press(screen.getByText('签约'));
+    fireEvent.press(screen.getByText('签约'));
     await advance(800);
     for (let i = 0; i < 100 && paymentSim.handOvers.length === 0; i++) {
       await advance(10);
@@ -84,13 +85,11 @@ describe('channel sign detail', () => {
   ])('marks the user real-named after a sign only when the gateway %s it', async (_case, confirmed, events) => {
     hostSim.setUser(makeUser({ real_name_auth: 0 }));
     await openDetail();
-    await act(async () => {
-      await primeFixture(gateway(), s => {
-        s.signAtOnce.push('CMB_SIGN_PAY');
-        s.realName = confirmed;
-      });
+    await primeFixture(gateway(), s => {
+      s.signAtOnce.push('CMB_SIGN_PAY');
+      s.realName = confirmed;
     });
-    await fireEventAsync.press(screen.getByText('签约'));
+    fireEvent.press(screen.getByText('签约'));
     await advance(4000);
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
     expect(hostSim.state.user?.real_name_auth).toBe(confirmed ? 1 : 0);
@@ -104,10 +103,10 @@ describe('Quorrin wallet on the sign detail page', () => {
     hostSim.answerNext('confirm', 1);
     await openPayment({ pagename: 'detail', paymentItem: wallet });
     await settleUntil(() => since(PAYMENT_PATHS.walletContract).length > 0);
-    await fireEventAsync.press(screen.getByText('签约'));
+    fireEvent.press(screen.getByText('签约'));
     expect(hostSim.state.toasts).toEqual(['请先阅读相关协议，并勾选同意']);
-    await fireEventAsync.press(screen.getByTestId('detail-check'));
-    await fireEventAsync.press(screen.getByText('签约'));
+    fireEvent.press(screen.getByTestId('detail-check'));
+    fireEvent.press(screen.getByText('签约'));
     await settleUntil(() => hostSim.state.pageLog.length > 0);
     expect(hostSim.state.pageLog.at(-1)?.url).toBe('zelkor://app/rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=01');
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
@@ -127,8 +126,8 @@ describe('Quorrin wallet on the sign detail page', () => {
     });
     await openPayment({ pagename: 'detail', paymentItem: wallet });
     await settleUntil(() => screen.queryByText('12.34') !== null);
-    await fireEventAsync.press(screen.getByTestId('detail-check'));
-    await fireEventAsync.press(screen.getByText('签约'));
+    fireEvent.press(screen.getByTestId('detail-check'));
+    fireEvent.press(screen.getByText('签约'));
     await settleUntil(() => screen.queryByText('签约成功') !== null, 4000);
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent).toMatchObject({ name: '王小明', cert_no: '11010120100307001X', mobile_phone: '13800000000', sign_extend_params: JSON.stringify({ open_id: 'OPEN-1' }) });

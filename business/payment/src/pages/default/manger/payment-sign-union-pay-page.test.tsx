@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { AppLink } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
@@ -9,9 +9,8 @@ import { unionPayRefusal, unionPaySignBody } from './sign-union-pay-logic';
 const { gateway, since } = withPaymentGateway();
 
 const type = (testID: string, text: string) =>
-  act(async () => {
+  act(() => {
     fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-    await Promise.resolve();
   });
 
 const form = (overrides: Partial<Record<'name' | 'cert_no' | 'bank_card_no' | 'mobile_phone', string>> = {}) => ({
@@ -56,10 +55,10 @@ describe('UnionPay bank-card form', () => {
     await openPayment({ pagename: 'unionpaybindcard', showauth: 1, paymentItem: { channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-U' } });
     await settleUntil(() => String(screen.queryByTestId('up-cert')?.props.value ?? '').includes('*'));
     expect(screen.getByTestId('up-name').props.editable).toBe(false);
-    await type('up-card', '6214830000001234');
-    await type('up-phone', '13800000000');
-    await fireEventAsync.press(screen.getByText('下一步'));
-    await fireEventAsync.press(screen.getByText('下一步'));
+    type('up-card', '6214830000001234');
+    type('up-phone', '13800000000');
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
     await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'replace'));
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
@@ -77,10 +76,10 @@ describe('UnionPay bank-card form', () => {
     });
     await openPayment({ pagename: 'unionpaybindcard', paymentItem: { channel_product_code: 'UNION_SIGN_PAY', channel_merchant_id: 'M-N' } });
     expect(screen.queryByTestId('up-card')).toBeNull();
-    await type('up-name', '王小明');
-    await type('up-cert', '11010120100307001X');
-    await type('up-phone', '13800000000');
-    await fireEventAsync.press(screen.getByText('下一步'));
+    type('up-name', '王小明');
+    type('up-cert', '11010120100307001X');
+    type('up-phone', '13800000000');
+    fireEvent.press(screen.getByText('下一步'));
     await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'replace'));
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent.bank_card_no).toBe('');

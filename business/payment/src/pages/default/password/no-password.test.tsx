@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
@@ -24,16 +24,15 @@ describe('password-free payment rules', () => {
 
 describe('password-free payment page', () => {
   const setLimit = (text: string) =>
-    act(async () => {
+    act(() => {
       fireEvent(screen.getByTestId('nopwd-limit'), 'change', { nativeEvent: { text } });
-      await Promise.resolve();
     });
 
   it('shows the stored limit in yuan and submits the change in fen', async () => {
     await openPayment({ pagename: 'nopwdpay' });
     await settleUntil(() => screen.queryByTestId('nopwd-limit')?.props.value === '20');
-    await setLimit('50');
-    await fireEventAsync.press(screen.getByText('提交'));
+    setLimit('50');
+    fireEvent.press(screen.getByText('提交'));
     await settleUntil(() => since(PAYMENT_PATHS.noPwdSet).length === 1);
     expect(receivedAt(gateway(), PAYMENT_PATHS.noPwdSet)[0]).toEqual({ no_pwd_pay_status: 1, no_pwd_pay_limit: 5000 });
     await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
@@ -43,9 +42,9 @@ describe('password-free payment page', () => {
     gateway().fail(PAYMENT_PATHS.noPwdStatus, { kind: 'business', errcode: '3005', errmsg: '查询免密状态失败', signed: true }, 1);
     await openPayment({ pagename: 'nopwdpay' });
     expect(await screen.findByTestId('payment-failure')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
     expect(since(PAYMENT_PATHS.noPwdSet)).toHaveLength(0);
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     await settleUntil(() => screen.queryByTestId('nopwd-limit') !== null);
     expect(fixture(gateway()).noPwd).toEqual({ status: 1, limit: 2000, max: 5000 });
   });
@@ -53,11 +52,10 @@ describe('password-free payment page', () => {
   it('keeps what the user changed when the read comes late', async () => {
     gateway().fail(PAYMENT_PATHS.noPwdStatus, { kind: 'delay', ms: 300 }, 1);
     await openPayment({ pagename: 'nopwdpay' });
-    await act(async () => {
+    act(() => {
       fireEvent(screen.getByTestId('nopwd-switch'), 'valueChange', true);
-      await Promise.resolve();
     });
-    await setLimit('8');
+    setLimit('8');
     await settleUntil(() => screen.getByText('提交') !== null && since(PAYMENT_PATHS.noPwdStatus).length === 1);
     await settleUntil(() => screen.queryByPlaceholderText('请输入不超过50的整数') !== null);
     expect(screen.getByTestId('nopwd-limit').props.value).toBe('8');

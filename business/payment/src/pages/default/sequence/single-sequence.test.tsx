@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
@@ -32,10 +32,10 @@ describe('single default pay way', () => {
     });
     const callback = jest.fn();
     await openSingle(callback);
-    await fireEventAsync.press(screen.getByText('提交更改'));
+    fireEvent.press(screen.getByText('提交更改'));
     expect(hostSim.state.toasts).toEqual(['没有修改无须提交']);
-    await fireEventAsync.press(screen.getByText('微信'));
-    await fireEventAsync.press(screen.getByText('提交更改'));
+    fireEvent.press(screen.getByText('微信'));
+    fireEvent.press(screen.getByText('提交更改'));
     await settleUntil(() => callback.mock.calls.length > 0, 4000);
     expect(JSON.parse(since(PAYMENT_PATHS.deductPayWay)[0].rawBody)).toEqual({ pay_account_no: 'ACC-WX_SIGN_PAY' });
     expect(callback.mock.calls).toEqual([['WX_SIGN_PAY']]);
@@ -48,11 +48,10 @@ describe('single default pay way', () => {
     const added = jest.spyOn(BackHandler, 'addEventListener');
     const callback = jest.fn();
     await openSingle(callback);
-    await act(async () => {
+    act(() => {
       // As the platform does: the latest handler first, until one takes the press.
       const handlers = added.mock.calls.map(call => call[1]).reverse();
       expect(handlers.some(handler => (handler as () => boolean | null | undefined)() === true)).toBe(true);
-      await Promise.resolve();
     });
     await settle(20);
     expect(callback.mock.calls).toEqual([['ALI_SIGN_PAY']]);

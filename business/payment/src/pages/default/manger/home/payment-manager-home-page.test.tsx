@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
@@ -14,17 +14,15 @@ async function openHome(properties: Record<string, unknown> = {}): Promise<void>
   await waitFor(() => expect(loads()).toBeGreaterThan(0));
   await settle(30);
   // The host reports the page's first showing; it does not reload.
-  await act(async () => {
+  act(() => {
     hostSim.emitLifecycle('onVyxEnter');
-    await Promise.resolve();
   });
 }
 
 /** The host brings the page back into view (after a host page or a payment app). */
-async function reEnter(): Promise<void> {
-  await act(async () => {
+function reEnter(): void {
+  act(() => {
     hostSim.emitLifecycle('onVyxEnter');
-    await Promise.resolve();
   });
 }
 
@@ -46,7 +44,7 @@ describe('payment management home', () => {
     expect(screen.getByText('编辑')).toBeOnTheScreen();
     expect(screen.getByText('为保证账户资金安全，只能绑定本人的银行卡')).toBeOnTheScreen();
     expect(JSON.parse(since(PAYMENT_PATHS.paymentList)[0].rawBody)).toEqual({ business_type: 10 });
-    await fireEventAsync.press(screen.getByText('添加银行卡'));
+    fireEvent.press(screen.getByText('添加银行卡'));
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ url: 'VYXAuthIDBankCardPage', params: { businessType: 10 } });
   });
 
@@ -57,7 +55,7 @@ describe('payment management home', () => {
     await openHome();
     await waitFor(() => expect(hostSim.state.logFile).toContainEqual({ msg: '支付管理获取支付渠道列表为空！', level: 'warning' }));
     expect(screen.queryByText('第三方支付')).toBeNull();
-    await fireEventAsync.press(screen.getByText('添加支付方式'));
+    fireEvent.press(screen.getByText('添加支付方式'));
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
@@ -67,13 +65,13 @@ describe('payment management home', () => {
     expect(await screen.findByTestId('payment-failure')).toBeOnTheScreen();
     expect(screen.getAllByText('渠道查询失败').length).toBeGreaterThan(0);
     expect(hostSim.state.toasts).toContain('渠道查询失败');
-    await fireEventAsync.press(screen.getByText('重新加载'));
+    fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('card-ALI_SIGN_PAY')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-failure')).toBeNull();
 
     gateway().fail(PAYMENT_PATHS.paymentList, { kind: 'business', errcode: '3001', errmsg: '再次失败', signed: true }, 1);
-    await reEnter();
-    await reEnter();
+    reEnter();
+    reEnter();
     await waitFor(() => expect(hostSim.state.toasts).toContain('再次失败'));
     expect(screen.getByTestId('card-ALI_SIGN_PAY')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-failure')).toBeNull();
@@ -82,10 +80,10 @@ describe('payment management home', () => {
   it('signs a channel from the add picker through its app and lists it on return', async () => {
     await openHome();
     await screen.findByTestId('card-ALI_SIGN_PAY');
-    await fireEventAsync.press(screen.getByText('添加支付方式'));
-    await fireEventAsync.press(await screen.findByTestId('add-WX_SIGN_PAY'));
+    fireEvent.press(screen.getByText('添加支付方式'));
+    fireEvent.press(await screen.findByTestId('add-WX_SIGN_PAY'));
     await waitFor(() => expect(paymentSim.handOvers.map(h => h.call)).toEqual(['nativeWechatAppSigning']));
-    await act(() => paymentSim.settled());
+    await paymentSim.settled();
     // The simulated app hands the page back, which reloads and shows the new channel.
     expect(await screen.findByTestId('card-WX_SIGN_PAY')).toBeOnTheScreen();
     expect(hostSim.callsTo('VYXRNUtilApi', 'buryingPoint').map(c => c.args[0])).toEqual(['click_add_bindcark_button', 'click_add_bindcark_WX_SIGN_PAY']);
@@ -96,11 +94,11 @@ describe('payment management home', () => {
       s.channels = s.channels.filter(c => c.channel_product_code === 'BCM_DC_JW_PAY');
     });
     await openHome();
-    await fireEventAsync.press(screen.getByText('添加支付方式'));
-    await fireEventAsync.press(await screen.findByTestId('add-BCM_DC_JW_PAY'));
+    fireEvent.press(screen.getByText('添加支付方式'));
+    fireEvent.press(await screen.findByTestId('add-BCM_DC_JW_PAY'));
     expect(await screen.findByText('您正在开通数字人民币钱包快付')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByTestId('protocol-check'));
-    await fireEventAsync.press(screen.getByText('确定签约'));
+    fireEvent.press(screen.getByTestId('protocol-check'));
+    fireEvent.press(screen.getByText('确定签约'));
     await settle(300);
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(0);
     await settle(400);
@@ -114,9 +112,9 @@ describe('payment management home', () => {
     hostSim.answerNext('confirm', 1);
     hostSim.answerNext('confirm', 1);
     gateway().fail(PAYMENT_PATHS.unSign, { kind: 'delay', ms: 150 }, 1);
-    await fireEventAsync.press(screen.getByText('解除绑定'));
+    fireEvent.press(screen.getByText('解除绑定'));
     await settleUntil(() => since(PAYMENT_PATHS.unSign).length === 1);
-    await fireEventAsync.press(screen.getByText('解除绑定'));
+    fireEvent.press(screen.getByText('解除绑定'));
     await settleUntil(() => screen.queryByText('6214********1234') === null);
     // The second tap came while the first unsign ran: no second dialog, no second request.
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
@@ -131,13 +129,13 @@ describe('payment management home', () => {
     await openHome();
     await screen.findByTestId('card-ALI_SIGN_PAY');
     gateway().fail(PAYMENT_PATHS.paymentList, { kind: 'delay', ms: 300 }, 1);
-    await reEnter();
+    reEnter();
     await settle(50);
     const wechat = fixture(gateway()).channels.find(c => c.channel_product_code === 'WX_SIGN_PAY');
     if (wechat) {
       wechat.status = 1;
     }
-    await reEnter();
+    reEnter();
     expect(await screen.findByTestId('card-WX_SIGN_PAY')).toBeOnTheScreen();
     // The earlier load was answered with the list of before; it arrives now and changes nothing.
     await settle(400);
@@ -158,7 +156,7 @@ describe('delayed real-name check', () => {
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
     expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1 });
     // Known as real-named now: later returns do not ask again.
-    await reEnter();
+    reEnter();
     await settle(2200);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
   }, 10000);
