@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, render, renderAsync, waitFor } from '@testing-library/react-native';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
 import { routers } from '../config/site-router';
 import { ConfigureStore } from '../store/site-reducer';
@@ -11,33 +11,28 @@ const NATIVE_ANIMATION_MS = 20;
 
 /** Lets pending host answers, requests and page timers run for `ms` of real time. */
 export async function settle(ms = 0): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
+  await new Promise<void>(resolve => setTimeout(resolve, ms));
 }
 
 /** Opens the site module as the host would, with root properties, once its first card has opened. */
 export async function openSite(properties: RootProperties = {}, timers: 'real' | 'fake' = 'real'): Promise<void> {
-  await renderAsync(<SiteRoot {...properties} />);
   if (timers === 'fake') {
+    // Fake timers run only the simulated host, whose answers land inside the advancing act.
+    await renderAsync(<SiteRoot {...properties} />);
     await advance(NATIVE_ANIMATION_MS);
   } else {
+    // A synchronous act scope: no answer of the local gateway can land inside it.
+    render(<SiteRoot {...properties} />);
     await settle(NATIVE_ANIMATION_MS);
   }
 }
 
 /** Waits in real time until `check` passes (or fails with its last error after `ms`). */
 export async function until(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) {
-        throw error;
-      }
-      await settle(25);
-    }
-  }
+  // Testing Library's wait lets answers of real requests land between its checks without act's
+  // warning, as they land in the app.
+  await waitFor(check, { timeout: ms, interval: 25 });
 }
 
 /** Advances fake timers inside `act`, letting promises settle between steps. */

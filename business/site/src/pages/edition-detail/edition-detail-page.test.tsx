@@ -10,10 +10,8 @@ const SCHEDULE = '/bas/smartstation/v1/bas/schedule/station';
 const DETAIL_V2 = 'bas/smartstation/v2/bas/station/detail';
 
 async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await Promise.resolve();
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await Promise.resolve();
 }
 
 describe('edition flags', () => {
@@ -102,11 +100,12 @@ describe('the Mornavel favourite', () => {
   it('makes one favourite however fast it is tapped, and clears the star on log-out', async () => {
     await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102', station_name: '西湖广场' });
     await until(() => screen.getByText('☆'));
-    await act(async () => {
+    // Both taps in one act scope: the second lands before the page re-renders, as a fast double tap.
+    act(() => {
       fireEvent.press(star());
       fireEvent.press(star());
-      await Promise.resolve();
     });
+    await Promise.resolve();
     await until(() => screen.getByText('★'));
     expect(favourites()).toBe(1);
     expect(JSON.parse(String((bodiesOn(gateway(), 'bas/others/v1/collect/collect')[0] as Record<string, unknown>).extend_param1))).toEqual([
@@ -114,17 +113,17 @@ describe('the Mornavel favourite', () => {
     ]);
 
     hostSim.setUser(null);
-    await act(async () => {
+    act(() => {
       hostSim.emitBusinessEvent('kNativeUserinfoEvent');
-      await Promise.resolve();
     });
+    await Promise.resolve();
     await until(() => screen.getByText('☆'));
 
     hostSim.setUser(makeUser());
-    await act(async () => {
+    act(() => {
       hostSim.emitBusinessEvent('kNativeUserinfoEvent');
-      await Promise.resolve();
     });
+    await Promise.resolve();
     await until(() => screen.getByText('★'));
     await press('edition-collect');
     await until(() => screen.getByText('☆'));

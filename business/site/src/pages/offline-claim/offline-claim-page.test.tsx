@@ -12,20 +12,18 @@ const REASONS = [
 ];
 
 async function press(target: string | RegExp, by: 'text' | 'id' = 'text'): Promise<void> {
-  await act(async () => {
-    fireEvent.press(by === 'id' ? screen.getByTestId(target) : screen.getByText(target));
-    await Promise.resolve();
-  });
+  fireEvent.press(by === 'id' ? screen.getByTestId(target) : screen.getByText(target));
+  await Promise.resolve();
 }
 
 /** The kit draws a disabled button as a dimmed view that takes no touches. */
 const submitDisabled = () => StyleSheet.flatten((screen.getByTestId('claim-submit').props as { style?: StyleProp<ViewStyle> }).style)?.opacity === 0.5;
 
 async function chooseStation(payload: unknown): Promise<void> {
-  await act(async () => {
+  act(() => {
     hostSim.emitBusinessEvent('kNativeSiteSelectedEvent', payload);
-    await Promise.resolve();
   });
+  await Promise.resolve();
 }
 
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
@@ -45,10 +45,8 @@ describe('the station crowding page', () => {
     expect(screen.getByText('数据更新时间：08:30')).toBeTruthy();
     await until(() => expect(bodiesOn(gateway(), 'bas/others/v1/smartStation/queryStationsLines')).toHaveLength(1));
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('crowding-refresh'));
-      await Promise.resolve();
-    });
+    fireEvent.press(screen.getByTestId('crowding-refresh'));
+    await Promise.resolve();
     await until(() => expect(hostSim.state.toasts).toContain('拥挤情况已刷新'));
   });
 

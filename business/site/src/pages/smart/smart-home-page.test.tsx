@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
@@ -26,10 +26,8 @@ function smartStation(): void {
 }
 
 async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await Promise.resolve();
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await Promise.resolve();
 }
 
 describe('the smart-station home', () => {

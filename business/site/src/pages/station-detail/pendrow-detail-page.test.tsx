@@ -9,10 +9,10 @@ afterEach(() => settle(100));
 
 async function userChanged(user: ReturnType<typeof makeUser> | null): Promise<void> {
   hostSim.setUser(user);
-  await act(async () => {
+  act(() => {
     hostSim.emitBusinessEvent('kNativeUserinfoEvent');
-    await Promise.resolve();
   });
+  await Promise.resolve();
 }
 
 describe('the Pendrow station detail', () => {
@@ -33,11 +33,12 @@ describe('the Pendrow station detail', () => {
   it('follows log-in and log-out with the favourite star', async () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
     await until(() => screen.getByText('☆'));
-    await act(async () => {
+    // Both taps in one act scope: the second lands before the page re-renders, as a fast double tap.
+    act(() => {
       fireEvent.press(screen.getByTestId('pendrow-collect'));
       fireEvent.press(screen.getByTestId('pendrow-collect'));
-      await Promise.resolve();
     });
+    await Promise.resolve();
     await until(() => screen.getByText('★'));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toHaveLength(1);
 
@@ -52,10 +53,8 @@ describe('the Pendrow station detail', () => {
     hostSim.answerNext('confirm', 0);
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
     await until(() => screen.getByText('西湖广场'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('pendrow-collect'));
-      await Promise.resolve();
-    });
+    fireEvent.press(screen.getByTestId('pendrow-collect'));
+    await Promise.resolve();
     await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm').length).toBeGreaterThan(0));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toEqual([]);
   });

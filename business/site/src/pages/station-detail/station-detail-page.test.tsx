@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
@@ -30,10 +30,8 @@ function transferStation(isSmart: unknown = '0') {
 }
 
 async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await Promise.resolve();
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await Promise.resolve();
 }
 
 afterEach(() => settle(50));
@@ -94,10 +92,8 @@ describe('the station detail', () => {
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1', station_number: '0105' });
     await until(() => screen.getByTestId('station-detail-failure'));
     expect(screen.getByText('服务器内部错误')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('重新加载'));
-      await Promise.resolve();
-    });
+    fireEvent.press(screen.getByText('重新加载'));
+    await Promise.resolve();
     await until(() => screen.getByTestId('time-tab-1'));
     expect(screen.getByText('1号线')).toBeTruthy();
   });

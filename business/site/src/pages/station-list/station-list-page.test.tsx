@@ -17,10 +17,8 @@ async function tap(testID: string): Promise<void> {
 }
 
 async function pressText(text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-    await Promise.resolve();
-  });
+  fireEvent.press(screen.getByText(text));
+  await Promise.resolve();
 }
 
 describe('the station list on the gateway', () => {
