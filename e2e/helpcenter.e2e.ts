@@ -36,7 +36,7 @@ describe('the help centre in the browser', () => {
     await settle();
     await shot('helpcenter-input');
     await page().getByText('提交', { exact: true }).click();
-    await page().getByText('提交成功!').waitFor();
+    await page().getByText('提交成功!', { exact: true }).first().waitFor();
 
     await page().goto(server().url);
     await openHelp('history', '{"gateway":"1","suggestion_type":0}');

@@ -28,7 +28,8 @@ const SHARED: readonly Register[] = [registerEcho, registerStationDictionary, re
 /**
  * Each feature module's fixtures. Several modules serve the same user services (signing, the
  * pay-way list) from fixture users of their own; a test starts the gateway with its module's
- * fixtures only, and with all of them (the dev host) the payment module's, registered last, answer.
+ * fixtures only. With all of them (the dev host) the last registered answer a shared path, until
+ * the dev host prefers the module it opens (`preferModuleFixtures`).
  */
 const MODULE_FIXTURES: Readonly<Record<string, readonly Register[]>> = {
   ticket: [registerTicketCompanion, registerTicketFace, registerTermTickets, registerLadderDiscount],
@@ -37,13 +38,14 @@ const MODULE_FIXTURES: Readonly<Record<string, readonly Register[]>> = {
   nfccard: [registerNfccard],
   account: [registerAccount],
   metromap: [registerMetromap],
-  site: [registerSite],
   message: [registerMessage],
   helpcenter: [registerHelpcenter],
   convenience: [registerConvenience],
   usercenter: [registerUsercenter],
   aboutus: [registerAboutus],
   invite: [registerInvite],
+  // The station services answer the line and station lists that the lost-and-found pages ask too.
+  site: [registerSite],
   payment: [registerPayment],
 };
 
