@@ -1,4 +1,4 @@
-import { act, fireEventAsync } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 function touchEvent(registrationName: string) {
@@ -41,13 +41,19 @@ export async function quickTap(element: ReactTestInstance): Promise<void> {
       if ((start as () => boolean)() !== true) {
         return;
       }
-      await fireEventAsync(node, 'responderGrant', touchEvent('onResponderGrant'));
-      await fireEventAsync(node, 'responderRelease', touchEvent('onResponderRelease'));
-      // A highlight drops its underlay on a zero-delay timer after the press; let it land inside act
-      // (under a fake clock it lands when the test moves the clock).
-      if (!fakeClock()) {
-        await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+      if (fakeClock()) {
+        // Under a fake clock the highlight's timer lands when the test moves the clock.
+        await fireEventAsync(node, 'responderGrant', touchEvent('onResponderGrant'));
+        await fireEventAsync(node, 'responderRelease', touchEvent('onResponderRelease'));
+        return;
       }
+      // A highlight drops its underlay on a zero-delay timer after the press. The async event
+      // helper waits a macrotask with no act scope open, and on a busy machine that timer lands in
+      // that gap; so the touch goes in synchronously and the wait below, entered before anything
+      // can land and queued after the highlight's timer, takes the timer and any follow-up inside act.
+      fireEvent(node, 'responderGrant', touchEvent('onResponderGrant'));
+      fireEvent(node, 'responderRelease', touchEvent('onResponderRelease'));
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
       return;
     }
     node = node.parent;

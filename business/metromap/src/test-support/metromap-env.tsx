@@ -1,5 +1,5 @@
 import React from 'react';
-import { renderAsync, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
@@ -65,6 +65,7 @@ export async function until(condition: () => boolean, ms = 5000): Promise<void> 
 }
 
 export async function openMetromap(properties: RootProperties): Promise<void> {
-  await renderAsync(<MetromapRoot {...properties} />);
+  // The synchronous render: no answer of the gateway can land inside its act scope.
+  render(<MetromapRoot {...properties} />);
   await settle(20);
 }

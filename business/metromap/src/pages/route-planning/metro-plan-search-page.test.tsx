@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { METROMAP_PATHS } from 'gateway-sim/src/services/metromap';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
@@ -30,7 +30,7 @@ describe('place search', () => {
     expect(screen.queryByTestId('search-my-position')).toBeNull();
     expect(['A', 'B', 'C'].map(t => screen.queryByText(t) !== null)).toEqual([true, true, true]);
     expect(screen.queryByText('D')).toBeNull();
-    await fireEventAsync.press(screen.getByTestId('search-collected-0'));
+    fireEvent.press(screen.getByTestId('search-collected-0'));
     await until(() => screen.queryByTestId('route-options-page') !== null);
     await until(() => screen.queryByTestId('route-option-0') !== null);
     const searches = hostSim.callsTo('BaiduMapAppModule', 'transitRouteSearch');
@@ -45,10 +45,10 @@ describe('place search', () => {
     const picked = await openSearch({ locationPoint: { longitude: 1, latitude: 2 } });
     expect(screen.getByTestId('search-my-position')).toBeTruthy();
     if (typed) {
-      await fireEventAsync(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: typed } });
+      fireEvent(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: typed } });
       await settle(300);
     }
-    await fireEventAsync.press(screen.getByTestId('search-confirm'));
+    fireEvent.press(screen.getByTestId('search-confirm'));
     await settle(20);
     expect(hostSim.state.toasts.at(-1)).toBe(toast);
     expect(picked).toHaveBeenCalledTimes(handedBack);

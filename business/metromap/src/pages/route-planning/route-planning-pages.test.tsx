@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { hostSim, mapSim } from 'host-sim';
 import { METROMAP_PATHS, type MetromapFixtureState } from 'gateway-sim/src/services/metromap';
@@ -28,11 +28,11 @@ async function openHome(properties: Record<string, unknown> = {}): Promise<void>
 
 /** Types into the place search and picks the first suggestion. */
 async function pickPlace(row: 'plan-row-1' | 'plan-row-2', typed: string): Promise<void> {
-  await fireEventAsync.press(screen.getByTestId(row));
+  fireEvent.press(screen.getByTestId(row));
   await until(() => screen.queryByTestId('search-input') !== null);
-  await fireEventAsync(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: typed } });
+  fireEvent(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: typed } });
   await until(() => screen.queryByTestId('suggestion-0') !== null);
-  await fireEventAsync.press(screen.getByTestId('suggestion-0'));
+  fireEvent.press(screen.getByTestId('suggestion-0'));
   await until(() => screen.queryByTestId('place-search') === null);
 }
 
@@ -52,17 +52,16 @@ describe('route planning', () => {
     // The typed text goes out encoded as one value, with the city of the host.
     expect(fixture().suggestionQueries).toEqual([{ query: '北 口', region: expect.any(String) as string, ak: '' }]);
     expect(rowText('plan-row-2')).toBe('北口地铁站');
-    await fireEventAsync.press(screen.getByTestId('plan-search'));
+    fireEvent.press(screen.getByTestId('plan-search'));
     await until(() => screen.queryByTestId('route-option-0') !== null);
     expect(mapSim.searches[0]).toMatchObject({ start: { location: mapSim.position }, end: { location: { longitude: 116.4247, latitude: 39.9302 } } });
     expect(screen.getByText('35 分钟')).toBeTruthy();
     expect(screen.getByText('步行:850米')).toBeTruthy();
 
-    await fireEventAsync.press(screen.getByTestId('route-option-0'));
+    fireEvent.press(screen.getByTestId('route-option-0'));
     await until(() => screen.queryByTestId('route-detail-map') !== null);
-    await act(async () => {
+    act(() => {
       hostProp('route-detail-map', 'onMapLoaded')();
-      await Promise.resolve();
     });
     await until(() => screen.queryByTestId('crowd-中环站') !== null);
     // 中环 is very crowded on line 2 and only crowded on line 1, where the ride leaves it.
@@ -72,12 +71,12 @@ describe('route planning', () => {
     expect(screen.getByText('站内换乘')).toBeTruthy();
     expect(screen.getByTestId('route-detail-map').props.transitRoute).toMatchObject({ duration: 2100 });
 
-    await fireEventAsync.press(screen.getByTestId('route-collect'));
+    fireEvent.press(screen.getByTestId('route-collect'));
     await until(() => screen.queryByTestId('route-collect-on') !== null);
     expect(fixture().collected).toEqual([
       expect.objectContaining({ start_name: '我的位置', start_x: String(mapSim.position.longitude), end_name: '北口地铁站', end_x: '116.4247', end_y: '39.9302' }),
     ]);
-    await fireEventAsync.press(screen.getByTestId('route-collect'));
+    fireEvent.press(screen.getByTestId('route-collect'));
     await until(() => screen.queryByTestId('route-collect-off') !== null);
     expect(fixture().collected).toEqual([]);
   });
@@ -88,10 +87,9 @@ describe('route planning', () => {
     await pickPlace('plan-row-1', '云门');
     expect(rowText('plan-row-1')).toBe('云门广场');
     const before = hostSim.callsTo(MAP, 'getLocation').length;
-    await act(async () => {
+    act(() => {
       appStateListener()('background');
       appStateListener()('active');
-      await Promise.resolve();
     });
     await until(() => hostSim.callsTo(MAP, 'getLocation').length > before);
     await settle(20);
@@ -104,10 +102,9 @@ describe('route planning', () => {
     await openHome();
     await until(() => mapSim.settingsOpened === 1);
     expect(rowText('plan-row-1')).toBe('请输入起点');
-    await act(async () => {
+    act(() => {
       hostProp('plan-home-map', 'onUserLocationUpdate')({ nativeEvent: { longitude: 1, latitude: -1 } });
       hostProp('plan-home-map', 'onUserLocationUpdate')({ nativeEvent: { longitude: 116.1, latitude: 39.1 } });
-      await Promise.resolve();
     });
     expect(rowText('plan-row-1')).toBe('我的位置');
     expect(screen.getByTestId('plan-home-map').props.center).toEqual({ longitude: 116.1, latitude: 39.1 });
@@ -120,10 +117,10 @@ describe('route planning', () => {
     hostSim.platform = platform;
     await openHome({ intab: '1' });
     expect(screen.queryByTestId('plan-home-back')).toBeNull();
-    await fireEventAsync.press(screen.getByTestId('plan-row-2'));
+    fireEvent.press(screen.getByTestId('plan-row-2'));
     await until(() => screen.queryByTestId('place-search') !== null);
     await settle(50);
-    await fireEventAsync.press(screen.getByTestId('vyx-nav-left'));
+    fireEvent.press(screen.getByTestId('vyx-nav-left'));
     await until(() => screen.queryByTestId('place-search') === null);
     await settle(50);
     const events = hostSim.state.sentEvents.filter(e => e.name === 'NATIVE_TAB_ACTION');
@@ -139,11 +136,11 @@ describe('route planning', () => {
     expect(menuCodes).toEqual([]);
     expect(screen.queryByTestId('plan-line-map')).toBeNull();
     await until(() => rowText('plan-row-1') === '我的位置');
-    await fireEventAsync.press(screen.getByTestId('plan-search'));
+    fireEvent.press(screen.getByTestId('plan-search'));
     expect(hostSim.state.toasts.at(-1)).toBe('请输入终点位置');
     // Swapped, the empty row 2 is the start.
-    await fireEventAsync.press(screen.getByTestId('plan-exchange'));
-    await fireEventAsync.press(screen.getByTestId('plan-search'));
+    fireEvent.press(screen.getByTestId('plan-exchange'));
+    fireEvent.press(screen.getByTestId('plan-search'));
     expect(hostSim.state.toasts.at(-1)).toBe('请输入起点位置');
     expect(gateway().requests.filter(r => r.path === METROMAP_PATHS.notices)).toEqual([]);
   });
@@ -159,9 +156,9 @@ describe('route options', () => {
     expect(screen.getByText('未找到公交路线')).toBeTruthy();
     expect(hostSim.state.toasts).toContain('未找到公交路线');
     expect(mapSim.searches[0]).toMatchObject({ start: { name: '云门广场' }, end: { name: '北口' } });
-    await fireEventAsync.press(screen.getByTestId('load-failed-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     await until(() => screen.queryByTestId('route-option-0') !== null);
-    await fireEventAsync.press(screen.getByTestId('route-exchange'));
+    fireEvent.press(screen.getByTestId('route-exchange'));
     await until(() => mapSim.searches.length === 3);
     expect(mapSim.searches[2]).toMatchObject({ start: { name: '北口' }, end: { name: '云门广场' } });
   });
