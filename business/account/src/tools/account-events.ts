@@ -1,5 +1,4 @@
-import { DeviceEventEmitter, NativeEventEmitter, type NativeModule } from 'react-native';
-import { lookupHostModule } from 'rn-base';
+import { DeviceEventEmitter } from 'react-native';
 
 export interface Subscription {
   remove(): void;
@@ -20,12 +19,5 @@ export function onAccountResult(listener: (payload: unknown) => void): Subscript
   return { remove: () => subscription.remove() };
 }
 
-/** A business event of the host's event module; inert without the module. */
-export function onHostEvent(name: string, listener: (payload: unknown) => void): Subscription {
-  const eventModule = lookupHostModule<NativeModule>('VYXRNEventModule').module;
-  if (!eventModule) {
-    return { remove: () => undefined };
-  }
-  const subscription = new NativeEventEmitter(eventModule).addListener(name, listener);
-  return { remove: () => subscription.remove() };
-}
+// The one listener of the host's business events.
+export { onHostEvent } from 'rn-event';

@@ -1,5 +1,5 @@
-import { DeviceEventEmitter, NativeEventEmitter, type NativeModule } from 'react-native';
-import { Bridge, isRecord, lookupHostModule, Router } from 'rn-base';
+import { DeviceEventEmitter } from 'react-native';
+import { Bridge, isRecord, Router } from 'rn-base';
 import { User, type UserInfo } from 'rn-basebiz';
 
 export interface Subscription {
@@ -11,15 +11,6 @@ export const BANK_CARD_EVENT = 'kNativeBankCardEvent';
 
 const ignore = (): void => undefined;
 
-/** A host business event heard on the host's event module; inert without the module. */
-export function onHostEvent(event: string, listener: () => void): Subscription {
-  const eventModule = lookupHostModule<NativeModule>('VYXRNEventModule').module;
-  if (!eventModule) {
-    return { remove: ignore };
-  }
-  const subscription = new NativeEventEmitter(eventModule).addListener(event, () => listener());
-  return { remove: () => subscription.remove() };
-}
 
 /** A host business event heard on the general device event channel. */
 export function onDeviceEvent(event: string, listener: () => void): Subscription {
@@ -64,3 +55,6 @@ export async function askLogin(isClosed: () => boolean): Promise<void> {
     Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
   }
 }
+
+// The one listener of the host's business events.
+export { onHostEvent } from 'rn-event';

@@ -1,5 +1,4 @@
-import { DeviceEventEmitter, NativeEventEmitter, type NativeModule } from 'react-native';
-import { lookupHostModule } from 'rn-base';
+import { DeviceEventEmitter } from 'react-native';
 import { ACCOUNT_RESULT_EVENT } from './face-logic';
 
 export interface Subscription {
@@ -16,14 +15,5 @@ export function onAccountResult(listener: (payload: unknown) => void): Subscript
   return { remove: () => subscription.remove() };
 }
 
-export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
-
-/** The host's notice that the user record changed (log-in, log-out); inert without the event module. */
-export function onUserInfoChanged(listener: () => void): Subscription {
-  const eventModule = lookupHostModule<NativeModule>('VYXRNEventModule').module;
-  if (!eventModule) {
-    return { remove: () => undefined };
-  }
-  const subscription = new NativeEventEmitter(eventModule).addListener(USER_INFO_EVENT, () => listener());
-  return { remove: () => subscription.remove() };
-}
+// The one listener of the host's business events.
+export { onUserInfoChanged, USER_INFO_EVENT } from 'rn-event';
