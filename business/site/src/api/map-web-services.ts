@@ -68,64 +68,29 @@ function placesOf(reply: unknown, key: 'results' | 'result'): MapPlace[] {
   return listOf<MapPlace>(reply[key]).filter(isRecordValue);
 }
 
-/** Places matching `text` within `radius` metres of a point; null when the service gave no list. */
-export async function placeSearchNearby(text: string, latitude: unknown, longitude: unknown, radius = 2000): Promise<MapPlace[] | null> {
+/** Asks one place service; null when it cannot be asked or gave no answer. */
+async function askPlaces(path: string, fields: Array<[string, string | number]>, key: 'results' | 'result'): Promise<MapPlace[] | null> {
   if (!configured()) {
     return null;
   }
   try {
-    const reply = await getJson(
-      serviceUrl('place/v2/search', [
-        ['query', text],
-        ['radius', radius],
-        ['output', 'json'],
-        ['ak', siteSettings.mapAccessKey],
-        ['location', `${String(latitude)},${String(longitude)}`],
-      ]),
-    );
-    return placesOf(reply, 'results');
+    return placesOf(await getJson(serviceUrl(path, [...fields, ['output', 'json'], ['ak', siteSettings.mapAccessKey]])), key);
   } catch {
     return null;
   }
+}
+
+/** Places matching `text` within `radius` metres of a point; null when the service gave no list. */
+export function placeSearchNearby(text: string, latitude: unknown, longitude: unknown, radius = 2000): Promise<MapPlace[] | null> {
+  return askPlaces('place/v2/search', [['query', text], ['radius', radius], ['location', `${String(latitude)},${String(longitude)}`]], 'results');
 }
 
 /** Places matching `text` in a city; null when the service gave no list. */
-export async function placeSearchInRegion(text: string, region: string): Promise<MapPlace[] | null> {
-  if (!configured()) {
-    return null;
-  }
-  try {
-    const reply = await getJson(
-      serviceUrl('place/v2/search', [
-        ['query', text],
-        ['region', region],
-        ['output', 'json'],
-        ['ak', siteSettings.mapAccessKey],
-      ]),
-    );
-    return placesOf(reply, 'results');
-  } catch {
-    return null;
-  }
+export function placeSearchInRegion(text: string, region: string): Promise<MapPlace[] | null> {
+  return askPlaces('place/v2/search', [['query', text], ['region', region]], 'results');
 }
 
 /** Suggestions for typed text in a city (not limited to it); null when the service gave no list. */
-export async function placeSuggestion(text: string, region: string): Promise<MapPlace[] | null> {
-  if (!configured()) {
-    return null;
-  }
-  try {
-    const reply = await getJson(
-      serviceUrl('place/v2/suggestion', [
-        ['query', text],
-        ['region', region],
-        ['city_limit', 'false'],
-        ['output', 'json'],
-        ['ak', siteSettings.mapAccessKey],
-      ]),
-    );
-    return placesOf(reply, 'result');
-  } catch {
-    return null;
-  }
+export function placeSuggestion(text: string, region: string): Promise<MapPlace[] | null> {
+  return askPlaces('place/v2/suggestion', [['query', text], ['region', region], ['city_limit', 'false']], 'result');
 }
