@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_DEVHOST_PORT ?? '8206',
-    E2E_GATEWAY_PORT: process.env.E2E_GATEWAY_PORT ?? '18206',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openAccountPage(pageKey: string, properties = '{}', before?: () => Promise<void>): Promise<void> {
   await page().goto(server().url);

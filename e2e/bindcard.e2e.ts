@@ -1,13 +1,7 @@
 import path from 'node:path';
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_BINDCARD_DEVHOST_PORT ?? process.env.E2E_DEVHOST_PORT ?? '8204',
-    E2E_GATEWAY_PORT: process.env.E2E_BINDCARD_GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? '18204',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 const ROOT = path.resolve(__dirname, '..');
 const moduleUrl = (file: string) => `/@fs${ROOT}/${file}`;

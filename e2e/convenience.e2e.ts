@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_CONVENIENCE_DEVHOST_PORT ?? '8191',
-    E2E_GATEWAY_PORT: process.env.E2E_CONVENIENCE_GATEWAY_PORT ?? '18191',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openPage(pageKey: string, properties: object): Promise<void> {
   await page().getByTestId('launcher-module-convenience').click();

@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_MESSAGE_DEVHOST_PORT ?? '8208',
-    E2E_GATEWAY_PORT: process.env.E2E_MESSAGE_GATEWAY_PORT ?? '18208',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openHelp(pageKey: string, properties: string): Promise<void> {
   await page().getByTestId('launcher-module-helpcenter').click();

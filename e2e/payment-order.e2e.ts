@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_PAYMENT_ORDER_DEVHOST_PORT ?? process.env.E2E_DEVHOST_PORT ?? '8212',
-    E2E_GATEWAY_PORT: process.env.E2E_PAYMENT_ORDER_GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? '18212',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openSequence(load = true, pageKey = 'sequence', properties = '{"showicon":1}'): Promise<void> {
   if (load) {

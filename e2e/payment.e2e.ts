@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_PAYMENT_DEVHOST_PORT ?? process.env.E2E_DEVHOST_PORT ?? '8203',
-    E2E_GATEWAY_PORT: process.env.E2E_PAYMENT_GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? '18203',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openHome(properties = '{"showDefaultPay":1}', load = true): Promise<void> {
   if (load) {

@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_SITE_DEVHOST_PORT ?? process.env.E2E_DEVHOST_PORT ?? '8207',
-    E2E_GATEWAY_PORT: process.env.E2E_SITE_GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? '18207',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openSite(pageKey: string, properties = '{}', fresh = true): Promise<void> {
   if (fresh) {

@@ -1,12 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession({
-  env: {
-    ...process.env,
-    E2E_DEVHOST_PORT: process.env.E2E_TRIP_DEVHOST_PORT ?? '8183',
-    E2E_GATEWAY_PORT: process.env.E2E_TRIP_GATEWAY_PORT ?? '18183',
-  },
-});
+const { page, server, shot, top, settle } = setupDevhostSession();
 
 async function openTripList(): Promise<void> {
   await page().goto(server().url);

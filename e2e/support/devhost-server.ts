@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -12,15 +13,31 @@ export interface RunningDevhost {
   stop(): Promise<void>;
 }
 
-function port(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
+/** A port nothing listens on now: the system hands one out and it is closed again at once. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const found = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => (found > 0 ? resolve(found) : reject(new Error('no free port'))));
+    });
+  });
 }
 
-/** Runs `npm start`'s server (dev host and local gateway) on test ports and waits for both addresses. */
-export function startDevhost(env: NodeJS.ProcessEnv = process.env): Promise<RunningDevhost> {
-  const devhostPort = port(env.E2E_DEVHOST_PORT, 8181);
-  const gatewayPort = port(env.E2E_GATEWAY_PORT, 18181);
+async function port(value: string | undefined): Promise<number> {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : freePort();
+}
+
+/**
+ * Runs `npm start`'s server (dev host and local gateway) and waits for both addresses. Ports come
+ * from `E2E_DEVHOST_PORT`/`E2E_GATEWAY_PORT` when set, else free ones, so parallel runs never collide.
+ */
+export async function startDevhost(env: NodeJS.ProcessEnv = process.env): Promise<RunningDevhost> {
+  const devhostPort = await port(env.E2E_DEVHOST_PORT);
+  const gatewayPort = await port(env.E2E_GATEWAY_PORT);
   const child: ChildProcess = spawn('npm', ['start', '--silent'], {
     cwd: ROOT,
     env: { ...env, NO_COLOR: '1', DEVHOST_PORT: String(devhostPort), GATEWAY_PORT: String(gatewayPort) },
@@ -38,7 +55,7 @@ export function startDevhost(env: NodeJS.ProcessEnv = process.env): Promise<Runn
       process.kill(-child.pid, 'SIGTERM');
     });
 
-  return new Promise((resolve, reject) => {
+  return new Promise<RunningDevhost>((resolve, reject) => {
     const timer = setTimeout(() => {
       void stop().then(() => reject(new Error(`dev host did not start:\n${output}`)));
     }, START_TIMEOUT_MS);

@@ -164,6 +164,21 @@ describe('the local gateway', () => {
     expect(replyVerifies(reply)).toBe(true);
   });
 
+  it.each([
+    ['the state it had when the request arrived', undefined, 'first'],
+    ['the state after the wait when the delivery is asked for', 'delivery' as const, 'second'],
+  ])('answers a delayed request with %s', async (_case, answer, expected) => {
+    let state = 'first';
+    gateway.handle('gateway-sim/state', () => ({ result: { state } }));
+    gateway.fail('gateway-sim/state', { kind: 'delay', ms: 150, answer }, 1);
+    const pending = send('gateway-sim/state', {});
+    await new Promise(resolve => setTimeout(resolve, 60));
+    state = 'second';
+    const reply = await pending;
+    expect(replyVerifies(reply)).toBe(true);
+    expect(JSON.parse(reply.text)).toMatchObject({ result: { state: expected } });
+  });
+
   it('serves sample agreement and rule pages, with the asked address escaped', async () => {
     const agreement = await fetch(new URL('pc/cms/9854/135/staticResource_5_1.0.0.html', gateway.url));
     expect(agreement.status).toBe(200);

@@ -78,6 +78,12 @@ function parseOrUndefined(text: string): unknown {
   }
 }
 
+/** A reply ready to go out: sent as it stands, signed, or a dropped connection. */
+type Answer =
+  | { kind: 'plain'; status: number; body: string; headers?: Record<string, string> }
+  | { kind: 'signed'; body: string; corrupt: boolean }
+  | { kind: 'drop' };
+
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const keys = new GatewayKeys(options.keyBits ?? 2048);
   const appId = options.appId ?? '';
@@ -182,47 +188,60 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     requests.push(request);
 
     let failure = takeFailure(path);
+    let holdBack = 0;
     if (failure?.kind === 'delay') {
-      await wait(failure.ms);
+      if (failure.answer === 'delivery') {
+        await wait(failure.ms);
+      } else {
+        holdBack = failure.ms;
+      }
       failure = undefined;
     }
     if (res.destroyed) {
       return;
     }
+    const reply = await answer(request, randomKey, failure);
+    if (holdBack > 0) {
+      await wait(holdBack);
+    }
+    if (res.destroyed) {
+      return;
+    }
+    if (reply.kind === 'drop') {
+      req.socket.destroy();
+    } else if (reply.kind === 'signed') {
+      sendSigned(res, reply.body, reply.corrupt);
+    } else {
+      send(res, reply.status, reply.body, reply.headers);
+    }
+  };
+
+  /** What the gateway answers a request, computed at once; sending it may wait. */
+  const answer = async (request: GatewayRequest, randomKey: string | null, failure: ScriptedFailure | undefined): Promise<Answer> => {
+    const html = { 'Content-Type': 'text/html; charset=utf-8' };
     switch (failure?.kind) {
       case 'status':
-        send(res, failure.status, failure.body ?? '', { 'Content-Type': 'text/html; charset=utf-8' });
-        return;
+        return { kind: 'plain', status: failure.status, body: failure.body ?? '', headers: html };
       case 'html':
-        send(res, 200, '<!DOCTYPE html><html><body><h1>维护中</h1></body></html>', { 'Content-Type': 'text/html; charset=utf-8' });
-        return;
+        return { kind: 'plain', status: 200, body: '<!DOCTYPE html><html><body><h1>维护中</h1></body></html>', headers: html };
       case 'empty':
-        send(res, 200, '');
-        return;
+        return { kind: 'plain', status: 200, body: '' };
       case 'drop':
-        req.socket.destroy();
-        return;
+        return { kind: 'drop' };
       case 'business': {
         const body = JSON.stringify({ errcode: failure.errcode, errmsg: failure.errmsg ?? '', result: null });
-        if (failure.signed) {
-          sendSigned(res, body);
-        } else {
-          send(res, 200, body);
-        }
-        return;
+        return failure.signed ? { kind: 'signed', body, corrupt: false } : { kind: 'plain', status: 200, body };
       }
       default:
         break;
     }
 
-    if (!verified) {
-      send(res, 200, JSON.stringify({ ...SIGNATURE_REFUSAL, result: null }));
-      return;
+    if (!request.verified) {
+      return { kind: 'plain', status: 200, body: JSON.stringify({ ...SIGNATURE_REFUSAL, result: null }) };
     }
-    const handler = services.get(path);
+    const handler = services.get(request.path);
     if (!handler) {
-      send(res, 404, '<html><body>404 Not Found</body></html>', { 'Content-Type': 'text/html; charset=utf-8' });
-      return;
+      return { kind: 'plain', status: 404, body: '<html><body>404 Not Found</body></html>', headers: html };
     }
     const ctx: ServiceContext = {
       ...request,
@@ -233,14 +252,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     try {
       reply = await handler(ctx);
     } catch (error) {
-      send(res, 500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
-      return;
+      return { kind: 'plain', status: 500, body: JSON.stringify({ error: error instanceof Error ? error.message : String(error) }) };
     }
     const body =
       'raw' in reply
         ? reply.raw
         : JSON.stringify({ errcode: reply.errcode ?? '0000', errmsg: reply.errmsg ?? 'success', result: reply.result ?? null });
-    sendSigned(res, body, failure?.kind === 'bad-signature');
+    return { kind: 'signed', body, corrupt: failure?.kind === 'bad-signature' };
   };
 
   const server: Server = createServer((req, res) => {

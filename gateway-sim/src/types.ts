@@ -44,7 +44,12 @@ export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<Ser
 /** Failure modes a test or the dev host can put on a path. */
 export type ScriptedFailure =
   | { kind: 'status'; status: number; body?: string }
-  | { kind: 'delay'; ms: number }
+  /**
+   * The reply is held back `ms`. By default it is computed when the request arrives, as a real
+   * server answers with the state it had and only the network is slow; `answer: 'delivery'` computes
+   * it after the wait instead, for the few tests that mean a slow server.
+   */
+  | { kind: 'delay'; ms: number; answer?: 'arrival' | 'delivery' }
   | { kind: 'html' }
   | { kind: 'empty' }
   | { kind: 'business'; errcode: string; errmsg?: string; signed?: boolean }
