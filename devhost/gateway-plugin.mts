@@ -2,10 +2,13 @@ import type { IncomingMessage } from 'node:http';
 import type { Plugin } from 'vite';
 import { createGatewayControl, startGateway } from '../gateway-sim/src/index';
 import type { Gateway } from '../gateway-sim/src/index';
+import { samplePictureSvg } from '../gateway-sim/src/pages';
 
 export const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
 /** GET: the gateway's switches; POST `{ action }`: change one (see gateway-sim's control). */
 export const GATEWAY_CONTROL_PATH = '/__devhost/gateway/control';
+/** Where the simulated host says the pictures it hands out (camera, album) are stored. */
+export const HOST_PICTURES_PATH = '/sim/pictures';
 
 function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -42,6 +45,11 @@ export function localGateway(port: number): Plugin {
       console.log(`  local gateway: ${running.url}`);
       server.httpServer?.once('close', () => {
         void running.stop();
+      });
+      server.middlewares.use(HOST_PICTURES_PATH, (req, res) => {
+        const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '') || 'picture';
+        res.setHeader('Content-Type', 'image/svg+xml');
+        res.end(samplePictureSvg(name));
       });
       server.middlewares.use(GATEWAY_INFO_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -1,6 +1,9 @@
 // `react-native` for the browser: react-native-web plus the few native-only entry points that
 // libraries import at load time (codegen and TurboModule lookups), answered as "not available".
 export * from 'react-native-web';
+import { Modal as RNWModal, StyleSheet, View } from 'react-native-web';
+import { createElement, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 export const TurboModuleRegistry = {
   get: () => null,
@@ -25,3 +28,40 @@ export const Dimensions = {
   addEventListener: () => ({ remove: () => {} }),
   removeEventListener: () => {},
 };
+
+// A page's modal (pickers, sheets, image browsers) covers the phone's screen, not the browser
+// window with the panels: it is drawn into the phone's modal layer when the phone is on screen
+// (the layer's id is the phone's `PHONE_MODALS_ID`, devhost/src/app/phone.tsx).
+const PHONE_MODALS_ID = 'devhost-phone-modals';
+
+function phoneModalLayer() {
+  return globalThis.document?.getElementById(PHONE_MODALS_ID) ?? null;
+}
+
+export function Modal(props) {
+  const { visible = true, transparent, children, onShow, onDismiss } = props;
+  const [layer, setLayer] = useState(phoneModalLayer);
+  useEffect(() => {
+    if (!layer) {
+      setLayer(phoneModalLayer());
+    }
+  }, [layer]);
+  const shown = visible && layer !== null;
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    onShow?.();
+    return () => onDismiss?.();
+    // Only showing and hiding call back, as on the phone.
+  }, [shown]);
+  if (!layer) {
+    return createElement(RNWModal, props);
+  }
+  if (!visible) {
+    return null;
+  }
+  return createPortal(createElement(View, { style: [StyleSheet.absoluteFill, !transparent && styles.opaque] }, children), layer);
+}
+
+const styles = StyleSheet.create({ opaque: { backgroundColor: 'white' } });

@@ -144,4 +144,74 @@ describe('the dev host as a tool', () => {
     await shot(`devhost-layout-${viewport.width}`);
     expect(name).toBeTruthy();
   });
+
+  it('shows only the chosen module’s page keys after another module’s', async () => {
+    await openHost();
+    for (const moduleName of ['payment', 'ticket', 'payment', 'invite']) {
+      await page().getByTestId(`launcher-module-${moduleName}`).click();
+      await page().getByTestId('launcher-samples').waitFor();
+    }
+    await expect(page().getByTestId('launcher-samples').locator('[data-testid^="launcher-sample-"]').allInnerTexts()).resolves.toEqual(['index']);
+  });
+
+  it('takes a page’s host dialog down with "Close all"', async () => {
+    await openHost();
+    await openSample('demo', 'index');
+    await top('demo-confirm').click();
+    await page().getByTestId('host-confirm').waitFor();
+    await page().getByTestId('launcher-close-all').click();
+    await openSample('demo', 'index');
+    await top('demo-confirm').waitFor();
+    await expect(page().getByTestId('host-confirm').count()).resolves.toBe(0);
+  });
+
+  it('draws a page’s modal sheet inside the phone', async () => {
+    await openHost();
+    await openSample('invite', 'index');
+    await page().getByText('分享好友').click();
+    await top('invite-share-sheet').waitFor();
+    const phone = await page().getByTestId('phone').boundingBox();
+    const sheet = await top('invite-share-sheet').boundingBox();
+    expect(phone && sheet).toBeTruthy();
+    if (phone && sheet) {
+      expect(sheet.x).toBeGreaterThanOrEqual(phone.x);
+      expect(sheet.y).toBeGreaterThanOrEqual(phone.y);
+      expect(sheet.x + sheet.width).toBeLessThanOrEqual(phone.x + phone.width + 0.5);
+      expect(sheet.y + sheet.height).toBeLessThanOrEqual(phone.y + phone.height + 0.5);
+    }
+    await shot('devhost-modal-in-phone');
+  });
+
+  it('keeps the launcher one tap away in a phone-sized window and shows the page it opens', async () => {
+    await openHost({ width: 375, height: 812 });
+    await settle();
+    await page().getByTestId('narrow-launcher').click();
+    await expect(page().getByTestId('launcher-open').isVisible()).resolves.toBe(true);
+    const open = await page().getByTestId('launcher-open').boundingBox();
+    expect(open && open.y >= 0 && open.y + open.height <= 812).toBe(true);
+    await page().getByTestId('launcher-module-demo').click();
+    await page().getByTestId('launcher-open').click();
+    await top('demo-params').waitFor();
+    const phone = await page().getByTestId('phone').boundingBox();
+    expect(phone && phone.y < 812 && phone.y + 100 > 0).toBe(true);
+    await expect(page().getByTestId('narrow-close-all').isVisible()).resolves.toBe(true);
+  });
+
+  it('loads without a missing file and serves the host’s picked pictures', async () => {
+    const missing: string[] = [];
+    page().on('response', response => {
+      if (response.status() >= 400) {
+        missing.push(`${response.status()} ${response.url()}`);
+      }
+    });
+    await openHost();
+    await settle();
+    expect(missing).toEqual([]);
+    const picture = await fetch(new URL('sim/pictures/picture-1.jpg', server().url));
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    const fixture = await fetch(new URL('gateway-sim/pictures/item-1.svg', server().gatewayUrl));
+    expect(fixture.status).toBe(200);
+    await expect(fixture.text()).resolves.toMatch(/^<svg /);
+  });
 });

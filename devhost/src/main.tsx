@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { hostSim } from 'host-sim';
+import { hostSim, localAddresses } from 'host-sim';
 import { browser } from './browser';
 
 const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
@@ -32,7 +32,8 @@ async function gatewayAppInfo(): Promise<GatewayAppInfo | null> {
 async function boot(): Promise<void> {
   const gateway = await gatewayAppInfo();
   if (gateway) {
-    hostSim.setAppInfo({ baseUrl: gateway.baseUrl, publicKeyGateway: gateway.publicKeyGateway });
+    // Every local service address follows the gateway's port, whatever GATEWAY_PORT says.
+    hostSim.setAppInfo({ ...localAddresses(new URL(gateway.baseUrl).origin), baseUrl: gateway.baseUrl, publicKeyGateway: gateway.publicKeyGateway });
   }
   hostSim.install(NativeModules);
   const { startDevHost } = await import('./app/start');

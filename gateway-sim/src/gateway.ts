@@ -13,7 +13,7 @@ import {
   replySigningText,
   requestSigningText,
 } from './protocol';
-import { samplePageHtml } from './pages';
+import { isPicturePath, samplePageHtml, samplePictureSvg } from './pages';
 import { registerFixtureServices } from './services';
 import type {
   Gateway,
@@ -166,6 +166,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     const path = normalisePath(req.url);
     if (req.method === 'GET' && isPagePath(path)) {
       send(res, 200, samplePageHtml(path), { 'Content-Type': 'text/html; charset=utf-8' });
+      return;
+    }
+    if (req.method === 'GET' && isPicturePath(path)) {
+      send(res, 200, samplePictureSvg(path.slice(path.lastIndexOf('/') + 1)), { 'Content-Type': 'image/svg+xml' });
       return;
     }
     const plain = plainRoutes.get(path);

@@ -63,3 +63,26 @@ export function samplePageHtml(path: string): string {
     '</body></html>',
   ].join('\n');
 }
+
+/** Sample pictures: any GET under a `pictures/` folder, whatever its ending, so fixtures can name any file. */
+export function isPicturePath(path: string): boolean {
+  return /(^|\/)pictures\/[^/]+$/.test(path);
+}
+
+/** A picture drawn from its name: the same name always gives the same colour. */
+export function samplePictureSvg(name: string): string {
+  let hash = 0;
+  for (const c of name) {
+    hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  }
+  const hue = hash % 360;
+  const label = escapeHtml(name.replace(/\.[a-z]+$/i, '').slice(0, 12));
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">',
+    `<rect width="240" height="240" fill="hsl(${hue},55%,62%)"/>`,
+    `<circle cx="170" cy="70" r="28" fill="hsl(${hue},70%,85%)"/>`,
+    `<path d="M0 200 L70 120 L120 170 L160 130 L240 210 L240 240 L0 240 Z" fill="hsl(${hue},45%,40%)"/>`,
+    `<text x="16" y="36" font-family="sans-serif" font-size="20" fill="white">${label}</text>`,
+    '</svg>',
+  ].join('');
+}

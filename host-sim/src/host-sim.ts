@@ -12,8 +12,9 @@ import type { AppInfo, CityInfo, DeviceInfo, LocationRecord, LogLine, PictureRec
 import type { UserInfo } from 'rn-basebiz';
 import { fillAppInfo, makeCityInfo, makeDeviceInfo, makeUser, refill, simToken } from './records';
 import { setSimKeyPair, type SimKeyName, type SimKeyPair } from './sim-keys';
+import type { Platform } from './platform';
 
-export type Platform = 'ios' | 'android';
+export type { Platform };
 
 /** A host module as React Native exposes it: operations plus exported constants. */
 export type HostModule = object;
@@ -356,6 +357,14 @@ export class HostSim {
   /** While holding, unscripted dialogs stay open in `openDialogs` until a test answers them. */
   holdDialogs(hold = true): void {
     this.holding = hold;
+  }
+
+  /** The host takes its dialogs down with the pages that asked for them; their callbacks never come. */
+  dismissDialogs(): void {
+    if (this.openDialogs.length > 0) {
+      this.openDialogs.length = 0;
+      this.changed();
+    }
   }
 
   /** The dev host shows unscripted dialogs itself and answers them through the handle. */

@@ -14,7 +14,7 @@ export type {
   ShellReplyRecord,
 } from './host-sim';
 export { answer, ok, recorded, refuse } from './module-kit';
-export { makeAppInfo, makeCityInfo, makeDeviceInfo, makeUser, simToken } from './records';
+export { localAddresses, makeAppInfo, makeCityInfo, makeDeviceInfo, makeUser, simToken } from './records';
 export { generateSimKeyPair, simKeyPair, SIM_KEY_BITS } from './sim-keys';
 export type { SimKeyName, SimKeyPair } from './sim-keys';
 import './modules/vyx-device-api';

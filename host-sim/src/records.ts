@@ -1,7 +1,7 @@
 import type { AppInfo, CityInfo, DeviceInfo } from 'rn-base';
 import type { UserInfo } from 'rn-basebiz';
 import { simKeyPair } from './sim-keys';
-import type { Platform } from './host-sim';
+import type { Platform } from './platform';
 
 /**
  * Record factories for the simulated host: one per record, shared by every test and by the
@@ -59,14 +59,23 @@ export function makeDeviceInfo(platform: Platform, overrides: Partial<DeviceInfo
 
 const LOCAL = 'http://127.0.0.1:18080';
 
+/** The app-info addresses of the host's other services, all on one local origin. */
+export function localAddresses(origin: string): Pick<AppInfo, 'busiUrl' | 'zelkorUrl' | 'uploadUrl' | 'ossUrl' | 'ossEndPoint'> {
+  const base = origin.replace(/\/+$/, '');
+  return {
+    busiUrl: `${base}/business/`,
+    zelkorUrl: `${base}/zelkor/`,
+    uploadUrl: `${base}/upload/`,
+    ossUrl: `${base}/oss/`,
+    ossEndPoint: `${base}/oss-endpoint`,
+  };
+}
+
 /** The app-info record without its two public keys, which are added lazily (see `fillAppInfo`). */
 export function makeAppInfo(overrides: Partial<AppInfo> = {}): Omit<AppInfo, 'publicKeyGateway' | 'publicKey'> {
   return {
     baseUrl: `${LOCAL}/gateway/`,
-    busiUrl: `${LOCAL}/business/`,
-    zelkorUrl: `${LOCAL}/zelkor/`,
-    uploadUrl: `${LOCAL}/upload/`,
-    ossUrl: `${LOCAL}/oss/`,
+    ...localAddresses(LOCAL),
     appId: 'zelkor-app',
     appIdGateway: 'zelkor-gateway-app',
     bundleId: 'com.zelkor.transit',
@@ -83,7 +92,6 @@ export function makeAppInfo(overrides: Partial<AppInfo> = {}): Omit<AppInfo, 'pu
     readPhoneStateEnabled: true,
     ossAccessKey: 'sim-oss-access-key',
     ossSecretKey: RUN_OSS_SECRET,
-    ossEndPoint: `${LOCAL}/oss-endpoint`,
     ossBucket: 'sim-bucket',
     ...overrides,
   };

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hostSim } from 'host-sim';
 import { Catalogue } from './catalogue';
+import { hostActions } from './host-actions';
 import { HostPanel } from './host-panel';
 import { Launcher } from './launcher';
 import { GatewayPanel } from './gateway-panel';
@@ -69,25 +70,73 @@ export function DevHostApp() {
           </View>
         </View>
       )}
-      {tab === 'host' && !sideBySide && (
-        // A narrow window scrolls as one column: the phone first, the panels under it.
-        <ScrollView style={styles.mainColumn} contentContainerStyle={styles.column} testID="devhost-column">
-          <View style={styles.stageNarrow}>
-            <Phone />
-          </View>
-          <View style={styles.under}>
-            <Launcher />
-            <GatewayPanel />
-            <HostPanel />
-          </View>
-        </ScrollView>
-      )}
+      {tab === 'host' && !sideBySide && <NarrowHost />}
       {tab === 'catalogue' && <Catalogue />}
     </View>
   );
 }
 
+/** What the sticky bar covers of a section it scrolls to. */
+const NARROW_BAR_ROOM = 48;
+
+type Section = 'launcher' | 'gateway' | 'host';
+
+/**
+ * A narrow window scrolls as one column, the phone first and the panels under it; a bar stays on
+ * top with the moves a tester needs at any scroll, and opening a page scrolls back to the phone.
+ */
+function NarrowHost() {
+  const scroll = useRef<ScrollView>(null);
+  // Section places are measured inside the panels' column, which is measured inside the scroll.
+  const column = useRef(0);
+  const offsets = useRef<Record<Section, number>>({ launcher: 0, gateway: 0, host: 0 });
+  const toPhone = () => scroll.current?.scrollTo({ y: 0, animated: false });
+  const toSection = (section: Section) => scroll.current?.scrollTo({ y: Math.max(0, column.current + offsets.current[section] - NARROW_BAR_ROOM), animated: false });
+  const measured = (section: Section) => (event: { nativeEvent: { layout: { y: number } } }) => {
+    offsets.current[section] = event.nativeEvent.layout.y;
+  };
+  const bar: { label: string; testID: string; onPress: () => void }[] = [
+    { label: 'Phone', testID: 'narrow-phone', onPress: toPhone },
+    { label: 'Launcher', testID: 'narrow-launcher', onPress: () => toSection('launcher') },
+    { label: 'Gateway', testID: 'narrow-gateway', onPress: () => toSection('gateway') },
+    { label: 'Host', testID: 'narrow-host', onPress: () => toSection('host') },
+    { label: 'Back', testID: 'narrow-back', onPress: hostActions.back },
+    { label: 'Close all', testID: 'narrow-close-all', onPress: hostActions.closeAll },
+  ];
+  return (
+    <ScrollView ref={scroll} style={styles.mainColumn} contentContainerStyle={styles.column} stickyHeaderIndices={[0]} testID="devhost-column">
+      <View style={styles.bar} testID="devhost-narrow-bar">
+        {bar.map(item => (
+          <Pressable key={item.testID} testID={item.testID} onPress={item.onPress} style={panel.chip}>
+            <Text style={panel.chipText}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.stageNarrow}>
+        <Phone />
+      </View>
+      <View
+        style={styles.under}
+        onLayout={event => {
+          column.current = event.nativeEvent.layout.y;
+        }}
+      >
+        <View onLayout={measured('launcher')}>
+          <Launcher onOpened={toPhone} />
+        </View>
+        <View onLayout={measured('gateway')}>
+          <GatewayPanel />
+        </View>
+        <View onLayout={measured('host')}>
+          <HostPanel />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 6, backgroundColor: 'white', borderBottomWidth: 1, borderColor: '#dde1e6' },
   app: { flex: 1, backgroundColor: '#eef0f3' },
   tabs: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: 'white' },
   brand: { fontSize: 16, fontWeight: '600', marginRight: 16, color: '#222' },

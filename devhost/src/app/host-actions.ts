@@ -94,6 +94,7 @@ export const hostActions = {
   closeAll(): void {
     launch = null;
     hostSim.state.pages.length = 0;
+    hostSim.dismissDialogs();
     hostSim.changed();
   },
 

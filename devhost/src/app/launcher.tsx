@@ -31,7 +31,7 @@ function firstSample(moduleName: string): { page: string; properties: string } {
 }
 
 /** Opens a module page with root properties, or any address, as the host would. */
-export function Launcher() {
+export function Launcher({ onOpened }: { onOpened?: () => void } = {}) {
   const modules = registeredModules();
   const [moduleName, setModuleName] = useState(modules.includes('demo') ? 'demo' : (modules[0] ?? ''));
   const [pageKey, setPageKey] = useState(() => firstSample(moduleName).page);
@@ -72,10 +72,15 @@ export function Launcher() {
     setError('');
     setClosed('');
     void hostActions.openModule(moduleName, pageKey, { ...parsed, pagename: pageKey });
+    onOpened?.();
   };
 
   const openAddress = () => {
-    setAddressError(hostActions.openAddress(address) ?? '');
+    const problem = hostActions.openAddress(address);
+    setAddressError(problem ?? '');
+    if (!problem) {
+      onOpened?.();
+    }
   };
 
   return (
@@ -103,9 +108,10 @@ export function Launcher() {
       <Text style={panel.label}>{samples ? `Pages of ${moduleName} (tap for sample root properties)` : `No samples for ${moduleName} yet (devhost/src/samples/${moduleName}.ts)`}</Text>
       {samples && (
         <View style={panel.chips} testID="launcher-samples">
-          {samples.pages.map(sample => (
+          {samples.pages.map((sample, index) => (
             <Pressable
-              key={sample.page}
+              // A module may list one page key with several samples; keys must be unique per module.
+              key={`${moduleName}/${index}/${sample.page}`}
               testID={`launcher-sample-${sample.page}`}
               onPress={() => {
                 setPageKey(sample.page);

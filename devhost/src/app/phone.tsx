@@ -8,6 +8,8 @@ import { createRootView, registeredModules } from './module-registry';
 import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
 
+/** The layer the browser's `Modal` draws into (devhost/react-native-web-shim.js), so modals stay inside the phone. */
+export const PHONE_MODALS_ID = 'devhost-phone-modals';
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 720;
 const TOAST_MS = 2000;
@@ -207,6 +209,7 @@ export function Phone() {
           <HostPageView page={page} />
         </View>
       ))}
+      <View nativeID={PHONE_MODALS_ID} pointerEvents="box-none" style={styles.modals} />
       {waiting !== null && (
         <View style={styles.dim} testID="host-waiting">
           <Text style={styles.toast}>{waiting || '请稍候…'}</Text>
@@ -237,6 +240,7 @@ const styles = StyleSheet.create({
   home: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   homeTitle: { fontSize: 28, fontWeight: '600', color: '#383838', marginBottom: 8 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  modals: { ...StyleSheet.absoluteFill },
   covered: { display: 'none' },
   placeholder: { flex: 1, backgroundColor: '#fafafa' },
   placeholderBody: { padding: 16 },

@@ -1,0 +1,2 @@
+/** The simulated phone's system. */
+export type Platform = 'ios' | 'android';
