@@ -38,12 +38,21 @@ describe('the message store', () => {
     expect(store.getState().message.message_type_list).toBe(rows);
   });
 
-  it('answers a reply without rows with an empty page', async () => {
-    gateway.handle('bas/mc/v1/msg/page-list', () => ({ result: {} }));
+  it('answers a reply without its list with an empty page and keeps the stored lists', async () => {
     const store = ConfigureStore();
+    await store.dispatch(messageAction.queryMessageTypeList(jest.fn()));
+    await store.dispatch(messageAction.queryMessageList(1, '1', jest.fn()));
+    const { message_type_list: types, message_list: messages } = store.getState().message;
+    expect(messages).toHaveLength(20);
+
+    gateway.handle('bas/mc/v1/msg/page-list', () => ({ result: {} }));
+    gateway.handle('bas/mc/v1/msg/msg-center', () => ({ result: null }));
     const done = jest.fn();
-    await store.dispatch(messageAction.queryMessageList(1, '2', done));
-    expect(done).toHaveBeenCalledWith([]);
+    await store.dispatch(messageAction.queryMessageList(2, '1', done));
+    await store.dispatch(messageAction.queryMessageTypeList(done));
+    expect(done.mock.calls).toEqual([[[]], [[]]]);
+    expect(store.getState().message.message_list).toBe(messages);
+    expect(store.getState().message.message_type_list).toBe(types);
   });
 
   it('asks for a group page 1 when no page is given', async () => {

@@ -8,7 +8,7 @@ import { MESSAGE_MENU_PAGE_CODE } from '../../config/vyx-message-config';
 import { GROUP_VARIANTS, groupCells, isOne, unreadGroups, type GroupCell, type GroupVariant } from '../../tools/message-logic';
 import type { MessageTypeRow } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { LoadFailureView, MessageEmptyView, UnreadBadge, lineColor, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, UnreadBadge, lineColor, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 
 /** A message centre with the group row over the type list, in one edition's variant. */
@@ -21,7 +21,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
     const mounted = useMounted();
     const [cells, setCells] = useState<GroupCell[]>([]);
     const [unread, setUnread] = useState<Set<string>>(new Set());
-    const { failure, answer } = useListAnswer();
+    const { status, answer, retry } = useListAnswer();
     useSwipeBack(navigation);
 
     const loadTypes = useCallback(() => {
@@ -113,8 +113,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
           asyncFunc={loadTypes}
           isFirstAutoRequest={false}
           ListEmptyComponent={
-            failure !== null ? <LoadFailureView reason={failure} onRetry={allRefresh} /> : <MessageEmptyView picture={messagePictures.no_data_pw} />
-          }
+            <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(allRefresh)} />}
           renderItem={(row, index) => (
             <TypeRow row={row} index={index} onPress={() => navigation.push(rules.listKey, { ...row, canGoBack: true })} />
           )}
