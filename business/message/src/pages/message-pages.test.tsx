@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
@@ -162,6 +162,31 @@ describe('the message centre with the group row', () => {
     await settle(50);
     expect(screen.queryByTestId('message-group-0')).toBeNull();
     expect(bodiesTo('bas/mc/v1/msg/group-type-not-read')).toEqual([]);
+  });
+
+  it('drops a pull while a slow load is out, and shows that load\'s older rows with their times rewritten', async () => {
+    let version = 1;
+    gateway.handle('bas/mc/v1/msg/page-list', () => ({
+      result: { rows: [{ msg_title: `第${version}版`, msg_content: 'x', create_time: `2021/03/0${version} 08:07:09`, msg_url: '' }] },
+    }));
+    await openMessage({ pagename: 'VYXMessageList', msg_biz_type: '4', msg_biz_type_name: '服务消息' });
+    expect(screen.getByText('03/01 08:07')).toBeOnTheScreen();
+
+    gateway.fail('bas/mc/v1/msg/page-list', { kind: 'delay', ms: 300 }, 1);
+    const pull = () => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh();
+    await act(async () => {
+      version = 2;
+      pull();
+      // The slow answer is made when its request arrives, from version 2; the service moves on to 3.
+      await new Promise<void>(resolve => setTimeout(resolve, 80));
+      version = 3;
+      pull();
+      await new Promise<void>(resolve => setTimeout(resolve, 500));
+    });
+    expect(bodiesTo('bas/mc/v1/msg/page-list')).toHaveLength(2);
+    expect(screen.getByText('第2版')).toBeOnTheScreen();
+    expect(screen.getByText('03/02 08:07')).toBeOnTheScreen();
+    expect(unreadEvents()).toBe(2);
   });
 
   it('points Lumbrey trip messages at the host trip list', async () => {

@@ -59,7 +59,12 @@ function timersInAct(): { restore(): void } {
   const original = globalThis.setTimeout;
   const wrapped = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
     original(() => {
-      act(() => handler(...args));
+      // Testing Library turns the act environment off while it polls; React does not warn then.
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) {
+        act(() => handler(...args));
+      } else {
+        handler(...args);
+      }
     }, ms)) as unknown as typeof setTimeout;
   globalThis.setTimeout = wrapped;
   return {
