@@ -164,6 +164,24 @@ describe('the message centre with the group row', () => {
     expect(bodiesTo('bas/mc/v1/msg/group-type-not-read')).toEqual([]);
   });
 
+  it('points Lumbrey trip messages at the host trip list', async () => {
+    await openMessage({ pagename: 'VYXMessageListLU', msg_biz_type: '1', msg_biz_type_name: '行程' });
+    await screen.findByText('行程消息第1条的内容');
+    await fireEventAsync.press(screen.getByTestId('message-link-0'));
+    expect(hostSim.topPage()?.url).toBe('VYXTripListPage');
+  });
+
+  it('does not open a link with a foreign scheme', async () => {
+    gateway.handle('bas/mc/v1/msg/page-list', () => ({
+      result: { rows: [{ msg_title: '外链', msg_content: 'x', create_time: '2021/03/05 08:07:09', msg_url: 'javascript:alert(1)' }] },
+    }));
+    await openMessage({ pagename: 'VYXMessageList', msg_biz_type: '4' });
+    await screen.findByText('外链');
+    expect(screen.queryByText('更多>>')).toBeNull();
+    expect(screen.queryByTestId('message-link-0')).toBeNull();
+  });
+
+  // Last of the group tests: it replaces the fixture's list service for the rest of the file.
   it('drops a pull while a slow load is out, and shows that load\'s older rows with their times rewritten', async () => {
     let version = 1;
     gateway.handle('bas/mc/v1/msg/page-list', () => ({
@@ -187,22 +205,5 @@ describe('the message centre with the group row', () => {
     expect(screen.getByText('第2版')).toBeOnTheScreen();
     expect(screen.getByText('03/02 08:07')).toBeOnTheScreen();
     expect(unreadEvents()).toBe(2);
-  });
-
-  it('points Lumbrey trip messages at the host trip list', async () => {
-    await openMessage({ pagename: 'VYXMessageListLU', msg_biz_type: '1', msg_biz_type_name: '行程' });
-    await screen.findByText('行程消息第1条的内容');
-    await fireEventAsync.press(screen.getByTestId('message-link-0'));
-    expect(hostSim.topPage()?.url).toBe('VYXTripListPage');
-  });
-
-  it('does not open a link with a foreign scheme', async () => {
-    gateway.handle('bas/mc/v1/msg/page-list', () => ({
-      result: { rows: [{ msg_title: '外链', msg_content: 'x', create_time: '2021/03/05 08:07:09', msg_url: 'javascript:alert(1)' }] },
-    }));
-    await openMessage({ pagename: 'VYXMessageList', msg_biz_type: '4' });
-    await screen.findByText('外链');
-    expect(screen.queryByText('更多>>')).toBeNull();
-    expect(screen.queryByTestId('message-link-0')).toBeNull();
   });
 });
