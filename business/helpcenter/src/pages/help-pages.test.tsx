@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
+import { Network } from 'rn-basebiz';
 import { openHelp, step, timersInActForEachTest } from '../test-support/help-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
@@ -291,5 +292,19 @@ describe('trip appeals', () => {
     expect(screen.getByText('出站时被多扣了一次费用，请核实。')).toBeOnTheScreen();
     expect(screen.getByText('2021/05/20 10:00:00')).toBeOnTheScreen();
     expect(screen.getByText('2021/05/21 10:00:00 已为您退回多扣的费用。')).toBeOnTheScreen();
+  });
+});
+
+describe('the feedback service', () => {
+  const good = { suggestion_type: 0, commit_time: '2021/06/01 08:00:00', suggestion_content: '闸机经常无法识别乘车码', source: 101, remark: '' };
+  it.each([
+    ['bas/custom/v1/suggestion/new', { ...good, suggestion_type: '0' }],
+    ['bas/custom/v1/suggestion/new', { ...good, commit_time: '2021-06-01 08:00' }],
+    ['bas/custom/v1/suggestion/new', { ...good, source: '101' }],
+    ['bas/custom/v1/suggestion/new', { ...good, out_biz_no: 202105200001 }],
+    ['bas/custom/v1/suggestion/query', { page_size: 20, suggestion_type: 0 }],
+    ['bas/custom/v1/suggestion/get-by-biz', {}],
+  ])('refuses %s with %j', async (path, body) => {
+    await expect(Network.post(path, body, { headers: {} })).rejects.toMatchObject({ code: '3100' });
   });
 });
