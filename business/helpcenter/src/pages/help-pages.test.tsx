@@ -78,6 +78,17 @@ describe('the help centre home', () => {
     expect(lastPage()?.action).toBe('pop');
   });
 
+  it('shows the loading view until the menu answers, and after a failed first load the reason and a retry', async () => {
+    gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1);
+    // A page code of its own: the menu answers a code asked within the last minute from its copy.
+    await openHelp({ pageUrl: 'VYXHelpLoadTest' }, 1, () => expect(screen.getByTestId('help-home-loading')).toBeOnTheScreen());
+    expect(screen.getByText('菜单服务维护中')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
+    expect(screen.getByText('告诉我们')).toBeOnTheScreen();
+    expect(screen.queryByTestId('help-home-failure')).toBeNull();
+  });
+
   it('opens the input page once for a double tap, with the row title and placeholder', async () => {
     await openHelp({ gateway: '1' }, 1);
     await step(() => {

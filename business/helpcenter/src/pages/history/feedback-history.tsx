@@ -1,18 +1,14 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
 import { NativeNetwork, Network } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { ListStateView, useFirstLoad } from '../common/list-state';
 import { HELP_PATHS } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, faultText, historyTitle, isOne, kindOf, newRows, ofKind, queryPath, toCamel, type Submission } from '../../tools/feedback-logic';
 
 export const HISTORY_PAGE_SIZE = 20;
-
-const reasonOf = (error: unknown): string => {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
-};
 
 function listOf(value: unknown, field: string): Submission[] {
   const list = value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
@@ -30,8 +26,6 @@ export async function queryHistory(gateway: boolean, newUserTrip: boolean, kind:
   return listOf(reply, 'suggestions');
 }
 
-type HistoryStatus = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'answered' };
-
 /** The user's earlier submissions of one kind. */
 export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<Submission>>(null);
@@ -43,8 +37,7 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
   const generation = useRef(0);
   // The rows shown since the last refresh, by key: a page that repeats them adds nothing.
   const shown = useRef(new Set<string>());
-  const loadedOnce = useRef(false);
-  const [status, setStatus] = useState<HistoryStatus>({ kind: 'loading' });
+  const { status, answered, failed, retry } = useFirstLoad();
 
   React.useEffect(() => {
     mounted.current = true;
@@ -64,10 +57,7 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
           if (!mounted.current || asked !== generation.current) {
             return;
           }
-          if (!loadedOnce.current) {
-            loadedOnce.current = true;
-            setStatus({ kind: 'answered' });
-          }
+          answered();
           const keys = page === 1 ? new Set<string>() : shown.current;
           const fresh = newRows(ofKind(rows, kind), keys);
           shown.current = keys;
@@ -79,9 +69,7 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
             return;
           }
           // The clients have shown their own texts; what is shown stays, and a first load says why it is empty.
-          if (!loadedOnce.current) {
-            setStatus({ kind: 'failed', reason: reasonOf(error) });
-          }
+          failed(error);
           // A failed later page ends the list there until the next refresh.
           if (page > 1) {
             list.current?.asyncSuccess([], page);
@@ -91,13 +79,8 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
         },
       );
     },
-    [gateway, kind, newUserTrip],
+    [answered, failed, gateway, kind, newUserTrip],
   );
-
-  const retry = () => {
-    setStatus({ kind: 'loading' });
-    list.current?.startRefresh();
-  };
 
   return (
     <View style={styles.page}>
@@ -108,19 +91,18 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
         isSupportPagination
         pageSize={HISTORY_PAGE_SIZE}
         ListEmptyComponent={
-          status.kind === 'loading' ? (
-            <View style={[styles.empty, { height: Dimensions.get('window').height * 0.6 }]} testID="help-history-loading">
-              <ActivityIndicator size="large" color="#999999" />
-              <Text style={styles.emptyText}>加载中...</Text>
-            </View>
-          ) : status.kind === 'failed' ? (
-            <VYXLoadFailedView message={status.reason} onRetry={retry} testID="help-history-failure" />
-          ) : (
-            <View style={[styles.empty, { height: Dimensions.get('window').height * 0.6 }]}>
-              <Image source={helpPictures.helpcenter_no_data} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>暂无数据</Text>
-            </View>
-          )
+          <ListStateView
+            status={status}
+            onRetry={() => retry(() => list.current?.startRefresh())}
+            testID="help-history"
+            height={Dimensions.get('window').height * 0.6}
+            empty={
+              <View style={[styles.empty, { height: Dimensions.get('window').height * 0.6 }]}>
+                <Image source={helpPictures.helpcenter_no_data} style={styles.emptyPicture} />
+                <Text style={styles.emptyText}>暂无数据</Text>
+              </View>
+            }
+          />
         }
         renderItem={(item, index) => {
           const itemKind = kindOf(item.suggestionType, NaN);
