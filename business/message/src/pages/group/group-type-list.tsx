@@ -42,9 +42,9 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
       );
     }, [answer, mounted]);
 
-    const initAppMenus = useCallback(async () => {
+    const initAppMenus = useCallback(async (policy: string = Menu.TYPES.Auto) => {
       try {
-        const next = groupCells(await Menu.queryMenu(MESSAGE_MENU_PAGE_CODE), rules);
+        const next = groupCells(await Menu.queryMenu(MESSAGE_MENU_PAGE_CODE, policy), rules);
         if (next === undefined || !mounted.current) {
           return;
         }
@@ -58,19 +58,24 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
       }
     }, [mounted]);
 
-    const allRefresh = useCallback(() => {
-      if (loading.current) {
-        return;
-      }
-      void initAppMenus();
-      list.current?.startRefresh();
-    }, [initAppMenus]);
+    // The failure view's retry asks the menu service: by default the menu answers from its copy, empty
+    // after a failed first query, for a minute.
+    const allRefresh = useCallback(
+      (policy?: string) => {
+        if (loading.current) {
+          return;
+        }
+        void initAppMenus(policy);
+        list.current?.startRefresh();
+      },
+      [initAppMenus],
+    );
 
     useEffect(() => {
-      const focus = navigation.addListener('didFocus', allRefresh);
+      const focus = navigation.addListener('didFocus', () => allRefresh());
       return () => focus.remove();
     }, [navigation, allRefresh]);
-    useUserInfoEvent(allRefresh);
+    useUserInfoEvent(() => allRefresh());
 
     const openCell = (cell: GroupCell) => {
       navigation.push(rules.listKey, {
@@ -113,7 +118,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
           asyncFunc={loadTypes}
           isFirstAutoRequest={false}
           ListEmptyComponent={
-            <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(allRefresh)} />}
+            <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => allRefresh(Menu.TYPES.IgnoreCache))} />}
           renderItem={(row, index) => (
             <TypeRow row={row} index={index} onPress={() => navigation.push(rules.listKey, { ...row, canGoBack: true })} />
           )}
