@@ -33,6 +33,9 @@ describe('the host side of feedback', () => {
     expect(kinds(picked)).toEqual({ base64String: 'string', path: 'string' });
     expect(kinds(await Bridge.util.cameraImage(100))).toEqual({ base64String: 'string', path: 'string' });
     expect(hostSim.callsTo('VYXRNUtilApi', 'albumImage')[0].args[0]).toBe(100);
+    // Without a quality the host is handed -1.
+    await Bridge.util.cameraImage();
+    expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage').map(call => call.args[0])).toEqual([100, -1]);
     const uploaded = await Bridge.util.uploadFile({ file: picked.base64String, bizType: 'suggestion' });
     expect(kinds(uploaded)).toEqual({ file_id: 'string', access_url: 'string' });
     hostSim.failNext('VYXRNUtilApi', 'uploadFile', '文件服务繁忙');
