@@ -1,6 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession();
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
 
 async function openHelp(pageKey: string, properties: string): Promise<void> {
   await page().getByTestId('launcher-module-helpcenter').click();
@@ -50,5 +50,46 @@ describe('the help centre in the browser', () => {
     await page().getByTestId('host-network').click();
     await page().getByText('重新加载').click();
     await top('help-history-0').waitFor();
+  });
+
+  it('shows the loading view on the home while the gateway is slow, and the failure view with a retry while it is down', async () => {
+    await page().goto(server().url);
+    await gateway('slow');
+    await openHelp('index', '{"gateway":"1","uploadgfs":"1"}');
+    await top('help-home-loading').waitFor();
+    await expect(page().getByText('暂无数据～').count()).resolves.toBe(0);
+    await shot('helpcenter-home-slow');
+    await top('help-row-意见反馈').waitFor({ timeout: 15_000 });
+    await shot('helpcenter-home');
+
+    await gateway('normal');
+    await gateway('down');
+    await page().goto(server().url);
+    await openHelp('history', '{"gateway":"1","suggestion_type":0}');
+    await top('help-history-failure').waitFor({ timeout: 15_000 });
+    await expect(page().getByText('暂无数据', { exact: true }).count()).resolves.toBe(0);
+    await gateway('up');
+    await page().getByText('重新加载').click();
+    await top('help-history-0').waitFor();
+  });
+
+  it('shows the history loading while the gateway is slow, never "暂无数据"', async () => {
+    await page().goto(server().url);
+    await gateway('slow');
+    await openHelp('history', '{"gateway":"1","suggestion_type":0}');
+    await top('help-history-loading').waitFor();
+    await expect(page().getByText('暂无数据', { exact: true }).count()).resolves.toBe(0);
+    await top('help-history-0').waitFor({ timeout: 15_000 });
+  });
+
+  it('sends a trip appeal after the consent', async () => {
+    await page().goto(server().url);
+    await openHelp('tripAppeal', '{"gateway":"1","out_biz_no":"T202105200001","out_biz_extra":"sample"}');
+    const field = page().getByPlaceholder('写下你的详细意见');
+    await field.waitFor();
+    await field.fill('出站时被多扣了一次费用');
+    await page().getByText('提交', { exact: true }).click();
+    await answer('confirm', '同意');
+    await page().getByText('提交成功!', { exact: true }).first().waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession();
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
 
 async function openMessage(pageKey: string, properties = '{}'): Promise<void> {
   await page().getByTestId('launcher-module-message').click();
@@ -42,5 +42,41 @@ describe('the message centre in the browser', () => {
     await page().getByText('重新加载').click();
     await top('message-type-0').waitFor();
     await expect(page().getByTestId('message-failure').count()).resolves.toBe(0);
+  });
+
+  it('shows the loading view while the gateway is slow, and the failure view with a retry while it is down', async () => {
+    await page().goto(server().url);
+    await gateway('slow');
+    await openMessage('index');
+    await top('message-loading').waitFor();
+    await expect(page().getByText('目前暂无内容哦').count()).resolves.toBe(0);
+    await shot('message-types-slow');
+    await top('message-type-0').waitFor({ timeout: 15_000 });
+    await expect(page().getByTestId('message-loading').count()).resolves.toBe(0);
+
+    await gateway('normal');
+    await gateway('down');
+    await page().goto(server().url);
+    await openMessage('VYXMessageTypeList');
+    await top('message-failure').waitFor({ timeout: 15_000 });
+    await expect(page().getByText('目前暂无内容哦').count()).resolves.toBe(0);
+    await expect(page().getByTestId('message-failure').count()).resolves.toBe(1);
+    await shot('message-types-down');
+    await gateway('up');
+    await page().getByText('重新加载').click();
+    await top('message-type-0').waitFor();
+    // The group row comes with the retry too, its cells from the menu fixture.
+    await top('message-group-0').waitFor();
+  });
+
+  it('opens a Zelkor trip message as a web view the shared link reader accepts', async () => {
+    await page().goto(server().url);
+    await openMessage('VYXMessageListZELKOR', '{"msg_type":1,"msg_type_desc":"行程消息"}');
+    await top('message-link-0').waitFor();
+    await top('message-link-0').click();
+    await page().getByText('Web view (webview)').waitFor();
+    await expect(page().getByText('无法打开的链接').count()).resolves.toBe(0);
+    await settle();
+    await shot('message-zelkor-trip-detail');
   });
 });

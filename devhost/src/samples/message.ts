@@ -6,7 +6,7 @@ export const samples: ModuleSamples = {
     { page: 'index', properties: {}, note: 'Mornavel message centre (the default page)' },
     { page: 'type_mv', properties: {} },
     { page: 'list_mv', properties: { msg_biz_type: '0', msg_biz_type_name: '支付消息' }, note: 'a type list opened by the host' },
-    { page: 'VYXMessageTypeList', properties: { intab: '0' }, note: 'generic centre with the group row' },
+    { page: 'VYXMessageTypeList', properties: { intab: '0' }, note: 'generic centre with the group row (notices and adverts from the menu fixture)' },
     { page: 'VYXMessageList', properties: { msgtype: '5' }, note: 'opened by the host with msgtype' },
     { page: 'VYXMessageTypeListPW', properties: {} },
     { page: 'VYXMessageListPW', properties: { msg_biz_type: '0', msg_biz_type_name: '支付消息' } },

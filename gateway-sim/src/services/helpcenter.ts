@@ -1,10 +1,12 @@
-import type { Gateway, ServiceContext } from '../types';
+import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
 type Row = Record<string, unknown>;
 
 interface HelpFixture {
   /** Every submission, newest first. */
   suggestions: Row[];
+  /** The number of the next submission's id. */
+  next: number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,6 +21,7 @@ function seed(): Row[] {
   const rows: Row[] = [];
   for (let i = 0; i < 22; i += 1) {
     rows.push({
+      id: `S${1000 + i}`,
       suggestion_type: 0,
       suggestion_content: `早高峰的列车太拥挤了，建议增加班次（${i + 1}）`,
       commit_time: `2021/03/${pad(20 - (i % 20))} 08:00:00`,
@@ -28,6 +31,7 @@ function seed(): Row[] {
     });
   }
   rows.push({
+    id: 'S2000',
     suggestion_type: 2,
     suggestion_content: '出站时被多扣了一次费用，请核实。',
     commit_time: '2021/05/20 09:30:00',
@@ -39,23 +43,62 @@ function seed(): Row[] {
   return rows;
 }
 
-const initial = (): HelpFixture => ({ suggestions: seed() });
+const initial = (): HelpFixture => ({ suggestions: seed(), next: 3000 });
 const bodyOf = (ctx: ServiceContext): Row => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Row) : {});
 
-/** Feedback and trip appeals: submissions kept per run, paged history, the appeal of an order. */
+const TIME = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
+const isText = (value: unknown): value is string => typeof value === 'string';
+const refuse = (errmsg: string): ServiceReply => ({ errcode: '3100', errmsg });
+
+/**
+ * What the feedback service refuses of a submission: a kind that is not a whole number, a time
+ * not of the form "YYYY/MM/DD HH:mm:ss", a text that is not text of 5 to 140 characters, a source
+ * other than the number 101, a remark, picture names or order number that are not text.
+ */
+function submissionRefusal(body: Row): ServiceReply | undefined {
+  if (typeof body.suggestion_type !== 'number' || !Number.isInteger(body.suggestion_type)) {
+    return refuse('反馈类型有误');
+  }
+  if (!isText(body.commit_time) || !TIME.test(body.commit_time)) {
+    return refuse('反馈时间有误');
+  }
+  if (!isText(body.suggestion_content) || body.suggestion_content.length < 5) {
+    return { errcode: '3101', errmsg: '反馈内容不能少于5个字' };
+  }
+  if (body.suggestion_content.length > 140) {
+    return refuse('反馈内容不能超过140个字');
+  }
+  if (body.source !== 101 || !isText(body.remark)) {
+    return refuse('请求参数有误');
+  }
+  for (const field of ['pic_file_names', 'out_biz_no'] as const) {
+    if (body[field] !== undefined && !isText(body[field])) {
+      return refuse('请求参数有误');
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Feedback and trip appeals: submissions kept per run, the history, the appeal of an order. The
+ * history takes no page number: every request answers the newest `page_size` submissions.
+ */
 export function registerHelpcenter(gateway: Gateway): void {
   const state = () => gateway.state<HelpFixture>('helpcenter', initial);
 
-  const submit = (ctx: ServiceContext) => {
+  const submit = (ctx: ServiceContext): ServiceReply => {
     const body = bodyOf(ctx);
-    const content = typeof body.suggestion_content === 'string' ? body.suggestion_content : '';
-    if (content.length < 5) {
-      return { errcode: '3101', errmsg: '反馈内容不能少于5个字' };
+    const refusal = submissionRefusal(body);
+    if (refusal) {
+      return refusal;
     }
-    const names = typeof body.pic_file_names === 'string' && body.pic_file_names !== '' ? body.pic_file_names.split(',') : [];
-    state().suggestions.unshift({
+    const names = isText(body.pic_file_names) && body.pic_file_names !== '' ? body.pic_file_names.split(',') : [];
+    const fixture = state();
+    fixture.next += 1;
+    fixture.suggestions.unshift({
+      id: `S${fixture.next}`,
       suggestion_type: body.suggestion_type,
-      suggestion_content: content,
+      suggestion_content: body.suggestion_content,
       commit_time: body.commit_time,
       create_time: stamp(new Date()),
       pic_file_names: names.map(pictureAddress).join(','),
@@ -66,11 +109,12 @@ export function registerHelpcenter(gateway: Gateway): void {
     return { result: {} };
   };
 
-  const query = (ctx: ServiceContext) => {
+  const query = (ctx: ServiceContext): ServiceReply => {
     const body = bodyOf(ctx);
-    const size = Math.max(1, Number(body.page_size) || 20);
-    const pageNo = Math.max(1, Number(body.page_no) || 1);
-    const rows = state().suggestions.slice((pageNo - 1) * size, pageNo * size);
+    if (!isText(body.page_size) || !/^[1-9]\d*$/.test(body.page_size) || typeof body.suggestion_type !== 'number') {
+      return refuse('请求参数有误');
+    }
+    const rows = state().suggestions.slice(0, Number(body.page_size));
     return { result: { rows: rows.map(r => ({ ...r })) } };
   };
 
@@ -80,6 +124,9 @@ export function registerHelpcenter(gateway: Gateway): void {
   gateway.handle('trip/order/v1/suggestion/query', query);
   gateway.handle('bas/custom/v1/suggestion/get-by-biz', ctx => {
     const no = bodyOf(ctx).out_biz_no;
+    if (!isText(no) || no === '') {
+      return refuse('行程单号不能为空');
+    }
     const found = state().suggestions.find(r => r.out_biz_no !== undefined && r.out_biz_no === no);
     return { result: found ? { ...found, suggestion_time: found.commit_time } : {} };
   });

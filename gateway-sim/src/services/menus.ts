@@ -1,4 +1,5 @@
 import type { Gateway } from '../types';
+import { MESSAGE_ICONS } from './message-icons';
 
 interface FixtureItem {
   item_name: string;
@@ -13,6 +14,7 @@ interface FixtureItem {
   disable_reason?: string;
   need_login: string | number;
   need_certification: string | number;
+  remark?: string;
 }
 
 interface FixtureGroup {
@@ -44,8 +46,42 @@ const FIXTURE_MENUS: Record<string, FixtureGroup[]> = {
       style_code: '0',
       remark: '消息类型',
       menu_items: [
-        { item_name: '系统消息', item_name_en: 'System', item_icon: '', route_url: 'VYXMessageList', function_code: 'SYSTEM', is_enable: '1', need_login: '1', need_certification: '0' },
-        { item_name: '出行消息', item_name_en: 'Trips', item_icon: '', route_url: 'VYXMessageList', function_code: 'TRIP', is_enable: '1', need_login: '1', need_certification: '0' },
+        // The message centre's group row: notices and adverts, by the codes its group table knows.
+        { item_name: '公告', item_name_en: 'Notices', item_icon: MESSAGE_ICONS['2'], route_url: 'VYXMessageList', function_code: '1597220394916', utility_code: '1597220394916', is_enable: '1', need_login: '1', need_certification: '0' },
+        { item_name: '活动', item_name_en: 'Adverts', item_icon: MESSAGE_ICONS['3'], route_url: 'VYXMessageList', function_code: '1597220394917', utility_code: '1597220394917', is_enable: '1', need_login: '1', need_certification: '0' },
+      ],
+    },
+  ],
+  // The help centre home: its rows, then the grid group with the header-marked item.
+  VYXHelpCenter: [
+    {
+      style_code: '0',
+      remark: '帮助与反馈',
+      menu_items: [
+        { item_name: '意见反馈', item_name_en: 'Suggestions', item_desc: '告诉我们您的建议', item_icon: '', route_url: 'VYXMakeSuggestionsPage', remark: '{"placeholder":"请写下您的建议"}', is_enable: '1', need_login: '1', need_certification: '0' },
+        { item_name: '故障报告', item_name_en: 'Fault report', item_desc: '', item_icon: '', route_url: 'VYXFailReportingPage', is_enable: '1', need_login: '1', need_certification: '0' },
+        { item_name: '优化建议', item_name_en: 'Improvements', item_desc: '', item_icon: '', route_url: 'VYXOptimizationSuggestionPage', is_enable: '1', need_login: '1', need_certification: '0' },
+        { item_name: '客服电话', item_name_en: 'Service line', item_desc: '400-000-0000', item_icon: '', route_url: 'VYXCustomerServicePage', remark: '4000000000', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '使用指南', item_name_en: 'User guide', item_desc: '', item_icon: '', route_url: 'VYXUerGuidePage', is_enable: '1', need_login: '0', need_certification: '0' },
+      ],
+    },
+    {
+      style_code: '1',
+      remark: '常用服务',
+      menu_items: [
+        { item_name: '常见问题', item_name_en: 'FAQ', item_desc: '查看全部', item_icon: '', route_url: 'VYXFAQPage', function_code: '1591092757844', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '乘车码', item_name_en: 'Ride code', item_icon: MESSAGE_ICONS['1'], route_url: 'VYXRideCodePage', is_enable: '1', need_login: '1', need_certification: '0' },
+        { item_name: '失物招领', item_name_en: 'Lost and found', item_icon: MESSAGE_ICONS['4'], route_url: 'VYXLostFoundPage', is_enable: '1', need_login: '0', need_certification: '0' },
+      ],
+    },
+  ],
+  VYXUserGuide: [
+    {
+      style_code: '0',
+      remark: '使用指南',
+      menu_items: [
+        { item_name: '如何使用乘车码', item_name_en: 'Riding with the code', item_desc: '', item_icon: '', route_url: 'VYXRideCodePage', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '意见反馈', item_name_en: 'Suggestions', item_desc: '', item_icon: '', route_url: 'VYXMakeSuggestionsPage', is_enable: '1', need_login: '1', need_certification: '0' },
       ],
     },
   ],

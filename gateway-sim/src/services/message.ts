@@ -1,4 +1,5 @@
-import type { Gateway } from '../types';
+import type { Gateway, ServiceReply } from '../types';
+import { MESSAGE_ICONS } from './message-icons';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +24,8 @@ const GROUPS: { code: string; name: string; total: number }[] = [
 ];
 
 const PAGE = 20;
-const icon = (code: string) => `https://img.example.invalid/message/type-${code}.png`;
+/** The type's icon; a type without artwork has an address that loads nothing. */
+const icon = (code: string) => MESSAGE_ICONS[code] ?? `https://img.example.invalid/message/type-${code}.png`;
 
 /** 2021/03/05 08:07:09 and one minute earlier per step back. */
 function timeOf(step: number): string {
@@ -69,6 +71,25 @@ const initial = (): MessageFixture => ({
 });
 
 const bodyOf = (value: unknown): Row => (value && typeof value === 'object' ? (value as Row) : {});
+
+const refused: ServiceReply = { errcode: '3002', errmsg: '请求参数有误' };
+const isCode = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
+const isWhole = (value: unknown, min: number) => typeof value === 'number' && Number.isInteger(value) && value >= min;
+
+/**
+ * What the list services refuse: a page number or page size that is not a whole number from 1, a
+ * biz type that is neither text nor a whole number. A list asked without a biz type is answered
+ * (a group cell may stand for none); it simply has no messages.
+ */
+function pageRefusal(body: Row): ServiceReply | undefined {
+  if (!isWhole(body.page_no, 1) || !isWhole(body.page_size, 1)) {
+    return refused;
+  }
+  if (body.msg_biz_type !== undefined && !isCode(body.msg_biz_type)) {
+    return refused;
+  }
+  return undefined;
+}
 const codeOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const ANNOUNCEMENTS: Row[] = [
@@ -105,6 +126,10 @@ export function registerMessage(gateway: Gateway): void {
 
   gateway.handle('bas/mc/v1/msg/page-list', ctx => {
     const body = bodyOf(ctx.body);
+    const refusal = pageRefusal(body);
+    if (refusal) {
+      return refusal;
+    }
     const code = codeOf(body.msg_biz_type);
     if (Number(body.page_no) === 1) {
       state().unread[code] = 0;
@@ -119,6 +144,10 @@ export function registerMessage(gateway: Gateway): void {
 
   gateway.handle('bas/mc/v1/msg/group-page-by-type', ctx => {
     const body = bodyOf(ctx.body);
+    const refusal = pageRefusal(body);
+    if (refusal) {
+      return refusal;
+    }
     const code = codeOf(body.msg_biz_type);
     if (Number(body.page_no) === 1) {
       state().unread[code] = 0;
@@ -127,13 +156,21 @@ export function registerMessage(gateway: Gateway): void {
   });
 
   gateway.handle('bas/mc/v1/msg/update-read-status', ctx => {
-    state().unread[codeOf(bodyOf(ctx.body).msg_biz_type)] = 0;
+    const body = bodyOf(ctx.body);
+    if (!isCode(body.msg_biz_type) || body.read_status !== 1) {
+      return refused;
+    }
+    state().unread[codeOf(body.msg_biz_type)] = 0;
     return { result: {} };
   });
 
   gateway.handle('bas/mc/v1/msg/count-not-reads', ctx => {
     const { unread } = state();
-    const code = codeOf(bodyOf(ctx.body).msg_biz_type);
+    const body = bodyOf(ctx.body);
+    if (body.msg_biz_type !== undefined && !isCode(body.msg_biz_type)) {
+      return refused;
+    }
+    const code = codeOf(body.msg_biz_type);
     const count = code === '' ? Object.values(unread).reduce((a, b) => a + b, 0) : (unread[code] ?? 0);
     return { result: { count } };
   });
@@ -150,7 +187,12 @@ export function registerMessage(gateway: Gateway): void {
   });
 
   gateway.handle('bas/mc/v1/msg/msg-list-by-super', ctx => {
-    const superType = codeOf(bodyOf(ctx.body).super_type) === '1' ? '1' : '0';
+    // The super type is the number 0 or 1.
+    const asked = bodyOf(ctx.body).super_type;
+    if (asked !== 0 && asked !== 1) {
+      return refused;
+    }
+    const superType = String(asked);
     state().superUnread[superType] = 0;
     return { result: { rows: superType === '1' ? SYSTEM_MESSAGES : ANNOUNCEMENTS } };
   });

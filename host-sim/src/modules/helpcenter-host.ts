@@ -28,6 +28,28 @@ function bodyOf(request: CarriedRequest): Row {
 
 const payload = (value: unknown): CarriedAnswer => ({ kind: 'payload', payload: value });
 
+const REFUSED: CarriedAnswer = { kind: 'failure', record: { code: '0001', message: '请求参数错误' } };
+const WHOLE_TEXT = /^[1-9]\d*$/;
+const TIME = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** What the service refuses of a submission: a kind that is not a whole number, a malformed time, a text outside 5 to 140 characters, fields not text. */
+function submissionRefusal(body: Row): CarriedAnswer | undefined {
+  const content = body.suggestionContent;
+  if (typeof body.suggestionType !== 'number' || !Number.isInteger(body.suggestionType)) {
+    return REFUSED;
+  }
+  if (typeof body.suggestionTime !== 'string' || !TIME.test(body.suggestionTime) || typeof body.remark !== 'string') {
+    return REFUSED;
+  }
+  if (typeof content !== 'string' || content.length < 5 || content.length > 140) {
+    return { kind: 'failure', record: { code: '0003', message: '反馈内容需为5到140个字' } };
+  }
+  if (body.picFileNames !== undefined && typeof body.picFileNames !== 'string') {
+    return REFUSED;
+  }
+  return undefined;
+}
+
 export const helpRequestSim = {
   paths: HELP_NATIVE_PATHS,
   /** Submissions received, newest first. */
@@ -40,6 +62,10 @@ export const helpRequestSim = {
     ];
     requestSim.handle(HELP_NATIVE_PATHS.submit, request => {
       const body = bodyOf(request);
+      const refusal = submissionRefusal(body);
+      if (refusal) {
+        return refusal;
+      }
       suggestions.unshift({
         suggestionType: body.suggestionType,
         suggestionContent: body.suggestionContent,
@@ -52,8 +78,12 @@ export const helpRequestSim = {
     });
     requestSim.handle(HELP_NATIVE_PATHS.history, request => {
       const body = bodyOf(request);
-      const page = Math.max(1, Number(body.currentPage) || 1);
-      const size = Math.max(1, Number(body.pageSize) || 10);
+      // The paging fields travel as text.
+      if (!WHOLE_TEXT.test(String(body.currentPage)) || typeof body.currentPage !== 'string' || typeof body.pageSize !== 'string' || !WHOLE_TEXT.test(body.pageSize)) {
+        return REFUSED;
+      }
+      const page = Number(body.currentPage);
+      const size = Number(body.pageSize);
       return payload({ suggestions: suggestions.slice((page - 1) * size, page * size) });
     });
   },

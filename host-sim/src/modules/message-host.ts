@@ -69,11 +69,19 @@ function typeList(request: CarriedRequest): CarriedAnswer {
   });
 }
 
+const isWhole = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 1;
+
+/** What the service refuses: a page or page size that is not a whole number from 1, or no type at all. */
+const REFUSED: CarriedAnswer = { kind: 'failure', record: { code: '0001', message: '请求参数错误' } };
+
 function list(request: CarriedRequest): CarriedAnswer {
   const body = bodyOf(request);
+  if (!isWhole(body.current_page) || !isWhole(body.page_size) || (typeof body.msg_type !== 'number' && typeof body.msg_type !== 'string')) {
+    return REFUSED;
+  }
   const msgType = Number(body.msg_type);
-  const page = Math.max(1, Number(body.current_page) || 1);
-  const size = Math.max(1, Number(body.page_size) || 20);
+  const page = body.current_page as number;
+  const size = body.page_size as number;
   if (page === 1) {
     unread.set(msgType, 0);
   }

@@ -17,6 +17,17 @@ export function kindOf(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** A trip's order number as text; undefined when absent or empty. */
+export function orderNumber(value: unknown): string | undefined {
+  if (value === true || value === false) {
+    return value ? '1' : '0';
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export function faultText(type: unknown): string {
   const n = kindOf(type, 0);
   return Number.isInteger(n) && n >= 1 && n <= FAULT_TYPES.length ? FAULT_TYPES[n - 1] : '';
@@ -170,6 +181,28 @@ export function ofKind(rows: Submission[], kind: number): Submission[] {
     return rows.filter(row => k(row) === kind);
   }
   return rows.filter(row => k(row) !== 0 && k(row) !== 8);
+}
+
+/** A submission's key: the service's id, or its content when it has none. */
+function submissionKey(row: Submission): string {
+  const id = row.id ?? row.suggestionId;
+  if (typeof id === 'string' || typeof id === 'number') {
+    return `id:${String(id)}`;
+  }
+  return `row:${JSON.stringify([row.suggestionType, row.suggestionContent, row.commitTime, row.createTime])}`;
+}
+
+/** The rows not yet in `shown`, which takes their keys. */
+export function newRows(rows: Submission[], shown: Set<string>): Submission[] {
+  const fresh: Submission[] = [];
+  for (const row of rows) {
+    const key = submissionKey(row);
+    if (!shown.has(key)) {
+      shown.add(key);
+      fresh.push(row);
+    }
+  }
+  return fresh;
 }
 
 export const historyTitle = (kind: number): string => (kind === 0 ? '提建议记录' : kind === 8 ? '优化建议记录' : '报故障记录');

@@ -75,19 +75,28 @@ export async function sendFeedback(target: SubmitTarget, parts: SubmitParts): Pr
   }
 }
 
+export const SUBMIT_FAILED = '提交失败，请稍后重试';
+
 /**
  * What the page itself should toast for a failure, so each failure is told once: the request
- * clients have shown their own texts already, and only the service's refusals are left.
+ * clients have shown their own texts already, and the service's refusals are left. Anything else
+ * (a host call that failed on the way, such as the network-status check) is told here, so that
+ * every submission ends with something the user sees after "提交中...".
  */
 export function failureToast(error: unknown, gateway: boolean): string | undefined {
   if (error instanceof UploadFailure) {
     return error.msg;
   }
   if (!isRequestError(error)) {
-    return undefined;
+    const msg = error && typeof error === 'object' ? (error as { msg?: unknown; message?: unknown }) : undefined;
+    const said = typeof msg?.msg === 'string' && msg.msg !== '' ? msg.msg : undefined;
+    return said ?? SUBMIT_FAILED;
   }
   // The host-carried client shows every failure but the service's refusals; the gateway client
   // shows its transport, log-in and upgrade failures.
   const shownAlready = gateway ? isShownByNetwork(error) : error.isBusinessError !== true;
-  return shownAlready || error.message === '' ? undefined : error.message;
+  if (shownAlready) {
+    return undefined;
+  }
+  return error.message !== '' ? error.message : SUBMIT_FAILED;
 }

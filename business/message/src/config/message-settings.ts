@@ -1,13 +1,10 @@
 /**
- * Settings of the message module. The build writes the crash-report endpoint (with its key) and
- * the shell's deep-link host; an empty endpoint keeps reporting off.
+ * Settings of the message module. The build writes the crash-report endpoint (with its key); an
+ * empty endpoint keeps reporting off. The app's deep-link scheme and host are the shared link
+ * settings of `rn-base`, never the module's own.
  */
 export const messageSettings = {
   crashReportEndpoint: '',
-  /** Host part of the app's own deep links ("zelkor://<host>/webview?url=…"). */
-  deepLinkHost: 'zelkor.app',
-  /** The scheme of the app's own deep links; a message link may use it. */
-  appScheme: 'zelkor',
 };
 
 export function configureMessage(settings: Partial<typeof messageSettings>): void {

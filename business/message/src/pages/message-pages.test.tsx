@@ -1,5 +1,5 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { dragToEnd, openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
@@ -69,15 +69,38 @@ describe('the Mornavel message centre', () => {
     expect(screen.queryByText('消息服务维护中')).toBeNull();
   });
 
-  it('keeps the rows shown when a reload fails, and reloads when the host shows the page again', async () => {
+  it('keeps the rows shown when a reload fails, shows only the client its own failures, and reloads when the host shows the page again', async () => {
     await openMessage();
     await screen.findByText('行程消息');
     gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'status', status: 500 }, 1);
-    await act(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')));
-    await waitFor(() => expect(hostSim.state.toasts).toContain('服务器内部错误'));
+    await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
+    expect(hostSim.state.toasts).toEqual(['服务器内部错误']);
     expect(screen.getByText('行程消息')).toBeOnTheScreen();
-    await act(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')));
-    await waitFor(() => expect(bodiesTo('bas/mc/v1/msg/msg-center')).toHaveLength(3));
+    gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
+    await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
+    expect(hostSim.state.toasts).toEqual(['服务器内部错误']);
+    expect(screen.getByText('行程消息')).toBeOnTheScreen();
+    await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
+    expect(bodiesTo('bas/mc/v1/msg/msg-center')).toHaveLength(4);
+  });
+
+  it('says nothing of a refusal after the first load, and a failed later page ends paging until a pull', async () => {
+    await openMessage({ pagename: 'list_mv', msg_biz_type: '1', msg_biz_type_name: '行程消息' });
+    await waitFor(() => expect(listLength()).toBe(20));
+    gateway.fail('bas/mc/v1/msg/page-list', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
+    await dragToEnd();
+    expect(listLength()).toBe(20);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    await dragToEnd();
+    expect(bodiesTo('bas/mc/v1/msg/page-list').map(b => (b as { page_no: number }).page_no)).toEqual([1, 2]);
+
+    const pull = screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void };
+    await untilAnswered(() => Promise.resolve(pull.onRefresh()));
+    await dragToEnd();
+    await waitFor(() => expect(listLength()).toBe(25));
+    expect(bodiesTo('bas/mc/v1/msg/page-list').map(b => (b as { page_no: number }).page_no)).toEqual([1, 2, 1, 2]);
+    expect(hostSim.state.toasts).not.toContain('消息服务维护中');
+    expect(screen.queryByText('消息服务维护中')).toBeNull();
   });
 
   it('lists the type the host names in msgtype and closes the host page on back', async () => {
@@ -115,10 +138,11 @@ describe('the message centre with the group row', () => {
     await fireEventAsync.press(screen.getByTestId('message-link-0'));
     expect(hostSim.topPage()?.url).toBe('https://www.example.invalid/notice/1');
 
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
+    const centreLoads = bodiesTo('bas/mc/v1/msg/msg-center').length;
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 20, 1);
+    expect(bodiesTo('bas/mc/v1/msg/msg-center').length).toBeGreaterThan(centreLoads);
     // Back on the centre it reloads: the dot of the group just read is gone.
     await waitFor(() => expect(screen.queryByTestId('message-group-dot-0')).toBeNull());
-    expect(bodiesTo('bas/mc/v1/msg/msg-center').length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([
@@ -155,5 +179,31 @@ describe('the message centre with the group row', () => {
     await screen.findByText('外链');
     expect(screen.queryByText('更多>>')).toBeNull();
     expect(screen.queryByTestId('message-link-0')).toBeNull();
+  });
+
+  // Last of the group tests: it replaces the fixture's list service for the rest of the file.
+  it('drops a pull while a slow load is out, and shows that load\'s older rows with their times rewritten', async () => {
+    let version = 1;
+    gateway.handle('bas/mc/v1/msg/page-list', () => ({
+      result: { rows: [{ msg_title: `第${version}版`, msg_content: 'x', create_time: `2021/03/0${version} 08:07:09`, msg_url: '' }] },
+    }));
+    await openMessage({ pagename: 'VYXMessageList', msg_biz_type: '4', msg_biz_type_name: '服务消息' });
+    expect(screen.getByText('03/01 08:07')).toBeOnTheScreen();
+
+    gateway.fail('bas/mc/v1/msg/page-list', { kind: 'delay', ms: 300 }, 1);
+    const pull = () => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh();
+    await act(async () => {
+      version = 2;
+      pull();
+      // The slow answer is made when its request arrives, from version 2; the service moves on to 3.
+      await new Promise<void>(resolve => setTimeout(resolve, 80));
+      version = 3;
+      pull();
+      await new Promise<void>(resolve => setTimeout(resolve, 500));
+    });
+    expect(bodiesTo('bas/mc/v1/msg/page-list')).toHaveLength(2);
+    expect(screen.getByText('第2版')).toBeOnTheScreen();
+    expect(screen.getByText('03/02 08:07')).toBeOnTheScreen();
+    expect(unreadEvents()).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
+import { AppLink } from 'rn-base';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
 
@@ -32,14 +33,16 @@ describe('the message pages of the older interface', () => {
 
     await waitFor(() => expect(screen.getAllByText('更多>>').length).toBeGreaterThan(0));
     await fireEventAsync.press(screen.getByTestId('message-link-0'));
-    const url = hostSim.topPage()?.url ?? '';
-    expect(url.startsWith('zelkor://zelkor.app/webview?url=')).toBe(true);
-    expect(decodeURIComponent(url.split('url=')[1])).toBe('https://h5.example.invalid/api_h5/zelkor-v2/h5BaseBiz/#/travelDetail?detailId=T1000&serviceId=01');
+    // The shared reader, which the phone's link handling uses, accepts the link as a web view.
+    expect(AppLink.parse(hostSim.topPage()?.url ?? '')).toEqual({
+      kind: 'webview',
+      url: 'https://h5.example.invalid/api_h5/zelkor-v2/h5BaseBiz/#/travelDetail?detailId=T1000&serviceId=01',
+    });
   });
 
   it('ends the type-list load without a user and without rows', async () => {
     hostSim.setUser(null);
-    await openMessage({ pagename: 'type_du' });
+    await openMessage({ pagename: 'type_du' }, { asks: false });
     expect(await screen.findByText('目前暂无内容哦')).toBeOnTheScreen();
     expect(bodiesTo(TYPES)).toEqual([]);
     expect(screen.getByText('消息')).toBeOnTheScreen();
@@ -89,9 +92,11 @@ describe('the Belvane message centre', () => {
   afterEach(() => gateway.resetStates());
 
   const centreLoads = () => gateway.requests.filter(r => r.path === 'bas/mc/v1/msg/super-type-msg-center').length;
+  const listLoadsSince = (from: number) => gateway.requests.slice(from).filter(r => r.path === 'bas/mc/v1/msg/msg-list-by-super').length;
 
   it('loads once on opening, lists system messages by kind and reloads on return', async () => {
     const before = centreLoads();
+    const start = gateway.requests.length;
     await openMessage({ pagename: 'VYXMessageTypeListBelvane' });
     await screen.findByText('公告');
     expect(centreLoads() - before).toBe(1);
@@ -107,29 +112,31 @@ describe('the Belvane message centre', () => {
     expect(await screen.findByTestId('message-detail')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-more')).toBeNull();
 
-    // Each page shown again reloads the same rows: nothing on screen changes, so the answers are awaited.
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
+    // Each page shown again reloads the same rows: nothing on screen changes, so the reloads are awaited.
+    const listLoads = listLoadsSince(start);
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 20, 1);
+    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 20, 1);
     expect(centreLoads() - before).toBe(2);
+    expect(listLoadsSince(start)).toBe(listLoads + 1);
   });
 
   it.each([
-    ['{"msg_biz_type":"0","msg_title":"支付","msg_content":"x"}', '支付消息'],
+    ['{"msg_biz_type":"0","msg_title":"支付","msg_content":"x"}', '紧急公告'],
     ['{"notice_msg_type":"0","msg_title":"公告","msg_url":"https://www.example.invalid/n"}', '普通公告'],
   ])('a detail opened by the host with %s is titled %p', async (itemJson, title) => {
-    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson, title: '消息' });
+    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson, title: '消息' }, { asks: false });
     expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
   it('shows the page without a detail for damaged JSON and closes the host page on back', async () => {
-    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson: '{"msg_title":', title: '消息' });
+    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson: '{"msg_title":', title: '消息' }, { asks: false });
     expect(await screen.findByText('消息详情暂时无法显示')).toBeOnTheScreen();
     await act(() => fireEventAsync.press(screen.getByTestId('vyx-nav-left')));
     expect(hostSim.state.pageLog.at(-1)?.action).toBe('pop');
   });
 
   it('opens the link of an announcement detail', async () => {
-    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson: '{"notice_msg_type":"1","msg_url":"https://www.example.invalid/n"}' });
+    await openMessage({ pagename: 'VyxMessageDetailBelvane', itemJson: '{"notice_msg_type":"1","msg_url":"https://www.example.invalid/n"}' }, { asks: false });
     await fireEventAsync.press(await screen.findByTestId('message-more'));
     expect(hostSim.topPage()?.url).toBe('https://www.example.invalid/n');
   });

@@ -16,17 +16,21 @@ function listOf<T>(value: unknown, field?: string): T[] | undefined {
 
 /**
  * One request whose list goes to the store and to the caller. A failure hands the caller an
- * empty list with the failure beside it and leaves the store alone; a reply without a list is an
- * empty answer.
+ * empty list with the failure beside it; a reply without a list is an empty answer. Neither
+ * touches the store, which keeps the last good lists.
  */
 function queryList<T>(request: () => Promise<unknown>, field: string | undefined, store: (rows: T[]) => MessageAction, callback: RowsCallback<T>, rewrite: boolean): MessageThunk {
   return async dispatch => {
-    let rows: T[];
+    let rows: T[] | undefined;
     try {
       const reply = await request();
-      rows = listOf<T>(reply, field) ?? [];
+      rows = listOf<T>(reply, field);
     } catch (error) {
       callback([], error);
+      return;
+    }
+    if (rows === undefined) {
+      callback([]);
       return;
     }
     if (rewrite) {

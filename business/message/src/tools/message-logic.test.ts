@@ -1,3 +1,4 @@
+import { AppLink } from 'rn-base';
 import { messageAction } from '../store/message-action';
 import { messageTypes } from '../store/message-reducer';
 import {
@@ -99,23 +100,35 @@ describe('message links', () => {
   it.each([
     ['https://www.example.invalid/a?b=1', true],
     ['http://www.example.invalid', true],
-    ['zelkor://zelkor.app/webview?url=x', true],
     ['VYXTripListPage', true],
+    [AppLink.webview('https://www.example.invalid/n'), true],
+    [AppLink.modulePage('trip', 'tripDetail'), true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['otherapp://pay', false],
     ['//www.example.invalid', false],
     ['', false],
     [undefined, false],
+    // A web view opens web addresses only, however the link carries them.
+    [AppLink.webview('javascript:alert(1)'), false],
+    [AppLink.hybrid('file:///etc/passwd'), false],
+    [AppLink.hybridAsIs('javascript:alert(1)'), false],
+    [AppLink.webview(encodeURIComponent('javascript:alert(1)')), false],
+    ['webview?url=javascript%3Aalert(1)', false],
+    ['hybird?url=https%3A%2F%2Fwww.example.invalid', true],
+    // The app's scheme under another host is not the app's own link.
+    ['zelkor://zelkor.app/webview?url=https%3A%2F%2Fwww.example.invalid', false],
   ])('%p opens: %p', (url, opens) => {
     expect(isOpenableLink(url)).toBe(opens);
   });
 
-  it('builds the trip-detail deep link with the web address encoded', () => {
+  it('builds the trip-detail link from the shared link settings, which the shared reader accepts', () => {
     const link = tripDetailLink('https://h5.example.invalid/', { relation_id: 'T&1', service_id: '01' });
-    expect(link.startsWith('zelkor://zelkor.app/webview?url=')).toBe(true);
-    const address = decodeURIComponent(link.slice('zelkor://zelkor.app/webview?url='.length));
-    expect(address).toBe('https://h5.example.invalid/api_h5/zelkor-v2/h5BaseBiz/#/travelDetail?detailId=T%261&serviceId=01');
+    expect(AppLink.parse(link)).toEqual({
+      kind: 'webview',
+      url: 'https://h5.example.invalid/api_h5/zelkor-v2/h5BaseBiz/#/travelDetail?detailId=T%261&serviceId=01',
+    });
+    expect(isOpenableLink(link)).toBe(true);
   });
 });
 
@@ -154,9 +167,10 @@ describe('announcements and system messages', () => {
     expect(kindTitle(superType, message)).toBe(title);
   });
 
-  it('reads a message handed over as JSON text by its own kind, and none from damaged text', () => {
+  it('titles a message handed over as JSON text as an announcement, and reads none from damaged text', () => {
     expect(detailMessage(undefined, '{"notice_msg_type":"0","msg_title":"t"}')?.bizTitle).toBe('普通公告');
-    expect(detailMessage(undefined, '{"msg_biz_type":"0","msg_title":"t"}')?.bizTitle).toBe('支付消息');
+    expect(detailMessage(undefined, '{"msg_biz_type":"0","msg_title":"t"}')?.bizTitle).toBe('紧急公告');
+    expect(detailMessage(undefined, '{"msg_biz_type":"5","notice_msg_type":0,"bizTitle":"系统消息"}')?.bizTitle).toBe('普通公告');
     expect(detailMessage(undefined, '{"msg_title":')).toBeNull();
     expect(detailMessage(undefined, '[1]')).toBeNull();
     expect(detailMessage(undefined, undefined)).toBeNull();

@@ -1,5 +1,5 @@
+import { AppLink, appLinkSettings } from 'rn-base';
 import type { MenuGroup } from 'rn-basebiz';
-import { messageSettings } from '../config/message-settings';
 import { VYXMessageConfig } from '../config/vyx-message-config';
 import type { MessageRecord, NativeMessageRecord } from './message-types';
 
@@ -212,11 +212,50 @@ export function decorateGroupMessage(message: MessageRecord, rules: GroupVariant
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 /** A host page name or a module page path, without a scheme. */
 const HOST_PAGE = /^[A-Za-z0-9_][\w./?=&%-]*$/;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** Decodes a %-escaped text until it stops changing, so a twice-encoded scheme is seen too; null when it cannot be decoded. */
+function fullyDecoded(text: string): string | null {
+  let current = text;
+  for (let i = 0; i < 3; i += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return null;
+    }
+    if (next === current) {
+      return current;
+    }
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * Every address a link carries for a web view (`url=` of `webview?url=`, `hybird?url=` and the
+ * like) must be a web address: the host opens it in a web view, where `javascript:` or `file:`
+ * would run or read on the phone.
+ */
+function carriesOnlyWebAddresses(link: string): boolean {
+  const mark = link.indexOf('?');
+  if (mark < 0) {
+    return true;
+  }
+  const at = link.slice(mark).search(/[?&]url=/i);
+  if (at < 0) {
+    return true;
+  }
+  // The host takes the rest of the link after "url=" as the address, "&" included.
+  const raw = link.slice(mark + at + 'url='.length + 1);
+  const address = fullyDecoded(raw);
+  return address !== null && WEB_ADDRESS.test(address.trim());
+}
 
 /**
  * Whether a message link may be handed to the host: web addresses, the app's own deep links and
  * host page names. Any other scheme (another app, `javascript:`, `file:`) comes from outside and
- * is not opened.
+ * is not opened, and a web view opens only web addresses.
  */
 export function isOpenableLink(url: unknown): url is string {
   if (typeof url !== 'string') {
@@ -228,9 +267,20 @@ export function isOpenableLink(url: unknown): url is string {
   }
   const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
   if (scheme === undefined) {
-    return HOST_PAGE.test(text);
+    return HOST_PAGE.test(text) && carriesOnlyWebAddresses(text);
   }
-  return scheme === 'http' || scheme === 'https' || scheme === messageSettings.appScheme.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') {
+    return WEB_ADDRESS.test(text);
+  }
+  if (scheme !== appLinkSettings().scheme.toLowerCase()) {
+    return false;
+  }
+  // A link of the app's scheme that the shared reader refuses (another host, a broken escape) is not the app's own.
+  const target = AppLink.parse(text);
+  if (target === null) {
+    return false;
+  }
+  return target.kind === 'rn' || target.kind === 'main/tab' || (WEB_ADDRESS.test(target.url.trim()) && carriesOnlyWebAddresses(text));
 }
 
 // ----- older interface -----
@@ -240,7 +290,7 @@ export function tripDetailLink(zelkorUrl: string, message: NativeMessageRecord):
   const address =
     `${zelkorUrl}api_h5/zelkor-v2/h5BaseBiz/#/travelDetail?detailId=${encodeURIComponent(codeText(message.relation_id))}` +
     `&serviceId=${encodeURIComponent(codeText(message.service_id))}`;
-  return `zelkor://${messageSettings.deepLinkHost}/webview?url=${encodeURIComponent(address)}`;
+  return AppLink.webview(address);
 }
 
 /** A trip message of the older interface ("1", read as text). */
@@ -289,8 +339,8 @@ export function kindTitle(superType: 0 | 1, message: MessageRecord): string {
 
 /**
  * The detail's message: `item` as the list handed it, else `itemJson` from the host. Text that is
- * not a JSON record gives no message. A message from the host is titled by its own kind: one that
- * carries a biz type and no announcement kind is a system message.
+ * not a JSON record gives no message. A message from the host carries no super type, so it is
+ * titled as an announcement, whatever its kind.
  */
 export function detailMessage(item: unknown, itemJson: unknown): MessageRecord | null {
   if (item && typeof item === 'object' && !Array.isArray(item)) {
@@ -309,9 +359,5 @@ export function detailMessage(item: unknown, itemJson: unknown): MessageRecord |
     return null;
   }
   const message = parsed as MessageRecord;
-  if (typeof message.bizTitle === 'string' && message.bizTitle !== '') {
-    return message;
-  }
-  const isSystem = codeText(message.notice_msg_type) === '' && codeText(message.msg_biz_type) !== '';
-  return { ...message, bizTitle: kindTitle(isSystem ? 1 : 0, message) };
+  return { ...message, bizTitle: announcementTitle(message) };
 }

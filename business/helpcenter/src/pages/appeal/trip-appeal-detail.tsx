@@ -4,7 +4,7 @@ import { Router } from 'rn-base';
 import { Network, type PageProps } from 'rn-basebiz';
 import { VYXNavigationBar } from 'rn-ui';
 import { HELP_PATHS } from '../../config/feedback-config';
-import { kindOf, pictureNames } from '../../tools/feedback-logic';
+import { kindOf, orderNumber, pictureNames } from '../../tools/feedback-logic';
 import { detailStyles as styles, PictureRow } from '../history/picture-row';
 
 interface AppealRecord {
@@ -24,7 +24,7 @@ export const appealTitle = (kind: number): string =>
 
 /** The appeal against one trip, with the answer of customer service. */
 export function TripAppealDetailPage({ navigation }: PageProps): React.JSX.Element {
-  const outBizNo = navigation.getParam<unknown>('out_biz_no');
+  const outBizNo = orderNumber(navigation.getParam<unknown>('out_biz_no'));
   const [record, setRecord] = useState<AppealRecord>({});
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function TripAppealDetailPage({ navigation }: PageProps): React.JSX.Eleme
       <ScrollView>
         <View style={styles.card}>
           <Text style={styles.label}>行程单号</Text>
-          <Text style={styles.content}>{text(outBizNo)}</Text>
+          <Text style={styles.content}>{outBizNo ?? ''}</Text>
         </View>
         <View style={styles.card}>
           <View style={styles.line}>

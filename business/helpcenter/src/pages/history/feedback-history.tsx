@@ -1,18 +1,14 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
 import { NativeNetwork, Network } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { ListStateView, useFirstLoad } from '../common/list-state';
 import { HELP_PATHS } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
-import { backOrClose, faultText, historyTitle, isOne, kindOf, ofKind, queryPath, toCamel, type Submission } from '../../tools/feedback-logic';
+import { backOrClose, faultText, historyTitle, isOne, kindOf, newRows, ofKind, queryPath, toCamel, type Submission } from '../../tools/feedback-logic';
 
 export const HISTORY_PAGE_SIZE = 20;
-
-const reasonOf = (error: unknown): string => {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
-};
 
 function listOf(value: unknown, field: string): Submission[] {
   const list = value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
@@ -22,8 +18,8 @@ function listOf(value: unknown, field: string): Submission[] {
 /** One page of the user's submissions, of every kind. */
 export async function queryHistory(gateway: boolean, newUserTrip: boolean, kind: number, page: number): Promise<Submission[]> {
   if (gateway) {
-    // The page number goes along, so a further page is never the first page again.
-    const result = await Network.post(queryPath(newUserTrip), { page_size: String(HISTORY_PAGE_SIZE), page_no: page, suggestion_type: kind });
+    // The service takes no page number: it answers its newest rows to every page.
+    const result = await Network.post(queryPath(newUserTrip), { page_size: String(HISTORY_PAGE_SIZE), suggestion_type: kind });
     return toCamel(listOf(result, 'rows'));
   }
   const reply = await NativeNetwork.post(HELP_PATHS.nativeQuery, { user_id: '', pageSize: '10', currentPage: String(page) });
@@ -39,8 +35,9 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
   const newUserTrip = isOne(navigation.getParam<unknown>('newusertrip'));
   // Pages asked since the last refresh; an answer for a page asked before a refresh is stale.
   const generation = useRef(0);
-  const loadedOnce = useRef(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  // The rows shown since the last refresh, by key: a page that repeats them adds nothing.
+  const shown = useRef(new Set<string>());
+  const { status, answered, failed, retry } = useFirstLoad();
 
   React.useEffect(() => {
     mounted.current = true;
@@ -57,25 +54,32 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
       const asked = generation.current;
       queryHistory(gateway, newUserTrip, kind, page).then(
         rows => {
-          if (mounted.current && asked === generation.current) {
-            loadedOnce.current = true;
-            setFailure(null);
-            list.current?.asyncSuccess(ofKind(rows, kind), page);
+          if (!mounted.current || asked !== generation.current) {
+            return;
           }
+          answered();
+          const keys = page === 1 ? new Set<string>() : shown.current;
+          const fresh = newRows(ofKind(rows, kind), keys);
+          shown.current = keys;
+          // A page with nothing new ends the paging: a service that repeats its rows would be asked forever.
+          list.current?.asyncSuccess(fresh, page);
         },
         (error: unknown) => {
           if (!mounted.current || asked !== generation.current) {
             return;
           }
           // The clients have shown their own texts; what is shown stays, and a first load says why it is empty.
-          if (!loadedOnce.current) {
-            setFailure(reasonOf(error));
+          failed(error);
+          // A failed later page ends the list there until the next refresh.
+          if (page > 1) {
+            list.current?.asyncSuccess([], page);
+          } else {
+            list.current?.asyncFail();
           }
-          list.current?.asyncFail();
         },
       );
     },
-    [gateway, kind, newUserTrip],
+    [answered, failed, gateway, kind, newUserTrip],
   );
 
   return (
@@ -87,17 +91,18 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
         isSupportPagination
         pageSize={HISTORY_PAGE_SIZE}
         ListEmptyComponent={
-          failure !== null ? (
-            <View style={styles.failure} testID="help-history-failure">
-              <Text style={styles.emptyText}>{failure}</Text>
-              <VYXButton text="重新加载" width={160} height={36} backgroundColor="#0E80FC" textStyle={styles.retry} onPress={() => list.current?.startRefresh()} />
-            </View>
-          ) : (
-          <View style={[styles.empty, { height: Dimensions.get('window').height * 0.6 }]}>
-            <Image source={helpPictures.helpcenter_no_data} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>暂无数据</Text>
-          </View>
-          )
+          <ListStateView
+            status={status}
+            onRetry={() => retry(() => list.current?.startRefresh())}
+            testID="help-history"
+            height={Dimensions.get('window').height * 0.6}
+            empty={
+              <View style={[styles.empty, { height: Dimensions.get('window').height * 0.6 }]}>
+                <Image source={helpPictures.helpcenter_no_data} style={styles.emptyPicture} />
+                <Text style={styles.emptyText}>暂无数据</Text>
+              </View>
+            }
+          />
         }
         renderItem={(item, index) => {
           const itemKind = kindOf(item.suggestionType, NaN);
@@ -129,6 +134,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'flex-end' },
   emptyPicture: { width: 160, height: 160 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#999999' },
-  failure: { alignItems: 'center', paddingTop: 120 },
-  retry: { color: '#FFFFFF' },
 });

@@ -6,6 +6,7 @@ import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace } from 'rn
 import { GRID_HEADER_CODE, GUIDE_MENU_CODE, HELP_MENU_CODE } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, isOne, placeholderFromRemark } from '../../tools/feedback-logic';
+import { ListStateView, useFirstLoad } from '../common/list-state';
 
 type Entry = MenuItem | MenuItem[];
 
@@ -43,6 +44,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     newusertrip: isOne(navigation.getParam<unknown>('newusertrip')),
   }).current;
   const isHome = params.pageUrl === HELP_MENU_CODE;
+  const { status, answered, failed, retry } = useFirstLoad();
   // A press that opens the input page waits for the login check; a second press meanwhile is dropped.
   const opening = useRef(false);
 
@@ -69,23 +71,31 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     return () => focus.remove();
   }, [navigation]);
 
+  // A retry after a failed first load asks the service: the menu's default policy would answer
+  // from its (empty) copy for a minute after the failed query.
+  const askService = useRef(false);
   const load = useCallback(() => {
     bar.current?.loading(true);
-    Menu.queryMenu(params.pageUrl).then(
+    const policy = askService.current ? Menu.TYPES.IgnoreCache : Menu.TYPES.Auto;
+    askService.current = false;
+    Menu.queryMenu(params.pageUrl, policy).then(
       groups => {
         if (mounted.current) {
+          answered();
           list.current?.asyncSuccess(listContent(groups), 1);
           bar.current?.loading(false);
         }
       },
-      () => {
+      (error: unknown) => {
         if (mounted.current) {
+          // A first load that failed says why and offers a retry; a page with rows keeps them.
+          failed(error);
           list.current?.asyncFail();
           bar.current?.loading(false);
         }
       },
     );
-  }, [params.pageUrl]);
+  }, [answered, failed, params.pageUrl]);
 
   const openInput = async (item: MenuItem, kind: number) => {
     if (opening.current) {
@@ -213,6 +223,22 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
         ref={list}
         canRefresh={false}
         asyncFunc={load}
+        ListEmptyComponent={
+          status.kind === 'answered' ? undefined : (
+            <ListStateView
+              status={status}
+              onRetry={() =>
+                retry(() => {
+                  askService.current = true;
+                  list.current?.startRefresh();
+                })
+              }
+              testID="help-home"
+              height={300}
+              empty={null}
+            />
+          )
+        }
         renderItem={(entry, index) => (Array.isArray(entry) ? renderGrid(entry) : renderRow(entry, index))}
       />
     </View>

@@ -5,7 +5,7 @@ import type { PageProps } from 'rn-basebiz';
 import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, MAX_PICTURES, MAX_TEXT } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
-import { backOrClose, formRefusal, isOne, kindOf, placeholderOf, type FormState } from '../../tools/feedback-logic';
+import { backOrClose, formRefusal, isOne, kindOf, orderNumber, placeholderOf, type FormState } from '../../tools/feedback-logic';
 import { failureToast, sendFeedback, uploadPictures, type Picture, type UploadWay } from '../../tools/submit';
 
 type Variant = 'input' | 'appeal';
@@ -17,6 +17,7 @@ const toast = (text: string) => {
 const DEFAULT_TITLES: Record<string, string> = { '0': '意见反馈', '2': '行程申诉', '8': '优化建议', '-1': '' };
 const FAULT_LABEL = '请选择故障类型';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const CONSENT_TITLE = '个人信息收集提醒';
 
 /** The feedback form: the help centre's input page, or the trip appeal. */
 export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProps> {
@@ -34,7 +35,8 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
         // The appeal always uploads through the host and sends to the customer-service path.
         uploadWay,
         newUserTrip: variant === 'input' && isOne(navigation.getParam<unknown>('newusertrip')),
-        outBizNo: variant === 'appeal' ? navigation.getParam<unknown>('out_biz_no') : undefined,
+        // An order number may come as a number (or, for "1" and "0", as a flag the page stack made); it is text.
+        outBizNo: variant === 'appeal' ? orderNumber(navigation.getParam<unknown>('out_biz_no')) : undefined,
         outBizExtra: variant === 'appeal' ? navigation.getParam<unknown>('out_biz_extra') : undefined,
       };
     });
@@ -43,6 +45,8 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
     const [time, setTime] = useState('');
     const [pictures, setPictures] = useState<Picture[]>([]);
     const busy = useRef(false);
+    const picking = useRef(false);
+    const consented = useRef(false);
     const mounted = useRef(true);
     const appName = useRef('');
     const input = useRef<VYXTextInput>(null);
@@ -72,32 +76,36 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
         toast('最多只能选择4张图片');
         return;
       }
-      if (busy.current) {
+      // One pick at a time: the count above would not see a picture still on its way.
+      if (busy.current || picking.current) {
         return;
       }
       input.current?.blur();
       if (!isAddTile) {
         return;
       }
-      const index = await Bridge.ui.actionSheet({ title: '选择图片', cancelTitle: '取消', items: ['相册', '相机'] }).catch(() => -1);
-      if (index !== 0 && index !== 1) {
-        return;
-      }
-      // Both forms ask for consent before the camera or the album is opened.
-      const source = index === 1 ? '相机' : '相册';
-      const consent = await Bridge.ui
-        .confirm({ title: '个人信息收集提醒', message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
-        .catch(() => 0);
-      if (consent !== 1) {
-        return;
-      }
+      picking.current = true;
       try {
+        const index = await Bridge.ui.actionSheet({ title: '选择图片', cancelTitle: '取消', items: ['相册', '相机'] }).catch(() => -1);
+        if (index !== 0 && index !== 1) {
+          return;
+        }
+        // Both forms ask for consent before the camera or the album is opened.
+        const source = index === 1 ? '相机' : '相册';
+        const consent = await Bridge.ui
+          .confirm({ title: CONSENT_TITLE, message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
+          .catch(() => 0);
+        if (consent !== 1) {
+          return;
+        }
         const picked = index === 1 ? await Bridge.util.cameraImage(100) : await Bridge.util.albumImage(100);
         if (mounted.current) {
-          setPictures(current => [...current, { base64String: picked.base64String, path: picked.path }]);
+          setPictures(current => (current.length >= MAX_PICTURES ? current : [...current, { base64String: picked.base64String, path: picked.path }]));
         }
       } catch {
         // A cancelled or failed pick changes nothing.
+      } finally {
+        picking.current = false;
       }
     };
 
@@ -116,8 +124,19 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
         toast(refusal);
         return;
       }
-      toast('提交中...');
       busy.current = true;
+      if (variant === 'appeal' && !consented.current) {
+        // The appeal sends what the user wrote about one of their trips; ask once per page before the first send.
+        consented.current =
+          (await Bridge.ui
+            .confirm({ title: CONSENT_TITLE, message: `${appName.current}将收集您填写的申诉内容和行程单号，仅用于处理您的行程申诉。`, buttonLabels: ['不同意', '同意'] })
+            .catch(() => 0)) === 1;
+        if (!consented.current) {
+          busy.current = false;
+          return;
+        }
+      }
+      toast('提交中...');
       try {
         const names = await uploadPictures(picturesRef.current, p.uploadWay);
         await sendFeedback(
@@ -159,7 +178,7 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
           {variant === 'appeal' && p.kind === 2 && (
             <View style={styles.card}>
               <Text style={styles.label}>行程单号:</Text>
-              <Text style={styles.value}>{text(p.outBizNo)}</Text>
+              <Text style={styles.value}>{p.outBizNo ?? ''}</Text>
             </View>
           )}
           {p.kind === -1 && (

@@ -8,7 +8,7 @@ import { VYXMessageNetApi } from '../../api/message-net-api';
 import { codeText, detailMessage, isOpenableLink, kindTitle, superTypeParam } from '../../tools/message-logic';
 import type { MessageRecord, SuperTypeRow } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { LoadFailureView, MessageEmptyView, UnreadBadge, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, UnreadBadge, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 
 /** Pops the module's stack, or closes the host page when the host opened this page directly. */
@@ -44,7 +44,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
   const list = useRef<VYXRefreshListView<SuperTypeRow>>(null);
   const dataLoading = useRef(false);
   const mounted = useMounted();
-  const { failure, answer } = useListAnswer();
+  const { status, answer, retry } = useListAnswer();
   useSwipeBack(navigation);
   useFocusRefresh(navigation, dataLoading, list);
 
@@ -74,8 +74,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
         asyncFunc={load}
         isFirstAutoRequest={false}
         ListEmptyComponent={
-          failure !== null ? <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} /> : <MessageEmptyView picture={messagePictures.no_data_pw} />
-        }
+          <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => list.current?.startRefresh())} />}
         renderItem={(row, index) => {
           const first = Array.isArray(row.biz_type_mc_list) ? row.biz_type_mc_list[0] : undefined;
           if (first === undefined) {
@@ -113,7 +112,7 @@ export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Elem
   const list = useRef<VYXRefreshListView<MessageRecord>>(null);
   const dataLoading = useRef(false);
   const mounted = useMounted();
-  const { failure, answer } = useListAnswer();
+  const { status, answer, retry } = useListAnswer();
   const superType = useRef(superTypeParam(navigation.getParam<unknown>('super_type', 0))).current;
   const superName = codeText(navigation.getParam<unknown>('super_name', ''));
   useSwipeBack(navigation);
@@ -146,8 +145,7 @@ export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Elem
         asyncFunc={load}
         isFirstAutoRequest={false}
         ListEmptyComponent={
-          failure !== null ? <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} /> : <MessageEmptyView picture={messagePictures.no_data_pw} />
-        }
+          <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => list.current?.startRefresh())} />}
         renderItem={(message, index) => {
           const item = { ...message, bizTitle: kindTitle(superType, message) };
           return (

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { Bridge, Utils, type NavigationHandle } from 'rn-base';
-import { isShownByNetwork } from 'rn-basebiz';
-import { VYXButton, VYXRNSkin } from 'rn-ui';
+import { ActivityIndicator, DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Utils, type NavigationHandle } from 'rn-base';
+import { VYXLoadFailedView, VYXRNSkin } from 'rn-ui';
 import { countOf } from '../../tools/message-logic';
+import type { ListStatus } from './use-list-answer';
 
 export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
 
@@ -24,32 +24,36 @@ export function MessageEmptyView({ picture, white }: { picture: ImageSourcePropT
   );
 }
 
-/** The reason a first load failed, with a way to try again. */
-export function LoadFailureView({ reason, onRetry }: { reason: string; onRetry: () => void }): React.JSX.Element {
-  return (
-    <View style={[styles.block, { height: blockHeight() }]} testID="message-failure">
-      <Text style={styles.failureText}>{reason}</Text>
-      <VYXButton text="重新加载" width={160} height={36} backgroundColor="#0E80FC" textStyle={styles.retryText} onPress={onRetry} />
-    </View>
-  );
+/** What a list shows while it holds no rows: loading, the failure of its first load, or "nothing here". */
+export function ListStateView({
+  status,
+  picture,
+  white,
+  onRetry,
+}: {
+  status: ListStatus;
+  picture: ImageSourcePropType;
+  white?: boolean;
+  onRetry: () => void;
+}): React.JSX.Element {
+  if (status.kind === 'loading') {
+    return (
+      <View style={[styles.block, { height: blockHeight() }, white === true && styles.white]} testID="message-loading">
+        <ActivityIndicator size="large" color="#999999" />
+        <Text style={styles.emptyText}>加载中...</Text>
+      </View>
+    );
+  }
+  if (status.kind === 'failed') {
+    return <VYXLoadFailedView style={{ height: blockHeight() }} message={status.reason} onRetry={onRetry} testID="message-failure" />;
+  }
+  return <MessageEmptyView picture={picture} white={white} />;
 }
 
 /** What to tell the user about a failure. */
 export function failureReason(error: unknown): string {
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
-}
-
-/**
- * Business refusals are shown by nobody else: the page shows the service's own text. The client's
- * own failures (network, log-out, upgrade) it has shown already.
- */
-export function toastBusinessFailure(error: unknown): void {
-  if (error === undefined || isShownByNetwork(error)) {
-    return;
-  }
-  const message = failureReason(error);
-  Bridge.ui.toast(message).catch(() => undefined);
 }
 
 /** The red pill with an unread count; nothing at 0 or below. */
@@ -113,8 +117,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   emptyPicture: { width: 210, height: 210 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#999999' },
-  failureText: { fontSize: 14, color: '#666666', marginBottom: 16, paddingHorizontal: 24, textAlign: 'center' },
-  retryText: { color: '#FFFFFF' },
   badge: {
     minWidth: 16,
     height: 16,

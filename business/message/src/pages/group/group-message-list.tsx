@@ -11,7 +11,7 @@ import type { MessageDispatch } from '../../store/message-reducer';
 import { codeText, codeValue, decorateGroupMessage, GROUP_VARIANTS, isOpenableLink, type GroupVariant, type GroupVariantRules } from '../../tools/message-logic';
 import type { MessageRecord } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { LoadFailureView, MessageEmptyView, useMounted, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, useMounted, useUserInfoEvent } from '../common/message-parts';
 import { MessagePicture } from '../common/message-picture';
 import { useListAnswer } from '../common/use-list-answer';
 
@@ -30,7 +30,7 @@ export function makeGroupMessageList(variant: GroupVariant): React.ComponentType
     const loading = useRef(false);
     const mounted = useMounted();
     const dispatch = useDispatch<MessageDispatch>();
-    const { failure, answer } = useListAnswer();
+    const { status, answer, retry } = useListAnswer();
     const title = codeText(navigation.getParam<unknown>('msg_biz_type_name')) || '消息列表';
     const isGroup = navigation.getParam<unknown>(rules.groupParam, false) === true;
     const canGoBack = navigation.getParam<unknown>('canGoBack', false) === true;
@@ -73,11 +73,7 @@ export function makeGroupMessageList(variant: GroupVariant): React.ComponentType
           isSupportPagination
           pageSize={MESSAGE_PAGE_SIZE}
           ListEmptyComponent={
-            failure !== null ? (
-              <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} />
-            ) : (
-              <MessageEmptyView picture={messagePictures.no_data_pw} />
-            )
+            <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => list.current?.startRefresh())} />
           }
           renderItem={(message, index) => <GroupMessageRow message={decorateGroupMessage(message, rules)} rules={rules} index={index} />}
         />

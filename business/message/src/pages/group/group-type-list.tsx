@@ -8,7 +8,7 @@ import { MESSAGE_MENU_PAGE_CODE } from '../../config/vyx-message-config';
 import { GROUP_VARIANTS, groupCells, isOne, unreadGroups, type GroupCell, type GroupVariant } from '../../tools/message-logic';
 import type { MessageTypeRow } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { LoadFailureView, MessageEmptyView, UnreadBadge, lineColor, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, UnreadBadge, lineColor, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 
 /** A message centre with the group row over the type list, in one edition's variant. */
@@ -21,7 +21,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
     const mounted = useMounted();
     const [cells, setCells] = useState<GroupCell[]>([]);
     const [unread, setUnread] = useState<Set<string>>(new Set());
-    const { failure, answer } = useListAnswer();
+    const { status, answer, retry } = useListAnswer();
     useSwipeBack(navigation);
 
     const loadTypes = useCallback(() => {
@@ -42,9 +42,9 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
       );
     }, [answer, mounted]);
 
-    const initAppMenus = useCallback(async () => {
+    const initAppMenus = useCallback(async (policy: string = Menu.TYPES.Auto) => {
       try {
-        const next = groupCells(await Menu.queryMenu(MESSAGE_MENU_PAGE_CODE), rules);
+        const next = groupCells(await Menu.queryMenu(MESSAGE_MENU_PAGE_CODE, policy), rules);
         if (next === undefined || !mounted.current) {
           return;
         }
@@ -58,19 +58,24 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
       }
     }, [mounted]);
 
-    const allRefresh = useCallback(() => {
-      if (loading.current) {
-        return;
-      }
-      void initAppMenus();
-      list.current?.startRefresh();
-    }, [initAppMenus]);
+    // The failure view's retry asks the menu service: by default the menu answers from its copy, empty
+    // after a failed first query, for a minute.
+    const allRefresh = useCallback(
+      (policy?: string) => {
+        if (loading.current) {
+          return;
+        }
+        void initAppMenus(policy);
+        list.current?.startRefresh();
+      },
+      [initAppMenus],
+    );
 
     useEffect(() => {
-      const focus = navigation.addListener('didFocus', allRefresh);
+      const focus = navigation.addListener('didFocus', () => allRefresh());
       return () => focus.remove();
     }, [navigation, allRefresh]);
-    useUserInfoEvent(allRefresh);
+    useUserInfoEvent(() => allRefresh());
 
     const openCell = (cell: GroupCell) => {
       navigation.push(rules.listKey, {
@@ -113,8 +118,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
           asyncFunc={loadTypes}
           isFirstAutoRequest={false}
           ListEmptyComponent={
-            failure !== null ? <LoadFailureView reason={failure} onRetry={allRefresh} /> : <MessageEmptyView picture={messagePictures.no_data_pw} />
-          }
+            <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => allRefresh(Menu.TYPES.IgnoreCache))} />}
           renderItem={(row, index) => (
             <TypeRow row={row} index={index} onPress={() => navigation.push(rules.listKey, { ...row, canGoBack: true })} />
           )}

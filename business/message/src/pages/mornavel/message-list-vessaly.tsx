@@ -11,7 +11,7 @@ import type { MessageDispatch } from '../../store/message-reducer';
 import { codeText } from '../../tools/message-logic';
 import type { MessageRecord } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { LoadFailureView, MessageEmptyView, useMounted, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, useMounted, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 import { listBizType } from '../group/group-message-list';
 
@@ -21,7 +21,7 @@ export function MessageListVessaly({ navigation }: PageProps): React.JSX.Element
   const refreshLoad = useRef(false);
   const mounted = useMounted();
   const dispatch = useDispatch<MessageDispatch>();
-  const { failure, answer } = useListAnswer();
+  const { status, answer, retry } = useListAnswer();
   const title = codeText(navigation.getParam<unknown>('msg_biz_type_name')) || '消息列表';
   const iconUrl = codeText(navigation.getParam<unknown>('icon_url', ''));
   const isGroup = navigation.getParam<unknown>('isGroup', false) === true;
@@ -57,11 +57,7 @@ export function MessageListVessaly({ navigation }: PageProps): React.JSX.Element
         isSupportPagination
         pageSize={MESSAGE_PAGE_SIZE}
         ListEmptyComponent={
-          failure !== null ? (
-            <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} />
-          ) : (
-            <MessageEmptyView picture={messagePictures.no_data} />
-          )
+          <ListStateView status={status} picture={messagePictures.no_data} onRetry={() => retry(() => list.current?.startRefresh())} />
         }
         renderItem={(message, index) => (
           <View style={styles.item} testID={`message-item-${index}`}>

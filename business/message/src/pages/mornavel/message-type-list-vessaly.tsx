@@ -8,7 +8,7 @@ import { messageAction } from '../../store/message-action';
 import type { MessageDispatch, MessageRootState } from '../../store/message-reducer';
 import type { MessageTypeRow } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { LoadFailureView, MessageEmptyView, UnreadBadge, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, UnreadBadge, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 
 /** The Mornavel message centre: one row per message type; a tap clears its badge and opens its list. */
@@ -19,7 +19,7 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
   const mounted = useMounted();
   const dispatch = useDispatch<MessageDispatch>();
   const store = useStore<MessageRootState>();
-  const { failure, answer } = useListAnswer();
+  const { status, answer, retry } = useListAnswer();
   useSwipeBack(navigation);
 
   const load = useCallback(() => {
@@ -73,11 +73,7 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
         ref={list}
         asyncFunc={load}
         ListEmptyComponent={
-          failure !== null ? (
-            <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} />
-          ) : (
-            <MessageEmptyView picture={messagePictures.no_data} />
-          )
+          <ListStateView status={status} picture={messagePictures.no_data} onRetry={() => retry(() => list.current?.startRefresh())} />
         }
         renderItem={(row, index) => (
           <View>

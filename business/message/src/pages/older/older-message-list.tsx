@@ -11,7 +11,7 @@ import type { MessageDispatch } from '../../store/message-reducer';
 import { codeText, codeValue, isOpenableLink, isRechargeMessage, isTripMessage, tripDetailLink } from '../../tools/message-logic';
 import type { NativeMessageRecord } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { HideableView, LoadFailureView, MessageEmptyView, useMounted, useUserInfoEvent } from '../common/message-parts';
+import { HideableView, ListStateView, useMounted, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 
 type Edition = 'dunmere' | 'zelkor';
@@ -23,7 +23,7 @@ export function makeOlderMessageList(edition: Edition): React.ComponentType<Page
     const bar = useRef<VYXNavigationBar>(null);
     const mounted = useMounted();
     const dispatch = useDispatch<MessageDispatch>();
-    const { failure, answer } = useListAnswer();
+    const { status, answer, retry } = useListAnswer();
     const [zelkorUrl, setZelkorUrl] = useState('');
     const title = codeText(navigation.getParam<unknown>('msg_type_desc')) || '消息列表';
     const canGoBack = navigation.getParam<unknown>('canGoBack', false) === true;
@@ -112,11 +112,7 @@ export function makeOlderMessageList(edition: Edition): React.ComponentType<Page
           isSupportPagination
           pageSize={MESSAGE_PAGE_SIZE}
           ListEmptyComponent={
-            failure !== null ? (
-              <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} />
-            ) : (
-              <MessageEmptyView picture={messagePictures.no_data} white />
-            )
+            <ListStateView status={status} picture={messagePictures.no_data} white onRetry={() => retry(() => list.current?.startRefresh())} />
           }
           renderItem={renderItem}
         />

@@ -8,7 +8,7 @@ import { currentUserId, messageAction } from '../../store/message-action';
 import type { MessageDispatch, MessageRootState } from '../../store/message-reducer';
 import type { NativeMessageTypeRow } from '../../tools/message-types';
 import { messagePictures, typeIcon } from '../images';
-import { LoadFailureView, MessageEmptyView, UnreadBadge, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
+import { ListStateView, UnreadBadge, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
 
 /** The older-interface type list; the Dunmere and Zelkor editions differ only in the list they open. */
@@ -19,7 +19,7 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
     const mounted = useMounted();
     const dispatch = useDispatch<MessageDispatch>();
     const store = useStore<MessageRootState>();
-    const { failure, answer } = useListAnswer();
+    const { status, answer, retry } = useListAnswer();
     useSwipeBack(navigation);
     useUserInfoEvent(() => list.current?.startRefresh());
 
@@ -58,11 +58,7 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
           ref={list}
           asyncFunc={() => void load()}
           ListEmptyComponent={
-            failure !== null ? (
-              <LoadFailureView reason={failure} onRetry={() => list.current?.startRefresh()} />
-            ) : (
-              <MessageEmptyView picture={messagePictures.no_data} white />
-            )
+            <ListStateView status={status} picture={messagePictures.no_data} white onRetry={() => retry(() => list.current?.startRefresh())} />
           }
           renderItem={(row, index) => {
             const icon = typeIcon(row.msg_type);
