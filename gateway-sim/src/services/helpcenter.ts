@@ -14,8 +14,8 @@ function stamp(date: Date): string {
   return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/** Where the fixture keeps a submitted picture: the address the history hands back for its name. */
-export const pictureAddress = (name: string): string => `https://files.example.invalid/feedback/${encodeURIComponent(name)}.jpg`;
+/** Where the fixture keeps a submitted picture: the gateway's sample picture of that name. */
+const pictureAddress = (gatewayUrl: string, name: string): string => new URL(`gateway-sim/pictures/${encodeURIComponent(name)}.jpg`, gatewayUrl).href;
 
 function seed(): Row[] {
   const rows: Row[] = [];
@@ -101,7 +101,7 @@ export function registerHelpcenter(gateway: Gateway): void {
       suggestion_content: body.suggestion_content,
       commit_time: body.commit_time,
       create_time: stamp(new Date()),
-      pic_file_names: names.map(pictureAddress).join(','),
+      pic_file_names: names.map(name => pictureAddress(gateway.url, name)).join(','),
       out_biz_no: body.out_biz_no,
       out_biz_extra: body.out_biz_extra,
       process_result: '',
