@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
@@ -60,15 +60,6 @@ export function hearAccountResults(): unknown[] {
 /** A fresh local gateway per test, with the host pointed at it. */
 export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (path: string) => GatewayRequest[] } {
   let gateway: Gateway | undefined;
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   beforeEach(async () => {
     city_info_manager.resetForTests();
     gateway = await startGateway({ keyBits: 1024, fixtures: ['account'] });
@@ -95,8 +86,8 @@ export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (pat
 
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
 export async function settle(ms = 30): Promise<void> {
-  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-  await new Promise<void>(resolve => setTimeout(resolve, ms));
+  // Inside act: an answer of the local gateway that lands meanwhile renders within the scope.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 
 export async function openAccount(properties: RootProperties = {}): Promise<void> {

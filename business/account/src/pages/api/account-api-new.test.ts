@@ -10,11 +10,11 @@ const HEX = /^[0-9A-F]+$/;
 
 describe('e-account services client', () => {
   it.each([
-    ['a close', { mobile_no: '13800001111', sms_type: 'CANCEL_SMS' as const }, { name: '', cert_no: '', bank_card_no: '', trade_amount: 0 }],
+    ['a close', { mobile_no: '13800001111', sms_type: 'CANCEL_SMS' as const }, { name: '', cert_no: '', bank_card_no: '', trade_amount: '0' }],
     [
       'an opening',
       { mobile_no: '13800001111', sms_type: 'OPEN_SMS' as const, name: '张三', cert_no: '11010119900307001X', bank_card_no: '6217000010001234' },
-      { name: '张三', cert_no: '11010119900307001X', bank_card_no: '6217000010001234', trade_amount: 0 },
+      { name: '张三', cert_no: '11010119900307001X', bank_card_no: '6217000010001234', trade_amount: '0' },
     ],
     ['a recharge', { mobile_no: '13800001111', sms_type: 'CHARGE_SMS' as const, trade_amount: '2000' }, { name: '', cert_no: '', bank_card_no: '', trade_amount: '2000' }],
   ])('asks a code for %s with the personal fields encrypted under the request key', async (_case, args, expected) => {
