@@ -200,6 +200,9 @@ const AMOUNT_FORMAT_REFUSAL: ServiceReply = { errcode: '3009', errmsg: '交易�
 
 export function registerAccount(gateway: Gateway): void {
   const P = ACCOUNT_FIXTURE_PATHS;
+  // These services read their fields under the request's key; without `random` they refuse.
+  const handleKeyed = (path: string, handler: (ctx: ServiceContext) => ServiceReply) =>
+    gateway.handle(path, ctx => (ctx.fieldKey ? handler(ctx) : refuse('40003', '缺少随机密钥')));
   const serial = (state: AccountFixtureState, prefix: string) => `${prefix}${String(state.next++).padStart(6, '0')}`;
 
   const checkCode = (state: AccountFixtureState, body: Record<string, unknown>, types: string[]): ServiceReply | null => {
@@ -225,7 +228,7 @@ export function registerAccount(gateway: Gateway): void {
     );
   });
 
-  gateway.handle(P.get, ctx => {
+  handleKeyed(P.get, ctx => {
     const state = accountState(gateway);
     const a = state.accounts[state.current];
     if (!a.opened) {
@@ -247,9 +250,9 @@ export function registerAccount(gateway: Gateway): void {
     });
   });
 
-  gateway.handle(P.openCheck, () => ok({ allow_open: true, not_allow_desc: '', open_desc: '开通电子账户，享受便捷支付' }));
+  handleKeyed(P.openCheck, () => ok({ allow_open: true, not_allow_desc: '', open_desc: '开通电子账户，享受便捷支付' }));
 
-  gateway.handle(P.sms, ctx => {
+  handleKeyed(P.sms, ctx => {
     const state = accountState(gateway);
     const body = opened(ctx, ['mobile_no', 'cert_no', 'bank_card_no']);
     state.received[P.sms] = body;
@@ -264,7 +267,7 @@ export function registerAccount(gateway: Gateway): void {
     return ok({ serial_no: serialNo });
   });
 
-  gateway.handle(P.open, ctx => {
+  handleKeyed(P.open, ctx => {
     const state = accountState(gateway);
     const body = opened(ctx, ['bank_card_no', 'cert_no', 'mobile_no']);
     state.received[P.open] = body;
@@ -288,14 +291,14 @@ export function registerAccount(gateway: Gateway): void {
     return ok({ cust_serial_no: custSerial });
   });
 
-  gateway.handle(P.claim, () => {
+  handleKeyed(P.claim, () => {
     const state = accountState(gateway);
     Object.assign(state.accounts.ABC_ACCOUNT_PAY, { opened: true });
     state.current = 'ABC_ACCOUNT_PAY';
     return ok(null);
   });
 
-  gateway.handle(P.faceVerifyPre, ctx =>
+  handleKeyed(P.faceVerifyPre, ctx =>
     ok({
       user: {
         user_name: ctx.encryptField('张三'),
@@ -341,22 +344,22 @@ export function registerAccount(gateway: Gateway): void {
     });
   };
 
-  gateway.handle(P.openState, status('open'));
-  gateway.handle(P.rechargeState, status('recharge'));
-  gateway.handle(P.withdrawState, status('withdraw'));
+  handleKeyed(P.openState, status('open'));
+  handleKeyed(P.rechargeState, status('recharge'));
+  handleKeyed(P.withdrawState, status('withdraw'));
 
-  gateway.handle(P.close, ctx => {
+  handleKeyed(P.close, ctx => {
     const state = accountState(gateway);
     const body = bodyOf(ctx);
     state.received[P.close] = body;
+    if (fenOf(body.trade_amount) === null) {
+      return AMOUNT_FORMAT_REFUSAL;
+    }
     const refused = checkCode(state, body, ['CANCEL_SMS']);
     if (refused) {
       return refused;
     }
     const a = state.accounts[state.current];
-    if (fenOf(body.trade_amount) === null) {
-      return AMOUNT_FORMAT_REFUSAL;
-    }
     if (fenOf(body.trade_amount) !== a.available) {
       return refuse('3005', '注销金额与可用余额不符');
     }
@@ -364,7 +367,7 @@ export function registerAccount(gateway: Gateway): void {
     return ok(null);
   });
 
-  gateway.handle(P.meals, () =>
+  handleKeyed(P.meals, () =>
     ok([
       { amount: 2000 },
       { amount: 5000 },
@@ -373,7 +376,7 @@ export function registerAccount(gateway: Gateway): void {
     ]),
   );
 
-  gateway.handle(P.rechargeCheck, ctx => {
+  handleKeyed(P.rechargeCheck, ctx => {
     const amount = fenOf(bodyOf(ctx).trade_amount);
     return amount === null ? AMOUNT_FORMAT_REFUSAL : amount <= 0 ? refuse('3006', '充值金额不正确') : ok({});
   });
@@ -412,7 +415,7 @@ export function registerAccount(gateway: Gateway): void {
     return ok({ channel_product_code: scene === '01000010' ? 'ABC_UNIONPAY' : 'CMB_UNIONPAY', channel_merchant_id: `M${scene}` });
   });
 
-  gateway.handle(P.signSms, () => ok({ serial_no: serial(accountState(gateway), 'SGN') }));
+  handleKeyed(P.signSms, () => ok({ serial_no: serial(accountState(gateway), 'SGN') }));
 
   // The signing road carries its key under the app's older public key, which only a host set up
   // with this gateway's key lets the fixture open; the form does not depend on it.
@@ -423,7 +426,7 @@ export function registerAccount(gateway: Gateway): void {
     return ok({ sign_form: '<form action="https://bank.example/unionpay/sign" method="post"></form>', channel_msg: '' });
   });
 
-  gateway.handle(P.authInfo, ctx =>
+  handleKeyed(P.authInfo, ctx =>
     ok({
       auth_status: 1,
       user_name_encrypt: ctx.encryptField('张三'),
@@ -432,7 +435,7 @@ export function registerAccount(gateway: Gateway): void {
     }),
   );
 
-  gateway.handle(P.modifyCard, ctx => {
+  handleKeyed(P.modifyCard, ctx => {
     const state = accountState(gateway);
     const body = opened(ctx, ['bank_card_no', 'mobile_no']);
     state.received[P.modifyCard] = body;
@@ -453,17 +456,17 @@ export function registerAccount(gateway: Gateway): void {
     return ok(null);
   });
 
-  gateway.handle(P.certUpload, ctx => {
+  handleKeyed(P.certUpload, ctx => {
     const state = accountState(gateway);
     state.received[P.certUpload] = opened(ctx, ['cert_no']);
     return ok(serial(state, 'CERT'));
   });
 
-  gateway.handle(P.nineElements, () =>
+  handleKeyed(P.nineElements, () =>
     ok({ name: '张三', gender: '2', work_name: '', work_code: '', address: '杭州市西湖区文三路1号', cert_start_date: '2020-01-01', cert_end_date: '', bank_card_no: '6217000010001234' }),
   );
 
-  gateway.handle(P.nineElementsUpdate, ctx => {
+  handleKeyed(P.nineElementsUpdate, ctx => {
     const state = accountState(gateway);
     state.received[P.nineElementsUpdate] = opened(ctx, ['bank_card_no']);
     return ok(null);
@@ -477,6 +480,6 @@ export function registerAccount(gateway: Gateway): void {
   gateway.handlePlain(P.areaDictionary, dictionary(areaDictionary));
   gateway.handlePlain(P.occupationDictionary, dictionary(OCCUPATIONS));
 
-  gateway.handle(P.recharge, transfer('recharge', 'CHARGE_SMS'));
-  gateway.handle(P.withdraw, transfer('withdraw', 'WITHDRAW_SMS'));
+  handleKeyed(P.recharge, transfer('recharge', 'CHARGE_SMS'));
+  handleKeyed(P.withdraw, transfer('withdraw', 'WITHDRAW_SMS'));
 }

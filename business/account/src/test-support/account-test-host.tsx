@@ -32,6 +32,7 @@ export interface AccountFixtureView {
   sms: Record<string, { sms_type: string; mobile_no: string; trade_amount: string }>;
   queriesUntilDone: number;
   received: Record<string, Record<string, unknown>>;
+  dictionaryQueries: Array<{ path: string; query: Record<string, string> }>;
 }
 
 /** The fixture's state, made by the fixture at its first request. */

@@ -124,5 +124,13 @@ describe('information completion', () => {
       bank_card_no: '6217000010001234',
       img_type: '2',
     });
+    // Both dictionaries came as plain GETs of the files, outside the signed gateway road.
+    expect(fixture(gateway()).dictionaryQueries).toEqual(
+      expect.arrayContaining([
+        { path: 'static/account/occupation-dictionary.json', query: { id: '1' } },
+        { path: 'static/account/area-dictionary.json', query: { id: '1' } },
+      ]),
+    );
+    expect(requestsTo('static/account/occupation-dictionary.json')).toHaveLength(0);
   });
 });
