@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
@@ -87,8 +87,18 @@ export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (pat
 
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
 export async function settle(ms = 30): Promise<void> {
-  // Inside act: an answer of the local gateway that lands meanwhile renders within the scope.
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+  // Testing Library's own wait, as `waitFor` polls: answers of the local gateway that land
+  // meanwhile render as in the app. An act scope would not do: its closing step leaves a turn of
+  // the event loop in which a landing answer counts as outside act.
+  const until = Date.now() + ms;
+  await waitFor(
+    () => {
+      if (Date.now() < until) {
+        throw new Error('still settling');
+      }
+    },
+    { timeout: ms + 5000, interval: Math.max(1, Math.min(10, ms)) },
+  );
 }
 
 export async function openAccount(properties: RootProperties = {}): Promise<void> {
