@@ -98,6 +98,9 @@ export interface SerialReply {
   [field: string]: unknown;
 }
 
+/** What the identity lookups show when the service answers without the user's record. */
+export const IDENTITY_FAILED = '获取实名参数失败';
+
 const result = async <R>(call: Parameters<typeof gatewayPost>[0]): Promise<R> => (await gatewayPost<R>(call)).result;
 
 /** A text sent encrypted when it is given, and empty when not. */
@@ -214,7 +217,8 @@ export const AccountApiNew = {
     const { result: reply, key } = await gatewayPost<Body | null>({ path: ACCOUNT_PATHS.verifyQuery, body: { channel_code }, silent: true });
     const user = reply?.user;
     if (typeof user !== 'object' || user === null) {
-      throw new Error('no user in the face verification reply');
+      // The page shows this text as it shows a service refusal.
+      throw new Error(IDENTITY_FAILED);
     }
     const record = user as Body;
     return {
