@@ -128,6 +128,19 @@ describe('the card home and detail', () => {
     expect(nfcCardSim.stopTexts).toEqual(['']);
   });
 
+  it('releases the card when the detail page closes mid-disabling, and nothing is reported after', async () => {
+    await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
+    hostSim.answerNext('confirm', 1);
+    nfcCardSim.answering = false;
+    fireEvent.press(await screen.findByText('禁用'));
+    await waitFor(() => expect(hostSim.callsTo('VYXRNNFCCardModule', 'checkNFC')).toHaveLength(1));
+    expect(nfcCardSim.stopTexts).toEqual([]);
+    screen.unmount();
+    await settle(20);
+    expect(nfcCardSim.stopTexts).toEqual(['']);
+    expect(hostSim.state.toasts).toEqual([]);
+  });
+
   it('disables a card on the card, then asks its unbinding and withdraws it without asking', async () => {
     nfcCardSim.tap(makeTransitCard('3100000011112222', true));
     await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
