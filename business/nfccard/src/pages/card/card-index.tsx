@@ -244,7 +244,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
           <Text style={styles.readText}>NFC读卡</Text>
         </Pressable>
       ) : null}
-      <VYXLoading ref={loading} />
+      <VYXLoading ref={loading} testID="nfc-loading" />
     </View>
   );
 }
