@@ -196,6 +196,8 @@ function fenOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
+const SMS_TYPES = ['OPEN_SMS', 'CHARGE_SMS', 'WITHDRAW_SMS', 'CANCEL_SMS', 'MODIFY_CARD_SMS', 'ADD_CARD_SMS', 'REMOVE_CARD_SMS'];
+
 const AMOUNT_FORMAT_REFUSAL: ServiceReply = { errcode: '3009', errmsg: '交易金额格式不正确' };
 
 export function registerAccount(gateway: Gateway): void {
@@ -261,6 +263,9 @@ export function registerAccount(gateway: Gateway): void {
     }
     if (fenOf(body.trade_amount) === null) {
       return AMOUNT_FORMAT_REFUSAL;
+    }
+    if (!SMS_TYPES.includes(text(body.sms_type)) || body.cert_type !== '01') {
+      return refuse('3010', '短信类型或证件类型有误');
     }
     const serialNo = serial(state, 'SMS');
     state.sms[serialNo] = { sms_type: text(body.sms_type), mobile_no: text(body.mobile_no), trade_amount: text(body.trade_amount) };

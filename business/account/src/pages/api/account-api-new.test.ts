@@ -109,6 +109,11 @@ describe('what the e-account service refuses', () => {
     await expect(gatewayPost({ path, body, encrypt, silent: true })).rejects.toMatchObject({ message: '交易金额格式不正确' });
   });
 
+  it('refuses a code of a kind it does not know', async () => {
+    const body = { mobile_no: '13800001111', sms_type: 'OTHER_SMS', cert_type: '01', trade_amount: '0' };
+    await expect(gatewayPost({ path: ACCOUNT_PATHS.sms, body, encrypt: ['mobile_no'], silent: true })).rejects.toMatchObject({ message: '短信类型或证件类型有误' });
+  });
+
   it('refuses a keyed service asked without `random`, and answers the channel list without it', async () => {
     await expect(Network.post(RECHARGE_PATHS.meals, {})).rejects.toMatchObject({ message: '缺少随机密钥' });
     await expect(AccountApiNew.getAccountOpenList()).resolves.toHaveLength(4);
