@@ -1,6 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession();
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
 
 async function openAccountPage(pageKey: string, properties = '{}', before?: () => Promise<void>): Promise<void> {
   await page().goto(server().url);
@@ -77,6 +77,29 @@ describe('the account module in the browser', () => {
     await page().getByText('开户成功').waitFor({ timeout: 20000 });
     await expect(page().getByText('立即充值').count()).resolves.toBe(1);
     await shot('account-open-done');
+  });
+
+  it.each([
+    ['the gateway down', () => gateway('down'), () => gateway('up')],
+    ['the network off', () => page().getByTestId('host-network').click(), () => page().getByTestId('host-network').click()],
+  ])('shows why the channel list did not load with %s, never "暂无可添加账户", and loads it on "重新加载"', async (_case, breakIt, mendIt) => {
+    await openAccountPage('index', '{}', breakIt);
+    await top('account-open-list-failed').waitFor();
+    await expect(page().getByText('暂无可添加账户').count()).resolves.toBe(0);
+    await shot('account-list-failed');
+    await mendIt();
+    await top('account-open-list-failed').getByText('重新加载').click();
+    await top('account-channel-BCM_ACCOUNT_PAY').waitFor();
+    await expect(page().getByTestId('account-open-list-failed').count()).resolves.toBe(0);
+  });
+
+  it('shows loading while a slow gateway answers the channel list', async () => {
+    await gateway('slow');
+    await openAccountPage('index');
+    await top('account-open-list-loading').waitFor();
+    await expect(page().getByText('暂无可添加账户').count()).resolves.toBe(0);
+    await top('account-channel-BCM_ACCOUNT_PAY').waitFor({ timeout: 20000 });
+    await expect(page().getByTestId('account-open-list-loading').count()).resolves.toBe(0);
   });
 
   it('shows the failure view without network and recovers on retry', async () => {

@@ -4,9 +4,26 @@ import { hostSim, makeTransitCard, nfcCardSim } from 'host-sim';
 
 const CARDS = ['3100000012345678', '3100000011112222'];
 
+/** Whether the logged-in user has opened the ride code, which reading a transit card needs. */
+function rideCodeOpen(): boolean {
+  const list = hostSim.state.user?.business_open_list;
+  return Array.isArray(list) && list.length > 0;
+}
+
+/** Opens or closes the ride code of the logged-in user; the card home reads it when it is shown. */
+function toggleRideCode(): void {
+  const user = hostSim.state.user;
+  if (!user) {
+    return;
+  }
+  hostSim.setUser({ ...user, business_open_list: rideCodeOpen() ? [] : [{ business: 'ridecode' }] }, hostSim.state.token);
+  hostSim.changed();
+}
+
 /**
  * The phone's NFC field in the dev host: hold one of the simulated transit cards to the phone,
- * or take it away (also in the middle of a read).
+ * or take it away (also in the middle of a read); and the ride code of the user, without which
+ * the card home does not read.
  */
 export function NfcCardControl(): React.JSX.Element {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -23,6 +40,11 @@ export function NfcCardControl(): React.JSX.Element {
         ))}
         <Pressable testID="nfc-take-away" style={styles.button} onPress={() => nfcCardSim.takeAway()}>
           <Text style={styles.text}>移开</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable testID="nfc-ride-code" style={styles.button} disabled={!hostSim.state.user} onPress={toggleRideCode}>
+          <Text style={styles.text}>{rideCodeOpen() ? '乘车码：已开通（点此关闭）' : '乘车码：未开通（点此开通）'}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { configureAccount } from 'account';
 import type { ModuleSamples } from './types';
 
-// The dictionaries are services of the local gateway here; a build points at the operator's files.
+// The dictionaries are plain files served by the local gateway here; a build points at the operator's files.
 configureAccount({
   areaDictionaryUrl: 'static/account/area-dictionary.json',
   occupationDictionaryUrl: 'static/account/occupation-dictionary.json',
@@ -19,8 +19,16 @@ export const samples: ModuleSamples = {
     { page: 'index', properties: {}, note: 'the channel list; a tap on an opened channel gives its home, on another its opening' },
     { page: 'AccountOpenListView', properties: { sign: '1' }, note: 'the channel list with UnionPay signing on' },
     { page: 'AccountHomePageBCM', properties: {}, note: 'the BCM home of the fixture account' },
-    { page: 'AccountHomePageCMB', properties: {}, note: 'the CMB home; "not opened" gives the channel list until CMB is opened' },
-    { page: 'AccountHomePageCCB', properties: {}, note: 'hands over to the bank page once CCB is opened' },
+    {
+      page: 'AccountHomePageCMB',
+      properties: {},
+      note: 'the CMB home; the fixture answers the account of the bank opened last (the BCM one at the start), so open CMB from the channel list first to see its own',
+    },
+    {
+      page: 'AccountHomePageCCB',
+      properties: {},
+      note: 'open CCB from the channel list first: then it hands over to the bank page; before that the record has no bank page and the home stays with a toast',
+    },
     { page: 'AccountHomePageABC', properties: {}, note: 'the ABC home; "not opened" gives the channel list until ABC is opened' },
     { page: 'AccountWalletOpenPageBCM', properties: { result: OPEN_CHECK, channel: channel('BCM_ACCOUNT_PAY') } },
     { page: 'AccountWalletOpenPageCMB', properties: { result: OPEN_CHECK, channel: channel('CMB_ACCOUNT_PAY') } },

@@ -3,9 +3,10 @@ import type { Gateway, ServiceContext, ServiceReply } from '../types';
 /**
  * Transit cards on the gateway for one fixture user. `apduApply` drives a real exchange with the
  * card the app holds to the phone: it selects the transit application, reads the issuer file for
- * the card number and, to activate or disable, writes the activation file in the final batch and
- * takes the change only once the card's answers to that batch are reported back. A test may put
- * replies of its own in `script`, which are answered first, one per round.
+ * the card number and, to activate or disable, writes the activation file in the final batch,
+ * whose `end` 1 makes the change hold; it refuses any round of an exchange after its end. A test
+ * may put replies of its own in `script`, which are answered first, one per round. Every service
+ * reads its fields under the request's key and refuses a request without `random`.
  */
 
 export const NFCCARD_PATHS = {
@@ -34,8 +35,8 @@ export interface FixtureTransitCard {
 
 export interface NfcFixtureState {
   cards: FixtureTransitCard[];
-  /** Sessions by business number: the card read so far and whether the final batch was sent. */
-  sessions: Record<string, { cardNo: string; wrote: boolean }>;
+  /** Sessions by business number: the card read so far and whether the exchange has ended. */
+  sessions: Record<string, { cardNo: string; ended: boolean }>;
   /** Replies answered before the fixture's own exchange, one per `apduApply` round. */
   script: Array<{ result?: unknown; errcode?: string; errmsg?: string }>;
   apduBodies: Array<Record<string, unknown>>;
@@ -93,14 +94,40 @@ export function cardNoOf(issuerAnswer: string): string {
   return issuerAnswer.slice(24, 40);
 }
 
+/** Why a round's body is refused, or null: the members the service reads, each of its kind. */
+function roundRefusal(body: Record<string, unknown>): ServiceReply | null {
+  const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+  if (
+    !['READ', 'ACTIVATE', 'DISABLED'].includes(text(body.action)) ||
+    body.card_stand !== 'JTB' ||
+    typeof body.biz_no !== 'string' ||
+    !/^\d{25}$/.test(body.biz_no) ||
+    typeof body.sn !== 'number' ||
+    !Number.isInteger(body.sn) ||
+    body.sn < 0 ||
+    typeof body.ats !== 'string' ||
+    !optionalText(body.card_no) ||
+    !optionalText(body.ext) ||
+    (body.apdu_result !== undefined && !Array.isArray(body.apdu_result))
+  ) {
+    return refuse('5001', '交易参数有误');
+  }
+  return null;
+}
+
 function exchange(state: NfcFixtureState, body: Record<string, unknown>): ServiceReply {
+  const refused = roundRefusal(body);
+  if (refused) {
+    return refused;
+  }
   const action = text(body.action);
   const bizNo = text(body.biz_no);
   const sn = Number(body.sn);
-  if (!/^\d{25}$/.test(bizNo) || text(body.card_stand) !== 'JTB') {
-    return refuse('5001', '交易参数有误');
+  const session = (state.sessions[bizNo] ??= { cardNo: '', ended: false });
+  if (session.ended) {
+    // The exchange ended with `end` 1: the service takes no further round of it.
+    return refuse('5006', '交易已结束');
   }
-  const session = (state.sessions[bizNo] ??= { cardNo: '', wrote: false });
   const last = answers(body);
   if (sn === 0) {
     return text(body.ats) ? success({ apdu: [CARD_COMMANDS.select], end: 0, ext: 'select' }) : refuse('5003', '卡片信息有误');
@@ -114,38 +141,41 @@ function exchange(state: NfcFixtureState, body: Record<string, unknown>): Servic
     }
     session.cardNo = cardNoOf(last[0]);
     if (action === 'READ') {
+      session.ended = true;
       return success({ end: 1, card_no: session.cardNo });
     }
     const card = state.cards.find(entry => entry.card_no === session.cardNo);
     if (!card || session.cardNo !== text(body.card_no)) {
       return refuse('5002', '卡片与账户不符');
     }
-    session.wrote = true;
+    // The change holds with the final batch that writes it; its answers go to nobody.
+    session.ended = true;
+    card.activate_status = action === 'ACTIVATE' ? 1 : 0;
     return success({ apdu: [action === 'ACTIVATE' ? CARD_COMMANDS.activate : CARD_COMMANDS.disable], end: 1, card_no: session.cardNo });
   }
-  // The report of the final batch: the change holds only once the card has taken it.
-  const card = state.cards.find(entry => entry.card_no === session.cardNo);
-  if (!session.wrote || !card) {
-    return refuse('5006', '交易不存在');
-  }
-  if (!succeeded(last[0])) {
-    return refuse('5007', '写卡失败');
-  }
-  card.activate_status = action === 'ACTIVATE' ? 1 : 0;
-  return success({ end: 1, card_no: session.cardNo });
+  return refuse('5006', '交易不存在');
 }
 
 export function registerNfccard(gateway: Gateway): void {
   const state = () => gateway.state('nfccard', initialNfcState);
+  // Every transit-card service carries a fresh key in `random`, even with no field encrypted.
+  const handle = (path: string, handler: (ctx: ServiceContext) => ServiceReply) =>
+    gateway.handle(path, ctx => (ctx.fieldKey ? handler(ctx) : refuse('40003', '缺少随机密钥')));
+  const cardNoRefusal = (body: Record<string, unknown>): ServiceReply | null =>
+    typeof body.card_no === 'string' && body.card_no !== '' ? null : refuse('5011', '卡号不能为空');
 
-  gateway.handle(NFCCARD_PATHS.list, () => success({ data: state().cards.map(card => ({ ...card })) }));
+  handle(NFCCARD_PATHS.list, () => success({ data: state().cards.map(card => ({ ...card })) }));
 
-  gateway.handle(NFCCARD_PATHS.info, ctx => {
+  handle(NFCCARD_PATHS.info, ctx => {
+    const refused = cardNoRefusal(bodyOf(ctx));
+    if (refused) {
+      return refused;
+    }
     const card = state().cards.find(entry => entry.card_no === text(bodyOf(ctx).card_no));
     return card ? success({ ...card }) : refuse('5010', '未查询到该卡');
   });
 
-  gateway.handle(NFCCARD_PATHS.apdu, ctx => {
+  handle(NFCCARD_PATHS.apdu, ctx => {
     const current = state();
     const body = bodyOf(ctx);
     current.apduBodies.push(body);
@@ -156,7 +186,7 @@ export function registerNfccard(gateway: Gateway): void {
     return exchange(current, body);
   });
 
-  gateway.handle(NFCCARD_PATHS.bind, ctx => {
+  handle(NFCCARD_PATHS.bind, ctx => {
     const body = bodyOf(ctx);
     const cardNo = text(body.card_no);
     const current = state();
@@ -170,7 +200,11 @@ export function registerNfccard(gateway: Gateway): void {
     return success();
   });
 
-  gateway.handle(NFCCARD_PATHS.unbind, ctx => {
+  handle(NFCCARD_PATHS.unbind, ctx => {
+    const refused = cardNoRefusal(bodyOf(ctx));
+    if (refused) {
+      return refused;
+    }
     const card = state().cards.find(entry => entry.card_no === text(bodyOf(ctx).card_no));
     if (!card || card.activate_status === 1) {
       return refuse('5030', '请先禁用该卡');
@@ -179,7 +213,11 @@ export function registerNfccard(gateway: Gateway): void {
     return success({ memo: '解绑申请已提交，预计3个工作日内完成' });
   });
 
-  gateway.handle(NFCCARD_PATHS.unbindCancel, ctx => {
+  handle(NFCCARD_PATHS.unbindCancel, ctx => {
+    const refused = cardNoRefusal(bodyOf(ctx));
+    if (refused) {
+      return refused;
+    }
     const card = state().cards.find(entry => entry.card_no === text(bodyOf(ctx).card_no));
     if (!card || card.card_status !== 2) {
       return refuse('5031', '没有待撤销的解绑申请');
@@ -188,8 +226,12 @@ export function registerNfccard(gateway: Gateway): void {
     return success();
   });
 
-  gateway.handle(NFCCARD_PATHS.trips, ctx => {
+  handle(NFCCARD_PATHS.trips, ctx => {
     const body = bodyOf(ctx);
+    const whole = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+    if (cardNoRefusal(body) || typeof body.user_id !== 'string' || !whole(body.page_no) || !whole(body.page_size) || ![0, 1].includes(Number(body.trip_status))) {
+      return refuse('5040', '查询参数有误');
+    }
     const status = Number(body.trip_status);
     const scene = text(body.trip_scene);
     const pageNo = Math.max(1, Number(body.page_no) || 1);

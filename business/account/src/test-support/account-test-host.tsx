@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
@@ -32,6 +32,7 @@ export interface AccountFixtureView {
   sms: Record<string, { sms_type: string; mobile_no: string; trade_amount: string }>;
   queriesUntilDone: number;
   received: Record<string, Record<string, unknown>>;
+  dictionaryQueries: Array<{ path: string; query: Record<string, string> }>;
 }
 
 /** The fixture's state, made by the fixture at its first request. */
@@ -60,15 +61,6 @@ export function hearAccountResults(): unknown[] {
 /** A fresh local gateway per test, with the host pointed at it. */
 export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (path: string) => GatewayRequest[] } {
   let gateway: Gateway | undefined;
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   beforeEach(async () => {
     city_info_manager.resetForTests();
     gateway = await startGateway({ keyBits: 1024, fixtures: ['account'] });
@@ -95,8 +87,18 @@ export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (pat
 
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
 export async function settle(ms = 30): Promise<void> {
-  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-  await new Promise<void>(resolve => setTimeout(resolve, ms));
+  // Testing Library's own wait, as `waitFor` polls: answers of the local gateway that land
+  // meanwhile render as in the app. An act scope would not do: its closing step leaves a turn of
+  // the event loop in which a landing answer counts as outside act.
+  const until = Date.now() + ms;
+  await waitFor(
+    () => {
+      if (Date.now() < until) {
+        throw new Error('still settling');
+      }
+    },
+    { timeout: ms + 5000, interval: Math.max(1, Math.min(10, ms)) },
+  );
 }
 
 export async function openAccount(properties: RootProperties = {}): Promise<void> {

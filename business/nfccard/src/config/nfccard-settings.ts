@@ -6,8 +6,10 @@ export const nfccardSettings = {
   crashReportEndpoint: '',
   /** Rounds one card session may take before it is given up. */
   maxRounds: 30,
-  /** Milliseconds one card session may take in all. */
+  /** Milliseconds the exchange may take once the card is at the phone (from the first round). */
   sessionTimeoutMs: 30_000,
+  /** Milliseconds to wait for the user to bring the card to the phone. */
+  cardWaitTimeoutMs: 60_000,
 };
 
 export function configureNfccard(settings: Partial<typeof nfccardSettings>): void {

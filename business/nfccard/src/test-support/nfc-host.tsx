@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
@@ -36,15 +36,6 @@ export function setupNfcGateway(): NfcGateway {
     gateway = await startGateway({ keyBits: 1024 });
   });
   afterAll(() => gateway?.stop());
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   beforeEach(() => {
     const current = running();
     hostSim.setAppInfo({ ...current.appInfo });
@@ -75,6 +66,16 @@ export async function openNfccard(properties: RootProperties = {}): Promise<void
 }
 
 export async function settle(ms = 0): Promise<void> {
-  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-  await new Promise<void>(resolve => setTimeout(resolve, ms));
+  // Testing Library's own wait, as `waitFor` polls: answers of the local gateway that land
+  // meanwhile render as in the app. An act scope would not do: its closing step leaves a turn of
+  // the event loop in which a landing answer counts as outside act.
+  const until = Date.now() + ms;
+  await waitFor(
+    () => {
+      if (Date.now() < until) {
+        throw new Error('still settling');
+      }
+    },
+    { timeout: ms + 5000, interval: Math.max(1, Math.min(10, ms)) },
+  );
 }

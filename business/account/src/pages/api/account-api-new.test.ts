@@ -1,7 +1,10 @@
 import { hostSim } from 'host-sim';
 import { Encrypt } from 'rn-base';
 import { fixture, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
+import { Network } from 'rn-basebiz';
 import { ACCOUNT_PATHS, AccountApiNew } from './account-api-new';
+import { gatewayPost } from './account-request';
+import { RECHARGE_PATHS } from './recharge-api-new';
 import { decryptAccount } from '../basic/base/home-logic';
 
 const { gateway, requestsTo } = withAccountGateway();
@@ -10,11 +13,11 @@ const HEX = /^[0-9A-F]+$/;
 
 describe('e-account services client', () => {
   it.each([
-    ['a close', { mobile_no: '13800001111', sms_type: 'CANCEL_SMS' as const }, { name: '', cert_no: '', bank_card_no: '', trade_amount: 0 }],
+    ['a close', { mobile_no: '13800001111', sms_type: 'CANCEL_SMS' as const }, { name: '', cert_no: '', bank_card_no: '', trade_amount: '0' }],
     [
       'an opening',
       { mobile_no: '13800001111', sms_type: 'OPEN_SMS' as const, name: '张三', cert_no: '11010119900307001X', bank_card_no: '6217000010001234' },
-      { name: '张三', cert_no: '11010119900307001X', bank_card_no: '6217000010001234', trade_amount: 0 },
+      { name: '张三', cert_no: '11010119900307001X', bank_card_no: '6217000010001234', trade_amount: '0' },
     ],
     ['a recharge', { mobile_no: '13800001111', sms_type: 'CHARGE_SMS' as const, trade_amount: '2000' }, { name: '', cert_no: '', bank_card_no: '', trade_amount: '2000' }],
   ])('asks a code for %s with the personal fields encrypted under the request key', async (_case, args, expected) => {
@@ -94,5 +97,33 @@ describe('e-account services client', () => {
     expect(sent.body).toEqual({});
     expect(sent.fieldKey).toHaveLength(16);
     expect(Encrypt.aesDetrypt(Encrypt.aesEntrypt('x', sent.fieldKey ?? ''), sent.fieldKey ?? '')).toBe('x');
+  });
+});
+
+describe('what the e-account service refuses', () => {
+  it.each([
+    ['a code request with the amount as a JSON number', ACCOUNT_PATHS.sms, { mobile_no: '13800001111', sms_type: 'CHARGE_SMS', trade_amount: 2000 }, ['mobile_no']],
+    ['a close with the balance as a JSON number', ACCOUNT_PATHS.close, { sms_code: '123456', serial_no: 'SMS000001', trade_amount: 12000 }, []],
+    ['a withdrawal in yuan', RECHARGE_PATHS.withdraw, { sms_code: '', trade_amount: '12.5', serial_no: '' }, []],
+  ])('%s', async (_case, path, body, encrypt) => {
+    await expect(gatewayPost({ path, body, encrypt, silent: true })).rejects.toMatchObject({ message: '交易金额格式不正确' });
+  });
+
+  it('refuses a code of a kind it does not know', async () => {
+    const body = { mobile_no: '13800001111', sms_type: 'OTHER_SMS', cert_type: '01', trade_amount: '0' };
+    await expect(gatewayPost({ path: ACCOUNT_PATHS.sms, body, encrypt: ['mobile_no'], silent: true })).rejects.toMatchObject({ message: '短信类型或证件类型有误' });
+  });
+
+  it('refuses a keyed service asked without `random`, and answers the channel list without it', async () => {
+    await expect(Network.post(RECHARGE_PATHS.meals, {})).rejects.toMatchObject({ message: '缺少随机密钥' });
+    await expect(AccountApiNew.getAccountOpenList()).resolves.toHaveLength(4);
+    expect(requestsTo(ACCOUNT_PATHS.openList)[0].headers.random).toBeUndefined();
+  });
+
+  it('closes with the balance the record carries, sent as a text of fen', async () => {
+    const code = await AccountApiNew.sendSMS({ mobile_no: '13800001111', sms_type: 'CANCEL_SMS' });
+    await AccountApiNew.accountClose('123456', code?.serial_no ?? '', 12000);
+    expect(fixture(gateway()).received[ACCOUNT_PATHS.close.slice(1)]).toMatchObject({ trade_amount: '12000' });
+    expect(fixture(gateway()).accounts.BCM_ACCOUNT_PAY.opened).toBe(false);
   });
 });

@@ -98,6 +98,9 @@ export interface SerialReply {
   [field: string]: unknown;
 }
 
+/** What the identity lookups show when the service answers without the user's record. */
+export const IDENTITY_FAILED = '获取实名参数失败';
+
 const result = async <R>(call: Parameters<typeof gatewayPost>[0]): Promise<R> => (await gatewayPost<R>(call)).result;
 
 /** A text sent encrypted when it is given, and empty when not. */
@@ -113,8 +116,19 @@ function encryptedWhenGiven(body: Body, fields: readonly string[]): { body: Body
   return { body, encrypt };
 }
 
+/**
+ * `trade_amount` as the service takes it: a text of whole fen ("0" when absent). A balance may come
+ * as a number or as the long-integer reader's text; neither is sent as a JSON number.
+ */
+export function fenText(value: unknown): string {
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    return value.trim().replace(/^0+(?=\d)/, '');
+  }
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? String(Math.round(value)) : '0';
+}
+
 function smsBody(args: SmsArgs): { body: Body; encrypt: string[] } {
-  const amount = args.trade_amount === undefined || args.trade_amount === 0 || args.trade_amount === '' ? 0 : args.trade_amount;
+  const amount = fenText(args.trade_amount);
   const { body, encrypt } = encryptedWhenGiven(
     {
       mobile_no: args.mobile_no ?? '',
@@ -147,8 +161,8 @@ export const AccountApiNew = {
 
   accountOpenQuery: (cust_serial_no: string) => result<StatusReply | null>({ path: ACCOUNT_PATHS.openState, body: { cust_serial_no } }),
 
-  accountClose: (sms_code: string, serial_no: string, trade_amount: number | string) =>
-    result<unknown>({ path: ACCOUNT_PATHS.close, body: { sms_code, serial_no, trade_amount } }),
+  accountClose: (sms_code: string, serial_no: string, trade_amount: unknown) =>
+    result<unknown>({ path: ACCOUNT_PATHS.close, body: { sms_code, serial_no, trade_amount: fenText(trade_amount) } }),
 
   balanceAccountBindCard: (args: { bank_card_no: string; sms_code: string; serial_no: string; mobile_no: string; modify_card_type: ModifyCardType }) =>
     result<SerialReply | null>({ path: ACCOUNT_PATHS.modifyCard, body: { ...args }, encrypt: ['bank_card_no', 'mobile_no'] }),
@@ -203,7 +217,8 @@ export const AccountApiNew = {
     const { result: reply, key } = await gatewayPost<Body | null>({ path: ACCOUNT_PATHS.verifyQuery, body: { channel_code }, silent: true });
     const user = reply?.user;
     if (typeof user !== 'object' || user === null) {
-      throw new Error('no user in the face verification reply');
+      // The page shows this text as it shows a service refusal.
+      throw new Error(IDENTITY_FAILED);
     }
     const record = user as Body;
     return {

@@ -4,6 +4,7 @@ import { hostSim } from 'host-sim';
 import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';
+import { NO_BANK_PAGE } from './ccb/account-home-page-ccb';
 import { NO_SIGN_FORM } from './cmb/account-home-cmb';
 
 const { gateway, requestsTo } = withAccountGateway();
@@ -81,6 +82,13 @@ describe('CCB home', () => {
     expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: `zelkor://app/webview/ccb?url=${encodeURIComponent('https://bank.example/ccb/account')}` });
     expect(screen.getByText('建行出海钱包')).toBeTruthy();
     expect(screen.queryByTestId('account-card')).toBeNull();
+  });
+
+  it('stays with a toast when the record carries no bank page', async () => {
+    await openBank('CCB_WALLET_PAY', 'AccountHomePageCCB', { account_trade_form: '' });
+    await waitFor(() => expect(hostSim.state.toasts).toEqual([NO_BANK_PAGE]), { timeout: 3000 });
+    expect(hostSim.callsTo('VYXRNPageApi', 'replace')).toHaveLength(0);
+    expect(screen.getByText('建行出海钱包')).toBeTruthy();
   });
 });
 

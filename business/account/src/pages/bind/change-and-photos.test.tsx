@@ -42,7 +42,7 @@ describe('change of the bound card', () => {
     fireEvent.changeText(screen.getByTestId('account-bind-card'), '6214830099998888');
     fireEvent.press(screen.getByText('绑定银行卡'));
     await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
-    expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'ADD_CARD_SMS', bank_card_no: '6214830099998888', trade_amount: 5000 });
+    expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'ADD_CARD_SMS', bank_card_no: '6214830099998888', trade_amount: '5000' });
     await typeCode('111111');
     expect(await screen.findByText('解绑银行卡', {}, { timeout: 3000 })).toBeTruthy();
     expect(state.accounts.CMB_ACCOUNT_PAY.bind_status_flag).toBe('1');
@@ -124,5 +124,13 @@ describe('information completion', () => {
       bank_card_no: '6217000010001234',
       img_type: '2',
     });
+    // Both dictionaries came as plain GETs of the files, outside the signed gateway road.
+    expect(fixture(gateway()).dictionaryQueries).toEqual(
+      expect.arrayContaining([
+        { path: 'static/account/occupation-dictionary.json', query: { id: '1' } },
+        { path: 'static/account/area-dictionary.json', query: { id: '1' } },
+      ]),
+    );
+    expect(requestsTo('static/account/occupation-dictionary.json')).toHaveLength(0);
   });
 });

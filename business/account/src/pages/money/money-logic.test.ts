@@ -1,4 +1,4 @@
-import { checkRechargeAmount, checkWithdrawAmount, fenToPlainYuan, mealTitle, yuanTextToFen } from './money-logic';
+import { AMOUNT_TOO_LARGE, checkRechargeAmount, checkWithdrawAmount, fenToPlainYuan, mealTitle, yuanTextToFen } from './money-logic';
 
 describe('amounts in yuan and fen', () => {
   it.each([
@@ -8,6 +8,11 @@ describe('amounts in yuan and fen', () => {
     ['500', '50000'],
     ['5.6', '560'],
     ['0.01', '1'],
+    ['1.10', '110'],
+    ['0.07', '7'],
+    ['100000000000000000000', '10000000000000000000000'],
+    ['90071992547409.93', '9007199254740993'],
+    ['007.5', '750'],
   ])('sends %s yuan as %s fen', (yuan, fen) => {
     expect(yuanTextToFen(yuan)).toBe(fen);
   });
@@ -61,5 +66,45 @@ describe('withdraw amount', () => {
     ['no number, refused instead of silently becoming 0.01', 'abc', 50000, 'abc', '请输入正确的提现金额'],
   ])('%s', (_case, text, maxFen, normalized, message) => {
     expect(checkWithdrawAmount(text, maxFen)).toEqual(message === undefined ? { normalized } : { normalized, message });
+  });
+});
+
+describe('bounds on the typed digits', () => {
+  it('accepts "全部转出" for every balance from 1 fen to 1000 yuan', () => {
+    const refused: number[] = [];
+    for (let fen = 1; fen <= 100_000; fen += 1) {
+      const all = fenToPlainYuan(fen);
+      const check = checkWithdrawAmount(all, fen);
+      if (check.message !== undefined || yuanTextToFen(check.normalized) !== String(fen)) {
+        refused.push(fen);
+      }
+    }
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    ['one fen above the balance', '1.11', 110, '1.1', '提现金额不能大于账户余额'],
+    ['a thousandth above the balance', '1.101', 110, '1.1', '提现金额不能大于账户余额'],
+    ['exactly the balance with trailing zeros', '1.1000', 110, '1.10', undefined],
+  ])('withdraw: %s', (_case, text, maxFen, normalized, message) => {
+    expect(checkWithdrawAmount(text, maxFen)).toEqual(message === undefined ? { normalized } : { normalized, message });
+  });
+
+  it.each([
+    ['the minimum itself', '0.07', { minFen: 7, maxFen: null }, 0, '0.07', undefined],
+    ['the ceiling itself', '0.55', { minFen: 1, maxFen: 110 }, 55, '0.55', undefined],
+    ['a thousandth under the minimum', '0.069', { minFen: 7, maxFen: null }, 0, '0.07', '充值金额最小为0.07'],
+  ])('recharge: %s', (_case, text, limits, total, normalized, message) => {
+    expect(checkRechargeAmount(text, limits, total)).toEqual(message === undefined ? { normalized } : { normalized, message });
+  });
+
+  it('refuses amounts longer than the service takes, and keeps the longest it takes', () => {
+    expect(checkRechargeAmount('100000000000000000000', { minFen: 1, maxFen: null }, 0)).toEqual({
+      normalized: '100000000000000000000',
+      message: AMOUNT_TOO_LARGE,
+    });
+    expect(checkRechargeAmount('9999999999999.99', { minFen: 1, maxFen: null }, 0)).toEqual({ normalized: '9999999999999.99' });
+    // Two fen above the largest exact balance: a float would call them equal.
+    expect(checkWithdrawAmount('90071992547409.93', Number.MAX_SAFE_INTEGER)).toEqual({ normalized: '90071992547409.91', message: '提现金额不能大于账户余额' });
   });
 });

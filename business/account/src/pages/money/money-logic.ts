@@ -1,32 +1,75 @@
 /** Amounts typed in yuan, sent as whole fen in text. */
 
-/** The decimal number at the start of a text (12.5元 gives 12.5), or undefined. */
-export function leadingDecimal(text: string): number | undefined {
-  const match = /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(text);
-  return match ? Number(match[1]) : undefined;
+const LEADING_DECIMAL = /^\s*(\d+(?:\.\d*)?|\.\d+)/;
+
+/**
+ * Fen on the wire are at most this many digits: the service keeps amounts in a long integer, and
+ * script numbers lose whole fen beyond about 16 digits.
+ */
+export const MAX_FEN_DIGITS = 15;
+/** Characters an amount input takes: the largest amount the service accepts, with its point and cents. */
+export const AMOUNT_INPUT_MAX_LENGTH = MAX_FEN_DIGITS + 1;
+export const AMOUNT_TOO_LARGE = '金额超出可办理范围，请重新输入';
+
+/** The digits of the decimal at the start of a text, as typed (no number arithmetic). */
+interface Decimal {
+  whole: string;
+  fraction: string;
 }
 
-/** The digits of a non-negative decimal text cut after the second decimal: "12.345" gives "12.34". */
-function cutDigits(text: string): { whole: string; fraction: string } {
-  const [whole = '0', fraction = ''] = text.trim().split('.');
-  return { whole: whole === '' ? '0' : whole, fraction: fraction.slice(0, 2) };
+function readDecimal(text: string): Decimal | undefined {
+  const match = LEADING_DECIMAL.exec(text);
+  if (!match) {
+    return undefined;
+  }
+  const [whole = '', fraction = ''] = match[1].split('.');
+  return { whole, fraction };
+}
+
+const stripZeros = (digits: string): string => digits.replace(/^0+/, '') || '0';
+const allZero = (digits: string): boolean => /^0*$/.test(digits);
+
+/** Whole fen of a decimal, its digits beyond the second decimal dropped. */
+const fenDigitsOf = (d: Decimal): string => stripZeros(d.whole + d.fraction.slice(0, 2).padEnd(2, '0'));
+
+/** Compares two texts of digits without leading zeros. */
+function compareDigits(a: string, b: string): number {
+  if (a.length !== b.length) {
+    return a.length < b.length ? -1 : 1;
+  }
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Compares the exact typed amount (in yuan, every decimal counted) with a whole number of fen. */
+function compareToFen(d: Decimal, fen: number): number {
+  if (fen < 0) {
+    return 1;
+  }
+  const order = compareDigits(fenDigitsOf(d), String(Math.round(fen)));
+  return order !== 0 ? order : allZero(d.fraction.slice(2)) ? 0 : 1;
+}
+
+/** The decimal number at the start of a text (12.5元 gives 12.5), or undefined. */
+export function leadingDecimal(text: string): number | undefined {
+  const match = LEADING_DECIMAL.exec(text);
+  return match ? Number(match[1]) : undefined;
 }
 
 /** A decimal text's leading number cut (never rounded) after the second decimal, as written: "12.345" → "12.34", "12.5" → "12.5". */
 export function cutToCents(text: string): string {
-  const match = /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(text);
-  if (!match) {
+  const d = readDecimal(text);
+  if (!d) {
     return '';
   }
-  const { whole, fraction } = cutDigits(match[1]);
-  const wholeText = String(Number(whole));
-  return fraction === '' ? wholeText : `${wholeText}.${fraction}`;
+  const whole = stripZeros(d.whole);
+  const fraction = d.fraction.slice(0, 2);
+  return fraction === '' ? whole : `${whole}.${fraction}`;
 }
 
-/** Whole fen of a yuan text with at most two decimals, computed on the digits so 0.29 is 29, never 28. */
+/** Whole fen of a yuan text, computed on its digits: 0.29 is 29 (never 28) and no digit is lost to a float. */
 export function yuanTextToFen(text: string): string {
-  const { whole, fraction } = cutDigits(cutToCents(text) || '0');
-  return String(Number(whole) * 100 + Number(fraction.padEnd(2, '0')));
+  const d = readDecimal(text);
+  return d ? fenDigitsOf(d) : '0';
 }
 
 /** Fen as a plain yuan decimal without trailing zeros: 55500 → "555", 555 → "5.55", 560 → "5.6". */
@@ -91,30 +134,40 @@ export function mealTitle(meal: RechargeMeal): string {
   return fen > 0 ? `${fenToYuan2(fen)}元` : '0元';
 }
 
+/** Whole fen as digits written as yuan with exactly two decimals: "200" → "2.00". */
+function fenDigitsToYuan2(fen: string): string {
+  const padded = fen.padStart(3, '0');
+  return `${stripZeros(padded.slice(0, -2))}.${padded.slice(-2)}`;
+}
+
 /**
  * The custom recharge amount: at least the meal's minimum and, with a ceiling, no more than the
  * room left under it. An amount out of range is replaced by the nearest bound and refused with a
  * message; text without a number is refused and left as typed. More than two decimals are cut.
+ * Bounds are compared on the typed digits, so no amount is misjudged by a float.
  */
 export function checkRechargeAmount(text: string, limits: MealLimits, totalFen: number): AmountCheck {
   if (text === '') {
     return { normalized: text, message: '请输入充值金额!' };
   }
-  const v = leadingDecimal(text);
-  if (v === undefined) {
+  const d = readDecimal(text);
+  if (d === undefined) {
     return { normalized: text, message: '请输入正确的充值金额' };
   }
-  const typedFen = Number(yuanTextToFen(text));
+  const typedFen = fenDigitsOf(d);
   const roomFen = limits.maxFen === null ? null : limits.maxFen - totalFen;
   const min = fenToPlainYuan(limits.minFen);
   const rangeMessage = roomFen === null ? `充值金额最小为${min}` : `充值金额请输入${min} － ${fenToPlainYuan(roomFen)}间的数！`;
-  if (v * 100 < limits.minFen) {
+  if (compareToFen(d, limits.minFen) < 0) {
     return { normalized: min, message: rangeMessage };
   }
-  if (roomFen !== null && typedFen > roomFen) {
+  if (roomFen !== null && compareDigits(typedFen, String(Math.max(0, roomFen))) > 0) {
     return { normalized: fenToPlainYuan(roomFen), message: rangeMessage };
   }
-  return { normalized: fenToYuan2(typedFen) };
+  if (typedFen.length > MAX_FEN_DIGITS) {
+    return { normalized: text, message: AMOUNT_TOO_LARGE };
+  }
+  return { normalized: fenDigitsToYuan2(typedFen) };
 }
 
 export const WITHDRAW_MIN_FEN = 1;
@@ -122,28 +175,30 @@ export const WITHDRAW_MIN_FEN = 1;
 /**
  * The withdraw amount: more than 0, at least 0.01 and no more than the available balance; more
  * than two decimals are cut, never rounded. Text without a number is refused and left as typed.
+ * Bounds are compared on the typed digits, so "全部转出" is accepted for every balance.
  */
 export function checkWithdrawAmount(text: string, maxFen: number): AmountCheck {
   if (text === '') {
     return { normalized: text };
   }
-  const v = leadingDecimal(text);
-  if (v === undefined) {
+  const d = readDecimal(text);
+  if (d === undefined) {
     return { normalized: text, message: '请输入正确的提现金额' };
   }
-  if (v === 0) {
+  if (allZero(d.whole + d.fraction)) {
     return { normalized: text, message: '提现金额不能为0' };
   }
-  const cut = cutToCents(text);
-  const fen = Number(yuanTextToFen(cut));
-  const below = v * 100 < WITHDRAW_MIN_FEN;
-  const above = !below ? fen > maxFen : v * 100 > maxFen;
-  const normalized = below ? fenToPlainYuan(WITHDRAW_MIN_FEN) : above ? fenToPlainYuan(maxFen) : cut;
-  if (v * 100 > maxFen) {
-    return { normalized, message: '提现金额不能大于账户余额' };
+  const below = compareToFen(d, WITHDRAW_MIN_FEN) < 0;
+  const above = compareToFen(d, maxFen) > 0;
+  if (above) {
+    return { normalized: below ? fenToPlainYuan(WITHDRAW_MIN_FEN) : fenToPlainYuan(maxFen), message: '提现金额不能大于账户余额' };
   }
   if (below) {
-    return { normalized, message: `提现金额不能小于${fenToPlainYuan(WITHDRAW_MIN_FEN)}` };
+    return { normalized: fenToPlainYuan(WITHDRAW_MIN_FEN), message: `提现金额不能小于${fenToPlainYuan(WITHDRAW_MIN_FEN)}` };
   }
-  return { normalized };
+  const cut = cutToCents(text);
+  if (yuanTextToFen(cut).length > MAX_FEN_DIGITS) {
+    return { normalized: text, message: AMOUNT_TOO_LARGE };
+  }
+  return { normalized: cut };
 }

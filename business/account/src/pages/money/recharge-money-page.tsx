@@ -10,7 +10,7 @@ import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
 import { CardBlock, MobileRow, moneyStyles } from './card-block';
-import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
+import { AMOUNT_INPUT_MAX_LENGTH, checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
 
 export interface MoneyPageProps {
   navigation: NavigationHandle;
@@ -306,6 +306,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
               value={this.state.inputAmount}
               placeholder="请输入充值金额"
               keyboardType="numeric"
+              maxLength={AMOUNT_INPUT_MAX_LENGTH}
               editable={!disabled}
               onChangeText={inputAmount => this.setState({ inputAmount })}
               onEndEditing={event => {

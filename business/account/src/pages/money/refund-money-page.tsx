@@ -11,7 +11,7 @@ import { RechargeApiNew } from '../api/recharge-api-new';
 import { Reserved } from '../api/reserved';
 import { PageResultState, PageType } from '../result/result-logic';
 import { CardBlock, MobileRow, moneyStyles } from './card-block';
-import { checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
+import { AMOUNT_INPUT_MAX_LENGTH, checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
 
 interface Props {
   navigation: NavigationHandle;
@@ -182,6 +182,7 @@ export class RefundMoneyPage extends React.Component<Props, State> {
               value={this.state.inputAmount}
               placeholder={`本次最多可转出${max}元`}
               keyboardType="numeric"
+              maxLength={AMOUNT_INPUT_MAX_LENGTH}
               editable={!disabled}
               onChangeText={inputAmount => this.setState({ inputAmount })}
               onEndEditing={event => {

@@ -15,7 +15,7 @@ describe('channel list', () => {
   it('lists every channel with its state and waits for a tap when several are offered', async () => {
     LogicDiffByCity.setChannelCode('EARLIER');
     await openAccount();
-    expect(await screen.findByText('交通银行电子账户')).toBeTruthy();
+    expect(await screen.findByText('交通银行电子账户', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('已开通')).toBeTruthy();
     expect(screen.getAllByText('立即开通')).toHaveLength(3);
     expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(0);
@@ -100,11 +100,54 @@ describe('channel list', () => {
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(2));
   });
 
-  it('toasts a failed list and shows the empty view', async () => {
-    gateway().fail(ACCOUNT_PATHS.openList, { kind: 'business', errcode: '9999', errmsg: '服务繁忙' });
+  it.each([
+    ['a business refusal', { kind: 'business' as const, errcode: '9999', errmsg: '服务繁忙' }, '服务繁忙'],
+    ['a gateway that does not answer', { kind: 'drop' as const }, undefined],
+  ])('shows why a first load failed after %s, with a retry, never the empty view', async (_case, failure, reason) => {
+    gateway().fail(ACCOUNT_PATHS.openList, failure, 1);
     await openAccount({ sign: false });
-    await waitFor(() => expect(hostSim.state.toasts).toContain('服务繁忙'));
-    expect(screen.getByText('暂无可添加账户')).toBeTruthy();
+    expect(await screen.findByTestId('account-open-list-failed', {}, { timeout: 15000 })).toBeTruthy();
+    if (reason) {
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(hostSim.state.toasts).toContain(reason);
+    }
+    expect(screen.queryByText('暂无可添加账户')).toBeNull();
     expect(LogicDiffByCity.getSupportSign()).toBe(false);
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('交通银行电子账户', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('account-open-list-failed')).toBeNull();
+  }, 20000);
+
+  it('shows loading until the first answer, and the empty view only after a good empty one', async () => {
+    const state = await primeFixture(gateway());
+    state.offered = [];
+    gateway().fail(ACCOUNT_PATHS.openList, { kind: 'delay', ms: 400 }, 1);
+    await openAccount();
+    expect(screen.getByTestId('account-open-list-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无可添加账户')).toBeNull();
+    expect(await screen.findByText('暂无可添加账户', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('account-open-list-loading')).toBeNull();
+  });
+
+  it('gives way to a single opened home found by a reload under another page only when shown again', async () => {
+    const state = await primeFixture(gateway());
+    state.offered = ['BCM_ACCOUNT_PAY', 'ABC_ACCOUNT_PAY'];
+    state.accounts.BCM_ACCOUNT_PAY.opened = false;
+    await openAccount();
+    fireEvent.press(await screen.findByText('交通银行电子账户'));
+    expect(await screen.findByText('申请III类账户', {}, { timeout: 3000 })).toBeTruthy();
+    state.accounts.BCM_ACCOUNT_PAY.opened = true;
+    state.offered = ['BCM_ACCOUNT_PAY'];
+    act(() => {
+      sendAccountResult(true);
+    });
+    await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(2));
+    await settle(200);
+    // The opening page on top stays; it is not replaced by the home.
+    expect(screen.getByText('申请III类账户')).toBeTruthy();
+    expect(screen.queryByTestId('account-card')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    expect(await screen.findByTestId('account-card', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('account-open-list')).toBeNull());
   });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
 import { LoadFailedPicture } from '../../images/account-pictures';
 import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
 import { AlertDialogView } from '../../tools/alert-dialog-view';
@@ -20,17 +20,21 @@ interface Props {
 
 interface State {
   tipsUrl: string;
+  /** Until the first good answer: loading, or why the first load failed. */
+  firstLoad: 'loading' | 'answered' | { failed: string };
 }
 
 /** The e-account channels on offer, and the way into each one's opening or home. */
 export class AccountOpenListView extends React.Component<Props, State> {
-  override state: State = { tipsUrl: '' };
+  override state: State = { tipsUrl: '', firstLoad: 'loading' };
 
   private userInfo: Record<string, unknown> = {};
   private tipsItem: ChannelItem | null = null;
   private readonly life = new PageLife();
   private readonly list = React.createRef<VYXRefreshListView<ChannelItem>>();
   private readonly tips = React.createRef<VYXModal>();
+  /** A home that a reload chose while another page covered the list; the list gives way to it when shown again. */
+  private homePending: string | null = null;
 
   override componentDidMount(): void {
     logWrapper('DidMount===> AccountOpenListView');
@@ -40,6 +44,15 @@ export class AccountOpenListView extends React.Component<Props, State> {
     LogicDiffByCity.setSupportSign(signFlag(this.props.navigation.getParam('sign', false)));
     this.life.hold(onHostEvent(USER_INFO_EVENT, () => this.readUser(false)));
     this.readUser(true);
+    this.life.hold(
+      this.props.navigation.addListener('didFocus', () => {
+        const page = this.homePending;
+        this.homePending = null;
+        if (page !== null) {
+          this.props.navigation.replace(page);
+        }
+      }),
+    );
     this.life.hold(
       onAccountResult(payload => {
         if (payload === true) {
@@ -82,6 +95,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
         }
         const items = Array.isArray(reply) ? reply : [];
         logWrapper(`账户列表 ${items.length}`);
+        this.setState({ firstLoad: 'answered' });
         this.list.current?.asyncSuccess(items, 1, true);
         if (items.length === 1) {
           LogicDiffByCity.setChannelCode(items[0].channel_product_code ?? '');
@@ -100,7 +114,11 @@ export class AccountOpenListView extends React.Component<Props, State> {
         if (this.life.closed) {
           return;
         }
-        showToast(messageOf(failure));
+        const message = messageOf(failure);
+        showToast(message);
+        if (this.state.firstLoad !== 'answered') {
+          this.setState({ firstLoad: { failed: message } });
+        }
         this.list.current?.asyncFail();
       },
     );
@@ -121,8 +139,15 @@ export class AccountOpenListView extends React.Component<Props, State> {
         this.openCheck(item);
         break;
       case 'home':
-        if (outcome.page !== '') {
+        if (outcome.page === '') {
+          break;
+        }
+        // A replace acts on the top page: while the list is covered (a reload under the result
+        // page), it waits until the list is shown again, so the list itself is what gives way.
+        if (this.props.navigation.isFocused()) {
           this.props.navigation.replace(outcome.page);
+        } else {
+          this.homePending = outcome.page;
         }
         break;
     }
@@ -185,6 +210,32 @@ export class AccountOpenListView extends React.Component<Props, State> {
     );
   };
 
+  private readonly retry = (): void => {
+    this.setState({ firstLoad: 'loading' });
+    this.list.current?.startRefresh();
+  };
+
+  /** Loading until the first answer, the failure with its reason after a failed first load, else the empty view. */
+  private renderEmpty(): React.ReactElement {
+    const { firstLoad } = this.state;
+    if (firstLoad === 'loading') {
+      return (
+        <View style={styles.empty} testID="account-open-list-loading">
+          <ActivityIndicator size="large" color="gray" />
+        </View>
+      );
+    }
+    if (firstLoad !== 'answered') {
+      return <VYXLoadFailedView message={firstLoad.failed} onRetry={this.retry} testID="account-open-list-failed" />;
+    }
+    return (
+      <View style={styles.empty}>
+        <LoadFailedPicture />
+        <Text style={styles.emptyText}>暂无可添加账户</Text>
+      </View>
+    );
+  }
+
   override render(): React.ReactNode {
     return (
       <View style={styles.page} testID="account-open-list">
@@ -196,12 +247,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
           canRefresh
           isSupportPagination={false}
           renderItem={this.renderItem}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <LoadFailedPicture />
-              <Text style={styles.emptyText}>暂无可添加账户</Text>
-            </View>
-          }
+          ListEmptyComponent={this.renderEmpty()}
         />
         <VYXModal ref={this.tips} disabled style={styles.tips} testID="account-cmb-tips">
           <AccountWebView url={this.state.tipsUrl} testID="account-cmb-tips-web" />

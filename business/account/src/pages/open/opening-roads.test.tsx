@@ -4,7 +4,7 @@ import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
 import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
 import { AUTHINFO } from '../../tools/storage-utils';
-import { ACCOUNT_PATHS } from '../api/account-api-new';
+import { ACCOUNT_PATHS, IDENTITY_FAILED } from '../api/account-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
 
@@ -97,6 +97,24 @@ describe('opening an e-account', () => {
     expect(open).toMatchObject({ name: '张三', area_name: '浙江省', city_name: '杭州市', district: '西湖区' });
     expect(String(open.business_reserve)).toMatch(/^\{"living_order_no":"LIVE\d+"\}$/);
     expect(hostSim.state.storage.has(AUTHINFO)).toBe(false);
+    // The identity reached the host only as the stored record: no log line, trail or other call carries it.
+    const elsewhere = hostSim.calls.filter(call => !(call.method === 'setStorage' && JSON.stringify(call.args).includes(AUTHINFO)));
+    expect(JSON.stringify(elsewhere)).not.toMatch(/张三|11010119900307001X|13800001111|6222000011113333/);
+    expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/张三|11010119900307001X|13800001111/);
+  });
+
+  it('BCM: a face pre-check answered without the user record shows the module\'s failure text and stays', async () => {
+    gateway().handle(ACCOUNT_PATHS.verifyQuery, () => ({ errcode: '0000', result: {} }));
+    const state = await primeFixture(gateway());
+    state.offered = ['BCM_ACCOUNT_PAY', 'CMB_ACCOUNT_PAY'];
+    state.accounts.BCM_ACCOUNT_PAY.opened = false;
+    await openAccount();
+    fireEvent.press(await screen.findByText('交通银行电子账户', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByTestId('account-open-consent', {}, { timeout: 3000 }));
+    fireEvent.press(screen.getByText('开 通'));
+    await waitFor(() => expect(hostSim.state.toasts).toEqual([IDENTITY_FAILED]));
+    expect(screen.getByText('开 通')).toBeTruthy();
+    expect(screen.queryByTestId('account-auth-name')).toBeNull();
   });
 
   it('ABC: validity dates, both ID photos registered, the card, then the result', async () => {

@@ -11,7 +11,7 @@ interface Run {
   last(): PollSnapshot;
 }
 
-type Answer = StatusReply | null | Error | 'hold';
+type Answer = StatusReply | null | Error | 'hold' | Promise<StatusReply | null>;
 
 /** A poller whose n-th query answers `answers[n]` (the last one repeats); 'hold' never answers. */
 function poll(type: PageTypeValue, answers: Answer[], withQuery = true): Run {
@@ -24,7 +24,7 @@ function poll(type: PageTypeValue, answers: Answer[], withQuery = true): Run {
           if (answer === 'hold') {
             return new Promise<StatusReply | null>(() => undefined);
           }
-          return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+          return answer instanceof Promise ? answer : answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
         }
       : null,
     changed: () => undefined,
@@ -129,5 +129,24 @@ describe('status polling of the result page', () => {
     await seconds(15);
     expect(run.queriedAt).toEqual([]);
     expect(run.last().result).toBe(PageResultState.PageResultWaiting);
+  });
+
+  it.each([
+    ['a success', { trade_status: 1 }],
+    ['a failure', new Error('系统繁忙')],
+  ])('takes no answer of a query in flight when the page closed, here %s', async (_case, answer) => {
+    let deliver: () => void = () => undefined;
+    const late = new Promise<StatusReply | null>((resolve, reject) => {
+      deliver = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+    });
+    const run = poll(PageType.PageTypeRecharge, [late]);
+    await seconds(1);
+    expect(run.queriedAt).toEqual([14]);
+    run.poller.dispose();
+    deliver();
+    await seconds(15);
+    expect(run.last().result).toBe(PageResultState.PageResultWaiting);
+    expect(run.successes).toBe(0);
+    expect(run.toasts).toEqual([]);
   });
 });

@@ -13,6 +13,9 @@ import { messageOf, toast } from './page-support';
 const ignore = (): void => undefined;
 
 /** The user's transit cards, and reading a new one over NFC to bind it. */
+/** Shown between a finished read and the bind confirmation. */
+export const BIND_WAIT_TEXT = '读卡成功，请稍候...';
+
 export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   const [list, setList] = useState<SmartCardInfo[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -142,6 +145,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   };
 
   const offerBind = async (cardNo: string) => {
+    loading.current?.hideLoadingModal();
     const index = await Bridge.ui.confirm({ title: '提示', message: bindQuestion(cardNo), buttonLabels: ['取消', '绑卡'] }).catch(() => 0);
     if (index === 1 && !closed.current) {
       await bind(cardNo);
@@ -178,6 +182,8 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
         return;
       }
       clearTimeout(confirmTimer.current);
+      // The host's own NFC sheet is still closing (seconds on iOS): the user sees a wait, not a still page.
+      loading.current?.showLoadingModal(BIND_WAIT_TEXT);
       confirmTimer.current = setTimeout(() => void offerBind(cardNo), bindConfirmDelay(platformOS()));
     });
     if (started) {
@@ -238,7 +244,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
           <Text style={styles.readText}>NFC读卡</Text>
         </Pressable>
       ) : null}
-      <VYXLoading ref={loading} />
+      <VYXLoading ref={loading} testID="nfc-loading" />
     </View>
   );
 }

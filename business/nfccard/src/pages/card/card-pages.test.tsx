@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { hostSim, makeTransitCard, makeUser, nfcCardSim } from 'host-sim';
 import { NFC_PATHS } from '../api/nfc-card-api';
 import { openNfccard, settle, setupNfcGateway } from '../../test-support/nfc-host';
+import { BIND_WAIT_TEXT } from './card-index';
 import { bindConfirmDelay, bottomButtons } from './card-logic';
 import { amountText, formatTripTime } from './travel-logic';
 
@@ -69,8 +70,10 @@ describe('the card home and detail', () => {
     await waitFor(() => expect(nfcCardSim.stopTexts).toEqual(['']));
     await settle(900);
     expect(confirms()).toEqual([]);
+    expect(screen.getByText(BIND_WAIT_TEXT)).toBeOnTheScreen();
     await settle(300);
     expect(confirms()[0].message).toBe('读卡成功，是否绑定该卡，卡号：3100000012345678 ?');
+    expect(screen.queryByText(BIND_WAIT_TEXT)).toBeNull();
     expect(await screen.findByText('交通卡详情')).toBeOnTheScreen();
     expect(hostSim.state.toasts).toContain('绑卡成功');
     expect(road.bodiesTo(NFC_PATHS.bindCard)).toEqual([{ card_no: '3100000012345678', card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' }]);
@@ -126,6 +129,19 @@ describe('the card home and detail', () => {
     screen.unmount();
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual(['']);
+  });
+
+  it('releases the card when the detail page closes mid-disabling, and nothing is reported after', async () => {
+    await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
+    hostSim.answerNext('confirm', 1);
+    nfcCardSim.answering = false;
+    fireEvent.press(await screen.findByText('禁用'));
+    await waitFor(() => expect(hostSim.callsTo('VYXRNNFCCardModule', 'checkNFC')).toHaveLength(1));
+    expect(nfcCardSim.stopTexts).toEqual([]);
+    screen.unmount();
+    await settle(20);
+    expect(nfcCardSim.stopTexts).toEqual(['']);
+    expect(hostSim.state.toasts).toEqual([]);
   });
 
   it('disables a card on the card, then asks its unbinding and withdraws it without asking', async () => {

@@ -1,8 +1,12 @@
-import { hostSim, nfcCardSim } from 'host-sim';
+import { waitFor } from '@testing-library/react-native';
+import { hostSim, makeTransitCard, nfcCardSim } from 'host-sim';
 import { nfccardSettings } from '../../config/nfccard-settings';
-import { NFC_PATHS } from '../api/nfc-card-api';
+import { NFC_PATHS, NFCCardApi } from '../api/nfc-card-api';
 import { setupNfcGateway } from '../../test-support/nfc-host';
-import { apduApplyBody, makeBizNo, NFCTools, type ApduApplyReply } from './nfc-tools';
+import { apduApplyBody, makeBizNo, NFCTools, NO_CARD_TEXT, READ_FAILED, type ApduApplyReply } from './nfc-tools';
+
+/** The fixture's commands, as the gateway's exchange sends them. */
+const CARD_COMMANDS = { select: '00A4040008A000000632010105' };
 
 const road = setupNfcGateway();
 const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -31,20 +35,45 @@ describe('the card session', () => {
     expect(first).toEqual({ action: 'READ', card_stand: 'JTB', biz_no: first.biz_no, sn: 0, ats: nfcCardSim.card.ats });
     expect(Object.keys(first)).toEqual(['action', 'card_stand', 'biz_no', 'sn', 'ats']);
     expect(bodies[1]).toEqual({ ...first, sn: 1, apdu_result: [{ result: '6F8408A0000006320101059000' }], ext: 'select' });
-    expect(bodies[2]).toMatchObject({ sn: 2, biz_no: first.biz_no, ext: 'issuer' });
+    expect(bodies[2]).toEqual({ ...first, sn: 2, apdu_result: [{ result: `${nfcCardSim.card.files[0x15]}9000` }], ext: 'issuer' });
     expect(bodies).toHaveLength(3);
     expect(nfcCardSim.stopTexts).toEqual(['']);
     expect(hostSim.state.toasts).toEqual([]);
   });
 
-  it('reports the final batch so that an activation holds on the gateway', async () => {
-    nfcCardSim.tap({ ...nfcCardSim.card, files: { ...nfcCardSim.card.files, 0x15: `3100000000000000FFFF00003100000011112222${'0'.repeat(16)}` } });
-    await runSession('DISABLED', '3100000011112222');
-    const bodies = road.bodiesTo(NFC_PATHS.getApdu);
-    expect(bodies.map(body => body.sn)).toEqual([0, 1, 2, 3]);
-    expect(bodies[3]).toMatchObject({ card_no: '3100000011112222', apdu_result: [{ result: '9000' }] });
+  it('decides a finished disabling by `end` 1 and reports the final batch without counting it or waiting on it', async () => {
+    const bound = nfccardSettings.maxRounds;
+    nfccardSettings.maxRounds = 3;
+    nfcCardSim.tap(makeTransitCard('3100000011112222', true));
+    let reply: ApduApplyReply | null;
+    try {
+      reply = await runSession('DISABLED', '3100000011112222');
+    } finally {
+      nfccardSettings.maxRounds = bound;
+    }
+    expect(reply).toMatchObject({ end: 1, card_no: '3100000011112222' });
     expect(nfcCardSim.card.files[0x17]).toBe('00');
     expect(road.fixture().cards[0].activate_status).toBe(0);
+    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(4));
+    const bodies = road.bodiesTo(NFC_PATHS.getApdu);
+    expect(bodies[3]).toEqual({ ...bodies[2], sn: 3, apdu_result: [{ result: '9000' }], ext: undefined });
+    // The gateway takes no round after the end; that refusal shows nothing and changes nothing.
+    await pause(50);
+    expect(nfcCardSim.stopTexts).toEqual(['']);
+    expect(hostSim.state.toasts).toEqual([]);
+  });
+
+  it('sends again the previous answers after a round without commands', async () => {
+    await NFCCardApi.getList();
+    road.fixture().script.push(
+      { result: { apdu: [CARD_COMMANDS.select], end: 0, ext: 'a' } },
+      { result: { end: '0', ext: 'b' } },
+      { result: { end: 1 } },
+    );
+    expect(await runSession()).toEqual({ end: 1 });
+    const bodies = road.bodiesTo(NFC_PATHS.getApdu);
+    expect(bodies.map(body => body.apdu_result)).toEqual([undefined, [{ result: '6F8408A0000006320101059000' }], [{ result: '6F8408A0000006320101059000' }]]);
+    expect(bodies.map(body => body.ext)).toEqual([undefined, 'a', 'b']);
   });
 
   it.each([
@@ -105,21 +134,33 @@ describe('the card session', () => {
   });
 });
 
-describe('the card session with fake timers', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+describe('the bounds of a session', () => {
+  const saved = { ...nfccardSettings };
+  afterEach(() => Object.assign(nfccardSettings, saved));
 
-  it('times out a card that does not answer and releases it', async () => {
+  it('waits for the card under its own longer bound, with its own message, and frees the slot', async () => {
+    Object.assign(nfccardSettings, { sessionTimeoutMs: 100, cardWaitTimeoutMs: 400 });
     nfcCardSim.answering = false;
     const finish = jest.fn();
     new NFCTools().startNFCReadCard('READ', '', finish);
-    await jest.advanceTimersByTimeAsync(nfccardSettings.sessionTimeoutMs - 1);
+    await pause(250);
+    // The exchange's own bound does not run before the card is there.
     expect(nfcCardSim.stopTexts).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(nfcCardSim.stopTexts).toEqual(['读卡失败']);
+    await waitFor(() => expect(nfcCardSim.stopTexts).toEqual([NO_CARD_TEXT]));
     expect(finish).not.toHaveBeenCalled();
-    // The slot is free again.
-    expect(new NFCTools().startNFCReadCard('READ')).not.toBeNull();
+    const again = new NFCTools().startNFCReadCard('READ');
+    expect(again).not.toBeNull();
+    again?.cancel();
+  });
+
+  it('times the exchange from its first round', async () => {
+    Object.assign(nfccardSettings, { sessionTimeoutMs: 200, cardWaitTimeoutMs: 60_000 });
+    road.gateway.fail(NFC_PATHS.getApdu, { kind: 'delay', ms: 1000, answer: 'delivery' }, 1);
+    const finish = jest.fn();
+    new NFCTools().startNFCReadCard('READ', '', finish);
+    await waitFor(() => expect(nfcCardSim.stopTexts).toEqual([READ_FAILED]), { timeout: 900 });
+    expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(1);
+    expect(finish).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Bridge, isRecord } from 'rn-base';
 import { nfccardSettings } from '../../config/nfccard-settings';
-import { NFCCardApi } from '../api/nfc-card-api';
+import { NFC_PATHS, NFCCardApi, request } from '../api/nfc-card-api';
 import { VYXRNCardNFC, type ApduCommandResult } from './vyx-rn-card-nfc';
 
 export type NFCAction = 'READ' | 'ACTIVATE' | 'DISABLED';
@@ -97,7 +97,7 @@ function messageOf(error: unknown): string {
 }
 
 /** The session that runs, if any: the card is one, and two exchanges over it would garble both. */
-let running: NFCSession | null = null;
+let running: object | null = null;
 
 export function isSessionRunning(): boolean {
   return running !== null;
@@ -108,34 +108,77 @@ export interface NFCSession {
   cancel(): void;
 }
 
-class Session implements NFCSession {
+/** What the phone shows when no card came to it within its bound. */
+export const NO_CARD_TEXT = '未检测到卡片，请将卡片贴近手机后重试';
+
+/**
+ * One card session: rounds of `apduApply` whose command batches the host runs on the card, until
+ * the gateway answers `end` 1. Callers make one per session.
+ */
+export class NFCTools implements NFCSession {
+  /** Holds the module's one session slot while this session runs. */
+  private readonly slot = {};
+  private started = false;
   private ended = false;
   private rounds = 0;
-  private readonly timer: ReturnType<typeof setTimeout>;
+  private cardTimer: ReturnType<typeof setTimeout> | undefined;
+  private sessionTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly action: string,
-    private readonly cardNo: string,
-    private readonly finish: Finish,
-  ) {
-    this.timer = setTimeout(() => this.end(READ_FAILED), nfccardSettings.sessionTimeoutMs);
+  /**
+   * Starts a card session; the callback gets the final reply once the gateway finishes. Null
+   * (with a toast) while another session runs or this one has been used.
+   */
+  startNFCReadCard(action: NFCAction | '' = 'READ', cardNo = '', finish: Finish = ignore): NFCSession | null {
+    if (running || this.started) {
+      Bridge.ui.toast('正在读卡，请勿移开卡片').catch(ignore);
+      return null;
+    }
+    this.started = true;
+    running = this.slot;
+    // The user may take a while to bring the card: that wait has its own, longer bound.
+    this.cardTimer = setTimeout(() => this.end(NO_CARD_TEXT), nfccardSettings.cardWaitTimeoutMs);
+    this.p_startNFCReadCard(action, cardNo, 0, '', '', {}, '', finish);
+    return this;
   }
 
   cancel(): void {
     this.end('');
   }
 
-  /** Every ending goes through here once: timer off, the card released, the session slot freed. */
+  /** One round. Round 0 opens the card and makes the business number; each round starts the next without waiting on it. */
+  p_startNFCReadCard(action: string, cardNo: string, sn: number, ats: unknown, biz_no: string, apdu_result: unknown, ext: unknown, finish: Finish): void {
+    void this.round(action || 'READ', cardNo, sn, ats, biz_no, apdu_result, ext, finish).catch(error => this.fail(error));
+  }
+
+  /** The `apduApply` of one round, with only the optional fields that carry something. */
+  requestForApduApply(action: string, cardNo: string, cardStand: string, biz_no: string, sn: number, apdu_result: unknown, ats: unknown, ext: unknown): Promise<unknown> {
+    return NFCCardApi.getApdu({ ...apduApplyBody({ action, cardNo, bizNo: biz_no, sn, apduResult: apdu_result, ats, ext }), card_stand: cardStand });
+  }
+
+  nativeCheckNFC(): Promise<unknown> {
+    return VYXRNCardNFC.checkNFC();
+  }
+
+  nativeStopNFC(text: string): void {
+    VYXRNCardNFC.stopNFC(text).catch(ignore);
+  }
+
+  randoms(largest = 1, count = 1): string {
+    return randoms(largest, count);
+  }
+
+  /** Every ending goes through here once: timers off, the card released, the session slot freed. */
   private end(stopText: string, toast?: string): boolean {
     if (this.ended) {
       return false;
     }
     this.ended = true;
-    clearTimeout(this.timer);
-    if (running === this) {
+    clearTimeout(this.cardTimer);
+    clearTimeout(this.sessionTimer);
+    if (running === this.slot) {
       running = null;
     }
-    VYXRNCardNFC.stopNFC(stopText).catch(ignore);
+    this.nativeStopNFC(stopText);
     if (toast !== undefined) {
       Bridge.ui.toast(toast).catch(ignore);
     }
@@ -147,40 +190,31 @@ class Session implements NFCSession {
     this.end(message, message || READ_FAILED);
   }
 
-  run(): void {
-    void this.round(0, '', '', {}, '').catch(error => this.fail(error));
-  }
-
-  /** One `apduApply`; null once the session has ended or has used up its rounds. */
-  private async request(round: RoundRequest): Promise<ApduApplyReply | null> {
+  private async round(action: string, cardNo: string, sn: number, atsIn: unknown, bizNoIn: string, apduResult: unknown, ext: unknown, finish: Finish): Promise<void> {
+    let ats = atsIn;
+    let bizNo = bizNoIn;
+    if (sn === 0) {
+      ats = await this.nativeCheckNFC();
+      if (this.ended) {
+        return;
+      }
+      // The card is at the phone: from here the exchange itself is timed.
+      clearTimeout(this.cardTimer);
+      this.sessionTimer = setTimeout(() => this.end(READ_FAILED), nfccardSettings.sessionTimeoutMs);
+      bizNo = makeBizNo();
+    }
     this.rounds += 1;
     if (this.rounds > nfccardSettings.maxRounds) {
       // A gateway that never finishes would hold the card for ever.
       this.end(READ_FAILED);
-      return null;
+      return;
     }
-    const result = await NFCCardApi.getApdu(apduApplyBody(round));
-    if (this.ended) {
-      return null;
-    }
-    return isRecord(result) ? result : {};
-  }
-
-  private async round(sn: number, atsIn: unknown, bizNoIn: string, apduResult: unknown, ext: unknown): Promise<void> {
-    let ats = atsIn;
-    let bizNo = bizNoIn;
-    if (sn === 0) {
-      ats = await VYXRNCardNFC.checkNFC();
-      bizNo = makeBizNo();
-    }
+    const result = await this.requestForApduApply(action, cardNo, CARD_STAND, bizNo, sn, apduResult, ats, ext);
     if (this.ended) {
       return;
     }
-    const base = { action: this.action || 'READ', cardNo: this.cardNo, bizNo, ats };
-    const reply = await this.request({ ...base, sn, apduResult, ext });
-    if (!reply) {
-      return;
-    }
+    const reply: ApduApplyReply = isRecord(result) ? result : {};
+    // Without commands the next round sends again what this one sent.
     let nextResult: unknown = apduResult;
     const carried = commandsIn(reply.apdu);
     if (carried) {
@@ -196,38 +230,28 @@ class Session implements NFCSession {
     }
     const end = endOf(reply);
     if (end === 0) {
-      void this.round(sn + 1, ats, bizNo, nextResult, reply.ext).catch(error => this.fail(error));
+      this.p_startNFCReadCard(action, cardNo, sn + 1, ats, bizNo, nextResult, reply.ext, finish);
       return;
     }
     if (end === null) {
       this.end(READ_FAILED);
       return;
     }
-    if (carried) {
-      // The last batch changed the card: its answers go back so the gateway can confirm the change.
-      if (!(await this.request({ ...base, sn: sn + 1, apduResult: nextResult, ext: reply.ext }))) {
-        return;
-      }
-    }
     if (this.end('')) {
-      this.finish(reply);
+      finish(reply);
+    }
+    if (carried) {
+      this.reportFinalBatch(action, cardNo, sn + 1, ats, bizNo, nextResult, reply.ext);
     }
   }
-}
 
-export class NFCTools {
   /**
-   * Starts a card session; the callback gets the final reply once the gateway finishes. Null
-   * (with a toast) while another session runs.
+   * The answers to the last batch go back for the gateway's records. The outcome is already
+   * decided by `end` 1, so whatever this report meets (a gateway that takes no round after the
+   * end, no network) changes nothing and shows nothing.
    */
-  startNFCReadCard(action: NFCAction | '' = 'READ', cardNo = '', finish: Finish = ignore): NFCSession | null {
-    if (running) {
-      Bridge.ui.toast('正在读卡，请勿移开卡片').catch(ignore);
-      return null;
-    }
-    const session = new Session(action, cardNo, finish);
-    running = session;
-    session.run();
-    return session;
+  private reportFinalBatch(action: string, cardNo: string, sn: number, ats: unknown, bizNo: string, apduResult: unknown, ext: unknown): void {
+    const body = { ...apduApplyBody({ action, cardNo, bizNo, sn, apduResult, ats, ext }), card_stand: CARD_STAND };
+    request(NFC_PATHS.getApdu, body, {}, false).catch(ignore);
   }
 }

@@ -12,6 +12,8 @@ const loads = () => requestsTo(ACCOUNT_PATHS.account).length;
 async function openHome(): Promise<void> {
   await openAccount({ pagename: 'AccountHomePageBCM' });
   await screen.findByTestId('account-card', {}, { timeout: 3000 });
+  // The page's own follow-ups (host record, focus) land inside act before the test goes on.
+  await settle(100);
 }
 
 async function typeCode(code: string): Promise<void> {
@@ -86,11 +88,11 @@ describe('BCM home', () => {
     await settle(300);
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     const state = fixture(gateway());
-    expect(state.received['trip/user/v1/wallet/operate/sms']).toMatchObject({ mobile_no: '13800001111', sms_type: 'CANCEL_SMS', trade_amount: 0, name: '' });
+    expect(state.received['trip/user/v1/wallet/operate/sms']).toMatchObject({ mobile_no: '13800001111', sms_type: 'CANCEL_SMS', trade_amount: '0', name: '' });
     expect(await screen.findByText('验证码已发送至13800001111')).toBeTruthy();
     await typeCode('123456');
     expect(await screen.findByText('销户成功', {}, { timeout: 3000 })).toBeTruthy();
-    expect(state.received['trip/user/v1/wallet/close']).toMatchObject({ sms_code: '123456', trade_amount: 12000 });
+    expect(state.received['trip/user/v1/wallet/close']).toMatchObject({ sms_code: '123456', trade_amount: '12000' });
     expect(state.accounts.BCM_ACCOUNT_PAY.opened).toBe(false);
     expect(heard).toContain(true);
     expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/123456|13800001111/);

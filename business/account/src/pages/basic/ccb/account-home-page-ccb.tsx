@@ -9,6 +9,8 @@ import { makeFieldKey } from '../../api/account-request';
 import { AccountHomePage } from '../base/account-home-page';
 import { isNotOpened } from '../base/home-logic';
 
+export const NO_BANK_PAGE = '未获取到银行账户页面，请稍后重试';
+
 /** CCB has no home of its own: the bank's page for the account replaces the module's host page. */
 export class AccountHomePageCCB extends AccountHomePage {
   protected override pageName = 'AccountHomePageCCB';
@@ -28,9 +30,16 @@ export class AccountHomePageCCB extends AccountHomePage {
     AccountApiNew.getAccount(makeFieldKey()).then(
       record => {
         logWrapper('建行账户详情成功');
-        if (!this.unmounted) {
-          Bridge.page.replace(AppLink.ccbWebview(record?.account_trade_form ?? '')).catch(() => undefined);
+        if (this.unmounted) {
+          return;
         }
+        const form = typeof record?.account_trade_form === 'string' ? record.account_trade_form.trim() : '';
+        // A link without an address would replace the host page by one that cannot open.
+        if (form === '') {
+          showToast(NO_BANK_PAGE);
+          return;
+        }
+        Bridge.page.replace(AppLink.ccbWebview(form)).catch(() => undefined);
       },
       (failure: unknown) => {
         logWrapper(`建行账户详情失败 ${failureCode(failure)}`);

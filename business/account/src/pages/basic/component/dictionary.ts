@@ -1,21 +1,18 @@
-import { Network } from 'rn-basebiz';
+import { baseUrl, joinUrl } from 'rn-base';
 
 /**
- * A dictionary file (areas, occupations) at an address that is a setting. A full address (the
- * operator's file server) is read with a plain GET carrying "id=1"; an address relative to the
- * gateway is a service of the gateway and goes through its signed client, which the gateway
- * requires of every request.
+ * A dictionary file (areas, occupations) at an address that is a setting: a plain GET with the
+ * parameter "id=1", no gateway signing, the JSON body as it came. An address without a scheme is
+ * taken relative to the app's service address (the dev host serves the files there).
  */
 export async function fetchDictionary(address: string): Promise<unknown> {
   if (address === '') {
     throw new Error('no dictionary address');
   }
-  if (/^https?:\/\//.test(address)) {
-    const response = await fetch(`${address}${address.includes('?') ? '&' : '?'}id=1`);
-    if (!response.ok) {
-      throw new Error(`dictionary ${response.status}`);
-    }
-    return JSON.parse(await response.text()) as unknown;
+  const full = /^https?:\/\//.test(address) ? address : joinUrl(baseUrl(), address);
+  const response = await fetch(`${full}${full.includes('?') ? '&' : '?'}id=1`);
+  if (!response.ok) {
+    throw new Error(`dictionary ${response.status}`);
   }
-  return Network.post<unknown>(address, { id: '1' }, { headers: {} });
+  return JSON.parse(await response.text()) as unknown;
 }
