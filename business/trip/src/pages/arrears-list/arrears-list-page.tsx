@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
 import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
@@ -89,21 +89,12 @@ export class ArrearsList extends React.Component<PageProps, State> {
       );
     }
     if (failed) {
+      const { reason } = this.state;
       return (
-        <View style={styles.empty} testID="arrears-failed">
-          <NoArrearsPicture />
-          <Text style={styles.emptyText}>{ARREARS_TEXTS.loadFailed}</Text>
-          {this.state.reason !== '' ? <Text style={styles.reasonText}>{this.state.reason}</Text> : null}
-          <VYXButton
-            text={ARREARS_TEXTS.reload}
-            width={120}
-            height={36}
-            backgroundColor="#2F7BFF"
-            textStyle={styles.retryText}
-            style={styles.retry}
-            onPress={this.onRetry}
-          />
-        </View>
+        <VYXLoadFailedView
+          message={reason !== '' ? `${ARREARS_TEXTS.loadFailed}：${reason}` : ARREARS_TEXTS.loadFailed}
+          onRetry={this.onRetry}
+        />
       );
     }
     return (
@@ -138,7 +129,4 @@ const styles = StyleSheet.create({
   tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 96 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
-  reasonText: { marginTop: 6, fontSize: 13, color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
-  retry: { marginTop: 20, borderRadius: 18 },
-  retryText: { fontSize: 14, color: '#FFFFFF' },
 });

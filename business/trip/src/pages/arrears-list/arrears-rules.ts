@@ -28,7 +28,6 @@ export const ARREARS_TEXTS = {
   none: '您暂无欠费明细',
   repay: '前往支付欠款',
   loadFailed: '欠费明细加载失败',
-  reload: '重新加载',
   badForm: '返回还款链接有误',
 } as const;
 
