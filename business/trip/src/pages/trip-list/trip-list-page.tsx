@@ -36,6 +36,8 @@ export function TripList(_props: PageProps): React.JSX.Element {
   const mounted = useRef(true);
   // Whether the tab on show has had a good answer; until then a failure shows its reason, not "no trips".
   const answered = useRef(false);
+  // The tab whose rows the list holds: a tab never shows the other tab's rows as its own.
+  const rowsTab = useRef(true);
   const [failure, setFailure] = useState<string | null>(null);
 
   const loadTripData = useCallback((page = 1) => {
@@ -48,12 +50,16 @@ export function TripList(_props: PageProps): React.JSX.Element {
       const rows = result?.rows;
       if (Array.isArray(rows)) {
         answered.current = true;
+        rowsTab.current = tripingFlag.current;
         setFailure(null);
         list.current?.asyncSuccess(rows as TripRecord[], page);
         return;
       }
       if (!answered.current) {
         setFailure(err?.message ? err.message : NETWORK_ERROR_TEXT);
+        if (rowsTab.current !== tripingFlag.current) {
+          list.current?.setData([]);
+        }
       }
       // Not twice: the request wrapper may have shown this very text for the failure already.
       if (!err || !showsNetworkErrorText(err)) {
