@@ -175,6 +175,21 @@ describe('Holtby tickets', () => {
     expect(hostSim.callsTo('VYXRNUtilApi', 'setStorage')).toEqual([]);
   });
 
+  it('says why it has no ticket offline and recovers on retry once the network is back', async () => {
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="VYXTermTicketPageHT" couponId="12" />);
+    expect(await screen.findByTestId('term-ticket-ht-failed')).toHaveTextContent(/网络未连接，请重试/);
+    expect(codeCalls()).toEqual([]);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('票号：HT0000012')).toBeOnTheScreen();
+    expect(screen.queryByTestId('term-ticket-ht-failed')).toBeNull();
+    await waitFor(() => expect(codeCalls()).toHaveLength(1));
+    // The menus that had failed too are asked again, so the rules row works.
+    expect(await screen.findByText('购票记录')).toBeOnTheScreen();
+  });
+
   it('shows no rides left for a ticket that is not a count card', async () => {
     await renderAsync(<Ticket pagename="VYXTermTicketPageHT" couponId={13} />);
     expect(await screen.findByText('票号：HT0000013')).toBeOnTheScreen();
