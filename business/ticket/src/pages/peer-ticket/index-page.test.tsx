@@ -162,6 +162,30 @@ describe('companion-code entry on the host-carried edition', () => {
     expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
   });
 
+  it.each([
+    ['0002', 1],
+    ['9999', 1],
+    ['0100', 0],
+  ])('takes the host failure %s, which the host has shown itself, like a client failure: no second toast, a retry', async (code, toasts) => {
+    reporting('9855');
+    requestSim.fail('/app/user/subuser/v1/list', { code, message: '系统繁忙' }, 1);
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    expect(await screen.findByTestId('peer-ticket-index-failed')).toHaveTextContent(/系统繁忙/);
+    expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
+    expect(hostSim.state.toasts.filter(text => text.includes('系统繁忙'))).toHaveLength(toasts);
+  });
+
+  it('shows a host-shown pre-validate failure on the opening page without a code of the service', async () => {
+    reporting('9855');
+    requestSim.fail('/app/qrcode/preValidate', { code: '9999', message: '系统繁忙' }, 1);
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await consentGiven();
+    await fireEventAsync.press(screen.getByText('立即开通'));
+    expect(await screen.findByText('同行码开通失败')).toBeTruthy();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    expect(screen.queryByText('系统繁忙9999')).toBeNull();
+  });
+
   it('shows the consent view after any other refusal of the service', async () => {
     reporting('9855');
     requestSim.fail('/app/user/subuser/v1/list', { code: '0230', message: '查询失败' });
