@@ -73,6 +73,20 @@ describe('tourist tickets', () => {
     expect(deviceCalls('setScreenBrightness')).toHaveLength(brightnessCalls);
   });
 
+  it.each([
+    [0.3, 0.3],
+    [1, 0.5],
+    [0, 0.5],
+  ])('with a screen brightness of %p before it opens, gives back %p when it closes', async (before, restored) => {
+    hostSim.state.brightness = before;
+    keep([one]);
+    const view = await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={501} />);
+    await waitFor(() => expect(hostSim.callsTo('VYXRNDeviceApi', 'getScreenBrightness')).toHaveLength(1));
+    await waitFor(() => expect(deviceCalls('setScreenBrightness')).toContain(1));
+    await view.unmountAsync();
+    expect(deviceCalls('setScreenBrightness').at(-1)).toBe(restored);
+  });
+
   it('says why it has no ticket when neither the list nor a kept ticket is there, and recovers on retry', async () => {
     hostSim.state.networkStatus = 0;
     await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880002} />);
