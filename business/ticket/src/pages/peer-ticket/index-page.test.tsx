@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
 import { createCommonModule } from 'rn-basebiz';
@@ -70,6 +70,20 @@ describe('companion-code entry on the gateway editions', () => {
         expect.arrayContaining(['buryingPoint finally', 'pageStartBurailPoint finally', 'pageEndBurailPoint', 'pageEndBurailPoint finally']),
       ),
     );
+  });
+
+  it('says in the frame when the agreement cannot be loaded, offers no opening then, and reloads it', async () => {
+    reporting('9854');
+    gateway.handle(LIST, () => closed);
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await consentGiven();
+    fireEvent(screen.getByTestId('peer-ticket-agreement'), 'error', { nativeEvent: { description: 'connection refused' } });
+    expect(await screen.findByText('协议加载失败，请检查网络后重新加载')).toBeTruthy();
+    expect(screen.getByTestId('peer-ticket-open')).toBeDisabled();
+
+    await fireEventAsync.press(within(screen.getByTestId('peer-ticket-agreement-failed')).getByText('重新加载'));
+    expect(screen.getByTestId('peer-ticket-agreement')).toBeTruthy();
+    expect(screen.getByTestId('peer-ticket-open')).not.toBeDisabled();
   });
 
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {
