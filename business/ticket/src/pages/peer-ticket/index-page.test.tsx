@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
 import { createCommonModule } from 'rn-basebiz';
@@ -34,6 +34,27 @@ const closed = ok({ has_open: false, subuser_list: [], subuser_max_count: 3 });
 function requestsTo(path: string) {
   return gateway.requests.filter(r => r.path === path);
 }
+
+/**
+ * Opens the page and waits until `done` holds inside one act scope. The gateway answers whenever
+ * the network delivers, and the spinner's animation steps end nested acts all the while; between
+ * two of the test's own act scopes such an answer would update the page outside act. A plain
+ * render has no asynchronous tail, so nothing the page asks for can be answered before the scope opens.
+ */
+async function openUntil(element: React.ReactElement, done: () => boolean, timeoutMs = 10000): Promise<void> {
+  render(element);
+  await act(async () => {
+    const until = Date.now() + timeoutMs;
+    while (!done()) {
+      if (Date.now() > until) {
+        throw new Error('timed out waiting inside act');
+      }
+      await new Promise<void>(resolve => setTimeout(resolve, 10));
+    }
+  });
+}
+
+const statusAnswered = () => hostSim.state.logFile.some(entry => /查询同行码开通(状态|异常)：/.test(String(entry.msg)));
 
 async function consentGiven(): Promise<void> {
   await fireEventAsync.press(await screen.findByTestId('peer-ticket-consent-box'));
@@ -75,7 +96,7 @@ describe('companion-code entry on the gateway editions', () => {
   it('says in the frame when the agreement cannot be loaded, offers no opening then, and reloads it', async () => {
     reporting('9854');
     gateway.handle(LIST, () => closed);
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openUntil(<Ticket pagename="peer_tick" />, statusAnswered);
     await consentGiven();
     fireEvent(screen.getByTestId('peer-ticket-agreement'), 'error', { nativeEvent: { description: 'connection refused' } });
     expect(await screen.findByText('协议加载失败，请检查网络后重新加载')).toBeTruthy();
@@ -89,8 +110,7 @@ describe('companion-code entry on the gateway editions', () => {
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {
     reporting('9862');
     gateway.handle(LIST, () => ({ errcode: '10192', errmsg: '您暂不能使用同行码' }));
-    await renderAsync(<Ticket pagename="peer_tick" />);
-    await waitFor(() => expect(hostSim.state.toasts).toContain('您暂不能使用同行码'));
+    await openUntil(<Ticket pagename="peer_tick" />, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
     await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
