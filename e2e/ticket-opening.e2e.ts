@@ -50,3 +50,30 @@ describe('companion-code opening in the dev host', () => {
     await expect(page().getByTestId('peer-ticket-agreement-failed').count()).resolves.toBe(0);
   });
 });
+
+describe('companion-code entry with the gateway slow or down', () => {
+  it('waits with the bar spinner, not the consent view, while the gateway is slow', async () => {
+    await gateway('slow');
+    await openCompanionCodes('9854');
+    await top('peer-ticket-index').waitFor();
+    await expect(top('peer-ticket-index').getByRole('progressbar').isVisible()).resolves.toBe(true);
+    await expect(page().getByTestId('peer-ticket-consent').count()).resolves.toBe(0);
+    await expect(page().getByTestId('peer-ticket-index-failed').count()).resolves.toBe(0);
+    await shot('ticket-entry-slow');
+    // The consent view follows the real answer.
+    await top('peer-ticket-consent').waitFor({ timeout: 10000 });
+  });
+
+  it('says why with the gateway down, and goes on to the consent view once it is back', async () => {
+    await gateway('down');
+    await openCompanionCodes('9854');
+    await top('peer-ticket-index-failed').waitFor();
+    await expect(page().getByTestId('peer-ticket-consent').count()).resolves.toBe(0);
+    await shot('ticket-entry-down');
+
+    await gateway('up');
+    await top('peer-ticket-index-failed-retry').click();
+    await top('peer-ticket-consent').waitFor();
+    await expect(page().getByTestId('peer-ticket-index-failed').count()).resolves.toBe(0);
+  });
+});
