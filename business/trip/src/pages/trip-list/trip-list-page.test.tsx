@@ -61,9 +61,13 @@ describe('TripList', () => {
     expect(listRows()).toHaveLength(1);
   });
 
-  it('shows the empty view for an empty first page', async () => {
+  it('shows the empty view for an empty first page, and not while that page is awaited', async () => {
     requestSim.reply(TRIP_PATHS.list, { rows: [] });
+    const held = holdRequests();
     await openTrip();
+    expect(held.held()).toBe(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await held.release();
     expect(screen.getByText('很抱歉')).toBeOnTheScreen();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });

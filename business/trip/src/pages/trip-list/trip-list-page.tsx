@@ -39,6 +39,8 @@ export function TripList(_props: PageProps): React.JSX.Element {
   // The tab whose rows the list holds: a tab never shows the other tab's rows as its own.
   const rowsTab = useRef(true);
   const [failure, setFailure] = useState<string | null>(null);
+  // Until the tab's first good answer the list's refresh indicator shows; "no trips" would be a guess.
+  const [tabAnswered, setTabAnswered] = useState(false);
 
   const loadTripData = useCallback((page = 1) => {
     const asked = generation.current;
@@ -52,6 +54,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
         answered.current = true;
         rowsTab.current = tripingFlag.current;
         setFailure(null);
+        setTabAnswered(true);
         list.current?.asyncSuccess(rows as TripRecord[], page);
         return;
       }
@@ -94,6 +97,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
       tripingFlag.current = flag;
       generation.current += 1;
       answered.current = false;
+      setTabAnswered(false);
       loadTripData(1);
     },
     [loadTripData],
@@ -113,9 +117,9 @@ export function TripList(_props: PageProps): React.JSX.Element {
         ListEmptyComponent={
           failure !== null ? (
             <VYXLoadFailedView message={failure} onRetry={() => list.current?.startRefresh()} testID="trip-list-failed" />
-          ) : (
+          ) : tabAnswered ? (
             <Default />
-          )
+          ) : null
         }
         renderItem={item => <TripItem info={{ ...item, tripDetail: false }} />}
       />
