@@ -57,6 +57,15 @@ describe('arrears list', () => {
     expect(screen.queryByText('前往支付欠款')).toBeNull();
   });
 
+  it('says nothing of arrears while the first answer is awaited, only that it loads', async () => {
+    gateway.handle(LIST, () => ok({}));
+    gateway.fail(LIST, { kind: 'delay', ms: 300 }, 1);
+    await openPage();
+    expect(await screen.findByText('加载中...')).toBeOnTheScreen();
+    expect(screen.queryByText('您暂无欠费明细')).toBeNull();
+    expect(await screen.findByText('您暂无欠费明细', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+
   it('shows the tip and one row per channel owed', async () => {
     gateway.handle(LIST, () => owing(6, '14'));
     await openPage();

@@ -97,6 +97,10 @@ export class ArrearsList extends React.Component<PageProps, State> {
         />
       );
     }
+    if (paymentChannels === null) {
+      // Awaiting the first answer: the loading overlay says so; "nothing owed" would be a guess.
+      return null;
+    }
     return (
       <View style={styles.empty}>
         <NoArrearsPicture />
