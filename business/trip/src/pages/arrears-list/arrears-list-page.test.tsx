@@ -101,7 +101,7 @@ describe('arrears list', () => {
   it('shows a transport failure once: the gateway client has toasted it already', async () => {
     gateway.fail(LIST, { kind: 'status', status: 500 });
     await openPage();
-    expect(await screen.findByTestId('vyx-load-failed')).toBeOnTheScreen();
+    expect(await screen.findByText('欠费明细加载失败：服务器内部错误')).toBeOnTheScreen();
     expect(hostSim.state.toasts.filter(text => text === '服务器内部错误')).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
 import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
-import { ARREARS_TEXTS, debtRows, failureText, owesFees, returnsToForeground } from './arrears-rules';
+import { ARREARS_TEXTS, debtRows, failureReason, failureText, owesFees, returnsToForeground } from './arrears-rules';
 import { PaymentChannels } from './payment-channels';
 
 interface State {
@@ -61,7 +61,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
       if (!this.closed) {
         void showToast(failureText(failure));
         // A record shown before stays; without one, "no arrears" would be a guess.
-        this.setState(state => ({ failed: state.paymentChannels === null, reason: failureText(failure) }));
+        this.setState(state => ({ failed: state.paymentChannels === null, reason: failureReason(failure) }));
       }
     } finally {
       if (!this.closed) {

@@ -70,9 +70,11 @@ export function returnsToForeground(previous: AppStateStatus | undefined, next: 
  * text; empty for a failure the gateway client has shown already.
  */
 export function failureText(failure: unknown): string {
-  if (isShownByNetwork(failure)) {
-    return '';
-  }
+  return isShownByNetwork(failure) ? '' : failureReason(failure);
+}
+
+/** Why a request failed, as the failure view says it, whoever has toasted it. */
+export function failureReason(failure: unknown): string {
   if (typeof failure === 'string') {
     return failure;
   }
