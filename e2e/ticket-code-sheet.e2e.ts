@@ -23,20 +23,17 @@ async function preValidated(count: number): Promise<void> {
   expect(preValidates).toBe(count);
 }
 
-/** Opens the companion list as the entry page hands it over, in a gateway edition. */
+/** Opens the companion list from the launcher's sample, as the entry page hands it over, in a gateway edition. */
 async function openCompanionList(): Promise<void> {
-  const result = {
-    has_open: true,
-    subuser_list: [{ subuser_id: 101, subuser_name: '同行人1', trip_status: '0' }],
-    subuser_max_count: 3,
-  };
   await page().goto(server().url);
   await page().getByTestId('host-city').fill('9854');
   await page().getByTestId('launcher-module-ticket').click();
-  await page().getByTestId('launcher-page').fill('peer_tick_main');
-  await page().getByTestId('launcher-properties').fill(JSON.stringify({ result }));
+  await page().getByTestId('launcher-sample-peer_tick_main').click();
   await page().getByTestId('launcher-open').click();
   await top('peer-ticket-main').waitFor();
+  // The sample opens a real list: its companion and the add button, not the note alone.
+  await top('peer-ticket-item').first().waitFor();
+  await top('peer-ticket-add').waitFor();
 }
 
 describe('companion code sheet in the dev host', () => {

@@ -1,6 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top } = setupDevhostSession();
+const { gateway, page, server, shot, top } = setupDevhostSession();
 
 /** Opens the companion-code entry as the host would, in the edition of `cityId`. */
 async function openCompanionCodes(cityId: string): Promise<void> {
@@ -34,5 +34,46 @@ describe('companion-code opening in the dev host', () => {
     await top('peer-ticket-main').waitFor({ timeout: 15000 });
     await expect(page().getByTestId('peer-ticket-open-status').count()).resolves.toBe(0);
     await shot(`ticket-opened-${cityId}`);
+  });
+
+  it('says in the frame that the agreement could not be loaded while the gateway is down, and reloads it', async () => {
+    await gateway('down');
+    await openCompanionCodes('9855');
+    await top('peer-ticket-agreement-failed').waitFor();
+    await expect(top('peer-ticket-agreement-failed').innerText()).resolves.toContain('协议加载失败');
+    await expect(top('peer-ticket-open').getAttribute('aria-disabled')).resolves.toBe('true');
+    await shot('ticket-consent-agreement-down');
+
+    await gateway('up');
+    await top('peer-ticket-agreement-failed-retry').click();
+    await top('peer-ticket-agreement').waitFor();
+    await expect(page().getByTestId('peer-ticket-agreement-failed').count()).resolves.toBe(0);
+  });
+});
+
+describe('companion-code entry with the gateway slow or down', () => {
+  it('waits with the bar spinner, not the consent view, while the gateway is slow', async () => {
+    await gateway('slow');
+    await openCompanionCodes('9854');
+    await top('peer-ticket-index').waitFor();
+    await expect(top('peer-ticket-index').getByRole('progressbar').isVisible()).resolves.toBe(true);
+    await expect(page().getByTestId('peer-ticket-consent').count()).resolves.toBe(0);
+    await expect(page().getByTestId('peer-ticket-index-failed').count()).resolves.toBe(0);
+    await shot('ticket-entry-slow');
+    // The consent view follows the real answer.
+    await top('peer-ticket-consent').waitFor({ timeout: 10000 });
+  });
+
+  it('says why with the gateway down, and goes on to the consent view once it is back', async () => {
+    await gateway('down');
+    await openCompanionCodes('9854');
+    await top('peer-ticket-index-failed').waitFor();
+    await expect(page().getByTestId('peer-ticket-consent').count()).resolves.toBe(0);
+    await shot('ticket-entry-down');
+
+    await gateway('up');
+    await top('peer-ticket-index-failed-retry').click();
+    await top('peer-ticket-consent').waitFor();
+    await expect(page().getByTestId('peer-ticket-index-failed').count()).resolves.toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession();
+const { gateway, page, server, shot, top, settle } = setupDevhostSession();
 
 async function openTripList(): Promise<void> {
   await page().goto(server().url);
@@ -62,5 +62,39 @@ describe('the trip module in the browser', () => {
     await top('trip-list-failed-retry').click();
     await top('trip-item-T202105200001').waitFor();
     await expect(page().getByTestId('trip-list-failed').count()).resolves.toBe(0);
+  });
+});
+
+describe('the arrears page with the gateway slow or down', () => {
+  async function openArrears(): Promise<void> {
+    await page().goto(server().url);
+    await page().getByTestId('launcher-module-trip').click();
+    await page().getByTestId('launcher-page').fill('arrearsList');
+    await page().getByTestId('launcher-properties').fill('{}');
+    await page().getByTestId('launcher-open').click();
+    await top('arrears-list').waitFor();
+  }
+
+  it('shows that it loads, not that nothing is owed, while the gateway is slow', async () => {
+    await gateway('slow');
+    await openArrears();
+    await page().getByText('加载中...').first().waitFor();
+    await expect(page().getByText('您暂无欠费明细').count()).resolves.toBe(0);
+    await shot('trip-arrears-slow');
+    await page().getByText('支付宝').first().waitFor({ timeout: 10000 });
+  });
+
+  it('says why with the gateway down, and shows the arrears on retry once it is back', async () => {
+    await gateway('down');
+    await openArrears();
+    await top('vyx-load-failed').waitFor();
+    await expect(top('vyx-load-failed').innerText()).resolves.toContain('连接服务器出现异常');
+    await expect(page().getByText('您暂无欠费明细').count()).resolves.toBe(0);
+    await shot('trip-arrears-down');
+
+    await gateway('up');
+    await top('vyx-load-failed-retry').click();
+    await page().getByText('支付宝').first().waitFor();
+    await expect(page().getByTestId('vyx-load-failed').count()).resolves.toBe(0);
   });
 });

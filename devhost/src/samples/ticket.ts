@@ -11,7 +11,14 @@ export const samples: ModuleSamples = {
       properties: { open_status: 'open_loading', error_code: '0000', error_message: '' },
       note: 'The opening result its opener passes (open_status, error_code, error_message).',
     },
-    { page: 'peer_tick_main', properties: { result: { open_status: '1' } }, note: 'Home of an open companion-code service.' },
+    {
+      page: 'peer_tick_main',
+      properties: {
+        cityId: '9854',
+        result: { has_open: true, subuser_list: [{ subuser_id: 101, subuser_name: '同行人1', trip_status: '0' }], subuser_max_count: 3 },
+      },
+      note: 'Home of an open companion-code service, as the entry page hands it over: one companion of three, and the add button.',
+    },
     { page: 'ladder_discount', properties: {}, note: 'This month’s ladder discount and its rule page.' },
     { page: 'PeerTicketFaceIndexPage', properties: {}, note: 'Face-riding entry: consent view or the open service.' },
     {

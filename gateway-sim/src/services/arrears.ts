@@ -1,6 +1,9 @@
 import type { Gateway } from '../types';
+import { checkMembers } from './ticket';
 
 /** Arrears of the trip module: the user owes on Alipay, WeChat and UnionPay QuickPass. */
+
+const REPAYMENT_SERVICE_ID = 8693129920834819;
 
 export const ARREARS_PATHS = {
   list: 'bas/trip/v1/pay/listDebtInfo',
@@ -25,9 +28,12 @@ export function registerArrears(gateway: Gateway): void {
       ],
     },
   }));
-  gateway.handle(ARREARS_PATHS.form, ctx => ({
-    errcode: '0000',
-    errmsg: '成功',
-    result: { online_fund_form: `sim-repayment-form;channel=${channelOf(ctx.body)}` },
-  }));
+  gateway.handle(ARREARS_PATHS.form, ctx => {
+    // The repayment service is one fixed service, whose id goes as a number, never as text.
+    const refused = checkMembers(ctx.body, { bind_channel: 'text', service_id: { is: REPAYMENT_SERVICE_ID } });
+    if (refused) {
+      return refused;
+    }
+    return { errcode: '0000', errmsg: '成功', result: { online_fund_form: `sim-repayment-form;channel=${channelOf(ctx.body)}` } };
+  });
 }

@@ -1,10 +1,11 @@
 import type { Gateway } from '../types';
+import { checkMembers } from './ticket';
 
 export const LADDER_DISCOUNT_PATH = 'trip/order/v1/account/discounts/getDiscountsDetail';
 
 /** The holder's ladder discount of this month, with a rule of three steps. */
 export function registerLadderDiscount(gateway: Gateway): void {
-  gateway.handle(LADDER_DISCOUNT_PATH, () => ({
+  gateway.handle(LADDER_DISCOUNT_PATH, ctx => checkMembers(ctx.body, { service_id: { is: '01' } }) ?? {
     errcode: '0000',
     errmsg: '成功',
     result: {
@@ -18,5 +19,5 @@ export function registerLadderDiscount(gateway: Gateway): void {
       discount_month: '2024年5月',
       current_rule_url: gateway.pageUrl('ladder-rule.html?month=202405&lang=zh'),
     },
-  }));
+  });
 }

@@ -1,3 +1,4 @@
+import { checkMembers } from './ticket';
 import type { Gateway } from '../types';
 
 /**
@@ -81,9 +82,9 @@ export function registerTermTickets(gateway: Gateway): void {
   gateway.handle(TERM_TICKET_PATHS.list, () => ({ errcode: '0000', errmsg: '成功', result: makeTermTickets() }));
   gateway.handle(TERM_TICKET_PATHS.listHoltby, () => ({ errcode: '0000', errmsg: '成功', result: makeHoltbyTickets() }));
   // The older menu path has no publish-time protocol: it answers the groups of the page code.
-  gateway.handle(TERM_TICKET_PATHS.menus, ctx => ({
+  gateway.handle(TERM_TICKET_PATHS.menus, ctx => checkMembers(ctx.body, { page_code: 'text' }) ?? {
     errcode: '0000',
     errmsg: '成功',
     result: { menu_groups: pageCodeOf(ctx.body) === 'VYXTermTicketPage' ? TERM_TICKET_MENUS : [] },
-  }));
+  });
 }

@@ -1,4 +1,5 @@
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
+import { checkMembers } from './ticket';
 
 /**
  * Companion face riding. One holder per gateway with a few companions, some bound. The two
@@ -90,6 +91,10 @@ export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions
     if (!ctx.fieldKey) {
       return NO_FIELD_KEY;
     }
+    const refused = checkMembers(ctx.body, { subuser_id: 'id' });
+    if (refused) {
+      return refused;
+    }
     const companion = find(ctx);
     if (!companion || !bound(companion)) {
       return UNKNOWN_COMPANION;
@@ -103,6 +108,10 @@ export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions
   });
 
   gateway.handle(FACE_PATHS.open, ctx => {
+    const refused = checkMembers(ctx.body, { subuser_id: 'id', user_name: 'text', id_no: 'text' });
+    if (refused) {
+      return refused;
+    }
     const companion = find(ctx);
     const body = bodyOf(ctx);
     if (!companion) {
@@ -111,13 +120,17 @@ export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions
     if (!bound(companion) && companions.filter(bound).length >= maxCount) {
       return { errcode: '2201', errmsg: '同行人脸开通数量已达上限' };
     }
-    companion.name = typeof body.user_name === 'string' ? body.user_name : '';
-    companion.idNo = typeof body.id_no === 'string' ? body.id_no : '';
+    companion.name = String(body.user_name);
+    companion.idNo = String(body.id_no);
     companion.faceStatus = '1';
     return ok(null);
   });
 
   gateway.handle(FACE_PATHS.change, ctx => {
+    const refused = checkMembers(ctx.body, { subuser_id: 'id' });
+    if (refused) {
+      return refused;
+    }
     const companion = find(ctx);
     if (!companion || !bound(companion)) {
       return UNKNOWN_COMPANION;

@@ -1,4 +1,4 @@
-export { NativeNetwork, REQUEST_MODULE } from './native-network';
+export { isShownByNativeNetwork, NativeNetwork, REQUEST_MODULE } from './native-network';
 export type { VYXRNRequestHost } from './native-network';
 export { isShownByNetwork, Network } from './network';
 export type { NetworkOptions } from './network';

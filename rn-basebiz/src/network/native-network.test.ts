@@ -1,6 +1,6 @@
 import { hostSim, requestSim } from 'host-sim';
 import { MODULE_MISSING } from 'rn-base';
-import { NativeNetwork } from './native-network';
+import { isShownByNativeNetwork, NativeNetwork } from './native-network';
 import { RequestError } from './request-error';
 
 const settle = async () => {
@@ -60,6 +60,15 @@ describe('NativeNetwork', () => {
     await settle();
     expect(hostSim.state.toasts).toEqual([]);
     expect(alerts()).toEqual([]);
+  });
+
+  it('tells which failures it has shown itself, whatever their code looks like', async () => {
+    requestSim.fail('/app/a', { code: '9999', message: '系统繁忙' }, 1);
+    requestSim.fail('/app/b', { code: '0230', message: '卡片已绑定' }, 1);
+    expect(isShownByNativeNetwork(await failureOf(NativeNetwork.post('/app/a', {})))).toBe(true);
+    expect(isShownByNativeNetwork(await failureOf(NativeNetwork.post('/app/b', {})))).toBe(false);
+    // The same code from another client was not shown by this one.
+    expect(isShownByNativeNetwork(new RequestError('9999', '系统繁忙'))).toBe(false);
   });
 
   it.each(['40002', '50010', '50001', '50002', '0002', '0006', '0010', '9999'])('shows host code %s as a toast and passes the record on', async code => {

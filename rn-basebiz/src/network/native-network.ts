@@ -44,9 +44,23 @@ function alert(message: string): Promise<unknown> {
   return Bridge.ui.alert({ title: '提示', message, buttonName: '确定' });
 }
 
+/** The failures this client has answered with a toast or an alert, so pages need not show them again. */
+const shownByHost = new WeakSet<object>();
+
+/**
+ * Whether `NativeNetwork` has already shown this failure itself (a code of its table), so a page
+ * does not toast it again nor read its code as the service's.
+ */
+export function isShownByNativeNetwork(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && shownByHost.has(error);
+}
+
 /** Started, not awaited: the caller's failure arrives while the toast or alert still shows. */
 function respond(failure: RequestError): void {
   const message = typeof failure.message === 'string' ? failure.message : '';
+  if (Object.prototype.hasOwnProperty.call(RESPONSES, failure.code)) {
+    shownByHost.add(failure);
+  }
   switch (RESPONSES[failure.code]) {
     case 'toast':
       Bridge.ui.toast(message).catch(ignore);

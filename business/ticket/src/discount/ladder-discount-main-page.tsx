@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLink, Router, type NavigationHandle } from 'rn-base';
-import { isShownByNetwork } from 'rn-basebiz';
 import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
 import { pageBarLook } from '../tools/common-styles';
 import { failureMessage } from '../tools/failure';
@@ -70,10 +69,9 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
         if (this.closed) {
           return;
         }
-        // The gateway client has already shown its own failures (no network, time-out, login).
-        if (!isShownByNetwork(failure)) {
-          showToast(failureToast(failure));
-        }
+        // In every case, also after the gateway client's own toast: the code tells the user
+        // (and support) which failure it was.
+        showToast(failureToast(failure));
         this.setState(previous => ({
           loading: false,
           failure: previous.discountUIData ? undefined : failureMessage(failure),

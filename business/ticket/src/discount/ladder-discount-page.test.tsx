@@ -89,12 +89,12 @@ describe('ladder discount page', () => {
     expect(screen.queryByTestId('ladder-discount-failed')).toBeNull();
   });
 
-  it('shows the failure view without a second toast when the network is off, and loads once it is back', async () => {
+  it('adds its own toast of message and code to the client\'s when the network is off, and loads once it is back', async () => {
     gateway.handle(PATH, () => reply({}));
     hostSim.state.networkStatus = 0;
     await renderAsync(<Ticket pagename="ladder_discount" />);
     expect(await screen.findByTestId('ladder-discount-failed')).toBeTruthy();
-    expect(hostSim.state.toasts).toEqual(['网络未连接，请重试']);
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['网络未连接，请重试', '网络未连接，请重试 50010']));
 
     hostSim.state.networkStatus = 1;
     await fireEventAsync.press(screen.getByText('重新加载'));

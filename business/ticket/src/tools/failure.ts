@@ -4,6 +4,7 @@
  * service's code in `code`. Pages route by the service's code on both roads.
  */
 
+import { isShownByNativeNetwork, isShownByNetwork } from 'rn-basebiz';
 import { asText } from './text';
 
 export const HOST_BUSINESS_ERROR = '50000';
@@ -11,7 +12,8 @@ export const HOST_BUSINESS_ERROR = '50000';
 /**
  * Codes the request clients give their own failures (no network, bad path, HTTP status, time-out,
  * no connection, bad signature, login expired, upgrade): they say nothing of the service, so no
- * page shows them as a service's code.
+ * page shows them as a service's code; nor the host's failures that the host-carried client has
+ * answered itself.
  */
 const CLIENT_CODES = new Set(['50010', '40001', '40002', '50003', '50001', '50002', '50004', '50005', '50088']);
 
@@ -41,7 +43,13 @@ export function businessCode(failure: unknown): string {
     return errorCode;
   }
   const code = text(field(failure, 'code'));
-  return code === HOST_BUSINESS_ERROR || CLIENT_CODES.has(code) ? '' : code;
+  // The host's own failures ("0002", "9999", "0100" …) come back under their code unchanged.
+  return code === HOST_BUSINESS_ERROR || CLIENT_CODES.has(code) || isShownByNativeNetwork(failure) ? '' : code;
+}
+
+/** Whether a request client has already shown this failure, so the page adds no toast of its own. */
+export function shownByClient(failure: unknown): boolean {
+  return isShownByNetwork(failure) || isShownByNativeNetwork(failure);
 }
 
 /** True when either code of the failure equals the given one (texts and numbers alike). */

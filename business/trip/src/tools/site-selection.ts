@@ -1,3 +1,5 @@
+import { parseJson } from 'rn-base';
+
 /** The station the host's station list answers with (only these two fields are read). */
 export interface PickedStation {
   station_id: string;
@@ -19,8 +21,9 @@ function field(record: unknown, key: string): string {
 export function parseSiteSelected(payload: unknown): PickedStation {
   let record: unknown = payload;
   if (typeof payload === 'string') {
+    // A station id can pass 2^53: read it with its own digits.
     try {
-      record = JSON.parse(payload);
+      record = parseJson(payload);
     } catch {
       record = null;
     }

@@ -144,6 +144,7 @@ describe('station answer', () => {
   it.each([
     [JSON.stringify({ type: 'VYXSiteSelect', result: { station_id: 'S12', station_name: '东门', station_no: '03' } }), 'S12', '东门'],
     [{ result: { station_id: 7, station_name: '西站' } }, '7', '西站'],
+    ['{"type":"VYXSiteSelect","result":{"station_id":8693129920834819123,"station_name":"北站"}}', '8693129920834819123', '北站'],
     ['{"type":"VYXSiteSelect"}', '', ''],
     ['not json', '', ''],
   ])('reads %p', (payload, id, name) => {

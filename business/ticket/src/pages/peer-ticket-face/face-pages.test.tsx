@@ -205,11 +205,26 @@ describe('bound companion details', () => {
     expect(screen.getAllByText('开通同行人脸')).toHaveLength(3);
   });
 
-  it('shows a failed query with its code and keeps the page', async () => {
-    gateway.fail('trip/order/v1/subuser/face/query', { kind: 'business', errcode: '2309', errmsg: '查询绑定信息失败' }, 1);
+  it('offers a retry and no riding action when the first query fails, and keeps the record on a later failure', async () => {
+    const QUERY = 'trip/order/v1/subuser/face/query';
+    gateway.fail(QUERY, { kind: 'status', status: 503 }, 1);
     await openMainPage();
     await fireEventAsync.press(screen.getByText('查看绑定信息'));
-    await waitFor(() => expect(hostSim.state.toasts).toEqual(['查询绑定信息失败2309']));
-    expect(screen.getByText('乘车停用')).toBeTruthy();
+    const failed = await screen.findByTestId('face-detail-failed');
+    expect(failed).toHaveTextContent(/50001/);
+    // The riding state is unknown: nothing to switch.
+    expect(screen.queryByText('乘车停用')).toBeNull();
+    expect(screen.queryByText('注销同行人员')).toBeNull();
+
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByTestId('face-detail-id')).toHaveTextContent('110************01X'));
+    expect(screen.queryByTestId('face-detail-failed')).toBeNull();
+
+    gateway.fail(QUERY, { kind: 'business', errcode: '2309', errmsg: '查询绑定信息失败' }, 1);
+    await fireEventAsync.press(screen.getByText('乘车停用'));
+    await waitFor(() => expect(hostSim.state.toasts).toContain('查询绑定信息失败2309'));
+    expect(screen.getByTestId('face-detail-id')).toHaveTextContent('110************01X');
+    expect(screen.queryByTestId('face-detail-failed')).toBeNull();
+    expect(requestsTo(CHANGE)).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -22,6 +22,11 @@ interface Props {
 interface State {
   userAccount: PeerFaceEntry;
   faceAccount: Partial<PeerFaceRecord>;
+  /** A query has answered: until then the riding state is unknown and nothing is offered. */
+  loaded: boolean;
+  /** Why the first query failed; null while it has not failed. */
+  loadFailure: string | null;
+  retrying: boolean;
 }
 
 const { rpx } = VYXMeasure;
@@ -39,7 +44,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     const user = props.navigation.getParam<unknown>('user', {});
-    this.state = { userAccount: (isRecord(user) ? user : {}) as PeerFaceEntry, faceAccount: {} };
+    this.state = { userAccount: (isRecord(user) ? user : {}) as PeerFaceEntry, faceAccount: {}, loaded: false, loadFailure: null, retrying: false };
   }
 
   override componentDidMount(): void {
@@ -68,7 +73,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
       record => {
         logWrapper('查询绑定信息：', record);
         if (!this.life.closed) {
-          this.setState({ faceAccount: record });
+          this.setState({ faceAccount: record, loaded: true, loadFailure: null, retrying: false });
         }
         this.p_spinner(false);
       },
@@ -76,11 +81,18 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         logWrapper('查询绑定信息异常：', failure);
         if (!this.life.closed) {
           showToast(failureText(failure));
+          // A later failure keeps the last good record; a first one leaves nothing true to show.
+          this.setState(state => (state.loaded ? null : { loadFailure: failureText(failure), retrying: false }));
         }
         this.p_spinner(false);
       },
     );
   }
+
+  private p_retry = (): void => {
+    this.setState({ retrying: true });
+    void this.p_query();
+  };
 
   /** Runs one submit at a time; the guard lifts when the step and its follow-up have settled. */
   private p_submit(step: () => Promise<void>): void {
@@ -179,12 +191,23 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   };
 
   override render(): React.ReactNode {
-    const { userAccount, faceAccount } = this.state;
-    const ride = rideButton(faceAccount);
-    const frozen = ride.action === 'unfreeze';
+    const { userAccount, faceAccount, loaded, loadFailure, retrying } = this.state;
     return (
       <View style={styles.page} testID="face-detail">
         <VYXNavigationBar ref={this.navBar} title="同行人员" {...pageBarLook} leftItemFunc={this.p_back} />
+        {loaded ? this.p_renderRecord(userAccount, faceAccount) : null}
+        {!loaded && loadFailure !== null ? (
+          <VYXLoadFailedView message={loadFailure} retrying={retrying} onRetry={this.p_retry} testID="face-detail-failed" />
+        ) : null}
+      </View>
+    );
+  }
+
+  private p_renderRecord(userAccount: PeerFaceEntry, faceAccount: Partial<PeerFaceRecord>): React.ReactNode {
+    const ride = rideButton(faceAccount);
+    const frozen = ride.action === 'unfreeze';
+    return (
+      <>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{asText(userAccount.subuser_code_name)}</Text>
           <Text style={styles.cardLine} testID="face-detail-name">
@@ -211,7 +234,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
             testID="face-detail-ride"
           />
         </View>
-      </View>
+      </>
     );
   }
 }

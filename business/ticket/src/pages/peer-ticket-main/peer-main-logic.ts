@@ -28,6 +28,9 @@ export interface ListView {
 }
 
 /** What the list shows of a companion-code state; a malformed reply shows no rows. */
+/** A list reply that is no record tells nothing about the companions: it counts as a failure. */
+export const LIST_REPLY_UNREADABLE = { code: '', message: '同行人列表加载失败，请重试' } as const;
+
 export function listView(result: PeerTickState | null | undefined): ListView {
   const rows = Array.isArray(result?.subuser_list) ? result.subuser_list : [];
   const limit = Number(result?.subuser_max_count);

@@ -79,6 +79,19 @@ describe('companion cards', () => {
     expect(screen.queryByTestId('peer-ticket-main-failed')).toBeNull();
   });
 
+  it('takes a list reply of null for a failed first load, and later failures keep the failure view', async () => {
+    requestSim.reply(COMPANION_HOST_PATHS.list, null, 1);
+    await renderAsync(<Ticket pagename="peer_tick_main" />);
+    expect(await screen.findByTestId('peer-ticket-main-failed')).toHaveTextContent(/同行人列表加载失败，请重试/);
+    expect(hostSim.state.toasts).toEqual(['同行人列表加载失败，请重试']);
+    expect(screen.queryByTestId('peer-ticket-add')).toBeNull();
+
+    requestSim.fail(COMPANION_HOST_PATHS.list, { code: '0230', message: '查询失败' }, 1);
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('peer-ticket-main-failed')).toHaveTextContent(/查询失败/);
+    expect(hostSim.state.toasts.at(-1)).toBe('查询失败50000');
+  });
+
   it('asks the service for the list when opened without a state', async () => {
     companionSim.setOpen(true, [{ subuser_name: '甲' }]);
     await renderAsync(<Ticket pagename="peer_tick_main" />);

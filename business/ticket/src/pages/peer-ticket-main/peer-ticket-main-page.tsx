@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isAndroid, Router, type NavigationHandle } from 'rn-base';
+import { Bridge, isAndroid, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
 import { VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
@@ -16,7 +16,7 @@ import { BuriedPoint, buryingPoint, pageEnd, pageStart } from './buried-point';
 import { peerMainImages } from './images';
 import { LayerWindowComponent } from './layer-window-component';
 import { PeerCodeFlow } from './peer-code-flow';
-import { listView, messageWithCode, NOTE_TEXT, showsAddButton } from './peer-main-logic';
+import { LIST_REPLY_UNREADABLE, listView, messageWithCode, NOTE_TEXT, showsAddButton } from './peer-main-logic';
 import { PeerTicketItem } from './peer-ticket-item';
 
 interface Props {
@@ -124,23 +124,31 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
         if (this.life.closed) {
           return;
         }
+        if (!isRecord(reply)) {
+          this.onListFailed(LIST_REPLY_UNREADABLE);
+          return;
+        }
         const view = listView(reply);
         this.setState({ result: reply, totalIndex: view.totalIndex, limitIndex: view.limitIndex, loadFailure: undefined });
         this.list.current?.asyncSuccess(view.rows, 1, true);
       },
       (failure: unknown) => {
         logWrapper('_onStartRefresh：', failure);
-        if (this.life.closed) {
-          return;
+        if (!this.life.closed) {
+          this.onListFailed(failure);
         }
-        showToast(messageWithCode(failure));
-        if (this.state.result === null) {
-          this.setState({ loadFailure: failureMessage(failure) });
-        }
-        this.list.current?.asyncFail();
       },
     );
   };
+
+  /** The rows shown stay; without any, the page says why and offers a retry. */
+  private onListFailed(failure: unknown): void {
+    showToast(messageWithCode(failure));
+    if (this.state.result === null) {
+      this.setState({ loadFailure: failureMessage(failure) });
+    }
+    this.list.current?.asyncFail();
+  }
 
   private readonly onRetry = (): void => {
     this.setState({ loadFailure: undefined });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { VYXButton, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXLoadFailedView, VYXRNSkin } from 'rn-ui';
 import { commonStyles } from '../../tools/common-styles';
 import { IndexDiffByCity } from '../../tools/diff/index-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -27,11 +27,17 @@ export interface ConsentViewProps {
 
 interface State {
   checked: boolean;
+  /** The agreement could not be loaded: nobody can agree to what was not shown. */
+  agreementFailed: boolean;
+  /** Bumped by a reload, so the agreement is asked for anew. */
+  agreementLoads: number;
 }
+
+export const AGREEMENT_FAILED_TEXT = '协议加载失败，请检查网络后重新加载';
 
 /** The consent of the entry pages: an agreement, an unticked consent box and the two buttons. */
 export class ConsentView extends React.Component<ConsentViewProps, State> {
-  override state: State = { checked: false };
+  override state: State = { checked: false, agreementFailed: false, agreementLoads: 0 };
 
   private readonly consent = IndexDiffByCity.getDiffConfig();
 
@@ -39,6 +45,14 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
     const checked = !this.state.checked;
     this.setState({ checked });
     this.props.onCheckedChangeListener(checked);
+  };
+
+  private p_agreementFailed = (): void => {
+    this.setState({ agreementFailed: true });
+  };
+
+  private p_reloadAgreement = (): void => {
+    this.setState(state => ({ agreementFailed: false, agreementLoads: state.agreementLoads + 1 }));
   };
 
   private p_open = (): void => {
@@ -84,8 +98,20 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
     const agreement = this.props.agreementUrl ?? this.consent.protocolUrl;
     return (
       <View style={styles.container} testID={`${testPrefix}-consent`}>
-        {agreement !== '' ? (
-          <AgreementWebView url={agreement} testID={`${testPrefix}-agreement`} />
+        {agreement !== '' && this.state.agreementFailed ? (
+          <VYXLoadFailedView
+            style={styles.blank}
+            message={AGREEMENT_FAILED_TEXT}
+            onRetry={this.p_reloadAgreement}
+            testID={`${testPrefix}-agreement-failed`}
+          />
+        ) : agreement !== '' ? (
+          <AgreementWebView
+            key={this.state.agreementLoads}
+            url={agreement}
+            testID={`${testPrefix}-agreement`}
+            onFailed={this.p_agreementFailed}
+          />
         ) : (
           <View style={styles.blank} testID={`${testPrefix}-agreement-missing`} />
         )}
@@ -100,6 +126,7 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
             style={styles.primary}
             textStyle={styles.primaryText}
             onPress={this.p_open}
+            disabled={this.state.agreementFailed}
             testID={`${testPrefix}-open`}
           />
           <VYXButton

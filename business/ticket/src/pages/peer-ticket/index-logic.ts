@@ -1,6 +1,5 @@
-import { isShownByNetwork } from 'rn-basebiz';
 import type { PeerTickState, PreValidateReply } from '../../api/peer-tick-api';
-import { businessCode, failureHasCode, failureMessage } from '../../tools/failure';
+import { businessCode, failureHasCode, failureMessage, shownByClient } from '../../tools/failure';
 import { isFlagCleared, isFlagSet } from '../../tools/flag';
 import { asText } from '../../tools/text';
 import { OPEN_FAIL, OPEN_LOADING } from './open-status-logic';
@@ -39,7 +38,7 @@ export function afterStatusFailure(failure: unknown): QueryOutcome {
     return { kind: 'toast-close', message };
   }
   if (businessCode(failure) === '') {
-    return { kind: 'failed', message, toast: !isShownByNetwork(failure) };
+    return { kind: 'failed', message, toast: !shownByClient(failure) };
   }
   return { kind: 'toast-consent', message };
 }

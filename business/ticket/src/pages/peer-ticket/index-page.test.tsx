@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, hostSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
 import { createCommonModule } from 'rn-basebiz';
@@ -34,6 +34,27 @@ const closed = ok({ has_open: false, subuser_list: [], subuser_max_count: 3 });
 function requestsTo(path: string) {
   return gateway.requests.filter(r => r.path === path);
 }
+
+/**
+ * Opens the page and waits until `done` holds inside one act scope. The gateway answers whenever
+ * the network delivers, and the spinner's animation steps end nested acts all the while; between
+ * two of the test's own act scopes such an answer would update the page outside act. A plain
+ * render has no asynchronous tail, so nothing the page asks for can be answered before the scope opens.
+ */
+async function openUntil(element: React.ReactElement, done: () => boolean, timeoutMs = 10000): Promise<void> {
+  render(element);
+  await act(async () => {
+    const until = Date.now() + timeoutMs;
+    while (!done()) {
+      if (Date.now() > until) {
+        throw new Error('timed out waiting inside act');
+      }
+      await new Promise<void>(resolve => setTimeout(resolve, 10));
+    }
+  });
+}
+
+const statusAnswered = () => hostSim.state.logFile.some(entry => /查询同行码开通(状态|异常)：/.test(String(entry.msg)));
 
 async function consentGiven(): Promise<void> {
   await fireEventAsync.press(await screen.findByTestId('peer-ticket-consent-box'));
@@ -72,11 +93,24 @@ describe('companion-code entry on the gateway editions', () => {
     );
   });
 
+  it('says in the frame when the agreement cannot be loaded, offers no opening then, and reloads it', async () => {
+    reporting('9854');
+    gateway.handle(LIST, () => closed);
+    await openUntil(<Ticket pagename="peer_tick" />, statusAnswered);
+    await consentGiven();
+    fireEvent(screen.getByTestId('peer-ticket-agreement'), 'error', { nativeEvent: { description: 'connection refused' } });
+    expect(await screen.findByText('协议加载失败，请检查网络后重新加载')).toBeTruthy();
+    expect(screen.getByTestId('peer-ticket-open')).toBeDisabled();
+
+    await fireEventAsync.press(within(screen.getByTestId('peer-ticket-agreement-failed')).getByText('重新加载'));
+    expect(screen.getByTestId('peer-ticket-agreement')).toBeTruthy();
+    expect(screen.getByTestId('peer-ticket-open')).not.toBeDisabled();
+  });
+
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {
     reporting('9862');
     gateway.handle(LIST, () => ({ errcode: '10192', errmsg: '您暂不能使用同行码' }));
-    await renderAsync(<Ticket pagename="peer_tick" />);
-    await waitFor(() => expect(hostSim.state.toasts).toContain('您暂不能使用同行码'));
+    await openUntil(<Ticket pagename="peer_tick" />, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
     await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
@@ -160,6 +194,30 @@ describe('companion-code entry on the host-carried edition', () => {
     hostSim.state.networkStatus = 1;
     await fireEventAsync.press(screen.getByText('重新加载'));
     expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
+  });
+
+  it.each([
+    ['0002', 1],
+    ['9999', 1],
+    ['0100', 0],
+  ])('takes the host failure %s, which the host has shown itself, like a client failure: no second toast, a retry', async (code, toasts) => {
+    reporting('9855');
+    requestSim.fail('/app/user/subuser/v1/list', { code, message: '系统繁忙' }, 1);
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    expect(await screen.findByTestId('peer-ticket-index-failed')).toHaveTextContent(/系统繁忙/);
+    expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
+    expect(hostSim.state.toasts.filter(text => text.includes('系统繁忙'))).toHaveLength(toasts);
+  });
+
+  it('shows a host-shown pre-validate failure on the opening page without a code of the service', async () => {
+    reporting('9855');
+    requestSim.fail('/app/qrcode/preValidate', { code: '9999', message: '系统繁忙' }, 1);
+    await renderAsync(<Ticket pagename="peer_tick" />);
+    await consentGiven();
+    await fireEventAsync.press(screen.getByText('立即开通'));
+    expect(await screen.findByText('同行码开通失败')).toBeTruthy();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    expect(screen.queryByText('系统繁忙9999')).toBeNull();
   });
 
   it('shows the consent view after any other refusal of the service', async () => {

@@ -2,7 +2,8 @@ import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import type { VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
+import { failureMessage } from '../../tools/failure';
 import { readDebugFlag } from '../../tools/city-info-manager';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
@@ -20,11 +21,14 @@ interface Props {
 interface State {
   ticket: TermTicket | undefined;
   rule: TicketRule | null;
+  /** Why the list could not be had; the page then offers a retry. */
+  loadFailure?: string;
+  retrying: boolean;
 }
 
 /** The Holtby edition's ticket page: one ticket, renewed every 30 s, with a count card's rides left. */
 export class VYXTermTicketPageHT extends React.Component<Props, State> {
-  override state: State = { ticket: undefined, rule: null };
+  override state: State = { ticket: undefined, rule: null, retrying: false };
 
   private readonly life = new PageLife();
   private readonly navBar = React.createRef<VYXNavigationBar>();
@@ -50,9 +54,30 @@ export class VYXTermTicketPageHT extends React.Component<Props, State> {
     const { navigation } = this.props;
     this.life.open(navigation);
     void checkTicketUser(User.queryUser(), navigation.getParam('auth'), this.isClosed);
-    void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
-    void this.session.start(navigation.getParam('couponId'));
+    this.p_loadMenus();
+    this.p_start();
   }
+
+  private p_loadMenus(): void {
+    void showTicketMenus({ navBar: this.navBar, card: this.card }, this.isClosed, rule => this.setState({ rule }));
+  }
+
+  private p_start(): void {
+    void this.session.start(this.props.navigation.getParam('couponId')).then(failed => {
+      if (!this.life.closed) {
+        this.setState({ loadFailure: failed ? failureMessage(failed.failure) : undefined, retrying: false });
+      }
+    });
+  }
+
+  /** The list again, and the menus when they had failed too (the rules row waits for them). */
+  private readonly onRetry = (): void => {
+    this.setState({ retrying: true });
+    if (this.state.rule === null) {
+      this.p_loadMenus();
+    }
+    this.p_start();
+  };
 
   override componentWillUnmount(): void {
     this.life.close();
@@ -84,7 +109,7 @@ export class VYXTermTicketPageHT extends React.Component<Props, State> {
   };
 
   override render(): React.ReactNode {
-    const { ticket } = this.state;
+    const { ticket, loadFailure, retrying } = this.state;
     const lines: TicketLine[] = [
       ['票号：', ticket ? asText(ticket.third_ticket_no) : ''],
       ['有效期至：', ticket ? formatTicketTime(ticket.invalid_time) : ''],
@@ -97,7 +122,14 @@ export class VYXTermTicketPageHT extends React.Component<Props, State> {
         testID="term-ticket-page-ht"
         title="乘车码"
         navBar={this.navBar}
-        card={<TermCodeView ref={this.card} data={ticket} hideChange refresh={this.onRefresh} />}
+        card={
+          <>
+            {loadFailure !== undefined && !ticket ? (
+              <VYXLoadFailedView message={loadFailure} retrying={retrying} onRetry={this.onRetry} testID="term-ticket-ht-failed" />
+            ) : null}
+            <TermCodeView ref={this.card} data={ticket} hideChange refresh={this.onRefresh} />
+          </>
+        }
         lines={lines}
         onRules={this.onRules}
         note="电子票使用异常情况请联系地铁工作人员"

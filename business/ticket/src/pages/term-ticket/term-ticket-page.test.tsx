@@ -73,6 +73,20 @@ describe('tourist tickets', () => {
     expect(deviceCalls('setScreenBrightness')).toHaveLength(brightnessCalls);
   });
 
+  it.each([
+    [0.3, 0.3],
+    [1, 0.5],
+    [0, 0.5],
+  ])('with a screen brightness of %p before it opens, gives back %p when it closes', async (before, restored) => {
+    hostSim.state.brightness = before;
+    keep([one]);
+    const view = await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={501} />);
+    await waitFor(() => expect(hostSim.callsTo('VYXRNDeviceApi', 'getScreenBrightness')).toHaveLength(1));
+    await waitFor(() => expect(deviceCalls('setScreenBrightness')).toContain(1));
+    await view.unmountAsync();
+    expect(deviceCalls('setScreenBrightness').at(-1)).toBe(restored);
+  });
+
   it('says why it has no ticket when neither the list nor a kept ticket is there, and recovers on retry', async () => {
     hostSim.state.networkStatus = 0;
     await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880002} />);
@@ -173,6 +187,21 @@ describe('Holtby tickets', () => {
     expect(await screen.findByText('每30s自动刷新，点击乘车码也可刷新')).toBeOnTheScreen();
     expect(deviceCalls('toggleScreenCapture')).toEqual([]);
     expect(hostSim.callsTo('VYXRNUtilApi', 'setStorage')).toEqual([]);
+  });
+
+  it('says why it has no ticket offline and recovers on retry once the network is back', async () => {
+    hostSim.state.networkStatus = 0;
+    await renderAsync(<Ticket pagename="VYXTermTicketPageHT" couponId="12" />);
+    expect(await screen.findByTestId('term-ticket-ht-failed')).toHaveTextContent(/网络未连接，请重试/);
+    expect(codeCalls()).toEqual([]);
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('票号：HT0000012')).toBeOnTheScreen();
+    expect(screen.queryByTestId('term-ticket-ht-failed')).toBeNull();
+    await waitFor(() => expect(codeCalls()).toHaveLength(1));
+    // The menus that had failed too are asked again, so the rules row works.
+    expect(await screen.findByText('购票记录')).toBeOnTheScreen();
   });
 
   it('shows no rides left for a ticket that is not a count card', async () => {

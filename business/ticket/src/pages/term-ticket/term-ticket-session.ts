@@ -331,21 +331,25 @@ export class HoltbyTicketSession extends RenewalSession<HoltbySnapshot> {
     return { list: this.list, index: this.index, code: this.code };
   }
 
-  /** An empty list or a failure (already shown by the gateway client) leaves the page as it is. */
-  async start(couponId: unknown): Promise<void> {
+  /**
+   * An empty list leaves the page as it is; a failure (already shown by the gateway client) is
+   * given back, so the page can say why it has no ticket and offer a retry.
+   */
+  async start(couponId: unknown): Promise<{ failure: unknown } | null> {
     let reply: TermTicket[];
     try {
       reply = await this.ports.fetchList();
-    } catch {
-      return;
+    } catch (failure) {
+      return this.closed ? null : { failure };
     }
     if (this.closed || reply.length === 0) {
-      return;
+      return null;
     }
     this.list = reply;
     this.index = couponIndex(reply, couponId, true);
     this.emit();
     void this.refresh();
+    return null;
   }
 
   protected async refresh(): Promise<void> {

@@ -57,6 +57,15 @@ describe('arrears list', () => {
     expect(screen.queryByText('前往支付欠款')).toBeNull();
   });
 
+  it('says nothing of arrears while the first answer is awaited, only that it loads', async () => {
+    gateway.handle(LIST, () => ok({}));
+    gateway.fail(LIST, { kind: 'delay', ms: 300 }, 1);
+    await openPage();
+    expect(await screen.findByText('加载中...')).toBeOnTheScreen();
+    expect(screen.queryByText('您暂无欠费明细')).toBeNull();
+    expect(await screen.findByText('您暂无欠费明细', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+
   it('shows the tip and one row per channel owed', async () => {
     gateway.handle(LIST, () => owing(6, '14'));
     await openPage();
@@ -69,8 +78,9 @@ describe('arrears list', () => {
   it('offers a retry instead of "no arrears" when the first load fails, and keeps a later good record', async () => {
     gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
     await openPage();
-    expect(await screen.findByText('欠费明细加载失败')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('arrears-failed')).getByText('查询欠费失败')).toBeOnTheScreen();
+    // The kit's failure view, with the service's reason.
+    expect(await screen.findByText('欠费明细加载失败：查询欠费失败')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('vyx-load-failed')).getByText('重新加载')).toBeOnTheScreen();
     expect(screen.queryByText('您暂无欠费明细')).toBeNull();
     expect(hostSim.state.toasts).toContain('查询欠费失败');
 
@@ -85,13 +95,13 @@ describe('arrears list', () => {
     await waitFor(() => expect(requestsTo(LIST)).toHaveLength(3));
     await act(() => pause(50));
     expect(screen.getByText('支付宝')).toBeOnTheScreen();
-    expect(screen.queryByText('欠费明细加载失败')).toBeNull();
+    expect(screen.queryByTestId('vyx-load-failed')).toBeNull();
   });
 
   it('shows a transport failure once: the gateway client has toasted it already', async () => {
     gateway.fail(LIST, { kind: 'status', status: 500 });
     await openPage();
-    expect(await screen.findByText('欠费明细加载失败')).toBeOnTheScreen();
+    expect(await screen.findByText('欠费明细加载失败：服务器内部错误')).toBeOnTheScreen();
     expect(hostSim.state.toasts.filter(text => text === '服务器内部错误')).toHaveLength(1);
   });
 

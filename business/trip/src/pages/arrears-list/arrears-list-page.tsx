@@ -2,11 +2,11 @@ import React from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
 import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
-import { ARREARS_TEXTS, debtRows, failureText, owesFees, returnsToForeground } from './arrears-rules';
+import { ARREARS_TEXTS, debtRows, failureReason, failureText, owesFees, returnsToForeground } from './arrears-rules';
 import { PaymentChannels } from './payment-channels';
 
 interface State {
@@ -61,7 +61,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
       if (!this.closed) {
         void showToast(failureText(failure));
         // A record shown before stays; without one, "no arrears" would be a guess.
-        this.setState(state => ({ failed: state.paymentChannels === null, reason: failureText(failure) }));
+        this.setState(state => ({ failed: state.paymentChannels === null, reason: failureReason(failure) }));
       }
     } finally {
       if (!this.closed) {
@@ -89,22 +89,17 @@ export class ArrearsList extends React.Component<PageProps, State> {
       );
     }
     if (failed) {
+      const { reason } = this.state;
       return (
-        <View style={styles.empty} testID="arrears-failed">
-          <NoArrearsPicture />
-          <Text style={styles.emptyText}>{ARREARS_TEXTS.loadFailed}</Text>
-          {this.state.reason !== '' ? <Text style={styles.reasonText}>{this.state.reason}</Text> : null}
-          <VYXButton
-            text={ARREARS_TEXTS.reload}
-            width={120}
-            height={36}
-            backgroundColor="#2F7BFF"
-            textStyle={styles.retryText}
-            style={styles.retry}
-            onPress={this.onRetry}
-          />
-        </View>
+        <VYXLoadFailedView
+          message={reason !== '' ? `${ARREARS_TEXTS.loadFailed}：${reason}` : ARREARS_TEXTS.loadFailed}
+          onRetry={this.onRetry}
+        />
       );
+    }
+    if (paymentChannels === null) {
+      // Awaiting the first answer: the loading overlay says so; "nothing owed" would be a guess.
+      return null;
     }
     return (
       <View style={styles.empty}>
@@ -138,7 +133,4 @@ const styles = StyleSheet.create({
   tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 96 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
-  reasonText: { marginTop: 6, fontSize: 13, color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
-  retry: { marginTop: 20, borderRadius: 18 },
-  retryText: { fontSize: 14, color: '#FFFFFF' },
 });

@@ -28,7 +28,6 @@ export const ARREARS_TEXTS = {
   none: '您暂无欠费明细',
   repay: '前往支付欠款',
   loadFailed: '欠费明细加载失败',
-  reload: '重新加载',
   badForm: '返回还款链接有误',
 } as const;
 
@@ -71,9 +70,11 @@ export function returnsToForeground(previous: AppStateStatus | undefined, next: 
  * text; empty for a failure the gateway client has shown already.
  */
 export function failureText(failure: unknown): string {
-  if (isShownByNetwork(failure)) {
-    return '';
-  }
+  return isShownByNetwork(failure) ? '' : failureReason(failure);
+}
+
+/** Why a request failed, as the failure view says it, whoever has toasted it. */
+export function failureReason(failure: unknown): string {
   if (typeof failure === 'string') {
     return failure;
   }

@@ -125,5 +125,10 @@ describe('trip expenses on the detail page', () => {
     await fireEventAsync.press(screen.getByText('去支付'));
     await settle();
     expect(bodiesTo(TRIP_PATHS.pay)).toHaveLength(1);
+    // Paid: the part is not offered again.
+    expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
+    await fireEventAsync.press(screen.getByText('去支付'));
+    await settle();
+    expect(bodiesTo(TRIP_PATHS.pay)).toHaveLength(1);
   });
 });

@@ -30,8 +30,9 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
   const [tipMessage, setTipMessage] = useState<TipMessage>(EMPTY_TIP);
   const [openDiscounts, setOpenDiscounts] = useState<ReadonlySet<number>>(new Set());
   const [running, setRunning] = useState<ExpenseAction | null>(null);
-  // A supplement or payment the service has taken is not offered again on this page.
-  const [submitted, setSubmitted] = useState(false);
+  // A supplement or payment the service has taken is not offered again on this page, by any
+  // button: the parts of a split trip pay the trip as a whole, as the bottom button does.
+  const [submitted, setSubmitted] = useState<ReadonlySet<ExpenseAction>>(new Set());
   const runningRef = useRef<ExpenseAction | null>(null);
   const mounted = useRef(true);
   const infoRef = useRef(info);
@@ -59,7 +60,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
         if (mounted.current && tip) {
           setTipMessage(tip);
           if (tip === TIPS.paySubmitted || tip === TIPS.supplementSubmitted) {
-            setSubmitted(true);
+            setSubmitted(prev => new Set([...prev, action]));
           }
         }
       })
@@ -98,8 +99,9 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
 
   return (
     <View>
-      {entries.map((entry, index) =>
-        info.tripDetail ? (
+      {entries.map((entry, index) => {
+        const part = info.tripDetail ? partPayButton(entry, info.splitBillFlag) : null;
+        return info.tripDetail ? (
           <View key={index}>
             <TripExpensesTitle
               info={{
@@ -108,11 +110,8 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
                 noPaystatus: textOf(entry.status) === '2',
                 splitBillFlag: info.splitBillFlag,
                 discountTotal: entry.discountTotal,
-                button: (() => {
-                  const part = partPayButton(entry, info.splitBillFlag);
-                  return part ? { text: part.text, key: part.action } : null;
-                })(),
-                busy: running !== null,
+                button: part ? { text: part.text, key: part.action } : null,
+                busy: running !== null || (part !== null && submitted.has(part.action)),
               }}
               payment={payment}
             />
@@ -135,8 +134,8 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
           </View>
         ) : (
           <TripTotalPayment key={index} info={{ money: listAmountText(entry), status: entry.statusInfo }} />
-        ),
-      )}
+        );
+      })}
       {tipMessage.message !== '' ? <TripDetailDesc info={tipMessage} /> : null}
       {button ? (
         <View style={styles.buttonRow}>
@@ -147,7 +146,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
             height={40}
             backgroundColor="#0E80FC"
             textStyle={styles.buttonText}
-            disabled={running !== null || submitted}
+            disabled={running !== null || submitted.has(button.action)}
             onPress={() => (button.action === 'payFee' ? payment('payFee') : run(button.action))}
           />
         </View>

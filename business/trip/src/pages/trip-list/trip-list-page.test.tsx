@@ -61,9 +61,13 @@ describe('TripList', () => {
     expect(listRows()).toHaveLength(1);
   });
 
-  it('shows the empty view for an empty first page', async () => {
+  it('shows the empty view for an empty first page, and not while that page is awaited', async () => {
     requestSim.reply(TRIP_PATHS.list, { rows: [] });
+    const held = holdRequests();
     await openTrip();
+    expect(held.held()).toBe(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await held.release();
     expect(screen.getByText('很抱歉')).toBeOnTheScreen();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
@@ -93,5 +97,22 @@ describe('TripList', () => {
     await settle(60);
     expect(listRows()).toHaveLength(3);
     expect(screen.queryByTestId('trip-list-failed')).toBeNull();
+  });
+
+  it('shows the failure view, not the rows of the other tab, when a switch fails offline', async () => {
+    await openTrip();
+    hostSim.state.networkStatus = 0;
+    await fireEventAsync.press(screen.getByText('已完成'));
+    await settle();
+    expect(listRows()).toHaveLength(0);
+    expect(screen.getByTestId('trip-list-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('佩德罗-地铁')).toBeNull();
+
+    hostSim.state.networkStatus = 1;
+    await fireEventAsync.press(screen.getByText('重新加载'));
+    await settle(60);
+    expect(listBodies().at(-1)).toEqual(expect.objectContaining({ trip_flag: '02', page_no: 1 }));
+    expect(screen.queryByTestId('trip-list-failed')).toBeNull();
+    expect(listRows().length).toBeGreaterThan(0);
   });
 });

@@ -36,7 +36,11 @@ export function TripList(_props: PageProps): React.JSX.Element {
   const mounted = useRef(true);
   // Whether the tab on show has had a good answer; until then a failure shows its reason, not "no trips".
   const answered = useRef(false);
+  // The tab whose rows the list holds: a tab never shows the other tab's rows as its own.
+  const rowsTab = useRef(true);
   const [failure, setFailure] = useState<string | null>(null);
+  // Until the tab's first good answer the list's refresh indicator shows; "no trips" would be a guess.
+  const [tabAnswered, setTabAnswered] = useState(false);
 
   const loadTripData = useCallback((page = 1) => {
     const asked = generation.current;
@@ -48,12 +52,17 @@ export function TripList(_props: PageProps): React.JSX.Element {
       const rows = result?.rows;
       if (Array.isArray(rows)) {
         answered.current = true;
+        rowsTab.current = tripingFlag.current;
         setFailure(null);
+        setTabAnswered(true);
         list.current?.asyncSuccess(rows as TripRecord[], page);
         return;
       }
       if (!answered.current) {
         setFailure(err?.message ? err.message : NETWORK_ERROR_TEXT);
+        if (rowsTab.current !== tripingFlag.current) {
+          list.current?.setData([]);
+        }
       }
       // Not twice: the request wrapper may have shown this very text for the failure already.
       if (!err || !showsNetworkErrorText(err)) {
@@ -88,6 +97,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
       tripingFlag.current = flag;
       generation.current += 1;
       answered.current = false;
+      setTabAnswered(false);
       loadTripData(1);
     },
     [loadTripData],
@@ -107,9 +117,9 @@ export function TripList(_props: PageProps): React.JSX.Element {
         ListEmptyComponent={
           failure !== null ? (
             <VYXLoadFailedView message={failure} onRetry={() => list.current?.startRefresh()} testID="trip-list-failed" />
-          ) : (
+          ) : tabAnswered ? (
             <Default />
-          )
+          ) : null
         }
         renderItem={item => <TripItem info={{ ...item, tripDetail: false }} />}
       />
