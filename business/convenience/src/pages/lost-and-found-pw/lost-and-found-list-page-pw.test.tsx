@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
@@ -15,15 +16,18 @@ function choose(name: string): void {
 describe('Pendrow lost-and-found list', () => {
   beforeEach(() => setCity('9863'));
 
-  it('asks without a type first, then with the chosen code, and "全部" as null', async () => {
+  it('asks without a type only when opening; a pull-down before any choice and "全部" send null', async () => {
     await openConvenience({ pagename: 'LostAndFound' });
     await until(() => screen.queryAllByText(/^失物编码：/).length === 10);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await until(() => listBodies().length === 2);
     choose('卡证');
-    await until(() => listBodies().length === 2 && !screen.queryByText('钱包1'));
+    await until(() => listBodies().length === 3 && !screen.queryByText('钱包1'));
     choose('全部');
-    await until(() => listBodies().length === 3 && screen.queryByText('钱包1') !== null);
+    await until(() => listBodies().length === 4 && screen.queryByText('钱包1') !== null);
     expect(listBodies()).toEqual([
       { page_no: 1, page_size: 10 },
+      { page_no: 1, page_size: 10, find_type: null },
       { page_no: 1, page_size: 10, find_type: '4' },
       { page_no: 1, page_size: 10, find_type: null },
     ]);
