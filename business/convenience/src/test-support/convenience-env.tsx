@@ -30,7 +30,7 @@ function release(): void {
 
 function gateFetch(): () => void {
   const realFetch = globalThis.fetch;
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  globalThis.fetch = async (input: RequestInfo, init?: RequestInit): Promise<Response> => {
     const response = await realFetch(input, init);
     const text = await response.text();
     if (pageOpen && !inScope) {
