@@ -172,13 +172,16 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
     }, [load, navigation, recordsOnce, runVersionCheck]);
 
     const updateClick = async () => {
-      if (versionRef.current === 'unknown' || versionRef.current === 'checking') {
+      // A variant that does not check on this platform (iOS, or an edition without updates) never
+      // asks the host, and its update row only says the app is up to date.
+      const checks = shouldCheckVersion(rules, platformOS(), (await recordsOnce()).ctx.row);
+      if (checks && (versionRef.current === 'unknown' || versionRef.current === 'checking')) {
         // Never tell the user the app is up to date without the host having said so.
         await runVersionCheck();
       }
       if (versionRef.current === 'new') {
         Tools.updateTool.showUpdateAlert().catch(() => undefined);
-      } else if (versionRef.current === 'latest') {
+      } else if (!checks || versionRef.current === 'latest') {
         Bridge.ui.toast(LATEST_TEXT).catch(() => undefined);
       } else {
         Bridge.ui.toast('暂时无法检查新版本，请稍后重试').catch(() => undefined);
