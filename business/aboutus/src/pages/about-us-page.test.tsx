@@ -55,6 +55,25 @@ describe('the About page', () => {
     expect(requestsTo(V3)).toHaveLength(1);
   });
 
+  it.each([
+    ['corrow', '9857', 'Copyright © 2021 科罗地铁'],
+    ['belvane', '9852', 'Copyright © 2021 贝尔文地铁'],
+  ])('shows the plain copyright line the %s edition is answered with', async (pagename, cityId, copyright) => {
+    hostSim.state.cityInfo = { cityId, cityName: 'sim' };
+    await open({ pagename });
+    await shown(copyright);
+    expect(screen.queryByText(/"copyright"/)).toBeNull();
+  });
+
+  it('says it is loading until the menu answers, never that there are no rows', async () => {
+    gateway.fail(V3, { kind: 'delay', ms: 300 }, 1);
+    await open({ pagename: 'index' });
+    expect(screen.getByTestId('about-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    await shown('去评分');
+    expect(screen.queryByTestId('about-loading')).toBeNull();
+  });
+
   it('does not keep an answer without a menu for the day', async () => {
     gateway.handle(V3, () => ({ result: { need_update: 0 } }));
     const first = await open({ pagename: 'index' });
