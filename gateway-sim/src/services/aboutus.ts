@@ -38,7 +38,7 @@ export const ABOUT_MENU_GROUPS = [
 const PLAIN_REMARK_EDITIONS: Record<string, string> = { '9857': 'Copyright © 2021 科罗地铁', '9852': 'Copyright © 2021 贝尔文地铁' };
 
 /** The About menu in the form the requesting edition reads (its city in the signed `cityid` header). */
-export function aboutMenuGroups(cityId: string | undefined): typeof ABOUT_MENU_GROUPS {
+export function aboutMenuGroups(cityId: string | undefined): { style_code: string; remark: string; menu_items: Record<string, unknown>[] }[] {
   const copyright = cityId !== undefined ? PLAIN_REMARK_EDITIONS[cityId] : undefined;
   if (copyright === undefined) {
     return ABOUT_MENU_GROUPS;
