@@ -12,7 +12,7 @@ const item = {
   property_desc: '蓝色雨伞，在曹家桥站台拾得。',
 };
 
-/** A notice of the simulated host's user that still awaits review, so it can be changed and settled. */
+/** The local gateway's sample notice of the simulated host's user, awaiting review, so it can be changed and settled. */
 const notice = {
   issue_no: 'LN900001',
   property_name: '黑色钱包',

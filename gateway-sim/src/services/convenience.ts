@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Gateway, ServiceContext, ServiceHandler } from '../types';
-import { FIXTURE_LINES, PROPERTY_TYPES, fixtureFoundItems, fixturePendrowRows, fixtureStations } from './convenience-data';
+import { FIXTURE_LINES, PROPERTY_TYPES, fixtureFoundItems, fixturePendrowRows, fixtureSampleNotice, fixtureStations } from './convenience-data';
 
 /** Lost-and-found services: found items, the Pendrow list, the user's notices and a picture upload. */
 
@@ -41,7 +41,7 @@ export interface ConvenienceFixtureState {
   nextNotice: number;
 }
 
-const initial = (): ConvenienceFixtureState => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 });
+const initial = (): ConvenienceFixtureState => ({ notices: [fixtureSampleNotice()], tickets: [], uploads: [], failUploads: [], nextNotice: 1 });
 
 const ok = (result: unknown) => ({ errcode: '0000', errmsg: '成功', result });
 
