@@ -29,7 +29,7 @@ describe('the convenience services grid in the browser', () => {
     await expect(page().getByTestId('convenient-service-loading').count()).resolves.toBe(0);
   });
 
-  it.each(['down', 'network'] as const)('shows the failure view with the gateway or network %s and recovers on retry', async cause => {
+  it.each([['the gateway is down', 'down'], ['the host is offline', 'offline']] as const)('shows the failure view when %s and recovers on retry', async (_name, cause) => {
     await page().goto(server().url);
     if (cause === 'down') {
       await gateway('down');

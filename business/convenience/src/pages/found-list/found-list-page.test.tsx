@@ -113,6 +113,20 @@ describe('found-property list', () => {
     expect(screen.getByTestId('station-金星')).toBeTruthy();
   });
 
+  it('tells a station failure even when another line is highlighted by then', async () => {
+    // Dunmere's stations are host-carried; the host answers each request on a later tick.
+    setCity('9854');
+    await openConvenience({ pagename: 'FoundList' });
+    await until(() => screen.queryByTestId('filter-tab-1') !== null);
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
+    await until(() => screen.queryByTestId('station-东湖') !== null);
+    requestSim.fail('/bas/smartstation/v1/bas/station/list', { code: '3005', message: '站点服务维护中' }, 1);
+    fireEvent.press(screen.getByTestId('line-2号线'));
+    fireEvent.press(screen.getByTestId('line-1号线'));
+    await until(() => hostSim.state.toasts.includes('站点服务维护中'));
+    expect(hostSim.state.logFile.map(line => line.msg)).toContain('获取站点数据失败: RequestError: 50000 站点服务维护中');
+  });
+
   it('offers the dictionary hotline and dials it', async () => {
     await openFoundList();
     await until(() => screen.queryByText('招领中心电话') !== null);
