@@ -25,3 +25,14 @@ describe("the platform's key-value store of the About day cache", () => {
     expect(read).toEqual([[{ message: 'storage unavailable' }], null]);
   });
 });
+
+describe("the host's update module the About page asks", () => {
+  it('answers checkVersion through its one callback with JSON text whose result carries hasNewVersion', async () => {
+    hostSim.state.hasNewVersion = true;
+    const update = (NativeModules as Record<string, { checkVersion(cb: (text: string) => void): void; showUpdateAlert(cb: (text: string) => void): void }>).VyxRNUpdateBizApi;
+    const reply = await new Promise<string>(resolve => update.checkVersion(resolve));
+    expect(JSON.parse(reply)).toMatchObject({ code: 1, result: { hasNewVersion: true } });
+    await new Promise<string>(resolve => update.showUpdateAlert(resolve));
+    expect(hostSim.state.updateAlerts).toBe(1);
+  });
+});

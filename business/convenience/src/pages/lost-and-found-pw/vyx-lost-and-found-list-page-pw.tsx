@@ -72,8 +72,16 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
       }
       typeCode.current = (option as TypeOption).code;
       setSeen(new Set());
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      void load(1);
+      const view = list.current;
+      if (!view) {
+        void load(1);
+        return;
+      }
+      // A new type starts a new list: the old rows go at once, and the refresh holds paging at
+      // page 1 until the new type's first page has answered.
+      view.scrollToOffset({ offset: 0, animated: false });
+      view.setData(undefined);
+      view.startRefresh();
     },
     [load],
   );
