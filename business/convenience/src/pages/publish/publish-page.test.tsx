@@ -131,6 +131,21 @@ describe('publishing a notice', () => {
     expect(sent(CREATE)[0]).toMatchObject({ property_name: '蓝色雨伞', image_file_ids: [fixture().uploads[1].fileId] });
   });
 
+  it('toasts the message of an upload that cannot start, and sends no notice', async () => {
+    // A picture whose data cannot be read fails while the upload's form is made.
+    hostSim.state.picture = { base64String: '***', path: '/sim/pictures/broken.jpg' };
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await chooseStation();
+    await addPicture();
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => toasts().length > 0);
+    expect(toasts()).toEqual(['Invalid character']);
+    expect(hostSim.state.logFile.filter(line => line.msg.startsWith('上传图片失败: ')).map(line => line.level)).toEqual(['warning']);
+    expect(sent(CREATE)).toHaveLength(0);
+  });
+
   it('never writes the contact data or the notice to the host log', async () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
