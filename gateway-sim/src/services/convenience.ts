@@ -146,7 +146,10 @@ export function bodyRefusal(path: string, body: unknown): { errcode: string; err
 
 export function registerConvenience(gateway: Gateway): void {
   const state = () => gateway.state('convenience', initial);
-  const found = fixtureFoundItems();
+  // Pictures are the gateway's drawn samples under `pictures/`, addressed in full so a page on
+  // another origin (the dev host) fetches them from the gateway.
+  const pictures = `${gateway.url}gateway-sim/pictures`;
+  const found = fixtureFoundItems().map(item => ({ ...item, image_list: item.image_list.map(image => ({ ...image, access_uri: pictures })) }));
   const pendrow = fixturePendrowRows();
   // Every service first refuses a body it cannot read, as the operator's services do.
   const serve = (path: string, handler: ServiceHandler) => gateway.handle(path, ctx => bodyRefusal(path, ctx.body) ?? handler(ctx));
@@ -200,7 +203,7 @@ export function registerConvenience(gateway: Gateway): void {
 
   const noticeFields = (ctx: ServiceContext) => {
     const ids = field(ctx.body, 'image_file_ids');
-    const images = (Array.isArray(ids) ? ids : []).map(id => ({ file_id: String(id), file_url: '', access_uri: '', media_id: String(id) }));
+    const images = (Array.isArray(ids) ? ids : []).map(id => ({ file_id: String(id), file_url: `${pictures}/${String(id)}.svg`, access_uri: pictures, media_id: `${String(id)}.svg` }));
     const { image_file_ids: _ids, ...rest } = (ctx.body ?? {}) as Record<string, unknown>;
     return { ...rest, image_list: images };
   };
