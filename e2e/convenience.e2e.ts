@@ -79,8 +79,9 @@ describe('lost and found in the browser', () => {
     await shot('convenience-pendrow-list');
     await top('dropdown-title-0').click();
     await top('dropdown-option-卡证').click();
-    await top('lost-and-found-pw').getByText('钱包1', { exact: true }).waitFor({ state: 'detached' });
-    await expect(top('lost-and-found-pw').getByText('卡证13', { exact: true }).count()).resolves.toBe(1);
+    // The old rows go at once; the chosen type's first page follows.
+    await top('lost-and-found-pw').getByText('卡证13', { exact: true }).waitFor();
+    await expect(top('lost-and-found-pw').getByText('钱包1', { exact: true }).count()).resolves.toBe(0);
     await shot('convenience-pendrow-filtered');
   });
 
