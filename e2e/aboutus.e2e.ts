@@ -1,6 +1,6 @@
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession();
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
 
 async function openAbout(pageKey: string): Promise<void> {
   await page().getByTestId('launcher-module-aboutus').click();
@@ -23,6 +23,43 @@ describe('the About page in the browser', () => {
 
     await top('about-row-版本更新').click();
     await page().getByTestId('host-toast').waitFor();
+  });
+
+  it('says it is loading while the gateway is slow, then shows the rows', async () => {
+    await page().goto(server().url);
+    await page().evaluate(() => window.localStorage.clear());
+    await gateway('slow');
+    await openAbout('index');
+    await page().getByTestId('about-loading').waitFor();
+    await expect(page().getByText('暂无数据～').count()).resolves.toBe(0);
+    await shot('aboutus-slow');
+    await page().getByText('去评分').waitFor({ timeout: 10000 });
+    await expect(page().getByTestId('about-loading').count()).resolves.toBe(0);
+  });
+
+  it('shows the failure view with the gateway down and recovers on retry', async () => {
+    await page().goto(server().url);
+    await page().evaluate(() => window.localStorage.clear());
+    await gateway('down');
+    await openAbout('index');
+    await top('about-failure').getByText('重新加载').waitFor();
+    await expect(page().getByText('暂无数据～').count()).resolves.toBe(0);
+    await gateway('up');
+    await page().getByText('重新加载').click();
+    await page().getByText('去评分').waitFor();
+  });
+
+  it.each([
+    ['corrow', '9857', 'Copyright © 2021 科罗地铁'],
+    ['belvane', '9852', 'Copyright © 2021 贝尔文地铁'],
+  ])('shows the %s copyright as the plain line its edition is answered with', async (pageKey, cityId, copyright) => {
+    await page().goto(server().url);
+    await page().evaluate(() => window.localStorage.clear());
+    await page().getByTestId('host-city').fill(cityId);
+    await openAbout(pageKey);
+    await page().getByText(copyright, { exact: true }).waitFor();
+    await expect(page().getByText('"copyright"').count()).resolves.toBe(0);
+    await shot(`aboutus-${pageKey}`);
   });
 
   it('shows the reason when the menu cannot load and recovers on retry', async () => {

@@ -34,6 +34,19 @@ export const ABOUT_MENU_GROUPS = [
   },
 ];
 
+/** Editions whose About page reads the header remark as the copyright line itself. */
+const PLAIN_REMARK_EDITIONS: Record<string, string> = { '9857': 'Copyright © 2021 科罗地铁', '9852': 'Copyright © 2021 贝尔文地铁' };
+
+/** The About menu in the form the requesting edition reads (its city in the signed `cityid` header). */
+export function aboutMenuGroups(cityId: string | undefined): { style_code: string; remark: string; menu_items: Record<string, unknown>[] }[] {
+  const copyright = cityId !== undefined ? PLAIN_REMARK_EDITIONS[cityId] : undefined;
+  if (copyright === undefined) {
+    return ABOUT_MENU_GROUPS;
+  }
+  const [header, ...rest] = ABOUT_MENU_GROUPS;
+  return [{ ...header, menu_items: header.menu_items.map(item => ({ ...item, remark: copyright })) }, ...rest];
+}
+
 const pageCodeOf = (body: unknown): unknown => (body && typeof body === 'object' ? (body as Record<string, unknown>).page_code : undefined);
 
 /** The handler another fixture registers on `path`, taken as it registers. */
@@ -62,7 +75,7 @@ export function registerAboutus(gateway: Gateway): void {
     const shared = handlerOf(register, gateway, path);
     gateway.handle(path, ctx =>
       pageCodeOf(ctx.body) === ABOUT_PAGE_CODE || shared === undefined
-        ? { result: { last_publish_time: '20240101000000', need_update: 1, menu_groups: ABOUT_MENU_GROUPS } }
+        ? { result: { last_publish_time: '20240101000000', need_update: 1, menu_groups: aboutMenuGroups(ctx.headers.cityid) } }
         : shared(ctx),
     );
   }

@@ -79,3 +79,29 @@ export function fixturePendrowRows() {
     };
   });
 }
+
+/**
+ * One notice of the simulated host's user (its `user_id` "10001") that awaits review, so the dev
+ * host's samples of a notice's detail and change find it in the service.
+ */
+export function fixtureSampleNotice(): Record<string, unknown> {
+  return {
+    issue_no: 'LN900001',
+    property_name: '黑色钱包',
+    property_type: '005',
+    property_type_label: '包类',
+    lost_time: '20261220083000',
+    owner_name: '测试用户',
+    owner_phone: '13800000000',
+    lost_station_name: '城站',
+    lost_station_no: '0107',
+    lost_line_no: '01',
+    lost_line_name: '1号线',
+    lost_desc: '黑色皮夹，内有公交卡',
+    image_list: [],
+    publish_time: '20261220090000',
+    status: '01',
+    audit_status: '01',
+    entry_user_id: '10001',
+  };
+}

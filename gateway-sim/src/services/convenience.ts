@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { Gateway, ServiceContext } from '../types';
-import { FIXTURE_LINES, PROPERTY_TYPES, fixtureFoundItems, fixturePendrowRows, fixtureStations } from './convenience-data';
+import type { Gateway, ServiceContext, ServiceHandler } from '../types';
+import { FIXTURE_LINES, PROPERTY_TYPES, fixtureFoundItems, fixturePendrowRows, fixtureSampleNotice, fixtureStations } from './convenience-data';
 
 /** Lost-and-found services: found items, the Pendrow list, the user's notices and a picture upload. */
 
@@ -41,7 +41,7 @@ export interface ConvenienceFixtureState {
   nextNotice: number;
 }
 
-const initial = (): ConvenienceFixtureState => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 });
+const initial = (): ConvenienceFixtureState => ({ notices: [fixtureSampleNotice()], tickets: [], uploads: [], failUploads: [], nextNotice: 1 });
 
 const ok = (result: unknown) => ({ errcode: '0000', errmsg: '成功', result });
 
@@ -78,21 +78,92 @@ export function readMultipart(contentType: string, rawBody: string): { boundary:
   };
 }
 
+/** How a service reads one body member. */
+type Kind = 'text' | 'text-or-null' | 'page' | 'stamp14' | 'text-list' | { is: string | number } | 'absent-null-or-text';
+
+/** The body members each service reads, as the operator's services check them. */
+export const BODY_RULES: Record<string, Record<string, Kind>> = {
+  [CONVENIENCE_PATHS.pendrowList]: { page_no: 'page', page_size: 'page', find_type: 'absent-null-or-text' },
+  [CONVENIENCE_PATHS.lines]: { service_id: 'text' },
+  [CONVENIENCE_PATHS.stations]: { service_id: 'text', line_no: 'text' },
+  [CONVENIENCE_PATHS.options]: { service_id: 'text', group: { is: 'property_type' } },
+  [CONVENIENCE_PATHS.dictionary]: { dict_type: 'text' },
+  [CONVENIENCE_PATHS.foundList]: {
+    property_type: 'text-or-null',
+    pick_station_no: 'text-or-null',
+    pick_line_no: 'text-or-null',
+    service_id: 'text',
+    status: { is: '01' },
+    page_no: 'page',
+    page_size: 'page',
+  },
+  // The ticket service reads its service line in camel case, unlike every other body.
+  [CONVENIENCE_PATHS.token]: { serviceId: 'text' },
+  [CONVENIENCE_PATHS.create]: noticeRules(),
+  [CONVENIENCE_PATHS.update]: { issue_no: 'text', ...noticeRules() },
+  [CONVENIENCE_PATHS.list]: { entry_user_id: 'text', service_id: 'text', page_no: 'page', page_size: 'page' },
+  [CONVENIENCE_PATHS.settle]: { issue_no: 'text', settle_type: { is: 1 }, settle_user_id: 'text', settle_time: 'stamp14', settle_desc: 'text', service_id: { is: '01' } },
+};
+
+function noticeRules(): Record<string, Kind> {
+  const texts = ['property_name', 'property_type', 'owner_name', 'owner_phone', 'lost_station_name', 'lost_station_no', 'lost_line_no', 'lost_line_name', 'lost_desc', 'entry_user_id', 'service_id'];
+  return { ...Object.fromEntries(texts.map(key => [key, 'text'])), lost_time: 'stamp14', image_file_ids: 'text-list', info_source: { is: 3 } };
+}
+
+function fits(value: unknown, present: boolean, kind: Kind): boolean {
+  if (typeof kind === 'object') {
+    return value === kind.is;
+  }
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'text-or-null':
+      return present && (value === null || typeof value === 'string');
+    case 'absent-null-or-text':
+      return !present || value === null || typeof value === 'string';
+    case 'page':
+      return typeof value === 'number' && Number.isInteger(value) && value >= 1;
+    case 'stamp14':
+      return typeof value === 'string' && /^\d{14}$/.test(value);
+    case 'text-list':
+      return Array.isArray(value) && value.every(item => typeof item === 'string');
+  }
+}
+
+/** The service's refusal of a body whose members are missing or of another kind, or null. */
+export function bodyRefusal(path: string, body: unknown): { errcode: string; errmsg: string } | null {
+  const rules = BODY_RULES[path];
+  if (!rules) {
+    return null;
+  }
+  const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  if (!record) {
+    return { errcode: '1001', errmsg: '请求参数错误' };
+  }
+  const wrong = Object.entries(rules).find(([key, kind]) => !fits(record[key], key in record, kind));
+  return wrong ? { errcode: '1001', errmsg: `请求参数错误：${wrong[0]}` } : null;
+}
+
 export function registerConvenience(gateway: Gateway): void {
   const state = () => gateway.state('convenience', initial);
-  const found = fixtureFoundItems();
+  // Pictures are the gateway's drawn samples under `pictures/`, addressed in full so a page on
+  // another origin (the dev host) fetches them from the gateway.
+  const pictures = `${gateway.url}gateway-sim/pictures`;
+  const found = fixtureFoundItems().map(item => ({ ...item, image_list: item.image_list.map(image => ({ ...image, access_uri: pictures })) }));
   const pendrow = fixturePendrowRows();
+  // Every service first refuses a body it cannot read, as the operator's services do.
+  const serve = (path: string, handler: ServiceHandler) => gateway.handle(path, ctx => bodyRefusal(path, ctx.body) ?? handler(ctx));
 
-  gateway.handle(CONVENIENCE_PATHS.pendrowList, ctx => {
+  serve(CONVENIENCE_PATHS.pendrowList, ctx => {
     const type = field(ctx.body, 'find_type');
     const rows = typeof type === 'string' && type !== '' ? pendrow.filter(row => row.find_type === type) : pendrow;
     return ok({ rows: page(rows, ctx.body) });
   });
-  gateway.handle(CONVENIENCE_PATHS.lines, () => ok(FIXTURE_LINES));
-  gateway.handle(CONVENIENCE_PATHS.stations, ctx => ok({ rows: fixtureStations(text(ctx.body, 'line_no')) }));
-  gateway.handle(CONVENIENCE_PATHS.options, () => ok({ options: PROPERTY_TYPES }));
-  gateway.handle(CONVENIENCE_PATHS.dictionary, () => ok({ list: [FOUND_TEL] }));
-  gateway.handle(CONVENIENCE_PATHS.foundList, ctx => {
+  serve(CONVENIENCE_PATHS.lines, () => ok(FIXTURE_LINES));
+  serve(CONVENIENCE_PATHS.stations, ctx => ok({ rows: fixtureStations(text(ctx.body, 'line_no')) }));
+  serve(CONVENIENCE_PATHS.options, () => ok({ options: PROPERTY_TYPES }));
+  serve(CONVENIENCE_PATHS.dictionary, () => ok({ list: [FOUND_TEL] }));
+  serve(CONVENIENCE_PATHS.foundList, ctx => {
     const type = field(ctx.body, 'property_type');
     const station = field(ctx.body, 'pick_station_no');
     const line = field(ctx.body, 'pick_line_no');
@@ -105,7 +176,7 @@ export function registerConvenience(gateway: Gateway): void {
     return ok({ rows: page(rows, ctx.body) });
   });
 
-  gateway.handle(CONVENIENCE_PATHS.token, () => {
+  serve(CONVENIENCE_PATHS.token, () => {
     const ticket = { token: randomBytes(12).toString('hex'), bizId: `biz-${randomBytes(4).toString('hex')}` };
     state().tickets.push(ticket);
     return ok({ access_token: ticket.token, upload_uri: `${gateway.url}${CONVENIENCE_PATHS.upload}`, biz_id: ticket.bizId });
@@ -132,18 +203,18 @@ export function registerConvenience(gateway: Gateway): void {
 
   const noticeFields = (ctx: ServiceContext) => {
     const ids = field(ctx.body, 'image_file_ids');
-    const images = (Array.isArray(ids) ? ids : []).map(id => ({ file_id: String(id), file_url: '', access_uri: '', media_id: String(id) }));
+    const images = (Array.isArray(ids) ? ids : []).map(id => ({ file_id: String(id), file_url: `${pictures}/${String(id)}.svg`, access_uri: pictures, media_id: `${String(id)}.svg` }));
     const { image_file_ids: _ids, ...rest } = (ctx.body ?? {}) as Record<string, unknown>;
     return { ...rest, image_list: images };
   };
-  gateway.handle(CONVENIENCE_PATHS.create, ctx => {
+  serve(CONVENIENCE_PATHS.create, ctx => {
     const fixture = state();
     const issueNo = `LN${String(fixture.nextNotice++).padStart(6, '0')}`;
     const typeLabel = PROPERTY_TYPES.find(t => t.value === text(ctx.body, 'property_type'))?.text ?? '其他';
     fixture.notices.unshift({ ...noticeFields(ctx), issue_no: issueNo, property_type_label: typeLabel, publish_time: text(ctx.body, 'lost_time'), status: '01', audit_status: '01' });
     return ok({ issue_no: issueNo });
   });
-  gateway.handle(CONVENIENCE_PATHS.update, ctx => {
+  serve(CONVENIENCE_PATHS.update, ctx => {
     const notice = state().notices.find(n => n.issue_no === text(ctx.body, 'issue_no'));
     if (!notice) {
       return { errcode: '3001', errmsg: '登记信息不存在' };
@@ -151,11 +222,11 @@ export function registerConvenience(gateway: Gateway): void {
     Object.assign(notice, noticeFields(ctx));
     return ok({ issue_no: notice.issue_no });
   });
-  gateway.handle(CONVENIENCE_PATHS.list, ctx => {
+  serve(CONVENIENCE_PATHS.list, ctx => {
     const user = text(ctx.body, 'entry_user_id');
     return ok({ rows: page(state().notices.filter(n => n.entry_user_id === user), ctx.body) });
   });
-  gateway.handle(CONVENIENCE_PATHS.settle, ctx => {
+  serve(CONVENIENCE_PATHS.settle, ctx => {
     const notice = state().notices.find(n => n.issue_no === text(ctx.body, 'issue_no'));
     if (notice) {
       notice.status = '03';

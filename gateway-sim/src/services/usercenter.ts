@@ -45,9 +45,34 @@ function bodyOf(ctx: ServiceContext): Record<string, unknown> {
 
 const ok = (result: unknown = null): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
 
+/** The services' own refusal of a body they cannot read. */
+export const BAD_BODY = (what: string): { errcode: string; errmsg: string } => ({ errcode: '1001', errmsg: `请求参数错误：${what}` });
+
+/**
+ * What each profile save reads: the avatar saves carry `user_image_path` and the nickname saves
+ * `nick_name`, each as text; a save with neither, or with one of another kind, is refused.
+ */
+export function profileRefusal(body: Record<string, unknown>): { errcode: string; errmsg: string } | null {
+  const fields = ['user_image_path', 'nick_name'].filter(key => key in body);
+  if (fields.length === 0) {
+    return BAD_BODY('user_image_path 或 nick_name');
+  }
+  const wrong = fields.find(key => typeof body[key] !== 'string');
+  return wrong !== undefined ? BAD_BODY(wrong) : null;
+}
+
+/** The user id the subscription services need in the signed header set. */
+function userHeaderRefusal(ctx: ServiceContext): ServiceReply | null {
+  return ctx.headers.user_id ? null : { errcode: '1002', errmsg: '用户未登录' };
+}
+
 /** Fixture services of the user centre: profile saves, the cancellation with its revocable delay, subscriptions. */
 export function registerUsercenter(gateway: Gateway): void {
   const save = (ctx: ServiceContext): ServiceReply => {
+    const refusal = profileRefusal(bodyOf(ctx));
+    if (refusal) {
+      return refusal;
+    }
     usercenterFixture(gateway).saved.push({ path: ctx.path, ...bodyOf(ctx) });
     return ok();
   };
@@ -82,11 +107,19 @@ export function registerUsercenter(gateway: Gateway): void {
   });
 
   gateway.handle(USERCENTER_PATHS.subscribeQuery, ctx => {
+    const refusal = userHeaderRefusal(ctx);
+    if (refusal) {
+      return refusal;
+    }
     const state = usercenterFixture(gateway);
     state.subscriptionUser = ctx.headers.user_id ?? null;
     return ok(state.subscriptions.map(row => ({ ...row })));
   });
   gateway.handle(USERCENTER_PATHS.subscribeUpdate, ctx => {
+    const refusal = userHeaderRefusal(ctx);
+    if (refusal) {
+      return refusal;
+    }
     const state = usercenterFixture(gateway);
     state.subscriptionUser = ctx.headers.user_id ?? null;
     const list = bodyOf(ctx).list;

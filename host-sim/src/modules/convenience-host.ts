@@ -32,8 +32,16 @@ const HOST_ITEMS = [
   { issue_no: 'HS0003', property_name: '家门钥匙', property_type: '003', status: '01', image_list: [], pick_time: '20261222071000', pick_station_name: '南门', pick_station_no: '0201', pick_line_no: '02', keep_station_name: '南门', property_desc: '两把，带挂件' },
 ];
 
+/** A carried body arrives as JSON text from Android and as a record from iOS; the host reads both. */
 function field(request: CarriedRequest, key: string): unknown {
-  const body = request.body;
+  let body = request.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 }
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils, platformOS, type AppInfo, type CityInfo } from 'rn-base';
 import { Menu, Network, Tools, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRefreshListView, VYXSpace } from 'rn-ui';
+import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace } from 'rn-ui';
 import { aboutRowOf, type AboutUsRow } from '../config/about-us-config';
 import { getLanguageStr } from '../config/language-string';
 import { aboutPictures } from '../images';
@@ -61,12 +61,15 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
   function AboutUs({ navigation }: PageProps): React.JSX.Element {
     const list = useRef<VYXRefreshListView<MenuItem>>(null);
     const bar = useRef<VYXNavigationBar>(null);
+    const loading = useRef<VYXLoading>(null);
     const mounted = useRef(true);
     const records = useRef<Promise<Records> | null>(null);
     const [shown, setShown] = useState<Records | null>(null);
     const [header, setHeader] = useState<AboutHeader>({ description: '', copyright: '' });
     const [plainRows, setPlainRows] = useState<MenuItem[]>([]);
     const [failure, setFailure] = useState<string | null>(null);
+    /** Until the first menu answer the page says it is loading; an empty list would read as "no rows". */
+    const [answered, setAnswered] = useState(false);
     const [version, setVersion] = useState<VersionState>('unknown');
     const versionRef = useRef<VersionState>('unknown');
 
@@ -94,6 +97,8 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 
     const dealWithData = useCallback(
       (result: unknown, ctx: AboutContext) => {
+        loading.current?.hideLoadingModal();
+        setAnswered(true);
         const menu = sortMenu(result, rules);
         setHeader(menu.header ? netHeader(menu.header, rules, ctx) : localHeader(rules, ctx));
         if (rules.plainRows) {
@@ -144,6 +149,8 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
         }
         setHeader(localHeader(rules, ctx));
         bar.current?.loading(false);
+        loading.current?.hideLoadingModal();
+        setAnswered(true);
         setFailure(failureText(error));
         list.current?.asyncFail();
       }
@@ -152,6 +159,8 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
     useEffect(() => {
       mounted.current = true;
       Utils.iOSSwipe.vyxAddListener(navigation);
+      // Every answer comes after this effect: the first load waits on the host's records.
+      loading.current?.showLoadingModal('加载中...');
       void recordsOnce().then(read => {
         if (!mounted.current) {
           return;
@@ -172,13 +181,16 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
     }, [load, navigation, recordsOnce, runVersionCheck]);
 
     const updateClick = async () => {
-      if (versionRef.current === 'unknown' || versionRef.current === 'checking') {
+      // A variant that does not check on this platform (iOS, or an edition without updates) never
+      // asks the host, and its update row only says the app is up to date.
+      const checks = shouldCheckVersion(rules, platformOS(), (await recordsOnce()).ctx.row);
+      if (checks && (versionRef.current === 'unknown' || versionRef.current === 'checking')) {
         // Never tell the user the app is up to date without the host having said so.
         await runVersionCheck();
       }
       if (versionRef.current === 'new') {
         Tools.updateTool.showUpdateAlert().catch(() => undefined);
-      } else if (versionRef.current === 'latest') {
+      } else if (!checks || versionRef.current === 'latest') {
         Bridge.ui.toast(LATEST_TEXT).catch(() => undefined);
       } else {
         Bridge.ui.toast('暂时无法检查新版本，请稍后重试').catch(() => undefined);
@@ -254,20 +266,14 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 
     const failureView =
       failure !== null ? (
-        <View style={styles.failure} testID="about-failure">
-          <Text style={styles.failureText}>{failure}</Text>
-          <VYXButton
-            text="重新加载"
-            width={160}
-            height={36}
-            backgroundColor="#0E80FC"
-            textStyle={styles.retryText}
-            onPress={() => {
-              void load();
-            }}
-          />
-        </View>
-      ) : undefined;
+        <VYXLoadFailedView
+          message={failure}
+          onRetry={() => {
+            void load();
+          }}
+          testID="about-failure"
+        />
+      ) : answered ? undefined : null;
 
     const body = rules.plainRows ? (
       <ScrollView style={styles.fill}>
@@ -290,7 +296,10 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
     const page = (
       <View style={[styles.fill, light && styles.belvanePage]}>
         <VYXNavigationBar ref={bar} title={title} barBGColor="#FFFFFF" leftItemFunc={() => Router.nativePop()} />
-        {body}
+        <View style={styles.fill}>
+          {body}
+          <VYXLoading ref={loading} testID="about-loading" />
+        </View>
       </View>
     );
     if (rules.background === 'bg') {
@@ -330,7 +339,4 @@ const styles = StyleSheet.create({
   copyright: { height: 120, alignItems: 'center', justifyContent: 'center' },
   belvaneBottom: { height: 130 },
   copyrightText: { fontSize: 12, color: '#999999', textAlign: 'center', paddingHorizontal: 20 },
-  failure: { alignItems: 'center', paddingVertical: 30 },
-  failureText: { fontSize: 14, color: '#666666', marginBottom: 16, textAlign: 'center', paddingHorizontal: 24 },
-  retryText: { color: '#FFFFFF' },
 });

@@ -1,3 +1,4 @@
+import { hostSim } from 'host-sim';
 import { ConvenienceApiEK } from './convenience-api-ek';
 import { uploadFile, type UploadReply } from './upload-file';
 import { setCity, setupLocalGateway } from '../test-support/convenience-env';
@@ -31,7 +32,28 @@ interface FixtureUploads {
   failUploads: string[];
 }
 
+/** React Native's own form data, as the app fills it on a phone (Jest's global one is Node's). */
+interface NativeForm {
+  getParts(): { uri?: string; type?: string; fieldName: string; headers: Record<string, string> }[];
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the class ships without typings
+const NativeFormData = (require('react-native/Libraries/Network/FormData') as { default: new () => NativeForm }).default;
+
 describe('picture upload', () => {
+  it.each([
+    ['ios', PICTURE.uri],
+    ['android', `file://${PICTURE.path}`],
+  ] as const)('on %s the file part reads %s', async (platform, source) => {
+    hostSim.platform = platform;
+    const form = new NativeFormData();
+    await new Promise<unknown>(resolve => {
+      uploadFile('http://127.0.0.1:9/upload?token=x', PICTURE, 'b', form as unknown as FormData, resolve, resolve, resolve);
+    });
+    expect(form.getParts()).toEqual([
+      expect.objectContaining({ fieldName: 'file', uri: source, type: 'multipart/form-data', headers: expect.objectContaining({ 'content-disposition': expect.stringMatching(/filename="\d{13}\.png"$/) as unknown }) as unknown }),
+    ]);
+  });
+
   beforeEach(() => setCity('9863'));
 
   it('posts one multipart part whose boundary the client set, named by the time with ".png"', async () => {

@@ -1,33 +1,43 @@
 import { foundServiceForCity } from '../api/edition-services';
 import { propertyTypeListCache } from './caches';
-import { logError, logWarning, toastBusinessFailure } from './failure';
+import { failureText, logError, logLine, toastBusinessFailure } from './failure';
 import type { PropertyTypeOption } from './records';
+
+/** How a caller's failures read in the host log: the detail pages and the filter menu differ. */
+export interface TypeLogTexts {
+  noReply: string;
+  failureLevel: 'warning' | 'error';
+}
+
+export const DETAIL_TYPE_LOGS: TypeLogTexts = { noReply: '获取失物类型数据失败，出现系统错误', failureLevel: 'warning' };
+export const MENU_TYPE_LOGS: TypeLogTexts = { noReply: '获取失物类型数据失败, 出现系统错误', failureLevel: 'error' };
 
 /**
  * The property types of a service line: from the module's cache while it holds them, else from
- * the edition's service, whose reply then fills the cache. A failure gives no options.
+ * the edition's service, whose reply then fills the cache. Null when no reply came (a failure,
+ * an empty reply, or an edition without the service); a reply without options gives none.
  */
-export async function loadPropertyTypes(cityId: unknown, serviceId: string): Promise<PropertyTypeOption[]> {
+export async function loadPropertyTypes(cityId: unknown, serviceId: string, logs: TypeLogTexts = DETAIL_TYPE_LOGS): Promise<PropertyTypeOption[] | null> {
   const cached = propertyTypeListCache.get(serviceId);
   if (cached.length > 0) {
     return cached;
   }
-  const service = foundServiceForCity(cityId);
-  if (!service) {
-    return [];
-  }
   try {
+    const service = foundServiceForCity(cityId);
+    if (!service) {
+      throw new Error('该版本没有失物类型服务');
+    }
     const reply = await service.getPropertyTypeListApi({ service_id: serviceId, group: 'property_type' });
     if (!reply) {
-      logError('获取失物类型数据失败，出现系统错误');
-      return [];
+      logError(logs.noReply);
+      return null;
     }
     const options = Array.isArray(reply.options) ? reply.options : [];
     propertyTypeListCache.set(serviceId, options);
     return options;
   } catch (error) {
-    logWarning('获取失物类型数据失败: ', error);
+    logLine(`获取失物类型数据失败: ${failureText(error)}`, logs.failureLevel);
     toastBusinessFailure(error);
-    return [];
+    return null;
   }
 }

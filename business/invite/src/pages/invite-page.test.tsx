@@ -43,12 +43,23 @@ describe('the invite page', () => {
     expect(shares()).toEqual([]);
   });
 
-  it('offers no share way with noshare, and still shows the QR code', async () => {
-    await open({ noshare: '1', title: '%E9%82%80%E8%AF%B7%E6%9C%8B%E5%8F%8B' });
+  it('offers only the ways the host left on', async () => {
+    await open({ nowx: '1', noqq: '1', nolink: '1' });
+    await fireEventAsync.press(await screen.findByText('分享好友'));
+    expect(screen.queryAllByTestId(/^invite-share-(?!backdrop$|sheet$)/).map(way => way.props.testID as string)).toEqual(['invite-share-QRCode']);
+  });
+
+  it.each([
+    ['noshare', { noshare: '1', title: '%E9%82%80%E8%AF%B7%E6%9C%8B%E5%8F%8B' }],
+    ['every way switched off', { nowx: '1', noqq: '1', nolink: '1', noqrcode: '1', title: '%E9%82%80%E8%AF%B7%E6%9C%8B%E5%8F%8B' }],
+  ])('offers no share way with %s, and still shows the QR code', async (_name, properties) => {
+    await open(properties);
     expect(await screen.findByText('邀请朋友')).toBeOnTheScreen();
     expect(screen.getByTestId('invite-qrcode')).toBeOnTheScreen();
     expect(screen.queryByText('分享好友')).toBeNull();
     expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
     expect(screen.queryByText(/分享至/)).toBeNull();
+    expect(screen.queryByTestId('invite-share-sheet')).toBeNull();
   });
+
 });

@@ -31,7 +31,7 @@ const toast = (text: string) => {
 /** Invites friends to download the app: its QR code, the share sheet and the larger QR code. */
 export function Invite({ navigation }: PageProps): React.JSX.Element {
   const param = (key: string, fallback?: unknown) => navigation.getParam<unknown>(key, fallback);
-  const noshare = isOn(param('noshare'));
+  const shareOff = isOn(param('noshare'));
   const nowx = isOn(param('nowx'));
   const noqq = isOn(param('noqq'));
   const showLogo = isOn(param('showqrcodelogo', 1));
@@ -45,6 +45,9 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // With every way switched off by the host there is nothing to share: no sheet, and no control
+  // that would open one.
+  const noshare = shareOff || shareTypes.length === 0;
 
   useEffect(() => {
     let open = true;
@@ -142,7 +145,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
         )}
         <VYXSpace height={20} />
       </ScrollView>
-      <ShareView ref={shareSheet} shareTypes={shareTypes.length > 0 ? shareTypes : inviteConfig.shareTypes} click={handlerShare} />
+      {!noshare && <ShareView ref={shareSheet} shareTypes={shareTypes} click={handlerShare} />}
       <QrcodeView ref={qrcode} qrcodeString={address} qrcodeLogo={showLogo ? logo : undefined} />
     </View>
   );

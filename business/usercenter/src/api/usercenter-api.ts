@@ -51,10 +51,29 @@ export interface PreCancelInfo {
   [field: string]: unknown;
 }
 
+/**
+ * A success whose result is not a record: nothing can be read from it, so it is a failure. It has
+ * no message of its own; the page shows the module's failure text.
+ */
+export class EmptyReplyError extends Error {
+  constructor() {
+    super('');
+    this.name = 'EmptyReplyError';
+  }
+}
+
+async function recordOf<T extends Record<string, unknown>>(reply: Promise<unknown>): Promise<T> {
+  const value = await reply;
+  if (!isRecord(value)) {
+    throw new EmptyReplyError();
+  }
+  return value as T;
+}
+
 export const DeleteAccountApi = {
   unregister: (): Promise<unknown> => NativeNetwork.post(CANCEL_PATHS.older, {}),
-  gateWayunregister: (): Promise<CancelReply> => Network.post<CancelReply>(CANCEL_PATHS.cancel, {}),
-  gateWayPreCancelInfoGet: (): Promise<PreCancelInfo> => Network.post<PreCancelInfo>(CANCEL_PATHS.preCancelInfo, {}),
+  gateWayunregister: (): Promise<CancelReply> => recordOf<CancelReply>(Network.post<unknown>(CANCEL_PATHS.cancel, {})),
+  gateWayPreCancelInfoGet: (): Promise<PreCancelInfo> => recordOf<PreCancelInfo>(Network.post<unknown>(CANCEL_PATHS.preCancelInfo, {})),
   gateWayRevocatePreCancel: (): Promise<unknown> => Network.post(CANCEL_PATHS.revocate, {}),
   notice: (): Promise<unknown> => Network.post(CANCEL_PATHS.menus, { page_code: 'VYXUserUnregister' }),
 };

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
+import { Utils } from 'rn-base';
 import { usercenterRouter } from '../config/router';
 import { ConfigureStore } from '../store';
 import { createUsercenterRoot } from '../tools/root-view';
@@ -46,7 +47,10 @@ async function applyForCancellation(): Promise<void> {
 
 describe('profile and nickname', () => {
   it('masks the phone and certificate numbers and saves a new nickname that the profile then shows', async () => {
+    const swipe = { add: jest.spyOn(Utils.iOSSwipe, 'vyxAddListener'), remove: jest.spyOn(Utils.iOSSwipe, 'vyxRemoveListener') };
     await renderAsync(<Usercenter pagename="index" gateway="1" nousertrip="1" cardNo="1" />);
+    // The profile takes the swipe-back while shown.
+    expect(swipe.add).toHaveBeenCalledWith(expect.objectContaining({ getParam: expect.any(Function) as unknown }));
     expect(await screen.findByText('138****0000')).toBeTruthy();
     expect(screen.getByText('1****************0')).toBeTruthy();
     expect(screen.queryByText(makeUser().id_no as string)).toBeNull();
@@ -60,6 +64,9 @@ describe('profile and nickname', () => {
     expect(hostSim.state.user?.nickname).toBe('新昵称 ');
     expect(hostSim.state.toasts).toContain('成功');
     expect(await screen.findByText('新昵称 ')).toBeTruthy();
+    expect(swipe.remove).not.toHaveBeenCalled();
+    await screen.unmountAsync();
+    expect(swipe.remove).toHaveBeenCalled();
   });
 });
 
@@ -116,10 +123,13 @@ describe('account cancellation page', () => {
     expect(hostSim.state.toasts).toContain('撤销申请成功');
   });
 
-  it('shows a failed host unregister and never the success page', async () => {
+  it.each([
+    ['gateway', { gateway: '1' }],
+    ['older', {}],
+  ])('on the %s road shows a failed host unregister and never the success page', async (_road, flags) => {
     cancelAnswers({ pass: true, pre_cancel_status: '' });
     hostSim.failNext('VYXRNUserBizApi', 'unregister', '账号状态异常');
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await renderAnswered(<Usercenter pagename="deleteAccount" {...flags} />);
     await applyForCancellation();
     await waitFor(() => expect(hostSim.state.toasts).toContain('注销失败：账号状态异常'));
     expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
@@ -132,6 +142,35 @@ describe('account cancellation page', () => {
     await applyForCancellation();
     await screen.findByTestId('usercenter-cancel-success');
     expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(1);
+  });
+
+  it('sends one application however quickly the button is tapped twice', async () => {
+    cancelAnswers({ pass: false, reject_variable_list: [] });
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await screen.findByText(/您提交的申请生效前/);
+    await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
+    hostSim.answerNext('confirm', 0);
+    hostSim.answerNext('confirm', 0);
+    await untilAnswered(async () => {
+      const apply = screen.getByTestId('usercenter-cancel-apply');
+      fireEvent.press(apply);
+      fireEvent.press(apply);
+      await Promise.resolve();
+    });
+    expect(requestsTo(CANCEL_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an application', CANCEL_PATH, {}],
+    ['the pending status', 'trip/user/v1/user-pre-cancel-info-get', { preUnregister: '1' }],
+  ])('takes a success without a result for %s as a failure and says so', async (_what, path, flags) => {
+    gateway.handle(path, () => ({ errcode: '0000', errmsg: '成功' }));
+    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" {...flags} />);
+    if (path === CANCEL_PATH) {
+      await applyForCancellation();
+    }
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['失败']));
+    expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
   });
 
   it('sends nothing for a user who is not logged in, and offers the login again', async () => {

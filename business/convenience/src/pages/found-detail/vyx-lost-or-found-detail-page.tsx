@@ -56,7 +56,7 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
     });
     const options = await loadPropertyTypes(cityId, DETAIL_SERVICE_ID);
     if (!this.closed) {
-      this.setState({ options });
+      this.setState({ options: options ?? [] });
     }
   }
 

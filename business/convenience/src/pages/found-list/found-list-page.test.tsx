@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { hostSim } from 'host-sim';
+import { FlatList } from 'react-native';
+import { hostSim, requestSim, type CarriedAnswer } from 'host-sim';
 import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
 
 const env = setupLocalGateway();
 const FOUND = 'bas/smartstation/v2/ipis/bm/found/list';
 const LINES = 'bas/smartstation/v1/bas/line/list';
 const STATIONS = 'bas/smartstation/v1/bas/station/list';
+const OPTIONS = 'bas/smartstation/v1/ipis/bm/option';
 
 const sent = (path: string) => env.gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
 const rows = () => screen.queryAllByTestId(/^found-row-/);
@@ -61,6 +63,68 @@ describe('found-property list', () => {
     await settle(500);
     expect(rows()).toHaveLength(filtered);
     expect(screen.queryAllByText('失物类型：雨伞')).toHaveLength(filtered);
+  });
+
+  it('starts a new filter from no rows at page 1, even when the old rows are flung to their end meanwhile', async () => {
+    await openFoundList();
+    env.gateway().fail(FOUND, { kind: 'delay', ms: 300 }, 1);
+    await chooseType('雨伞');
+    expect(rows()).toHaveLength(0);
+    const flat = screen.UNSAFE_getByType(FlatList);
+    fireEvent(flat, 'momentumScrollBegin');
+    fireEvent(flat, 'endReached');
+    await until(() => rows().length > 0);
+    await settle(100);
+    expect(sent(FOUND).map(b => [b.property_type, b.page_no])).toEqual([[null, 1], ['008', 1]]);
+    expect(rows().length).toBe(screen.queryAllByText('失物类型：雨伞').length);
+  });
+
+  it.each([
+    ['a reply without options', { kind: 'payload', payload: { options: [] } }, ['全部'], []],
+    ['no reply', { kind: 'payload', payload: null }, [], [{ msg: '获取失物类型数据失败, 出现系统错误', level: 'error' }]],
+    ['a business failure', { kind: 'failure', record: { code: '3003', message: '类型服务维护中' } }, [], [{ msg: expect.stringMatching(/^获取失物类型数据失败: \{.*类型服务维护中/) as unknown, level: 'error' }]],
+  ] as [string, CarriedAnswer, string[], object[]][])('the type menu after %s', async (_name, answer, chips, logs) => {
+    // Dunmere's found-property services are host-carried, so the host answers the type requests.
+    setCity('9854');
+    requestSim.script(`/${OPTIONS}`, answer);
+    await openConvenience({ pagename: 'FoundList' });
+    await until(() => screen.queryByTestId('filter-tab-0') !== null && requestSim.requests.some(r => r.path === `/${OPTIONS}`));
+    await settle(50);
+    const before = hostSim.state.logFile.length;
+    fireEvent.press(screen.getByTestId('filter-tab-0'));
+    await until(() => requestSim.requests.filter(r => r.path === `/${OPTIONS}`).length === 2);
+    await settle(50);
+    expect(screen.queryAllByTestId(/^type-chip-/).map(chip => chip.props.testID as string)).toEqual(chips.map(text => `type-chip-${text}`));
+    expect(hostSim.state.logFile.slice(before)).toEqual(logs);
+  });
+
+  it('drops the stations of a line no longer highlighted', async () => {
+    await openFoundList();
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
+    await until(() => screen.queryByTestId('station-湘湖') !== null);
+    // Line 2's stations are late; line 5, tapped next, answers first and keeps its column.
+    env.gateway().fail(STATIONS, { kind: 'delay', ms: 300 }, 1);
+    fireEvent.press(screen.getByTestId('line-2号线'));
+    await until(() => sent(STATIONS).length === 2);
+    fireEvent.press(screen.getByTestId('line-5号线'));
+    await until(() => screen.queryByTestId('station-金星') !== null);
+    await settle(350);
+    expect(screen.queryByTestId('station-朝阳')).toBeNull();
+    expect(screen.getByTestId('station-金星')).toBeTruthy();
+  });
+
+  it('tells a station failure even when another line is highlighted by then', async () => {
+    // Dunmere's stations are host-carried; the host answers each request on a later tick.
+    setCity('9854');
+    await openConvenience({ pagename: 'FoundList' });
+    await until(() => screen.queryByTestId('filter-tab-1') !== null);
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
+    await until(() => screen.queryByTestId('station-东湖') !== null);
+    requestSim.fail('/bas/smartstation/v1/bas/station/list', { code: '3005', message: '站点服务维护中' }, 1);
+    fireEvent.press(screen.getByTestId('line-2号线'));
+    fireEvent.press(screen.getByTestId('line-1号线'));
+    await until(() => hostSim.state.toasts.includes('站点服务维护中'));
+    expect(hostSim.state.logFile.map(line => line.msg)).toContain('获取站点数据失败: RequestError: 50000 站点服务维护中');
   });
 
   it('offers the dictionary hotline and dials it', async () => {

@@ -126,8 +126,16 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
 
   private readonly onFilter = (_tab: number, _selection: Selection, choice: Choice, type: TabType): void => {
     this.filters = { ...this.filters, ...filterFields(type, choice) };
-    this.list.current?.scrollToOffset({ offset: 0, animated: false });
-    void this.loadPage(1);
+    const list = this.list.current;
+    if (!list) {
+      void this.loadPage(1);
+      return;
+    }
+    // A new filter starts a new list: the old rows go at once, and the refresh sets paging back to
+    // page 1 and holds it there until page 1 of the new filter has answered.
+    list.scrollToOffset({ offset: 0, animated: false });
+    list.setData(undefined);
+    list.startRefresh();
   };
 
   protected openItem(item: FoundProperty): void {

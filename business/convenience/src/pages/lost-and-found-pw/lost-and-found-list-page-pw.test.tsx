@@ -1,3 +1,4 @@
+import { FlatList, RefreshControl } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
@@ -15,15 +16,18 @@ function choose(name: string): void {
 describe('Pendrow lost-and-found list', () => {
   beforeEach(() => setCity('9863'));
 
-  it('asks without a type first, then with the chosen code, and "全部" as null', async () => {
+  it('asks without a type only when opening; a pull-down before any choice and "全部" send null', async () => {
     await openConvenience({ pagename: 'LostAndFound' });
     await until(() => screen.queryAllByText(/^失物编码：/).length === 10);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await until(() => listBodies().length === 2);
     choose('卡证');
-    await until(() => listBodies().length === 2 && !screen.queryByText('钱包1'));
+    await until(() => listBodies().length === 3 && !screen.queryByText('钱包1'));
     choose('全部');
-    await until(() => listBodies().length === 3 && screen.queryByText('钱包1') !== null);
+    await until(() => listBodies().length === 4 && screen.queryByText('钱包1') !== null);
     expect(listBodies()).toEqual([
       { page_no: 1, page_size: 10 },
+      { page_no: 1, page_size: 10, find_type: null },
       { page_no: 1, page_size: 10, find_type: '4' },
       { page_no: 1, page_size: 10, find_type: null },
     ]);
@@ -38,6 +42,21 @@ describe('Pendrow lost-and-found list', () => {
     await settle(500);
     expect(screen.queryByText('钱包1')).toBeNull();
     expect(screen.queryAllByText(/^失物类型：/).every(row => row.props.children === '失物类型：雨伞')).toBe(true);
+  });
+
+  it('starts a new type from no rows at page 1, even when the old rows are flung to their end meanwhile', async () => {
+    await openConvenience({ pagename: 'LostAndFound' });
+    await until(() => screen.queryAllByText(/^失物编码：/).length === 10);
+    env.gateway().fail(PATH, { kind: 'delay', ms: 300 }, 1);
+    choose('钥匙');
+    expect(screen.queryAllByText(/^失物编码：/)).toHaveLength(0);
+    const flat = screen.UNSAFE_getByType(FlatList);
+    fireEvent(flat, 'momentumScrollBegin');
+    fireEvent(flat, 'endReached');
+    await until(() => screen.queryAllByText(/^失物编码：/).length > 0);
+    await settle(100);
+    expect(listBodies().map(body => (body as { page_no: number }).page_no)).toEqual([1, 1]);
+    expect(screen.queryAllByText(/^失物类型：/).every(row => row.props.children === '失物类型：钥匙')).toBe(true);
   });
 
   it('shows a failure with a retry when the first page fails, and recovers', async () => {

@@ -18,10 +18,13 @@ export const PENDROW_TYPES: readonly TypeOption[] = [
   { name: '雨伞', code: '9' },
 ];
 
-/** "0" (all) travels as null; before any choice the field is left out of the first request. */
-export function findTypeOf(code: string | null | undefined): string | null | undefined {
+/**
+ * The `find_type` of a request: "0" (all) and no choice yet travel as null; only the opening
+ * request, before any choice, leaves the field out.
+ */
+export function findTypeOf(code: string | undefined, opening: boolean): string | null | undefined {
   if (code === undefined) {
-    return undefined;
+    return opening ? undefined : null;
   }
   return code === '0' ? null : code;
 }

@@ -22,17 +22,17 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
   const list = useRef<VYXRefreshListView<FindRecord>>(null);
   const navBar = useRef<VYXNavigationBar>(null);
   const closed = useRef(false);
-  /** The type chosen last; undefined until the first choice, so the first request carries none. */
+  /** The type chosen last; undefined until the first choice. */
   const typeCode = useRef<string | undefined>(undefined);
   const latest = useRef(0);
   const [seen, setSeen] = useState<ReadonlySet<number>>(new Set());
   const [failure, setFailure] = useState<string | null>(null);
 
-  const load = useCallback(async (page: number) => {
+  const load = useCallback(async (page: number, opening = false) => {
     const ticket = ++latest.current;
     navBar.current?.loading(true);
     try {
-      const reply = await ConvenienceApiPW.getLostAndFound(page, PAGE_SIZE, findTypeOf(typeCode.current));
+      const reply = await ConvenienceApiPW.getLostAndFound(page, PAGE_SIZE, findTypeOf(typeCode.current, opening));
       // Only the newest request's answer decides the rows; an older type's rows would mislead.
       if (closed.current || ticket !== latest.current) {
         return;
@@ -58,7 +58,7 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
   useEffect(() => {
     closed.current = false;
     Utils.iOSSwipe.vyxAddListener(navigation);
-    void load(1);
+    void load(1, true);
     return () => {
       closed.current = true;
       Utils.iOSSwipe.vyxRemoveListener();
@@ -72,8 +72,16 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
       }
       typeCode.current = (option as TypeOption).code;
       setSeen(new Set());
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      void load(1);
+      const view = list.current;
+      if (!view) {
+        void load(1);
+        return;
+      }
+      // A new type starts a new list: the old rows go at once, and the refresh holds paging at
+      // page 1 until the new type's first page has answered.
+      view.scrollToOffset({ offset: 0, animated: false });
+      view.setData(undefined);
+      view.startRefresh();
     },
     [load],
   );

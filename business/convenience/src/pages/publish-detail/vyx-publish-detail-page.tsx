@@ -17,6 +17,13 @@ interface State {
   notice: LostNoticeRecord | null;
 }
 
+/** Told to a logged-in user who opened another user's notice. */
+export const NOT_OWNER_TEXT = '只能确认本人发布的寻物启事';
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
 function toast(text: string): void {
   void Bridge.ui.toast(text).catch(() => undefined);
 }
@@ -78,13 +85,18 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
   /** Only the logged-in owner settles a notice, and one settle runs at a time. */
   private async settle(): Promise<void> {
     const notice = this.state.notice;
-    const userId = this.user?.user_id;
     if (!notice || this.settling) {
       return;
     }
-    const owner = (notice as Record<string, unknown>).entry_user_id;
-    if (!userId || (typeof owner === 'string' && owner !== '' && owner !== userId)) {
+    const userId = idText(this.user?.user_id);
+    // Ids come as text or as numbers depending on the road; both are read as text.
+    const owner = idText((notice as Record<string, unknown>).entry_user_id);
+    if (userId === '') {
       toast('请先登录');
+      return;
+    }
+    if (owner !== '' && owner !== userId) {
+      toast(NOT_OWNER_TEXT);
       return;
     }
     this.settling = true;

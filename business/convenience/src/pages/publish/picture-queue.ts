@@ -2,12 +2,18 @@ import { uploadFile, type PickedPicture } from '../../api/upload-file';
 
 export type QueueOutcome = { ok: true } | { ok: false; reason: 'refused' | 'transfer' | 'start'; error?: unknown };
 
+/** A picture that is stored now, and the id the upload service gave it. */
+export interface Uploaded {
+  picture: PickedPicture;
+  fileId: string;
+}
+
 /**
  * Uploads the queued pictures one after another under one ticket. A picture leaves the queue
  * only once its upload succeeded, so a failed picture is neither lost nor reported as sent; the
  * next submission sends it again after the ids already returned.
  */
-export async function uploadQueue(address: string, bizId: string, queue: PickedPicture[], fileIds: string[]): Promise<QueueOutcome> {
+export async function uploadQueue(address: string, bizId: string, queue: PickedPicture[], uploaded: Uploaded[]): Promise<QueueOutcome> {
   while (queue.length > 0) {
     const picture = queue[0];
     const outcome = await new Promise<{ fileId: string } | QueueOutcome>(resolve => {
@@ -29,7 +35,7 @@ export async function uploadQueue(address: string, bizId: string, queue: PickedP
       return outcome;
     }
     queue.shift();
-    fileIds.push(outcome.fileId);
+    uploaded.push({ picture, fileId: outcome.fileId });
   }
   return { ok: true };
 }

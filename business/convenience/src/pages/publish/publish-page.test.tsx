@@ -1,5 +1,6 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { hostSim } from 'host-sim';
+import { hostSim, requestSim } from 'host-sim';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
 import { PUBLISH_RULES, emptyValues, pickerTimeOf, stampOf } from './publish-logic';
@@ -112,6 +113,60 @@ describe('publishing a notice', () => {
     await until(() => toasts().includes('发布成功'));
   });
 
+  it('sends what passed the checks, and the ids of the pictures still shown, whatever changes during the upload', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await chooseStation();
+    await addPicture();
+    await addPicture();
+    env.gateway().fail(TOKEN, { kind: 'delay', ms: 150 }, 1);
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    // While the ticket is on its way: the name is edited and the first picture deleted.
+    await until(() => sent(TOKEN).length === 1);
+    fireEvent.changeText(screen.getByTestId('publish-name'), '红色背包');
+    fireEvent.press(screen.getByTestId('publish-delete-0'));
+    await until(() => sent(CREATE).length === 1);
+    expect(fixture().uploads).toHaveLength(2);
+    expect(sent(CREATE)[0]).toMatchObject({ property_name: '蓝色雨伞', image_file_ids: [fixture().uploads[1].fileId] });
+  });
+
+  it('toasts the message of an upload that cannot start, and sends no notice', async () => {
+    // A picture whose data cannot be read fails while the upload's form is made.
+    hostSim.state.picture = { base64String: '***', path: '/sim/pictures/broken.jpg' };
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await chooseStation();
+    await addPicture();
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => toasts().length > 0);
+    expect(toasts()).toEqual(['Invalid character']);
+    expect(hostSim.state.logFile.filter(line => line.msg.startsWith('上传图片失败: ')).map(line => line.level)).toEqual(['warning']);
+    expect(sent(CREATE)).toHaveLength(0);
+  });
+
+  it('never writes the contact data or the notice to the host log', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await chooseStation();
+    // Lumbrey's notices are host-carried (the road is chosen at each call); this host's failure
+    // record echoes the request.
+    setCity('9855');
+    requestSim.reply(`/${TOKEN}`, { access_token: 't', upload_uri: 'http://127.0.0.1:9/upload', biz_id: 'b' });
+    requestSim.handle(`/${CREATE}`, request => ({ kind: 'failure', record: { code: '3002', message: '登记失败', request: request.body } }));
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => toasts().includes('登记失败'));
+    const logged = hostSim.state.logFile.map(line => JSON.stringify(line));
+    expect(logged.some(line => line.includes('发布寻物失败: '))).toBe(true);
+    const user = hostSim.state.user;
+    for (const secret of [user?.user_name, user?.mobile_phone, '蓝色长柄伞']) {
+      expect(typeof secret === 'string' && secret !== '').toBe(true);
+      expect(logged.filter(line => line.includes(String(secret)))).toEqual([]);
+    }
+  });
+
   it('sends one notice however often the button is tapped', async () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
@@ -156,6 +211,11 @@ describe('modifying and settling a notice', () => {
   it('sends the kept ids without a ticket and returns one level when opened by itself', async () => {
     await openConvenience({ pagename: 'PublishModify', jsonItem: NOTICE });
     await settle(50);
+    // The type wheel opens on the notice's own type ("包类", the fifth), and confirming keeps it.
+    fireEvent.press(screen.getByTestId('publish-type'));
+    const wheels = screen.UNSAFE_getAllByType(WheelPicker).filter(w => (w.props.data as { label: string }[]).some(entry => entry.label === '包类'));
+    expect(wheels.map(w => w.props.value as unknown)).toEqual([4]);
+    fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByTestId('publish-delete-0'));
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
@@ -189,6 +249,20 @@ describe('modifying and settling a notice', () => {
     expect(screen.queryByText('我已找到')).toBeNull();
     expect(screen.queryByText('修改')).toBeNull();
     expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')[0]).toMatchObject({ issue_no: 'LN000009', settle_type: 1, settle_desc: '确认找到了', service_id: '01' });
+  });
+
+  it.each([
+    ['a numeric user id against the text of the same owner', 10086, '10086', '已提交', 1],
+    ['another owner', 10086, '20001', '只能确认本人发布的寻物启事', 0],
+  ])('settling with %s', async (_name, userId, owner, told, requests) => {
+    hostSim.state.user = { ...hostSim.state.user, user_id: userId } as never;
+    await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify({ ...NOTICE, entry_user_id: owner }) });
+    await until(() => screen.queryByText('我已找到') !== null);
+    hostSim.answerNext('confirm', 0);
+    fireEvent.press(screen.getByText('我已找到'));
+    await until(() => toasts().length > 0);
+    expect(toasts().at(-1)).toBe(told);
+    expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')).toHaveLength(requests);
   });
 
   it('refuses to settle without a logged-in user', async () => {

@@ -5,13 +5,13 @@ import { User, type PageProps } from 'rn-basebiz';
 import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import type { PickedPicture } from '../../api/upload-file';
-import { failureText, logError, logLine, logWarning, toastBusinessFailure } from '../../tools/failure';
+import { failureMessage, logError, logLine, logWarning, toastBusinessFailure } from '../../tools/failure';
 import type { LostNoticeRecord } from '../../tools/records';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { DatePickerCell, PickerCell, TextInputAreaCell, TextInputCell, formStyles } from '../views/lost-found-form/lost-found-form';
 import { SitePickerView } from '../views/lost-found-form/site-picker-view';
 import { serviceIdParam } from '../found-list/list-logic';
-import { uploadQueue } from './picture-queue';
+import { uploadQueue, type Uploaded } from './picture-queue';
 import {
   EMPTY_STATION,
   MAX_PICTURES,
@@ -162,6 +162,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
   };
 
   private async runSubmission(): Promise<void> {
+    // The notice is made of what passed the checks, whatever is typed while the pictures upload.
     const { values, station } = this.state;
     const message = firstFailure(PUBLISH_RULES, { ...values, property_type: values.property_type?.key ?? '' });
     if (message) {
@@ -188,7 +189,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
         return;
       }
     }
-    await this.send();
+    await this.send(values, station);
   }
 
   protected needsTicket(_queue: PickedPicture[]): boolean {
@@ -215,15 +216,15 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
       return false;
     }
     const pending = [...queue];
-    const outcome = await uploadQueue(`${ticket.upload_uri}?token=${ticket.access_token}`, ticket.biz_id, pending, this.fileIds);
-    // Uploaded pictures are now file ids; the tiles of those still waiting stay queued.
-    this.markUploaded(queue.length - pending.length);
+    const uploaded: Uploaded[] = [];
+    const outcome = await uploadQueue(`${ticket.upload_uri}?token=${ticket.access_token}`, ticket.biz_id, pending, uploaded);
+    this.markUploaded(uploaded);
     if (outcome.ok) {
       return true;
     }
     if (outcome.reason === 'start') {
       logWarning('上传图片失败: ', outcome.error);
-      toast(failureText(outcome.error));
+      toast(failureMessage(outcome.error));
     } else {
       logError('上传图片失败，出现系统错误');
       toast('上传图片失败');
@@ -231,20 +232,21 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     return false;
   }
 
-  /** The first `count` new tiles are stored now: they stay shown, no longer queued. */
-  private markUploaded(count: number): void {
-    if (count === 0) {
+  /**
+   * Stored pictures become kept tiles with their ids, matched by the picture itself: a tile
+   * deleted while the uploads ran has moved the others, and its id is not sent.
+   */
+  private markUploaded(uploaded: readonly Uploaded[]): void {
+    if (uploaded.length === 0) {
       return;
     }
-    const ids = this.fileIds.slice(-count);
-    let taken = 0;
+    const shown = new Set(this.state.tiles.flatMap(tile => (tile.kind === 'new' ? [tile.picture] : [])));
+    this.fileIds.push(...uploaded.filter(entry => shown.has(entry.picture)).map(entry => entry.fileId));
+    const ids = new Map(uploaded.map(entry => [entry.picture, entry.fileId]));
     this.setState(state => ({
       tiles: state.tiles.map(tile => {
-        if (tile.kind !== 'new' || taken >= count) {
-          return tile;
-        }
-        const fileId = ids[taken++] ?? '';
-        return { kind: 'kept', url: tile.picture.uri, fileId };
+        const fileId = tile.kind === 'new' ? ids.get(tile.picture) : undefined;
+        return tile.kind === 'new' && fileId !== undefined ? { kind: 'kept', url: tile.picture.uri, fileId } : tile;
       }),
     }));
   }
@@ -257,7 +259,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     return undefined;
   }
 
-  private async send(): Promise<void> {
+  private async send(values: FormValues, station: ChosenStation): Promise<void> {
     let userId = '';
     try {
       const id = (await User.queryUser())?.user_id;
@@ -265,7 +267,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     } catch {
       // Sent without an owner id, the service refuses the notice and says why.
     }
-    const body = noticeBody(this.state.values, this.state.station, this.fileIds, userId, this.serviceId, this.issueNo());
+    const body = noticeBody(values, station, this.fileIds, userId, this.serviceId, this.issueNo());
     try {
       const reply = await this.request(body);
       closeWaiting();
@@ -324,6 +326,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
               placeholder="请选择"
               dataSource={PROPERTY_TYPE_ITEMS}
               labelField="value"
+              keyField="key"
               value={values.property_type}
               onValueChange={v => this.setValue('property_type', v)}
             />

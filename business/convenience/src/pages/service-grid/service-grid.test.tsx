@@ -29,6 +29,25 @@ describe('convenience services grid', () => {
     expect(hostSim.state.pageLog.at(-1)?.url).toMatch(/\S/);
   });
 
+  it('says it is loading until the menu answers, never that there are no services', async () => {
+    env.gateway().fail('bas/appmgt/v3/app-menus', { kind: 'delay', ms: 300 }, 1);
+    await openConvenience({ pagename: 'index' });
+    expect(screen.getByTestId('convenient-service-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    await until(() => screen.queryAllByTestId(/^grid-item-/).length > 0);
+    expect(screen.queryByTestId('convenient-service-loading')).toBeNull();
+  });
+
+  it('shows the failure view without network, and the grid once it is back', async () => {
+    hostSim.state.networkStatus = 0;
+    await openConvenience({ pagename: 'index' });
+    await until(() => screen.queryByText('重新加载') !== null);
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    hostSim.state.networkStatus = 1;
+    fireEvent.press(screen.getByText('重新加载'));
+    await until(() => screen.queryAllByTestId(/^grid-item-/).length > 0);
+  });
+
   it('says a failed menu query failed and loads again on retry', async () => {
     env.gateway().fail('bas/appmgt/v3/app-menus', { kind: 'status', status: 503 }, 1);
     await openConvenience({ pagename: 'index' });

@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
-import { Menu, type MenuGroup, type PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { Menu, RequestError, type MenuGroup, type PageProps } from 'rn-basebiz';
+import { VYXLoading, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
 import { FailureView } from '../common/failure-view';
 import { failureReason } from '../common/failure-reason';
 import { gridRows } from './grid-rows';
 
 export const GRID_PAGE_CODE = 'VYXConveniencePage';
 const TITLE = '便民服务';
+const OFFLINE_TEXT = '网络未连接，请重试';
 
 function openItem(route: string | undefined): void {
   // The host decides what opens; an empty address is refused by the bridge and shows nothing.
@@ -47,20 +48,31 @@ function GroupSection({ group }: { group: MenuGroup }) {
 /** The convenience services the menu service lists, three to a row. */
 export function VYXConvenientServicePage(_props: PageProps) {
   const list = useRef<VYXRefreshListView<MenuGroup>>(null);
+  const loading = useRef<VYXLoading>(null);
   const closed = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [answered, setAnswered] = useState(false);
 
   // A retry asks the service itself: under Auto a failed query holds the next one back for a minute.
   const load = useCallback(async (policy: string = Menu.TYPES.Auto) => {
     try {
+      // The menu client asks the service without looking at the host's network; offline the grid
+      // says so instead of showing no services.
+      if (Number(await Bridge.device.getNetworkStatus().catch(() => 1)) === 0) {
+        throw new RequestError('50010', OFFLINE_TEXT);
+      }
       const groups = await Menu.queryMenu(GRID_PAGE_CODE, policy);
       if (closed.current) {
         return;
       }
+      loading.current?.hideLoadingModal();
+      setAnswered(true);
       setFailure(null);
       list.current?.asyncSuccess(groups && groups.length > 0 ? groups : [], 1, true);
     } catch (error) {
       if (!closed.current) {
+        loading.current?.hideLoadingModal();
+        setAnswered(true);
         // Groups shown before stay; with none, a failure is said as one, not as "no services".
         setFailure(list.current?.getData()?.length ? null : failureReason(error));
         list.current?.asyncFail();
@@ -70,6 +82,8 @@ export function VYXConvenientServicePage(_props: PageProps) {
 
   useEffect(() => {
     closed.current = false;
+    // Until the first answer the grid says it is loading: an empty view would read as "no services".
+    loading.current?.showLoadingModal('加载中...');
     void load();
     return () => {
       closed.current = true;
@@ -79,19 +93,23 @@ export function VYXConvenientServicePage(_props: PageProps) {
   return (
     <View style={styles.page} testID="convenient-service-page">
       <VYXNavigationBar title={TITLE} barBGColor="white" leftItemFunc={() => Router.nativePop()} />
-      <VYXRefreshListView<MenuGroup>
-        ref={list}
-        canRefresh={false}
-        isFirstAutoRequest={false}
-        renderItem={group => <GroupSection group={group} />}
-        ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => void load(Menu.TYPES.IgnoreCache)} /> : undefined}
-      />
+      <View style={styles.body}>
+        <VYXRefreshListView<MenuGroup>
+          ref={list}
+          canRefresh={false}
+          isFirstAutoRequest={false}
+          renderItem={group => <GroupSection group={group} />}
+          ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => void load(Menu.TYPES.IgnoreCache)} /> : answered ? undefined : null}
+        />
+        <VYXLoading ref={loading} testID="convenient-service-loading" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
   panel: { marginHorizontal: 12, backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
   row: { flexDirection: 'row' },

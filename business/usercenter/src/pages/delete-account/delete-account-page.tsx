@@ -61,9 +61,12 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
   const [statusFailure, setStatusFailure] = useState<string | null>(null);
   const bar = useRef<VYXNavigationBar>(null);
   const open = useRef(true);
+  /** An application runs from the first tap to its outcome; taps meanwhile start nothing. */
+  const applying = useRef(false);
   const english = isEnglish(language);
   const t = (key: LanguageKey) => getLanguageStr(language, key);
   const texts = () => ({ title: t('tips'), message: t('login'), cancel: t('cancel'), confirm: t('confirm') });
+  const reasonOf = (error: unknown, lang: string | undefined = language) => failureText(error) || getLanguageStr(lang, 'toastFail');
 
   useEffect(() => {
     open.current = true;
@@ -104,7 +107,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
         return;
       }
       if (preUnregister) {
-        await loadStatus();
+        await loadStatus(lang);
       }
     })();
     return () => {
@@ -116,7 +119,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
 
   // Without the status a pending application would look like none and invite a second one, so a
   // failed status request shows its reason with a retry instead of the apply button.
-  const loadStatus = async () => {
+  const loadStatus = async (lang: string | undefined = language) => {
     setStatusFailure(null);
     try {
       const info = await DeleteAccountApi.gateWayPreCancelInfoGet();
@@ -124,7 +127,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
         setStatus({ status: info.pre_cancel_status, reason: info.pre_cancel_fail_reason });
       }
     } catch (error) {
-      const reason = failureText(error);
+      const reason = reasonOf(error, lang);
       await toast(reason);
       if (open.current) {
         setStatusFailure(reason);
@@ -139,7 +142,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
       reply = await DeleteAccountApi.gateWayunregister();
     } catch (error) {
       setBusy(false);
-      await toast(failureText(error));
+      await toast(reasonOf(error));
       return;
     }
     setBusy(false);
@@ -174,6 +177,18 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
   };
 
   const apply = async () => {
+    if (applying.current) {
+      return;
+    }
+    applying.current = true;
+    try {
+      await applyOnce();
+    } finally {
+      applying.current = false;
+    }
+  };
+
+  const applyOnce = async () => {
     if (!agreed) {
       await toast(t('agreementTips'));
       return;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Bridge, Router } from 'rn-base';
+import { Bridge, Router, Utils } from 'rn-base';
 import type { AppInfo } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps, UserInfo } from 'rn-basebiz';
@@ -101,6 +101,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
       await refreshUser();
     })();
 
+    Utils.iOSSwipe.vyxAddListener(navigation);
     const userEvent = onUserInfoChanged(() => void refreshUser());
     let firstFocus = true;
     const focus = navigation.addListener('didFocus', () => {
@@ -114,6 +115,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
     const enter = Bridge.monitor.onVyxEnter(shownAgain);
     return () => {
       state.open = false;
+      Utils.iOSSwipe.vyxRemoveListener();
       userEvent.remove();
       focus.remove();
       enter.remove();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { foundServiceForCity } from '../../../api/edition-services';
 import { lineListCache } from '../../../tools/caches';
-import { logError, logWarning, toastBusinessFailure } from '../../../tools/failure';
+import { failureAsText, logError, logLine, logWarning, toastBusinessFailure } from '../../../tools/failure';
 import type { LineRecord, StationRecord } from '../../../tools/records';
 import { ALL_STATIONS_TITLE, RESET_RECORD, type Selection, type StationChoice, type StationSelection, isStationSelection } from './filter-logic';
 
@@ -95,7 +95,8 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
         }
         setStations(Array.isArray(reply.rows) ? reply.rows : []);
       } catch (error) {
-        logWarning('获取站点数据失败: ', error);
+        // A failure is told even when another line is highlighted by now: the user asked for it.
+        logLine(`获取站点数据失败: ${failureAsText(error)}`, 'warning');
         toastBusinessFailure(error);
       }
     },

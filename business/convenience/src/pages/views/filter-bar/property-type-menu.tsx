@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadPropertyTypes } from '../../../tools/property-types';
+import { loadPropertyTypes, MENU_TYPE_LOGS } from '../../../tools/property-types';
 import type { PropertyTypeOption } from '../../../tools/records';
 import { ALL_TYPES_CHIP } from './filter-logic';
 
@@ -19,10 +19,10 @@ export function RNPropertyTypeMenu({ cityId, activityIndex, onPressItem }: RNPro
 
   useEffect(() => {
     let open = true;
-    void loadPropertyTypes(cityId, MENU_SERVICE_ID).then(options => {
-      // A reply after the menu closed only fills the cache.
-      if (open) {
-        setChips(options.length > 0 ? [ALL_TYPES_CHIP, ...options] : []);
+    void loadPropertyTypes(cityId, MENU_SERVICE_ID, MENU_TYPE_LOGS).then(options => {
+      // A reply after the menu closed only fills the cache; without any reply no chip shows.
+      if (open && options !== null) {
+        setChips([ALL_TYPES_CHIP, ...options]);
       }
     });
     return () => {

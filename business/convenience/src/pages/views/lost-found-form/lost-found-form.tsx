@@ -95,11 +95,15 @@ export function PickerCell<T extends object>({
   rule,
   dataSource,
   labelField,
+  keyField,
   placeholder,
   showRightArrow = true,
   testID,
-}: CellBase<T | null> & { dataSource: readonly T[]; labelField: keyof T & string; placeholder?: string; showRightArrow?: boolean; testID?: string }) {
+}: CellBase<T | null> & { dataSource: readonly T[]; labelField: keyof T & string; keyField?: keyof T & string; placeholder?: string; showRightArrow?: boolean; testID?: string }) {
   const picker = useRef<VYXBottomPicker<T>>(null);
+  // A value made from a record (a notice's own type) is a copy, never one of the items: with a
+  // key field the wheel stands on the item of the same key.
+  const selected = value && keyField ? (dataSource.find(item => item === value) ?? dataSource.find(item => item[keyField] === value[keyField]) ?? value) : value;
   const raw = value ? (value as Record<string, unknown>)[labelField] : undefined;
   const label = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   return (
@@ -115,7 +119,7 @@ export function PickerCell<T extends object>({
         ref={picker}
         dataSource={dataSource}
         labelField={labelField}
-        selectedValue={value ?? undefined}
+        selectedValue={selected ?? undefined}
         onSelect={item => item && onValueChange?.(item)}
       />
       <RuleMessage rule={rule} value={value} />
