@@ -214,4 +214,30 @@ describe('the dev host as a tool', () => {
     expect(fixture.status).toBe(200);
     await expect(fixture.text()).resolves.toMatch(/^<svg /);
   });
+
+  it('keeps a profile edit across a reload until the fixture states are reset', async () => {
+    const openProfile = async () => {
+      await page().getByTestId('launcher-module-usercenter').click();
+      await page().getByTestId('launcher-sample-index').click();
+      await page().getByTestId('launcher-open').click();
+    };
+    await openHost();
+    await openProfile();
+    await top('usercenter-nickname').getByText('小测').waitFor();
+    await top('usercenter-nickname').click();
+    await top('usercenter-nickname-input').waitFor();
+    await settle();
+    await top('usercenter-nickname-input').fill('地铁通勤者');
+    await page().getByTestId('vyx-nav-right').last().click();
+    await top('usercenter-nickname').getByText('地铁通勤者').waitFor();
+
+    await openHost();
+    await openProfile();
+    await top('usercenter-nickname').getByText('地铁通勤者').waitFor();
+
+    await page().getByTestId('gateway-reset').click();
+    await page().getByTestId('launcher-close-all').click();
+    await openProfile();
+    await top('usercenter-nickname').getByText('小测').waitFor();
+  });
 });

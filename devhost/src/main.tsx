@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { hostSim, localAddresses } from 'host-sim';
 import { browser } from './browser';
+import { keepProfileEdits } from './app/profile-keeper';
 
 const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
 
@@ -36,6 +37,7 @@ async function boot(): Promise<void> {
     hostSim.setAppInfo({ ...localAddresses(new URL(gateway.baseUrl).origin), baseUrl: gateway.baseUrl, publicKeyGateway: gateway.publicKeyGateway });
   }
   hostSim.install(NativeModules);
+  keepProfileEdits();
   const { startDevHost } = await import('./app/start');
   await startDevHost(browser.document.getElementById('root'), gateway?.baseUrl ?? null);
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { GatewayControlAction, GatewayControlState, GatewayMode } from 'gateway-sim';
 import { panel } from './panel-styles';
+import { forgetProfileEdits } from './profile-keeper';
 
 /** Served by the dev server beside the gateway (devhost/gateway-plugin.mts). */
 const CONTROL_PATH = '/__devhost/gateway/control';
@@ -84,7 +85,11 @@ export function GatewayPanel() {
               />
             ))}
           </View>
-          <Pressable testID="gateway-reset" style={panel.buttonQuiet} onPress={() => run({ action: 'reset' }, 'Fixture states are back at their start.')}>
+          <Pressable testID="gateway-reset" style={panel.buttonQuiet} onPress={() => {
+              forgetProfileEdits();
+              run({ action: 'reset' }, 'Fixture states and profile edits are back at their start.');
+            }}
+          >
             <Text style={panel.buttonQuietText}>Reset fixture state</Text>
           </Pressable>
           <Text testID="gateway-state" style={panel.label}>

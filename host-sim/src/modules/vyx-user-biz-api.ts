@@ -27,6 +27,7 @@ registerHostModule('VYXRNUserBizApi', sim => {
         return;
       }
       sim.state.user = { ...(sim.state.user ?? { user_id: '' }), ...(changes as Record<string, unknown>) };
+      sim.changed();
       ok(sim, cb);
     },
     logout: cb => {
