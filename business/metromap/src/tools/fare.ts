@@ -20,10 +20,7 @@ export function timeText(reply: FareReply): string | null {
   if (fraction === undefined) {
     return `${Number(whole)}分钟`;
   }
-  // Whole numbers only: 60 × 0.35 in floating point is 20.999…, which would lose a second.
-  const digits = /^\d+$/.test(fraction) ? fraction : '0';
-  const seconds = Math.floor((60 * Number(digits)) / 10 ** digits.length);
-  return `${Number(whole)}分${seconds}秒`;
+  return `${Number(whole)}分${Math.floor(60 * Number(`0.${fraction}`))}秒`;
 }
 
 export function isEmptyFare(reply: FareReply | null | undefined): boolean {

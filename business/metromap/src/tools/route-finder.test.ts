@@ -21,7 +21,7 @@ const site = (id: string): PointParam => ({ x: 0, y: 0, siteID: id });
  */
 function bruteForce(lines: LineParam[], from: string, to: string): number | undefined {
   const neighbours = (stationId: string, lineIndex: number): string[] => {
-    const ids = lines[lineIndex].pointParams.map(p => p.siteID ?? '');
+    const ids = lines[lineIndex].pointParams.map(p => String(p.siteID ?? ''));
     const out: string[] = [];
     ids.forEach((id, i) => {
       if (id !== stationId) {
@@ -76,7 +76,7 @@ const NETWORKS: Record<string, LineParam[]> = {
 describe('route finder', () => {
   it.each(Object.entries(NETWORKS))('finds the cheapest journey between every pair of %s', (_name, lines) => {
     const finder = new RouteFinder(lines, PENALTY);
-    const stations = [...new Set(lines.flatMap(l => l.pointParams.map(p => p.siteID ?? '')))];
+    const stations = [...new Set(lines.flatMap(l => l.pointParams.map(p => String(p.siteID ?? ''))))];
     for (const from of stations) {
       for (const to of stations) {
         if (from === to) {
