@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway } from 'gateway-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
@@ -14,15 +14,6 @@ export function setupMetromapGateway(): () => Gateway {
     gateway = await startGateway({ keyBits: 1024, fixtures: ['metromap'] });
   });
   afterAll(() => gateway?.stop());
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; taps use the synchronous press, whose act scope no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   beforeEach(() => {
     hostSim.reset();
     // Kept maps live in the host's storage, which a reset keeps.
@@ -41,12 +32,16 @@ export function setupMetromapGateway(): () => Gateway {
   };
 }
 
+/**
+ * Lets answers of the local gateway and page timers run for `ms` of real time, inside one act
+ * scope so whatever lands meanwhile is rendered as React's tests expect.
+ */
 export async function settle(ms = 0): Promise<void> {
-  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-  await new Promise<void>(resolve => setTimeout(resolve, ms));
+  await act(async () => {
+    await new Promise<void>(resolve => setTimeout(resolve, ms));
+  });
 }
 
-/** Waits in small steps until the condition holds; requests over loopback take a few ms. */
 /**
  * Waits until the condition holds. Testing Library's wait lets answers of real requests over
  * loopback land between its checks without React's act warning, as they land in the app.
