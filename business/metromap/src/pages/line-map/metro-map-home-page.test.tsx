@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fixtureBranchMap } from 'gateway-sim/src/services/metromap-data';
 import { hostSim } from 'host-sim';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
-import { VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
+import { NO_ROUTE_TEXT, VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
 
 const gateway = setupMetromapGateway();
 const MAP = 'bas/dict/v1/get-map';
@@ -90,15 +91,50 @@ describe('line map', () => {
     expect(screen.queryByTestId('metro-ticket-price')?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
   });
 
-  it('drops a map that arrives after another map was asked for', async () => {
+  it('drops a map that arrives after another map was asked for, and finds routes on the map shown', async () => {
     gateway().fail(MAP, { kind: 'delay', ms: 800 }, 1);
-    await renderAsync(<VYXMetroMapView mapID="M1" minScale={0.8} maxScale={2} initialZoom={1.2} closeRouterContainerFun={() => undefined} />);
+    const view = React.createRef<VYXMetroMapView>();
+    const props = { ref: view, minScale: 0.8, maxScale: 2, initialZoom: 1.2, closeRouterContainerFun: () => undefined };
+    await renderAsync(<VYXMetroMapView mapID="M1" {...props} />);
     await settle(50);
-    await screen.rerenderAsync(<VYXMetroMapView mapID="M2" minScale={0.8} maxScale={2} initialZoom={1.2} closeRouterContainerFun={() => undefined} />);
+    await screen.rerenderAsync(<VYXMetroMapView mapID="M2" {...props} />);
     await until(() => screen.queryAllByTestId(/^map-site-/).length === 7);
     await until(() => requests(MAP).length === 2);
     await settle(900);
     expect(screen.queryAllByTestId(/^map-site-/)).toHaveLength(7);
+    const [main, branch] = fixtureBranchMap().lineParams;
+    act(() => view.current?.setStartSite(main.pointParams[0]));
+    act(() => view.current?.setEndSite(branch.pointParams[2]));
+    expect(hostSim.state.toasts).not.toContain(NO_ROUTE_TEXT);
+    expect(screen.getByTestId('route-overlay')).toBeTruthy();
+  });
+
+  it('shows no fare that comes after its route was closed', async () => {
+    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    await openAirportMap();
+    tap('900', 'start');
+    tap('911', 'end');
+    await until(() => requests(FARE).length === 1);
+    fireEvent.press(screen.getByTestId('map-close-route'));
+    await settle(600);
+    expect(screen.getByTestId('metro-ticket-price').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
+    expect(screen.queryByText('37分30秒')).toBeNull();
+    expect(screen.queryByTestId('route-sheet')).toBeNull();
+  });
+
+  it('keeps the fare of the route shown when the fare of an older route comes late', async () => {
+    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    await openAirportMap();
+    tap('900', 'start');
+    tap('911', 'end');
+    await until(() => requests(FARE).length === 1);
+    fireEvent.press(screen.getByTestId('map-close-route'));
+    tap('901', 'start');
+    tap('902', 'end');
+    await until(() => screen.queryByText('10分钟') !== null);
+    await settle(500);
+    expect(screen.getByText('10分钟')).toBeTruthy();
+    expect(screen.queryByText('37分30秒')).toBeNull();
   });
 
   it('shows the kept map when the service cannot be reached, asking with its stamp', async () => {

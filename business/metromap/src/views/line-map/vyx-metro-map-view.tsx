@@ -8,7 +8,7 @@ import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
 import { CloseCross, LocationPin, TransferIcon } from '../../images/icons';
 import { MetroMapDataManager, type MapDataOperations, type MapReply } from '../../tools/map-data-manager';
 import { buildDrawing, canvasSize, CANVAS_MARGIN, NAME_HEIGHT, NAME_SIZE, routeZoom, type MapDrawing } from '../../tools/map-drawing';
-import { num, type LineParam, type PointParam } from '../../tools/map-types';
+import { num, siteKey, type LineParam, type PointParam } from '../../tools/map-types';
 
 export const MAP_CACHE_PREFIX = 'MetroMapCache_';
 export const NO_ROUTE_TEXT = '无可换乘站点，无法规划线路';
@@ -64,6 +64,8 @@ export const mapDataOperations: MapDataOperations = {
   },
 };
 
+const sameSite = (a: PointParam | null, b: PointParam): boolean => a !== null && siteKey(a) === siteKey(b);
+
 /** Badges, names and markers, laid out at double size in a layer shown at half size. */
 function Layer({ drawing }: { drawing: MapDrawing }) {
   return (
@@ -74,7 +76,7 @@ function Layer({ drawing }: { drawing: MapDrawing }) {
         </Text>
       ))}
       {drawing.stations.map(station => (
-        <React.Fragment key={station.point.siteID}>
+        <React.Fragment key={siteKey(station.point)}>
           <Text numberOfLines={1} style={[styles.name, { left: station.name.left, top: station.name.top, width: station.name.width + NAME_SIZE }]}>
             {station.name.text}
           </Text>
@@ -122,6 +124,8 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
   private tooltipSize = { width: 0, height: 0 };
   private lastZoom: number | undefined;
   private loadTicket = 0;
+  /** Counts routes shown and closed, so a fare answers only the route it was asked for. */
+  private routeTicket = 0;
   private closed = false;
   private centreTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -181,26 +185,27 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
   getEndSite = (): PointParam | null => this.state.endSite;
 
   resetNormalMap = (): void => {
+    this.routeTicket += 1;
     this.routeDrawing = { paths: [], stations: [], badges: [] };
     this.hideTooltip();
     this.setState({ routerLineParams: null, startSite: null, endSite: null, selectedSite: null });
   };
 
   setStartSite = (point: PointParam): void => {
-    if (this.state.startSite?.siteID === point.siteID) {
+    if (sameSite(this.state.startSite, point)) {
       return;
     }
-    const endSite = this.state.endSite?.siteID === point.siteID ? null : this.state.endSite;
+    const endSite = sameSite(this.state.endSite, point) ? null : this.state.endSite;
     this.hideTooltip();
     this.setState({ startSite: point, endSite, selectedSite: null });
     this.search(point, endSite);
   };
 
   setEndSite = (point: PointParam): void => {
-    if (this.state.endSite?.siteID === point.siteID) {
+    if (sameSite(this.state.endSite, point)) {
       return;
     }
-    const startSite = this.state.startSite?.siteID === point.siteID ? null : this.state.startSite;
+    const startSite = sameSite(this.state.startSite, point) ? null : this.state.startSite;
     this.hideTooltip();
     this.setState({ endSite: point, startSite, selectedSite: null });
     this.search(startSite, point);
@@ -216,6 +221,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
       void Bridge.ui.toast(NO_ROUTE_TEXT).catch(() => undefined);
       return;
     }
+    this.routeTicket += 1;
     this.routeDrawing = buildDrawing(result.lineParams);
     this.setState({ routerLineParams: result.lineParams });
     if (this.state.containerWidth > 0) {
@@ -227,12 +233,18 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
   }
 
   fetchTicketPrice = async (start: PointParam, end: PointParam): Promise<void> => {
+    const ticket = this.routeTicket;
+    // A fare for a route that has since been replaced or closed changes nothing.
+    const current = () => !this.closed && ticket === this.routeTicket;
     try {
       const reply = await MetroPlanNetApi.getTicketPrice({ in_station_no: start.number, out_station_no: end.number, quantity: 1 });
-      if (!this.closed) {
+      if (current()) {
         this.props.ticketPriceDataFun?.(reply);
       }
     } catch (error) {
+      if (!current()) {
+        return;
+      }
       const message = isRequestError(error) || error instanceof Error ? error.message : '';
       if (message) {
         void Bridge.ui.toast(message).catch(() => undefined);
@@ -319,8 +331,8 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
         <View pointerEvents={interactive ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
           {drawing.stations.map(station => (
             <Pressable
-              key={station.point.siteID}
-              testID={`${prefix}-site-${station.point.siteID ?? ''}`}
+              key={siteKey(station.point)}
+              testID={`${prefix}-site-${siteKey(station.point) ?? ''}`}
               accessibilityLabel={station.name.text}
               style={[styles.tap, { left: station.tap.left + CANVAS_MARGIN.x, top: station.tap.top + CANVAS_MARGIN.y }]}
               onPress={() => this.selectSite(station.point)}
@@ -368,7 +380,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
               {pin(endSite, 'end')}
               {this.props.toolTips && selectedSite && (
                 <Animated.View
-                  key={selectedSite.siteID}
+                  key={siteKey(selectedSite)}
                   testID="map-tooltip"
                   onLayout={this.onTooltipLayout}
                   style={[
