@@ -50,7 +50,7 @@ describe('route sheet drag', () => {
       await renderAsync(<RouteSheet parentHeight={600} bannerHeight={64} minPostionToWindow={200} bannerView={<Text>A → B</Text>} scrollContainerView={<Text>steps</Text>} />);
       const top = () => (screen.getByTestId('route-sheet').props.style as { top?: number }).top;
       expect(top()).toBe(300);
-      const banner = screen.getByTestId('route-sheet-banner').props;
+      const banner: Handlers = screen.getByTestId('route-sheet-banner').props;
       act(() => {
         expect(banner.onMoveShouldSetResponderCapture(touch(-40, 10))).toBe(true);
         banner.onResponderGrant(touch(-40, 10));
