@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { fixtureBranchMap } from 'gateway-sim/src/services/metromap-data';
 import { hostSim } from 'host-sim';
@@ -64,6 +65,23 @@ describe('line map', () => {
     expect(screen.queryByTestId('route-overlay')).toBeNull();
     expect(screen.queryByTestId('map-pin-start')).toBeNull();
     expect(screen.queryByTestId('route-sheet')).toBeNull();
+  });
+
+  it('keeps the tooltip of a station near the right edge inside the map', async () => {
+    await openAirportMap();
+    const layout = (id: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    // A view of 720 at zoom 1.2 shows the southern terminus (map x 540) at 648: a centred tooltip
+    // of 220 would end at 758.
+    layout('metro-map-canvas', 720, 600);
+    fireEvent.press(screen.getByTestId('map-site-904'));
+    layout('map-tooltip', 220, 100);
+    const left = () => StyleSheet.flatten(screen.getByTestId('map-tooltip').props.style as object).left as number;
+    expect(left()).toBeCloseTo(100 + 540 - 110 - 38 / 1.2, 5);
+    // A station in the middle keeps its tooltip centred.
+    fireEvent.press(screen.getByTestId('map-site-902'));
+    layout('map-tooltip', 220, 100);
+    expect(left()).toBeCloseTo(100 + 300 - 110, 5);
   });
 
   it('choosing the end station as start clears the end and searches nothing', async () => {

@@ -276,10 +276,32 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
     return { scale: 1 / zoom, shift: (height * (zoom - 1)) / 2 };
   }
 
+  /**
+   * The tooltip's place on the canvas: centred over the station, moved sideways only as far as
+   * keeps it inside the map's view. It shows at its own size whatever the zoom.
+   */
+  private tooltipPlace(site: PointParam, width: number, height: number): { left: number; top: number } {
+    const x = CANVAS_MARGIN.x + num(site.x);
+    const y = CANVAS_MARGIN.y + num(site.y);
+    const centred = { left: x - width / 2, top: y - height };
+    const shown = this.canvas.current?.viewPointOf(x, y);
+    if (!shown || shown.zoom <= 0) {
+      return centred;
+    }
+    const screenLeft = shown.x - width / 2;
+    const fitted = Math.min(Math.max(screenLeft, 0), Math.max(0, shown.viewWidth - width));
+    return { left: centred.left + (fitted - screenLeft) / shown.zoom, top: centred.top };
+  }
+
   private readonly scaleBeforeTo = (zoom: number, durationMs: number): void => {
     this.tooltipScale.stopAnimation();
     this.tooltipShift.stopAnimation();
     this.lastZoom = zoom;
+    const site = this.state.selectedSite;
+    if (site && this.tooltipSize.width > 0 && durationMs === 0) {
+      // A pinch has already zoomed: the station may now sit nearer an edge.
+      this.tooltipLeft.setValue(this.tooltipPlace(site, this.tooltipSize.width, this.tooltipSize.height).left);
+    }
     if (this.tooltipSize.height > 0) {
       const { scale, shift } = this.tooltipTargets(zoom);
       Animated.parallel([
@@ -297,8 +319,9 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
     }
     this.tooltipSize = { width, height };
     // Placed directly, without redrawing the map under it.
-    this.tooltipLeft.setValue(CANVAS_MARGIN.x + num(site.x) - width / 2);
-    this.tooltipTop.setValue(CANVAS_MARGIN.y + num(site.y) - height);
+    const place = this.tooltipPlace(site, width, height);
+    this.tooltipLeft.setValue(place.left);
+    this.tooltipTop.setValue(place.top);
     const { scale, shift } = this.tooltipTargets(this.lastZoom ?? this.props.initialZoom);
     this.tooltipScale.setValue(scale);
     this.tooltipShift.setValue(shift);
@@ -362,6 +385,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
           maxScale={this.props.maxScale}
           initialZoom={this.props.initialZoom}
           style={styles.fill}
+          testID="metro-map-canvas"
           onLayout={this.onLayout}
           onMoveing={this.onMoveing}
           scaleBeforeTo={this.scaleBeforeTo}
