@@ -49,7 +49,11 @@ export class MetroMapDataManager {
     let reply: MapReply | null = null;
     try {
       reply = await this.operations.fetch(mapId, keptMap?.lut ?? '');
-    } catch {
+    } catch (error) {
+      // Without the service a kept copy still shows; with none the failure is the caller's to show.
+      if (!keptMap) {
+        throw error;
+      }
       reply = null;
     }
     let map = keptMap?.map ?? null;

@@ -24,8 +24,12 @@ async function openLineMap(): Promise<void> {
 }
 
 /** The small airport map first: drawing it is quick, so the journeys are tried there. */
-async function openAirportMap(): Promise<void> {
+function airportFirst(): void {
   gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M1', n: '全网线路图' }] }));
+}
+
+async function openAirportMap(): Promise<void> {
+  airportFirst();
   await openLineMap();
 }
 
@@ -76,7 +80,7 @@ describe('line map', () => {
     layout('metro-map-canvas', 720, 600);
     fireEvent.press(screen.getByTestId('map-site-904'));
     layout('map-tooltip', 220, 100);
-    const left = () => StyleSheet.flatten(screen.getByTestId('map-tooltip').props.style as object).left as number;
+    const left = () => (StyleSheet.flatten(screen.getByTestId('map-tooltip').props.style as object) as { left: number }).left;
     expect(left()).toBeCloseTo(100 + 540 - 110 - 38 / 1.2, 5);
     // A station in the middle keeps its tooltip centred.
     fireEvent.press(screen.getByTestId('map-site-902'));
@@ -106,7 +110,7 @@ describe('line map', () => {
     expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(7);
     expect(screen.queryByTestId('route-overlay')).toBeNull();
     expect(screen.queryByTestId('map-pin-start')).toBeNull();
-    expect(screen.queryByTestId('metro-ticket-price')?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
   });
 
   it('drops a map that arrives after another map was asked for, and finds routes on the map shown', async () => {
@@ -135,9 +139,16 @@ describe('line map', () => {
     await until(() => requests(FARE).length === 1);
     fireEvent.press(screen.getByTestId('map-close-route'));
     await settle(600);
-    expect(screen.getByTestId('metro-ticket-price').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
-    expect(screen.queryByText('37分30秒')).toBeNull();
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
     expect(screen.queryByTestId('route-sheet')).toBeNull();
+    // The next route shows no fare until its own arrives.
+    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    tap('901', 'start');
+    tap('902', 'end');
+    await until(() => screen.queryByTestId('route-overlay') !== null);
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    await until(() => screen.queryByText('10分钟') !== null);
+    expect(screen.queryByText('37分30秒')).toBeNull();
   });
 
   it('keeps the fare of the route shown when the fare of an older route comes late', async () => {
@@ -153,6 +164,41 @@ describe('line map', () => {
     await settle(500);
     expect(screen.getByText('10分钟')).toBeTruthy();
     expect(screen.queryByText('37分30秒')).toBeNull();
+  });
+
+  it.each([
+    ['the map list', 'bas/dict/v1/query-map-list'],
+    ['the first map', MAP],
+  ])('shows the failure view when %s cannot be loaded, and the map after "重新加载"', async (_case, path) => {
+    airportFirst();
+    gateway().fail(path, { kind: 'status', status: 503 }, 1);
+    await openMetromap({ pagename: 'MetroMapHomePage' });
+    await until(() => screen.queryByTestId('load-failed') !== null);
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+    expect(screen.queryByTestId('metro-map-view')).toBeNull();
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await until(mapShown);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+  });
+
+  it('shows the loading view until the first map is drawn', async () => {
+    airportFirst();
+    gateway().fail(MAP, { kind: 'delay', ms: 300 }, 1);
+    await openMetromap({ pagename: 'MetroMapHomePage' });
+    expect(screen.getByTestId('line-map-loading')).toBeTruthy();
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    await until(mapShown);
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+  });
+
+  it('shows the empty view for a list without maps', async () => {
+    gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [] }));
+    await openMetromap({ pagename: 'MetroMapHomePage' });
+    await until(() => screen.queryByText('目前暂无内容哦') !== null);
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('shows the kept map when the service cannot be reached, asking with its stamp', async () => {

@@ -25,6 +25,8 @@ export interface VYXMetroMapViewProps {
   onCloseRouter?: () => void;
   ticketPriceDataFun?: (reply: FareReply | null) => void;
   closeRouterContainerFun: () => void;
+  /** After each load of a map: whether it is drawn, and else why not (empty when no reason is known). */
+  onMapLoad?: (loaded: boolean, reason: string) => void;
 }
 
 interface State {
@@ -150,13 +152,21 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
     const ticket = ++this.loadTicket;
     const mapId = String(this.props.mapID ?? '');
     let data;
+    let reason = '';
     try {
       data = await this.manager.getMetroMapData(mapId);
-    } catch {
+    } catch (error) {
       data = null;
+      reason = isRequestError(error) || error instanceof Error ? error.message : '';
     }
     // A map that arrives after another was asked for is dropped.
-    if (this.closed || ticket !== this.loadTicket || !data) {
+    if (this.closed || ticket !== this.loadTicket) {
+      return;
+    }
+    if (!data) {
+      if (mapId) {
+        this.props.onMapLoad?.(false, reason);
+      }
       return;
     }
     this.mapDrawing = buildDrawing(data.lineParams);
@@ -165,6 +175,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
       () => {
         clearTimeout(this.centreTimer);
         this.centreTimer = setTimeout(this.zoomToCenter, 0);
+        this.props.onMapLoad?.(true, '');
       },
     );
   }
