@@ -21,6 +21,8 @@ describe('route sheet drag', () => {
     expect(sheetStops(600, 64, 400)).toEqual({ highest: 400, start: 400, lowest: 536 });
     expect(sheetStops(600, 64, 580)).toEqual({ highest: 536, start: 536, lowest: 536 });
     expect(sheetStops(0, 64)).toEqual({ highest: 0, start: 0, lowest: 0 });
+    // Without a highest position the sheet keeps clear of the page's top.
+    expect(sheetStops(600, 64).highest).toBe(100);
   });
 
   it.each([

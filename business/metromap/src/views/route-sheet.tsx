@@ -24,12 +24,14 @@ export type SheetStop = keyof SheetStops;
 
 /** A flick faster than this (points per ms) goes on to the next stop in its direction. */
 const FLICK_SPEED = 0.5;
+/** Without a highest position from the page the sheet stops this far down, clear of the page's back button. */
+const DEFAULT_HIGHEST = 100;
 /** A drag starts once the finger has moved this far, more up or down than sideways. */
 const DRAG_SLOP = 6;
 
 export function sheetStops(parentHeight: number, bannerHeight: number, minPostionToWindow?: number): SheetStops {
   const lowest = Math.max(0, parentHeight - bannerHeight);
-  const highest = Math.min(lowest, Math.max(0, minPostionToWindow ?? 0));
+  const highest = Math.min(lowest, Math.max(0, minPostionToWindow ?? DEFAULT_HIGHEST));
   // The sheet starts with its top halfway down the area, never above the highest position given.
   const start = Math.min(lowest, Math.max(highest, parentHeight / 2));
   return { highest, start, lowest };
