@@ -3,7 +3,7 @@ import type { MetromapFixtureState } from 'gateway-sim/src/services/metromap';
 import { configureMapWebServices, MapApp, MapWebServices, readMapPoint } from 'rn-map';
 import { setupMetromapGateway } from '../../business/metromap/src/test-support/metromap-env';
 
-const gateway = setupMetromapGateway();
+const gateway = setupMetromapGateway({ holdForPages: false });
 const asked = () => gateway().state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] })).suggestionQueries;
 
 describe('map web services', () => {
