@@ -62,7 +62,7 @@ function bfs(graph: Map<string, string[]>, nodesOf: Map<string, string[]>, from:
 
 export async function lineMapBench(rounds: number): Promise<Comparison[]> {
   const { lineParams } = fixtureNetwork() as unknown as { lineParams: LineParam[] };
-  const stations = [...new Set(lineParams.flatMap(l => l.pointParams.flatMap(p => (p.siteID ? [p.siteID] : []))))];
+  const stations = [...new Set(lineParams.flatMap(l => l.pointParams.flatMap(p => (p.siteID ? [String(p.siteID)] : []))))];
   const finder = new RouteFinder(lineParams, 4);
   const graph = adjacency(lineParams);
   const nodesOf = new Map<string, string[]>();

@@ -56,4 +56,32 @@ describe('route planning in the browser', () => {
     await top('load-failed').getByText('重新加载').click();
     await top('route-option-0').waitFor();
   });
+
+  it('opens the route detail sample from the launcher; its sheet is dragged up by the banner', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('launcher-module-metromap').click();
+    await page().getByTestId('launcher-sample-MetroPlanTransitRouteDetailPage').click();
+    await page().getByTestId('launcher-open').click();
+    await top('route-steps').getByText('中环站').first().waitFor();
+    await settle();
+    await shot('metromap-route-detail-sample');
+    const before = await top('route-sheet').boundingBox();
+    const banner = await top('route-sheet-banner').boundingBox();
+    if (!before || !banner) {
+      throw new Error('the route sheet is not shown');
+    }
+    // From low in the banner: a mouse's moves go to what is under it, and the first must still be the banner.
+    const x = banner.x + banner.width / 2;
+    const y = banner.y + banner.height - 10;
+    await page().mouse.move(x, y);
+    await page().mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page().mouse.move(x, y - 15 * step);
+    }
+    await page().mouse.up();
+    await settle();
+    const after = await top('route-sheet').boundingBox();
+    expect(after && after.y).toBeLessThan(before.y - 100);
+    await shot('metromap-route-detail-sheet-up');
+  });
 });

@@ -1,5 +1,5 @@
 export { MapView } from './map-view';
-export { MapApp, MAP_APP_MODULE } from './map-app';
+export { MapApp, MAP_APP_MODULE, readMapPoint } from './map-app';
 export type { BaiduMapAppHostModule, RouteSearchFailure } from './map-app';
 export { MapTypes, isKnownPoint } from './map-types';
 export type { MapPoint, MapType, RoutePlaceQuery, Routeline, RouteStep, RouteTitle } from './map-types';

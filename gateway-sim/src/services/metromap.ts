@@ -1,4 +1,4 @@
-import type { Gateway } from '../types';
+import type { Gateway, ServiceReply } from '../types';
 import { fixtureBranchMap, fixtureNetwork } from './metromap-data';
 
 /** Line maps with their update stamps, the map list and the single-journey fare. */
@@ -62,36 +62,102 @@ function text(body: unknown, key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** What the services answer for a body member that is missing or of the wrong kind. */
+export const BAD_BODY = { errcode: '1002', errmsg: '请求参数有误' } as const;
+
+type Rule = (value: unknown) => boolean;
+const isText: Rule = value => typeof value === 'string';
+const isFilledText: Rule = value => typeof value === 'string' && value !== '';
+const isExactly =
+  (expected: unknown): Rule =>
+  value =>
+    value === expected;
+/** A station number as the map data carries it: text or a number, never empty. */
+const isStationNumber: Rule = value => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+const isOptional =
+  (rule: Rule): Rule =>
+  value =>
+    value === undefined || rule(value);
+
+/** The body as the service reads it, or the service's refusal when a member breaks its rule. */
+function checkBody(body: unknown, rules: Record<string, Rule>): { refused: typeof BAD_BODY } | { ok: Record<string, unknown> } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { refused: BAD_BODY };
+  }
+  const record = body as Record<string, unknown>;
+  return Object.entries(rules).every(([key, rule]) => rule(record[key])) ? { ok: record } : { refused: BAD_BODY };
+}
+
+const PAIR_RULES: Record<string, Rule> = {
+  start_name: isText,
+  start_x: isText,
+  start_y: isText,
+  end_name: isText,
+  end_x: isText,
+  end_y: isText,
+};
+
+/** Body rules per path, as the route-planning services read their bodies. */
+export const METROMAP_BODY_RULES: Record<string, Record<string, Rule>> = {
+  [METROMAP_PATHS.lines]: {},
+  [METROMAP_PATHS.mapList]: {},
+  [METROMAP_PATHS.map]: { mid: isFilledText, lut: isText },
+  [METROMAP_PATHS.fare]: { in_station_no: isStationNumber, out_station_no: isStationNumber, quantity: isExactly(1) },
+  [METROMAP_PATHS.congestion]: { op_id: isExactly('D343546437998420'), service_id: isExactly('01') },
+  [METROMAP_PATHS.notices]: {
+    service_id: isExactly('01'),
+    notice_msg_type: isExactly('13'),
+    page_no: value => typeof value === 'number' && Number.isInteger(value) && value > 0,
+    page_size: value => typeof value === 'number' && Number.isInteger(value) && value > 0,
+  },
+  [METROMAP_PATHS.collect]: { collect_type: isExactly('01'), ...PAIR_RULES },
+  [METROMAP_PATHS.uncollect]: { id: isFilledText },
+  // One path for both the check of a pair and the list of all: the pair's members are optional.
+  [METROMAP_PATHS.queryCollect]: {
+    collect_type: isExactly('01'),
+    ...Object.fromEntries(Object.entries(PAIR_RULES).map(([key, rule]) => [key, isOptional(rule)])),
+  },
+};
+
+/** Serves a path only with a body that keeps its rules. */
+function handleChecked(gateway: Gateway, path: string, answer: (body: Record<string, unknown>) => ServiceReply): void {
+  const rules = METROMAP_BODY_RULES[path] ?? {};
+  gateway.handle(path, ctx => {
+    const checked = checkBody(ctx.body, rules);
+    return 'refused' in checked ? checked.refused : answer(checked.ok);
+  });
+}
+
 function fixtureState(gateway: Gateway): MetromapFixtureState {
   return gateway.state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] }));
 }
 
 function registerFavourites(gateway: Gateway): void {
-  gateway.handle(METROMAP_PATHS.notices, () => ({
+  handleChecked(gateway, METROMAP_PATHS.notices, () => ({
     result: { rows: [{ title: '1号线早高峰加开列车' }, { title: '北口站C出口临时关闭' }, { title: '元旦假期运营时间调整' }] },
   }));
-  gateway.handle(METROMAP_PATHS.congestion, () => ({ result: CONGESTION_FIXTURE }));
-  gateway.handle(METROMAP_PATHS.collect, ctx => {
+  handleChecked(gateway, METROMAP_PATHS.congestion, () => ({ result: CONGESTION_FIXTURE }));
+  handleChecked(gateway, METROMAP_PATHS.collect, body => {
     const state = fixtureState(gateway);
-    const pair = Object.fromEntries(PAIR_KEYS.map(key => [key, text(ctx.body, key)])) as Omit<CollectedRoute, 'id'>;
+    const pair = Object.fromEntries(PAIR_KEYS.map(key => [key, text(body, key)])) as Omit<CollectedRoute, 'id'>;
     state.collected.push({ id: `R${state.nextId}`, ...pair });
     state.nextId += 1;
     return { result: null };
   });
-  gateway.handle(METROMAP_PATHS.uncollect, ctx => {
+  handleChecked(gateway, METROMAP_PATHS.uncollect, body => {
     const state = fixtureState(gateway);
-    const id = text(ctx.body, 'id');
+    const id = text(body, 'id');
     if (!state.collected.some(route => route.id === id)) {
       return { errcode: '2002', errmsg: '收藏不存在' };
     }
     state.collected = state.collected.filter(route => route.id !== id);
     return { result: null };
   });
-  gateway.handle(METROMAP_PATHS.queryCollect, ctx => {
+  handleChecked(gateway, METROMAP_PATHS.queryCollect, body => {
     const state = fixtureState(gateway);
     // With the pair in the body the service answers the matching entries, else all of them.
-    const asked = PAIR_KEYS.some(key => text(ctx.body, key) !== '');
-    const found = asked ? state.collected.filter(route => PAIR_KEYS.every(key => route[key] === text(ctx.body, key))) : state.collected;
+    const asked = PAIR_KEYS.some(key => text(body, key) !== '');
+    const found = asked ? state.collected.filter(route => PAIR_KEYS.every(key => route[key] === text(body, key))) : state.collected;
     return { result: found };
   });
   gateway.handlePlain(METROMAP_PATHS.suggestion, request => {
@@ -105,25 +171,25 @@ function registerFavourites(gateway: Gateway): void {
 export function registerMetromap(gateway: Gateway): void {
   registerFavourites(gateway);
   const maps: Record<string, ReturnType<typeof fixtureNetwork>> = { M1: fixtureNetwork(), M2: fixtureBranchMap() };
-  gateway.handle(METROMAP_PATHS.mapList, () => ({
+  handleChecked(gateway, METROMAP_PATHS.mapList, () => ({
     result: [
       { mid: 'M1', n: '全网线路图' },
       { mid: 'M2', n: '机场线' },
     ],
   }));
-  gateway.handle(METROMAP_PATHS.map, ctx => {
-    const map = maps[text(ctx.body, 'mid')];
+  handleChecked(gateway, METROMAP_PATHS.map, body => {
+    const map = maps[text(body, 'mid')];
     if (!map) {
       return { errcode: '2001', errmsg: '线路图不存在' };
     }
     // A kept copy of the current stamp is still good: the map itself is left out.
-    return { result: text(ctx.body, 'lut') === MAP_STAMP ? { lut: MAP_STAMP } : { lut: MAP_STAMP, map } };
+    return { result: text(body, 'lut') === MAP_STAMP ? { lut: MAP_STAMP } : { lut: MAP_STAMP, map } };
   });
-  gateway.handle(METROMAP_PATHS.lines, () => ({
+  handleChecked(gateway, METROMAP_PATHS.lines, () => ({
     result: maps.M1.lineParams.map(line => ({ line_name: line.name, color: line.color })),
   }));
-  gateway.handle(METROMAP_PATHS.fare, ctx => {
-    const distance = Math.abs(Number(text(ctx.body, 'in_station_no')) - Number(text(ctx.body, 'out_station_no'))) || 1;
+  handleChecked(gateway, METROMAP_PATHS.fare, body => {
+    const distance = Math.abs(Number(text(body, 'in_station_no')) - Number(text(body, 'out_station_no'))) || 1;
     const stops = Math.min(40, Math.ceil(Math.log2(distance + 1) * 4));
     return { result: { base_price_one: 200 + 100 * Math.floor(stops / 6), time: String(stops * 2.5) } };
   });

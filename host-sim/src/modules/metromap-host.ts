@@ -1,8 +1,7 @@
 // Host modules and host-carried paths the metromap module calls, with their scripting API.
-import type { ReplyCallback } from 'rn-base';
 import type { BaiduMapAppHostModule, MapPoint, RoutePlaceQuery, Routeline } from 'rn-map';
 import { onHostReset, registerHostModule } from '../host-sim';
-import { ok, recorded, refuse } from '../module-kit';
+import { recorded } from '../module-kit';
 
 /** A route search as the map module received it. */
 export interface RouteSearchCall {
@@ -23,7 +22,10 @@ export interface MapSimState {
   /** Route searches held until `releaseRouteSearches` (to test replies that come late). */
   holdRouteSearches: boolean;
   searches: RouteSearchCall[];
+  /** How often the system's location settings were opened. */
   settingsOpened: number;
+  /** Routes handed to the external map app. */
+  externalRoutes: { start: RoutePlaceQuery; end: RoutePlaceQuery }[];
 }
 
 /** A small fixture journey: a walk, the airport line, a change inside a station, line 2, a walk. */
@@ -79,6 +81,7 @@ function defaults(): MapSimState {
     holdRouteSearches: false,
     searches: [],
     settingsOpened: 0,
+    externalRoutes: [],
   };
 }
 
@@ -99,35 +102,61 @@ onHostReset(() => {
   held = [];
 });
 
+/** A place the host can search from: a point with two numbers, or a name to find. */
+function isSearchPlace(place: unknown): place is RoutePlaceQuery {
+  if (typeof place !== 'object' || place === null) {
+    return false;
+  }
+  const { location, name } = place as { location?: { longitude?: unknown; latitude?: unknown } | null; name?: unknown };
+  if (location !== undefined) {
+    return typeof location?.longitude === 'number' && typeof location.latitude === 'number';
+  }
+  return typeof name === 'string' && name !== '';
+}
+
+/**
+ * The map module answers with plain values, not the bridge's reply records: the location
+ * callbacks get `true` or a `MapPoint` themselves, the route search is a promise that rejects
+ * with an error carrying a `message`, and the settings and the external map give no answer.
+ */
 registerHostModule('BaiduMapAppModule', sim => {
   const ops: BaiduMapAppHostModule = {
-    nativeLocationEnable: (cb: ReplyCallback) => ok(sim, cb, mapSim.locationEnabled),
-    getLocation: (cb: ReplyCallback) => ok(sim, cb, { ...mapSim.position }),
-    nativeLocationSetting: (cb: ReplyCallback) => {
+    nativeLocationEnable: callback => sim.later(() => callback(mapSim.locationEnabled)),
+    getLocation: callback => sim.later(() => callback({ ...mapSim.position })),
+    nativeLocationSetting: () => {
       mapSim.settingsOpened += 1;
       sim.changed();
-      ok(sim, cb);
     },
-    transitRouteSearch: (start, end, cityName, cb: ReplyCallback) => {
+    transitRouteSearch: (start, end, cityName) => {
       const search = { start, end, cityName };
       mapSim.searches.push(search);
       sim.changed();
       // The host's map SDK searches online: without network it fails as the SDK does.
-      const failure = sim.state.networkStatus === 0 ? '网络未连接，请重试' : mapSim.routeFailures.shift();
-      const answer = () => {
-        if (failure !== undefined) {
-          refuse(sim, cb, failure);
-          return;
+      const failure =
+        !isSearchPlace(start) || !isSearchPlace(end)
+          ? '起点或终点信息有误'
+          : sim.state.networkStatus === 0
+            ? '网络未连接，请重试'
+            : mapSim.routeFailures.shift();
+      return new Promise<Routeline[]>((resolve, reject) => {
+        const answer = () => {
+          if (failure !== undefined) {
+            reject(new Error(failure));
+            return;
+          }
+          resolve(typeof mapSim.routes === 'function' ? mapSim.routes(search) : mapSim.routes);
+        };
+        if (mapSim.holdRouteSearches) {
+          held.push(answer);
+        } else {
+          sim.later(answer);
         }
-        ok(sim, cb, typeof mapSim.routes === 'function' ? mapSim.routes(search) : mapSim.routes);
-      };
-      if (mapSim.holdRouteSearches) {
-        held.push(answer);
-      } else {
-        answer();
-      }
+      });
     },
-    openBaiduMapTransitRoute: (_start, _end, cb: ReplyCallback) => ok(sim, cb),
+    openBaiduMapTransitRoute: (start, end) => {
+      mapSim.externalRoutes.push({ start, end });
+      sim.changed();
+    },
   };
   return recorded(sim, 'BaiduMapAppModule', ops);
 });

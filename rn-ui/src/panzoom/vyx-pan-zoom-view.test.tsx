@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { VYXPanZoomView } from './vyx-pan-zoom-view';
 
 beforeEach(() => {
@@ -27,7 +27,7 @@ function canvasTransform(): { scale?: number; translateX?: number; translateY?: 
 async function renderMap(scaleBeforeTo = jest.fn()) {
   const ref = React.createRef<VYXPanZoomView>();
   await renderAsync(
-    <VYXPanZoomView ref={ref} canvasWidth={1000} canvasHeight={800} minScale={0.8} maxScale={2} initialZoom={1.2} scaleBeforeTo={scaleBeforeTo}>
+    <VYXPanZoomView ref={ref} testID="pan-zoom-frame" canvasWidth={1000} canvasHeight={800} minScale={0.8} maxScale={2} initialZoom={1.2} scaleBeforeTo={scaleBeforeTo}>
       <Text>map</Text>
     </VYXPanZoomView>,
   );
@@ -57,5 +57,13 @@ describe('VYXPanZoomView', () => {
     act(() => ref.current?.zoomToPoint(0, 0, 0.1, 0));
     expect(scaleBeforeTo).toHaveBeenLastCalledWith(0.8, 0);
     expect(canvasTransform()).toMatchObject({ scale: 0.8, translateX: 500, translateY: 400 });
+  });
+  it('tells where a canvas point shows in the view, once the view is laid out', async () => {
+    const ref = await renderMap();
+    expect(ref.current?.viewPointOf(500, 400)).toBeUndefined();
+    await fireEventAsync(screen.getByTestId('pan-zoom-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    act(() => ref.current?.zoomToPoint(300, 100, 1.5, 0));
+    expect(ref.current?.viewPointOf(300, 100)).toEqual({ x: 180, y: 300, zoom: 1.5, viewWidth: 360, viewHeight: 600 });
+    expect(ref.current?.viewPointOf(400, 80)).toMatchObject({ x: 330, y: 270 });
   });
 });

@@ -26,6 +26,15 @@ export function centringOffset(canvasWidth: number, canvasHeight: number, x: num
   return { x: canvasWidth / 2 - x, y: canvasHeight / 2 - y };
 }
 
+/** A canvas point as it shows in the view: its place there, the view's size and the zoom. */
+export interface ViewPoint {
+  x: number;
+  y: number;
+  zoom: number;
+  viewWidth: number;
+  viewHeight: number;
+}
+
 interface State {
   /** While a `zoomToPoint` runs, the canvas may leave its borders so the point can reach the middle. */
   free: boolean;
@@ -42,15 +51,57 @@ export class VYXPanZoomView extends React.Component<VYXPanZoomViewProps, State> 
   private readonly zoom = new Animated.Value(this.props.initialZoom ?? 1);
   private readonly pan = new Animated.ValueXY({ x: 0, y: 0 });
   private movement: Animated.CompositeAnimation | null = null;
+  private now = { zoom: this.props.initialZoom ?? 1, x: 0, y: 0 };
+  private viewSize = { width: 0, height: 0 };
+  private listening: { zoom: string; pan: string } | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.listening = {
+      zoom: this.zoom.addListener(({ value }) => {
+        this.now.zoom = value;
+      }),
+      pan: this.pan.addListener(({ x, y }) => {
+        this.now.x = x;
+        this.now.y = y;
+      }),
+    };
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.movement?.stop();
+    if (this.listening) {
+      this.zoom.removeListener(this.listening.zoom);
+      this.pan.removeListener(this.listening.pan);
+    }
   }
+
+  /**
+   * Where canvas point (x, y) shows in the view now, so overlays can keep inside it; undefined
+   * before the view's first layout. The canvas is centred in the view, moved, then scaled about
+   * the view's centre.
+   */
+  viewPointOf(x: number, y: number): ViewPoint | undefined {
+    const { width, height } = this.viewSize;
+    if (width <= 0 || height <= 0) {
+      return undefined;
+    }
+    const { zoom, x: panX, y: panY } = this.now;
+    return {
+      x: width / 2 + zoom * (x - this.props.canvasWidth / 2 + panX),
+      y: height / 2 + zoom * (y - this.props.canvasHeight / 2 + panY),
+      zoom,
+      viewWidth: width,
+      viewHeight: height,
+    };
+  }
+
+  private readonly onFrameLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.viewSize = { width, height };
+    this.props.onLayout?.(event);
+  };
 
   zoomToPoint(x: number, y: number, scale: number, durationMs = 0): void {
     const min = this.props.minScale ?? 0.8;
@@ -98,9 +149,9 @@ export class VYXPanZoomView extends React.Component<VYXPanZoomViewProps, State> 
   };
 
   override render(): React.ReactNode {
-    const { canvasWidth, canvasHeight, minScale, maxScale, initialZoom, style, onLayout, children, testID } = this.props;
+    const { canvasWidth, canvasHeight, minScale, maxScale, initialZoom, style, children, testID } = this.props;
     return (
-      <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      <View style={[styles.frame, style]} onLayout={this.onFrameLayout} testID={testID}>
         <ReactNativeZoomableView
           zoomAnimatedValue={this.zoom}
           panAnimatedValueXY={this.pan}

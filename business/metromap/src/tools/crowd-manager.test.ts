@@ -2,7 +2,7 @@ import { hostSim } from 'host-sim';
 import { setupMetromapGateway, settle } from '../test-support/metromap-env';
 import { CROWD_CACHE_KEY, RNCrowdManager } from './crowd-manager';
 
-const gateway = setupMetromapGateway();
+const gateway = setupMetromapGateway({ holdForPages: false });
 const PATH = 'bas/ttsp/pis/flow/congestion';
 const NOW = 1_800_000_000_000;
 const OLD = { update_time: 'old', lines: [] };

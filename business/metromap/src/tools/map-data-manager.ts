@@ -25,15 +25,17 @@ function isMap(value: unknown): value is MetroMapData {
 
 /**
  * Loads maps (the kept copy first, the service then says whether it is current) and finds routes
- * over the map loaded last. Without the service a kept copy still shows.
+ * over the map asked for last, once it has loaded. Without the service a kept copy still shows.
  */
 export class MetroMapDataManager {
   private finder: RouteFinder | null = null;
   private finderMap: string | null = null;
+  private asked = 0;
 
   constructor(private readonly operations: MapDataOperations) {}
 
   async getMetroMapData(mapId: string): Promise<MetroMapData | null> {
+    const ticket = ++this.asked;
     if (!mapId) {
       return null;
     }
@@ -47,7 +49,11 @@ export class MetroMapDataManager {
     let reply: MapReply | null = null;
     try {
       reply = await this.operations.fetch(mapId, keptMap?.lut ?? '');
-    } catch {
+    } catch (error) {
+      // Without the service a kept copy still shows; with none the failure is the caller's to show.
+      if (!keptMap) {
+        throw error;
+      }
       reply = null;
     }
     let map = keptMap?.map ?? null;
@@ -55,7 +61,9 @@ export class MetroMapDataManager {
       map = reply.map;
       void this.operations.save(mapId, { lut: reply.lut ?? '', map }).catch(() => undefined);
     }
-    if (map) {
+    // Routes are found on the map asked for last: a slower answer for an earlier map must not
+    // replace the graph of the one the view now shows.
+    if (map && ticket === this.asked) {
       this.finder = new RouteFinder(map.lineParams, metromapSettings.transferPenalty);
       this.finderMap = mapId;
     }

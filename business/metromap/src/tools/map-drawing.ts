@@ -1,4 +1,4 @@
-import { num, type LineParam, type PointParam } from './map-types';
+import { num, siteKey, type LineParam, type PointParam } from './map-types';
 
 /** The canvas keeps this margin around the map: 100 points left and right, 300 above and below. */
 export const CANVAS_MARGIN = { x: 100, y: 300 } as const;
@@ -90,10 +90,11 @@ export function buildDrawing(lines: readonly LineParam[]): MapDrawing {
     }
     drawing.paths.push({ d: pathOf(line), color: line.color });
     for (const point of line.pointParams) {
-      if (!point.siteID || drawn.has(point.siteID)) {
+      const key = siteKey(point);
+      if (key === undefined || drawn.has(key)) {
         continue;
       }
-      drawn.add(point.siteID);
+      drawn.add(key);
       const X = 2 * num(point.x);
       const Y = 2 * num(point.y);
       const text = point.siteName ?? '';

@@ -2,7 +2,8 @@
 export interface PointParam {
   x: number | string;
   y: number | string;
-  siteID?: string;
+  /** Text or number: the map service sends either. */
+  siteID?: string | number;
   siteName?: string;
   textDirect?: string;
   isTransfer?: boolean;
@@ -38,6 +39,12 @@ export interface RouterResult {
   viewHeight: number;
   centerX: number;
   centerY: number;
+}
+
+/** A station's identifier as text, so numeric and textual ids compare alike; undefined on bend points. */
+export function siteKey(point: PointParam | null | undefined): string | undefined {
+  const id = point?.siteID;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
 }
 
 /** Map data carries numbers as numbers or numeric text; arithmetic reads both. */

@@ -21,7 +21,7 @@ const site = (id: string): PointParam => ({ x: 0, y: 0, siteID: id });
  */
 function bruteForce(lines: LineParam[], from: string, to: string): number | undefined {
   const neighbours = (stationId: string, lineIndex: number): string[] => {
-    const ids = lines[lineIndex].pointParams.map(p => p.siteID ?? '');
+    const ids = lines[lineIndex].pointParams.map(p => String(p.siteID ?? ''));
     const out: string[] = [];
     ids.forEach((id, i) => {
       if (id !== stationId) {
@@ -76,7 +76,7 @@ const NETWORKS: Record<string, LineParam[]> = {
 describe('route finder', () => {
   it.each(Object.entries(NETWORKS))('finds the cheapest journey between every pair of %s', (_name, lines) => {
     const finder = new RouteFinder(lines, PENALTY);
-    const stations = [...new Set(lines.flatMap(l => l.pointParams.map(p => p.siteID ?? '')))];
+    const stations = [...new Set(lines.flatMap(l => l.pointParams.map(p => String(p.siteID ?? ''))))];
     for (const from of stations) {
       for (const to of stations) {
         if (from === to) {
@@ -103,6 +103,32 @@ describe('route finder', () => {
       ['2号线', '站I方向', 'CHI'],
     ]);
     expect(route).toMatchObject({ viewWidth: 40, viewHeight: 0, centerX: 20 });
+  });
+
+  it.each([
+    ['a line of two stations, forward', [line('1号线', 'PQ')], 'P', 'Q', '站Q方向'],
+    ['a line of two stations, back', [line('1号线', 'PQ')], 'Q', 'P', '站P方向'],
+    ['a line ridden towards its first station', [line('1号线', 'ABCDE')], 'D', 'B', '站A方向'],
+    ['a line from its first to its last station', [line('1号线', 'ABC')], 'A', 'C', '站C方向'],
+    ['a loop over its closing edge', [line('1号线', 'ABCDEF', { isLoop: true })], 'F', 'A', '站A方向'],
+    ['a loop over its closing edge, backwards', [line('1号线', 'ABCDEF', { isLoop: true })], 'A', 'F', '站F方向'],
+    ['a loop inside its list', [line('1号线', 'ABCDEF', { isLoop: true })], 'C', 'B', '站B方向'],
+  ])('labels %s with the station the train runs towards', (_case, lines, from, to, direction) => {
+    const route = new RouteFinder(lines, PENALTY).getRouterResult(site(from), site(to));
+    expect(route?.lineParams.map(l => l.instructions)).toEqual([direction]);
+  });
+
+  it('reads numeric station ids of the map like the text ids of a tapped station', () => {
+    const numeric: LineParam[] = [
+      { name: '1号线', color: '#1', pointParams: [{ x: 0, y: 0, siteID: 101, siteName: '甲' }, { x: 5, y: 0 }, { x: 10, y: 0, siteID: 102, siteName: '乙' }] },
+      { name: '2号线', color: '#2', pointParams: [{ x: 10, y: 0, siteID: '102', siteName: '乙' }, { x: 10, y: 20, siteID: 203, siteName: '丙' }] },
+    ];
+    const route = new RouteFinder(numeric, PENALTY).getRouterResult(site('101'), { x: 10, y: 20, siteID: 203 });
+    expect(route?.lineParams.map(l => l.pointParams.map(p => [p.siteName, p.x, p.y]))).toEqual([
+      [['甲', 0, 0], ['乙', 10, 0]],
+      [['乙', 10, 0], ['丙', 10, 20]],
+    ]);
+    expect(route).toMatchObject({ viewWidth: 10, viewHeight: 20, centerX: 5, centerY: 10 });
   });
 
   it('finds nothing for an unknown station or the same station twice', () => {

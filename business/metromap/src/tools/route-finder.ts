@@ -1,6 +1,6 @@
 import Graph from 'graphology';
 import { dijkstra } from 'graphology-shortest-path';
-import { num, type LineParam, type PointParam, type RouterResult } from './map-types';
+import { num, siteKey, type LineParam, type PointParam, type RouterResult } from './map-types';
 
 interface Hop {
   /** Stations on this line at each end of the edge, as node keys. */
@@ -15,8 +15,11 @@ const nodeOf = (siteID: string, line: number) => `${siteID}@${line}`;
 
 /** The stations of a line in order, bends left out. */
 function stationsOf(line: LineParam): PointParam[] {
-  return line.pointParams.filter(point => !!point.siteID);
+  return line.pointParams.filter(point => siteKey(point) !== undefined);
 }
+
+/** The station identifier as text: the map service sends numbers or text, and both must meet. */
+const idOf = (point: PointParam): string => siteKey(point) ?? '';
 
 /**
  * Finds journeys over a (station, line) graph: riding to the next station costs 1, changing line
@@ -35,20 +38,21 @@ export class RouteFinder {
     this.lines.forEach((line, index) => {
       const stations = stationsOf(line);
       stations.forEach(point => {
-        const key = nodeOf(point.siteID ?? '', index);
+        const id = idOf(point);
+        const key = nodeOf(id, index);
         if (!this.graph.hasNode(key)) {
           this.graph.addNode(key);
-          const list = this.nodesOfStation.get(point.siteID ?? '') ?? [];
+          const list = this.nodesOfStation.get(id) ?? [];
           list.push(key);
-          this.nodesOfStation.set(point.siteID ?? '', list);
+          this.nodesOfStation.set(id, list);
         }
-        if (!this.points.has(point.siteID ?? '')) {
-          this.points.set(point.siteID ?? '', point);
+        if (!this.points.has(id)) {
+          this.points.set(id, point);
         }
       });
       const ride = (a: PointParam, b: PointParam) => {
-        const from = nodeOf(a.siteID ?? '', index);
-        const to = nodeOf(b.siteID ?? '', index);
+        const from = nodeOf(idOf(a), index);
+        const to = nodeOf(idOf(b), index);
         if (from !== to && !this.graph.hasEdge(from, to)) {
           this.graph.addEdge(from, to, { kind: 'ride', weight: 1 });
         }
@@ -78,9 +82,9 @@ export class RouteFinder {
 
   /** The cheapest journey between two stations, or undefined when none exists. */
   getRouterResult(start: PointParam, end: PointParam): RouterResult | undefined {
-    const from = this.nodesOfStation.get(start.siteID ?? '');
-    const to = this.nodesOfStation.get(end.siteID ?? '');
-    if (!from || !to || start.siteID === end.siteID) {
+    const from = this.nodesOfStation.get(idOf(start));
+    const to = this.nodesOfStation.get(idOf(end));
+    if (!from || !to || idOf(start) === idOf(end)) {
       return undefined;
     }
     this.graph.addNode(START);
@@ -124,22 +128,27 @@ export class RouteFinder {
   private segmentLine(index: number, siteIDs: string[]): LineParam {
     const line = this.lines[index];
     const stations = stationsOf(line);
-    const byId = new Map(stations.map(point => [point.siteID ?? '', point]));
+    const byId = new Map(stations.map(point => [idOf(point), point]));
     const pointParams = siteIDs.map(id => byId.get(id) ?? this.points.get(id) ?? { x: 0, y: 0, siteID: id });
     return {
       name: line.name,
       color: line.color,
-      instructions: `${this.terminalToward(stations, siteIDs)}方向`,
+      instructions: `${towards(line, stations, pointParams)}方向`,
       pointParams,
     };
   }
+}
 
-  /** The terminal station the train runs toward, from the order of the first two stations. */
-  private terminalToward(stations: PointParam[], siteIDs: string[]): string {
-    const first = stations.findIndex(p => p.siteID === siteIDs[0]);
-    const second = stations.findIndex(p => p.siteID === siteIDs[1]);
-    const forward = second > first ? !(first === 0 && second === stations.length - 1) : first === stations.length - 1 && second === 0;
-    const terminal = forward ? stations[stations.length - 1] : stations[0];
-    return terminal?.siteName ?? '';
+/**
+ * The station a ride runs towards: the terminal at the end it heads for. A loop has no terminal,
+ * so there it is the next station of the ride.
+ */
+export function towards(line: LineParam, stations: readonly PointParam[], ride: readonly PointParam[]): string {
+  if (line.isLoop && stations.length > 2) {
+    return ride[1]?.siteName ?? '';
   }
+  const first = stations.findIndex(p => idOf(p) === idOf(ride[0]));
+  const second = stations.findIndex(p => idOf(p) === idOf(ride[1]));
+  const terminal = second > first ? stations[stations.length - 1] : stations[0];
+  return terminal?.siteName ?? '';
 }

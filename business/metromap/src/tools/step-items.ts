@@ -1,4 +1,4 @@
-import type { LineParam } from './map-types';
+import { siteKey, type LineParam } from './map-types';
 
 /** One row of a journey's step list. */
 export interface StepItem {
@@ -47,7 +47,7 @@ export function routeSteps(lines: readonly LineParam[]): StepItem[] {
     const points = line.pointParams;
     const boarding = points[0];
     const alighting = points[points.length - 1];
-    const passed = points.filter(point => !!point.siteID).length - 1;
+    const passed = points.filter(point => siteKey(point) !== undefined).length - 1;
     if (index === 0) {
       items.push({ title: boarding?.siteName ?? '', type: 0, stepType: 1 });
     }

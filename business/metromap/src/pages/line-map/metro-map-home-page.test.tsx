@@ -1,8 +1,10 @@
 import React from 'react';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fixtureBranchMap } from 'gateway-sim/src/services/metromap-data';
 import { hostSim } from 'host-sim';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
-import { VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
+import { NO_ROUTE_TEXT, VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
 
 const gateway = setupMetromapGateway();
 const MAP = 'bas/dict/v1/get-map';
@@ -22,8 +24,12 @@ async function openLineMap(): Promise<void> {
 }
 
 /** The small airport map first: drawing it is quick, so the journeys are tried there. */
-async function openAirportMap(): Promise<void> {
+function airportFirst(): void {
   gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M1', n: '全网线路图' }] }));
+}
+
+async function openAirportMap(): Promise<void> {
+  airportFirst();
   await openLineMap();
 }
 
@@ -65,6 +71,23 @@ describe('line map', () => {
     expect(screen.queryByTestId('route-sheet')).toBeNull();
   });
 
+  it('keeps the tooltip of a station near the right edge inside the map', async () => {
+    await openAirportMap();
+    const layout = (id: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    // A view of 720 at zoom 1.2 shows the southern terminus (map x 540) at 648: a centred tooltip
+    // of 220 would end at 758.
+    layout('metro-map-canvas', 720, 600);
+    fireEvent.press(screen.getByTestId('map-site-904'));
+    layout('map-tooltip', 220, 100);
+    const left = () => (StyleSheet.flatten(screen.getByTestId('map-tooltip').props.style as object) as { left: number }).left;
+    expect(left()).toBeCloseTo(100 + 540 - 110 - 38 / 1.2, 5);
+    // A station in the middle keeps its tooltip centred.
+    fireEvent.press(screen.getByTestId('map-site-902'));
+    layout('map-tooltip', 220, 100);
+    expect(left()).toBeCloseTo(100 + 300 - 110, 5);
+  });
+
   it('choosing the end station as start clears the end and searches nothing', async () => {
     await openAirportMap();
     tap('901', 'end');
@@ -87,18 +110,95 @@ describe('line map', () => {
     expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(7);
     expect(screen.queryByTestId('route-overlay')).toBeNull();
     expect(screen.queryByTestId('map-pin-start')).toBeNull();
-    expect(screen.queryByTestId('metro-ticket-price')?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
   });
 
-  it('drops a map that arrives after another map was asked for', async () => {
+  it('drops a map that arrives after another map was asked for, and finds routes on the map shown', async () => {
     gateway().fail(MAP, { kind: 'delay', ms: 800 }, 1);
-    await renderAsync(<VYXMetroMapView mapID="M1" minScale={0.8} maxScale={2} initialZoom={1.2} closeRouterContainerFun={() => undefined} />);
+    const view = React.createRef<VYXMetroMapView>();
+    const props = { ref: view, minScale: 0.8, maxScale: 2, initialZoom: 1.2, closeRouterContainerFun: () => undefined };
+    await renderAsync(<VYXMetroMapView mapID="M1" {...props} />);
     await settle(50);
-    await screen.rerenderAsync(<VYXMetroMapView mapID="M2" minScale={0.8} maxScale={2} initialZoom={1.2} closeRouterContainerFun={() => undefined} />);
+    await screen.rerenderAsync(<VYXMetroMapView mapID="M2" {...props} />);
     await until(() => screen.queryAllByTestId(/^map-site-/).length === 7);
     await until(() => requests(MAP).length === 2);
     await settle(900);
     expect(screen.queryAllByTestId(/^map-site-/)).toHaveLength(7);
+    const [main, branch] = fixtureBranchMap().lineParams;
+    act(() => view.current?.setStartSite(main.pointParams[0]));
+    act(() => view.current?.setEndSite(branch.pointParams[2]));
+    expect(hostSim.state.toasts).not.toContain(NO_ROUTE_TEXT);
+    expect(screen.getByTestId('route-overlay')).toBeTruthy();
+  });
+
+  it('shows no fare that comes after its route was closed', async () => {
+    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    await openAirportMap();
+    tap('900', 'start');
+    tap('911', 'end');
+    await until(() => requests(FARE).length === 1);
+    fireEvent.press(screen.getByTestId('map-close-route'));
+    await settle(600);
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    expect(screen.queryByTestId('route-sheet')).toBeNull();
+    // The next route shows no fare until its own arrives.
+    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    tap('901', 'start');
+    tap('902', 'end');
+    await until(() => screen.queryByTestId('route-overlay') !== null);
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    await until(() => screen.queryByText('10分钟') !== null);
+    expect(screen.queryByText('37分30秒')).toBeNull();
+  });
+
+  it('keeps the fare of the route shown when the fare of an older route comes late', async () => {
+    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    await openAirportMap();
+    tap('900', 'start');
+    tap('911', 'end');
+    await until(() => requests(FARE).length === 1);
+    fireEvent.press(screen.getByTestId('map-close-route'));
+    tap('901', 'start');
+    tap('902', 'end');
+    await until(() => screen.queryByText('10分钟') !== null);
+    await settle(500);
+    expect(screen.getByText('10分钟')).toBeTruthy();
+    expect(screen.queryByText('37分30秒')).toBeNull();
+  });
+
+  it.each([
+    ['the map list', 'bas/dict/v1/query-map-list'],
+    ['the first map', MAP],
+  ])('shows the failure view when %s cannot be loaded, and the map after "重新加载"', async (_case, path) => {
+    airportFirst();
+    gateway().fail(path, { kind: 'status', status: 503 }, 1);
+    await openMetromap({ pagename: 'MetroMapHomePage' });
+    await until(() => screen.queryByTestId('load-failed') !== null);
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+    expect(screen.queryByTestId('metro-map-view')).toBeNull();
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await until(mapShown);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+  });
+
+  it('shows the loading view until the first map is drawn', async () => {
+    airportFirst();
+    gateway().fail(MAP, { kind: 'delay', ms: 300 }, 1);
+    await openMetromap({ pagename: 'MetroMapHomePage' });
+    expect(screen.getByTestId('line-map-loading')).toBeTruthy();
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    await until(mapShown);
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+  });
+
+  it('shows the empty view for a list without maps', async () => {
+    gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [] }));
+    await openMetromap({ pagename: 'MetroMapHomePage' });
+    await until(() => screen.queryByText('目前暂无内容哦') !== null);
+    expect(screen.queryByTestId('line-map-loading')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('shows the kept map when the service cannot be reached, asking with its stamp', async () => {

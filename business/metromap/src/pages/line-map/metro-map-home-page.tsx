@@ -2,18 +2,27 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXDropDownList, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem } from 'rn-ui';
+import { isRequestError } from 'rn-basebiz';
+import { VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem } from 'rn-ui';
 import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
 import type { LineParam, PointParam } from '../../tools/map-types';
 import { countSteps, routeSteps } from '../../tools/step-items';
 import { VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
+import { LoadFailedView } from '../../views/load-failed-view';
 import { RouteSheet } from '../../views/route-sheet';
 import { renderStepViewArray } from '../../views/vyx-step-render';
 import { VYXMetroTicketPrice } from '../../views/vyx-metro-ticket-price';
 
+/** The first load: the map list and then the first map; afterwards a switch keeps the last map shown. */
+type LoadState = 'loading' | 'shown' | 'empty' | 'failed';
+
 interface State {
+  load: LoadState;
+  failure: string;
+  /** Counts retries: the map view starts afresh for each. */
+  attempt: number;
   dropDownMapList: DropDownItem[] | null;
   mapID: string | undefined;
   selectedMapName: string | undefined;
@@ -25,9 +34,27 @@ interface State {
   scrollContentHeight: number;
 }
 
+const EMPTY_TEXT = '目前暂无内容哦';
+
+/** The kit's loading view over the map area, shown from when it is laid out until it is removed. */
+class LoadingCover extends React.Component {
+  private readonly loading = React.createRef<VYXLoading>();
+
+  override componentDidMount(): void {
+    this.loading.current?.showLoadingModal('加载中...');
+  }
+
+  override render(): React.ReactNode {
+    return <VYXLoading ref={this.loading} testID="line-map-loading" />;
+  }
+}
+
 /** The operator's line maps: a station's tooltip sets the journey's ends; the route shows with its fare. */
 export class MetroMapHomePage extends React.Component<PageProps, State> {
   override state: State = {
+    load: 'loading',
+    failure: '',
+    attempt: 0,
     dropDownMapList: null,
     mapID: undefined,
     selectedMapName: undefined,
@@ -57,11 +84,17 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
     let maps;
     try {
       maps = await MetroPlanNetApi.queryMapList();
-    } catch {
-      // The request client has shown its failure; no map is shown.
+    } catch (error) {
+      if (!this.closed) {
+        this.setState({ load: 'failed', failure: isRequestError(error) || error instanceof Error ? error.message : '' });
+      }
       return;
     }
-    if (this.closed || !Array.isArray(maps) || maps.length === 0) {
+    if (this.closed) {
+      return;
+    }
+    if (!Array.isArray(maps) || maps.length === 0) {
+      this.setState({ load: 'empty' });
       return;
     }
     this.setState({
@@ -70,6 +103,16 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
       selectedMapName: maps[0].n,
     });
   }
+
+  private readonly retry = (): void => {
+    this.setState(state => ({ load: 'loading', failure: '', attempt: state.attempt + 1, dropDownMapList: null, mapID: undefined, selectedMapName: undefined }));
+    void this.loadMaps();
+  };
+
+  private readonly onMapLoad = (loaded: boolean, reason: string): void => {
+    // Only the first map decides between the map and the failure view; a later switch that fails keeps the map shown.
+    this.setState(state => (loaded ? { load: 'shown', failure: '' } : state.load === 'shown' ? null : { load: 'failed', failure: reason }));
+  };
 
   private showMap(mapID: string, name: string): void {
     this.setState({ mapID, selectedMapName: name, lineParams: null, ticketPriceData: {}, showNestingScrollView: false });
@@ -115,11 +158,11 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
   };
 
   override render(): React.ReactNode {
-    const { dropDownMapList, mapID, selectedMapName, lineParams, ticketPriceData, showNestingScrollView, parentHeight, scrollContentHeight } = this.state;
+    const { load, failure, attempt, dropDownMapList, mapID, selectedMapName, lineParams, ticketPriceData, showNestingScrollView, parentHeight, scrollContentHeight } = this.state;
     // Built before the fare bar in the same pass, so the bar counts the route it shows.
     const steps = lineParams ? routeSteps(lineParams) : [];
     const counts = countSteps(steps);
-    const hasFare = !isEmptyFare(ticketPriceData);
+    const hasFare = !!lineParams && !isEmptyFare(ticketPriceData);
     return (
       <View style={styles.page} testID="metro-map-home">
         <VYXDropDownList ref={this.menu} datas={dropDownMapList ?? []} />
@@ -143,7 +186,11 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
           }
         />
         <View style={styles.area} onLayout={this.onAreaLayout}>
+          {load === 'failed' && <LoadFailedView reason={failure} onRetry={this.retry} />}
+          {load === 'empty' && <Text style={styles.empty}>{EMPTY_TEXT}</Text>}
+          {(load === 'loading' || load === 'shown') && (
           <VYXMetroMapView
+            key={attempt}
             ref={this.map}
             mapID={mapID}
             minScale={0.8}
@@ -159,7 +206,10 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             ticketPriceDataFun={reply => this.setState({ ticketPriceData: reply ?? {}, showNestingScrollView: true })}
             onCloseRouter={() => this.setState({ lineParams: null })}
             closeRouterContainerFun={() => this.setState({ ticketPriceData: {}, showNestingScrollView: false })}
+            onMapLoad={this.onMapLoad}
           />
+          )}
+          {load === 'loading' && <LoadingCover />}
           {lineParams && (
             <RouteSheet
               ref={this.sheet}
@@ -174,7 +224,8 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
           )}
         </View>
         <View style={[styles.bottom, { height: hasFare ? 150 : 70 }]}>
-          <VYXMetroTicketPrice priceData={ticketPriceData} counts={counts} />
+          {/* Without a priced route there is no bar: no zeros or "--" stand for a journey. */}
+          {hasFare && <VYXMetroTicketPrice priceData={ticketPriceData} counts={counts} />}
           <VYXButton
             text="去乘车"
             width={250}
@@ -204,6 +255,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: 'rgba(255,255,255,0.6)' },
   banner: { marginLeft: 20, fontSize: 20, color: '#1E1E1E' },
   transparent: { opacity: 0 },
+  empty: { marginTop: 120, textAlign: 'center', fontSize: 14, color: '#999999' },
   bottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 14 },
   ride: { borderRadius: 21 },
   rideText: { fontSize: 14, color: 'white' },

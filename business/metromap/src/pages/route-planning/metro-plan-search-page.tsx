@@ -36,6 +36,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
   override state: State = { texts: {}, title: '搜索', text: '', suggestions: [], history: historyEntries().slice(), collected: [] };
 
   private closed = false;
+  private picked = false;
   private cityName = '';
   private readonly input = React.createRef<VYXTextInput>();
   private focusSubscription: { remove(): void } | undefined;
@@ -121,7 +122,22 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
     this.scheduler.textChanged(text);
   };
 
+  /** The first pick wins: a second tap before the page has gone must not hand back and pop again. */
+  private claimPick(): boolean {
+    if (this.picked) {
+      return false;
+    }
+    this.picked = true;
+    return true;
+  }
+
   private handBack(pick: PositionValue): void {
+    if (this.claimPick()) {
+      this.p_doSearchCallBack(pick);
+    }
+  }
+
+  private p_doSearchCallBack(pick: PositionValue): void {
     const callback = this.param<unknown>('searchValueCallBack');
     if (typeof callback === 'function') {
       (callback as (value: PositionValue) => void)(pick);
@@ -132,9 +148,12 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
   private readonly myPosition = (): void => this.handBack({ text: MY_LOCATION_TEXT, isLocation: true });
 
   private async pickSuggestion(pick: PositionValue): Promise<void> {
+    if (!this.claimPick()) {
+      return;
+    }
     await addToHistory(pick);
     if (!this.closed) {
-      this.handBack(pick);
+      this.p_doSearchCallBack(pick);
     }
   }
 

@@ -163,4 +163,21 @@ describe('route options', () => {
     expect(mapSim.searches[2]).toMatchObject({ start: { name: '北口' }, end: { name: '云门广场' } });
   });
 
+  it.each(['suggestion-0', 'search-confirm'])('a double tap on %s hands one place back and closes only the search page', async button => {
+    await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    fireEvent.press(screen.getByTestId('route-row-2'));
+    await until(() => screen.queryByTestId('search-input') !== null);
+    fireEvent(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: '中环' } });
+    await until(() => screen.queryByTestId('suggestion-0') !== null);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await until(() => screen.queryByTestId('place-search') === null);
+    await until(() => mapSim.searches.length === 2);
+    await settle(100);
+    expect(mapSim.searches.map(search => search.end)).toEqual([{ name: '北口' }, { location: { longitude: 116.4173, latitude: 39.9218 } }]);
+    expect(screen.getByTestId('route-options-page')).toBeTruthy();
+    expect(hostSim.state.pageLog.filter(event => event.action === 'pop')).toEqual([]);
+  });
+
 });

@@ -8,7 +8,7 @@ import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
 import { CloseCross, LocationPin, TransferIcon } from '../../images/icons';
 import { MetroMapDataManager, type MapDataOperations, type MapReply } from '../../tools/map-data-manager';
 import { buildDrawing, canvasSize, CANVAS_MARGIN, NAME_HEIGHT, NAME_SIZE, routeZoom, type MapDrawing } from '../../tools/map-drawing';
-import { num, type LineParam, type PointParam } from '../../tools/map-types';
+import { num, siteKey, type LineParam, type PointParam } from '../../tools/map-types';
 
 export const MAP_CACHE_PREFIX = 'MetroMapCache_';
 export const NO_ROUTE_TEXT = '无可换乘站点，无法规划线路';
@@ -25,6 +25,8 @@ export interface VYXMetroMapViewProps {
   onCloseRouter?: () => void;
   ticketPriceDataFun?: (reply: FareReply | null) => void;
   closeRouterContainerFun: () => void;
+  /** After each load of a map: whether it is drawn, and else why not (empty when no reason is known). */
+  onMapLoad?: (loaded: boolean, reason: string) => void;
 }
 
 interface State {
@@ -64,6 +66,8 @@ export const mapDataOperations: MapDataOperations = {
   },
 };
 
+const sameSite = (a: PointParam | null, b: PointParam): boolean => a !== null && siteKey(a) === siteKey(b);
+
 /** Badges, names and markers, laid out at double size in a layer shown at half size. */
 function Layer({ drawing }: { drawing: MapDrawing }) {
   return (
@@ -74,7 +78,7 @@ function Layer({ drawing }: { drawing: MapDrawing }) {
         </Text>
       ))}
       {drawing.stations.map(station => (
-        <React.Fragment key={station.point.siteID}>
+        <React.Fragment key={siteKey(station.point)}>
           <Text numberOfLines={1} style={[styles.name, { left: station.name.left, top: station.name.top, width: station.name.width + NAME_SIZE }]}>
             {station.name.text}
           </Text>
@@ -122,6 +126,8 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
   private tooltipSize = { width: 0, height: 0 };
   private lastZoom: number | undefined;
   private loadTicket = 0;
+  /** Counts routes shown and closed, so a fare answers only the route it was asked for. */
+  private routeTicket = 0;
   private closed = false;
   private centreTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -146,13 +152,21 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
     const ticket = ++this.loadTicket;
     const mapId = String(this.props.mapID ?? '');
     let data;
+    let reason = '';
     try {
       data = await this.manager.getMetroMapData(mapId);
-    } catch {
+    } catch (error) {
       data = null;
+      reason = isRequestError(error) || error instanceof Error ? error.message : '';
     }
     // A map that arrives after another was asked for is dropped.
-    if (this.closed || ticket !== this.loadTicket || !data) {
+    if (this.closed || ticket !== this.loadTicket) {
+      return;
+    }
+    if (!data) {
+      if (mapId) {
+        this.props.onMapLoad?.(false, reason);
+      }
       return;
     }
     this.mapDrawing = buildDrawing(data.lineParams);
@@ -161,6 +175,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
       () => {
         clearTimeout(this.centreTimer);
         this.centreTimer = setTimeout(this.zoomToCenter, 0);
+        this.props.onMapLoad?.(true, '');
       },
     );
   }
@@ -181,26 +196,27 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
   getEndSite = (): PointParam | null => this.state.endSite;
 
   resetNormalMap = (): void => {
+    this.routeTicket += 1;
     this.routeDrawing = { paths: [], stations: [], badges: [] };
     this.hideTooltip();
     this.setState({ routerLineParams: null, startSite: null, endSite: null, selectedSite: null });
   };
 
   setStartSite = (point: PointParam): void => {
-    if (this.state.startSite?.siteID === point.siteID) {
+    if (sameSite(this.state.startSite, point)) {
       return;
     }
-    const endSite = this.state.endSite?.siteID === point.siteID ? null : this.state.endSite;
+    const endSite = sameSite(this.state.endSite, point) ? null : this.state.endSite;
     this.hideTooltip();
     this.setState({ startSite: point, endSite, selectedSite: null });
     this.search(point, endSite);
   };
 
   setEndSite = (point: PointParam): void => {
-    if (this.state.endSite?.siteID === point.siteID) {
+    if (sameSite(this.state.endSite, point)) {
       return;
     }
-    const startSite = this.state.startSite?.siteID === point.siteID ? null : this.state.startSite;
+    const startSite = sameSite(this.state.startSite, point) ? null : this.state.startSite;
     this.hideTooltip();
     this.setState({ endSite: point, startSite, selectedSite: null });
     this.search(startSite, point);
@@ -216,6 +232,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
       void Bridge.ui.toast(NO_ROUTE_TEXT).catch(() => undefined);
       return;
     }
+    this.routeTicket += 1;
     this.routeDrawing = buildDrawing(result.lineParams);
     this.setState({ routerLineParams: result.lineParams });
     if (this.state.containerWidth > 0) {
@@ -227,12 +244,18 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
   }
 
   fetchTicketPrice = async (start: PointParam, end: PointParam): Promise<void> => {
+    const ticket = this.routeTicket;
+    // A fare for a route that has since been replaced or closed changes nothing.
+    const current = () => !this.closed && ticket === this.routeTicket;
     try {
       const reply = await MetroPlanNetApi.getTicketPrice({ in_station_no: start.number, out_station_no: end.number, quantity: 1 });
-      if (!this.closed) {
+      if (current()) {
         this.props.ticketPriceDataFun?.(reply);
       }
     } catch (error) {
+      if (!current()) {
+        return;
+      }
       const message = isRequestError(error) || error instanceof Error ? error.message : '';
       if (message) {
         void Bridge.ui.toast(message).catch(() => undefined);
@@ -264,10 +287,32 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
     return { scale: 1 / zoom, shift: (height * (zoom - 1)) / 2 };
   }
 
+  /**
+   * The tooltip's place on the canvas: centred over the station, moved sideways only as far as
+   * keeps it inside the map's view. It shows at its own size whatever the zoom.
+   */
+  private tooltipPlace(site: PointParam, width: number, height: number): { left: number; top: number } {
+    const x = CANVAS_MARGIN.x + num(site.x);
+    const y = CANVAS_MARGIN.y + num(site.y);
+    const centred = { left: x - width / 2, top: y - height };
+    const shown = this.canvas.current?.viewPointOf(x, y);
+    if (!shown || shown.zoom <= 0) {
+      return centred;
+    }
+    const screenLeft = shown.x - width / 2;
+    const fitted = Math.min(Math.max(screenLeft, 0), Math.max(0, shown.viewWidth - width));
+    return { left: centred.left + (fitted - screenLeft) / shown.zoom, top: centred.top };
+  }
+
   private readonly scaleBeforeTo = (zoom: number, durationMs: number): void => {
     this.tooltipScale.stopAnimation();
     this.tooltipShift.stopAnimation();
     this.lastZoom = zoom;
+    const site = this.state.selectedSite;
+    if (site && this.tooltipSize.width > 0 && durationMs === 0) {
+      // A pinch has already zoomed: the station may now sit nearer an edge.
+      this.tooltipLeft.setValue(this.tooltipPlace(site, this.tooltipSize.width, this.tooltipSize.height).left);
+    }
     if (this.tooltipSize.height > 0) {
       const { scale, shift } = this.tooltipTargets(zoom);
       Animated.parallel([
@@ -285,8 +330,9 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
     }
     this.tooltipSize = { width, height };
     // Placed directly, without redrawing the map under it.
-    this.tooltipLeft.setValue(CANVAS_MARGIN.x + num(site.x) - width / 2);
-    this.tooltipTop.setValue(CANVAS_MARGIN.y + num(site.y) - height);
+    const place = this.tooltipPlace(site, width, height);
+    this.tooltipLeft.setValue(place.left);
+    this.tooltipTop.setValue(place.top);
     const { scale, shift } = this.tooltipTargets(this.lastZoom ?? this.props.initialZoom);
     this.tooltipScale.setValue(scale);
     this.tooltipShift.setValue(shift);
@@ -319,8 +365,8 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
         <View pointerEvents={interactive ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
           {drawing.stations.map(station => (
             <Pressable
-              key={station.point.siteID}
-              testID={`${prefix}-site-${station.point.siteID ?? ''}`}
+              key={siteKey(station.point)}
+              testID={`${prefix}-site-${siteKey(station.point) ?? ''}`}
               accessibilityLabel={station.name.text}
               style={[styles.tap, { left: station.tap.left + CANVAS_MARGIN.x, top: station.tap.top + CANVAS_MARGIN.y }]}
               onPress={() => this.selectSite(station.point)}
@@ -350,6 +396,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
           maxScale={this.props.maxScale}
           initialZoom={this.props.initialZoom}
           style={styles.fill}
+          testID="metro-map-canvas"
           onLayout={this.onLayout}
           onMoveing={this.onMoveing}
           scaleBeforeTo={this.scaleBeforeTo}
@@ -368,7 +415,7 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
               {pin(endSite, 'end')}
               {this.props.toolTips && selectedSite && (
                 <Animated.View
-                  key={selectedSite.siteID}
+                  key={siteKey(selectedSite)}
                   testID="map-tooltip"
                   onLayout={this.onTooltipLayout}
                   style={[
