@@ -73,6 +73,15 @@ describe('the Lumbrey real-time arrivals', () => {
     expect(asked()).toBe(4);
   });
 
+  it('labels the kinds of day from the calendar the host carries under result', async () => {
+    const weekdays = [{ end_station_name: '北站', datas: [{ calendar_type: 1, first_time: '06:00', last_time: '23:00' }] }];
+    requestSim.reply(DETAIL_V2, { result: { station_name: '西湖广场', lines: [{ line_name: '1号线', line_id: 'L1', first_last_weekdays: weekdays }] } });
+    requestSim.reply('bas/smartstation/v1/ipis/dict/data/list', { result: { list: [{ dict_value: '1', dict_label: '工作日' }] } });
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102' }, 'fake');
+    await advance(10);
+    expect(screen.getByText('工作日')).toBeTruthy();
+  });
+
   it('shows the failure with a retry when the station cannot be loaded', async () => {
     requestSim.fail(DETAIL_V2, { code: '50001', message: '服务器内部错误' }, 1);
     await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102' }, 'fake');

@@ -9,7 +9,7 @@ import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteTexts } from '../../i18n/site-i18n';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { showToast } from '../../tools/toast';
-import { isRecordValue, isSet, listOf, payloadOf, textOf } from '../../tools/values';
+import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
 import { AroundBusView, NearByBusView } from '../views/bus-views';
 import { LineTimes } from '../views/line-times';
@@ -41,10 +41,7 @@ const BUS_GUIDE_KEY = 'busGuideShow';
 const ACCENT = '#5DA9A2';
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
 
-const listIn = (reply: unknown, key: string): Row[] => {
-  const data = payloadOf(reply);
-  return isRecordValue(data) ? listOf<Row>(data[key]).filter(isRecordValue) : [];
-};
+const listIn = (data: unknown, key: string): Row[] => (isRecordValue(data) ? listOf<Row>(data[key]).filter(isRecordValue) : []);
 
 function makeEditionDetail(variant: EditionVariant): React.ComponentType<PageProps> {
   const rules = EDITION_RULES[variant];
@@ -255,11 +252,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           ? withCity({ station_no: stationNo, service_id: '01', map_type: '01', train_plan_type: '01,02,03' })
           : { station_no: stationNo, service_id: '01', train_plan_type: '01,02,03' };
       const ask = rules.detailPath === 'v1' ? VYXSiteNetApi.queryStationInfoApi : VYXSiteNetApi.queryStationInfoApiV2;
-      void ask(body).then(answer => {
+      void ask(body).then(reply => {
         if (closed.current) {
           return;
         }
-        const reply = payloadOf(answer);
         // A failed query shows why, with a retry, instead of loading for ever.
         if (!isRecordValue(reply) || textOf(reply.station_name) === '') {
           setFailure(isRecordValue(reply) ? '未获取到站点信息' : SITE_NETWORK_ERROR_TEXT);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { hostSim, siteHostSim } from 'host-sim';
+import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 
@@ -59,6 +59,14 @@ describe('entry registration', () => {
     await press('claim-dialog-ok', 'id');
     await settle(300);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('in the Lumbrey edition shows the reasons the host carries under result and keeps the list for offline use', async () => {
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    requestSim.reply('/bas/trip/v1/trip/claim-reason', { result: REASONS });
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('闸机故障'));
+    expect(JSON.parse(hostSim.state.storage.get('claim_reasons') ?? 'null')).toEqual(REASONS);
   });
 
   it.each([

@@ -56,14 +56,12 @@ export function stationRowsOf(reply: unknown): StationRecord[] {
   if (!isRecordValue(reply)) {
     return [];
   }
-  const inner = isRecordValue(reply.result) ? reply.result : reply;
-  return listOf<StationRecord>(inner.rows).filter(isRecordValue);
+  return listOf<StationRecord>(reply.rows).filter(isRecordValue);
 }
 
-/** The metro lines of the wrapper result: its `result` when it has one, else the payload. */
+/** The lines of a line reply. */
 export function lineRowsOf(reply: unknown): LineRecord[] {
-  const inner = isRecordValue(reply) && 'result' in reply ? reply.result : reply;
-  return listOf<LineRecord>(inner).filter(isRecordValue);
+  return listOf<LineRecord>(reply).filter(isRecordValue);
 }
 
 /** A station line matches the chosen one on `line_no` when it has one, else on `line_id`. */
