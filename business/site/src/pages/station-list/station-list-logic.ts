@@ -218,8 +218,10 @@ export function detailRouteOf(options: {
     } else if (rule === 'false') {
       params[key] = false;
     } else if (rule === 'text-true') {
-      // This edition's host sends the flag as the text "true"; a boolean or 1 does not count.
-      params[key] = param(key) === 'true';
+      // This edition's host sends the flag as the text "true", which the page frame may already
+      // have turned into true; 1 does not count.
+      const given = param(key);
+      params[key] = given === 'true' || given === true;
     }
   }
   if (edition.passCityId === true) {

@@ -67,6 +67,17 @@ describe('the station list on the gateway', () => {
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 
+  it.each([
+    ['a pick', (): Promise<void> => pressText('西湖广场')],
+    ['the back arrow', (): Promise<void> => tap('vyx-nav-left')],
+  ])('closes the host page on %s when opened first with canGoBack, as there is nothing to pop', async (_case, leave) => {
+    await openSite({ pagename: 'VYXStationList', select: 1, canGoBack: true });
+    await until(() => screen.getByText('西湖广场'));
+    await leave();
+    await settle();
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
   it('loads tram lines known only by line_id in select mode', async () => {
     await openSite({ linetype: 'YG', select: 1 });
     await until(() => screen.getByTestId('station-row-YGS101'));

@@ -303,9 +303,12 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     showLine(line);
   };
 
-  /** Selection closes what opened the list: the host page, or this page when pushed inside the module. */
+  /**
+   * Selection closes what opened the list: this page when it was pushed inside the module, else
+   * the host page (also when `canGoBack` came with the list as the module's first page).
+   */
   const close = () => {
-    if (isSet(param('canGoBack'))) {
+    if (isSet(param('canGoBack')) && navigation.getStackState().length > 1) {
       navigation.pop();
     } else {
       Router.nativePop();
