@@ -215,15 +215,16 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         setMapImageURL(textOf(station.station_nearby_map_url));
         return;
       }
-      if (textOf(station.station_lat) !== '' && textOf(station.station_lon) !== '') {
-        setMapImageURL(VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon));
-        return;
-      }
       try {
-        const [first] = (await VYXStationDetailTools.getCurrentCityInfo()) as Row[];
-        const at = isRecordValue(first?.location) ? first.location : undefined;
-        if (!closed.current && at && textOf(at.lat) !== '' && textOf(at.lng) !== '') {
-          setMapImageURL(VYXStationDetailTools.getMapImageURL(at.lat, at.lng));
+        let picture = await VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon);
+        if (picture === '') {
+          // A station without a position shows its city's centre instead.
+          const [first] = await VYXStationDetailTools.getCurrentCityInfo();
+          const at = first?.location;
+          picture = at ? await VYXStationDetailTools.getMapImageURL(at.lat, at.lng) : '';
+        }
+        if (!closed.current && picture !== '') {
+          setMapImageURL(picture);
         }
       } catch {
         // No map picture.

@@ -46,13 +46,18 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
 
   const param = (key: string) => navigation.getParam<unknown>(key, undefined);
 
-  const locate = useCallback(async (station: Record_) => {
+  /** `shown` is the table the page settled on; the state of the first render still holds Chinese. */
+  const locate = useCallback(async (station: Record_, shown: SiteTexts) => {
     try {
       const position = await Bridge.runtime.getLocation();
       if (closed.current) {
         return;
       }
-      setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
+      const picture = await VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x);
+      if (closed.current) {
+        return;
+      }
+      setMapImageURL(picture);
       const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
       if (!closed.current) {
         setMapUrl(url);
@@ -62,7 +67,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         return;
       }
       try {
-        const answer = await Bridge.ui.confirm({ title: texts.tips, message: texts.locationTips, buttonLabels: [texts.cancelBtn, texts.toSetting] });
+        const answer = await Bridge.ui.confirm({ title: shown.tips, message: shown.locationTips, buttonLabels: [shown.cancelBtn, shown.toSetting] });
         if (answer !== 0) {
           await Bridge.util.openSetting();
         }
@@ -70,17 +75,19 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         // The dialog could not be shown; the page keeps its map placeholder.
       }
     }
-  }, [texts]);
+  }, []);
 
   useEffect(() => {
     closed.current = false;
     const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
     void (async () => {
+      let shown = zh;
       try {
         const language = await i18n.getAppLanguag();
+        shown = i18n.getLanguageMap(language) ?? zh;
         if (!closed.current) {
           setLang(language);
-          setTexts(i18n.getLanguageMap(language) ?? zh);
+          setTexts(shown);
         }
       } catch {
         // The Chinese texts stay.
@@ -98,7 +105,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         }
         setStationInfo(station);
       }
-      await locate(station);
+      await locate(station, shown);
     })();
     return () => {
       closed.current = true;
