@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { hostSim, makeUser, requestSim } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { advance, openSite, settle, until } from '../../test-support/site-root';
 import { flagOf, shownSections, EDITION_RULES } from './edition-detail-logic';
-import { REAL_TIME_MS } from './edition-detail-page';
+import { REAL_TIME_MS, SECTION_SCROLL_MS } from './edition-detail-page';
 
 const gateway = setupSiteGateway();
 const SCHEDULE = '/bas/smartstation/v1/bas/schedule/station';
@@ -55,6 +56,32 @@ describe('the Lumbrey real-time arrivals', () => {
     await screen.unmountAsync();
     await advance(REAL_TIME_MS * 3);
     expect(asked()).toBe(2);
+  });
+
+  it('asks once more when the first ask never answers, then waits for an answer', async () => {
+    requestSim.script(SCHEDULE, { kind: 'silent' });
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasrealtimeinfo: 1 }, 'fake');
+    await advance(10);
+    expect(asked()).toBe(1);
+    await advance(REAL_TIME_MS + 100);
+    expect(asked()).toBe(2);
+    await advance(REAL_TIME_MS * 3);
+    expect(asked()).toBe(2);
+  });
+
+  it('scrolls its pill strip to the end for the later sections and back to the start for the first three', async () => {
+    const strip = ScrollView.prototype as unknown as { scrollTo: jest.Mock; scrollToEnd: jest.Mock };
+    strip.scrollTo.mockClear();
+    strip.scrollToEnd.mockClear();
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasbuspage: 1, hasnearbybuspage: 1 }, 'fake');
+    await advance(10);
+    await press('edition-section-nearbyBus');
+    expect(strip.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    await press('edition-section-level');
+    expect(strip.scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    // The page itself stays where it is.
+    await advance(SECTION_SCROLL_MS * 2);
+    expect(strip.scrollTo).not.toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
   it('stops asking after a failed answer until the rider refreshes', async () => {
@@ -138,6 +165,24 @@ describe('the Mornavel favourite', () => {
     await until(() => screen.getByText('☆'));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/uncollect')).toHaveLength(1);
     expect(favourites()).toBe(1);
+  });
+
+  it('goes back to its top a moment after a section is chosen, and shows the built-in map until the picture loads', async () => {
+    const page = ScrollView.prototype as unknown as { scrollTo: jest.Mock };
+    await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102' });
+    await until(() => screen.getByTestId('edition-section-level'));
+    await until(() => screen.getByTestId('map-picture'));
+    expect(screen.getByTestId('default-map')).toBeTruthy();
+    act(() => {
+      fireEvent(screen.getByTestId('map-picture'), 'load');
+    });
+    expect(screen.queryByTestId('default-map')).toBeNull();
+
+    page.scrollTo.mockClear();
+    await press('edition-section-level');
+    expect(page.scrollTo).not.toHaveBeenCalled();
+    await settle(SECTION_SCROLL_MS + 50);
+    expect(page.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
   it('locks the bus refresh until a second after the answer', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
@@ -16,6 +16,7 @@ import { LineTimes } from '../views/line-times';
 import { PassageWayListView, splitDevices, StationEstablishmentView } from '../views/station-device-views';
 import { PlaceListView, StationPhoneView } from '../views/station-info-views';
 import { StationLevelView } from '../views/station-level-view';
+import { MapPicture } from '../views/map-picture';
 import {
   EDITION_RULES,
   favouriteIdOf,
@@ -37,6 +38,10 @@ export const REFRESH_UNLOCK_MS = 1000;
 export const BUS_GUIDE_MS = 900;
 /** Real-time arrivals are asked again this long after each answer. */
 export const REAL_TIME_MS = 30000;
+/** The page goes back to its top this long after a section tab is chosen. */
+export const SECTION_SCROLL_MS = 100;
+/** Section keys from this one on scroll the pill strip to its end. */
+const PILL_END_FROM = 3;
 const BUS_GUIDE_KEY = 'busGuideShow';
 const ACCENT = '#5DA9A2';
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
@@ -79,6 +84,8 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const collecting = useRef(false);
     const refreshLock = useRef(false);
     const tabBar = useRef<View>(null);
+    const pageScroll = useRef<ScrollView>(null);
+    const sectionStrip = useRef<ScrollView>(null);
     const recordRef = useRef<Row | null>(null);
 
     const later = (ms: number, task: () => void) => {
@@ -138,11 +145,18 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         return;
       }
       setRealTimeArr(listIn(reply.result, 'lines'));
+      armPolling();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [hasRealTime, stationNo]);
+
+    /** At most one ask is pending: arming again cancels the one before. */
+    const armPolling = () => {
+      stopPolling();
       pollTimer.current = setTimeout(() => {
         pollTimer.current = null;
         void askRealTime();
       }, REAL_TIME_MS);
-    }, [hasRealTime, stationNo]);
+    };
 
     const askBuses = useCallback(
       async (refresh: boolean) => {
@@ -206,7 +220,11 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         });
       }
       considerGuide();
-      void askRealTime();
+      if (hasRealTime) {
+        void askRealTime();
+        // Armed with the first ask: should that never answer, the timer still asks once more.
+        armPolling();
+      }
       void setMapPicture(station);
     };
 
@@ -337,6 +355,20 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       }
     };
 
+    const chooseSection = (kind: SectionKind) => {
+      setSection(kind);
+      if (rules.sectionPills) {
+        // The strip follows the choice: the later sections sit at its end, the first three at its start.
+        if (rules.sections.indexOf(kind) >= PILL_END_FROM) {
+          sectionStrip.current?.scrollToEnd({ animated: true });
+        } else {
+          sectionStrip.current?.scrollTo({ x: 0, animated: true });
+        }
+        return;
+      }
+      later(SECTION_SCROLL_MS, () => pageScroll.current?.scrollTo({ y: 0, animated: false }));
+    };
+
     const refresh = () => {
       if (section === 'bus' && hasBusPage) {
         if (refreshLock.current) {
@@ -364,6 +396,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const devices = splitDevices(record?.device_list);
     const showRefresh = (section === 'bus' && hasBusPage) || hasRealTime;
     const themeFallback = variant === 'LU' ? '#999' : '#e6e6e6';
+    const mainColor = VYXRNSkin.VYXMainUIColor ?? '#318EF7';
 
     const renderSection = () => {
       switch (section) {
@@ -409,10 +442,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     return (
       <View style={styles.page}>
         <VYXNavigationBar title={title} leftItemFunc={back} />
-        <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+        <ScrollView ref={pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
           {rules.mapOnTop && !hideMap && mapImageURL !== '' && (
             <Pressable testID="edition-map" onPress={() => void locateAndOpen()}>
-              <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
+              <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
             </Pressable>
           )}
           <View style={styles.block}>
@@ -456,18 +489,29 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           <View style={styles.gap} />
           {section !== undefined && (
             <View ref={tabBar} style={styles.sectionBar}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {sections.map(kind => (
-                  <Pressable
-                    key={kind}
-                    testID={`edition-section-${kind}`}
-                    style={[styles.sectionTab, { width: sectionTabWidth(width, sections.length) }]}
-                    onPress={() => setSection(kind)}
-                  >
-                    <Text style={{ color: kind === section ? ACCENT : VYXRNSkin.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
-                    {kind === section && <View style={styles.underline} />}
-                  </Pressable>
-                ))}
+              <ScrollView ref={sectionStrip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={rules.sectionPills ? styles.pillStrip : undefined}>
+                {sections.map(kind =>
+                  rules.sectionPills ? (
+                    <Pressable
+                      key={kind}
+                      testID={`edition-section-${kind}`}
+                      style={[styles.sectionPill, { backgroundColor: kind === section ? `${mainColor}30` : '#F4F6F9' }]}
+                      onPress={() => chooseSection(kind)}
+                    >
+                      <Text style={{ color: kind === section ? mainColor : VYXRNSkin.VYXMainTextColor, fontSize: 12 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+                    </Pressable>
+                  ) : (
+                    <Pressable
+                      key={kind}
+                      testID={`edition-section-${kind}`}
+                      style={[styles.sectionTab, { width: sectionTabWidth(width, sections.length) }]}
+                      onPress={() => chooseSection(kind)}
+                    >
+                      <Text style={{ color: kind === section ? ACCENT : VYXRNSkin.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+                      {kind === section && <View style={styles.underline} />}
+                    </Pressable>
+                  ),
+                )}
               </ScrollView>
             </View>
           )}
@@ -539,6 +583,8 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   sectionBar: { height: 44, backgroundColor: '#FFFFFF' },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
+  pillStrip: { alignItems: 'center', paddingHorizontal: 12 },
+  sectionPill: { height: 28, borderRadius: 14, paddingHorizontal: 12, marginRight: 8, justifyContent: 'center' },
   underline: { position: 'absolute', bottom: 0, width: 50, height: 3, backgroundColor: ACCENT },
   buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
   smallButton: { alignItems: 'center', paddingHorizontal: 10 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
@@ -10,6 +10,7 @@ import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { LineTimes } from '../views/line-times';
 import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
+import { DefaultMap, MapPicture } from '../views/map-picture';
 import { StationLevelView } from '../views/station-level-view';
 import { NO_CROWDING_CITIES, usableMapImage } from './station-detail-logic';
 
@@ -21,14 +22,6 @@ export interface StationDetailProps extends PageProps {
 
 const SECTION_COLOR = '#15B474';
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
-
-function MapPlaceholder({ width, height }: { width: number; height: number }): React.JSX.Element {
-  return (
-    <View style={{ width, height, backgroundColor: '#E8EEF3', alignItems: 'center', justifyContent: 'center' }} testID="default-map">
-      <Text style={{ color: '#9AA8B5', fontSize: 12 }}>地图</Text>
-    </View>
-  );
-}
 
 /** The detail page of a station without a smart-station home. */
 export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetailProps): React.JSX.Element {
@@ -181,9 +174,9 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
           }}
         >
           {usableMapImage(mapImageURL) ? (
-            <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
+            <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
           ) : (
-            <MapPlaceholder width={width} height={(width * 180) / 375} />
+            <DefaultMap width={width} height={(width * 180) / 375} />
           )}
         </Pressable>
         <View style={styles.block}>
