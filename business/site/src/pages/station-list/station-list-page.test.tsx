@@ -104,6 +104,22 @@ describe('the station list on the gateway', () => {
   });
 });
 
+describe('the station list in the host-carried edition', () => {
+  afterEach(() => settle(120));
+
+  it('shows every station under All and opens the Lumbrey detail of a tapped one, all through the host', async () => {
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    await openSite();
+    await until(() => screen.getByText('西湖广场'));
+    expect(screen.getByTestId('line-tab-01')).toBeTruthy();
+    await pressText('西湖广场');
+    await until(() => screen.getByTestId('edition-section-exits'));
+    expect(screen.getAllByText('西湖广场').length).toBeGreaterThan(0);
+    expect(requestSim.requests.map(r => r.path)).toEqual(expect.arrayContaining(['/bas/smartstation/v1/bas/station/list', 'bas/smartstation/v2/bas/station/detail']));
+    expect(gateway().requests.filter(r => r.path.startsWith('bas/smartstation'))).toEqual([]);
+  });
+});
+
 describe('the station list timers (host-carried edition)', () => {
   const lines = [
     { line_no: '01', line_id: 'L1', line_name: '1号线' },
