@@ -63,10 +63,12 @@ describe('the stations module in the browser', () => {
     await top('station-list-failure').waitFor();
     await expect(top('station-list-failure').innerText()).resolves.toContain('网络未连接');
     await shot('site-station-list-offline');
+    // One failure view for the lines and the stations; its retry brings back both.
+    await expect(page().getByText('重新加载').count()).resolves.toBe(1);
     await page().getByTestId('host-network').click();
     await top('station-list-failure').getByText('重新加载').click();
     await top('station-row-S0101').waitFor();
-    await top('station-lines-failure').getByText('重新加载').click();
     await top('line-tab-01').waitFor();
+    await expect(page().getByText('重新加载').count()).resolves.toBe(0);
   });
 });
