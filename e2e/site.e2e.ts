@@ -120,4 +120,16 @@ describe('the stations module in the browser', () => {
     await settle();
     await shot('site-smart-volume');
   });
+
+  it('opens the floor-plan sample of a smart station with its pictures', async () => {
+    await page().goto(server().url);
+    await page().getByTestId('launcher-module-site').click();
+    await page().getByTestId('launcher-sample-VYXStationSmartFloor').click();
+    await expect(page().getByTestId('launcher-properties').inputValue()).resolves.toContain('site/pictures/platform.svg');
+    await page().getByTestId('launcher-open').click();
+    await top('floor-thumb-1').waitFor();
+    await page().getByText('站图详情').waitFor();
+    await settle();
+    await shot('site-smart-floor');
+  });
 });

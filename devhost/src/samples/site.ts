@@ -12,9 +12,10 @@ const detail = { station_id: 'S0102', station_no: '0102', station_number: '0102'
 const smartLines = [{ line_id: 'L1', line_name: '1号线', line_number: 'M0001', line_station_number: '0103' }];
 const smart = { dictStationInfo: { station_id: 'S0103', station_name: '国际会展中心北广场', lines: smartLines, station_pics: [] as unknown[] } };
 
+const floorPictures: unknown[] = [];
 const floor: PageSample = {
   page: 'VYXStationSmartFloor',
-  properties: smart,
+  properties: { dictStationInfo: { ...smart.dictStationInfo, station_pics: floorPictures } },
   note: 'Floor plans of a smart station (pictures from the local gateway)',
 };
 
@@ -24,9 +25,8 @@ void fetch('/__devhost/gateway.json')
   .then(info => {
     const base = (info.baseUrl ?? '').replace(/\/+$/, '');
     if (base !== '') {
-      floor.properties = {
-        dictStationInfo: { ...smart.dictStationInfo, station_pics: ['station-hall', 'platform'].map(name => ({ pic_url: `${base}/site/pictures/${name}.svg` })) },
-      };
+      // Filled in place: the launcher holds this very list.
+      floorPictures.push(...['station-hall', 'platform'].map(name => ({ pic_url: `${base}/site/pictures/${name}.svg` })));
     }
   })
   .catch(() => undefined);
