@@ -12,7 +12,7 @@ const DETAIL_V2 = 'bas/smartstation/v2/bas/station/detail';
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await Promise.resolve();
+  await settle();
 }
 
 describe('edition flags', () => {
@@ -141,7 +141,7 @@ describe('the Mornavel favourite', () => {
       fireEvent.press(star());
       fireEvent.press(star());
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('★'));
     expect(favourites()).toBe(1);
     expect(JSON.parse(String((bodiesOn(gateway(), 'bas/others/v1/collect/collect')[0] as Record<string, unknown>).extend_param1))).toEqual([
@@ -152,14 +152,14 @@ describe('the Mornavel favourite', () => {
     act(() => {
       hostSim.emitBusinessEvent('kNativeUserinfoEvent');
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('☆'));
 
     hostSim.setUser(makeUser());
     act(() => {
       hostSim.emitBusinessEvent('kNativeUserinfoEvent');
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('★'));
     await press('edition-collect');
     await until(() => screen.getByText('☆'));

@@ -13,7 +13,7 @@ const REASONS = [
 
 async function press(target: string | RegExp, by: 'text' | 'id' = 'text'): Promise<void> {
   fireEvent.press(by === 'id' ? screen.getByTestId(target) : screen.getByText(target));
-  await Promise.resolve();
+  await settle();
 }
 
 /** The kit draws a disabled button as a dimmed view that takes no touches. */
@@ -23,7 +23,7 @@ async function chooseStation(payload: unknown): Promise<void> {
   act(() => {
     hostSim.emitBusinessEvent('kNativeSiteSelectedEvent', payload);
   });
-  await Promise.resolve();
+  await settle();
 }
 
 

@@ -13,7 +13,7 @@ async function userChanged(user: ReturnType<typeof makeUser> | null): Promise<vo
   act(() => {
     hostSim.emitBusinessEvent('kNativeUserinfoEvent');
   });
-  await Promise.resolve();
+  await settle();
 }
 
 describe('the Pendrow station detail', () => {
@@ -71,7 +71,7 @@ describe('the Pendrow station detail', () => {
       fireEvent.press(screen.getByTestId('pendrow-collect'));
       fireEvent.press(screen.getByTestId('pendrow-collect'));
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('★'));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toHaveLength(1);
 
@@ -87,7 +87,7 @@ describe('the Pendrow station detail', () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
     await until(() => screen.getByText('西湖广场'));
     fireEvent.press(screen.getByTestId('pendrow-collect'));
-    await Promise.resolve();
+    await settle();
     await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm').length).toBeGreaterThan(0));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toEqual([]);
   });

@@ -31,7 +31,7 @@ function transferStation(isSmart: unknown = '0') {
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await Promise.resolve();
+  await settle();
 }
 
 afterEach(() => settle(50));
@@ -93,7 +93,7 @@ describe('the station detail', () => {
     await until(() => screen.getByTestId('station-detail-failure'));
     expect(screen.getByText('服务器内部错误')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByTestId('time-tab-1'));
     expect(screen.getByText('1号线')).toBeTruthy();
   });

@@ -19,7 +19,7 @@ async function tap(testID: string): Promise<void> {
 
 async function pressText(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));
-  await Promise.resolve();
+  await settle();
 }
 
 describe('the station list on the gateway', () => {
