@@ -84,20 +84,20 @@ describe('the Lumbrey real-time arrivals', () => {
     expect(strip.scrollTo).not.toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
-  it('stops asking after a failed answer until the rider refreshes', async () => {
+  it('keeps asking 30 s after a failed answer, and a refresh asks at once', async () => {
     await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasrealtimeinfo: 1 }, 'fake');
     await advance(10);
     requestSim.fail(SCHEDULE, { code: '50001', message: '服务器内部错误' });
     await advance(REAL_TIME_MS + 100);
     expect(asked()).toBe(2);
-    await advance(REAL_TIME_MS * 3);
-    expect(asked()).toBe(2);
+    await advance(REAL_TIME_MS);
+    expect(asked()).toBe(3);
     requestSim.reply(SCHEDULE, { result: { lines: [] } });
     await press('edition-refresh');
     await advance(10);
-    expect(asked()).toBe(3);
-    await advance(REAL_TIME_MS + 100);
     expect(asked()).toBe(4);
+    await advance(REAL_TIME_MS + 100);
+    expect(asked()).toBe(5);
   });
 
   it('labels the kinds of day from the calendar the host carries under result', async () => {

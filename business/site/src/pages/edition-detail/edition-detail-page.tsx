@@ -129,7 +129,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       }
     };
 
-    /** Real-time arrivals; each answer arms the next ask, a failed one ends the polling. */
+    /** Real-time arrivals; each answer, good or failed, arms the next ask. */
     const askRealTime = useCallback(async () => {
       if (!hasRealTime || closed.current) {
         return;
@@ -138,13 +138,8 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       if (closed.current) {
         return;
       }
-      stopPolling();
-      if (!reply.isSuc) {
-        // The wrapper has shown the failure; asking again every 30 s would only repeat it.
-        setRealTimeArr([]);
-        return;
-      }
-      setRealTimeArr(listIn(reply.result, 'lines'));
+      // A failed answer empties the arrivals and, like any answer, asks again 30 s later.
+      setRealTimeArr(reply.isSuc ? listIn(reply.result, 'lines') : []);
       armPolling();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [hasRealTime, stationNo]);
