@@ -183,7 +183,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     if (plain) {
       const query = Object.fromEntries(new URLSearchParams((req.url ?? '').split('?')[1] ?? ''));
       const reply = await plain({ path, query, headers, rawBody });
-      send(res, reply.status ?? 200, JSON.stringify(reply.body));
+      if ('text' in reply) {
+        send(res, reply.status ?? 200, reply.text, { 'Content-Type': reply.contentType });
+      } else {
+        send(res, reply.status ?? 200, JSON.stringify(reply.body));
+      }
       return;
     }
     const verified = verify(headers, rawBody);

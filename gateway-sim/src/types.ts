@@ -36,7 +36,10 @@ export interface PlainRequest {
   rawBody: string;
 }
 
-export type PlainHandler = (request: PlainRequest) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
+/** What a plain route answers: `body` as JSON, or `text` as written with its own content type (a picture, a page). */
+export type PlainReply = { status?: number; body: unknown } | { status?: number; text: string; contentType: string };
+
+export type PlainHandler = (request: PlainRequest) => PlainReply | Promise<PlainReply>;
 
 export type ServiceReply = { errcode?: string; errmsg?: string; result?: unknown } | RawReply;
 export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<ServiceReply>;

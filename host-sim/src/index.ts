@@ -46,11 +46,12 @@ export * from './modules/payment-host';
 export * from './modules/bindcard-host';
 export * from './modules/nfccard-host';
 export * from './modules/account-host';
-export * from './modules/site-host';
 export * from './modules/metromap-host';
 export * from './modules/message-host';
 export * from './modules/helpcenter-host';
 export * from './modules/convenience-host';
+// After the lost-and-found host: the station lists both modules ask are the station fixture's.
+export * from './modules/site-host';
 export * from './modules/usercenter-host';
 export * from './modules/aboutus-host';
 export * from './modules/invite-host';

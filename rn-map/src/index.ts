@@ -6,4 +6,4 @@ export type { MapPoint, MapType, RoutePlaceQuery, Routeline, RouteStep, RouteTit
 export type { MapViewHandle, MapViewProps } from './map-view-props';
 export { Overlay } from './overlay';
 export { configureMapWebServices, mapWebSettings, MapWebServices } from './map-web-services';
-export type { MapWebSettings, WebPlace } from './map-web-services';
+export type { MapPlace, MapWebSettings, PlaceSearchArea, StaticImageSize, WebPlace } from './map-web-services';

@@ -1,7 +1,7 @@
 import { Bridge, parseJson } from 'rn-base';
 import type { MapPoint } from './map-types';
 
-/** Where the map web services live; per-build values. */
+/** Where the map web services live; per-build values. Each module passes its own access key. */
 export interface MapWebSettings {
   /** The services' address, ending in "/"; empty means the "mapapi/" route beside the app's gateway. */
   serviceUrl: string;
@@ -15,40 +15,56 @@ export function configureMapWebServices(values: Partial<MapWebSettings>): void {
   Object.assign(mapWebSettings, values);
 }
 
-type Query = [string, string | number | undefined][];
+type Query = [string, string | number][];
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 /** Every value is URI-encoded, so typed text never adds keys or changes the path. */
-function address(base: string, path: string, query: Query): string {
-  const pairs = query
-    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  return `${withSlash(base)}${path}?${pairs.join('&')}`;
+function pairs(query: Query): string {
+  return query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
 }
 
 async function serviceBase(): Promise<string> {
   if (mapWebSettings.serviceUrl) {
-    return mapWebSettings.serviceUrl;
+    return withSlash(mapWebSettings.serviceUrl);
   }
   const info = await Bridge.runtime.getAppInfo();
   const base = typeof info?.baseUrl === 'string' ? info.baseUrl : '';
   return `${withSlash(base)}mapapi/`;
 }
 
-/** A place the services know: its name and, when known, its point. */
+async function address(path: string, query: Query): Promise<string> {
+  return `${await serviceBase()}${path}?${pairs(query)}`;
+}
+
+/** A place the suggestion service knows: its name and, when known, its point. */
 export interface WebPlace {
   name: string;
   point?: MapPoint;
 }
 
+/** A place of the place search as the service describes it; `location` is absent when it knows none. */
+export interface MapPlace {
+  name?: string;
+  address?: string;
+  location?: { lat: number; lng: number };
+  [field: string]: unknown;
+}
+
+/** Where a place search looks: within `radius` metres of a point, or in a city. */
+export type PlaceSearchArea = { location: MapPoint; radius: number } | { region: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function readLocation(value: unknown): MapPoint | undefined {
-  if (typeof value !== 'object' || value === null) {
+  if (!isRecord(value)) {
     return undefined;
   }
-  const { lat, lng } = value as { lat?: unknown; lng?: unknown };
+  const { lat, lng } = value;
   const latitude = Number(lat);
   const longitude = Number(lng);
   return lat !== undefined && lng !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude) ? { longitude, latitude } : undefined;
@@ -62,47 +78,69 @@ async function getJson(url: string): Promise<unknown> {
   return parseJson(await response.text());
 }
 
+/** Static map pictures: size, zoom and pixel scale. */
+export interface StaticImageSize {
+  width: number;
+  height: number;
+  zoom: number;
+  scale: number;
+}
+
+/** The map web services: addresses for the web view and image views, and the two place requests. */
 export const MapWebServices = {
-  /** Place suggestions for typed text; `undefined` when the reply has no list. */
+  /** Place suggestions for typed text; `undefined` when the reply has no list. Rejects when the request fails. */
   async placeSuggestion(queryText: string, region: string, ak: string): Promise<WebPlace[] | undefined> {
-    const url = address(await serviceBase(), 'place/v2/suggestion', [
-      ['query', queryText],
-      ['region', region],
-      ['city_limit', 'false'],
-      ['output', 'json'],
-      ['ak', ak],
-    ]);
-    const reply = await getJson(url);
-    const list = typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+    const reply = await getJson(
+      await address('place/v2/suggestion', [
+        ['query', queryText],
+        ['region', region],
+        ['city_limit', 'false'],
+        ['output', 'json'],
+        ['ak', ak],
+      ]),
+    );
+    const list = isRecord(reply) ? reply.result : undefined;
     if (!Array.isArray(list)) {
       return undefined;
     }
     return list.map(element => {
-      const record = (typeof element === 'object' && element !== null ? element : {}) as { name?: unknown; location?: unknown };
+      const record = isRecord(element) ? element : {};
       const point = readLocation(record.location);
       return { name: typeof record.name === 'string' ? record.name : '', ...(point ? { point } : {}) };
     });
   },
 
-  /** Places for a text near a point (within `radius` metres) or in a city. */
-  async placeSearch(queryText: string, ak: string, near: { location: MapPoint; radius: number } | { region: string }): Promise<WebPlace[]> {
-    const where: Query =
-      'region' in near ? [['region', near.region]] : [['radius', near.radius], ['location', `${near.location.latitude},${near.location.longitude}`]];
-    const url = address(await serviceBase(), 'place/v2/search', [['query', queryText], ['output', 'json'], ['ak', ak], ...where]);
-    const reply = await getJson(url);
-    const list = typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined;
-    return Array.isArray(list)
-      ? list.flatMap(element => {
-          const record = (typeof element === 'object' && element !== null ? element : {}) as { name?: unknown; location?: unknown };
-          const point = readLocation(record.location);
-          return point ? [{ name: typeof record.name === 'string' ? record.name : '', point }] : [];
-        })
-      : [];
+  /**
+   * Places for a text near a point or in a city, as the service lists them; an empty list when
+   * the reply has none. Rejects when the request fails, so a caller can keep what it had.
+   */
+  async placeSearch(queryText: string, ak: string, area: PlaceSearchArea): Promise<MapPlace[]> {
+    const query: Query =
+      'region' in area
+        ? [
+            ['query', queryText],
+            ['output', 'json'],
+            ['ak', ak],
+            ['region', area.region],
+          ]
+        : [
+            ['query', queryText],
+            ['radius', area.radius],
+            ['output', 'json'],
+            ['ak', ak],
+            ['location', `${area.location.latitude},${area.location.longitude}`],
+          ];
+    const reply = await getJson(await address('place/v2/search', query));
+    const list = isRecord(reply) ? reply.results : undefined;
+    return Array.isArray(list) ? list.filter(isRecord).map(place => place as MapPlace) : [];
   },
 
-  /** The address of a static map picture centred on a point. */
-  async staticImageUrl(center: MapPoint, size: { width: number; height: number; zoom: number; scale: number }, ak: string): Promise<string> {
-    return address(await serviceBase(), 'staticimage/v2', [
+  /**
+   * The address of a static map picture centred on a point (longitude first in `center`); a
+   * coordinate given as text goes in as written.
+   */
+  staticImageUrl(center: { longitude: number | string; latitude: number | string }, size: StaticImageSize, ak: string): Promise<string> {
+    return address('staticimage/v2', [
       ['width', size.width],
       ['height', size.height],
       ['zoom', size.zoom],
@@ -112,15 +150,22 @@ export const MapWebServices = {
     ]);
   },
 
-  /** The walking-direction web page from a named point to a destination name. */
-  async walkingDirectionUrl(origin: { point: MapPoint; name: string }, destination: string, region: string): Promise<string> {
-    return address(await serviceBase(), 'direction', [
-      ['origin', `latlng:${origin.point.latitude},${origin.point.longitude}|name:${origin.name}`],
-      ['destination', destination],
+  /** The walking-direction page's base address, before its destination and origin. */
+  walkingDirectionBase(): Promise<string> {
+    return address('direction', [
       ['mode', 'walking'],
-      ['region', region],
       ['output', 'html'],
       ['src', mapWebSettings.packageId],
     ]);
+  },
+
+  /** The walking-direction web page from a named point to a destination name in a city. */
+  async walkingDirectionUrl(origin: { point: MapPoint; name: string }, destination: string, region: string): Promise<string> {
+    const rest = pairs([
+      ['destination', destination],
+      ['region', region],
+      ['origin', `latlng:${origin.point.latitude},${origin.point.longitude}|name:${origin.name}`],
+    ]);
+    return `${await MapWebServices.walkingDirectionBase()}&${rest}`;
   },
 };

@@ -30,6 +30,7 @@ export function TripSitePage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The list lays out by the phone's width; nothing of it may spill over the panels beside the phone.
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   missing: { margin: 16, color: '#999999' },
 });

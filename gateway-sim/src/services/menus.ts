@@ -85,6 +85,21 @@ const FIXTURE_MENUS: Record<string, FixtureGroup[]> = {
       ],
     },
   ],
+  // The smart-station home's services: page keys of the stations module.
+  VYXStationSmart: [
+    {
+      style_code: '0',
+      remark: '智慧车站',
+      menu_items: [
+        { item_name: '站层图', item_name_en: 'Floors', item_icon: '', route_url: 'VYXStationSmartFloor', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '电扶梯', item_name_en: 'Elevators', item_icon: '', route_url: 'VYXStationSmartElevator', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '卫生间', item_name_en: 'Toilets', item_icon: '', route_url: 'VYXStationSmartToilet', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '温湿度', item_name_en: 'Climate', item_icon: '', route_url: 'VYXStationSmartMicroclimate', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '区域客流', item_name_en: 'Passenger volume', item_icon: '', route_url: 'VYXStationSmartVolume', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '附近公交', item_name_en: 'Buses', item_icon: '', route_url: 'VYXStationSmartBus', is_enable: '1', need_login: '0', need_certification: '0' },
+      ],
+    },
+  ],
   VYXWidget: [
     {
       style_code: '0',

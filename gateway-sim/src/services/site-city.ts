@@ -142,10 +142,21 @@ export function stationsOf(all: FixtureStation[], lineKey: string, by: 'line_no'
   return [...onLine].sort((a, b) => position(a).localeCompare(position(b)));
 }
 
-/** Places near the city's centre for the map web services' place search and suggestions. */
-export const SITE_PLACES = [
-  { name: '西湖广场公交站', address: '湖滨路1号', location: { lat: 31.2301, lng: 121.4702 } },
-  { name: '东门公交站', address: '东门大街8号', location: { lat: 31.2311, lng: 121.4731 } },
-  { name: '国际会展中心公交站', address: '会展路66号', location: { lat: 31.2372, lng: 121.4655 } },
-  { name: '花园街公交站', address: '花园街12号', location: { lat: 31.2264, lng: 121.4788 } },
+/**
+ * Bus stops for the map web services' place search, as offsets from the point asked about (the
+ * service lists a stop's lines in its `address`, joined by ";").
+ */
+export const SITE_BUS_STOPS = [
+  { name: '西湖广场公交站', address: '7路;51路;K155路;游1路', offset: { lat: 0.0012, lng: 0.0008 } },
+  { name: '东门公交站', address: '12路', offset: { lat: -0.0021, lng: 0.0017 } },
+  { name: '花园街公交站', address: '3路;8路;19路;22路;游2路', offset: { lat: 0.0034, lng: -0.0026 } },
 ];
+
+/** The city's government seat, where the place search puts the city's centre. */
+export const SITE_CITY_CENTRE = { name: '佩德罗市人民政府', address: '府前路1号', location: { lat: 31.2304, lng: 121.4737 } };
+
+/**
+ * Stations with a smart-station home (floors, elevators, toilets, climate and passenger volume):
+ * the third station of line 1 and the first station of line 2.
+ */
+export const SMART_STATION_IDS: ReadonlySet<string> = new Set(['S0103', SITE_CITY.metro.find(s => s.lines.some(l => l.line_no === '02'))?.station_id ?? '']);

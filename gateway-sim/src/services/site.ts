@@ -1,5 +1,5 @@
-import type { Gateway, ServiceContext } from '../types';
-import { SITE_CITY, SITE_CITY_ID, stationsOf, type FixtureStation } from './site-city';
+import type { Gateway, ServiceContext, ServiceHandler, ServiceReply } from '../types';
+import { SITE_BUS_STOPS, SITE_CITY, SITE_CITY_CENTRE, SITE_CITY_ID, SMART_STATION_IDS, stationsOf, type FixtureStation } from './site-city';
 
 type Body = Record<string, unknown>;
 
@@ -84,9 +84,148 @@ function stationDetail(station: FixtureStation): Body {
   };
 }
 
+/** The services' answer to a body member that is missing or of the wrong kind. */
+const BAD_PARAMETER = { errcode: '1002', errmsg: '请求参数有误' };
+
+type Kind = 'text' | 'text or number' | 'list';
+
+/** Whether the body carries each named member in the kind the service takes. */
+function wellFormed(body: Body, members: Record<string, Kind>): boolean {
+  return Object.entries(members).every(([key, kind]) => {
+    const value = body[key];
+    switch (kind) {
+      case 'text':
+        return typeof value === 'string' && value !== '';
+      case 'text or number':
+        return (typeof value === 'string' && value !== '') || typeof value === 'number';
+      case 'list':
+        return Array.isArray(value);
+    }
+  });
+}
+
+/** A service that refuses a body without its members, else answers with `answer`. */
+function checked(members: Record<string, Kind>, answer: (body: Body, ctx: ServiceContext) => ServiceReply): ServiceHandler {
+  return ctx => {
+    const body = bodyOf(ctx);
+    return wellFormed(body, members) ? answer(body, ctx) : BAD_PARAMETER;
+  };
+}
+
+const METRO_SERVICE = { service_id: 'text' } as const;
+
+/** The floor plans of a smart station, served as pictures beside the gateway. */
+const FLOOR_PICTURES = ['station-hall', 'platform'] as const;
+
+function floorPictureSvg(name: string): string {
+  const label = name === 'platform' ? '站台层' : '站厅层';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">' +
+    '<rect width="750" height="500" fill="#F4F6F9"/><rect x="60" y="120" width="630" height="260" rx="24" fill="#DDE7F0" stroke="#5DA9A2" stroke-width="6"/>' +
+    `<text x="375" y="265" font-size="48" text-anchor="middle" fill="#1E1E1E">${label}</text></svg>`
+  );
+}
+
+/** A static map picture: a plain street grid with a pin at the centre the request names. */
+function staticMapSvg(width: number, height: number, center: string): string {
+  const lines = Array.from({ length: 8 }, (_, i) => {
+    const x = ((i + 1) * width) / 9;
+    const y = ((i + 1) * height) / 9;
+    return `<line x1="${x}" y1="0" x2="${x}" y2="${height}" stroke="#FFFFFF" stroke-width="4"/><line x1="0" y1="${y}" x2="${width}" y2="${y}" stroke="#FFFFFF" stroke-width="4"/>`;
+  }).join('');
+  const safe = center.replace(/[^0-9.,-]/g, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="#E3EAD8"/>${lines}` +
+    `<circle cx="${width / 2}" cy="${height / 2}" r="14" fill="#ED5353"/><text x="12" y="${height - 12}" font-size="20" fill="#555">${safe}</text></svg>`
+  );
+}
+
+function htmlText(value: string): string {
+  return value.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+}
+
+/** The map web services beside the gateway: place search, static pictures and the walking page. */
+function registerMapWebServices(gateway: Gateway): void {
+  gateway.handlePlain('mapapi/place/v2/search', request => {
+    const { query, ak, radius, location, region } = request.query;
+    // The service answers a missing key or parameter with a status of its own, without results.
+    if (!ak) {
+      return { body: { status: 101, message: 'AK参数不存在' } };
+    }
+    if (!query || (location === undefined && region === undefined) || (location !== undefined && !radius)) {
+      return { body: { status: 2, message: 'Parameter Invalid' } };
+    }
+    if (region !== undefined) {
+      return { body: { status: 0, message: 'ok', results: query.includes('政府') ? [SITE_CITY_CENTRE] : [] } };
+    }
+    const [lat, lng] = location.split(',').map(Number);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+      return { body: { status: 2, message: 'Parameter Invalid' } };
+    }
+    const results = query.includes('公交')
+      ? SITE_BUS_STOPS.map(stop => ({
+          name: stop.name,
+          address: stop.address,
+          location: { lat: Number((lat + stop.offset.lat).toFixed(6)), lng: Number((lng + stop.offset.lng).toFixed(6)) },
+        }))
+      : [];
+    return { body: { status: 0, message: 'ok', results } };
+  });
+  gateway.handlePlain('mapapi/staticimage/v2', request => {
+    const width = Math.min(1024, Math.max(1, Number(request.query.width) || 375)) * Math.max(1, Number(request.query.scale) || 1);
+    const height = Math.min(1024, Math.max(1, Number(request.query.height) || 180)) * Math.max(1, Number(request.query.scale) || 1);
+    if (!request.query.ak || !request.query.center) {
+      return { status: 400, text: 'AK or center missing', contentType: 'text/plain; charset=utf-8' };
+    }
+    return { text: staticMapSvg(width, height, request.query.center), contentType: 'image/svg+xml' };
+  });
+  gateway.handlePlain('mapapi/direction', request => {
+    const { origin = '', destination = '', region = '' } = request.query;
+    const from = origin.split('|name:')[1] ?? origin;
+    const body =
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>步行路线</title></head>' +
+      `<body style="font-family:sans-serif;padding:16px"><h2>步行路线</h2><p>${htmlText(region)}：${htmlText(from)} → ${htmlText(destination)}</p></body></html>`;
+    return { text: body, contentType: 'text/html; charset=utf-8' };
+  });
+  for (const name of FLOOR_PICTURES) {
+    gateway.handlePlain(`site/pictures/${name}.svg`, () => ({ text: floorPictureSvg(name), contentType: 'image/svg+xml' }));
+  }
+}
+
+/** Readings of a smart station's status services, by area. */
+function smartReadings(kind: 'elevator' | 'toilet' | 'microclimate' | 'volume'): Body[] {
+  switch (kind) {
+    case 'elevator':
+      return [
+        { area_no: '站厅A区', device_no: '1号扶梯', elevator_status: 1 },
+        { area_no: '站厅A区', device_no: '2号扶梯', elevator_status: 2 },
+        { area_no: '站台', device_no: '无障碍电梯', elevator_status: 3 },
+        { area_no: '站台', device_no: '3号扶梯', elevator_status: 4 },
+      ];
+    case 'toilet':
+      return [
+        { area_no: '站厅付费区', device_no: 'TOILET_WOMAN', toilet_confort_level: 2, toilet_temperature: '23.46', toilet_humidity: '58.2', pit_remain: 3 },
+        { area_no: '站厅付费区', device_no: 'TOILET_MAN', toilet_confort_level: 5, toilet_temperature: '26.1', toilet_humidity: '61', pit_remain: 0 },
+      ];
+    case 'microclimate':
+      return [
+        { area_no: '站厅', area_temperature: '24.56', area_humidity: '55.0' },
+        { area_no: '站台', area_temperature: '23.1', area_humidity: '' },
+      ];
+    case 'volume':
+      return [
+        { area_no: '站厅A区', congestion_level: 1 },
+        { area_no: '站厅B区', congestion_level: '2' },
+        { area_no: '站台', congestion_level: 3 },
+      ];
+  }
+}
+
 /** The station services of the fixture city. */
 export function registerSite(gateway: Gateway): void {
   const state = () => gateway.state<SiteFixtureState>('site', initState);
+  registerMapWebServices(gateway);
 
   // Smart-station lines and stations (the metro).
   gateway.handle('bas/smartstation/v1/bas/line/list', () => ({ result: SITE_CITY.metroLines }));
@@ -119,12 +258,22 @@ export function registerSite(gateway: Gateway): void {
   }));
   gateway.handle('bas/dict/v2/get-station', ctx => {
     const body = bodyOf(ctx);
+    if (!wellFormed(body, { station_id: 'text or number' })) {
+      return BAD_PARAMETER;
+    }
     const station = SITE_CITY.metro.find(s => s.station_id === text(body.station_id));
     // The dictionary fields stand at the top, the detail pages' record under `dict_station_info`.
     if (!station) {
       return { errcode: '1001', errmsg: '站点不存在' };
     }
-    const detail = stationDetail(station);
+    const smart = SMART_STATION_IDS.has(station.station_id);
+    const detail: Body = {
+      ...stationDetail(station),
+      ...(smart
+        ? { is_smart: '1', station_pics: FLOOR_PICTURES.map((name, i) => ({ media_id: `F${i + 1}`, pic_url: `${gateway.url}/site/pictures/${name}.svg` })) }
+        : {}),
+    };
+    const smartData = smart ? { lines_flow: [{ stations: [{ flow_volume: 1280, congestion_level: '2' }] }], datas: [{ area_temperature: '24.56' }] } : {};
     const lines = station.lines.map(line => ({
       ...line,
       line_color: line.color,
@@ -135,7 +284,7 @@ export function registerSite(gateway: Gateway): void {
         { times: [terminal('N', line.line_name, '06:30', '00:20'), terminal('S', line.line_name, '06:35', '23:00')] },
       ],
     }));
-    return { result: { ...detail, ...station, lines, dict_station_info: detail } };
+    return { result: { ...detail, ...station, lines, dict_station_info: detail, ...smartData } };
   });
   gateway.handle('bas/trip/pis/flow/congestion/and/schedule/station', ctx => {
     const lineNo = bodyOf(ctx).line_no;
@@ -242,13 +391,37 @@ export function registerSite(gateway: Gateway): void {
     };
   });
 
-  // Favourites of stations.
-  gateway.handle('bas/others/v1/collect/query-collect', ctx => {
-    const id = text(bodyOf(ctx).station_id);
-    return { result: state().favourites.filter(f => f.station_id === id) };
-  });
+  // Status services of the smart stations, asked by the station's number on its first line.
+  const statusPaths = {
+    elevator: 'bas/others/v1/pis/elevator/status',
+    toilet: 'bas/others/v1/pis/toilet/status',
+    microclimate: 'bas/others/v1/pis/station/microclimate',
+    volume: 'bas/others/v1/pis/cctv/flow/volume',
+  } as const;
+  for (const [kind, path] of Object.entries(statusPaths) as Array<[keyof typeof statusPaths, string]>) {
+    gateway.handle(
+      path,
+      checked({ ...METRO_SERVICE, station_no: 'text or number' }, body => {
+        const station = SITE_CITY.metro.find(s => s.lines.some(line => line.station_number === text(body.station_no)));
+        return { result: { datas: station && SMART_STATION_IDS.has(station.station_id) ? smartReadings(kind) : [] } };
+      }),
+    );
+  }
+
+  // Favourites of stations; the service takes only station favourites ("02") here.
+  const STATION_FAVOURITE = { collect_type: 'text', station_id: 'text or number' } as const;
+  gateway.handle(
+    'bas/others/v1/collect/query-collect',
+    checked(STATION_FAVOURITE, body => {
+      const id = text(body.station_id);
+      return { result: state().favourites.filter(f => f.station_id === id) };
+    }),
+  );
   gateway.handle('bas/others/v1/collect/collect', ctx => {
     const body = bodyOf(ctx);
+    if (!wellFormed(body, { ...STATION_FAVOURITE, station_name: 'text' })) {
+      return BAD_PARAMETER;
+    }
     const s = state();
     const favourite = {
       id: `F${s.nextFavourite++}`,
@@ -260,6 +433,9 @@ export function registerSite(gateway: Gateway): void {
     return { result: favourite };
   });
   gateway.handle('bas/others/v1/collect/uncollect', ctx => {
+    if (!wellFormed(bodyOf(ctx), { id: 'text or number' })) {
+      return BAD_PARAMETER;
+    }
     const s = state();
     s.favourites = s.favourites.filter(f => f.id !== text(bodyOf(ctx).id));
     return { result: null };
@@ -273,8 +449,17 @@ export function registerSite(gateway: Gateway): void {
 
   // Entry registration.
   gateway.handle('bas/trip/v1/trip/claim-reason', () => ({ result: CLAIM_REASONS }));
-  gateway.handle('bas/trip/v1/trip/auxiliary/register', ctx => {
-    state().registrations.push(bodyOf(ctx));
-    return { result: { register_status: '01' } };
-  });
+  gateway.handle(
+    'bas/trip/v1/trip/auxiliary/register',
+    checked(
+      { ...METRO_SERVICE, direction: 'text', register_type: 'text', register_reason: 'text', station_no: 'text', line_no: 'text', scan_time: 'text' },
+      body => {
+        if (!/^\d{14}$/.test(text(body.scan_time))) {
+          return BAD_PARAMETER;
+        }
+        state().registrations.push(body);
+        return { result: { register_status: '01' } };
+      },
+    ),
+  );
 }

@@ -1,5 +1,8 @@
 // Host modules and host-carried paths the site module calls, with their scripting API.
-import { hostSim, type SentEvent } from '../host-sim';
+import type { Gateway, ServiceHandler } from 'gateway-sim';
+import { registerSite } from 'gateway-sim/src/services/site';
+import { hostSim, onHostReset, type SentEvent } from '../host-sim';
+import { requestSim, type CarriedAnswer, type CarriedRequest } from './vyx-request';
 
 /** The host's business event with a picked station, as listeners hear it. */
 export const SITE_SELECTED_BUSINESS_EVENT = 'kNativeSiteSelectedEvent';
@@ -52,3 +55,92 @@ export const siteHostSim = {
       });
   },
 };
+
+/**
+ * The station services the Lumbrey edition's host carries (its request wrapper's operations),
+ * answered from the local gateway's station fixture: the same lines, stations and details as the
+ * gateway editions see. The host hands back the service's payload, data under `result`; a
+ * business code comes back as the host's failure record.
+ */
+export const SITE_CARRIED_PATHS = [
+  '/bas/smartstation/v1/bas/line/list',
+  '/bas/smartstation/v1/bas/station/list',
+  'bas/smartstation/v1/bas/station/detail',
+  'bas/smartstation/v2/bas/station/detail',
+  'bas/smartstation/v1/bas/station/nearby_bus',
+  'bas/smartstation/v1/ipis/station/nearby_bus',
+  'bas/smartstation/v1/ipis/merchant/list',
+  'bas/smartstation/v1/ipis/dict/data/list',
+  '/bas/smartstation/v1/bas/schedule/station',
+  '/bas/trip/v1/trip/claim-reason',
+  '/bas/trip/v1/trip/auxiliary/register',
+] as const;
+
+const carriedServices = new Map<string, ServiceHandler>();
+let fixtureStates = new Map<string, unknown>();
+
+function collectSiteServices(): void {
+  const collector = {
+    url: '',
+    handle: (path: string, handler: ServiceHandler) => carriedServices.set(path.replace(/^\//, ''), handler),
+    handlePlain: () => undefined,
+    state: <T>(name: string, init: () => T): T => {
+      if (!fixtureStates.has(name)) {
+        fixtureStates.set(name, init());
+      }
+      return fixtureStates.get(name) as T;
+    },
+  };
+  registerSite(collector as unknown as Gateway);
+}
+
+function bodyOfCarried(request: CarriedRequest): unknown {
+  // Android's bridge carries the body as JSON text.
+  if (typeof request.body !== 'string') {
+    return request.body;
+  }
+  try {
+    return JSON.parse(request.body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function answerCarried(request: CarriedRequest): CarriedAnswer {
+  const handler = carriedServices.get(request.path.replace(/^\//, ''));
+  if (!handler) {
+    return { kind: 'payload', payload: {} };
+  }
+  const body = bodyOfCarried(request);
+  const refuse = (): never => {
+    throw new Error('the host carries no field encryption');
+  };
+  const reply = handler({
+    path: request.path,
+    headers: {},
+    rawBody: JSON.stringify(body ?? null),
+    body,
+    verified: true,
+    fieldKey: null,
+    encryptField: refuse,
+    decryptField: refuse,
+  });
+  if (reply instanceof Promise || 'raw' in reply) {
+    return { kind: 'payload', payload: {} };
+  }
+  if (reply.errcode !== undefined && reply.errcode !== '0000') {
+    return { kind: 'failure', record: { code: reply.errcode, message: reply.errmsg ?? '' } };
+  }
+  return { kind: 'payload', payload: { result: reply.result ?? null } };
+}
+
+function installCarriedStations(): void {
+  fixtureStates = new Map();
+  for (const path of SITE_CARRIED_PATHS) {
+    requestSim.handle(path, answerCarried);
+  }
+}
+
+collectSiteServices();
+installCarriedStations();
+onHostReset(installCarriedStations);

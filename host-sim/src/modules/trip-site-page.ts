@@ -73,9 +73,9 @@ export const sitePageSim = {
     const params = sim.topPage()?.params;
     const biztype = typeof params === 'object' && params !== null ? (params as Record<string, unknown>).biztype : undefined;
     const payload = siteSelectedPayload(station, typeof biztype === 'string' ? biztype : undefined);
-    sim.emitBusinessEvent(SITE_SELECTED_EVENT, payload);
-    // The station list also hands the same payload to web pages that listen for it.
+    // The station list hands the payload to web pages that listen for it first, then to the modules.
     sim.emitBusinessEvent(WEBVIEW_NOTIFY_EVENT, payload);
+    sim.emitBusinessEvent(SITE_SELECTED_EVENT, payload);
     closeSitePage(sim);
   },
 

@@ -46,10 +46,20 @@ describe('the site request wrapper', () => {
 
     it('carries wrapper services through the host and gateway services through the gateway', async () => {
       requestSim.reply('/bas/smartstation/v1/bas/station/list', { result: { rows: [{ station_id: 'A' }] } });
-      await expect(VYXSiteNetApi.queryStationListApi({ line_no: '01' })).resolves.toEqual({ result: { rows: [{ station_id: 'A' }] } });
+      // The host hands back the whole payload; callers get the data under its `result`, as from the gateway.
+      await expect(VYXSiteNetApi.queryStationListApi({ line_no: '01' })).resolves.toEqual({ rows: [{ station_id: 'A' }] });
       await VYXSiteNetApi.queryLineInfoYGApi();
       expect(requestSim.requests.map(r => [r.operation, r.path])).toEqual([['zelkorPost', '/bas/smartstation/v1/bas/station/list']]);
       expect(bodiesOn(gateway(), 'bas/dict/v1/query-lines')).toEqual([{ service_id: '12' }]);
+    });
+
+    it.each([
+      ['a list under result', { result: [{ code: '01' }] }, [{ code: '01' }]],
+      ['a record under result', { result: { list: [] } }, { list: [] }],
+      ['a payload without result', { list: [1] }, { list: [1] }],
+    ])('takes the data out of a host payload once: %s', async (_case, payload, data) => {
+      requestSim.reply('bas/smartstation/v1/ipis/dict/data/list', payload);
+      await expect(VYXSiteNetApi.queryCalenderTypesApi({})).resolves.toMatchObject({ isSuc: true, result: data });
     });
 
     it.each([

@@ -32,6 +32,17 @@ export function wrapperToastOf(err: RequestError): string {
   return textOf(err.code) === LOGIN_EXPIRED ? '' : SITE_NETWORK_ERROR_TEXT;
 }
 
+/**
+ * The host hands back the service's whole payload, whose data stands under `result`; the gateway
+ * client has already taken it out. Taking it out here once gives every caller the same shape.
+ */
+function hostDataOf<R>(payload: unknown): R | undefined {
+  if (typeof payload === 'object' && payload !== null && !Array.isArray(payload) && 'result' in payload) {
+    return (payload as { result?: R }).result;
+  }
+  return payload as R | undefined;
+}
+
 async function readCityId(): Promise<string> {
   const city = await Bridge.runtime.getCityInfo();
   return textOf((city as { cityId?: unknown } | undefined)?.cityId);
@@ -49,7 +60,7 @@ export async function request<R = unknown>({ url, params }: { url: string; param
       throw new RequestError('', '未获取到城市id');
     }
     const result =
-      requestChannelOf(cityId) === 'host' ? await NativeNetwork.zelkorPost<R>(url, params) : await Network.post<R>(url, params);
+      requestChannelOf(cityId) === 'host' ? hostDataOf<R>(await NativeNetwork.zelkorPost<unknown>(url, params)) : await Network.post<R>(url, params);
     return { isSuc: true, result: result ?? null, err: null };
   } catch (caught) {
     const err = asRequestError(caught);

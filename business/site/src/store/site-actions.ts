@@ -1,9 +1,10 @@
 import { Bridge } from 'rn-base';
+import type { MapPlace } from 'rn-map';
 import { NativeNetwork, Network, User } from 'rn-basebiz';
-import { placeSearchNearby, staticMapUrl, walkingRouteBase, walkingRouteUrl } from '../api/map-web-services';
 import { METRO_SERVICE, TRAM_SERVICE } from '../api/site-net-api';
 import { siteSettings } from '../config/site-settings';
 import { getDistenceText } from '../tools/distance';
+import { DICTIONARY_MAP_ZOOM, placesNear, stationMapPicture, walkingRoute, walkingRouteBase } from '../tools/site-map';
 import type { LineRecord, StationRecord } from '../tools/site-types';
 import { showToast } from '../tools/toast';
 import { isRecordValue, listOf, sameText, textOf } from '../tools/values';
@@ -18,6 +19,8 @@ type Callback<T> = ((value: T) => void) | undefined;
 const OLD_INTERFACE_HEADERS = { version: '0100' };
 const STATION_PAGE_SIZE = 20;
 const NAME_PAGE_SIZE = 100;
+/** Bus stops are looked for within this many metres of the station. */
+const BUS_STOP_RADIUS = 2000;
 const CITY_PAGE_SIZE = 999;
 
 /** The line tag rule: a one-line query shows tags only for transfer stations, any other query for all. */
@@ -68,12 +71,12 @@ function businessGatewayUrl(path: string): string {
   return `${siteSettings.businessGatewayUrl}${path}`;
 }
 
-function detailAction(stationInfo: Row, longitude: unknown, latitude: unknown): SiteAction {
+async function detailAction(stationInfo: Row, longitude: unknown, latitude: unknown): Promise<SiteAction> {
   return {
     type: 'QUERY_STATION_DETAIL_INFO',
     stationInfo,
-    main_image_url: { uri: staticMapUrl(longitude, latitude) },
-    map_datail: walkingRouteBase(),
+    main_image_url: { uri: await stationMapPicture(latitude, longitude, DICTIONARY_MAP_ZOOM) },
+    map_datail: await walkingRouteBase(),
   };
 }
 
@@ -325,7 +328,7 @@ export const siteAction = {
         callback?.({});
         return;
       }
-      dispatch(detailAction(reply, reply.map_x, reply.map_y));
+      dispatch(await detailAction(reply, reply.map_x, reply.map_y));
       callback?.(reply);
     },
 
@@ -342,7 +345,7 @@ export const siteAction = {
           return;
         }
         const location = isRecordValue(reply.location) ? reply.location : {};
-        dispatch(detailAction(reply, location.lon, location.lat));
+        dispatch(await detailAction(reply, location.lon, location.lat));
         callback?.(reply);
       } catch {
         // The host channel has shown the failure.
@@ -389,7 +392,7 @@ export const siteAction = {
     async dispatch => {
       try {
         const { cityName } = await cityIdOfHost();
-        dispatch({ type: 'GET_MAP_URL', map_url: walkingRouteUrl(walkingRouteBase(), destination, cityName, latitude, longitude) });
+        dispatch({ type: 'GET_MAP_URL', map_url: await walkingRoute(latitude, longitude, destination, cityName) });
       } catch {
         // Without the city record there is no walking route.
       }
@@ -398,8 +401,11 @@ export const siteAction = {
   queryBusInfo:
     (latitude: number, longitude: number): SiteThunk =>
     async dispatch => {
-      const places = await placeSearchNearby('公交站', latitude, longitude);
-      if (places === null) {
+      let places: MapPlace[];
+      try {
+        places = await placesNear('公交站', latitude, longitude, BUS_STOP_RADIUS);
+      } catch {
+        // A failed search keeps the stops the store holds.
         return;
       }
       const busStationInfo = places.map(place => {

@@ -137,7 +137,10 @@ describe('station details', () => {
     expect(answered?.station_name).toBe('西湖广场');
     const { site } = store.getState();
     expect(site.stationInfo).toEqual(answered);
-    expect(site.main_image_url.uri).toContain(`center=${encodeURIComponent(`${String(answered?.map_x)},${String(answered?.map_y)}`)}`);
+    const picture = new URL(String(site.main_image_url.uri));
+    expect(picture.searchParams.get('center')).toBe(`${String(answered?.map_x)},${String(answered?.map_y)}`);
+    expect(picture.searchParams.get('zoom')).toBe('18');
+    expect(new URL(String(site.map_datail)).searchParams.get('mode')).toBe('walking');
   });
 
   it('gives an empty record and stores nothing when the service refuses', async () => {

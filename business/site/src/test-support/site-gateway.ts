@@ -11,15 +11,6 @@ export function setupSiteGateway(): () => Gateway {
     // Other modules serve some of the same paths (lines, stations); only this module's answer here.
     gateway = await startGateway({ keyBits: 1024, fixtures: ['site'] });
   });
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   afterAll(async () => {
     await gateway?.stop();
   });

@@ -11,8 +11,16 @@ const NATIVE_ANIMATION_MS = 20;
 
 /** Lets pending host answers, requests and page timers run for `ms` of real time. */
 export async function settle(ms = 0): Promise<void> {
-  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-  await new Promise<void>(resolve => setTimeout(resolve, ms));
+  // Testing Library's own wait, as `until` uses: what lands meanwhile renders, and is flushed at its end.
+  const end = Date.now() + ms;
+  await waitFor(
+    () => {
+      if (Date.now() < end) {
+        throw new Error('still waiting');
+      }
+    },
+    { timeout: ms + 1000, interval: Math.max(1, Math.min(ms, 25)) },
+  );
 }
 
 /** Opens the site module as the host would, with root properties, once its first card has opened. */

@@ -1,8 +1,5 @@
-import { hostSim } from 'host-sim';
-import { configureSite, siteSettings } from '../config/site-settings';
 import { crowdingLevelOf, firstCrowdStation } from './crowding';
 import { isOpenableAddress } from './safe-address';
-import { VYXStationDetailTools } from './station-detail-tools';
 import { calendarLabel, earlierFirstTrain, laterLastTrain, nearestArrival, realTimeText, serviceMinutes } from './train-times';
 
 describe('train times', () => {
@@ -100,26 +97,5 @@ describe('addresses from replies', () => {
     [42, false],
   ])('%p may be opened: %p', (address, openable) => {
     expect(isOpenableAddress(address)).toBe(openable);
-  });
-});
-
-describe('detail tools', () => {
-  const saved = { ...siteSettings };
-  beforeEach(() => configureSite({ mapServiceUrl: 'http://map.example', mapAccessKey: 'k', packageId: 'app' }));
-  afterEach(() => {
-    configureSite(saved);
-    hostSim.reset();
-  });
-
-  it('centres the map picture on longitude then latitude', () => {
-    const url = new URL(VYXStationDetailTools.getMapImageURL(31.2, 121.5));
-    expect(url.searchParams.get('center')).toBe('121.5,31.2');
-    expect(url.searchParams.get('zoom')).toBe('15');
-  });
-
-  it('keeps a destination with blanks and Chinese letters whole in the walking route', async () => {
-    const url = new URL(await VYXStationDetailTools.getMapURL(31.2, 121.5, '西湖 广场&A'));
-    expect(url.searchParams.get('destination')).toBe('西湖 广场&A');
-    expect(url.searchParams.get('origin')).toBe('latlng:31.2,121.5|name:我的位置');
   });
 });

@@ -41,13 +41,15 @@ describe('Pendrow train times', () => {
     expect(pisMsgFilter(train)).toBe(text);
   });
 
-  it('takes the trains of the last schedule of the line, its number as text or number', () => {
+  it('takes the trains of the last schedule of the line whose number matches in value and kind', () => {
     const schedule = [
       { line_no: '3', trains: [{ terminal_station_name: 'x' }] },
+      { line_no: '3', trains: [{ terminal_station_name: 'w' }] },
       { line_no: 3, trains: [{ terminal_station_name: 'y' }] },
       { line_no: '4', trains: [{ terminal_station_name: 'z' }] },
     ];
-    expect(trainsOfLine(schedule, '3')).toEqual([{ terminal_station_name: 'y' }]);
+    expect(trainsOfLine(schedule, '3')).toEqual([{ terminal_station_name: 'w' }]);
+    expect(trainsOfLine(schedule, 3)).toEqual([{ terminal_station_name: 'y' }]);
     expect(trainsOfLine(schedule, '9')).toEqual([]);
   });
 });

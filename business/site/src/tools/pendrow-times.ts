@@ -77,8 +77,13 @@ export function pisFilter(record: DirectionRecord, trains: unknown): string {
   return train ? pisMsgFilter(train) : '——';
 }
 
-/** The trains of the last schedule record of the asked line, its number read as text or number. */
+/**
+ * The trains of the last schedule record of the asked line. The number must match in value and
+ * kind: the service's 3 is not the station record's "3".
+ */
 export function trainsOfLine(schedule: unknown, lineNo: unknown): PisTrain[] {
-  const records = listOf(schedule).filter(isRecordValue).filter(record => sameText(record.line_no, lineNo));
+  const records = listOf(schedule)
+    .filter(isRecordValue)
+    .filter(record => lineNo !== undefined && lineNo !== null && lineNo !== '' && record.line_no === lineNo);
   return listOf<PisTrain>(records.at(-1)?.trains);
 }

@@ -1,22 +1,15 @@
 import { Bridge } from 'rn-base';
-import { placeSearchInRegion, walkingRouteBase, walkingRouteUrl } from '../api/map-web-services';
-import { siteSettings } from '../config/site-settings';
+import type { MapPlace } from 'rn-map';
 import { getDistenceText } from './distance';
+import { DETAIL_MAP_ZOOM, placesIn, stationMapPicture, walkingRoute } from './site-map';
 import { textOf } from './values';
 
-/** The static map picture of a station at the detail pages' zoom (longitude first in `center`). */
-function getMapImageURL(latitude: unknown, longitude: unknown): string {
-  const query = [
-    ['width', '375'],
-    ['height', '180'],
-    ['zoom', '15'],
-    ['scale', '2'],
-    ['ak', siteSettings.mapAccessKey],
-    ['center', `${String(longitude)},${String(latitude)}`],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${siteSettings.mapServiceUrl}/staticimage/v2?${query}`;
+/**
+ * The static map picture of a station at the detail pages' zoom; empty for a station without a
+ * position, so the page keeps its default map.
+ */
+function getMapImageURL(latitude: unknown, longitude: unknown): Promise<string> {
+  return stationMapPicture(latitude, longitude, DETAIL_MAP_ZOOM);
 }
 
 /**
@@ -25,13 +18,13 @@ function getMapImageURL(latitude: unknown, longitude: unknown): string {
  */
 async function getMapURL(latitude: unknown, longitude: unknown, destination: unknown): Promise<string> {
   const city = await Bridge.runtime.getCityInfo();
-  return walkingRouteUrl(walkingRouteBase(), textOf(destination), textOf(city?.cityName), latitude, longitude);
+  return walkingRoute(latitude, longitude, textOf(destination), textOf(city?.cityName));
 }
 
 /** Places of the city's centre (its government seat); an empty list when the search fails. */
-async function getCurrentCityInfo(): Promise<unknown[]> {
+async function getCurrentCityInfo(): Promise<MapPlace[]> {
   const city = await Bridge.runtime.getCityInfo();
-  return (await placeSearchInRegion('市政府', textOf(city?.cityName))) ?? [];
+  return placesIn('市政府', textOf(city?.cityName)).catch(() => []);
 }
 
 /** Tools the station detail pages share. */

@@ -48,11 +48,3 @@ export function isNearestStation(stationNo: unknown, nearbyStationNo: unknown): 
     .split(',')
     .some(part => part.trim() === nearest);
 }
-
-/**
- * The data of a wrapper reply: on the host's road the payload carries it under `result`, on
- * the gateway's the reply is the data itself.
- */
-export function payloadOf(reply: unknown): unknown {
-  return isRecordValue(reply) && 'result' in reply && isRecordValue(reply.result) ? reply.result : reply;
-}

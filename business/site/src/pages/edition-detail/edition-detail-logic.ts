@@ -26,6 +26,8 @@ export interface EditionRules {
   realTimeArrivals: boolean;
   trainLetters: boolean;
   titleFromRecord: boolean;
+  /** Section tabs as a strip of pills that scrolls itself, in place of tabs that scroll the page back up. */
+  sectionPills: boolean;
 }
 
 export const EDITION_RULES: Readonly<Record<EditionVariant, EditionRules>> = {
@@ -39,6 +41,7 @@ export const EDITION_RULES: Readonly<Record<EditionVariant, EditionRules>> = {
     realTimeArrivals: false,
     trainLetters: false,
     titleFromRecord: false,
+    sectionPills: false,
   },
   LU: {
     detailPath: 'v2',
@@ -50,6 +53,7 @@ export const EDITION_RULES: Readonly<Record<EditionVariant, EditionRules>> = {
     realTimeArrivals: true,
     trainLetters: true,
     titleFromRecord: true,
+    sectionPills: true,
   },
 };
 

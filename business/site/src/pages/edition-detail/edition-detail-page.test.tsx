@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { hostSim, makeUser, requestSim } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { advance, openSite, settle, until } from '../../test-support/site-root';
 import { flagOf, shownSections, EDITION_RULES } from './edition-detail-logic';
-import { REAL_TIME_MS } from './edition-detail-page';
+import { REAL_TIME_MS, SECTION_SCROLL_MS } from './edition-detail-page';
 
 const gateway = setupSiteGateway();
 const SCHEDULE = '/bas/smartstation/v1/bas/schedule/station';
@@ -11,7 +12,7 @@ const DETAIL_V2 = 'bas/smartstation/v2/bas/station/detail';
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await Promise.resolve();
+  await settle();
 }
 
 describe('edition flags', () => {
@@ -57,20 +58,55 @@ describe('the Lumbrey real-time arrivals', () => {
     expect(asked()).toBe(2);
   });
 
-  it('stops asking after a failed answer until the rider refreshes', async () => {
+  it('asks once more when the first ask never answers, then waits for an answer', async () => {
+    requestSim.script(SCHEDULE, { kind: 'silent' });
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasrealtimeinfo: 1 }, 'fake');
+    await advance(10);
+    expect(asked()).toBe(1);
+    await advance(REAL_TIME_MS + 100);
+    expect(asked()).toBe(2);
+    await advance(REAL_TIME_MS * 3);
+    expect(asked()).toBe(2);
+  });
+
+  it('scrolls its pill strip to the end for the later sections and back to the start for the first three', async () => {
+    const strip = ScrollView.prototype as unknown as { scrollTo: jest.Mock; scrollToEnd: jest.Mock };
+    strip.scrollTo.mockClear();
+    strip.scrollToEnd.mockClear();
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasbuspage: 1, hasnearbybuspage: 1 }, 'fake');
+    await advance(10);
+    await press('edition-section-nearbyBus');
+    expect(strip.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    await press('edition-section-level');
+    expect(strip.scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    // The page itself stays where it is.
+    await advance(SECTION_SCROLL_MS * 2);
+    expect(strip.scrollTo).not.toHaveBeenCalledWith({ y: 0, animated: false });
+  });
+
+  it('keeps asking 30 s after a failed answer, and a refresh asks at once', async () => {
     await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102', hasrealtimeinfo: 1 }, 'fake');
     await advance(10);
     requestSim.fail(SCHEDULE, { code: '50001', message: '服务器内部错误' });
     await advance(REAL_TIME_MS + 100);
     expect(asked()).toBe(2);
-    await advance(REAL_TIME_MS * 3);
-    expect(asked()).toBe(2);
+    await advance(REAL_TIME_MS);
+    expect(asked()).toBe(3);
     requestSim.reply(SCHEDULE, { result: { lines: [] } });
     await press('edition-refresh');
     await advance(10);
-    expect(asked()).toBe(3);
-    await advance(REAL_TIME_MS + 100);
     expect(asked()).toBe(4);
+    await advance(REAL_TIME_MS + 100);
+    expect(asked()).toBe(5);
+  });
+
+  it('labels the kinds of day from the calendar the host carries under result', async () => {
+    const weekdays = [{ end_station_name: '北站', datas: [{ calendar_type: 1, first_time: '06:00', last_time: '23:00' }] }];
+    requestSim.reply(DETAIL_V2, { result: { station_name: '西湖广场', lines: [{ line_name: '1号线', line_id: 'L1', first_last_weekdays: weekdays }] } });
+    requestSim.reply('bas/smartstation/v1/ipis/dict/data/list', { result: { list: [{ dict_value: '1', dict_label: '工作日' }] } });
+    await openSite({ pagename: 'VYXStationDetailLU', station_number: '0102' }, 'fake');
+    await advance(10);
+    expect(screen.getByText('工作日')).toBeTruthy();
   });
 
   it('shows the failure with a retry when the station cannot be loaded', async () => {
@@ -105,7 +141,7 @@ describe('the Mornavel favourite', () => {
       fireEvent.press(star());
       fireEvent.press(star());
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('★'));
     expect(favourites()).toBe(1);
     expect(JSON.parse(String((bodiesOn(gateway(), 'bas/others/v1/collect/collect')[0] as Record<string, unknown>).extend_param1))).toEqual([
@@ -116,19 +152,37 @@ describe('the Mornavel favourite', () => {
     act(() => {
       hostSim.emitBusinessEvent('kNativeUserinfoEvent');
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('☆'));
 
     hostSim.setUser(makeUser());
     act(() => {
       hostSim.emitBusinessEvent('kNativeUserinfoEvent');
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('★'));
     await press('edition-collect');
     await until(() => screen.getByText('☆'));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/uncollect')).toHaveLength(1);
     expect(favourites()).toBe(1);
+  });
+
+  it('goes back to its top a moment after a section is chosen, and shows the built-in map until the picture loads', async () => {
+    const page = ScrollView.prototype as unknown as { scrollTo: jest.Mock };
+    await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102' });
+    await until(() => screen.getByTestId('edition-section-level'));
+    await until(() => screen.getByTestId('map-picture'));
+    expect(screen.getByTestId('default-map')).toBeTruthy();
+    act(() => {
+      fireEvent(screen.getByTestId('map-picture'), 'load');
+    });
+    expect(screen.queryByTestId('default-map')).toBeNull();
+
+    page.scrollTo.mockClear();
+    await press('edition-section-level');
+    expect(page.scrollTo).not.toHaveBeenCalled();
+    await settle(SECTION_SCROLL_MS + 50);
+    expect(page.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
   it('locks the bus refresh until a second after the answer', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
@@ -9,13 +9,14 @@ import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteTexts } from '../../i18n/site-i18n';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { showToast } from '../../tools/toast';
-import { isRecordValue, isSet, listOf, payloadOf, textOf } from '../../tools/values';
+import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
 import { AroundBusView, NearByBusView } from '../views/bus-views';
 import { LineTimes } from '../views/line-times';
 import { PassageWayListView, splitDevices, StationEstablishmentView } from '../views/station-device-views';
 import { PlaceListView, StationPhoneView } from '../views/station-info-views';
 import { StationLevelView } from '../views/station-level-view';
+import { MapPicture } from '../views/map-picture';
 import {
   EDITION_RULES,
   favouriteIdOf,
@@ -37,14 +38,15 @@ export const REFRESH_UNLOCK_MS = 1000;
 export const BUS_GUIDE_MS = 900;
 /** Real-time arrivals are asked again this long after each answer. */
 export const REAL_TIME_MS = 30000;
+/** The page goes back to its top this long after a section tab is chosen. */
+export const SECTION_SCROLL_MS = 100;
+/** Section keys from this one on scroll the pill strip to its end. */
+const PILL_END_FROM = 3;
 const BUS_GUIDE_KEY = 'busGuideShow';
 const ACCENT = '#5DA9A2';
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
 
-const listIn = (reply: unknown, key: string): Row[] => {
-  const data = payloadOf(reply);
-  return isRecordValue(data) ? listOf<Row>(data[key]).filter(isRecordValue) : [];
-};
+const listIn = (data: unknown, key: string): Row[] => (isRecordValue(data) ? listOf<Row>(data[key]).filter(isRecordValue) : []);
 
 function makeEditionDetail(variant: EditionVariant): React.ComponentType<PageProps> {
   const rules = EDITION_RULES[variant];
@@ -82,6 +84,8 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const collecting = useRef(false);
     const refreshLock = useRef(false);
     const tabBar = useRef<View>(null);
+    const pageScroll = useRef<ScrollView>(null);
+    const sectionStrip = useRef<ScrollView>(null);
     const recordRef = useRef<Row | null>(null);
 
     const later = (ms: number, task: () => void) => {
@@ -125,7 +129,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       }
     };
 
-    /** Real-time arrivals; each answer arms the next ask, a failed one ends the polling. */
+    /** Real-time arrivals; each answer, good or failed, arms the next ask. */
     const askRealTime = useCallback(async () => {
       if (!hasRealTime || closed.current) {
         return;
@@ -134,18 +138,20 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       if (closed.current) {
         return;
       }
+      // A failed answer empties the arrivals and, like any answer, asks again 30 s later.
+      setRealTimeArr(reply.isSuc ? listIn(reply.result, 'lines') : []);
+      armPolling();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [hasRealTime, stationNo]);
+
+    /** At most one ask is pending: arming again cancels the one before. */
+    const armPolling = () => {
       stopPolling();
-      if (!reply.isSuc) {
-        // The wrapper has shown the failure; asking again every 30 s would only repeat it.
-        setRealTimeArr([]);
-        return;
-      }
-      setRealTimeArr(listIn(reply.result, 'lines'));
       pollTimer.current = setTimeout(() => {
         pollTimer.current = null;
         void askRealTime();
       }, REAL_TIME_MS);
-    }, [hasRealTime, stationNo]);
+    };
 
     const askBuses = useCallback(
       async (refresh: boolean) => {
@@ -209,7 +215,11 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         });
       }
       considerGuide();
-      void askRealTime();
+      if (hasRealTime) {
+        void askRealTime();
+        // Armed with the first ask: should that never answer, the timer still asks once more.
+        armPolling();
+      }
       void setMapPicture(station);
     };
 
@@ -218,15 +228,16 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         setMapImageURL(textOf(station.station_nearby_map_url));
         return;
       }
-      if (textOf(station.station_lat) !== '' && textOf(station.station_lon) !== '') {
-        setMapImageURL(VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon));
-        return;
-      }
       try {
-        const [first] = (await VYXStationDetailTools.getCurrentCityInfo()) as Row[];
-        const at = isRecordValue(first?.location) ? first.location : undefined;
-        if (!closed.current && at && textOf(at.lat) !== '' && textOf(at.lng) !== '') {
-          setMapImageURL(VYXStationDetailTools.getMapImageURL(at.lat, at.lng));
+        let picture = await VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon);
+        if (picture === '') {
+          // A station without a position shows its city's centre instead.
+          const [first] = await VYXStationDetailTools.getCurrentCityInfo();
+          const at = first?.location;
+          picture = at ? await VYXStationDetailTools.getMapImageURL(at.lat, at.lng) : '';
+        }
+        if (!closed.current && picture !== '') {
+          setMapImageURL(picture);
         }
       } catch {
         // No map picture.
@@ -255,11 +266,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           ? withCity({ station_no: stationNo, service_id: '01', map_type: '01', train_plan_type: '01,02,03' })
           : { station_no: stationNo, service_id: '01', train_plan_type: '01,02,03' };
       const ask = rules.detailPath === 'v1' ? VYXSiteNetApi.queryStationInfoApi : VYXSiteNetApi.queryStationInfoApiV2;
-      void ask(body).then(answer => {
+      void ask(body).then(reply => {
         if (closed.current) {
           return;
         }
-        const reply = payloadOf(answer);
         // A failed query shows why, with a retry, instead of loading for ever.
         if (!isRecordValue(reply) || textOf(reply.station_name) === '') {
           setFailure(isRecordValue(reply) ? '未获取到站点信息' : SITE_NETWORK_ERROR_TEXT);
@@ -340,6 +350,20 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       }
     };
 
+    const chooseSection = (kind: SectionKind) => {
+      setSection(kind);
+      if (rules.sectionPills) {
+        // The strip follows the choice: the later sections sit at its end, the first three at its start.
+        if (rules.sections.indexOf(kind) >= PILL_END_FROM) {
+          sectionStrip.current?.scrollToEnd({ animated: true });
+        } else {
+          sectionStrip.current?.scrollTo({ x: 0, animated: true });
+        }
+        return;
+      }
+      later(SECTION_SCROLL_MS, () => pageScroll.current?.scrollTo({ y: 0, animated: false }));
+    };
+
     const refresh = () => {
       if (section === 'bus' && hasBusPage) {
         if (refreshLock.current) {
@@ -367,6 +391,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const devices = splitDevices(record?.device_list);
     const showRefresh = (section === 'bus' && hasBusPage) || hasRealTime;
     const themeFallback = variant === 'LU' ? '#999' : '#e6e6e6';
+    const mainColor = VYXRNSkin.VYXMainUIColor ?? '#318EF7';
 
     const renderSection = () => {
       switch (section) {
@@ -412,10 +437,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     return (
       <View style={styles.page}>
         <VYXNavigationBar title={title} leftItemFunc={back} />
-        <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+        <ScrollView ref={pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
           {rules.mapOnTop && !hideMap && mapImageURL !== '' && (
             <Pressable testID="edition-map" onPress={() => void locateAndOpen()}>
-              <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
+              <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
             </Pressable>
           )}
           <View style={styles.block}>
@@ -459,18 +484,29 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           <View style={styles.gap} />
           {section !== undefined && (
             <View ref={tabBar} style={styles.sectionBar}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {sections.map(kind => (
-                  <Pressable
-                    key={kind}
-                    testID={`edition-section-${kind}`}
-                    style={[styles.sectionTab, { width: sectionTabWidth(width, sections.length) }]}
-                    onPress={() => setSection(kind)}
-                  >
-                    <Text style={{ color: kind === section ? ACCENT : VYXRNSkin.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
-                    {kind === section && <View style={styles.underline} />}
-                  </Pressable>
-                ))}
+              <ScrollView ref={sectionStrip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={rules.sectionPills ? styles.pillStrip : undefined}>
+                {sections.map(kind =>
+                  rules.sectionPills ? (
+                    <Pressable
+                      key={kind}
+                      testID={`edition-section-${kind}`}
+                      style={[styles.sectionPill, { backgroundColor: kind === section ? `${mainColor}30` : '#F4F6F9' }]}
+                      onPress={() => chooseSection(kind)}
+                    >
+                      <Text style={{ color: kind === section ? mainColor : VYXRNSkin.VYXMainTextColor, fontSize: 12 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+                    </Pressable>
+                  ) : (
+                    <Pressable
+                      key={kind}
+                      testID={`edition-section-${kind}`}
+                      style={[styles.sectionTab, { width: sectionTabWidth(width, sections.length) }]}
+                      onPress={() => chooseSection(kind)}
+                    >
+                      <Text style={{ color: kind === section ? ACCENT : VYXRNSkin.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+                      {kind === section && <View style={styles.underline} />}
+                    </Pressable>
+                  ),
+                )}
               </ScrollView>
             </View>
           )}
@@ -542,6 +578,8 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   sectionBar: { height: 44, backgroundColor: '#FFFFFF' },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
+  pillStrip: { alignItems: 'center', paddingHorizontal: 12 },
+  sectionPill: { height: 28, borderRadius: 14, paddingHorizontal: 12, marginRight: 8, justifyContent: 'center' },
   underline: { position: 'absolute', bottom: 0, width: 50, height: 3, backgroundColor: ACCENT },
   buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
   smallButton: { alignItems: 'center', paddingHorizontal: 10 },

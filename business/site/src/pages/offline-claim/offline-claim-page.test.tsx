@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { hostSim, siteHostSim } from 'host-sim';
+import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 
@@ -13,7 +13,7 @@ const REASONS = [
 
 async function press(target: string | RegExp, by: 'text' | 'id' = 'text'): Promise<void> {
   fireEvent.press(by === 'id' ? screen.getByTestId(target) : screen.getByText(target));
-  await Promise.resolve();
+  await settle();
 }
 
 /** The kit draws a disabled button as a dimmed view that takes no touches. */
@@ -23,7 +23,7 @@ async function chooseStation(payload: unknown): Promise<void> {
   act(() => {
     hostSim.emitBusinessEvent('kNativeSiteSelectedEvent', payload);
   });
-  await Promise.resolve();
+  await settle();
 }
 
 
@@ -59,6 +59,14 @@ describe('entry registration', () => {
     await press('claim-dialog-ok', 'id');
     await settle(300);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('in the Lumbrey edition shows the reasons the host carries under result and keeps the list for offline use', async () => {
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    requestSim.reply('/bas/trip/v1/trip/claim-reason', { result: REASONS });
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('闸机故障'));
+    expect(JSON.parse(hostSim.state.storage.get('claim_reasons') ?? 'null')).toEqual(REASONS);
   });
 
   it.each([

@@ -46,7 +46,7 @@ describe('the station crowding page', () => {
     await until(() => expect(bodiesOn(gateway(), 'bas/others/v1/smartStation/queryStationsLines')).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('crowding-refresh'));
-    await Promise.resolve();
+    await settle();
     await until(() => expect(hostSim.state.toasts).toContain('拥挤情况已刷新'));
   });
 

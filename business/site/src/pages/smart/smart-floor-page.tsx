@@ -31,6 +31,7 @@ export function VYXStationSmartFloor({ navigation }: PageProps): React.JSX.Eleme
           <View style={styles.slider}>
             <VYXImageSlider<{ url: string }>
               ref={slider}
+              style={styles.slides}
               images={pictures}
               selectedNodeColor={VYXRNSkin.VYXButtonUIColor}
               onChange={index => index !== selected && select(index)}
@@ -74,6 +75,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { margin: 15, fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
   slider: { flex: 1 },
+  // The slider takes the height it is given; without it the slides have none.
+  slides: { flex: 1 },
   slide: { width: '100%', height: '100%' },
   caption: { marginHorizontal: 15, marginVertical: 8, fontSize: 14, color: '#1E1E1E' },
   thumbBox: { width: 90, height: 80, marginLeft: 10 },

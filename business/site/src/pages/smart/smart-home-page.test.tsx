@@ -27,7 +27,7 @@ function smartStation(): void {
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await Promise.resolve();
+  await settle();
 }
 
 describe('the smart-station home', () => {

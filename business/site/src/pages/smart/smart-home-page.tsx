@@ -40,7 +40,11 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
         if (!open) {
           return;
         }
-        setMapImageURL(VYXStationDetailTools.getMapImageURL(dict.map_y, dict.map_x));
+        const picture = await VYXStationDetailTools.getMapImageURL(dict.map_y, dict.map_x);
+        if (!open) {
+          return;
+        }
+        setMapImageURL(picture);
         const url = await VYXStationDetailTools.getMapURL(at.latitude, at.longitude, dict.station_name);
         if (open) {
           setMapUrl(url);

@@ -112,12 +112,19 @@ export const VYXStationSmartMicroclimate = statusPage('温湿度', VYXSiteNetApi
   </View>
 ));
 
+/** Two places near every station that tell riders where an area lies: a shop and an apartment building. */
+export const VOLUME_LANDMARKS = ['星河购物中心', '滨江公寓'] as const;
+export const VOLUME_LANDMARK_LINE = `靠近${VOLUME_LANDMARKS.join('、')}`;
+
 export const VYXStationSmartVolume = statusPage('区域客流', VYXSiteNetApi.queryVolumeStatus, (reading, index) => {
   const level = volumeLevel(reading.congestion_level);
   return (
     <View key={index} style={styles.volumeRow}>
-      <Text style={styles.rowName}>{textOf(reading.area_no)}</Text>
-      <Text style={styles.secondary}>{level.text}</Text>
+      <Text style={styles.volumeArea}>{textOf(reading.area_no)}</Text>
+      <View style={styles.row}>
+        <Text style={styles.secondary}>{VOLUME_LANDMARK_LINE}</Text>
+        <Text style={[styles.rowName, { color: VOLUME_COLORS[level.level] }]}>{level.text}</Text>
+      </View>
     </View>
   );
 });
@@ -132,12 +139,15 @@ export function VYXStationSmartBus({ navigation }: PageProps): React.JSX.Element
   );
 }
 
+const VOLUME_COLORS: Readonly<Record<1 | 2 | 3, string>> = { 1: '#17C47F', 2: '#F5942C', 3: '#ED5353' };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: '#FFFFFF' },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   volumeRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  volumeArea: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   rowName: { fontSize: 14, color: '#1E1E1E' },
   secondary: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },

@@ -73,3 +73,17 @@ describe('the elevator page', () => {
     expect(bodiesOn(gateway(), 'bas/others/v1/pis/elevator/status')).toEqual([{ service_id: '01', line_no: 'M0001', station_no: '0102' }]);
   });
 });
+
+describe('the passenger-volume page', () => {
+  afterEach(() => settle(100));
+
+  it('shows every area with the landmark line and its crowding', async () => {
+    gateway().handle('bas/others/v1/pis/cctv/flow/volume', () => ({
+      result: { datas: [{ area_no: '站厅A区', congestion_level: '2' }, { area_no: '站台', congestion_level: 3 }] },
+    }));
+    await openSite({ pagename: 'VYXStationSmartVolume', dictStationInfo: { lines: [{ line_number: 'M0001', line_station_number: '0102' }] } });
+    await until(() => screen.getByText('非常拥挤'));
+    expect(screen.getByText('拥挤')).toBeTruthy();
+    expect(screen.getAllByText(/^靠近.+、.+$/)).toHaveLength(2);
+  });
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
+import { configureSite, siteSettings } from '../../config/site-settings';
 
 const gateway = setupSiteGateway();
 
@@ -12,7 +13,7 @@ async function userChanged(user: ReturnType<typeof makeUser> | null): Promise<vo
   act(() => {
     hostSim.emitBusinessEvent('kNativeUserinfoEvent');
   });
-  await Promise.resolve();
+  await settle();
 }
 
 describe('the Pendrow station detail', () => {
@@ -30,6 +31,38 @@ describe('the Pendrow station detail', () => {
     });
   });
 
+  it('shows nothing of crowding or trains for an answer without the schedule', async () => {
+    gateway().handle('bas/trip/pis/flow/congestion/and/schedule/station', () => ({
+      result: { line_flow: [{ stations: [{ congestion_level: 2 }] }], update_time: '2024-05-20 08:30:00' },
+    }));
+    await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
+    await until(() => expect(bodiesOn(gateway(), 'bas/trip/pis/flow/congestion/and/schedule/station')).toHaveLength(1));
+    await settle(100);
+    expect(screen.queryByTestId('pendrow-crowding')).toBeNull();
+    expect(screen.queryByTestId('pendrow-refresh')).toBeNull();
+  });
+
+  it('shows the bus stops the map finds around the station on the bus-transfer tab', async () => {
+    const saved = siteSettings.mapAccessKey;
+    configureSite({ mapAccessKey: 'site-key' });
+    try {
+      await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102', hasBusPage: true });
+      // The stops are looked for around the station, once its record is there.
+      await until(() => screen.getByText('西湖广场'));
+      fireEvent.press(screen.getByTestId('pendrow-section-3'));
+      await until(() => screen.getByText('西湖广场公交站'));
+      expect(screen.getByText('花园街公交站')).toBeTruthy();
+      expect(screen.getByText('K155路')).toBeTruthy();
+      // A stop with five lines folds after three.
+      expect(screen.getAllByText('更多').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByTestId('pendrow-section-0'));
+      fireEvent.press(screen.getByTestId('pendrow-section-3'));
+      await until(() => screen.getByText('东门公交站'));
+    } finally {
+      configureSite({ mapAccessKey: saved });
+    }
+  });
+
   it('follows log-in and log-out with the favourite star', async () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
     await until(() => screen.getByText('☆'));
@@ -38,7 +71,7 @@ describe('the Pendrow station detail', () => {
       fireEvent.press(screen.getByTestId('pendrow-collect'));
       fireEvent.press(screen.getByTestId('pendrow-collect'));
     });
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByText('★'));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toHaveLength(1);
 
@@ -54,7 +87,7 @@ describe('the Pendrow station detail', () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
     await until(() => screen.getByText('西湖广场'));
     fireEvent.press(screen.getByTestId('pendrow-collect'));
-    await Promise.resolve();
+    await settle();
     await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm').length).toBeGreaterThan(0));
     expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toEqual([]);
   });

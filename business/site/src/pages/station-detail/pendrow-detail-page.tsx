@@ -8,6 +8,7 @@ import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { siteAction } from '../../store/site-actions';
 import type { SiteRootState, SiteStore } from '../../store/site-reducer';
+import { busStopsOfPlaces } from '../../tools/bus-stops';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
 import { trainsOfLine, type PisTrain } from '../../tools/pendrow-times';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
@@ -89,7 +90,8 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
       setPisList([]);
       await dispatch(
         siteAction.queryPisCongestionAndSchedule(line.line_number, line.line_station_number, reply => {
-          if (closed.current || ticket !== asked.current || !isRecordValue(reply)) {
+          // Crowding and trains come together: an answer without the schedule sets neither.
+          if (closed.current || ticket !== asked.current || !isRecordValue(reply) || !Array.isArray(reply.line_schedule)) {
             return;
           }
           const found = firstCrowdStation({ lines: reply.line_flow, update_time: reply.update_time });
@@ -284,7 +286,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         {section === 0 && <StationEstablishmentView facilities={listOf(stationInfo.facilities)} />}
         {section === 1 && <StationLevelView statonPic={listOf(stationInfo.station_pics)} />}
         {section === 2 && <PassageWayListView entry={listOf(stationInfo.entries)} />}
-        {section === 3 && <AroundBusView />}
+        {section === 3 && <AroundBusView busStationInfo={busStopsOfPlaces(busStops, { latitude: stationInfo.map_y, longitude: stationInfo.map_x })} />}
       </ScrollView>
       {showBar && (
         <View style={styles.bottom}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXNavigationBar } from 'rn-ui';
@@ -7,6 +7,7 @@ import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { isSet, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
+import { LoadingView } from '../loading-view';
 import { detailChoiceOf, type DetailChoice } from './station-detail-logic';
 import { VYXStationSmartHome } from '../smart/smart-home-page';
 import { VYXStationDetail } from './station-detail-page';
@@ -59,10 +60,7 @@ export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.E
       {failure !== null ? (
         <FailureView testID="station-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#999999" />
-          <Text style={styles.loadingText}>加载中...</Text>
-        </View>
+        <LoadingView />
       )}
     </View>
   );
@@ -70,6 +68,4 @@ export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.E
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#999999' },
 });

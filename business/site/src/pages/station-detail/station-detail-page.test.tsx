@@ -31,7 +31,7 @@ function transferStation(isSmart: unknown = '0') {
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await Promise.resolve();
+  await settle();
 }
 
 afterEach(() => settle(50));
@@ -93,9 +93,27 @@ describe('the station detail', () => {
     await until(() => screen.getByTestId('station-detail-failure'));
     expect(screen.getByText('服务器内部错误')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
-    await Promise.resolve();
+    await settle();
     await until(() => screen.getByTestId('time-tab-1'));
     expect(screen.getByText('1号线')).toBeTruthy();
+  });
+
+  it('asks for the position in the app language', async () => {
+    transferStation();
+    hostSim.setAppInfo({ ...hostSim.state.appInfo, appLanguage: 'i18n/en-US' });
+    hostSim.state.location = null;
+    await openSite({ pagename: 'VYXStationDetail', station_id: 'T1' });
+    await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: 'Tips', message: 'You have not enabled location permission' });
+  });
+
+  it('keeps the default map for a station without a position', async () => {
+    gateway().handle(GET_STATION, () => ({ result: { dict_station_info: { station_id: 'N1', station_name: '无坐标站', lines: [] } } }));
+    hostSim.state.location = { latitude: 31.2, longitude: 121.4 };
+    await openSite({ pagename: 'VYXStationDetail', station_id: 'N1' });
+    await until(() => expect(screen.getAllByText('无坐标站').length).toBeGreaterThan(0));
+    await settle(100);
+    expect(screen.getByTestId('default-map')).toBeTruthy();
   });
 
   it('offers the settings when the position is refused', async () => {

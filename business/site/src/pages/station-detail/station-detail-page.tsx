@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
@@ -10,6 +10,7 @@ import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { LineTimes } from '../views/line-times';
 import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
+import { DefaultMap, MapPicture } from '../views/map-picture';
 import { StationLevelView } from '../views/station-level-view';
 import { NO_CROWDING_CITIES, usableMapImage } from './station-detail-logic';
 
@@ -21,14 +22,6 @@ export interface StationDetailProps extends PageProps {
 
 const SECTION_COLOR = '#15B474';
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
-
-function MapPlaceholder({ width, height }: { width: number; height: number }): React.JSX.Element {
-  return (
-    <View style={{ width, height, backgroundColor: '#E8EEF3', alignItems: 'center', justifyContent: 'center' }} testID="default-map">
-      <Text style={{ color: '#9AA8B5', fontSize: 12 }}>地图</Text>
-    </View>
-  );
-}
 
 /** The detail page of a station without a smart-station home. */
 export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetailProps): React.JSX.Element {
@@ -46,13 +39,18 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
 
   const param = (key: string) => navigation.getParam<unknown>(key, undefined);
 
-  const locate = useCallback(async (station: Record_) => {
+  /** `shown` is the table the page settled on; the state of the first render still holds Chinese. */
+  const locate = useCallback(async (station: Record_, shown: SiteTexts) => {
     try {
       const position = await Bridge.runtime.getLocation();
       if (closed.current) {
         return;
       }
-      setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
+      const picture = await VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x);
+      if (closed.current) {
+        return;
+      }
+      setMapImageURL(picture);
       const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
       if (!closed.current) {
         setMapUrl(url);
@@ -62,7 +60,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         return;
       }
       try {
-        const answer = await Bridge.ui.confirm({ title: texts.tips, message: texts.locationTips, buttonLabels: [texts.cancelBtn, texts.toSetting] });
+        const answer = await Bridge.ui.confirm({ title: shown.tips, message: shown.locationTips, buttonLabels: [shown.cancelBtn, shown.toSetting] });
         if (answer !== 0) {
           await Bridge.util.openSetting();
         }
@@ -70,17 +68,19 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         // The dialog could not be shown; the page keeps its map placeholder.
       }
     }
-  }, [texts]);
+  }, []);
 
   useEffect(() => {
     closed.current = false;
     const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
     void (async () => {
+      let shown = zh;
       try {
         const language = await i18n.getAppLanguag();
+        shown = i18n.getLanguageMap(language) ?? zh;
         if (!closed.current) {
           setLang(language);
-          setTexts(i18n.getLanguageMap(language) ?? zh);
+          setTexts(shown);
         }
       } catch {
         // The Chinese texts stay.
@@ -98,7 +98,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         }
         setStationInfo(station);
       }
-      await locate(station);
+      await locate(station, shown);
     })();
     return () => {
       closed.current = true;
@@ -174,9 +174,9 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
           }}
         >
           {usableMapImage(mapImageURL) ? (
-            <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
+            <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
           ) : (
-            <MapPlaceholder width={width} height={(width * 180) / 375} />
+            <DefaultMap width={width} height={(width * 180) / 375} />
           )}
         </Pressable>
         <View style={styles.block}>

@@ -39,9 +39,16 @@ describe('the detail page of each edition', () => {
     expect(route('9855', {}, 'YG')).toEqual({ kind: 'tram' });
   });
 
-  it('hands Mornavel its two flags only when they came as the text "true"', () => {
-    expect(route('9867', { hasbuspage: true, hascollectbutton: 1 })).toMatchObject({ page: 'VYXStationDetailMV', params: { hasbuspage: false, hascollectbutton: false } });
-    expect(route('9867', { hasbuspage: 'true', hascollectbutton: 'true' })).toMatchObject({ params: { hasbuspage: true, hascollectbutton: true } });
+  it.each([
+    ['the text "true"', 'true', true],
+    ['true, as the page frame turns the text', true, true],
+    ['1', 1, false],
+    ['absent', undefined, false],
+  ])('hands Mornavel its bus and favourite flags given as %s: %p', (_case, value, expected) => {
+    expect(route('9867', { hasbuspage: value, hascollectbutton: value })).toMatchObject({
+      page: 'VYXStationDetailMV',
+      params: { hasbuspage: expected, hascollectbutton: expected },
+    });
   });
 
   it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([

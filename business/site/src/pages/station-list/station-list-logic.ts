@@ -56,14 +56,12 @@ export function stationRowsOf(reply: unknown): StationRecord[] {
   if (!isRecordValue(reply)) {
     return [];
   }
-  const inner = isRecordValue(reply.result) ? reply.result : reply;
-  return listOf<StationRecord>(inner.rows).filter(isRecordValue);
+  return listOf<StationRecord>(reply.rows).filter(isRecordValue);
 }
 
-/** The metro lines of the wrapper result: its `result` when it has one, else the payload. */
+/** The lines of a line reply. */
 export function lineRowsOf(reply: unknown): LineRecord[] {
-  const inner = isRecordValue(reply) && 'result' in reply ? reply.result : reply;
-  return listOf<LineRecord>(inner).filter(isRecordValue);
+  return listOf<LineRecord>(reply).filter(isRecordValue);
 }
 
 /** A station line matches the chosen one on `line_no` when it has one, else on `line_id`. */
@@ -220,8 +218,10 @@ export function detailRouteOf(options: {
     } else if (rule === 'false') {
       params[key] = false;
     } else if (rule === 'text-true') {
-      // This edition's host sends the flag as the text "true"; a boolean or 1 does not count.
-      params[key] = param(key) === 'true';
+      // This edition's host sends the flag as the text "true", which the page frame may already
+      // have turned into true; 1 does not count.
+      const given = param(key);
+      params[key] = given === 'true' || given === true;
     }
   }
   if (edition.passCityId === true) {

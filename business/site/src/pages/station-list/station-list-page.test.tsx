@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hostSim, requestSim, siteHostSim, type CarriedAnswer } from 'host-sim';
+import { registerSite } from 'gateway-sim/src/services/site';
 import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
 import { advance, openSite, settle, until } from '../../test-support/site-root';
 import { textOf } from '../../tools/values';
@@ -18,7 +19,7 @@ async function tap(testID: string): Promise<void> {
 
 async function pressText(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));
-  await Promise.resolve();
+  await settle();
 }
 
 describe('the station list on the gateway', () => {
@@ -67,6 +68,17 @@ describe('the station list on the gateway', () => {
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 
+  it.each([
+    ['a pick', (): Promise<void> => pressText('西湖广场')],
+    ['the back arrow', (): Promise<void> => tap('vyx-nav-left')],
+  ])('closes the host page on %s when opened first with canGoBack, as there is nothing to pop', async (_case, leave) => {
+    await openSite({ pagename: 'VYXStationList', select: 1, canGoBack: true });
+    await until(() => screen.getByText('西湖广场'));
+    await leave();
+    await settle();
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
   it('loads tram lines known only by line_id in select mode', async () => {
     await openSite({ linetype: 'YG', select: 1 });
     await until(() => screen.getByTestId('station-row-YGS101'));
@@ -82,6 +94,39 @@ describe('the station list on the gateway', () => {
     expect(bodiesOn(gateway(), 'bas/dict/v2/get-station')).toEqual([{ service_id: '01', station_id: 'S0102', station_no: '0102' }]);
   });
 
+  it('shows the loading view, not the empty one, until the first page answers', async () => {
+    gateway().fail(STATION_LIST, { kind: 'delay', ms: 600 }, 1);
+    await openSite();
+    await until(() => screen.getByTestId('site-loading'));
+    expect(screen.queryByText('目前暂无内容哦')).toBeNull();
+    await until(() => screen.getByText('东门'));
+    expect(screen.queryByTestId('site-loading')).toBeNull();
+  });
+
+  it('shows the empty view after a good answer with no stations', async () => {
+    gateway().handle(STATION_LIST, () => ({ result: { total: 0, rows: [] } }));
+    try {
+      await openSite();
+      await until(() => screen.getByText('目前暂无内容哦'));
+      expect(screen.queryByTestId('site-loading')).toBeNull();
+    } finally {
+      // A handler stays for the file's gateway: put the fixture's back.
+      registerSite(gateway());
+    }
+  });
+
+  it('shows one failure view when the lines and the stations both fail, and a retry brings back both', async () => {
+    gateway().fail('bas/smartstation/v1/bas/line/list', { kind: 'status', status: 503 }, 1);
+    gateway().fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
+    await openSite();
+    await until(() => screen.getByTestId('station-list-failure'));
+    expect(screen.getAllByText('重新加载')).toHaveLength(1);
+    await pressText('重新加载');
+    await until(() => screen.getByText('东门'));
+    await until(() => screen.getByTestId('line-tab-01'));
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {
     gateway().fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
     await openSite();
@@ -90,6 +135,22 @@ describe('the station list on the gateway', () => {
     await pressText('重新加载');
     await until(() => screen.getByText('东门'));
     expect(screen.queryByTestId('station-list-failure')).toBeNull();
+  });
+});
+
+describe('the station list in the host-carried edition', () => {
+  afterEach(() => settle(120));
+
+  it('shows every station under All and opens the Lumbrey detail of a tapped one, all through the host', async () => {
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    await openSite();
+    await until(() => screen.getByText('西湖广场'));
+    expect(screen.getByTestId('line-tab-01')).toBeTruthy();
+    await pressText('西湖广场');
+    await until(() => screen.getByTestId('edition-section-exits'));
+    expect(screen.getAllByText('西湖广场').length).toBeGreaterThan(0);
+    expect(requestSim.requests.map(r => r.path)).toEqual(expect.arrayContaining(['/bas/smartstation/v1/bas/station/list', 'bas/smartstation/v2/bas/station/detail']));
+    expect(gateway().requests.filter(r => r.path.startsWith('bas/smartstation'))).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ import type { LineRecord, StationRecord } from '../../tools/site-types';
 import { showToast } from '../../tools/toast';
 import { isSet, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
+import { LoadingView } from '../loading-view';
 import {
   ALL_KEY,
   DEFAULT_SELECT_TYPE,
@@ -72,6 +73,9 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const [listHidden, setListHidden] = useState(false);
   const [listKey, setListKey] = useState(0);
   const [pageError, setPageError] = useState<string | null>(null);
+  /** Whether the list on show has had its first answer; until then it shows the loading view. */
+  const [answered, setAnswered] = useState(false);
+  const [hasRows, setHasRows] = useState(false);
   const selectorTop = useRef(new Animated.Value(0)).current;
   const searchHeight = useRef(new Animated.Value(selectMode ? 0 : SEARCH_HEIGHT)).current;
 
@@ -87,6 +91,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const lineTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingCache = useRef<StationRecord[] | null>(null);
+  const linesLoaded = useRef(false);
 
   const cacheKeyOf = (line: LineRecord) => (isLineChosen(line) ? lineKeyOf(line) : ALL_KEY);
 
@@ -96,6 +101,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     list.current?.scrollToOffset({ offset: 0, animated: false });
     setListHidden(true);
     setPageError(null);
+    setAnswered(false);
     if (lineTimer.current !== null) {
       clearTimeout(lineTimer.current);
     }
@@ -103,6 +109,8 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
       lineTimer.current = null;
       const cached = cache.current.get(isLineChosen(line) ? lineKeyOf(line) : ALL_KEY);
       pendingCache.current = cached && cached.length > 0 ? cached : null;
+      setAnswered(pendingCache.current !== null);
+      setHasRows(pendingCache.current !== null);
       setListHidden(false);
       setListKey(key => key + 1);
     }, LINE_CHANGE_MS);
@@ -118,6 +126,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
 
   const loadLines = useCallback(async () => {
     setLinesError(null);
+    linesLoaded.current = false;
     let loaded: LineRecord[] = [];
     if (tram) {
       try {
@@ -141,6 +150,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     if (closed.current) {
       return;
     }
+    linesLoaded.current = true;
     setLines(loaded);
     if (selectMode) {
       const first = loaded[0] ?? EMPTY_LINE;
@@ -204,6 +214,9 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
         if (selectMode && !isLineChosen(line)) {
           // No line to show yet: stop the list's indicator and keep what it holds.
           list.current?.asyncFail();
+          if (linesLoaded.current) {
+            setAnswered(true);
+          }
           return;
         }
         const body = stationPageBody({ page, line, tram, linenet });
@@ -212,6 +225,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             return;
           }
           const view = list.current;
+          setAnswered(true);
           if (rows === null) {
             view?.asyncFail();
             if ((view?.getData() ?? []).length === 0) {
@@ -221,6 +235,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
           }
           setPageError(null);
           view?.asyncSuccess(rows, page);
+          setHasRows((view?.getData() ?? rows).length > 0);
           cache.current.set(cacheKeyOf(line), [...(view?.getData() ?? rows)]);
         };
         if (tram) {
@@ -261,6 +276,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             return;
           }
           list.current?.asyncSuccess(rows, 1, true);
+          setHasRows(rows.length > 0);
         };
         if (tram) {
           VYXSiteNetApi.queryStationListYGApi(body).then(
@@ -303,9 +319,12 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     showLine(line);
   };
 
-  /** Selection closes what opened the list: the host page, or this page when pushed inside the module. */
+  /**
+   * Selection closes what opened the list: this page when it was pushed inside the module, else
+   * the host page (also when `canGoBack` came with the list as the module's first page).
+   */
   const close = () => {
-    if (isSet(param('canGoBack'))) {
+    if (isSet(param('canGoBack')) && navigation.getStackState().length > 1) {
       navigation.pop();
     } else {
       Router.nativePop();
@@ -362,14 +381,31 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     );
   };
 
-  const empty = pageError !== null ? (
-    <FailureView testID="station-list-failure" reason={pageError} onRetry={() => list.current?.startRefresh()} />
+  /** One retry for whatever failed: the lines again when they failed, and the list's first page. */
+  const retry = () => {
+    if (linesError !== null) {
+      void loadLines();
+    }
+    list.current?.startRefresh();
+  };
+
+  // One failure view per page: the list's own reason first, else the lines' when the list is empty too.
+  const failure = pageError ?? linesError;
+  const empty = !answered && failure === null ? (
+    <LoadingView />
+  ) : failure !== null ? (
+    <FailureView testID="station-list-failure" reason={failure} onRetry={retry} />
   ) : (
     <View style={styles.empty} testID="station-list-empty">
       <NoDataPicture />
       <Text style={styles.emptyText}>{texts.empty}</Text>
     </View>
   );
+  // With rows to show, a failure of the lines stands above them across the pane.
+  const linesFailure =
+    linesError !== null && pageError === null && hasRows ? (
+      <FailureView testID="station-lines-failure" reason={linesError} onRetry={() => void loadLines()} />
+    ) : null;
 
   return (
     <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }]}>
@@ -386,7 +422,6 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             </Pressable>
           )}
           {lines.map(renderTab)}
-          {linesError !== null && <FailureView testID="station-lines-failure" reason={linesError} onRetry={() => void loadLines()} />}
         </View>
         <View style={[styles.pane, { width: paneWidth }]}>
           {!selectMode && (
@@ -415,6 +450,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
               isSupportPagination
               pageSize={PAGE_SIZE}
               ListEmptyComponent={empty}
+              ListHeaderComponent={linesFailure}
               renderItem={station => (
                 <StationRow
                   station={station}
