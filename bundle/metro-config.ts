@@ -45,7 +45,10 @@ export function metroConfig(kind: BuildKind): InputConfigT {
       sourceExts: ['ts', 'tsx', 'js', 'jsx', 'json', 'cjs', 'mjs'],
       resolverMainFields: ['react-native', 'browser', 'main'],
       platforms: ['ios', 'android'],
-      unstable_conditionNames: ['require', 'import', 'react-native'],
+      // React Native's own choice; Metro adds "require" or "import" by how a module is imported.
+      // Asserting "import" for every import took the ES-module copies of Babel's helpers, which
+      // callers compiled to CommonJS call as functions, and start-up failed.
+      unstable_conditionNames: ['react-native'],
       resolveRequest: (context, moduleName, platform) => {
         // The date picker and the zoomable view each import one function from lodash's whole-library entry.
         if (moduleName === 'lodash' && LODASH_IMPORTERS.test(context.originModulePath)) {
