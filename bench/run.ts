@@ -1,10 +1,12 @@
 /**
- * `npm run bench [-- --check] [-- --quick]`: the product against its floor, each pair measured
- * alternately in rounds (see harness.ts). The floor of the request crypto is Node's native
- * crypto doing the same operations; the floor of the reply reader is JSON.parse; the React
- * Native parts (the whole gateway road and the list render) run under Jest in bench/rn, and the
- * bundle sizes come from the last `npm run bundle`. Each aim is printed beside its figure; only
- * with --check does a missed aim end the run with a failure.
+ * `npm run bench [-- --check] [-- --quick] [-- --no-rn] [-- --no-hermes]`: the product against
+ * its floor, each pair measured alternately in rounds (see harness.ts). On V8 the floor of the
+ * request crypto is Node's native crypto doing the same operations and the floor of the reply
+ * reader is JSON.parse; the React Native parts (the whole gateway road and the list render) run
+ * under Jest in bench/rn. The crypto and reader benchmarks run again on Hermes, the engine the app
+ * runs on (bench/hermes-bench.ts), and are printed beside the V8 figures. The bundle sizes come
+ * from the last `npm run bundle`. Each aim is printed beside its figure; only with --check does a
+ * missed aim end the run with a failure.
  */
 import { spawnSync } from 'node:child_process';
 import { constants, createCipheriv, createHash, createPrivateKey, createPublicKey, generateKeyPairSync, privateEncrypt, publicDecrypt, publicEncrypt } from 'node:crypto';
@@ -16,7 +18,8 @@ import { makeStationDictionary } from '../gateway-sim/src/services/station-dicti
 import { signingText } from '../rn-base/src/network/signing';
 import { Encrypt, md5Hex } from '../rn-base/src/utils/encrypt';
 import { parseJson } from '../rn-base/src/utils/json';
-import { compare, formatComparisons, met } from './harness';
+import { compare, formatComparisons, met, ms } from './harness';
+import { runHermesBench } from './hermes-bench';
 import { lineMapBench } from './metromap';
 import type { Comparison } from './harness';
 
@@ -72,6 +75,11 @@ async function requestCrypto(size: number, label: string, aim: number): Promise<
   return compare(`sign + verify, ${label} request and reply`, product, floor, { rounds, aim });
 }
 
+async function md5OfReply(): Promise<Comparison> {
+  const text = makeStationDictionary({ size: 1400 * 1024 });
+  return compare(`MD5 of ${(text.length / 1e6).toFixed(1)} M characters of reply`, () => md5Hex(text), () => nativeMd5(text), { rounds });
+}
+
 async function randomHeader(): Promise<Comparison> {
   const fieldKey = 'ABCDEFGHJKMNPQRS';
   return compare(
@@ -114,6 +122,18 @@ async function reader(size: number, label: string, longIds: boolean): Promise<Co
     () => JSON.parse(text),
     { rounds, aim: longIds ? 1.5 : 1.1, batchMs: size > 4e6 ? 200 : 60, ...(longIds ? { note: 'JSON.parse loses the digits' } : {}) },
   );
+}
+
+/** Each Hermes figure beside the V8 figure of the same operation. */
+function besideV8(hermes: Comparison[], v8: Comparison[]): string {
+  const width = Math.max(...hermes.map(c => c.name.length), 10);
+  const lines = hermes.map(h => {
+    const v = v8.find(c => c.name === h.name);
+    const v8Text = v ? `${ms(v.product.median)} (${v.ratio.toFixed(2)}×)` : '-';
+    const slower = v ? `${(h.product.median / v.product.median).toFixed(0)}×` : '-';
+    return `${h.name.padEnd(width)}  ${v8Text.padStart(20)}  ${`${ms(h.product.median)} (${h.ratio.toFixed(2)}×)`.padStart(20)}  ${slower.padStart(8)}`;
+  });
+  return [`## The product on V8 and on Hermes (ms, ratio to each engine's floor)`, `${'operation'.padEnd(width)}  ${'V8'.padStart(20)}  ${'Hermes'.padStart(20)}  ${'Hermes/V8'.padStart(8)}`, ...lines].join('\n');
 }
 
 interface RnResults {
@@ -174,6 +194,7 @@ async function main(): Promise<void> {
   crypto.push(await requestCrypto(200 * 1024, '200 KB', 2));
   crypto.push(await requestCrypto(2 * 1024 * 1024, '2 MB', 2));
   crypto.push(await randomHeader());
+  crypto.push(await md5OfReply());
   crypto.push(await fieldEncryption());
   console.log(formatComparisons('Request crypto (floor: Node native crypto)', 'native', crypto));
 
@@ -191,10 +212,15 @@ async function main(): Promise<void> {
   if (rn.length > 0) {
     console.log('\n' + formatComparisons('Gateway road and list (under Jest; floors: native crypto road, bare FlatList)', 'floor', rn));
   }
+  const hermes = process.argv.includes('--no-hermes') ? [] : runHermesBench(rounds);
+  if (hermes.length > 0) {
+    console.log('\n' + formatComparisons('On Hermes (hermes-engine-cli 0.12, -O; floors in bench/hermes/bench-entry.ts)', 'floor', hermes));
+    console.log('\n' + besideV8(hermes, [...crypto, ...reading, ...rn]));
+  }
   const bundles = bundleReport();
   console.log('\n' + bundles.text);
 
-  const missed = [...crypto, ...reading, ...rn].filter(c => !met(c));
+  const missed = [...crypto, ...reading, ...rn, ...hermes.map(c => ({ ...c, name: `${c.name} (Hermes)` }))].filter(c => !met(c));
   const missedOperations = [...missed.map(c => c.name), ...(bundles.missed ? ['bundle sizes'] : [])];
   const verdict = missedOperations.length === 0 ? 'every aim met' : `aims missed: ${missedOperations.join('; ')}`;
   console.log(`\n${verdict}`);

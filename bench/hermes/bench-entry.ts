@@ -111,7 +111,7 @@ async function run(): Promise<Comparison[]> {
   const headers = input.dictionaryHeaders;
   out.push(
     await compare(
-      '1 MB reply read and verified',
+      '1 MB reply parsed and verified',
       async () => {
         await checkSign2({ status: 200, headers, data: parseJson(input.dictionary), text: input.dictionary });
       },
