@@ -37,10 +37,27 @@ function pageToOpen(module: string): string {
 
 async function build(entry: string, platform: string, out: string, kind: Parameters<typeof metroConfig>[0]): Promise<string> {
   const base = await loadConfig({ cwd: ROOT, config: join(ROOT, 'bundle', 'empty-metro.config.js') });
-  const config = mergeConfig(base, metroConfig(kind));
+  const config = withCrashReporter(mergeConfig(base, metroConfig(kind)));
   const { code } = await Metro.runBuild(config, { entry, platform, minify: true, dev: false, sourceMap: false });
   writeFileSync(out, code);
   return code;
+}
+
+type ConfigT = ReturnType<typeof mergeConfig>;
+
+interface SentryMetro {
+  withSentryConfig(config: ConfigT, options: Record<string, boolean>): ConfigT;
+}
+
+/**
+ * The crash reporter's SDK as its documentation sets it up for a Metro build, leaving out its
+ * web session replay and web feedback packages, which a phone build never runs. Source context
+ * is a dev-server feature and the options file is not used here.
+ */
+function withCrashReporter(config: ConfigT): ConfigT {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the SDK's Metro helpers are CommonJS, found from the package that depends on the SDK
+  const sentry = require(require.resolve('@sentry/react-native/metro', { paths: [join(ROOT, 'rn-basebiz')] })) as SentryMetro;
+  return sentry.withSentryConfig(config, { includeWebReplay: false, includeWebFeedback: false, enableSourceContextInDevelopment: false, optionsFile: false });
 }
 
 /** Runs the tasks, at most `limit` at a time, keeping their order in the results. */
