@@ -372,6 +372,8 @@ function asyncStorage(): Record_ {
   };
 }
 
+const sent: unknown[][] = [];
+
 const listeners = { addListener: () => undefined, removeListeners: () => undefined };
 
 const turboModules: Record<string, () => Record_> = {
@@ -423,7 +425,8 @@ const turboModules: Record<string, () => Record_> = {
   AccessibilityManager: () => ({ getCurrentBoldTextState: (ok: Callback) => ok(false), getCurrentReduceMotionState: (ok: Callback) => ok(false), getCurrentVoiceOverState: (ok: Callback) => ok(false), ...listeners }),
   NativeAnimatedModule: () => new Proxy({}, { get: (_t, name) => (name === 'getConstants' ? () => ({}) : () => undefined) }),
   NativeAnimatedTurboModule: () => new Proxy({}, { get: (_t, name) => (name === 'getConstants' ? () => ({}) : () => undefined) }),
-  Networking: () => ({ sendRequest: () => undefined, abortRequest: () => undefined, clearCookies: (ok: Callback) => ok(true), ...listeners }),
+  // Records what is sent; nothing answers, as with a phone that is offline.
+  Networking: () => ({ sendRequest: (...args: unknown[]) => void sent.push(args), abortRequest: () => undefined, clearCookies: (ok: Callback) => ok(true), ...listeners }),
   BlobModule: () => ({ getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }), addNetworkingHandler: () => undefined, addWebSocketHandler: () => undefined, removeWebSocketHandler: () => undefined, sendOverSocket: () => undefined, createFromParts: () => undefined, release: () => undefined }),
   WebSocketModule: () => ({ connect: () => undefined, send: () => undefined, close: () => undefined, ping: () => undefined, sendBinary: () => undefined, ...listeners }),
   DevSettings: () => ({ addMenuItem: () => undefined, reload: () => undefined, setIsShakeToShowDevMenuEnabled: () => undefined, ...listeners }),
@@ -529,6 +532,26 @@ g.__host = {
     }
     const createdViews = createdCount - views;
     emit('loaded', { bundle: name, ms, errors: loadErrors, keys, page, openError, openErrors: [...errors], createdViews });
+    errors.length = 0;
+  },
+  /**
+   * Starts the crash reporter of `common` (the module with that id) with an endpoint and reports
+   * one message: the SDK, as trimmed for the phone, must still send it.
+   */
+  crashReport(moduleId: number): void {
+    const require = g.__r as (id: number) => { startCrashReporter(s: Record_): void; reportCrashMessage(text: string): void };
+    const before = sent.length;
+    let failure: string | null = null;
+    try {
+      const reporter = require(moduleId);
+      reporter.startCrashReporter({ endpoint: 'https://0123456789abcdef@127.0.0.1/42', environment: 'load-check' });
+      reporter.reportCrashMessage('load check');
+      advance(5000);
+    } catch (error) {
+      failure = describeError(error);
+    }
+    const urls = sent.slice(before).flatMap(args => args.filter((a): a is string => typeof a === 'string' && a.startsWith('http')));
+    emit('crash-report', { failure, urls, errors: [...errors] });
     errors.length = 0;
   },
   done(): void {

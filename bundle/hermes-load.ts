@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSync, transformSync } from 'esbuild';
-import { ROOT } from './metro-config';
+import { moduleId, ROOT } from './metro-config';
 
 const HERMESC = join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
 const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
@@ -126,7 +126,14 @@ function failureOf(record: LoadRecord): string | null {
 
 /** Loads `common` and then each module of `dir`, in that order, in one Hermes VM. */
 export async function loadOnHermes(dir: string, modules: ModuleToOpen[]): Promise<LoadResult> {
-  const parts = [hostScript(), '__host.begin("common");', lowerForOldHermes(readFileSync(join(dir, 'common.bundle'), 'utf8')), ';__host.common();'];
+  const crashReporter = moduleId(join(ROOT, 'rn-basebiz', 'src', 'tools', 'crash-reporter.ts'));
+  const parts = [
+    hostScript(),
+    '__host.begin("common");',
+    lowerForOldHermes(readFileSync(join(dir, 'common.bundle'), 'utf8')),
+    ';__host.common();',
+    `__host.crashReport(${crashReporter});`,
+  ];
   for (const { bundle, page } of modules) {
     parts.push(`__host.begin(${JSON.stringify(bundle)});`, lowerForOldHermes(readFileSync(join(dir, `${bundle}.bundle`), 'utf8')), `;__host.module(${JSON.stringify(bundle)}, ${JSON.stringify(page)});`);
   }
@@ -137,6 +144,8 @@ export async function loadOnHermes(dir: string, modules: ModuleToOpen[]): Promis
   const loads: LoadRecord[] = [];
   const notes: string[] = [];
   let done = false;
+  let crashChecked = false;
+  const crashFailures: string[] = [];
   for (const line of result.stdout.split('\n')) {
     if (!line.startsWith('@host ')) {
       continue;
@@ -146,11 +155,20 @@ export async function loadOnHermes(dir: string, modules: ModuleToOpen[]): Promis
       loads.push(record as unknown as LoadRecord);
     } else if (record.kind === 'done') {
       done = true;
+    } else if (record.kind === 'crash-report') {
+      const report = record as unknown as { failure: string | null; urls: string[]; errors: string[] };
+      if (report.failure !== null || report.errors.length > 0 || !report.urls.some(url => url.includes('/api/42/envelope/'))) {
+        crashFailures.push(`the crash reporter of common sent no report (${report.failure ?? report.errors.join('; ')}; sent: ${report.urls.join(', ') || 'nothing'})`);
+      }
+      crashChecked = true;
     } else if (record.kind === 'warn') {
       notes.push(String(record.text));
     }
   }
-  const failures = loads.map(failureOf).filter((f): f is string => f !== null);
+  const failures = [...loads.map(failureOf).filter((f): f is string => f !== null), ...crashFailures];
+  if (done && !crashChecked) {
+    failures.push('the crash reporter check did not run');
+  }
   if (!done || result.code !== 0) {
     const at = modules[loads.length - 1]?.bundle ?? 'common';
     failures.push(`the Hermes VM stopped while loading ${loads.length === 0 ? 'common' : at} (exit ${result.code}):\n${(result.stderr + result.stdout.split('\n').filter(l => !l.startsWith('@host ')).join('\n')).slice(0, 4000)}`);
