@@ -7,6 +7,8 @@
  * Results go out as `print` lines starting with "@host " and a JSON record, for hermes-load.ts.
  */
 
+import { groupNumbers } from './regexp-groups';
+
 declare const print: (...args: unknown[]) => void;
 
 type Callback = (...args: unknown[]) => unknown;
@@ -122,44 +124,6 @@ g.queueMicrotask = queueMicrotask;
 g.performance = { now: () => virtualNow, mark: () => undefined, measure: () => undefined, timeOrigin: 0 };
 
 // ---- named capture groups: the app's Hermes has them, this older VM does not ----------------
-
-/** The 1-based index of each capturing group of a pattern, by the order its "(" opens. */
-function groupNumbers(source: string): { plain: string; names: Map<string, number> } {
-  const names = new Map<string, number>();
-  let plain = '';
-  let count = 0;
-  let inClass = false;
-  for (let i = 0; i < source.length; i++) {
-    const c = source[i];
-    if (c === '\\') {
-      plain += c + (source[i + 1] ?? '');
-      i++;
-      continue;
-    }
-    if (inClass) {
-      inClass = c !== ']';
-      plain += c;
-      continue;
-    }
-    if (c === '[') {
-      inClass = true;
-    } else if (c === '(') {
-      const named = /^\(\?<([A-Za-z_$][\w$]*)>/.exec(source.slice(i));
-      if (named) {
-        names.set(named[1], ++count);
-        plain += '(';
-        i += named[0].length - 1;
-        continue;
-      }
-      if (source[i + 1] !== '?') {
-        count++;
-      }
-    }
-    plain += c;
-  }
-  plain = plain.replace(/\\k<([\w$]+)>/g, (_, name: string) => `\\${names.get(name) ?? 0}`);
-  return { plain, names };
-}
 
 const NativeRegExp = RegExp;
 function HostRegExp(this: unknown, pattern: unknown, flags?: string): RegExp {
