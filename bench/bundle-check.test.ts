@@ -30,7 +30,7 @@ describe('named capture groups for the older Hermes VM', () => {
   it.each([
     ['a named group', '(?<year>\\d{4})-(?<month>\\d\\d)', '(\\d{4})-(\\d\\d)', { year: 1, month: 2 }],
     ['plain and non-capturing groups before it', '(a)(?:b)(?<c>c)', '(a)(?:b)(c)', { c: 2 }],
-    ['parentheses escaped or in a class', '\\((?<x>[(]y)', '\\(([(]y)', { x: 1 }],
+    ['parentheses escaped or in a class', '\\([(](?<x>y)', '\\([(](y)', { x: 1 }],
     ['a back reference by name', '(?<q>["\'])\\w+\\k<q>', '(["\'])\\w+\\1', { q: 1 }],
     ['lookbehind, which is not a name', '(?<=a)(?<b>b)', '(?<=a)(b)', { b: 1 }],
   ])('renumbers %s', (_case, source, plain, names) => {
