@@ -164,6 +164,8 @@ interface BundleSizes {
   bundle: string;
   minified: number;
   gzip: number;
+  bytecode?: number;
+  loadMs?: number;
 }
 
 interface BundleReport {
@@ -178,10 +180,19 @@ function bundleReport(): { text: string; missed: boolean } {
   }
   const report = JSON.parse(readFileSync(file, 'utf8')) as BundleReport;
   const kib = (n: number) => (n / 1024).toFixed(1);
-  const lines = report.sizes.map(s => `${s.platform.padEnd(8)} ${s.bundle.padEnd(22)} ${kib(s.minified).padStart(10)} KiB ${kib(s.gzip).padStart(9)} KiB`);
+  const lines = report.sizes.map(
+    s =>
+      `${s.platform.padEnd(8)} ${s.bundle.padEnd(22)} ${kib(s.minified).padStart(10)} KiB ${kib(s.gzip).padStart(9)} KiB ${s.bytecode === undefined ? '-'.padStart(13) : `${kib(s.bytecode).padStart(9)} KiB`} ${s.loadMs === undefined ? '' : `${s.loadMs} ms`.padStart(8)}`,
+  );
   const checks = report.checks.map(c => `${c.name.padEnd(48)} ${c.value.toFixed(2).padStart(8)} ${c.unit}  aim ≤ ${c.aim} ${c.unit}  ${c.value <= c.aim ? 'met' : 'MISSED'}`);
   return {
-    text: ['## Bundles (from the last `npm run bundle`)', `${'platform'.padEnd(8)} ${'bundle'.padEnd(22)} ${'minified'.padStart(14)} ${'gzip'.padStart(13)}`, ...lines, '', ...checks].join('\n'),
+    text: [
+      '## Bundles (from the last `npm run bundle`; Hermes load: running the bundle in the Hermes VM)',
+      `${'platform'.padEnd(8)} ${'bundle'.padEnd(22)} ${'minified'.padStart(14)} ${'gzip'.padStart(13)} ${'bytecode'.padStart(13)} ${'load'.padStart(8)}`,
+      ...lines,
+      '',
+      ...checks,
+    ].join('\n'),
     missed: report.checks.some(c => c.value > c.aim),
   };
 }

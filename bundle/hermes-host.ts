@@ -514,7 +514,11 @@ g.__host = {
     } catch (error) {
       failure = describeError(error);
     }
-    const urls = sent.slice(before).flatMap(args => args.filter((a): a is string => typeof a === 'string' && a.startsWith('http')));
+    // Android passes the address as an argument, iOS inside one query record.
+    const urls = sent
+      .slice(before)
+      .flatMap(args => args.map(a => (typeof a === 'object' && a !== null ? (a as Record_).url : a)))
+      .filter((a): a is string => typeof a === 'string' && a.startsWith('http'));
     emit('crash-report', { failure, urls, errors: [...errors] });
     errors.length = 0;
   },
