@@ -43,7 +43,7 @@ async function build(entry: string, platform: string, out: string, kind: Paramet
   return code;
 }
 
-type ConfigT = ReturnType<typeof mergeConfig>;
+type ConfigT = Awaited<ReturnType<typeof loadConfig>>;
 
 interface SentryMetro {
   withSentryConfig(config: ConfigT, options: Record<string, boolean>): ConfigT;
