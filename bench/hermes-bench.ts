@@ -13,11 +13,10 @@ import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 import { makeStationDictionary } from '../gateway-sim/src/services/station-dictionary';
 import { signingText } from '../rn-base/src/network/signing';
+import { HERMES } from '../bundle/hermes-load';
 import type { Comparison } from './harness';
 import type { HermesBenchInput } from './hermes/bench-entry';
 
-const ROOT = join(__dirname, '..');
-const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 
 function script(): string {
   const bundled = buildSync({

@@ -10,8 +10,11 @@ import { join } from 'node:path';
 import { buildSync, transformSync } from 'esbuild';
 import { moduleId, ROOT } from './metro-config';
 
-const HERMESC = join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
-const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+/** The folder of the packages' binaries for this machine, and the binaries' file suffix. */
+const BIN = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
+const EXE = process.platform === 'win32' ? '.exe' : '';
+const HERMESC = join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', BIN, `hermesc${EXE}`);
+export const HERMES = join(ROOT, 'node_modules', 'hermes-engine-cli', BIN, `hermes${EXE}`);
 
 interface Run {
   code: number | null;
