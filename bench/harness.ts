@@ -18,6 +18,8 @@ export interface Comparison {
   ratio: number;
   /** The largest ratio the aim allows, when the operation has one. */
   aim?: number;
+  /** The longest median per call (ms) the aim allows, when the aim is a time rather than a ratio. */
+  aimMs?: number;
   note?: string;
 }
 
@@ -25,6 +27,7 @@ export interface CompareOptions {
   rounds?: number;
   batchMs?: number;
   aim?: number;
+  aimMs?: number;
   note?: string;
 }
 
@@ -34,12 +37,17 @@ interface Clock {
   now(): number;
 }
 
-// Node's own clock: the React Native Jest set-up replaces the global `performance` with one of
-// millisecond steps. The React Native type set declares neither.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const clock = (require('perf_hooks') as { performance: Clock }).performance;
+let clock: Clock | null = null;
 
+/** The clock the runs are timed with: one a script host set (the Hermes VM has only `Date.now`), else Node's own. */
 function now(): number {
+  if (clock === null) {
+    const given = (globalThis as { __benchClock?: Clock }).__benchClock;
+    // Node's own clock: the React Native Jest set-up replaces the global `performance` with one of
+    // millisecond steps. The React Native type set declares neither.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    clock = given ?? (require('perf_hooks') as { performance: Clock }).performance;
+  }
   return clock.now();
 }
 
@@ -103,16 +111,23 @@ export async function compare(name: string, product: Operation, floor: Operation
     floor: floorFigures,
     ratio: productFigures.median / floorFigures.median,
     ...(options.aim !== undefined ? { aim: options.aim } : {}),
+    ...(options.aimMs !== undefined ? { aimMs: options.aimMs } : {}),
     ...(options.note !== undefined ? { note: options.note } : {}),
   };
 }
 
-function ms(value: number): string {
+export function ms(value: number): string {
   return value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(4);
 }
 
 export function met(c: Comparison): boolean {
-  return c.aim === undefined || c.ratio <= c.aim;
+  return (c.aim === undefined || c.ratio <= c.aim) && (c.aimMs === undefined || c.product.median <= c.aimMs);
+}
+
+/** The aim as printed: a ratio, a time, or both. */
+export function aimText(c: Comparison): string {
+  const parts = [...(c.aim !== undefined ? [`≤ ${c.aim}×`] : []), ...(c.aimMs !== undefined ? [`≤ ${c.aimMs} ms`] : [])];
+  return parts.length === 0 ? '-' : `${parts.join(', ')}  ${met(c) ? 'met' : 'MISSED'}`;
 }
 
 /** One line per comparison: medians and minima in milliseconds, the ratio, and the aim beside it. */
@@ -122,7 +137,7 @@ export function formatComparisons(title: string, floorName: string, rows: Compar
   const lines = rows.map(r => {
     const product = `${ms(r.product.median)} (${ms(r.product.min)})`;
     const floor = `${ms(r.floor.median)} (${ms(r.floor.min)})`;
-    const aim = r.aim === undefined ? '-' : `≤ ${r.aim}×  ${met(r) ? 'met' : 'MISSED'}`;
+    const aim = aimText(r);
     return `${r.name.padEnd(width)}  ${product.padStart(20)}  ${floor.padStart(22)}  ${(r.ratio.toFixed(2) + '×').padStart(6)}  ${aim}${r.note ? `  (${r.note})` : ''}`;
   });
   return [`## ${title}`, head, ...lines].join('\n');

@@ -1,10 +1,12 @@
 /**
- * `npm run bench [-- --check] [-- --quick]`: the product against its floor, each pair measured
- * alternately in rounds (see harness.ts). The floor of the request crypto is Node's native
- * crypto doing the same operations; the floor of the reply reader is JSON.parse; the React
- * Native parts (the whole gateway road and the list render) run under Jest in bench/rn, and the
- * bundle sizes come from the last `npm run bundle`. Each aim is printed beside its figure; only
- * with --check does a missed aim end the run with a failure.
+ * `npm run bench [-- --check] [-- --quick] [-- --no-rn] [-- --no-hermes]`: the product against
+ * its floor, each pair measured alternately in rounds (see harness.ts). On V8 the floor of the
+ * request crypto is Node's native crypto doing the same operations and the floor of the reply
+ * reader is JSON.parse; the React Native parts (the whole gateway road and the list render) run
+ * under Jest in bench/rn. The crypto and reader benchmarks run again on Hermes, the engine the app
+ * runs on (bench/hermes-bench.ts), and are printed beside the V8 figures. The bundle sizes come
+ * from the last `npm run bundle`. Each aim is printed beside its figure; only with --check does a
+ * missed aim end the run with a failure.
  */
 import { spawnSync } from 'node:child_process';
 import { constants, createCipheriv, createHash, createPrivateKey, createPublicKey, generateKeyPairSync, privateEncrypt, publicDecrypt, publicEncrypt } from 'node:crypto';
@@ -16,7 +18,8 @@ import { makeStationDictionary } from '../gateway-sim/src/services/station-dicti
 import { signingText } from '../rn-base/src/network/signing';
 import { Encrypt, md5Hex } from '../rn-base/src/utils/encrypt';
 import { parseJson } from '../rn-base/src/utils/json';
-import { compare, formatComparisons, met } from './harness';
+import { compare, formatComparisons, met, ms } from './harness';
+import { runHermesBench } from './hermes-bench';
 import { lineMapBench } from './metromap';
 import type { Comparison } from './harness';
 
@@ -72,6 +75,11 @@ async function requestCrypto(size: number, label: string, aim: number): Promise<
   return compare(`sign + verify, ${label} request and reply`, product, floor, { rounds, aim });
 }
 
+async function md5OfReply(): Promise<Comparison> {
+  const text = makeStationDictionary({ size: 1400 * 1024 });
+  return compare(`MD5 of ${(text.length / 1e6).toFixed(1)} M characters of reply`, () => md5Hex(text), () => nativeMd5(text), { rounds });
+}
+
 async function randomHeader(): Promise<Comparison> {
   const fieldKey = 'ABCDEFGHJKMNPQRS';
   return compare(
@@ -116,6 +124,18 @@ async function reader(size: number, label: string, longIds: boolean): Promise<Co
   );
 }
 
+/** Each Hermes figure beside the V8 figure of the same operation. */
+function besideV8(hermes: Comparison[], v8: Comparison[]): string {
+  const width = Math.max(...hermes.map(c => c.name.length), 10);
+  const lines = hermes.map(h => {
+    const v = v8.find(c => c.name === h.name);
+    const v8Text = v ? `${ms(v.product.median)} (${v.ratio.toFixed(2)}×)` : '-';
+    const slower = v ? `${(h.product.median / v.product.median).toFixed(0)}×` : '-';
+    return `${h.name.padEnd(width)}  ${v8Text.padStart(20)}  ${`${ms(h.product.median)} (${h.ratio.toFixed(2)}×)`.padStart(20)}  ${slower.padStart(8)}`;
+  });
+  return [`## The product on V8 and on Hermes (ms, ratio to each engine's floor)`, `${'operation'.padEnd(width)}  ${'V8'.padStart(20)}  ${'Hermes'.padStart(20)}  ${'Hermes/V8'.padStart(8)}`, ...lines].join('\n');
+}
+
 interface RnResults {
   comparisons: Comparison[];
 }
@@ -144,6 +164,8 @@ interface BundleSizes {
   bundle: string;
   minified: number;
   gzip: number;
+  bytecode?: number;
+  loadMs?: number;
 }
 
 interface BundleReport {
@@ -158,10 +180,19 @@ function bundleReport(): { text: string; missed: boolean } {
   }
   const report = JSON.parse(readFileSync(file, 'utf8')) as BundleReport;
   const kib = (n: number) => (n / 1024).toFixed(1);
-  const lines = report.sizes.map(s => `${s.platform.padEnd(8)} ${s.bundle.padEnd(22)} ${kib(s.minified).padStart(10)} KiB ${kib(s.gzip).padStart(9)} KiB`);
+  const lines = report.sizes.map(
+    s =>
+      `${s.platform.padEnd(8)} ${s.bundle.padEnd(22)} ${kib(s.minified).padStart(10)} KiB ${kib(s.gzip).padStart(9)} KiB ${s.bytecode === undefined ? '-'.padStart(13) : `${kib(s.bytecode).padStart(9)} KiB`} ${s.loadMs === undefined ? '' : `${s.loadMs} ms`.padStart(8)}`,
+  );
   const checks = report.checks.map(c => `${c.name.padEnd(48)} ${c.value.toFixed(2).padStart(8)} ${c.unit}  aim ≤ ${c.aim} ${c.unit}  ${c.value <= c.aim ? 'met' : 'MISSED'}`);
   return {
-    text: ['## Bundles (from the last `npm run bundle`)', `${'platform'.padEnd(8)} ${'bundle'.padEnd(22)} ${'minified'.padStart(14)} ${'gzip'.padStart(13)}`, ...lines, '', ...checks].join('\n'),
+    text: [
+      '## Bundles (from the last `npm run bundle`; Hermes load: running the bundle in the Hermes VM)',
+      `${'platform'.padEnd(8)} ${'bundle'.padEnd(22)} ${'minified'.padStart(14)} ${'gzip'.padStart(13)} ${'bytecode'.padStart(13)} ${'load'.padStart(8)}`,
+      ...lines,
+      '',
+      ...checks,
+    ].join('\n'),
     missed: report.checks.some(c => c.value > c.aim),
   };
 }
@@ -174,6 +205,7 @@ async function main(): Promise<void> {
   crypto.push(await requestCrypto(200 * 1024, '200 KB', 2));
   crypto.push(await requestCrypto(2 * 1024 * 1024, '2 MB', 2));
   crypto.push(await randomHeader());
+  crypto.push(await md5OfReply());
   crypto.push(await fieldEncryption());
   console.log(formatComparisons('Request crypto (floor: Node native crypto)', 'native', crypto));
 
@@ -191,10 +223,15 @@ async function main(): Promise<void> {
   if (rn.length > 0) {
     console.log('\n' + formatComparisons('Gateway road and list (under Jest; floors: native crypto road, bare FlatList)', 'floor', rn));
   }
+  const hermes = process.argv.includes('--no-hermes') ? [] : runHermesBench(rounds);
+  if (hermes.length > 0) {
+    console.log('\n' + formatComparisons('On Hermes (hermes-engine-cli 0.12, -O; floors in bench/hermes/bench-entry.ts)', 'floor', hermes));
+    console.log('\n' + besideV8(hermes, [...crypto, ...reading, ...rn]));
+  }
   const bundles = bundleReport();
   console.log('\n' + bundles.text);
 
-  const missed = [...crypto, ...reading, ...rn].filter(c => !met(c));
+  const missed = [...crypto, ...reading, ...rn, ...hermes.map(c => ({ ...c, name: `${c.name} (Hermes)` }))].filter(c => !met(c));
   const missedOperations = [...missed.map(c => c.name), ...(bundles.missed ? ['bundle sizes'] : [])];
   const verdict = missedOperations.length === 0 ? 'every aim met' : `aims missed: ${missedOperations.join('; ')}`;
   console.log(`\n${verdict}`);

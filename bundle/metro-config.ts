@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import type { InputConfigT } from 'metro-config';
+import { sentryAttributesShim } from './sentry-attributes';
 
 export const ROOT = relative(process.cwd(), __dirname) === 'bundle' ? process.cwd() : `${__dirname}/..`;
 
@@ -23,6 +24,23 @@ interface BuildKind {
 }
 
 const LODASH_IMPORTERS = /\/(react-native-ui-datepicker|@openspacelabs\/react-native-zoomable-view)\//;
+const DATE_PICKER = /\/react-native-ui-datepicker\//;
+const WHEEL_PICKER = /\/@quidone\/react-native-wheel-picker\//;
+
+let attributesShim: string | null | undefined;
+
+/** The crash reporter's attribute names, cut to those its SDK imports (see sentry-attributes.ts). */
+function sentryAttributes(): string | null {
+  if (attributesShim === undefined) {
+    const sdk = (name: string, sub: string) => join(dirname(require.resolve(`${name}/package.json`, { paths: [ROOT, join(ROOT, 'rn-basebiz')] })), sub);
+    attributesShim = sentryAttributesShim(
+      ROOT,
+      [sdk('@sentry/core', 'build/esm'), sdk('@sentry/browser', 'build/npm/esm'), sdk('@sentry/browser-utils', 'build/esm'), sdk('@sentry/react', 'build/esm'), sdk('@sentry/react-native', 'dist/js')],
+      join(ROOT, 'bundle', '.generated'),
+    );
+  }
+  return attributesShim;
+}
 
 interface SerializedModule {
   path: string;
@@ -37,6 +55,8 @@ function polyfills(): string[] {
 
 export function metroConfig(kind: BuildKind): InputConfigT {
   const rn = (file: string) => require.resolve(`react-native/${file}`, { paths: [ROOT] });
+  // Written before Metro looks at the files, so its file map holds it.
+  const attributes = sentryAttributes();
   return {
     projectRoot: ROOT,
     watchFolders: [ROOT],
@@ -45,11 +65,25 @@ export function metroConfig(kind: BuildKind): InputConfigT {
       sourceExts: ['ts', 'tsx', 'js', 'jsx', 'json', 'cjs', 'mjs'],
       resolverMainFields: ['react-native', 'browser', 'main'],
       platforms: ['ios', 'android'],
-      unstable_conditionNames: ['require', 'import', 'react-native'],
+      // React Native's own choice; Metro adds "require" or "import" by how a module is imported.
+      // Asserting "import" for every import took the ES-module copies of Babel's helpers, which
+      // callers compiled to CommonJS call as functions, and start-up failed.
+      unstable_conditionNames: ['react-native'],
       resolveRequest: (context, moduleName, platform) => {
         // The date picker and the zoomable view each import one function from lodash's whole-library entry.
         if (moduleName === 'lodash' && LODASH_IMPORTERS.test(context.originModulePath)) {
           return { type: 'sourceFile', filePath: join(ROOT, 'bundle', 'shims', 'lodash-used.js') };
+        }
+        // The date picker registers every one of its date library's locales; the kit loads the one it uses.
+        if (moduleName === './locales' && DATE_PICKER.test(context.originModulePath)) {
+          return { type: 'empty' };
+        }
+        // The wheel picker's date wheels take six functions from date-fns's whole-library entry.
+        if (moduleName === 'date-fns' && WHEEL_PICKER.test(context.originModulePath)) {
+          return { type: 'sourceFile', filePath: join(ROOT, 'bundle', 'shims', 'date-fns-used.js') };
+        }
+        if (moduleName === '@sentry/conventions/attributes' && attributes !== null) {
+          return { type: 'sourceFile', filePath: attributes };
         }
         return context.resolveRequest(context, moduleName, platform);
       },

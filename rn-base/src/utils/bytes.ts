@@ -122,42 +122,50 @@ type Encoder = {
 const PlatformEncoder = (globalThis as { TextEncoder?: new () => Encoder }).TextEncoder;
 const encoder: Encoder | null = typeof PlatformEncoder === 'function' ? new PlatformEncoder() : null;
 
+/**
+ * Writes the text's UTF-8 bytes into `out` (at least three bytes per character) and returns how
+ * many it wrote; a lone surrogate becomes U+FFFD, as the platform encoder and Node write it.
+ */
+function encodeUtf8Into(text: string, out: Uint8Array): number {
+  let n = 0;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[n++] = c;
+    } else if (c < 0x800) {
+      out[n++] = 0xc0 | (c >> 6);
+      out[n++] = 0x80 | (c & 63);
+    } else if (c < 0xd800 || c > 0xdfff) {
+      out[n++] = 0xe0 | (c >> 12);
+      out[n++] = 0x80 | ((c >> 6) & 63);
+      out[n++] = 0x80 | (c & 63);
+    } else {
+      const next = text.charCodeAt(i + 1);
+      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        const p = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        out[n++] = 0xf0 | (p >> 18);
+        out[n++] = 0x80 | ((p >> 12) & 63);
+        out[n++] = 0x80 | ((p >> 6) & 63);
+        out[n++] = 0x80 | (p & 63);
+      } else {
+        out[n++] = 0xef;
+        out[n++] = 0xbf;
+        out[n++] = 0xbd;
+      }
+    }
+  }
+  return n;
+}
+
 /** The text's UTF-8 bytes; a lone surrogate becomes U+FFFD, as the platform encoder and Node write it. */
 export function utf8Bytes(text: string): Uint8Array {
   if (encoder !== null) {
     return encoder.encode(text);
   }
   const out = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c < 0x80) {
-      out[n++] = c;
-      continue;
-    }
-    if (c < 0x800) {
-      out[n++] = 0xc0 | (c >> 6);
-      out[n++] = 0x80 | (c & 63);
-      continue;
-    }
-    if (c >= 0xd800 && c <= 0xdfff) {
-      const next = text.charCodeAt(i + 1);
-      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-        out[n++] = 0xf0 | (c >> 18);
-        out[n++] = 0x80 | ((c >> 12) & 63);
-        out[n++] = 0x80 | ((c >> 6) & 63);
-        out[n++] = 0x80 | (c & 63);
-        continue;
-      }
-      c = 0xfffd;
-    }
-    out[n++] = 0xe0 | (c >> 12);
-    out[n++] = 0x80 | ((c >> 6) & 63);
-    out[n++] = 0x80 | (c & 63);
-  }
-  return out.subarray(0, n);
+  return out.subarray(0, encodeUtf8Into(text, out));
 }
 
 const SCRATCH_LIMIT = 8 * 1024 * 1024;
@@ -165,17 +173,19 @@ let scratch = new Uint8Array(0);
 
 /**
  * The text's UTF-8 bytes in a buffer that the next call overwrites, for a caller that reads them
- * at once (hashing): encoding into a kept buffer is about three times faster than a fresh one.
+ * at once (hashing): encoding into a kept buffer is about three times faster than a fresh one,
+ * with the platform's encoder and with the one above (an engine without `TextEncoder`).
  */
 export function utf8BytesTransient(text: string): Uint8Array {
   const most = text.length * 3;
-  if (encoder === null || typeof encoder.encodeInto !== 'function' || most > SCRATCH_LIMIT) {
+  if (most > SCRATCH_LIMIT || (encoder !== null && typeof encoder.encodeInto !== 'function')) {
     return utf8Bytes(text);
   }
   if (scratch.length < most) {
     scratch = new Uint8Array(Math.max(most, 4096));
   }
-  return scratch.subarray(0, encoder.encodeInto(text, scratch).written);
+  const written = encoder !== null && typeof encoder.encodeInto === 'function' ? encoder.encodeInto(text, scratch).written : encodeUtf8Into(text, scratch);
+  return scratch.subarray(0, written);
 }
 
 /** The text of UTF-8 bytes; throws on bytes that are not well-formed UTF-8, since they mean corrupted data. */

@@ -20,6 +20,13 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  it('finds a 16-digit integer wherever it falls against the probe stride, beside short numbers', () => {
+    for (let offset = 0; offset < 32; offset++) {
+      const text = `${' '.repeat(offset)}[1,22,333,1234567890123456,4444,55555555]`;
+      expect(parseJson(text)).toEqual([1, 22, 333, '1234567890123456', 4444, 55555555]);
+    }
+  });
+
   it('gives the same types whether or not the slow path is taken', () => {
     const plain = '{"a":1.5,"b":123,"c":[true,null,"x"]}';
     const withRun = '{"a":1.5,"b":123,"c":[true,null,"x"],"d":"12345678901234567890"}';

@@ -20,12 +20,24 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
+/**
+ * Whether the run of digits around `i` (a digit) may be 16 long: such a run holds `i - 8` or
+ * `i + 8` too. Two reads rule out most short numbers a probe lands on before any walk; on
+ * Hermes, which interprets every read, the walks were most of the reader's cost.
+ */
+function mayBeLongRun(text: string, i: number): boolean {
+  const back = text.charCodeAt(i - 8);
+  const ahead = text.charCodeAt(i + 8);
+  return (back >= 48 && back <= 57) || (ahead >= 48 && ahead <= 57);
+}
+
 /** Whether the text holds 16 digits in a row anywhere (in strings too). */
 function hasDigitRun(text: string): boolean {
   const n = text.length;
   // Any 16 consecutive positions include exactly one index ≡ 15 (mod 16).
   for (let i = RUN - 1; i < n; i += RUN) {
-    if (!isDigit(text.charCodeAt(i))) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57 || !mayBeLongRun(text, i)) {
       continue;
     }
     let start = i;
@@ -162,15 +174,17 @@ function quoteRuns(text: string, mark: string): string {
   let out = '';
   let copied = 0;
   for (let i = RUN - 1; i < n; i += RUN) {
-    if (!isDigit(text.charCodeAt(i))) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57 || !mayBeLongRun(text, i)) {
       continue;
     }
+    // The digit tests are written out: a call per character is dear on Hermes.
     let start = i;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) {
+    for (let d = text.charCodeAt(start - 1); d >= 48 && d <= 57; d = text.charCodeAt(start - 1)) {
       start--;
     }
     let end = i + 1;
-    while (end < n && isDigit(text.charCodeAt(end))) {
+    for (let d = text.charCodeAt(end); d >= 48 && d <= 57; d = text.charCodeAt(end)) {
       end++;
     }
     i = end;

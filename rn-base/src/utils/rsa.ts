@@ -147,20 +147,54 @@ function readKey(text: string): RsaPublicKey | null {
   return { size: Math.ceil(bits / 8), n, e };
 }
 
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  const zero = BigInt(0);
-  const one = BigInt(1);
-  if (exponent === zero) {
-    return one % modulus;
+/**
+ * Barrett reduction modulo a key's n: with k the bit length of n and mu = floor(4^k / n), any
+ * x below n² reduces with two multiplications, two shifts and at most two subtractions. The
+ * engine's BigInt `%` is a long division, and on Hermes, which has no JIT, it costs about thirty
+ * times a Barrett step, so the sixteen squarings of e = 65537 go through this instead.
+ */
+interface Reducer {
+  n: bigint;
+  mu: bigint;
+  below: bigint;
+  above: bigint;
+}
+
+const reducers = new WeakMap<RsaPublicKey, Reducer>();
+
+function reducerOf(key: RsaPublicKey): Reducer {
+  let reducer = reducers.get(key);
+  if (reducer === undefined) {
+    const k = key.n.toString(2).length;
+    reducer = { n: key.n, mu: (BigInt(1) << BigInt(2 * k)) / key.n, below: BigInt(k - 1), above: BigInt(k + 1) };
+    reducers.set(key, reducer);
+  }
+  return reducer;
+}
+
+/** x mod n for 0 ≤ x < n². */
+function reduce(x: bigint, { n, mu, below, above }: Reducer): bigint {
+  let r = x - (((x >> below) * mu) >> above) * n;
+  while (r >= n) {
+    r -= n;
+  }
+  return r;
+}
+
+/** base^e mod n for 0 ≤ base < n. */
+function modPow(base: bigint, key: RsaPublicKey): bigint {
+  const reducer = reducerOf(key);
+  const exponent = key.e;
+  if (exponent === BigInt(0)) {
+    return BigInt(1) % key.n;
   }
   // Left to right over the exponent's bits: for 65537, 16 squarings and one multiplication.
   const bits = exponent.toString(2);
-  const b = base % modulus;
-  let result = b;
+  let result = base;
   for (let i = 1; i < bits.length; i++) {
-    result = (result * result) % modulus;
+    result = reduce(result * result, reducer);
     if (bits.charCodeAt(i) === 49) {
-      result = (result * b) % modulus;
+      result = reduce(result * base, reducer);
     }
   }
   return result;
@@ -175,7 +209,7 @@ export function publicOperationHex(key: RsaPublicKey, blockHex: string): string 
   if (x >= key.n) {
     return null;
   }
-  return modPow(x, key.e, key.n).toString(16).padStart(key.size * 2, '0');
+  return modPow(x, key).toString(16).padStart(key.size * 2, '0');
 }
 
 /** PKCS#1 v1.5 encryption (block type 2) of the bytes, as hexadecimal; null when the message is too long for the key. */

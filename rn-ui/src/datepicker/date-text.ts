@@ -1,5 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+// The one locale the kit's callers pick ("zh_CN"; English is built in). The phone bundles leave
+// out the date picker's own import of every locale, so the kit loads this one itself.
+import 'dayjs/locale/zh-cn';
 
 dayjs.extend(customParseFormat);
 

@@ -1,4 +1,4 @@
-// The one call of the QR library (a dependency of react-native-qrcode-svg) the browser drawing uses.
+// The one call of the QR library the QR drawing uses; the package ships no types.
 declare module 'qrcode' {
   interface QRCodeModules {
     size: number;
