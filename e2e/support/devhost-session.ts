@@ -12,7 +12,7 @@ const VIEWPORT = { width: 1280, height: 860 };
 export interface DevhostSessionOptions {
   /** The environment the dev host starts with: its E2E_* ports among others. */
   env?: NodeJS.ProcessEnv;
-  /** Runs once on a page of its own before the first test. */
+  /** Runs once on a page of its own before the first test; by default the launcher is loaded once. */
   warmUp?: (page: Page, server: RunningDevhost) => Promise<void>;
 }
 
@@ -37,6 +37,14 @@ export interface DevhostSession {
 export type GatewaySwitch = 'down' | 'up' | 'slow' | 'failing' | 'normal' | 'reset';
 
 const GATEWAY_CONTROL_PATH = '__devhost/gateway/control';
+const COLD_START_MS = 60000;
+/** The dev server's own start, then the first visit: each has its bound. */
+const START_AND_WARM_UP_MS = 150000;
+
+async function loadLauncher(page: Page, server: RunningDevhost): Promise<void> {
+  await page.goto(server.url);
+  await page.getByTestId('launcher-open').waitFor({ timeout: COLD_START_MS });
+}
 
 async function switchGateway(devhostUrl: string, change: GatewaySwitch): Promise<void> {
   const body = change === 'slow' || change === 'failing' || change === 'normal' ? { action: 'mode', mode: change } : { action: change };
@@ -65,12 +73,12 @@ export function setupDevhostSession(options: DevhostSessionOptions = {}): Devhos
     mkdirSync(ARTIFACTS, { recursive: true });
     server = await startDevhost(options.env);
     browser = await launchChromium();
-    if (options.warmUp) {
-      const warmUp = await browser.newPage();
-      await options.warmUp(warmUp, server);
-      await warmUp.close();
-    }
-  });
+    // A cold dev server optimises dependencies on the first visit and may reload the page, which
+    // a test's own first visit must not wait through.
+    const warmUp = await browser.newPage();
+    await (options.warmUp ?? loadLauncher)(warmUp, server);
+    await warmUp.close();
+  }, START_AND_WARM_UP_MS);
 
   afterAll(async () => {
     await browser?.close();
