@@ -46,6 +46,7 @@ describe('the station services the host carries', () => {
   });
 
   it('answers with the station fixture under result, through the success callback as JSON text', async () => {
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
     const lines = await zelkorPost('/bas/smartstation/v1/bas/line/list', { service_id: '01' });
     expect(lines.ok).toBe(true);
     expect((lines.value as { result: unknown[] }).result).toHaveLength(12);

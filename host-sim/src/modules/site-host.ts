@@ -134,10 +134,18 @@ function answerCarried(request: CarriedRequest): CarriedAnswer {
   return { kind: 'payload', payload: { result: reply.result ?? null } };
 }
 
+/** The edition whose station requests the host carries; other cities' hosts answer from their own data. */
+const STATION_FIXTURE_CITY = '9855';
+
 function installCarriedStations(): void {
   fixtureStates = new Map();
   for (const path of SITE_CARRIED_PATHS) {
-    requestSim.handle(path, answerCarried);
+    // The line and station lists are the lost-and-found pages' services too: another city's host
+    // answers them from that city's stations, as set up before this module.
+    const otherCities = requestSim.answerOf(path);
+    requestSim.handle(path, request =>
+      otherCities && hostSim.state.cityInfo?.cityId !== STATION_FIXTURE_CITY ? otherCities(request) : answerCarried(request),
+    );
   }
 }
 

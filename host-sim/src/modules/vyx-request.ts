@@ -75,6 +75,15 @@ export const requestSim = {
   script(path: string, answer: CarriedAnswer, times = Number.POSITIVE_INFINITY): void {
     scripts.set(path, { answer, left: times });
   },
+  /** How a request to `path` is answered now, without using up a scripted answer. */
+  answerOf(path: string): ((request: CarriedRequest) => CarriedAnswer) | undefined {
+    const entry = scripts.get(path);
+    if (!entry) {
+      return undefined;
+    }
+    const { answer } = entry;
+    return typeof answer === 'function' ? answer : () => answer;
+  },
 };
 
 registerHostModule('VYXRNRequest', sim => {
