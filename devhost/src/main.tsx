@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { hostSim, localAddresses } from 'host-sim';
+import { adServiceSim, hostSim, localAddresses } from 'host-sim';
 import { browser } from './browser';
 import { keepProfileEdits } from './app/profile-keeper';
 
@@ -35,6 +35,8 @@ async function boot(): Promise<void> {
   if (gateway) {
     // Every local service address follows the gateway's port, whatever GATEWAY_PORT says.
     hostSim.setAppInfo({ ...localAddresses(new URL(gateway.baseUrl).origin), baseUrl: gateway.baseUrl, publicKeyGateway: gateway.publicKeyGateway });
+    // The host's advert services answer at the business address, which just moved.
+    adServiceSim.install();
   }
   hostSim.install(NativeModules);
   keepProfileEdits();
