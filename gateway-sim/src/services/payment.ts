@@ -348,17 +348,16 @@ export function registerPayment(gateway: Gateway): void {
     return ok(null);
   });
 
+  // Every channel with its metro scene, open (1) or not (0): the scene pages sign scene by scene.
   const groups = (s: PaymentFixtureState, key: 'pay_way_list' | 'auth_channel_list') =>
-    s.channels
-      .filter(c => key === 'auth_channel_list' || c.status === 1)
-      .map(c => ({
-        pay_channel_code: c.pay_channel_code ?? '',
-        pay_channel_name: c.pay_channel_name,
-        channel_product_code: c.channel_product_code,
-        channel_logo: '',
-        channel_product_logo: '',
-        [key]: [{ ...payWay(c), scene_code: '01000003', sign_scene_code: '', service_desc: '地铁' }],
-      }));
+    s.channels.map(c => ({
+      pay_channel_code: c.pay_channel_code ?? '',
+      pay_channel_name: c.pay_channel_name,
+      channel_product_code: c.channel_product_code,
+      channel_logo: '',
+      channel_product_logo: '',
+      [key]: [{ ...payWay(c), status: c.status === 1 ? 1 : 0, scene_code: '01000003', sign_scene_code: '', service_desc: '地铁' }],
+    }));
   gateway.handle('trip/user/v2/get-real-name-channel', () => ok(groups(state(), 'auth_channel_list')));
   gateway.handle('trip/user/v2/get-payment-list', () => ok({ scene_pay_way_list: groups(state(), 'pay_way_list') }));
   registerPaymentOrder(gateway, state);
