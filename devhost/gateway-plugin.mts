@@ -2,10 +2,14 @@ import type { IncomingMessage } from 'node:http';
 import type { Plugin } from 'vite';
 import { createGatewayControl, startGateway } from '../gateway-sim/src/index';
 import type { Gateway } from '../gateway-sim/src/index';
+import { setBindcardAppKeys } from '../gateway-sim/src/services/bindcard';
+import { generateSimKeyPair } from '../host-sim/src/sim-keys';
 
 export const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
 /** GET: the gateway's switches; POST `{ action }`: change one (see gateway-sim's control). */
 export const GATEWAY_CONTROL_PATH = '/__devhost/gateway/control';
+/** GET: the simulated host's app key pair, which the card-binding fixture opens `random` with. */
+export const SIM_APP_KEYS_PATH = '/__devhost/sim-app-keys.json';
 
 function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -42,6 +46,13 @@ export function localGateway(port: number): Plugin {
       console.log(`  local gateway: ${running.url}`);
       server.httpServer?.once('close', () => {
         void running.stop();
+      });
+      // One app key pair for the page's simulated host and the card fixture, made per start.
+      const appKeys = generateSimKeyPair();
+      setBindcardAppKeys(appKeys);
+      server.middlewares.use(SIM_APP_KEYS_PATH, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(JSON.stringify(appKeys));
       });
       server.middlewares.use(GATEWAY_INFO_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
