@@ -16,6 +16,12 @@ function fillCard(cardNo = '6222 0202-0011 7788'): void {
   fireEvent.press(screen.getByText('阅读并同意'));
 }
 
+/** Opens the page for a real-named user once the gateway's real-name record is on the banner. */
+async function openWithIdentity(properties: Record<string, unknown>): Promise<void> {
+  await openBindcard({ pagename: 'VYXBindCardPageGateway', ...properties });
+  await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
+}
+
 async function submit(): Promise<void> {
   fireEvent.press(screen.getByText('提交'));
   await settle(50);
@@ -95,8 +101,7 @@ describe('binding a card on the gateway', () => {
 
   it('stays locked after a successful bind: a tap during the success notice binds nothing more', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: '0' });
-    await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
+    await openWithIdentity({ openNeedSms: '0' });
     fillCard();
     await submit();
     expect(await screen.findByText('绑定银行卡成功')).toBeOnTheScreen();
@@ -125,7 +130,7 @@ describe('binding a card on the gateway', () => {
 
   it('drops the expiry and security code on a switch to debit, and asks them again for credit', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: false });
+    await openWithIdentity({ openNeedSms: false });
     fillCard('6225880011223399');
     fireEvent.press(screen.getByText('信用卡'));
     await submit();
@@ -149,7 +154,7 @@ describe('binding a card on the gateway', () => {
 
   it('asks a new SMS code when the card changed while the count-down runs, and only reopens otherwise', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway' });
+    await openWithIdentity({});
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
@@ -169,7 +174,7 @@ describe('binding a card on the gateway', () => {
 
   it('shows a refused binding and keeps the form for another code', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway' });
+    await openWithIdentity({});
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
