@@ -1,5 +1,5 @@
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
-import type { PaymentFixtureChannel, PaymentFixtureState } from './payment';
+import type { PaymentFixtureChannel, PaymentFixtureState } from './payment-types';
 
 /**
  * The fixture user's deduction orders: the account-wide order (the order of the payment

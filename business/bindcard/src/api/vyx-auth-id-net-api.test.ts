@@ -31,6 +31,15 @@ describe('the card-binding gateway client', () => {
     expect(signs[0].bank_card_no).not.toBe(signs[1].bank_card_no);
   });
 
+  it.each([
+    ['a card the user has bound already', { cardNo: '6222020200112233' }, '该银行卡已绑定'],
+    ['an empty certificate number', { certNo: '' }, '实名信息不完整'],
+    ['an empty name', { name: '' }, '实名信息不完整'],
+  ])('is refused by the gateway for %s', async (_case, change, message) => {
+    await expect(VYXAuthIDNetApi.bindCardGateway({ ...card, ...change })).rejects.toMatchObject({ message });
+    expect(road.fixture().cards).toHaveLength(3);
+  });
+
   it('sends a numeric channel code as text and always asks the card-binding scene', async () => {
     await VYXAuthIDNetApi.unBindCardGateway(12, 'A0001', 'M1').catch(() => undefined);
     await VYXAuthIDNetApi.getBankCardPayConfigGateway();

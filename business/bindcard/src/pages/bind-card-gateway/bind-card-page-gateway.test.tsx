@@ -124,7 +124,8 @@ describe('binding a card on the gateway', () => {
     await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
     await submit();
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(1));
-    expect(road.fixture().received[0]).toMatchObject({ name: '林晓雨', cert_no: '110101199003071234', fields: expect.objectContaining({ cert_type: '01' }) });
+    expect(road.fixture().received[0]).toMatchObject({ name: '林晓雨', cert_no: '110101199003071234' });
+    expect(road.fixture().received[0].fields.cert_type).toBe('01');
     await settle(2700);
   });
 
