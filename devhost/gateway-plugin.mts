@@ -1,15 +1,25 @@
+import { generateKeyPairSync } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Plugin } from 'vite';
 import { createGatewayControl, startGateway } from '../gateway-sim/src/index';
 import type { Gateway } from '../gateway-sim/src/index';
 import { setBindcardAppKeys } from '../gateway-sim/src/services/bindcard';
-import { generateSimKeyPair } from '../host-sim/src/sim-keys';
 
 export const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
 /** GET: the gateway's switches; POST `{ action }`: change one (see gateway-sim's control). */
 export const GATEWAY_CONTROL_PATH = '/__devhost/gateway/control';
 /** GET: the simulated host's app key pair, which the card-binding fixture opens `random` with. */
 export const SIM_APP_KEYS_PATH = '/__devhost/sim-app-keys.json';
+
+/** An RSA pair in the forms the simulated host takes (`hostSim.setKeyPair`). */
+function simAppKeyPair(): { publicKey: string; publicKeyPem: string; privateKeyPem: string } {
+  const pair = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  });
+  return { publicKey: pair.publicKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g, ''), publicKeyPem: pair.publicKey, privateKeyPem: pair.privateKey };
+}
 
 function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -48,7 +58,7 @@ export function localGateway(port: number): Plugin {
         void running.stop();
       });
       // One app key pair for the page's simulated host and the card fixture, made per start.
-      const appKeys = generateSimKeyPair();
+      const appKeys = simAppKeyPair();
       setBindcardAppKeys(appKeys);
       server.middlewares.use(SIM_APP_KEYS_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
