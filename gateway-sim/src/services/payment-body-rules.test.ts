@@ -1,4 +1,5 @@
 import { paymentBodyRefusal } from './payment';
+import { sortBodyReads } from './payment-order';
 
 describe('the payment fixture refuses bodies the service refuses', () => {
   it.each<[string, string, Record<string, unknown>, boolean]>([
@@ -10,9 +11,21 @@ describe('the payment fixture refuses bodies the service refuses', () => {
     ['a password-free switch given as text', 'trip/user/v1/set-no-pay-pwd', { no_pwd_pay_status: '1' }, true],
     ['a password-free switch with its limit in fen', 'trip/user/v1/set-no-pay-pwd', { no_pwd_pay_status: 1, no_pwd_pay_limit: 2000 }, false],
     ['a default pay way without the account', 'trip/user/v1/set-deduct-pay-way', {}, true],
-    ['an order that is not a list', 'trip/user/v1/set-payment-sort', { user_payment_list: '[]' }, true],
     ['a service without rules', 'trip/user/v1/user-real-info-get', {}, false],
   ])('%s', (_case, path, body, refused) => {
     expect(paymentBodyRefusal(path, body)).toEqual(refused ? { errcode: '0400', errmsg: '请求参数有误' } : null);
+  });
+});
+
+describe('the deduction-order fixture takes the order body the service takes', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an account-wide order', { smart_pay: 0, user_payment_list: [{ account_no: 'A1', sort: 1 }], appoint_pay_code: '' }, true],
+    ['a scene order', { smart_pay: 1, user_payment_list: [{ account_no: 'A1', sort: 1, scene_code: '01000003' }] }, true],
+    ['smart pay as text', { smart_pay: '1', user_payment_list: [] }, false],
+    ['an order that is not a list', { smart_pay: 0, user_payment_list: '[]' }, false],
+    ['an account number that is a number', { smart_pay: 0, user_payment_list: [{ account_no: 1, sort: 1 }] }, false],
+    ['the position as text', { smart_pay: 0, user_payment_list: [{ account_no: 'A1', sort: '1' }] }, false],
+  ])('%s', (_case, body, reads) => {
+    expect(sortBodyReads(body)).toBe(reads);
   });
 });

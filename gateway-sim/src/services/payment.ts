@@ -31,7 +31,6 @@ const BODY_RULES: Record<string, Record<string, MemberKind | `${MemberKind}?`>> 
   'trip/user/v1/set-no-pay-pwd': { no_pwd_pay_status: 'number', no_pwd_pay_limit: 'number?' },
   'trip/user/v1/sms-send': { channel_product_code: 'text', mobile_phone: 'text' },
   'trip/user/v1/set-deduct-pay-way': { pay_account_no: 'text' },
-  'trip/user/v1/set-payment-sort': { user_payment_list: 'list' },
 };
 
 const isKind = (value: unknown, kind: MemberKind): boolean =>
@@ -323,27 +322,6 @@ export function registerPayment(gateway: Gateway): void {
   keyed('trip/user/v1/get-sign-protocol', () =>
     ok({ protocol_name: '银联授权协议', protocol_url: '', protocol_list: JSON.stringify([{ bankProtocolName: '银行服务协议', bankProtocolUrl: '' }]) }),
   );
-
-  gateway.handle('trip/user/v1/set-payment-sort', ctx => {
-    const s = state();
-    const body = bodyOf(ctx);
-    s.received.push({ path: 'trip/user/v1/set-payment-sort', body, headers: { ...ctx.headers } });
-    const refusal = paymentBodyRefusal('trip/user/v1/set-payment-sort', body);
-    if (refusal) {
-      return refusal;
-    }
-    const list = Array.isArray(body.user_payment_list) ? (body.user_payment_list as Record<string, unknown>[]) : [];
-    const order = [...list].sort((a, b) => Number(a.sort) - Number(b.sort)).map(x => str(x.account_no));
-    const rank = (c: PaymentFixtureChannel) => {
-      const at = order.indexOf(c.pay_account_no);
-      return at < 0 ? order.length : at;
-    };
-    s.channels = [...s.channels].sort((a, b) => rank(a) - rank(b));
-    if (body.smart_pay !== undefined) {
-      s.smartPay = Number(body.smart_pay) === 1 ? 1 : 0;
-    }
-    return ok(null);
-  });
 
   // Every channel with its metro scene, open (1) or not (0): the scene pages sign scene by scene.
   const groups = (s: PaymentFixtureState, key: 'pay_way_list' | 'auth_channel_list') =>
