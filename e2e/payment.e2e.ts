@@ -107,6 +107,18 @@ describe('the payment module in the browser', () => {
     await shot('payment-scene-signed');
   });
 
+  it.each([
+    ['PaymentDetailPageGateway', '支付宝'],
+    ['VYXPaymentDetailPage', '二维码乘坐地铁'],
+  ])('opens the %s sample with a channel to show', async (sample, shown) => {
+    await page().goto(server().url);
+    await page().getByTestId('launcher-module-payment').click();
+    await page().getByTestId(`launcher-sample-${sample}`).click();
+    await page().getByTestId('launcher-open').click();
+    await settle();
+    await page().getByText(shown).last().waitFor();
+  });
+
   it('shows the reason and a retry when the first load fails, and loads on retry', async () => {
     await page().goto(server().url);
     await page().getByTestId('host-network').click();
