@@ -1,14 +1,28 @@
+import { generateKeyPairSync } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Plugin } from 'vite';
 import { createGatewayControl, startGateway } from '../gateway-sim/src/index';
 import type { Gateway } from '../gateway-sim/src/index';
 import { samplePictureSvg } from '../gateway-sim/src/pages';
+import { setBindcardAppKeys } from '../gateway-sim/src/services/bindcard';
 
 export const GATEWAY_INFO_PATH = '/__devhost/gateway.json';
 /** GET: the gateway's switches; POST `{ action }`: change one (see gateway-sim's control). */
 export const GATEWAY_CONTROL_PATH = '/__devhost/gateway/control';
 /** Where the simulated host says the pictures it hands out (camera, album) are stored. */
 export const HOST_PICTURES_PATH = '/sim/pictures';
+/** GET: the simulated host's app key pair, which the card-binding fixture opens `random` with. */
+export const SIM_APP_KEYS_PATH = '/__devhost/sim-app-keys.json';
+
+/** An RSA pair in the forms the simulated host takes (`hostSim.setKeyPair`). */
+function simAppKeyPair(): { publicKey: string; publicKeyPem: string; privateKeyPem: string } {
+  const pair = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  });
+  return { publicKey: pair.publicKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g, ''), publicKeyPem: pair.publicKey, privateKeyPem: pair.privateKey };
+}
 
 function readJson(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -50,6 +64,13 @@ export function localGateway(port: number): Plugin {
         const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '') || 'picture';
         res.setHeader('Content-Type', 'image/svg+xml');
         res.end(samplePictureSvg(name));
+      });
+      // One app key pair for the page's simulated host and the card fixture, made per start.
+      const appKeys = simAppKeyPair();
+      setBindcardAppKeys(appKeys);
+      server.middlewares.use(SIM_APP_KEYS_PATH, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(JSON.stringify(appKeys));
       });
       server.middlewares.use(GATEWAY_INFO_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -1,25 +1,11 @@
-import path from 'node:path';
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle } = setupDevhostSession();
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
 
-const ROOT = path.resolve(__dirname, '..');
-const moduleUrl = (file: string) => `/@fs${ROOT}/${file}`;
-
-/**
- * The card-binding fixture opens the card fields with its own app key, so the page's simulated
- * host takes that key's public half as `publicKey` (the same host-sim instance the dev host runs).
- */
+/** The plain dev host: its simulated host and the card fixture share the dev server's app key pair. */
 async function prepareHost(): Promise<void> {
   await page().goto(server().url);
   await page().getByTestId('launcher-open').waitFor();
-  await page().evaluate(`(async () => {
-    const { hostSim, makeUser } = await import('${moduleUrl('host-sim/src/index.ts')}');
-    const { Network } = await import('${moduleUrl('rn-basebiz/src/index.ts')}');
-    const reply = await Network.post('sim/bindcard/app-key', {}, {});
-    hostSim.setAppInfo({ publicKey: reply.public_key });
-    hostSim.setUser(makeUser());
-  })()`);
 }
 
 async function openPage(pageKey: string): Promise<void> {
@@ -53,13 +39,31 @@ describe('card binding in the browser', () => {
     await page().getByText('绑定银行卡成功').waitFor({ state: 'detached', timeout: 5000 });
     await settle();
 
-    // The host answers a bound card with its card event, which reloads the list.
-    await page().evaluate(`(async () => {
-      const { hostSim } = await import('${moduleUrl('host-sim/src/index.ts')}');
-      hostSim.emitBusinessEvent('kNativeBankCardEvent');
-    })()`);
+    // Back on the list, which the host's card event has reloaded.
     await page().getByText('**** **** **** 8899').waitFor();
     await shot('bindcard-list-after');
+  });
+
+  it('says it is loading while the gateway is slow, then lists the cards', async () => {
+    await prepareHost();
+    await gateway('slow');
+    await openPage('VYXCardListPageGateway');
+    await top('card-list-loading').waitFor();
+    await shot('bindcard-list-slow');
+    await page().getByText('**** **** **** 2233').waitFor({ timeout: 15000 });
+    await expect(page().getByTestId('card-list-loading').count()).resolves.toBe(0);
+  });
+
+  it('shows why the list did not load with the gateway down, and loads it once it is up', async () => {
+    await prepareHost();
+    await gateway('down');
+    await openPage('VYXCardListPageGateway');
+    await top('load-failure').waitFor({ timeout: 15000 });
+    await shot('bindcard-list-down');
+    await gateway('up');
+    await page().getByText('重新加载').last().click();
+    await page().getByText('**** **** **** 2233').waitFor();
+    await expect(page().getByTestId('load-failure').count()).resolves.toBe(0);
   });
 
   it('shows why the list did not load with the network off, and loads it on a retry', async () => {

@@ -1,26 +1,56 @@
+import { hostSim } from 'host-sim';
 import type { ModuleSamples } from './types';
 
-const KEY_NOTE =
-  'The gateway fixture opens the card fields with its own app key: the host app-info publicKey must be the public_key that sim/bindcard/app-key answers.';
+/** Where the dev server hands out the simulated host's app key pair (see `devhost/gateway-plugin.mts`). */
+const SIM_APP_KEYS_PATH = '/__devhost/sim-app-keys.json';
 
+function isKeyPair(value: unknown): value is { publicKey: string; publicKeyPem: string; privateKeyPem: string } {
+  const pair = value as Record<string, unknown> | null;
+  return typeof pair?.publicKey === 'string' && typeof pair.publicKeyPem === 'string' && typeof pair.privateKeyPem === 'string';
+}
+
+// The card fixture opens the bank-card fields with the host's app key: both take the dev server's pair.
+void fetch(SIM_APP_KEYS_PATH)
+  .then(reply => (reply.ok ? (reply.json() as Promise<unknown>) : null))
+  .then(pair => {
+    if (isKeyPair(pair)) {
+      hostSim.setKeyPair('legacy', pair);
+    }
+  })
+  .catch(() => undefined);
+
+let seenEvents = 0;
+// A real host answers a card bound in the module with its card event (iOS and Android names of
+// the bind-card event), so the card list the bind road returns to shows the new card.
+hostSim.subscribe(() => {
+  const events = hostSim.state.sentEvents;
+  if (events.length < seenEvents) {
+    seenEvents = 0;
+  }
+  const fresh = events.slice(seenEvents);
+  seenEvents = events.length;
+  if (fresh.some(event => event.name === 'kNativeBankCardEvent' || event.name === 'VYXBindCard')) {
+    hostSim.emitBusinessEvent('kNativeBankCardEvent');
+  }
+});
+
+/** One sample per page key: the launcher keys its chips by page. */
 export const samples: ModuleSamples = {
   module: 'bindcard',
   pages: [
-    { page: 'index', properties: {}, note: 'Real-name page on the gateway; goes on to the bind-card page. ' + KEY_NOTE },
-    { page: 'VYXAuthIDPageGateway', properties: { openNeedSms: '1', nativePopCount: '2' }, note: KEY_NOTE },
+    { page: 'index', properties: {}, note: 'Real-name page on the gateway; goes on to the bind-card page in its real-name mode.' },
+    { page: 'VYXAuthIDPageGateway', properties: { openNeedSms: '1', nativePopCount: '2' }, note: 'The same page, closing two host pages after the binding.' },
     {
       page: 'VYXBindCardPageGateway',
       properties: { pageType: 'PageTypeBindCard', nativePopCount: '1' },
-      note: 'Adds a card for the fixture user; the SMS code is 246810. ' + KEY_NOTE,
+      note: 'Adds a card for the fixture user (a card not bound yet, e.g. 6222 0202 0011 8899); the SMS code is 246810.',
     },
+    { page: 'VYXCardListPageGateway', properties: {}, note: 'Two UnionPay cards (one invalid) and a wallet entry that is not listed; "添加银行卡" binds one more and the list shows it.' },
     {
-      page: 'VYXBindCardPageGateway',
-      properties: { pageType: 'PageTypeAuthID', authIDName: '林晓雨', authIDType: '01', authIDNum: '110101199003071234', openNeedSms: '0' },
-      note: 'Real-name mode without an SMS code.',
+      page: 'VYXAuthIDInfoPage',
+      properties: {},
+      note: 'Older interface: the panel\'s user is real-named, so the page answers "您已实名，无需重复实名" and closes; logged out, it asks for a login first.',
     },
-    { page: 'VYXCardListPageGateway', properties: {}, note: 'Two UnionPay cards (one invalid) and a wallet entry that is not listed.' },
-    { page: 'VYXAuthIDInfoPage', properties: {}, note: 'Older interface; log in a user without real name first. Alipay answers through bindcardSim (host-sim).' },
-    { page: 'VYXAuthIDInfoPage', properties: { bindType: '109' }, note: 'The ABC bank variant of the tip.' },
     { page: 'VYXAuthCardInfoPage', properties: { pageType: 'bind' }, note: 'The first submit asks the SMS code (246810).' },
     { page: 'VYXCardListPage', properties: {}, note: 'Older interface: one card, one invalid card with quick pay off.' },
     {

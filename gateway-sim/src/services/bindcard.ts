@@ -1,11 +1,15 @@
+import forge from 'node-forge';
 import { decryptField, GatewayKeys } from '../protocol';
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
 
 /**
  * Card binding on the gateway for one fixture user: the real-name record, the bound cards, the
  * channel configuration and the SMS code. The card-binding client sends its `random` under the
- * app's own key rather than the gateway's, so the fixture holds that key pair; the app learns its
- * public half from `BINDCARD_PATHS.appKey` (the simulated host's app-info `publicKey`).
+ * app's own key rather than the gateway's, so the fixture holds that key pair: the simulated
+ * host's own (`setBindcardAppKeys`, as the dev host does) or one made here, whose public half
+ * `BINDCARD_PATHS.appKey` answers. Like the real service it refuses a card the user has bound
+ * already, a request without a `random` that opens, and identity or card members that are
+ * missing, empty or not text.
  */
 
 export const BINDCARD_PATHS = {
@@ -45,6 +49,8 @@ export interface ReceivedCardRequest {
 export interface BindcardFixtureState {
   realName: { user_name: string; cert_no: string; cert_type: string } | null;
   cards: FixtureCard[];
+  /** The full number of each bound card by its account number (never answered). */
+  cardNumbers: Record<string, string>;
   /** The card and phone the last SMS code was sent for. */
   smsFor: { card: string; phone: string } | null;
   received: ReceivedCardRequest[];
@@ -59,6 +65,7 @@ export function initialBindcardState(): BindcardFixtureState {
       { ...card('6225880011223344', 'A0002', 4), channel_product_code: UNIONPAY_CHANNEL },
       { ...card('6217000000000001', 'W0001', 0), channel_product_code: 'WALLET_BALANCE' },
     ],
+    cardNumbers: { A0001: '6222020200112233', A0002: '6225880011223344', W0001: '6217000000000001' },
     smsFor: null,
     received: [],
     nextAccount: 3,
@@ -91,12 +98,38 @@ function card(cardNo: string, account: string, status: number): FixtureCard {
   };
 }
 
-let appKeys: GatewayKeys | null = null;
+interface AppKeys {
+  readonly publicKeyBase64: string;
+  decrypt(base64: string | undefined): string | null;
+}
+
+let appKeys: AppKeys | null = null;
 
 /** The app's key pair for the run, made on first use (1024 bits keeps a cold start quick). */
-function keys(): GatewayKeys {
+function keys(): AppKeys {
   appKeys ??= new GatewayKeys(1024);
   return appKeys;
+}
+
+/**
+ * The fixture opens `random` with this pair from now on: the simulated host's app key pair
+ * (`publicKey` as the host delivers it, the private half as PKCS#1 PEM).
+ */
+export function setBindcardAppKeys(pair: { publicKey: string; privateKeyPem: string }): void {
+  const privateKey = forge.pki.privateKeyFromPem(pair.privateKeyPem);
+  appKeys = {
+    publicKeyBase64: pair.publicKey,
+    decrypt: base64 => {
+      if (!base64) {
+        return null;
+      }
+      try {
+        return privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');
+      } catch {
+        return null;
+      }
+    },
+  };
 }
 
 const success = (result: unknown = null): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
@@ -129,7 +162,21 @@ function openCardRequest(ctx: ServiceContext): ReceivedCardRequest | null {
   };
 }
 
+const IDENTITY_MISSING = refuse('1002', '实名信息不完整');
+const WRONG_KIND = refuse('1003', '请求参数有误');
+const PLAIN_TEXT_MEMBERS = ['name', 'cert_type', 'cvn2', 'year', 'month', 'channel_product_code', 'channel_merchant_id'];
+
 function checkCard(request: ReceivedCardRequest): ServiceReply | null {
+  const { fields } = request;
+  if ([...PLAIN_TEXT_MEMBERS, 'mobile_phone', 'bank_card_no', 'cert_no'].some(member => typeof fields[member] !== 'string')) {
+    return WRONG_KIND;
+  }
+  if (['scene_code', 'sms_code'].some(member => fields[member] !== undefined && typeof fields[member] !== 'string')) {
+    return WRONG_KIND;
+  }
+  if (request.name === '' || request.cert_no === '' || text(fields.cert_type) === '') {
+    return IDENTITY_MISSING;
+  }
   if (!/^\d{12,24}$/.test(request.bank_card_no)) {
     return refuse('3002', '银行卡号有误');
   }
@@ -214,11 +261,16 @@ export function registerBindcard(gateway: Gateway): void {
         return refuse('2001', '验证码错误');
       }
     }
-    if (current.realName && request.cert_no && current.realName.cert_no !== request.cert_no) {
+    if (current.realName && current.realName.cert_no !== request.cert_no) {
       return refuse('2003', '仅限绑定本人银行卡');
     }
+    if (current.cards.some(entry => current.cardNumbers[entry.pay_account_no] === request.bank_card_no)) {
+      return refuse('2005', '该银行卡已绑定');
+    }
     current.realName ??= { user_name: request.name, cert_no: request.cert_no, cert_type: text(request.fields.cert_type) };
-    current.cards.push(card(request.bank_card_no, `A${String(current.nextAccount).padStart(4, '0')}`, 0));
+    const account = `A${String(current.nextAccount).padStart(4, '0')}`;
+    current.cards.push(card(request.bank_card_no, account, 0));
+    current.cardNumbers[account] = request.bank_card_no;
     current.nextAccount += 1;
     current.smsFor = null;
     return success();
@@ -226,6 +278,9 @@ export function registerBindcard(gateway: Gateway): void {
 
   gateway.handle(BINDCARD_PATHS.unSign, ctx => {
     const body = bodyOf(ctx);
+    if (typeof body.channel_product_code !== 'string' || typeof body.account_no !== 'string' || !['string', 'undefined'].includes(typeof body.channel_merchant_id)) {
+      return WRONG_KIND;
+    }
     const current = state();
     const index = current.cards.findIndex(
       entry => entry.pay_account_no === body.account_no && entry.channel_product_code === body.channel_product_code,
@@ -233,6 +288,7 @@ export function registerBindcard(gateway: Gateway): void {
     if (index < 0) {
       return refuse('3004', '银行卡不存在');
     }
+    delete current.cardNumbers[current.cards[index].pay_account_no];
     current.cards.splice(index, 1);
     return success();
   });

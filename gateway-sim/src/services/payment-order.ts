@@ -1,5 +1,5 @@
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
-import type { PaymentFixtureChannel, PaymentFixtureState } from './payment';
+import type { PaymentFixtureChannel, PaymentFixtureState } from './payment-types';
 
 /**
  * The fixture user's deduction orders: the account-wide order (the order of the payment
@@ -29,6 +29,29 @@ export function initialPaymentOrderState(): PaymentOrderState {
 }
 
 const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
+const BAD_BODY: ServiceReply = { errcode: '0400', errmsg: '请求参数有误' };
+
+/**
+ * The order body as the service takes it: `smart_pay` a number, `user_payment_list` a list of
+ * {`account_no` text, `sort` number, `scene_code` text when given}, `appoint_pay_code` text when given.
+ */
+export function sortBodyReads(body: Record<string, unknown>): boolean {
+  const list = body.user_payment_list;
+  if (typeof body.smart_pay !== 'number' || !Array.isArray(list)) {
+    return false;
+  }
+  if (body.appoint_pay_code !== undefined && typeof body.appoint_pay_code !== 'string') {
+    return false;
+  }
+  return list.every(
+    (entry: unknown) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as Record<string, unknown>).account_no === 'string' &&
+      typeof (entry as Record<string, unknown>).sort === 'number' &&
+      ['string', 'undefined'].includes(typeof (entry as Record<string, unknown>).scene_code),
+  );
+}
 
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null) : [];
@@ -68,6 +91,9 @@ export function registerPaymentOrder(gateway: Gateway, payment: () => PaymentFix
     const o = state();
     const body = typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Record<string, unknown>) : {};
     p.received.push({ path: 'trip/user/v1/set-payment-sort', body, headers: { ...ctx.headers } });
+    if (!sortBodyReads(body)) {
+      return BAD_BODY;
+    }
     const entries = records(body.user_payment_list);
     const sceneCode = entries.length > 0 ? text(entries[0].scene_code) : '';
     if (sceneCode !== '') {
@@ -75,15 +101,8 @@ export function registerPaymentOrder(gateway: Gateway, payment: () => PaymentFix
       o.sceneSmartPay = Number(body.smart_pay) === 1 ? 1 : 0;
       return ok(null);
     }
-    if (entries.length > 0) {
-      p.channels = ranked(p.channels, c => c.pay_account_no, byKeyOrder(entries, 'account_no'));
-    } else {
-      // The older body: the order by channel product code.
-      p.channels = ranked(p.channels, c => c.channel_product_code, byKeyOrder(records(body.pay_way_sort_list), 'channel_product_code'));
-    }
-    if (body.smart_pay !== undefined) {
-      p.smartPay = Number(body.smart_pay) === 1 ? 1 : 0;
-    }
+    p.channels = ranked(p.channels, c => c.pay_account_no, byKeyOrder(entries, 'account_no'));
+    p.smartPay = Number(body.smart_pay) === 1 ? 1 : 0;
     if (typeof body.appoint_pay_code === 'string') {
       o.appointPayCode = body.appoint_pay_code;
     }

@@ -1,5 +1,8 @@
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
 import { registerPaymentOrder } from './payment-order';
+import type { PaymentFixtureChannel, PaymentFixtureState } from './payment-types';
+
+export type { PaymentFixtureChannel, PaymentFixtureState, PaymentReceived } from './payment-types';
 
 /**
  * Payment channels of one fixture user: signed pay ways, channels that can be added, the
@@ -8,62 +11,47 @@ import { registerPaymentOrder } from './payment-order';
  * the bodies it received with the encrypted fields opened, so tests can read what was sent.
  */
 
-export interface PaymentFixtureChannel {
-  channel_product_code: string;
-  pay_channel_name: string;
-  channel_product_name?: string;
-  pay_channel_code?: string;
-  status: number;
-  default_pay_way?: number;
-  pay_account_no: string;
-  pay_merchant_id: string;
-  channel_merchant_id: string;
-  scene_code?: string;
-  need_sms?: number;
-  support_auth?: number;
-  alipay_only_auth?: number;
-  is_again_sign?: number;
-  info?: string;
-  activity_describe?: string;
-  account_center_detail?: Record<string, string>;
-}
-
-export interface PaymentReceived {
-  path: string;
-  /** The body with the encrypted fields opened under the request's key. */
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-export interface PaymentFixtureState {
-  realName: boolean;
-  userName: string;
-  certNo: string;
-  mobile: string;
-  channels: PaymentFixtureChannel[];
-  /** Channel product codes whose sign request signs at once (no sign form). */
-  signAtOnce: string[];
-  /** Sign forms handed out and not yet completed, by form text. */
-  pendingSigns: Record<string, string>;
-  smartPay: number;
-  timesCardBalance: number;
-  noPwd: { status: number; limit: number; max: number };
-  smsCode: string;
-  received: PaymentReceived[];
-  formCount: number;
-  /** When set, the next sign request gets this `result` instead of the fixture's own answer. */
-  nextSignResult?: unknown;
-  /** The Quorrin wallet of the bank's account pages, and face riding. */
-  wallet: { opened: boolean; balance: number; openId: string };
-  faceOpen: boolean;
-}
-
 export const PAYMENT_STATE = 'payment';
 export const PAYMENT_SIGN_FORM_PREFIX = 'ZKSIGN-';
 
 const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
 const NO_FIELD_KEY: ServiceReply = { errcode: '0403', errmsg: '缺少加密因子' };
 const UNKNOWN_CHANNEL: ServiceReply = { errcode: '3101', errmsg: '渠道不存在' };
+
+const BAD_BODY: ServiceReply = { errcode: '0400', errmsg: '请求参数有误' };
+
+type MemberKind = 'text' | 'number' | 'list';
+
+/** Members a service needs and their kind; a trailing "?" marks one that may be absent. */
+const BODY_RULES: Record<string, Record<string, MemberKind | `${MemberKind}?`>> = {
+  'trip/user/v1/sign': { channel_product_code: 'text', channel_merchant_id: 'text?', sign_extend_params: 'text?', scene_code: 'text?', sms_code: 'text?' },
+  'trip/user/v1/unSign': { channel_product_code: 'text', account_no: 'text' },
+  'trip/user/v1/auth-login': { channel_product_code: 'text', auth_type: 'text?' },
+  'trip/user/v1/signinfo/get': { channel_product_code: 'text', account_no: 'text' },
+  'trip/user/v1/set-no-pay-pwd': { no_pwd_pay_status: 'number', no_pwd_pay_limit: 'number?' },
+  'trip/user/v1/sms-send': { channel_product_code: 'text', mobile_phone: 'text' },
+  'trip/user/v1/set-deduct-pay-way': { pay_account_no: 'text' },
+};
+
+const isKind = (value: unknown, kind: MemberKind): boolean =>
+  kind === 'list' ? Array.isArray(value) : kind === 'number' ? typeof value === 'number' && Number.isFinite(value) : typeof value === 'string' && value !== '';
+
+/** The service's refusal of a body that lacks a member it needs or holds one of the wrong kind. */
+export function paymentBodyRefusal(path: string, body: Record<string, unknown>): ServiceReply | null {
+  const rules = BODY_RULES[path] ?? {};
+  for (const [member, rule] of Object.entries(rules)) {
+    const optional = rule.endsWith('?');
+    const kind = rule.replace('?', '') as MemberKind;
+    const value = body[member];
+    if (value === undefined && optional) {
+      continue;
+    }
+    if (!isKind(value, kind) && !(optional && kind === 'text' && value === '')) {
+      return BAD_BODY;
+    }
+  }
+  return null;
+}
 
 /** Fields the module sends encrypted under the random key. */
 const PERSONAL_FIELDS = ['mobile_phone', 'cert_no', 'bank_card_no', 'id_card', 'name'];
@@ -164,7 +152,7 @@ export function registerPayment(gateway: Gateway): void {
       const s = state();
       const body = opened(ctx);
       s.received.push({ path, body, headers: { ...ctx.headers } });
-      return handler(ctx, body, s);
+      return paymentBodyRefusal(path, body) ?? handler(ctx, body, s);
     });
 
   const markSigned = (s: PaymentFixtureState, code: string, signed: boolean) => {
@@ -322,6 +310,10 @@ export function registerPayment(gateway: Gateway): void {
     const s = state();
     const body = bodyOf(ctx);
     s.received.push({ path: 'trip/user/v1/set-deduct-pay-way', body, headers: { ...ctx.headers } });
+    const refusal = paymentBodyRefusal('trip/user/v1/set-deduct-pay-way', body);
+    if (refusal) {
+      return refusal;
+    }
     for (const c of s.channels) {
       c.default_pay_way = c.pay_account_no === body.pay_account_no ? 1 : 0;
     }
@@ -331,34 +323,16 @@ export function registerPayment(gateway: Gateway): void {
     ok({ protocol_name: '银联授权协议', protocol_url: '', protocol_list: JSON.stringify([{ bankProtocolName: '银行服务协议', bankProtocolUrl: '' }]) }),
   );
 
-  gateway.handle('trip/user/v1/set-payment-sort', ctx => {
-    const s = state();
-    const body = bodyOf(ctx);
-    s.received.push({ path: 'trip/user/v1/set-payment-sort', body, headers: { ...ctx.headers } });
-    const list = Array.isArray(body.user_payment_list) ? (body.user_payment_list as Record<string, unknown>[]) : [];
-    const order = [...list].sort((a, b) => Number(a.sort) - Number(b.sort)).map(x => str(x.account_no));
-    const rank = (c: PaymentFixtureChannel) => {
-      const at = order.indexOf(c.pay_account_no);
-      return at < 0 ? order.length : at;
-    };
-    s.channels = [...s.channels].sort((a, b) => rank(a) - rank(b));
-    if (body.smart_pay !== undefined) {
-      s.smartPay = Number(body.smart_pay) === 1 ? 1 : 0;
-    }
-    return ok(null);
-  });
-
+  // Every channel with its metro scene, open (1) or not (0): the scene pages sign scene by scene.
   const groups = (s: PaymentFixtureState, key: 'pay_way_list' | 'auth_channel_list') =>
-    s.channels
-      .filter(c => key === 'auth_channel_list' || c.status === 1)
-      .map(c => ({
-        pay_channel_code: c.pay_channel_code ?? '',
-        pay_channel_name: c.pay_channel_name,
-        channel_product_code: c.channel_product_code,
-        channel_logo: '',
-        channel_product_logo: '',
-        [key]: [{ ...payWay(c), scene_code: '01000003', sign_scene_code: '', service_desc: '地铁' }],
-      }));
+    s.channels.map(c => ({
+      pay_channel_code: c.pay_channel_code ?? '',
+      pay_channel_name: c.pay_channel_name,
+      channel_product_code: c.channel_product_code,
+      channel_logo: '',
+      channel_product_logo: '',
+      [key]: [{ ...payWay(c), status: c.status === 1 ? 1 : 0, scene_code: '01000003', sign_scene_code: '', service_desc: '地铁' }],
+    }));
   gateway.handle('trip/user/v2/get-real-name-channel', () => ok(groups(state(), 'auth_channel_list')));
   gateway.handle('trip/user/v2/get-payment-list', () => ok({ scene_pay_way_list: groups(state(), 'pay_way_list') }));
   registerPaymentOrder(gateway, state);

@@ -223,6 +223,10 @@ function install(): void {
   requestSim.handle(BINDCARD_HOST_PATHS.cardList, () => payload(bindcardSim.cards.map(card => ({ ...card }))));
   requestSim.handle(BINDCARD_HOST_PATHS.unbind, request => {
     const id = parseRecord(request.body).external_id;
+    // The service takes the identifier as text only.
+    if (typeof id !== 'string') {
+      return failure('1002', '参数格式有误');
+    }
     const index = bindcardSim.cards.findIndex(card => String(card.external_id) === id);
     if (index < 0) {
       return failure('0231', '该卡有待支付的行程，请先完成支付');

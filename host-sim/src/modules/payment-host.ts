@@ -159,12 +159,26 @@ registerHostModule('VYXRNPaymentModule', sim =>
   }),
 );
 
+/**
+ * The no-sense signing takes the sign order number and answers by its promise: resolved when
+ * the app signed, rejected with the app's message when the user refused (`signAnswer` "refuse").
+ */
+function noSenseSigning(sim: HostSim) {
+  const record = handOver(sim, 'nativeUnionYsPaySign', 'handOvers');
+  return (serialNo: unknown): Promise<void> => {
+    record(serialNo);
+    return new Promise<void>((resolve, reject) =>
+      sim.later(() => (paymentSim.signAnswer === 'refuse' ? reject(new Error('用户取消签约')) : resolve())),
+    );
+  };
+}
+
 registerHostModule('VYXRNPaymentUnionPayModule', sim =>
   recorded(sim, 'VYXRNPaymentUnionPayModule', {
     nativeUnionPayInstalled: installedTest(sim, 'unionpay'),
     nativeUnionPayAuthLogin: appAuth(sim, 'nativeUnionPayAuthLogin'),
     nativeUnionPaySigning: appAuth(sim, 'nativeUnionPaySigning'),
-    nativeUnionYsPaySign: handOver(sim, 'nativeUnionYsPaySign', 'handOvers'),
+    nativeUnionYsPaySign: noSenseSigning(sim),
   }),
 );
 

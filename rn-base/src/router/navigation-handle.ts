@@ -36,6 +36,11 @@ export interface NavigationHandle {
   replace(pageKey: string, params?: object): void;
   /** Closes `count` pages from this page upwards (one when absent). */
   pop(count?: number): void;
+  /**
+   * Closes this very page wherever it stands in its stack; pages pushed over it stay. Optional:
+   * a page that must not close another one asks for it and falls back to closing nothing.
+   */
+  remove?(): void;
   goBack(): void;
   isFocused(): boolean;
   addListener(event: NavigationEventName, listener: () => void): NavigationSubscription;

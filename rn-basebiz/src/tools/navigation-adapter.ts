@@ -71,6 +71,14 @@ class PageHandle implements NavigationHandle {
     }
   }
 
+  remove(): void {
+    const state = this.navigation.getState();
+    if (state.routes.findIndex(r => r.key === this.route.key) > 0) {
+      // Aimed at this stack from this page: the router then pops this page, not the top one.
+      this.navigation.dispatch({ ...StackActions.pop(1), source: this.route.key, target: state.key });
+    }
+  }
+
   goBack(): void {
     if (this.navigation.canGoBack()) {
       this.navigation.goBack();

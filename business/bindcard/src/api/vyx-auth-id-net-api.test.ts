@@ -4,7 +4,7 @@ import { GATEWAY_PATHS, VYXAuthIDNetApi } from './vyx-auth-id-net-api';
 const road = setupCardGateway();
 const SIGN = GATEWAY_PATHS.sign.slice(1);
 
-const card = { name: '林晓雨', certType: '01', certNo: '110101199003071234', cardNo: '6222020200112233', phone: '13900001111' };
+const card = { name: '林晓雨', certType: '01', certNo: '110101199003071234', cardNo: '6222020200117788', phone: '13900001111' };
 
 describe('the card-binding gateway client', () => {
   it('encrypts only phone, card and certificate numbers, and leaves an absent SMS code and scene out', async () => {
@@ -15,9 +15,9 @@ describe('the card-binding gateway client', () => {
       'name', 'mobile_phone', 'bank_card_no', 'cert_no', 'cert_type', 'cvn2', 'year', 'month', 'channel_product_code', 'channel_merchant_id',
     ]);
     expect(body).toMatchObject({ name: '林晓雨', cert_type: '01', cvn2: '', year: '', month: '', channel_product_code: '', channel_merchant_id: '' });
-    expect(JSON.stringify(body)).not.toContain('6222020200112233');
+    expect(JSON.stringify(body)).not.toContain('6222020200117788');
     const [opened] = road.fixture().received;
-    expect([opened.mobile_phone, opened.bank_card_no, opened.cert_no]).toEqual(['13900001111', '6222020200112233', '110101199003071234']);
+    expect([opened.mobile_phone, opened.bank_card_no, opened.cert_no]).toEqual(['13900001111', '6222020200117788', '110101199003071234']);
   });
 
   it('sends the SMS code and scene when given, under a fresh key for every request', async () => {
@@ -29,6 +29,15 @@ describe('the card-binding gateway client', () => {
     const randoms = [...road.requestsTo(GATEWAY_PATHS.smsSend), ...road.requestsTo(SIGN)].map(request => request.headers.random);
     expect(new Set(randoms).size).toBe(3);
     expect(signs[0].bank_card_no).not.toBe(signs[1].bank_card_no);
+  });
+
+  it.each([
+    ['a card the user has bound already', { cardNo: '6222020200112233' }, '该银行卡已绑定'],
+    ['an empty certificate number', { certNo: '' }, '实名信息不完整'],
+    ['an empty name', { name: '' }, '实名信息不完整'],
+  ])('is refused by the gateway for %s', async (_case, change, message) => {
+    await expect(VYXAuthIDNetApi.bindCardGateway({ ...card, ...change })).rejects.toMatchObject({ message });
+    expect(road.fixture().cards).toHaveLength(3);
   });
 
   it('sends a numeric channel code as text and always asks the card-binding scene', async () => {

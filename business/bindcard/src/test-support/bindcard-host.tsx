@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { isRecord } from 'rn-base';
@@ -8,6 +8,9 @@ import { bindcardRouter } from '../config/bindcard-router';
 import { ConfigureStore } from '../store/configure-store';
 
 const BindcardRoot = createCommonModule('bindcard', bindcardRouter, ConfigureStore);
+
+/** How long after a test its pages' last answers may still be on their way from the local gateway. */
+const TRAILING_ANSWERS_MS = 50;
 
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
 const NATIVE_ANIMATION_MS = 20;
@@ -56,22 +59,15 @@ export function setupCardGateway(): CardGateway {
     publicKey = isRecord(reply) && typeof reply.public_key === 'string' ? reply.public_key : '';
   });
   afterAll(() => gateway?.stop());
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; renders and taps use synchronous act scopes, which no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
   beforeEach(() => {
     const current = running();
     hostSim.setAppInfo({ ...current.appInfo, publicKey });
     current.resetStates();
     seen = current.requests.length;
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // An answer still on its way when a test ends lands inside this act scope, not in the next test.
+    await settle(TRAILING_ANSWERS_MS);
     gateway?.clearFailures();
     hostSim.reset();
   });
@@ -84,18 +80,8 @@ export function setupCardGateway(): CardGateway {
   };
 }
 
-/** Whether the file's pages talk to the local gateway, with act's warnings off. */
-function onLiveGateway(): boolean {
-  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === false;
-}
-
 /** Renders the module's root view; under fake timers the caller moves the clock on. */
 export async function renderBindcard(properties: RootProperties = {}): Promise<void> {
-  if (onLiveGateway()) {
-    // An answer could land in the gap an async act scope leaves open.
-    render(<BindcardRoot {...properties} />);
-    return;
-  }
   await renderAsync(<BindcardRoot {...properties} />);
 }
 
@@ -104,14 +90,11 @@ export async function openBindcard(properties: RootProperties = {}): Promise<voi
   await settle(NATIVE_ANIMATION_MS);
 }
 
-/** Lets pending host answers, requests and page transitions finish. */
+/**
+ * Lets pending host answers, requests and page transitions finish. The wait is an act scope:
+ * answers of the simulated host and of the local gateway that land meanwhile render inside it.
+ */
 export async function settle(ms = 0): Promise<void> {
-  if (onLiveGateway()) {
-    // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-    await new Promise<void>(resolve => setTimeout(resolve, ms));
-    return;
-  }
-  // Only the simulated host answers here; its answers land inside the act scope.
   await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 

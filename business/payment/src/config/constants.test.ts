@@ -8,6 +8,7 @@ import {
   getPaymentStatusName,
   PAYMENT_MODES,
 } from './constants';
+import { configurePayment, paymentSettings } from './payment-settings';
 
 describe('payment channel catalogue', () => {
   it.each([
@@ -26,6 +27,27 @@ describe('payment channel catalogue', () => {
     const codes = PAYMENT_MODES.map(m => m.channel_product_code);
     expect(new Set(codes).size).toBe(34);
     expect(getPaymentModeByType('RIDE_TICKET')).toBe(getPaymentModeByType('RIDE_TICKET'));
+  });
+
+  it('takes the deployment’s settings given after it was loaded', () => {
+    const before = JSON.parse(JSON.stringify(paymentSettings)) as typeof paymentSettings;
+    try {
+      configurePayment({
+        logos: { cmb: 'https://cdn.example/cmb.png' },
+        agreements: { abcDigitalYuan: 'https://docs.example/abc' },
+        digitalYuanDownloadUrl: 'https://dl.example/dcep',
+        productionGatewayHost: 'gw.example',
+      });
+      const cmb = getPaymentModeByType('CMB_SIGN_PAY');
+      expect(cmb).toMatchObject({ channel_logo: 'https://cdn.example/cmb.png', return_url_h5: 'https://gw.example/app-h5/closewebview.html?donotreplace=1' });
+      expect(getPaymentModeByType('ABC_DC_PAY')?.protocol_url).toBe('https://docs.example/abc');
+      expect(['BCM_DC_OV_PAY', 'BCM_DC_JW_PAY', 'CCB_JD_SIGN', 'CCB_DC_SIGN'].map(code => getPaymentModeByType(code)?.app_downloadurl)).toEqual(Array(4).fill('https://dl.example/dcep'));
+      // A partial table leaves the other addresses as they were.
+      expect(paymentSettings.logos.alipay).toBe(before.logos.alipay);
+      expect(PAYMENT_MODES).toHaveLength(34);
+    } finally {
+      configurePayment(before);
+    }
   });
 
   it('keeps one page’s change of an entry away from every other page', () => {

@@ -1,7 +1,7 @@
 import { hostConstants, isRecord, lookupHostModule } from 'rn-base';
 import { appLinkSettings } from 'rn-base';
 import { CODE } from './codes';
-import { paymentSettings } from './payment-settings';
+import { closeWebViewAddress, onPaymentSettingsChange, paymentSettings } from './payment-settings';
 
 export {
   AUTH_TYPE,
@@ -252,7 +252,7 @@ export function buildPaymentModes(appScheme: AppSchemeRecord, appRouter: AppRout
       native_app_installed_function: 'nativeCMBInstalled',
       native_app_need_installed: false,
       return_url: returnUrl(appScheme.CMBScheme),
-      return_url_h5: paymentSettings.closeWebViewUrl,
+      return_url_h5: closeWebViewAddress(),
       router: page('AuthIDPageGateway'),
     },
     { name: '银联-工行', channel_product_code: CODE.ICBC_SIGN_PAY, app_name: '银联-工行', bg_image: 'icon_payment_unionpay_bg', bg_color: '#f43234', channel_logo: logos.bank, ...bankCardRoutes },
@@ -394,11 +394,20 @@ function deepFreeze<T>(value: T): T {
 
 const hostValues = readHostPaymentConstants();
 
+const modes: PaymentMode[] = [];
+
+/** Entries hold settings (logos, agreements, addresses): they are built again when those change. */
+function buildCatalogue(): void {
+  modes.splice(0, modes.length, ...buildPaymentModes(hostValues.appScheme, hostValues.appRouter).map(deepFreeze));
+}
+buildCatalogue();
+onPaymentSettingsChange(buildCatalogue);
+
 /**
- * The shared catalogue, built once at load. Entries are frozen: a page that needs a changed
- * entry works on a copy (`copyPaymentMode`), so its change never reaches another page's view.
+ * The shared catalogue. Entries are frozen: a page that needs a changed entry works on a copy
+ * (`copyPaymentMode`), so its change never reaches another page's view.
  */
-export const PAYMENT_MODES: readonly PaymentMode[] = deepFreeze(buildPaymentModes(hostValues.appScheme, hostValues.appRouter));
+export const PAYMENT_MODES: readonly PaymentMode[] = modes;
 
 export const AUTH_ID_PAGE_NAME = hostValues.appRouter.AuthIDPageName ?? 'VYXAuthIDPage';
 export const BIND_CARD_PAGE_NAME = hostValues.appRouter.BindCardPageName ?? 'VYXAuthIDBankCardPage';

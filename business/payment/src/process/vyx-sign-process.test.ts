@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { hostSim, paymentSim } from 'host-sim';
 import { AppLink } from 'rn-base';
 import { PAYMENT_PATHS } from '../api/payment-net-api';
@@ -90,6 +91,24 @@ describe('signing road per kind of channel', () => {
     await expect(VYXSignProcess.paymentBindStart(digital, makePayWay(code), true, {})).resolves.toBeUndefined();
     expect(confirms().map(c => c.message)).toEqual([message]);
     expect(gatewayPaths()).toEqual([]);
+  });
+
+  it.each<[string, string, boolean, string, string, unknown, string]>([
+    ['an installed test that fails instead of calling back', 'BCM_DC_JW_PAY', true, 'VYXRNRuntimeApi', 'appIsInstall', undefined, '未安装数字人民币APP，请下载数字人民币APP'],
+    ['an installed test awaited without a callback', 'WX_SIGN_PAY', true, 'VYXRNPaymentModule', 'nativeWechatInstalled', undefined, '请先安装微信客户端'],
+    ['an authorisation the host fails', 'ALI_SIGN_PAY', false, 'VYXRNPaymentModule', 'nativeAlipayAuthLogin', undefined, '支付组件不可用'],
+    ['a hand-over the host fails', 'WX_SIGN_PAY', true, 'VYXRNPaymentModule', 'nativeWechatAppSigning', false, '支付组件不可用'],
+  ])('shows the outcome of %s at once', async (_case, code, realName, hostModule, fn, outcome, shown) => {
+    const mod = hostSim.module(hostModule);
+    if (!mod) {
+      throw new Error(`no host module ${hostModule}`);
+    }
+    mod[fn] = () => Promise.reject(new Error('支付组件不可用'));
+    const digital: PaymentMode = { ...mode(code), app_downloadurl: 'https://download.example/dcep' };
+    const started = Date.now();
+    await expect(VYXSignProcess.paymentBindStart(digital, makePayWay(code), realName, {})).resolves.toBe(outcome);
+    await waitFor(() => expect([...confirms().map(c => c.message), ...hostSim.state.toasts]).toEqual([shown]));
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('stops without certifying when the app refuses the authorisation', async () => {

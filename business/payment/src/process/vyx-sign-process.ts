@@ -23,6 +23,23 @@ function toast(text: unknown): void {
   }
 }
 
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : isRecord(error) && typeof error.message === 'string' ? error.message : typeof error === 'string' ? error : '';
+}
+
+function toastFailure(error: unknown): void {
+  toast(failureText(error));
+}
+
+/** A host answer that failed reads as an answer without success. */
+async function hostAnswer(call: () => unknown): Promise<unknown> {
+  try {
+    return await call();
+  } catch (error) {
+    return { success: false, result: failureText(error) };
+  }
+}
+
 function confirm(title: string, message: string, buttons: string[], onSecond?: () => void): void {
   Bridge.ui
     .confirm({ title, message, buttonLabels: buttons })
@@ -80,11 +97,18 @@ export function installedByCallback(fn: HostFunction, argument: string): Promise
         reject(new Error('安装检测结果无法识别'));
       }
     };
-    try {
-      fn(argument, done);
-    } catch (error) {
+    const failed = (error: unknown) => {
       clearTimeout(timer);
       reject(error instanceof Error ? error : new Error(String(error)));
+    };
+    try {
+      const returned = fn(argument, done);
+      // A host that answers with a failed promise instead of the callback ends the test at once.
+      if (returned instanceof Promise) {
+        returned.catch(failed);
+      }
+    } catch (error) {
+      failed(error);
     }
   });
 }
@@ -95,7 +119,16 @@ interface InstalledTest {
   withArgument: boolean;
 }
 
+/** A test that fails (throws, rejects, answers nonsense) could not tell: the app counts as absent. */
 async function testInstalled(mode: PaymentMode): Promise<InstalledTest> {
+  try {
+    return await runInstalledTest(mode);
+  } catch {
+    return { found: true, installed: false, withArgument: !!(mode.appScheme || mode.andriod_package_name) };
+  }
+}
+
+async function runInstalledTest(mode: PaymentMode): Promise<InstalledTest> {
   let fn = getNativeFunction(mode.native_app_installed_function, mode.native_module);
   let argument = mode.appScheme;
   if (!fn) {
@@ -145,9 +178,9 @@ function handOver(mode: PaymentMode, code: string, form: string, installed: bool
   } else {
     const fn = getNativeFunction(mode.native_signing_function, mode.native_module);
     const handed = mode.native_signing_function === 'launchApp' ? fn?.(form, noop) : fn?.(form);
-    // Not awaited: the app answers by the user coming back.
+    // Not awaited: the app answers by the user coming back; a refusal is shown.
     if (handed instanceof Promise) {
-      handed.catch(ignore);
+      handed.catch(toastFailure);
     }
   }
 }
@@ -158,7 +191,7 @@ async function sign(mode: PaymentMode, record: PayWay, installed: boolean, busin
   const signLogin = getNativeFunction(mode.native_sign_login_function, mode.native_module);
   if (signLogin) {
     const login = await PaymentNetApi.doPaymentAuthLogin(code, mode.sign_login_type, record.pay_merchant_id);
-    const answer = readAppAnswer(await signLogin(login?.auth_req_data));
+    const answer = readAppAnswer(await hostAnswer(() => signLogin(login?.auth_req_data)));
     if (answer.success) {
       authCode = answer.result;
     }
@@ -197,7 +230,7 @@ async function paymentCheckAndSign(
   }
   const code = productCode(mode, record);
   const login = await PaymentNetApi.doPaymentAuthLogin(code, mode.auth_login_type, record.pay_merchant_id);
-  const answer = readAppAnswer(await authLogin(login?.auth_req_data));
+  const answer = readAppAnswer(await hostAnswer(() => authLogin(login?.auth_req_data)));
   if (!answer.success) {
     toast(answer.result);
     return undefined;

@@ -128,6 +128,41 @@ describe('the older bank-card page', () => {
     expect(pageActions()).toEqual(['pop::1', 'pop::1']);
   });
 
+  it.each([
+    ['binding mode, a user without real name', {}, 0, false],
+    ['real-name mode', { pageType: 'auth' }, 1, true],
+  ])('in %s marks the user real-named only when the binding authenticated', async (_case, properties, real, saved) => {
+    logIn({ real_name_auth: real });
+    await openBindcard({ pagename: 'VYXAuthCardInfoPage', ...properties });
+    await settle(50);
+    await fillForm();
+    await fireEventAsync.press(screen.getByText('提交'));
+    await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
+    await settle(300);
+    await enterCode('246810');
+    await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
+    await settle(100);
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'saveUser').length > 0).toBe(saved);
+    await settle(2100);
+  });
+
+  it('counts down from the tap that asks a new code, before the answer comes', async () => {
+    await openCardPage();
+    await fillForm();
+    // Answered "resend the code" without one being sent: the view opens with its link active.
+    requestSim.script(BINDCARD_HOST_PATHS.submit, { kind: 'failure', record: { code: '2014', message: '请重新获取验证码' } }, 1);
+    await fireEventAsync.press(screen.getByText('提交'));
+    await settle(400);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    requestSim.script(BINDCARD_HOST_PATHS.submit, { kind: 'silent' }, 1);
+    await fireEventAsync.press(screen.getByText('获取验证码'));
+    await settle(50);
+    expect(screen.getByText('60s')).toBeOnTheScreen();
+    expect(screen.queryByText('获取验证码')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
+    await settle(400);
+  });
+
   it('asks a new code when the phone changed while the count-down runs', async () => {
     await openCardPage();
     await fillForm();

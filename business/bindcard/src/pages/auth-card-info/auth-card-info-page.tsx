@@ -112,7 +112,11 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
     }
     done.current = true;
     setButtonEnable(false);
-    User.saveUser({ real_name_auth: 1, real_name_chk: 1, user_name: info.user_name, id_no: info.id_no, id_type: info.id_type }).catch(ignore);
+    // Only a binding that authenticated makes the user real-named: in binding mode the store may
+    // hold no identity at all.
+    if (params.pageType === 'auth') {
+      User.saveUser({ real_name_auth: 1, real_name_chk: 1, user_name: info.user_name, id_no: info.id_no, id_type: info.id_type }).catch(ignore);
+    }
     if (isIOS()) {
       VYXRNEvent.sendNativeEvent('AuthIDSuccess');
     }
@@ -201,6 +205,8 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
     smsView.current?.showModal();
     dispatch(authInfoAction.setSmsCode(''));
     void submit();
+    // Counting from the tap: a second tap cannot ask another code while this one is on its way.
+    smsView.current?.startCountDown();
   };
 
   const onCardNumber = (text: string) => {

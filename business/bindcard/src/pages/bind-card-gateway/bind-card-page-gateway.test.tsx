@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
+import { IDENTITY_PENDING } from './bind-card-page-gateway';
 import { logIn, openBindcard, sentEventNames, settle, setupCardGateway } from '../../test-support/bindcard-host';
 
 const road = setupCardGateway();
@@ -10,9 +11,15 @@ const SMS_CODE = '246810';
 
 const pops = () => hostSim.state.pageLog.filter(entry => entry.action === 'pop').map(entry => entry.levels);
 
-function fillCard(cardNo = '6222 0202-0011 2233'): void {
+function fillCard(cardNo = '6222 0202-0011 7788'): void {
   fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), cardNo);
   fireEvent.press(screen.getByText('阅读并同意'));
+}
+
+/** Opens the page for a real-named user once the gateway's real-name record is on the banner. */
+async function openWithIdentity(properties: Record<string, unknown>): Promise<void> {
+  await openBindcard({ pagename: 'VYXBindCardPageGateway', ...properties });
+  await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
 }
 
 async function submit(): Promise<void> {
@@ -46,7 +53,7 @@ describe('binding a card on the gateway', () => {
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
     await settle(20);
     const [sms] = road.fixture().received;
-    expect(sms).toMatchObject({ name: '林晓雨', bank_card_no: '6222020200112233', mobile_phone: '13800000000', cert_no: '110101199003071234' });
+    expect(sms).toMatchObject({ name: '林晓雨', bank_card_no: '6222020200117788', mobile_phone: '13800000000', cert_no: '110101199003071234' });
     expect(sms.fields).toMatchObject({ channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-UNIONPAY-01', cvn2: '', year: '' });
 
     enterCode(SMS_CODE);
@@ -92,9 +99,39 @@ describe('binding a card on the gateway', () => {
     expect(pops()).toEqual([1]);
   });
 
+  it('stays locked after a successful bind: a tap during the success notice binds nothing more', async () => {
+    logIn();
+    await openWithIdentity({ openNeedSms: '0' });
+    fillCard();
+    await submit();
+    expect(await screen.findByText('绑定银行卡成功')).toBeOnTheScreen();
+    await submit();
+    await settle(200);
+    expect(road.requestsTo(SIGN)).toHaveLength(1);
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(sentEventNames().filter(name => name === 'kNativeBankCardEvent')).toHaveLength(1);
+    await settle(2700);
+  });
+
+  it('sends nothing before the real-name record has arrived, and the identity once it has', async () => {
+    logIn();
+    road.gateway.fail(GATEWAY_PATHS.userAuthInfo, { kind: 'delay', ms: 400 }, 1);
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: '0' });
+    fillCard();
+    await submit();
+    expect(hostSim.state.toasts).toEqual([IDENTITY_PENDING]);
+    expect(road.requestsTo(SIGN)).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
+    await submit();
+    await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(1));
+    expect(road.fixture().received[0]).toMatchObject({ name: '林晓雨', cert_no: '110101199003071234' });
+    expect(road.fixture().received[0].fields.cert_type).toBe('01');
+    await settle(2700);
+  });
+
   it('drops the expiry and security code on a switch to debit, and asks them again for credit', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: false });
+    await openWithIdentity({ openNeedSms: false });
     fillCard('6225880011223399');
     fireEvent.press(screen.getByText('信用卡'));
     await submit();
@@ -118,7 +155,7 @@ describe('binding a card on the gateway', () => {
 
   it('asks a new SMS code when the card changed while the count-down runs, and only reopens otherwise', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway' });
+    await openWithIdentity({});
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
@@ -138,7 +175,7 @@ describe('binding a card on the gateway', () => {
 
   it('shows a refused binding and keeps the form for another code', async () => {
     logIn();
-    await openBindcard({ pagename: 'VYXBindCardPageGateway' });
+    await openWithIdentity({});
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
@@ -151,7 +188,7 @@ describe('binding a card on the gateway', () => {
     enterCode(SMS_CODE);
     await settle(600);
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(2));
-    expect(road.fixture().received.at(-1)?.bank_card_no).toBe('6222020200112233');
+    expect(road.fixture().received.at(-1)?.bank_card_no).toBe('6222020200117788');
     // The success notice runs its course and closes the page.
     await settle(2700);
   });

@@ -36,6 +36,8 @@ import {
 } from './bind-card-logic';
 
 const ignore = (): void => undefined;
+
+export const IDENTITY_PENDING = '正在获取实名信息，请稍后再试';
 const image = (name: string): ImageSourcePropType => ({ uri: name });
 
 interface Identity {
@@ -83,6 +85,11 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   const formRef = useRef(form);
   formRef.current = form;
   const busyRef = useRef(false);
+  // Set once a bind succeeded: the page takes no second bind while its notice runs and it closes.
+  const bound = useRef(false);
+  // The identity comes from the gateway's real-name record in bind mode and for a real-named user:
+  // until it has arrived a request would carry an empty name and certificate.
+  const identityState = useRef<'given' | 'awaited' | 'arrived'>(params.pageType === PAGE_TYPE_BIND_CARD ? 'awaited' : 'given');
   const closed = useRef(false);
   const smsSentFor = useRef<string | null>(null);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,12 +128,16 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   };
 
   const fetchAuthInfo = useCallback(async () => {
+    if (identityState.current !== 'arrived' && identity.current.number === '') {
+      identityState.current = 'awaited';
+    }
     try {
       const result = await VYXAuthIDNetApi.getAuthIDUserInfoGateway();
       if (closed.current || !isRecord(result)) {
         return;
       }
       showIdentity({ name: textOf(result.user_name), number: textOf(result.cert_no), type: textOf(result.cert_type) });
+      identityState.current = 'arrived';
     } catch {
       // The request client has shown its own failures; the banner stays as it is.
     }
@@ -217,7 +228,18 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
     };
   };
 
+  /** True (after saying so) while the identity a request needs has not arrived; asks for it again. */
+  const identityPending = (): boolean => {
+    if (identityState.current !== 'awaited') {
+      return false;
+    }
+    toast(IDENTITY_PENDING);
+    void fetchAuthInfo();
+    return true;
+  };
+
   const bindCardSuccess = () => {
+    bound.current = true;
     if (params.pageType === PAGE_TYPE_AUTH_ID) {
       User.saveUser({
         real_name_auth: 1,
@@ -240,7 +262,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   };
 
   const doBindCard = async (smsCode: string) => {
-    if (busyRef.current || closed.current) {
+    if (busyRef.current || bound.current || closed.current || identityPending()) {
       return;
     }
     smsView.current?.reset();
@@ -275,7 +297,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   };
 
   const getSMSCode = async () => {
-    if (busyRef.current) {
+    if (busyRef.current || bound.current || identityPending()) {
       return;
     }
     setBusyFlag(true);
@@ -299,7 +321,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   };
 
   const tapSubmit = () => {
-    if (busyRef.current) {
+    if (busyRef.current || bound.current) {
       return;
     }
     phoneInput.current?.blur();

@@ -27,7 +27,7 @@ describe('the bind-card page clock', () => {
     await advance(50);
     await letNetworkRun(() => road.requestsTo(GATEWAY_PATHS.bindCardConfig).length > 0 && road.requestsTo(GATEWAY_PATHS.userAuthInfo).length > 0);
     await advance(50);
-    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200112233');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200117788');
     await fireEventAsync.press(screen.getByText('阅读并同意'));
     await fireEventAsync.press(screen.getByText('提交'));
     await letNetworkRun(() => road.requestsTo(GATEWAY_PATHS.smsSend).length > 0);

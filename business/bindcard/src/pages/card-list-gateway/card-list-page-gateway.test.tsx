@@ -63,6 +63,16 @@ describe('the bound-card list page', () => {
     expect(screen.queryByText('银行卡信息')).toBeNull();
   });
 
+  it('says it is loading until the first answer, not a bare header', async () => {
+    logIn();
+    road.gateway.fail(GATEWAY_PATHS.paymentList, { kind: 'delay', ms: 400 }, 1);
+    await openBindcard({ pagename: 'VYXCardListPageGateway' });
+    await settle(100);
+    expect(screen.getByTestId('card-list-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('**** **** **** 2233')).toBeOnTheScreen();
+    expect(screen.queryByTestId('card-list-loading')).toBeNull();
+  });
+
   it('shows why the first load failed and lists the cards after a retry', async () => {
     logIn();
     road.gateway.fail(GATEWAY_PATHS.paymentList, { kind: 'status', status: 500 }, 1);

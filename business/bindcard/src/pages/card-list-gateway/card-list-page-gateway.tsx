@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon } from 'rn-ui';
+import { VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon } from 'rn-ui';
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { FailureView } from '../common/failure-view';
@@ -20,6 +20,15 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
   const payConfig = useRef<Record<string, unknown> | undefined>(undefined);
   const closed = useRef(false);
   const loaded = useRef(false);
+  // Until the first answer the page says it is loading: a header alone reads as "no cards".
+  const loadingView = useRef<VYXLoading>(null);
+  const answered = useRef(false);
+  const firstAnswer = () => {
+    if (!answered.current) {
+      answered.current = true;
+      loadingView.current?.hideLoadingModal();
+    }
+  };
   /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -42,6 +51,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         if (closed.current) {
           return;
         }
+        firstAnswer();
         const outcome = listOutcome(result, cardList.current !== undefined);
         if (outcome.kind !== 'fail') {
           loaded.current = true;
@@ -68,11 +78,18 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         if (closed.current) {
           return;
         }
+        firstAnswer();
         toastFailure(error);
         failedLoad(error instanceof Error ? error.message : '');
         list.current?.asyncFail();
       },
     );
+  }, []);
+
+  useEffect(() => {
+    if (!answered.current) {
+      loadingView.current?.showLoadingModal('加载中...');
+    }
   }, []);
 
   useEffect(() => {
@@ -194,6 +211,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         }
         renderItem={renderItem}
       />
+      <VYXLoading ref={loadingView} testID="card-list-loading" />
     </View>
   );
 }

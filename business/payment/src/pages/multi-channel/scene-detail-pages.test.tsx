@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
+import { Router } from 'rn-base';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
@@ -65,6 +66,25 @@ describe('scene pay-way detail page', () => {
     expect(payWay).toMatchObject({ scene_code: 'S9', scene_data: [{ scene_code: 'S9', service_desc: '地铁' }, { scene_code: 'S2', service_desc: '公交' }] });
     expect(payWay?.status).toBe(0);
     expect(screen.getByTestId('scene-switch-0').props.value).toBe(false);
+    await settleUntil(onList);
+  });
+
+  it.each<[string, number, string]>([
+    ['YJ_PLAT', 0, '身份信息'],
+    ['CMB_SIGN_PAY', 0, '身份信息'],
+    ['ABC_DC_PAY', 1, '免密支付签约'],
+    ['CCB_SW_PAY', 1, '免密支付'],
+  ])('closes itself, not the %s page the sign process pushed, and back there leads to the scene list', async (code, realName, pushedTitle) => {
+    hostSim.setUser(makeUser({ real_name_auth: realName }));
+    await openGroup({ pay_channel_code: '', channel_product_code: code, pay_channel_name: '场景渠道', pay_way_list: [scenePayWay(code, 'S1')] });
+    turn('scene-switch-0', true);
+    await screen.findByText(pushedTitle);
+    await settle(700);
+    expect(screen.getByText(pushedTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('场景渠道详情')).toBeNull();
+    act(() => {
+      Router.pop();
+    });
     await settleUntil(onList);
   });
 

@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { Bridge } from 'rn-base';
+import { Bridge, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { PaymentNetApi } from '../../api/payment-net-api';
@@ -105,5 +105,21 @@ export class PageTimers {
   clear(): void {
     this.timers.forEach(t => clearTimeout(t));
     this.timers.clear();
+  }
+}
+
+/**
+ * Closes the page of `navigation` itself a while after it started a signing. The sign process may
+ * have pushed a page of this module (a vendor form, a sign page) on top by then: that page is the
+ * user's next step and stays, so only the starting page leaves the stack.
+ */
+export function closeStartingPage(navigation: NavigationHandle): void {
+  if (navigation.remove) {
+    navigation.remove();
+    return;
+  }
+  const stack = navigation.getStackState();
+  if (stack.at(-1)?.key === navigation.state.key) {
+    navigation.pop();
   }
 }

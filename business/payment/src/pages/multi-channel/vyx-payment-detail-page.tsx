@@ -11,7 +11,7 @@ import { sequenceStyles } from '../sequence/payment-sequence-page';
 import { confirm, ignore, toastFailure } from '../sequence/page-tools';
 import { SceneHeader } from './scene-header';
 import { groupMode, isOpen, SIGN_CLOSE_DELAY, unsignMessage } from './scene-logic';
-import { DelayedRealNameCheck, isRealNamed, loggedInUser, PageTimers, recordRealName } from './scene-page-tools';
+import { closeStartingPage, DelayedRealNameCheck, isRealNamed, loggedInUser, PageTimers, recordRealName } from './scene-page-tools';
 
 interface State {
   successContent: string;
@@ -124,7 +124,7 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
           }
         })
         .catch(ignore);
-      this.timers.after(SIGN_CLOSE_DELAY, () => Router.pop());
+      this.timers.after(SIGN_CLOSE_DELAY, () => closeStartingPage(this.props.navigation));
       this.authCheck.start();
     } catch {
       // A sign start that fails before the process runs ends quietly; the process shows its own failures.

@@ -11,7 +11,7 @@ import { ignore } from '../sequence/page-tools';
 import { SceneHeader } from './scene-header';
 import { groupMode, SIGN_CLOSE_DELAY, sceneTabs, type SceneTab } from './scene-logic';
 import { SceneTabs } from './scene-tabs';
-import { DelayedRealNameCheck, isRealNamed, loggedInUser, onForeground, PageTimers, recordRealName } from './scene-page-tools';
+import { closeStartingPage, DelayedRealNameCheck, isRealNamed, loggedInUser, onForeground, PageTimers, recordRealName } from './scene-page-tools';
 import { detailStyles } from './vyx-payment-detail-page';
 
 interface State {
@@ -86,7 +86,7 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
       payWay.scene_data = [{ scene_code: payWay.scene_code, service_desc: payWay.service_desc }];
       const params: PageParams = { needSystemRealName: !payWay.support_auth, openNeedSms: payWay.need_sms, paymentItem: payWay };
       VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params).catch(ignore);
-      this.timers.after(SIGN_CLOSE_DELAY, () => Router.pop());
+      this.timers.after(SIGN_CLOSE_DELAY, () => closeStartingPage(this.props.navigation));
       this.authCheck.start();
     } catch {
       // The binding ends quietly; the sign process shows its own failures.

@@ -1,8 +1,10 @@
 import React from 'react';
+import { TextInput } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import type { NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
+import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
 import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
@@ -140,4 +142,49 @@ describe('real-name channel list', () => {
     expect(fixture(gateway()).realName).toBe(true);
     await settle(50);
   }, 15000);
+});
+
+describe('form submits', () => {
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    ['authidname', { paymentItem: { channel_product_code: 'ALI_CLOUD_AUTH', channel_merchant_id: 'M-CLOUD' } }, ['idname-name', 'idname-id'], '立即认证'],
+    ['AuthIDPageGateway', { inlinePage: true, paymentItem: { channel_product_code: 'YJ_PLAT' } }, ['yj-name', 'yj-id'], '立即认证'],
+    ['nopwdpay', {}, ['nopwd-limit'], '提交'],
+    ['unionpaybindcard', { showauth: 1, paymentItem: { channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-U' } }, ['up-name', 'up-cert', 'up-card', 'up-phone'], '下一步'],
+  ])('take the focus from every input of %s first', async (pagename, properties, inputs, button) => {
+    await openPayment({ pagename, ...properties });
+    await screen.findByTestId(inputs[0]);
+    await settle(100);
+    fireEvent.press(screen.getAllByText(button).at(-1) ?? screen.getByText(button));
+    const fields = screen.UNSAFE_getAllByType(TextInput).filter(f => inputs.includes(f.props.testID as string));
+    expect(fields.map(f => f.props.testID as string).sort()).toEqual([...inputs].sort());
+    for (const field of fields) {
+      expect((field.instance as unknown as { blur: jest.Mock }).blur).toHaveBeenCalled();
+    }
+    await settle(50);
+  });
+});
+
+describe('CMB signing on the vendor page', () => {
+  it('counts the CMB app as absent when its installed test fails and sends the web-view closing page', async () => {
+    configurePayment({ productionGatewayHost: 'gw.example' });
+    const mod = hostSim.module('VYXRNPaymentCMBModule');
+    if (mod) {
+      mod.nativeCMBInstalled = () => Promise.reject(new Error('CMB SDK missing'));
+    }
+    try {
+      await openPayment({ pagename: 'AuthIDPageGateway', inlinePage: true, paymentItem: { channel_product_code: 'CMB_SIGN_PAY', channel_merchant_id: 'M-CMB' } });
+      type('yj-name', '王小明');
+      type('yj-id', '11010120100307001X');
+      fireEvent.press(screen.getByText('立即认证'));
+      await settleUntil(() => paymentSim.handOvers.length === 1);
+      expect(JSON.parse(String(receivedAt(gateway(), PAYMENT_PATHS.sign)[0].sign_extend_params))).toEqual({
+        sign_type: 'V2',
+        form_type: '02',
+        return_url: 'https://gw.example/app-h5/closewebview.html?donotreplace=1',
+      });
+      await settle(50);
+    } finally {
+      configurePayment({ productionGatewayHost: '' });
+    }
+  });
 });

@@ -9,6 +9,7 @@ import { LanguageString, type LanguageKey } from '../../../language/language-str
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
 import { Utils } from '../../../tools/utils';
 import { raiseX, readsAsTrue, recordParam, TAMBERLOW_NOTICE } from './auth-logic';
+import { FormInputs } from '../../../tools/form-inputs';
 
 interface State {
   name: string;
@@ -29,6 +30,7 @@ function messageOf(error: unknown): string {
 /** Real-name step by name and resident ID number, verified by the gateway; read-only in show mode. */
 export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, State> {
   override state: State = { name: '', id_card: '', title: '', tips: '', language: '', fields: 0 };
+  private readonly inputs = new FormInputs();
 
   private readonly sceneCode = (() => {
     const value = this.props.navigation.getParam<unknown>('scene_code', '01000003');
@@ -128,6 +130,7 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
   }
 
   private readonly submit = async (): Promise<void> => {
+    this.inputs.blurAll();
     const { name, id_card } = this.state;
     if (!Utils.checkName(name)) {
       Bridge.ui.toast(this.t('user_name_toast')).catch(ignore);
@@ -181,6 +184,7 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
                 <VYXTextInput
                   key={`name-${this.state.fields}`}
                   testID="idname-name"
+                  ref={this.inputs.ref('idname-name')}
                   style={styles.input}
                   editable={editable}
                   placeholder={this.t('user_name_p')}
@@ -197,6 +201,7 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
                 <VYXTextInput
                   key={`id-${this.state.fields}`}
                   testID="idname-id"
+                  ref={this.inputs.ref('idname-id')}
                   style={styles.input}
                   editable={editable}
                   placeholder={this.t('id_no_p')}

@@ -11,6 +11,7 @@ import { onHostEvent, type Subscription } from '../../../tools/host-events';
 import { getNativeFunction } from '../../../tools/native-functions';
 import { Utils } from '../../../tools/utils';
 import { PageResultState, PageType, raiseX, readsAsTrue, recordParam, vendorMode, type VendorMode } from './auth-logic';
+import { FormInputs } from '../../../tools/form-inputs';
 
 /** In-app: the vendor page is about to hand a CMB sign form over; the real-name list counts the signing as done. */
 export const CMB_AUTH_AND_SIGN_EVENT = 'kCMBAuthAndSingEvent';
@@ -41,6 +42,7 @@ function toast(text: string): void {
 /** Name and ID number for an identity vendor's real-name check, or for signing the QuickPass no-sense and CMB channels. */
 export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State> {
   override state: State = { title: '实名认证', tip: '', buttonText: '立即认证', editable: true, authIDName: '', authIDNum: '', fields: 0 };
+  private readonly inputs = new FormInputs();
 
   private readonly paymentItem: PayWay = recordParam(this.props.navigation.getParam<unknown>('paymentItem', {}));
   private readonly inlinePage = this.props.navigation.getParam<unknown>('inlinePage', false) === true;
@@ -102,6 +104,7 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
   }
 
   private readonly submit = async (): Promise<void> => {
+    this.inputs.blurAll();
     const { editable, authIDName, authIDNum } = this.state;
     if (editable) {
       if (authIDName === '') {
@@ -177,7 +180,10 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
       if (!installedTest) {
         return;
       }
-      const installed = !!(await installedTest());
+      // An installed test that fails could not tell: the CMB app counts as absent.
+      const installed = !!(await Promise.resolve()
+        .then(() => installedTest())
+        .catch(() => false));
       extend.form_type = installed ? '01' : '02';
       extend.return_url = installed ? mode?.return_url : mode?.return_url_h5;
     }
@@ -242,6 +248,7 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
                 <VYXTextInput
                   key={`name-${this.state.fields}`}
                   testID="yj-name"
+                  ref={this.inputs.ref('yj-name')}
                   style={styles.input}
                   editable={editable}
                   placeholder="请输入真实姓名"
@@ -259,6 +266,7 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
                 <VYXTextInput
                   key={`id-${this.state.fields}`}
                   testID="yj-id"
+                  ref={this.inputs.ref('yj-id')}
                   style={styles.input}
                   editable={editable}
                   placeholder="请输入证件号"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settle } from '../../../test-support/payment-host';
+import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
 import { makePayWay } from '../../../test-support/payment-records';
 
 const { gateway, since } = withPaymentGateway();
@@ -61,7 +61,9 @@ describe('ABC digital-yuan SMS signing', () => {
     gateway().fail(PAYMENT_PATHS.smsSend, { kind: 'delay', ms: 100 }, 1);
     pressCode();
     type('abc-phone', '13800000000');
-    await settle(200);
+    // The reply for the older number has come once the waiting ring closes.
+    await settleUntil(() => hostSim.callsTo('VYXRNUIApi', 'closeWaiting').length > 0);
+    await settle(20);
     expect(hostSim.state.toasts).not.toContain('短信发送成功');
     type('abc-code', '123456');
     fireEvent.press(screen.getByTestId('check-button'));

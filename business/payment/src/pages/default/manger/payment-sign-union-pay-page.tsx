@@ -10,6 +10,7 @@ import { onHostEvent, type Subscription } from '../../../tools/host-events';
 import { appDeepLink } from '../../../tools/native-functions';
 import { Utils } from '../../../tools/utils';
 import { unionPayRefusal, unionPaySignBody, type Prefill, type UnionPayForm } from './sign-union-pay-logic';
+import { FormInputs } from '../../../tools/form-inputs';
 
 interface State extends UnionPayForm {
   showBankCard: boolean;
@@ -65,6 +66,7 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
 
   private readonly record: PayWay = parseItem(this.props.navigation.getParam<unknown>('paymentItem', {}));
   override state: State = { name: '', cert_no: '', bank_card_no: '', mobile_phone: '', showBankCard: true, editableNameID: true, fields: 0 };
+  private readonly inputs = new FormInputs();
 
   private prefill: Prefill | null = null;
   private busy = false;
@@ -145,6 +147,7 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
   };
 
   private readonly p_confirmAction = async (): Promise<void> => {
+    this.inputs.blurAll();
     if (this.busy) {
       return;
     }
@@ -184,6 +187,7 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
       <VYXTextInput
         key={`${key}-${this.state.fields}`}
         testID={testID}
+        ref={this.inputs.ref(testID)}
         style={styles.input}
         placeholder={placeholder}
         maxLength={maxLength}

@@ -6,6 +6,7 @@ import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { FailureView } from '../components/failure-view';
 import { DEFAULT_MAX_FEN, maxYuan, readStatus, settingBody } from './no-password-logic';
+import { FormInputs } from '../../../tools/form-inputs';
 
 interface State {
   on: boolean;
@@ -26,6 +27,7 @@ function messageOf(error: unknown): string {
 /** Small-amount password-free payment: on or off, and its limit in whole yuan. */
 export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, State> {
   override state: State = { on: false, limit: '', maxFen: DEFAULT_MAX_FEN, loaded: false, failure: null, field: 0 };
+  private readonly inputs = new FormInputs();
 
   private closed = false;
   private submitting = false;
@@ -75,6 +77,7 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
   };
 
   private readonly p_confirmAction = async (): Promise<void> => {
+    this.inputs.blurAll();
     if (!this.state.loaded || this.submitting) {
       return;
     }
@@ -131,6 +134,7 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
                   <VYXTextInput
                     key={`limit-${this.state.field}`}
                     testID="nopwd-limit"
+                    ref={this.inputs.ref('nopwd-limit')}
                     style={styles.input}
                     placeholder={`请输入不超过${maxYuan(maxFen)}的整数`}
                     keyboardType="number-pad"

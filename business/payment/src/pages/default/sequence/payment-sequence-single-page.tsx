@@ -157,16 +157,25 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
     if (this.uploading) {
       return;
     }
-    if (this.params.checkdialog) {
-      const index = await Bridge.ui
-        .confirm({ title: '提示', message: '乘客您好，请勿在乘车过程中切换扣费渠道，可能导致多渠道扣费', buttonLabels: ['暂不切换', '切换'] })
-        .catch(() => 0);
-      if (index !== 1) {
-        return;
+    // Held from the first tap: a second tap during the confirms or the face query sends nothing.
+    this.uploading = true;
+    let sent = false;
+    try {
+      if (this.params.checkdialog) {
+        const index = await Bridge.ui
+          .confirm({ title: '提示', message: '乘客您好，请勿在乘车过程中切换扣费渠道，可能导致多渠道扣费', buttonLabels: ['暂不切换', '切换'] })
+          .catch(() => 0);
+        if (index !== 1) {
+          return;
+        }
       }
-    }
-    if (await this.p_faceCheckPass()) {
-      await this._submit();
+      if (await this.p_faceCheckPass()) {
+        sent = await this._submit();
+      }
+    } finally {
+      if (!sent) {
+        this.uploading = false;
+      }
     }
   };
 
@@ -193,20 +202,19 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
     }
   }
 
-  private async _submit(): Promise<void> {
+  /** True once the default pay way was set: the page stays held until it closes. */
+  private async _submit(): Promise<boolean> {
     const chosen = this.state.selected === undefined ? undefined : this.state.payWays[this.state.selected];
     if (!chosen) {
-      return;
+      return false;
     }
     this.loading.current?.showLoadingModal('设置中');
-    this.uploading = true;
     try {
       await Network.post(PAYMENT_PATHS.deductPayWay, { pay_account_no: chosen.pay_account_no });
     } catch (error) {
       this.loading.current?.hideLoadingModal();
       toastFailure(error);
-      this.uploading = false;
-      return;
+      return false;
     }
     this.loading.current?.hideLoadingModal();
     this.successToast.current?.show(1000, () => {
@@ -215,6 +223,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
       this.uploading = false;
       this.p_goBack();
     });
+    return true;
   }
 
   /** Hands the opener the default code once, then closes. */

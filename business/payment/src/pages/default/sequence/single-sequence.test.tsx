@@ -43,6 +43,32 @@ describe('single default pay way', () => {
     expect(fixture(gateway()).channels.find(c => c.channel_product_code === 'WX_SIGN_PAY')?.default_pay_way).toBe(1);
   }, 10000);
 
+  it('sends the change once when the submit is tapped again while its confirm is open', async () => {
+    await primeFixture(gateway(), s => {
+      const wechat = s.channels.find(c => c.channel_product_code === 'WX_SIGN_PAY');
+      if (wechat) {
+        wechat.status = 1;
+      }
+    });
+    const callback = jest.fn();
+    await openPayment({ pagename: 'singleSequence', sortCallBack: callback, checkdialog: 1 });
+    await settleUntil(() => screen.queryByText('微信') !== null);
+    hostSim.holdDialogs();
+    fireEvent.press(screen.getByText('微信'));
+    fireEvent.press(screen.getByText('提交更改'));
+    await settleUntil(() => hostSim.openDialogs.length === 1);
+    fireEvent.press(screen.getByText('提交更改'));
+    await settle(50);
+    act(() => {
+      for (const dialog of [...hostSim.openDialogs]) {
+        dialog.answer(1);
+      }
+    });
+    await settleUntil(() => callback.mock.calls.length > 0, 4000);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
+    expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(1);
+  }, 10000);
+
   it('hands the loaded default back when the Android back key leaves the page', async () => {
     // Under Jest the platform's back-button module is the iOS one; the page's own handler stands in for the key.
     const added = jest.spyOn(BackHandler, 'addEventListener');

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
+import { configurePayment } from '../../../../config/payment-settings';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
 import { openPayment, settle, settleUntil } from '../../../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
+
+const DOWNLOAD = 'https://dl.example/dcep';
+afterEach(() => configurePayment({ digitalYuanDownloadUrl: '' }));
 
 const events = () => hostSim.state.sentEvents.map(e => e.name);
 const loads = () => since(PAYMENT_PATHS.paymentList).length;
@@ -90,6 +94,8 @@ describe('payment management home', () => {
   });
 
   it('opens the agreement sheet first and starts signing half a second after the user agreed', async () => {
+    configurePayment({ digitalYuanDownloadUrl: DOWNLOAD });
+    hostSim.answerNext('confirm', 1);
     await primeFixture(gateway(), s => {
       s.channels = s.channels.filter(c => c.channel_product_code === 'BCM_DC_JW_PAY');
     });
@@ -102,8 +108,11 @@ describe('payment management home', () => {
     await settle(300);
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(0);
     await settle(400);
-    // The digital-yuan app is not installed in the simulated phone.
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm').map(c => (c.args[0] as { message: string }).message)).toEqual(['请先安装数字人民币APP客户端']);
+    // The digital-yuan app is not installed in the simulated phone: the user is offered its download page.
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm').map(c => c.args[0])).toEqual([
+      expect.objectContaining({ message: '未安装数字人民币APP，请下载数字人民币APP', buttonLabels: ['取消', '去下载'] }),
+    ]);
+    await waitFor(() => expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: DOWNLOAD }));
   });
 
   it('unsigns a bank card from its swipe button once, however often it is tapped', async () => {

@@ -879,7 +879,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
           </View>
           <Text style={styles.successText}>{this.state.successContent ?? ''}</Text>
         </VYXToastContainer>
-        <VYXLoading ref={this.loading} />
+        <VYXLoading ref={this.loading} testID="payment-loading" />
         <ProtocolView ref={this.protocol} />
       </View>
     );

@@ -1,0 +1,31 @@
+import { paymentBodyRefusal } from './payment';
+import { sortBodyReads } from './payment-order';
+
+describe('the payment fixture refuses bodies the service refuses', () => {
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a sign request with its product code', 'trip/user/v1/sign', { channel_product_code: 'ALI_SIGN_PAY', channel_merchant_id: '', scene_code: '01000003' }, false],
+    ['a sign request without a product code', 'trip/user/v1/sign', { channel_merchant_id: 'M' }, true],
+    ['a sign request whose extension is a record, not its JSON text', 'trip/user/v1/sign', { channel_product_code: 'CMB_SIGN_PAY', sign_extend_params: { sign_type: 'V2' } }, true],
+    ['an unsign without the account', 'trip/user/v1/unSign', { channel_product_code: 'ALI_SIGN_PAY' }, true],
+    ['an unsign with a numeric product code', 'trip/user/v1/unSign', { channel_product_code: 12, account_no: 'A' }, true],
+    ['a password-free switch given as text', 'trip/user/v1/set-no-pay-pwd', { no_pwd_pay_status: '1' }, true],
+    ['a password-free switch with its limit in fen', 'trip/user/v1/set-no-pay-pwd', { no_pwd_pay_status: 1, no_pwd_pay_limit: 2000 }, false],
+    ['a default pay way without the account', 'trip/user/v1/set-deduct-pay-way', {}, true],
+    ['a service without rules', 'trip/user/v1/user-real-info-get', {}, false],
+  ])('%s', (_case, path, body, refused) => {
+    expect(paymentBodyRefusal(path, body)).toEqual(refused ? { errcode: '0400', errmsg: '请求参数有误' } : null);
+  });
+});
+
+describe('the deduction-order fixture takes the order body the service takes', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an account-wide order', { smart_pay: 0, user_payment_list: [{ account_no: 'A1', sort: 1 }], appoint_pay_code: '' }, true],
+    ['a scene order', { smart_pay: 1, user_payment_list: [{ account_no: 'A1', sort: 1, scene_code: '01000003' }] }, true],
+    ['smart pay as text', { smart_pay: '1', user_payment_list: [] }, false],
+    ['an order that is not a list', { smart_pay: 0, user_payment_list: '[]' }, false],
+    ['an account number that is a number', { smart_pay: 0, user_payment_list: [{ account_no: 1, sort: 1 }] }, false],
+    ['the position as text', { smart_pay: 0, user_payment_list: [{ account_no: 'A1', sort: '1' }] }, false],
+  ])('%s', (_case, body, reads) => {
+    expect(sortBodyReads(body)).toBe(reads);
+  });
+});
