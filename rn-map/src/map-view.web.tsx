@@ -4,6 +4,7 @@ import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 import { MapApp } from './map-app';
 import { isKnownPoint, type MapPoint, type Routeline } from './map-types';
 import type { MapViewHandle, MapViewProps } from './map-view-props';
+import { VYXPalette } from 'rn-ui';
 
 interface State {
   route: Routeline | null;
@@ -86,9 +87,9 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
             {lines.map(i => (
               <Line key={`h${i}`} x1={0} y1={(height / 12) * i} x2={width} y2={(height / 12) * i} stroke="#DDE3E0" strokeWidth={1} />
             ))}
-            {points.length > 1 && <Polyline points={points.map(p => `${at(p).x},${at(p).y}`).join(' ')} stroke="#5787F4" strokeWidth={5} fill="none" />}
+            {points.length > 1 && <Polyline points={points.map(p => `${at(p).x},${at(p).y}`).join(' ')} stroke={VYXPalette.routeBlue} strokeWidth={5} fill="none" />}
             {points.map((p, i) => (
-              <Circle key={i} cx={at(p).x} cy={at(p).y} r={5} fill={i === 0 ? '#15B474' : i === points.length - 1 ? '#F84F4F' : 'white'} stroke="#5787F4" strokeWidth={2} />
+              <Circle key={i} cx={at(p).x} cy={at(p).y} r={5} fill={i === 0 ? VYXPalette.success : i === points.length - 1 ? VYXPalette.danger : 'white'} stroke={VYXPalette.routeBlue} strokeWidth={2} />
             ))}
             {this.props.showLocation && user && <Circle cx={at(user).x} cy={at(user).y} r={8} fill="#4D91FF" stroke="white" strokeWidth={3} />}
           </Svg>
@@ -101,5 +102,5 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#EEF2F0' },
-  caption: { position: 'absolute', left: 8, bottom: 8, fontSize: 10, color: '#999999' },
+  caption: { position: 'absolute', left: 8, bottom: 8, fontSize: 10, color: VYXPalette.hintText },
 });

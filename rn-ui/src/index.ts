@@ -58,3 +58,5 @@ export type { VYXPageScrollViewProps, PageTransform, BuiltinStyle } from './scro
 export type { VYXRefreshListViewProps, ListSlot } from './refreshlist';
 export { VYXLoadFailedView, RELOAD_TEXT } from './failure/vyx-load-failed-view';
 export type { VYXLoadFailedViewProps } from './failure/vyx-load-failed-view';
+export { VYXPalette } from './constant/vyx-palette';
+export type { VYXPaletteEntry } from './constant/vyx-palette';

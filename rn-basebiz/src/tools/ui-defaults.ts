@@ -1,3 +1,4 @@
+import { VYXPalette } from 'rn-ui';
 /**
  * Global text and touchable defaults. React 19 ignores `defaultProps` on React Native's function
  * components, so they cannot be patched onto `Text` or `TouchableHighlight`: font scaling is
@@ -5,5 +6,5 @@
  */
 export const uiDefaults = {
   allowFontScaling: true,
-  underlayColor: '#f2f2f2',
+  underlayColor: VYXPalette.separator,
 } as const;

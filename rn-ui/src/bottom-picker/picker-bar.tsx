@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { VYXPalette } from '../constant/vyx-palette';
 
 /** The bar's texts as every wheel sheet takes them. */
 export interface PickerTitles {
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
   button: { width: 50, height: 50, justifyContent: 'center' },
   left: { marginLeft: 8 },
   right: { marginRight: 8 },
-  buttonText: { fontSize: 17, color: '#1E1E1E' },
+  buttonText: { fontSize: 17, color: VYXPalette.titleText },
   rightText: { textAlign: 'right' },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#1E1E1E', textAlign: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText, textAlign: 'center' },
   sheet: { flex: 1, alignSelf: 'stretch' },
   outside: { flex: 1 },
   panel: {

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { statusBarHeight } from '../form/style-constants';
+import { VYXPalette } from './vyx-palette';
 
 export interface DynamicColor {
   light: string | undefined;
@@ -51,10 +52,10 @@ type ColourName = (typeof COLOURS)[number];
 
 const FALLBACKS: Partial<Record<ColourName, string>> = {
   SecondUIColor: '#F53E4A',
-  SecondTextColor: '#999999',
+  SecondTextColor: VYXPalette.hintText,
   NavigationBackgroundColor: 'white',
-  NavigationBottomBorderColor: '#F7F7F7',
-  NavigationTextColor: '#383838',
+  NavigationBottomBorderColor: VYXPalette.pageBackgroundLight,
+  NavigationTextColor: VYXPalette.navigationText,
 };
 
 // Absent, empty and 0 all mean "the host did not give it".

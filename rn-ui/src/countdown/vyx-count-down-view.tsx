@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface VYXCountDownViewProps {
   countdown?: number;
@@ -79,7 +80,7 @@ export class VYXCountDownView extends React.Component<VYXCountDownViewProps, Sta
     return (
       <TouchableHighlight
         accessibilityRole="button"
-        underlayColor="#fff"
+        underlayColor={VYXPalette.white}
         onPress={this.onPress}
         style={[styles.button, { borderColor: colour }, this.props.style]}
       >

@@ -17,6 +17,7 @@ import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { toImageSource, type KitImage } from '../form/image-source';
 import { dayjsLocale, defaultFormat, parseDateText, pickedText, type DatePickerMode } from './date-text';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface VYXDatePickerCustomStyles {
   placeholderText?: StyleProp<TextStyle>;
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { color: '#333333' },
+  dateText: { color: VYXPalette.mainText },
   placeholder: { color: '#c9c9c9' },
   icon: { width: 32, height: 32, marginLeft: 5 },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
@@ -199,9 +200,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: VYXPalette.line,
   },
   barButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#666666' },
+  cancelText: { fontSize: 16, color: VYXPalette.secondText },
   confirmText: { fontSize: 16, color: '#2D7BF0' },
 });

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { placeMenu, type Rect } from './placement';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface DropDownItem {
   text?: string;
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', backgroundColor: 'gray' },
   item: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15, color: '#323236' },
-  separator: { height: 1, backgroundColor: '#F7F7F7' },
+  separator: { height: 1, backgroundColor: VYXPalette.pageBackgroundLight },
 });

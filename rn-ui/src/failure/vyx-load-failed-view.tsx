@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { VYXButton } from '../button/vyx-button';
 import { VYXRNSkin } from '../constant/vyx-rn-skin';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export const RELOAD_TEXT = '重新加载';
 
@@ -25,7 +26,7 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
         text={RELOAD_TEXT}
         width={160}
         height={36}
-        backgroundColor={VYXRNSkin.VYXButtonUIColor ?? '#0E80FC'}
+        backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.linkBlue}
         textStyle={styles.buttonText}
         disabled={props.retrying === true}
         testID={props.testID ? `${props.testID}-retry` : 'vyx-load-failed-retry'}
@@ -37,6 +38,6 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80, paddingHorizontal: 24 },
-  message: { fontSize: 14, color: '#666666', textAlign: 'center', marginBottom: 16, lineHeight: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  message: { fontSize: 14, color: VYXPalette.secondText, textAlign: 'center', marginBottom: 16, lineHeight: 20 },
+  buttonText: { color: VYXPalette.white, fontSize: 15 },
 });

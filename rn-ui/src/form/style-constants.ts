@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { readScreenEnv, type ScreenEnv } from '../measure/screen-env';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export const DESIGN_WIDTH = 375;
 
@@ -36,8 +37,8 @@ export const statusBarHeight = kit.statusBarHeight;
 
 export const theme = {
   textColorBlack: '#2D2D2D',
-  textColorGray1: '#999999',
+  textColorGray1: VYXPalette.hintText,
   textColorGray2: '#C2C2C2',
   textColorPlaceholder: '#BEBEBE',
-  separateLine: { height: 1, backgroundColor: '#F7F7F7', marginLeft: 8 } satisfies ViewStyle,
+  separateLine: { height: 1, backgroundColor: VYXPalette.pageBackgroundLight, marginLeft: 8 } satisfies ViewStyle,
 } as const;

@@ -14,6 +14,7 @@ import { toImageSource, type KitImage } from './image-source';
 import { touchProps, type TouchForwardProps } from './touch-props';
 import { Size, theme } from './style-constants';
 import { VYXCustomTouchable } from './vyx-custom-touchable';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface VYXCustomItemCellProps extends TouchForwardProps {
   text?: React.ReactNode;
@@ -110,7 +111,7 @@ export function VYXCustomItemCell(props: VYXCustomItemCellProps): React.JSX.Elem
       isHighlight
       isKeyboardDismiss
       disableTime={400}
-      underlayColor={props.underlayColor ?? '#f2f2f2'}
+      underlayColor={props.underlayColor ?? VYXPalette.separator}
       style={rowStyle}
       {...touchProps(props)}
       onPress={props.onPress}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { overlayStyles, takeEveryTouch } from '../modal/overlay-style';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface VYXLoadingProps {
   loadingText?: string;
@@ -20,7 +21,7 @@ export class VYXLoading extends React.Component<VYXLoadingProps, State> {
   override state: State = {
     visible: false,
     text: this.props.loadingText ?? '加载中',
-    colors: ['#F8F8F8', '#EEEEEE', '#DBDBDB'],
+    colors: ['#F8F8F8', VYXPalette.line, '#DBDBDB'],
   };
 
   private rotation: ReturnType<typeof setInterval> | undefined;

@@ -35,6 +35,7 @@ import {
   type BuiltinStyle,
   type PageTransform,
 } from './page-rules';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export type { PageTransform, BuiltinStyle } from './page-rules';
 
@@ -81,7 +82,7 @@ interface State {
 type Item<T> = { kind: 'image'; source: ImageSourcePropType } | { kind: 'data'; item: T };
 
 const RECENTRE_DELAY_MS = 200;
-const BACKDROP = '#999';
+const BACKDROP = VYXPalette.hintText;
 const window = Dimensions.get('window');
 
 /** A paged carousel that snaps to whole pages and can run endlessly over three copies of its pages. */
@@ -365,7 +366,7 @@ export class VYXPageScrollView<T = unknown> extends React.Component<VYXPageScrol
     if (!(this.props.ifShowPointerView ?? true)) {
       return null;
     }
-    const [current, other, border] = this.props.pointerColor ?? ['#fff', '#0000', '#fff'];
+    const [current, other, border] = this.props.pointerColor ?? [VYXPalette.white, '#0000', VYXPalette.white];
     const page = this.getintCP();
     const { viewWidth, viewHeight } = this.state;
     return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { overlayStyles, takeEveryTouch } from '../modal/overlay-style';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface VYXToastContainerProps {
   modalColor?: string;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: VYXPalette.line,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils, platformOS, type AppInfo, type CityInfo } from 'rn-base';
 import { Menu, Network, Tools, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace } from 'rn-ui';
+import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
 import { aboutRowOf, type AboutUsRow } from '../config/about-us-config';
 import { getLanguageStr } from '../config/language-string';
 import { aboutPictures } from '../images';
@@ -295,7 +295,7 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 
     const page = (
       <View style={[styles.fill, light && styles.belvanePage]}>
-        <VYXNavigationBar ref={bar} title={title} barBGColor="#FFFFFF" leftItemFunc={() => Router.nativePop()} />
+        <VYXNavigationBar ref={bar} title={title} barBGColor={VYXPalette.white} leftItemFunc={() => Router.nativePop()} />
         <View style={styles.fill}>
           {body}
           <VYXLoading ref={loading} testID="about-loading" />
@@ -322,21 +322,21 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: VYXPalette.white },
   belvanePage: { backgroundColor: '#F4FCFF' },
   header: { alignItems: 'center', paddingTop: 30 },
   band: { minHeight: 362 },
   belvaneTop: { minHeight: 305 },
   icon: { width: 74, height: 74, borderRadius: 12 },
   wideIcon: { width: 196, height: 52 },
-  titleLine: { marginTop: 10, fontSize: 16, color: '#333333' },
-  version: { marginTop: 10, fontSize: 14, color: '#666666' },
-  lightText: { color: '#FFFFFF' },
-  description: { marginTop: 12, marginHorizontal: 24, fontSize: 13, lineHeight: 20, color: '#666666' },
+  titleLine: { marginTop: 10, fontSize: 16, color: VYXPalette.mainText },
+  version: { marginTop: 10, fontSize: 14, color: VYXPalette.secondText },
+  lightText: { color: VYXPalette.white },
+  description: { marginTop: 12, marginHorizontal: 24, fontSize: 13, lineHeight: 20, color: VYXPalette.secondText },
   row: { height: 50 },
   badge: { backgroundColor: '#F84F60', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6 },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: VYXPalette.white, fontSize: 11 },
   copyright: { height: 120, alignItems: 'center', justifyContent: 'center' },
   belvaneBottom: { height: 130 },
-  copyrightText: { fontSize: 12, color: '#999999', textAlign: 'center', paddingHorizontal: 20 },
+  copyrightText: { fontSize: 12, color: VYXPalette.hintText, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXModal, VYXShapeButton } from 'rn-ui';
+import { VYXModal, VYXShapeButton, VYXPalette } from 'rn-ui';
 import type { AuthChannel } from '../store/auth-info-state';
 
 export interface VYXAuthTypeViewProps {
@@ -63,11 +63,11 @@ export class VYXAuthTypeView extends React.Component<VYXAuthTypeViewProps, State
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, padding: 20, borderRadius: 8, backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  box: { width: 300, padding: 20, borderRadius: 8, backgroundColor: VYXPalette.white, alignSelf: 'center' },
   close: { position: 'absolute', right: 12, top: 12, zIndex: 1 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#1E1E1E' },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: VYXPalette.titleText },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 20 },
   tile: { alignItems: 'center', margin: 8 },
   icon: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEF2FF' },
-  name: { marginTop: 8, fontSize: 14, color: '#1E1E1E' },
+  name: { marginTop: 8, fontSize: 14, color: VYXPalette.titleText },
 });

@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ImageS
 import { QrCode } from './qr-code';
 import { Bridge, Router, Utils, type AppInfo, type CityInfo } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace, VYXPalette } from 'rn-ui';
 import { defaultShareTitle, inviteConfig, type CityInviteEntry, type ShareType } from '../config/invite-config';
 import { invitePictures } from '../images';
 import { defaultShareText, filterShareTypes, isOn, pageTitle, shareAddress, shareTip, tipPlatforms } from '../tools/invite-logic';
@@ -106,8 +106,8 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
         <QrCode
           value={address}
           size={170}
-          color={entry.qrcodeColor ?? '#000000'}
-          backgroundColor={entry.qrcodeBgColor ?? '#ffffff'}
+          color={entry.qrcodeColor ?? VYXPalette.black}
+          backgroundColor={entry.qrcodeBgColor ?? VYXPalette.white}
           logo={showLogo ? logo : undefined}
           logoSize={40}
         />
@@ -117,10 +117,10 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }]}>
+    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]}>
       <VYXNavigationBar
         title={pageTitle(param('title'))}
-        barBGColor="#FFFFFF"
+        barBGColor={VYXPalette.white}
         leftItemFunc={() => Router.nativePop()}
         rightImageSource={noshare ? undefined : invitePictures.invite_share_icon}
         rightItemFunc={noshare ? undefined : toggleSheet}
@@ -138,7 +138,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
             width="100%"
             height={44}
             style={styles.button}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#0E80FC'}
+            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXPalette.linkBlue}
             textStyle={styles.buttonText}
             onPress={toggleSheet}
           />
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
   appName: { marginTop: 10, fontSize: 18 },
   qrcode: { marginTop: 20 },
   tips: { paddingHorizontal: 20, paddingTop: 10 },
-  tipTitle: { fontSize: 15, color: '#333333', marginBottom: 8 },
-  tip: { fontSize: 13, lineHeight: 20, color: '#666666' },
+  tipTitle: { fontSize: 15, color: VYXPalette.mainText, marginBottom: 8 },
+  tip: { fontSize: 13, lineHeight: 20, color: VYXPalette.secondText },
   button: { marginHorizontal: 20, marginTop: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 17 },
+  buttonText: { color: VYXPalette.white, fontSize: 17 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge } from 'rn-base';
-import { VYXMeasure } from 'rn-ui';
+import { VYXMeasure, VYXPalette } from 'rn-ui';
 import { isWebAddress } from '../tools/safe-link';
 import { noticeStrip } from '../tools/notice';
 
@@ -78,7 +78,7 @@ export class NoticeView extends React.Component<NoticeViewProps> {
         onPress={() => void this.onPress()}
       >
         <Svg width={18} height={18} viewBox="0 0 18 18">
-          <Path d="M3 7h3l5-4v12l-5-4H3z" fill="#F5942C" />
+          <Path d="M3 7h3l5-4v12l-5-4H3z" fill={VYXPalette.warning} />
         </Svg>
         <View style={styles.window}>
           <Animated.View style={{ transform: [{ translateY: this.offset }] }}>
@@ -90,7 +90,7 @@ export class NoticeView extends React.Component<NoticeViewProps> {
           </Animated.View>
         </View>
         <Svg width={8} height={12} viewBox="0 0 8 12">
-          <Path d="M1 1l5 5-5 5" stroke="#999999" strokeWidth={1.5} fill="none" />
+          <Path d="M1 1l5 5-5 5" stroke={VYXPalette.hintText} strokeWidth={1.5} fill="none" />
         </Svg>
       </Pressable>
     );
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   window: { flex: 1, height: ROW, overflow: 'hidden', marginHorizontal: 8 },
-  text: { height: ROW, lineHeight: ROW, fontSize: 13, color: '#999999' },
+  text: { height: ROW, lineHeight: ROW, fontSize: 13, color: VYXPalette.hintText },
 });

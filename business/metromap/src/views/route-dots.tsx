@@ -1,16 +1,17 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { VYXPalette } from 'rn-ui';
 
 /** The column of route marks beside the start and end rows: green start, grey dots, red end. */
 export function RouteDots() {
   return (
     <View style={styles.dots}>
-      <View style={[styles.end, { backgroundColor: '#15B474' }]} />
+      <View style={[styles.end, { backgroundColor: VYXPalette.success }]} />
       {[0, 1, 2].map(i => (
         <View key={i} style={styles.dot} />
       ))}
-      <View style={[styles.end, { backgroundColor: '#F84F4F' }]} />
+      <View style={[styles.end, { backgroundColor: VYXPalette.danger }]} />
     </View>
   );
 }
@@ -19,7 +20,7 @@ export function RouteDots() {
 export function ExchangeIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22">
-      <Path d="M7 3v16M7 3L3 7M7 3l4 4M15 19V3M15 19l-4-4M15 19l4-4" stroke="#666666" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+      <Path d="M7 3v16M7 3L3 7M7 3l4 4M15 19V3M15 19l-4-4M15 19l4-4" stroke={VYXPalette.secondText} strokeWidth={1.6} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -40,7 +41,7 @@ export function PlaceRow({ testID, text, placeholder, offset, disabled, textColo
   return (
     <Animated.View style={[styles.row, { transform: [{ translateY: offset }] }]}>
       <Pressable testID={testID} style={styles.press} onPress={onPress} disabled={disabled}>
-        <Text numberOfLines={1} style={[styles.text, { color: placeholder ? '#B3B3B3' : textColor }]}>
+        <Text numberOfLines={1} style={[styles.text, { color: placeholder ? VYXPalette.mutedIcon : textColor }]}>
           {text}
         </Text>
       </Pressable>

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXMeasure } from 'rn-ui';
+import { VYXMeasure, VYXPalette } from 'rn-ui';
 import { TransferIcon } from '../images/icons';
 import type { StepItem } from '../tools/step-items';
 
 export type CrowdingBadge = (stationTitle: string, vehicleTitle: string | undefined) => React.ReactNode;
 
 const RAIL = 12;
-const START_COLOUR = '#15B474';
-const END_COLOUR = '#F84F4F';
-const OUTLINE = '#5787F4';
+const START_COLOUR = VYXPalette.success;
+const END_COLOUR = VYXPalette.danger;
+const OUTLINE = VYXPalette.routeBlue;
 
 const isStation = (item: StepItem | undefined) => item?.type === 0;
 const isWalk = (item: StepItem | undefined) => !!item && item.type !== 0 && item.stepType === 2;
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
   railColumn: { width: 30, marginLeft: 20, alignItems: 'center' },
   content: { flex: 1, justifyContent: 'center' },
   stationLine: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  station: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#1E1E1E' },
-  secondary: { fontSize: 14, color: '#666666', marginVertical: 5 },
+  station: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXPalette.titleText },
+  secondary: { fontSize: 14, color: VYXPalette.secondText, marginVertical: 5 },
   node: { width: 12, height: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   nodeCore: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white', marginTop: 3 },

@@ -1,5 +1,6 @@
 import { isRecordValue, listOf, textOf } from './values';
 import type { SiteTexts } from '../i18n/site-i18n';
+import { VYXPalette } from 'rn-ui';
 
 export interface CrowdingLevel {
   level: 1 | 2 | 3;
@@ -9,7 +10,7 @@ export interface CrowdingLevel {
 
 const LEVELS: readonly CrowdingLevel[] = [
   { level: 1, color: '#17C47F', textKey: 'cl_comfortable' },
-  { level: 2, color: '#F5942C', textKey: 'cl_crowded' },
+  { level: 2, color: VYXPalette.warning, textKey: 'cl_crowded' },
   { level: 3, color: '#ED5353', textKey: 'cl_veryCrowded' },
 ];
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin } from 'rn-ui';
+import { VYXRNSkin, VYXPalette } from 'rn-ui';
 import type { LadderRow } from './data-repo';
 
 interface Props {
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
   valueLine: { color: VYXRNSkin.VYXButtonUIColor },
   value: { fontSize: 30, fontWeight: 'bold', color: VYXRNSkin.VYXButtonUIColor },
   unit: { fontSize: 15, fontWeight: '500', color: VYXRNSkin.VYXButtonUIColor },
-  caption: { fontSize: 12, color: '#999999', marginTop: 6 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE', marginBottom: 4 },
+  caption: { fontSize: 12, color: VYXPalette.hintText, marginTop: 6 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  head: { fontSize: 14, color: '#333333' },
-  tail: { fontSize: 14, color: '#666666' },
+  head: { fontSize: 14, color: VYXPalette.mainText },
+  tail: { fontSize: 14, color: VYXPalette.secondText },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLink, Router, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { pageBarLook } from '../tools/common-styles';
 import { failureMessage } from '../tools/failure';
 import { logWrapper } from '../tools/log-wrapper';
@@ -119,7 +119,7 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
 });

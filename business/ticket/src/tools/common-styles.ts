@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 
 export const commonStyles = StyleSheet.create({
   pageContainer: {
@@ -10,7 +10,7 @@ export const commonStyles = StyleSheet.create({
   grayContainer: {
     width: '100%',
     height: VYXMeasure.DeviceHeight,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: VYXPalette.pageBackgroundLight,
   },
   rootContainer: {
     alignItems: 'center',
@@ -24,4 +24,4 @@ export const commonStyles = StyleSheet.create({
 });
 
 /** The look of the module's navigation bars: white, with a light bottom border. */
-export const pageBarLook = { barBGColor: 'white', barBorderBottomColor: '#eee' } as const;
+export const pageBarLook = { barBGColor: 'white', barBorderBottomColor: VYXPalette.line } as const;

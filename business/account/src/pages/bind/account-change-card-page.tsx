@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXCustomItemCell } from 'rn-ui';
+import { VYXCustomItemCell, VYXPalette } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
@@ -171,7 +171,7 @@ export class AccountSwitchCardPageCMB extends ChangeCardBase<SwitchStateFields> 
 
 const styles = StyleSheet.create({
   step: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  stepText: { fontSize: 14, color: '#999999', marginHorizontal: 8 },
+  stepText: { fontSize: 14, color: VYXPalette.hintText, marginHorizontal: 8 },
   stepOn: { color: '#D7000F', fontWeight: 'bold' },
-  input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0, color: '#999999' },
+  input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0, color: VYXPalette.hintText },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
@@ -262,22 +262,22 @@ export class AccountUpLoadTipPage extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingVertical: 16 },
   head: { width: 315, flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  headText: { fontSize: 14, color: '#333333' },
+  headText: { fontSize: 14, color: VYXPalette.mainText },
   link: { fontSize: 14, color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
   slot: { width: 315, height: 199, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   second: { marginTop: 16 },
   picture: { width: 315, height: 199 },
   empty: { alignItems: 'center' },
-  plus: { fontSize: 36, color: '#BBBBBB' },
-  emptyText: { marginTop: 8, color: '#999999' },
+  plus: { fontSize: 36, color: VYXPalette.placeholder },
+  emptyText: { marginTop: 8, color: VYXPalette.hintText },
   next: { alignSelf: 'center', borderRadius: 25, marginVertical: 24 },
   nextText: { color: 'white', fontSize: 16 },
   tipHead: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  tip: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 14, color: '#333333', marginBottom: 4 },
+  tip: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 14, color: VYXPalette.mainText, marginBottom: 4 },
   sample: { width: 280, height: 170, marginTop: 12, borderRadius: 8, backgroundColor: '#E6E9EE' },
   warn: { color: 'red', fontSize: 14, marginTop: 6 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Bridge, Encrypt, isIOS, Router } from 'rn-base';
 import { isRequestError, NativeNetwork, User, type PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSelectTimeView, VYXSMSCodeView, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSelectTimeView, VYXSMSCodeView, VYXTextInput, VYXPalette } from 'rn-ui';
 import { authInfoAction, legacyRequestKey } from '../../store/auth-info-action';
 import { UNCHOSEN } from '../../store/auth-info-state';
 import { useAuthInfo, useBindcardDispatch } from '../../store/hooks';
@@ -320,7 +320,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
             width={300}
             height={50}
             backgroundImage="zelkor_btn3_normal"
-            backgroundColor="#3D6DF2"
+            backgroundColor={VYXPalette.cardBlue}
             textStyle={styles.white}
             disabled={!buttonEnable}
             onPress={tapSubmit}
@@ -357,22 +357,22 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  banner: { height: 150, justifyContent: 'center', paddingHorizontal: 30, backgroundColor: '#3D6DF2' },
-  bannerName: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
-  bannerNumber: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' },
-  card: { margin: 12, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 12 },
-  section: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  banner: { height: 150, justifyContent: 'center', paddingHorizontal: 30, backgroundColor: VYXPalette.cardBlue },
+  bannerName: { fontSize: 20, fontWeight: 'bold', color: VYXPalette.white },
+  bannerNumber: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: VYXPalette.white },
+  card: { margin: 12, borderRadius: 6, backgroundColor: VYXPalette.white, paddingHorizontal: 12 },
+  section: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { width: 96, fontSize: 14, color: '#1E1E1E' },
+  label: { width: 96, fontSize: 14, color: VYXPalette.titleText },
   input: { flex: 1, fontSize: 14 },
-  value: { fontSize: 14, color: '#666666' },
+  value: { fontSize: 14, color: VYXPalette.secondText },
   tip: { flexDirection: 'row', marginHorizontal: 15 },
   tipIcon: { width: 14, height: 14, marginRight: 6 },
-  tipText: { flex: 1, fontSize: 12, color: '#999999' },
+  tipText: { flex: 1, fontSize: 12, color: VYXPalette.hintText },
   agreementLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8 },
   link: { fontSize: 14, color: '#658BFF' },
   buttonRow: { alignItems: 'center', marginTop: 30 },
-  white: { color: '#FFFFFF' },
+  white: { color: VYXPalette.white },
   unsupported: { marginTop: 16, marginBottom: 30, textAlign: 'center', fontSize: 14, color: '#658BFF' },
 });

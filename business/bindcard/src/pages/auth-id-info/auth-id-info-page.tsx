@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Encrypt, isIOS, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
-import { VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXTextInput } from 'rn-ui';
+import { VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
 import { authInfoAction, legacyRequestKey } from '../../store/auth-info-action';
 import type { AuthChannel } from '../../store/auth-info-state';
 import { useAuthInfo, useBindcardDispatch } from '../../store/hooks';
@@ -228,7 +228,7 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
           <Text style={styles.tipText}>{tipText(bindType)}</Text>
         </View>
         <View style={styles.buttonRow}>
-          <VYXButton text="下一步" width={300} height={50} backgroundImage="zelkor_btn3_normal" backgroundColor="#3D6DF2" textStyle={styles.white} onPress={tapNext} />
+          <VYXButton text="下一步" width={300} height={50} backgroundImage="zelkor_btn3_normal" backgroundColor={VYXPalette.cardBlue} textStyle={styles.white} onPress={tapNext} />
         </View>
       </ScrollView>
       <VYXBottomPicker<string>
@@ -251,18 +251,18 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  banner: { width: '100%', height: 150, backgroundColor: '#3D6DF2' },
-  card: { marginHorizontal: 12, marginTop: -30, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 12 },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  banner: { width: '100%', height: 150, backgroundColor: VYXPalette.cardBlue },
+  card: { marginHorizontal: 12, marginTop: -30, borderRadius: 6, backgroundColor: VYXPalette.white, paddingHorizontal: 12 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  sectionBar: { width: 3, height: 14, marginRight: 6, backgroundColor: '#CCCCCC' },
-  section: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  sectionBar: { width: 3, height: 14, marginRight: 6, backgroundColor: VYXPalette.border },
+  section: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { width: 90, fontSize: 14, color: '#1E1E1E' },
+  label: { width: 90, fontSize: 14, color: VYXPalette.titleText },
   input: { flex: 1, fontSize: 14 },
   tip: { flexDirection: 'row', marginHorizontal: 15, marginTop: 10 },
   tipIcon: { width: 14, height: 14, marginRight: 6 },
-  tipText: { flex: 1, fontSize: 12, color: '#999999' },
+  tipText: { flex: 1, fontSize: 12, color: VYXPalette.hintText },
   buttonRow: { alignItems: 'center', marginVertical: 30 },
-  white: { color: '#FFFFFF' },
+  white: { color: VYXPalette.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon } from 'rn-ui';
+import { VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon, VYXPalette } from 'rn-ui';
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { FailureView } from '../common/failure-view';
@@ -202,7 +202,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={() => list.current?.startRefresh()} /> : null}
         ListHeaderComponent={
           <Pressable accessibilityRole="button" style={styles.add} onPress={addBankCard} testID="card-list-add">
-            <VYXShapeIcon type="add" backgroundType="circle" fillColor="#1E1E1E" strokeColor="#FFFFFF" strokeWidth={3.5} iconMargin={8} width={30} height={30} />
+            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXPalette.titleText} strokeColor={VYXPalette.white} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
             <View style={styles.addTitles}>
               <Text style={styles.addTitle}>添加银行卡</Text>
               <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
@@ -218,18 +218,18 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
   addTitles: { marginLeft: 12 },
-  addTitle: { fontSize: 15, color: '#1E1E1E' },
-  addLine: { marginTop: 4, fontSize: 11, color: '#b4b4b4' },
-  item: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  addTitle: { fontSize: 15, color: VYXPalette.titleText },
+  addLine: { marginTop: 4, fontSize: 11, color: VYXPalette.disabledText },
+  item: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
   invalid: { opacity: 0.5 },
   itemHead: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },
   itemTitles: { flex: 1, marginLeft: 10 },
-  bankName: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
-  cardType: { fontSize: 12, color: '#b4b4b4' },
-  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: '#999999', justifyContent: 'center' },
-  badgeText: { fontSize: 11, color: '#999999' },
+  bankName: { fontSize: 20, fontWeight: 'bold', color: VYXPalette.titleText },
+  cardType: { fontSize: 12, color: VYXPalette.disabledText },
+  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: VYXPalette.hintText, justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: VYXPalette.hintText },
   cardNo: { marginTop: 12, fontSize: 20 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXImageView } from 'rn-ui';
+import { VYXImageView, VYXPalette } from 'rn-ui';
 import { badgeOf, type BoundCard } from './card-list-logic';
 
 /** One bound card: logo, bank and kind, badge, and the number as the service shows it. */
@@ -27,13 +27,13 @@ export function BoundCardBlock(props: { card: BoundCard; onPress?: () => void; o
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  block: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },
   titles: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
-  kind: { fontSize: 12, color: '#b4b4b4' },
-  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: '#999999', justifyContent: 'center' },
-  badgeText: { fontSize: 11, color: '#999999' },
-  number: { marginTop: 12, fontSize: 20, color: '#666666' },
+  name: { fontSize: 20, fontWeight: 'bold', color: VYXPalette.titleText },
+  kind: { fontSize: 12, color: VYXPalette.disabledText },
+  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: VYXPalette.hintText, justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: VYXPalette.hintText },
+  number: { marginTop: 12, fontSize: 20, color: VYXPalette.secondText },
 });

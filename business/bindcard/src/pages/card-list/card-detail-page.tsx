@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { isRequestError, NativeNetwork, type PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import { PageToast } from '../common/page-toast';
 import { BoundCardBlock } from './bound-card-block';
@@ -98,6 +98,6 @@ export function VYXCardDetailPage({ navigation }: PageProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   body: { marginTop: 12 },
 });

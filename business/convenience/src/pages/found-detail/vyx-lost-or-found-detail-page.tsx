@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
-import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar } from 'rn-ui';
+import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { statusText } from '../../tools/constant-and-enum';
 import { dayOf, parseRecord, typeName } from '../../tools/format';
@@ -157,19 +157,19 @@ export class VYXLostOrFoundDetailPageLU extends FoundDetailPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
   scroll: { flex: 1 },
   card: { backgroundColor: 'white', margin: 12, borderRadius: 8, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  tag: { fontSize: 12, color: '#999999', backgroundColor: '#F0F0F0', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  tagFound: { color: '#15B474', backgroundColor: '#E6F7EF' },
+  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXPalette.mainText },
+  tag: { fontSize: 12, color: VYXPalette.hintText, backgroundColor: '#F0F0F0', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagFound: { color: VYXPalette.success, backgroundColor: '#E6F7EF' },
   pair: { flex: 1, flexDirection: 'row' },
-  label: { fontSize: 13, color: '#999999', marginRight: 8 },
-  value: { flex: 1, fontSize: 13, color: '#333333' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 8 },
-  desc: { fontSize: 13, color: '#666666', lineHeight: 20 },
-  thick: { height: 8, backgroundColor: '#F5F6F8', marginVertical: 10, marginHorizontal: -14 },
+  label: { fontSize: 13, color: VYXPalette.hintText, marginRight: 8 },
+  value: { flex: 1, fontSize: 13, color: VYXPalette.mainText },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong, marginVertical: 8 },
+  desc: { fontSize: 13, color: VYXPalette.secondText, lineHeight: 20 },
+  thick: { height: 8, backgroundColor: VYXPalette.pageBackgroundCool, marginVertical: 10, marginHorizontal: -14 },
   hotline: { height: 50, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  hotlineText: { fontSize: 15, color: '#15B474' },
+  hotlineText: { fontSize: 15, color: VYXPalette.success },
 });

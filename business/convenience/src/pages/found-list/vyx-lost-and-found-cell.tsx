@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXImageView } from 'rn-ui';
+import { VYXImageView, VYXPalette } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { dayOf, typeName } from '../../tools/format';
 import { pictureAddress, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
@@ -40,8 +40,8 @@ export const cellStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 15 },
   picture: { width: 136, height: 102, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 3 },
-  line: { fontSize: 12, color: '#666666', marginTop: 2 },
-  separator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 0.5, backgroundColor: '#E5E5E5' },
+  name: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, marginBottom: 3 },
+  line: { fontSize: 12, color: VYXPalette.secondText, marginTop: 2 },
+  separator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 0.5, backgroundColor: VYXPalette.lineStrong },
 });
 const styles = cellStyles;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXImageView } from 'rn-ui';
+import { VYXImageView, VYXPalette } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import type { FindRecord } from '../../tools/records';
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   row: { height: 136, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 16 },
   picture: { width: 136, height: 102, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 4 },
-  line: { fontSize: 12, color: '#666666', marginTop: 2 },
-  separator: { position: 'absolute', left: 16, right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  name: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, marginBottom: 4 },
+  line: { fontSize: 12, color: VYXPalette.secondText, marginTop: 2 },
+  separator: { position: 'absolute', left: 16, right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { ConvenienceApiPW } from '../../api/convenience-api-pw';
 import { convenienceSettings } from '../../config/settings';
 import { toastBusinessFailure } from '../../tools/failure';
@@ -118,8 +118,8 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
   bottom: { backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 10 },
-  hotline: { height: 44, borderRadius: 22, backgroundColor: '#15B474', alignItems: 'center', justifyContent: 'center' },
+  hotline: { height: 44, borderRadius: 22, backgroundColor: VYXPalette.success, alignItems: 'center', justifyContent: 'center' },
   hotlineText: { fontSize: 16, color: 'white' },
 });

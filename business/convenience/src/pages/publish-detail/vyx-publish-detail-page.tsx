@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User, type PageProps, type UserInfo } from 'rn-basebiz';
-import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { itemImageDefault } from '../../images';
 import { stamp14, parseRecord } from '../../tools/format';
@@ -165,7 +165,7 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
         {(actions.modify || actions.found) && (
           <View style={styles.buttons}>
             {actions.modify && (
-              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? '#3385FE'} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
+              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
             )}
             {actions.found && <VYXButton text="我已找到" width={140} height={40} textStyle={styles.lineText} style={[styles.button, styles.outlined]} onPress={() => void this.askFound()} />}
           </View>
@@ -176,15 +176,15 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
   scroll: { flex: 1 },
   card: { marginHorizontal: 12, marginTop: 12, backgroundColor: 'white', borderRadius: 8, paddingBottom: 12 },
-  heading: { marginTop: 12, marginHorizontal: 15, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  desc: { marginHorizontal: 15, fontSize: 14, color: '#666666', lineHeight: 20 },
+  heading: { marginTop: 12, marginHorizontal: 15, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
+  desc: { marginHorizontal: 15, fontSize: 14, color: VYXPalette.secondText, lineHeight: 20 },
   tile: { width: 100, height: 100, marginLeft: 15, borderRadius: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: 'white', paddingVertical: 10 },
   button: { borderRadius: 20 },
-  outlined: { borderWidth: 1, borderColor: '#3385FE' },
+  outlined: { borderWidth: 1, borderColor: VYXPalette.mapBlue },
   fillText: { fontSize: 15, color: 'white' },
-  lineText: { fontSize: 15, color: '#3385FE' },
+  lineText: { fontSize: 15, color: VYXPalette.mapBlue },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { ConvenienceApiCommon } from '../../api/convenience-api-common';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { propertyTypeListCache } from '../../tools/caches';
@@ -81,7 +81,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
           ref={this.navBar}
           title="寻物启事"
           barBGColor="white"
-          barBorderBottomColor="#eee"
+          barBorderBottomColor={VYXPalette.line}
           leftItemFunc={this.back}
           rightItemTitle="使用帮助"
           rightItemFunc={() => void Bridge.page.push(NOTICE_HELP_PAGE).catch(() => undefined)}
@@ -103,7 +103,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
             text="去发布"
             width="100%"
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? '#3385FE'}
+            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
             style={styles.publish}
             textStyle={styles.publishText}
             onPress={() => this.props.navigation.push('Publish', { refresh: this.refresh })}
@@ -115,7 +115,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
   bottom: { backgroundColor: 'white', alignItems: 'center', paddingVertical: 10 },
   publish: { width: '62%', borderRadius: 20 },
   publishText: { fontSize: 15, color: 'white' },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import type { PickedPicture } from '../../api/upload-file';
 import { failureMessage, logError, logLine, logWarning, toastBusinessFailure } from '../../tools/failure';
@@ -371,7 +371,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
             text={this.buttonText}
             width="100%"
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? '#3385FE'}
+            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
             style={styles.submit}
             textStyle={styles.submitText}
             onPress={() => void this.submit()}
@@ -437,18 +437,18 @@ export class VYXPublishModifyPage extends VYXPublishPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
   scroll: { flex: 1 },
   card: { margin: 12, backgroundColor: 'white', borderRadius: 8, paddingBottom: 12 },
-  heading: { marginTop: 14, marginHorizontal: 15, fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  heading: { marginTop: 14, marginHorizontal: 15, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
   tiles: { paddingHorizontal: 15, paddingTop: 10 },
   tile: { width: 80, height: 80, marginRight: 10, borderRadius: 4, overflow: 'visible' },
-  addTile: { backgroundColor: '#F7F7F7', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 30, color: '#BBBBBB' },
+  addTile: { backgroundColor: VYXPalette.pageBackgroundLight, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontSize: 30, color: VYXPalette.placeholder },
   tileImage: { width: 80, height: 80, borderRadius: 4 },
   delete: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: '#F25A5A', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: 'white', fontSize: 13, lineHeight: 16 },
-  note: { marginHorizontal: 16, marginBottom: 16, fontSize: 12, color: '#999999', lineHeight: 18 },
+  note: { marginHorizontal: 16, marginBottom: 16, fontSize: 12, color: VYXPalette.hintText, lineHeight: 18 },
   bottom: { backgroundColor: 'white', alignItems: 'center', paddingVertical: 10 },
   submit: { width: 244, borderRadius: 20 },
   submitText: { fontSize: 15, color: 'white' },

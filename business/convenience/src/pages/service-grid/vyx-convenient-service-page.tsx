@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { Menu, RequestError, type MenuGroup, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { FailureView } from '../common/failure-view';
 import { failureReason } from '../common/failure-reason';
 import { gridRows } from './grid-rows';
@@ -108,12 +108,12 @@ export function VYXConvenientServicePage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
   body: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.mainText, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
   panel: { marginHorizontal: 12, backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   icon: { width: 55, height: 55 },
-  label: { marginTop: 6, fontSize: 12, color: '#333333' },
+  label: { marginTop: 6, fontSize: 12, color: VYXPalette.mainText },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { VYXPalette } from 'rn-ui';
 
 export interface DropdownOption {
   name: string;
@@ -51,11 +52,11 @@ export function RNDropdpwnMenu({
   row = 3,
   bannerAction,
   bgColor = 'white',
-  tintColor = '#333333',
-  activityTitleTintColor = '#1E1E1E',
-  activityTintColor = '#FFFFFF',
-  activityTintBgColor = '#15B474',
-  activityBgColor = '#EEEEEE',
+  tintColor = VYXPalette.mainText,
+  activityTitleTintColor = VYXPalette.titleText,
+  activityTintColor = VYXPalette.white,
+  activityTintBgColor = VYXPalette.success,
+  activityBgColor = VYXPalette.line,
   optionTextStyle,
   titleStyle,
   children,
@@ -102,7 +103,7 @@ export function RNDropdpwnMenu({
                     style={[styles.chip, { backgroundColor: selected ? activityTintBgColor : activityBgColor }]}
                     onPress={() => choose(open, i)}
                   >
-                    <Text style={[styles.chipText, { color: selected ? activityTintColor : '#B3B3B3' }, optionTextStyle]}>{option.name}</Text>
+                    <Text style={[styles.chipText, { color: selected ? activityTintColor : VYXPalette.mutedIcon }, optionTextStyle]}>{option.name}</Text>
                   </Pressable>
                 );
               })}
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   arrowBox: { marginLeft: 4, width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   content: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
   options: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
   chip: { height: 26, borderRadius: 13, paddingHorizontal: 14, marginRight: 10, marginVertical: 6, justifyContent: 'center' },
   chipText: { fontSize: 14 },

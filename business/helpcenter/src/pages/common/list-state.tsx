@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { VYXLoadFailedView } from 'rn-ui';
+import { VYXLoadFailedView, VYXPalette } from 'rn-ui';
 
 /** Where a list stands until its first good answer. */
 export type ListStatus = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'answered' };
@@ -57,7 +57,7 @@ export function ListStateView({
   if (status.kind === 'loading') {
     return (
       <View style={[styles.loading, { height }]} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color="#999999" />
+        <ActivityIndicator size="large" color={VYXPalette.hintText} />
         <Text style={styles.text}>加载中...</Text>
       </View>
     );
@@ -70,5 +70,5 @@ export function ListStateView({
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, fontSize: 14, color: '#999999' },
+  text: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
 });

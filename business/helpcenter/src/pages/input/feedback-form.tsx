@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, trace } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, MAX_PICTURES, MAX_TEXT } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, formRefusal, isOne, kindOf, orderNumber, placeholderOf, type FormState } from '../../tools/feedback-logic';
@@ -264,12 +264,12 @@ export const HelpInputView = makeFeedbackForm('input');
 export const TripAppealPage = makeFeedbackForm('appeal');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   collapsed: { height: 0, paddingVertical: 0, marginTop: 0, overflow: 'hidden' },
-  label: { fontSize: 15, color: '#333333' },
-  value: { marginTop: 6, fontSize: 14, color: '#666666' },
+  label: { fontSize: 15, color: VYXPalette.mainText },
+  value: { marginTop: 6, fontSize: 14, color: VYXPalette.secondText },
   grow: { flex: 1, marginLeft: 10 },
   arrow: { width: 8, height: 14 },
   input: { minHeight: 100, marginTop: 8, fontSize: 14, textAlignVertical: 'top' },
@@ -278,5 +278,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', right: 4, top: -4 },
   deleteMark: { width: 16, height: 16 },
   submit: { marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: VYXPalette.white, fontSize: 16 },
 });

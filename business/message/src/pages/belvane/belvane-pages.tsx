@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Router, type NavigationHandle } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
 import { VYXMessageNetApi } from '../../api/message-net-api';
 import { codeText, detailMessage, isOpenableLink, kindTitle, superTypeParam } from '../../tools/message-logic';
 import type { MessageRecord, SuperTypeRow } from '../../tools/message-types';
@@ -98,7 +98,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
                 </View>
                 <UnreadBadge count={first.not_read_count} />
               </TouchableOpacity>
-              <VYXSpace height={1} backgroundColor="#EEEEEE" />
+              <VYXSpace height={1} backgroundColor={VYXPalette.line} />
             </View>
           );
         }}
@@ -168,7 +168,7 @@ export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Elem
                   </Text>
                 </View>
               </TouchableOpacity>
-              <VYXSpace height={4} backgroundColor="#F5F5F5" />
+              <VYXSpace height={4} backgroundColor={VYXPalette.pageBackground} />
             </View>
           );
         }}
@@ -215,20 +215,20 @@ export function VyxMessageDetailBelvane({ navigation }: PageProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
   icon: { width: 40, height: 40 },
   body: { flex: 1, marginHorizontal: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, color: '#333333' },
-  time: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: '#999999' },
-  listTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 13, color: '#999999' },
-  kind: { fontSize: 14, color: '#333333' },
-  content: { marginTop: 6, fontSize: 12, color: '#666666' },
-  detail: { margin: 12, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 5 },
+  name: { fontSize: 15, color: VYXPalette.mainText },
+  time: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: VYXPalette.hintText },
+  listTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 13, color: VYXPalette.hintText },
+  kind: { fontSize: 14, color: VYXPalette.mainText },
+  content: { marginTop: 6, fontSize: 12, color: VYXPalette.secondText },
+  detail: { margin: 12, padding: 12, backgroundColor: VYXPalette.white, borderRadius: 5 },
   detailKind: { marginLeft: 10 },
-  detailTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: '#999999' },
-  detailTitle: { marginTop: 12, fontSize: 18, color: '#333333' },
-  detailContent: { marginTop: 8, fontSize: 12, lineHeight: 22, color: '#666666' },
-  more: { marginTop: 10, textAlign: 'right', fontSize: 13, color: '#0E80FC' },
+  detailTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: VYXPalette.hintText },
+  detailTitle: { marginTop: 12, fontSize: 18, color: VYXPalette.mainText },
+  detailContent: { marginTop: 8, fontSize: 12, lineHeight: 22, color: VYXPalette.secondText },
+  more: { marginTop: 10, textAlign: 'right', fontSize: 13, color: VYXPalette.linkBlue },
 });

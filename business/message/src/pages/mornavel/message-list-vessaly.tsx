@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { MESSAGE_PAGE_SIZE } from '../../config/vyx-message-config';
 import { messageAction } from '../../store/message-action';
 import type { MessageDispatch } from '../../store/message-reducer';
@@ -76,20 +76,20 @@ export function MessageListVessaly({ navigation }: PageProps): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   item: { paddingHorizontal: 15, paddingTop: 15 },
-  time: { textAlign: 'center', fontSize: 12, color: '#999999', marginBottom: 8 },
+  time: { textAlign: 'center', fontSize: 12, color: VYXPalette.hintText, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: {
     flex: 1,
     marginLeft: 10,
     marginRight: 40,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VYXPalette.white,
     borderTopLeftRadius: 0,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  content: { fontSize: 15, lineHeight: 22, color: '#333333' },
+  content: { fontSize: 15, lineHeight: 22, color: VYXPalette.mainText },
 });

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { MESSAGE_PAGE_SIZE } from '../../config/vyx-message-config';
 import { messageAction } from '../../store/message-action';
 import type { MessageDispatch } from '../../store/message-reducer';
@@ -123,11 +123,11 @@ export function makeOlderMessageList(edition: Edition): React.ComponentType<Page
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   item: { paddingHorizontal: 15, paddingTop: 15 },
-  time: { textAlign: 'center', fontSize: 12, color: '#999999', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 12 },
-  title: { fontSize: 17, color: '#333333', marginBottom: 6 },
-  content: { fontSize: 15, lineHeight: 22, color: '#666666' },
-  link: { marginTop: 8, textAlign: 'right', fontSize: 13, color: '#0E80FC' },
+  time: { textAlign: 'center', fontSize: 12, color: VYXPalette.hintText, marginBottom: 8 },
+  card: { backgroundColor: VYXPalette.white, borderRadius: 5, padding: 12 },
+  title: { fontSize: 17, color: VYXPalette.mainText, marginBottom: 6 },
+  content: { fontSize: 15, lineHeight: 22, color: VYXPalette.secondText },
+  link: { marginTop: 8, textAlign: 'right', fontSize: 13, color: VYXPalette.linkBlue },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
@@ -230,7 +230,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             text="去乘车"
             width={250}
             height={42}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#3385FE'}
+            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue}
             style={styles.ride}
             textStyle={styles.rideText}
             onPress={() => Router.nativePush('VYXMetroSDKPage')}
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   area: { flex: 1 },
   fill: { height: '100%' },
-  switchText: { fontSize: 13, color: '#333333' },
+  switchText: { fontSize: 13, color: VYXPalette.mainText },
   bubble: { width: 220, height: 90, borderRadius: 5, backgroundColor: 'rgba(30,30,30,0.9)', overflow: 'hidden' },
   bubbleTop: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   bubbleName: { flex: 1, fontSize: 16, color: 'white' },
@@ -253,9 +253,9 @@ const styles = StyleSheet.create({
   bubbleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bubbleText: { marginLeft: 4, fontSize: 12, color: 'white' },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: 'rgba(255,255,255,0.6)' },
-  banner: { marginLeft: 20, fontSize: 20, color: '#1E1E1E' },
+  banner: { marginLeft: 20, fontSize: 20, color: VYXPalette.titleText },
   transparent: { opacity: 0 },
-  empty: { marginTop: 120, textAlign: 'center', fontSize: 14, color: '#999999' },
+  empty: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
   bottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 14 },
   ride: { borderRadius: 21 },
   rideText: { fontSize: 14, color: 'white' },

@@ -4,7 +4,7 @@ import { Bridge, isIOS, lookupHostModule, Router, Utils, type EventSubscription 
 import { Menu, type MenuItem, type PageProps } from 'rn-basebiz';
 import type { VYXRNEventModuleHost } from 'rn-event';
 import { isKnownPoint, MapApp, MapTypes, MapView, type MapPoint } from 'rn-map';
-import { VYXArrow, VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { VYXArrow, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn, isOnUnlessOff, mayTakePosition, missingPlaceToast, myPosition } from '../../tools/home-logic';
@@ -322,7 +322,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
       <View style={styles.menus} testID="plan-menus">
         {menuDatas.map((item, i) => (
           <React.Fragment key={i}>
-            {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' }]} />}
+            {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]} />}
             <Pressable style={styles.menuItem} onPress={() => Menu.menuRouter(item)} testID={`plan-menu-${i}`}>
               {!!item.item_icon && <Image source={{ uri: item.item_icon }} style={styles.menuIcon} />}
               <Text numberOfLines={1} style={styles.menuText}>
@@ -349,7 +349,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     const ready = isPlaceSet(positionValue1) && isPlaceSet(positionValue2);
     const row1 = this.rowText(positionValue1, !isExchangeNode);
     const row2 = this.rowText(positionValue2, isExchangeNode);
-    const textColor = VYXRNSkin.VYXMainTextColor ?? '#333333';
+    const textColor = VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText;
     return (
       <View style={styles.page} testID="plan-home">
         <MapView
@@ -392,10 +392,10 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
             </View>
             <Pressable
               testID="plan-search"
-              style={[styles.search, { backgroundColor: ready ? (VYXRNSkin.VYXButtonUIColor ?? '#3385FE') : '#EEEEEE' }]}
+              style={[styles.search, { backgroundColor: ready ? (VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue) : VYXPalette.line }]}
               onPress={this.p_tapSearchButton}
             >
-              <Text style={{ color: ready ? 'white' : '#B3B3B3', fontSize: 14 }}>{texts.search ?? ''}</Text>
+              <Text style={{ color: ready ? 'white' : VYXPalette.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>
             </Pressable>
           </View>
           {!isOn(this.param('nomenus')) && this.renderMenus()}
@@ -408,19 +408,19 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF2F0' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#999999' },
+  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
   back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   roundButton: { position: 'absolute', right: 10, width: 56, height: 56, borderRadius: 28, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  roundText: { fontSize: 13, color: '#333333' },
+  roundText: { fontSize: 13, color: VYXPalette.mainText },
   panel: { position: 'absolute', left: 10, right: 10 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
   exchange: { width: 32, height: 48, alignItems: 'center', justifyContent: 'center' },
   rows: { flex: 1, marginHorizontal: 8, overflow: 'hidden' },
-  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.line },
   search: { width: 60, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   menus: { flexDirection: 'row', minHeight: 76, marginTop: 10, backgroundColor: 'white', borderRadius: 10 },
   menuItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   menuLine: { width: 1, marginVertical: 22 },
   menuIcon: { width: 28, height: 28 },
-  menuText: { marginTop: 6, fontSize: 12, color: '#333333' },
+  menuText: { marginTop: 6, fontSize: 12, color: VYXPalette.mainText },
 });

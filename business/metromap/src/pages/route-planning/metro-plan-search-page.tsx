@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapWebServices, type MapPoint } from 'rn-map';
-import { VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi, type RoutePlace } from '../../api/metro-plan-net-api';
 import { metromapSettings } from '../../config/settings';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
@@ -261,7 +261,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
       <View style={[styles.page, { backgroundColor: 'white' }]} testID="place-search">
         <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={() => this.props.navigation.pop()} style={isOn(this.param('intab')) ? { marginTop: 21 } : undefined} />
         <View style={styles.inputArea}>
-          <View style={[styles.field, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F6F8' }]}>
+          <View style={[styles.field, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundCool }]}>
             <Text style={styles.searchIcon}>⌕</Text>
             <VYXTextInput
               ref={this.input}
@@ -275,7 +275,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
             />
           </View>
           <Pressable testID="search-confirm" style={styles.confirm} onPress={this.p_checkInputSearch}>
-            <Text style={[styles.confirmText, { color: VYXRNSkin.VYXButtonUIColor ?? '#3385FE' }]}>{texts.confirmBtn ?? ''}</Text>
+            <Text style={[styles.confirmText, { color: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue }]}>{texts.confirmBtn ?? ''}</Text>
           </Pressable>
         </View>
         {suggestions.length > 0 ? (
@@ -298,13 +298,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   inputArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   field: { flex: 1, height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  searchIcon: { fontSize: 16, color: '#999999', marginRight: 6 },
+  searchIcon: { fontSize: 16, color: VYXPalette.hintText, marginRight: 6 },
   input: { flex: 1, fontSize: 14, padding: 0 },
   confirm: { paddingLeft: 12, height: 36, justifyContent: 'center' },
   confirmText: { fontSize: 15 },
-  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  rowText: { fontSize: 15, color: '#333333' },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.line },
+  rowText: { fontSize: 15, color: VYXPalette.mainText },
   highlight: { color: '#4D91FF' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
-  headerText: { fontSize: 13, color: '#999999' },
+  headerText: { fontSize: 13, color: VYXPalette.hintText },
 });

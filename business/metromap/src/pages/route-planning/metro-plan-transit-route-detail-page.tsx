@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapTypes, MapView, type Routeline } from 'rn-map';
-import { VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import type { UnitTexts } from '../../i18n/i18n-orignal-tool';
@@ -227,7 +227,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
       <VYXImageSlider<BannerPage>
         images={bannerArray}
         selectedIndex={selectedRoutelineIndex}
-        selectedNodeColor={VYXRNSkin.VYXButtonUIColor ?? '#3385FE'}
+        selectedNodeColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
         onChange={this.onBannerChange}
         renderItem={(page, position) => (
           <View style={styles.bannerPage} testID={`route-banner-${position}`}>
@@ -271,7 +271,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
         <View style={styles.bottom}>
           {this.collect && (
             <Pressable testID="route-collect" style={styles.collect} onPress={() => void this.p_tapCollectionButton()}>
-              <Text style={[styles.star, { color: isCollection ? '#F5942C' : '#B3B3B3' }]} testID={isCollection ? 'route-collect-on' : 'route-collect-off'}>
+              <Text style={[styles.star, { color: isCollection ? VYXPalette.warning : VYXPalette.mutedIcon }]} testID={isCollection ? 'route-collect-on' : 'route-collect-off'}>
                 {isCollection ? '★' : '☆'}
               </Text>
               <Text style={styles.collectText}>{texts.collect ?? ''}</Text>
@@ -279,7 +279,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
           )}
           <Pressable
             testID="route-ride"
-            style={[styles.ride, { backgroundColor: VYXRNSkin.VYXMainUIColor ?? '#3385FE' }, this.collect && { marginLeft: 20 }]}
+            style={[styles.ride, { backgroundColor: VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue }, this.collect && { marginLeft: 20 }]}
             onPress={() => Router.nativePush('VYXMetroSDKPage')}
           >
             <Text style={styles.qr}>▦</Text>
@@ -295,18 +295,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   area: { flex: 1 },
   back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  bottom: { height: 79, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 79, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXPalette.line },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   star: { fontSize: 18, marginRight: 6 },
-  collectText: { fontSize: 15, color: '#333333' },
+  collectText: { fontSize: 15, color: VYXPalette.mainText },
   ride: { width: 157, height: 42, borderRadius: 21, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rideText: { fontSize: 15, color: 'white', fontWeight: 'bold' },
   qr: { fontSize: 16, color: 'white', marginRight: 6 },
   bannerPage: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
-  summary: { marginTop: 8, fontSize: 13, color: '#999999' },
+  summary: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText },
   badge: { position: 'absolute', right: 20, width: 200, alignItems: 'flex-end' },
   badgeTop: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 22, height: 22, borderRadius: 11, marginRight: 4 },
   badgeText: { fontSize: 12, fontWeight: 'bold' },
-  badgeTime: { fontSize: 10, color: '#999999' },
+  badgeTime: { fontSize: 10, color: VYXPalette.hintText },
 });

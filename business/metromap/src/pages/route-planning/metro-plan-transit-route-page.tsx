@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { MapApp, type MapPoint, type Routeline } from 'rn-map';
-import { VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { getDistanceString, getDurationString, type UnitTexts } from '../../i18n/i18n-orignal-tool';
 import { isOn } from '../../tools/home-logic';
@@ -239,15 +239,15 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
   override render(): React.ReactNode {
     const { title, positionValue1, positionValue2, disabled } = this.state;
     return (
-      <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F6F8' }]} testID="route-options-page">
+      <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundCool }]} testID="route-options-page">
         {isOn(this.param('intab')) && <View style={styles.tabStrip} />}
         <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={this.back} />
         <View style={styles.searchArea}>
           <RouteDots />
           <View style={styles.rows}>
-            <PlaceRow testID="route-row-1" text={positionValue1?.text ?? ''} placeholder={false} offset={this.row1Offset} textColor="#999999" disabled={disabled} onPress={() => this.openSearch(1)} />
+            <PlaceRow testID="route-row-1" text={positionValue1?.text ?? ''} placeholder={false} offset={this.row1Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={() => this.openSearch(1)} />
             <View style={styles.rowLine} />
-            <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor="#999999" disabled={disabled} onPress={() => this.openSearch(2)} />
+            <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={() => this.openSearch(2)} />
           </View>
           <Pressable testID="route-exchange" style={styles.exchange} disabled={disabled} onPress={this.p_tapExchangeButton}>
             <ExchangeIcon />
@@ -264,14 +264,14 @@ const styles = StyleSheet.create({
   tabStrip: { height: 20, backgroundColor: 'white' },
   searchArea: { height: 110, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rows: { flex: 1, marginHorizontal: 8, overflow: 'hidden' },
-  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.line },
   exchange: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   loading: { paddingTop: 60, alignItems: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#999999' },
+  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
   list: { padding: 10 },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 15, marginBottom: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 8 },
-  duration: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginRight: 12 },
-  walk: { fontSize: 13, color: '#999999' },
-  cardFoot: { marginTop: 8, fontSize: 13, color: '#999999' },
+  duration: { fontSize: 18, fontWeight: 'bold', color: VYXPalette.mainText, marginRight: 12 },
+  walk: { fontSize: 13, color: VYXPalette.hintText },
+  cardFoot: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText },
 });

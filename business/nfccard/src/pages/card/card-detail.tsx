@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { kCardActionTypeTexts, sameStatus, type CardActionType } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
@@ -180,7 +180,7 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
           {buttons.first !== 'none' ? (
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, buttonSize, { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? '#3D6DF2' }]}
+              style={[styles.button, buttonSize, { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.cardBlue }]}
               onPress={() => void onAction(buttons.first)}
             >
               <Text style={styles.buttonText}>{kCardActionTypeTexts[buttons.first]}</Text>
@@ -199,20 +199,20 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   fill: { flex: 1 },
   face: { margin: 18, padding: 18, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#2F6BE8' },
-  faceNo: { fontSize: 18, color: '#FFFFFF' },
-  faceLabel: { marginTop: 6, fontSize: 12, color: '#FFFFFF' },
+  faceNo: { fontSize: 18, color: VYXPalette.white },
+  faceLabel: { marginTop: 6, fontSize: 12, color: VYXPalette.white },
   hidden: { display: 'none' },
-  rows: { marginHorizontal: 18, marginTop: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  row: { height: 50, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
-  rowTitle: { fontSize: 15, color: '#1E1E1E' },
+  rows: { marginHorizontal: 18, marginTop: 12, borderRadius: 8, backgroundColor: VYXPalette.white },
+  row: { height: 50, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: VYXPalette.lineStrong },
+  rowTitle: { fontSize: 15, color: VYXPalette.titleText },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  rowValue: { fontSize: 12, color: '#999999' },
+  rowValue: { fontSize: 12, color: VYXPalette.hintText },
   rowArrow: { width: 12, height: 12, marginLeft: 6 },
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: { marginTop: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  secondText: { color: '#666666', fontSize: 15 },
+  buttonText: { color: VYXPalette.white, fontSize: 15 },
+  secondText: { color: VYXPalette.secondText, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PayWayGroup } from '../../api/payment-types';
 import { cellLabels, detailPageOf } from './scene-logic';
+import { VYXPalette } from 'rn-ui';
 
 export interface ListCellProps {
   cellData: PayWayGroup;
@@ -48,15 +49,15 @@ export class ListCell extends React.Component<ListCellProps> {
 export const labelStyles = StyleSheet.create({
   label: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 11, overflow: 'hidden' },
   // Label picture: a filled accent label.
-  open: { color: '#FFFFFF', backgroundColor: '#2F7BFF' },
-  closed: { color: '#999999', backgroundColor: '#F0F0F0' },
+  open: { color: VYXPalette.white, backgroundColor: VYXPalette.brandBlue },
+  closed: { color: VYXPalette.hintText, backgroundColor: '#F0F0F0' },
 });
 
 const styles = StyleSheet.create({
   ...labelStyles,
-  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, marginTop: 10, marginHorizontal: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  logo: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#EEEEEE' },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, marginTop: 10, marginHorizontal: 12, borderRadius: 8, backgroundColor: VYXPalette.white },
+  logo: { width: 28, height: 28, borderRadius: 14, backgroundColor: VYXPalette.line },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: VYXPalette.mainText },
   labels: { flexDirection: 'row' },
-  arrow: { marginLeft: 8, fontSize: 18, color: '#CCCCCC' },
+  arrow: { marginLeft: 8, fontSize: 18, color: VYXPalette.border },
 });

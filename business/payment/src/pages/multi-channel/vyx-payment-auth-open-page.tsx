@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXPaymentNetApi } from '../../api/payment-net-api';
 import type { PayWayGroup } from '../../api/payment-types';
 import { getPaymentModeByType } from '../../config/constants';
@@ -157,5 +157,5 @@ export class VYXPaymentAuthOpenPage extends BuryPointBaseComponent<PageProps, St
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXPaymentNetApi } from '../../api/payment-net-api';
 import type { PayWayGroup } from '../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
@@ -176,7 +176,7 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
           barBorderBottomWidth={0}
           leftItemFunc={this.p_goBack}
           rightItemTitle="扣款顺序"
-          rightTextColor="#333333"
+          rightTextColor={VYXPalette.mainText}
           rightItemFunc={() => Router.nativePush('VYXPaySequencePage')}
         />
         <ScrollView style={styles.page}>
@@ -197,5 +197,5 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
 });

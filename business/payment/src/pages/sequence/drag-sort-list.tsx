@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { beginDrag, dragOver, endDrag, followOffset, identityOrder, idleDrag, offsetFor, positionAt, ROW_HEIGHT, type DragState } from '../../tools/drag-order';
+import { VYXPalette } from 'rn-ui';
 
 export interface DragSortListProps<T> {
   items: readonly T[];
@@ -201,10 +202,10 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VYXPalette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    shadowColor: '#000',
+    borderBottomColor: VYXPalette.lineStrong,
+    shadowColor: VYXPalette.black,
     shadowRadius: 5,
     shadowOffset: { width: 2, height: 0 },
   },

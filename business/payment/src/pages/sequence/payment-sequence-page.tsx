@@ -3,7 +3,7 @@ import { BackHandler, Image, Pressable, StyleSheet, Switch, Text, View, type Nat
 import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, Network, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { PAYMENT_PATHS, PaymentNetApi } from '../../api/payment-net-api';
 import type { PaymentListReply, PayWay } from '../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
@@ -383,7 +383,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
           eventId="click_paychannel_change_button"
           text="提交更改"
           disabled={this.state.disabled || failure !== null}
-          backgroundColor={this.state.disabled || failure !== null ? '#CCCCCC' : (VYXRNSkin.VYXButtonUIColor ?? '#2F7BFF')}
+          backgroundColor={this.state.disabled || failure !== null ? VYXPalette.border : (VYXRNSkin.VYXButtonUIColor ?? VYXPalette.brandBlue)}
           height={44}
           width={VYXMeasure.DeviceWidth - 48}
           style={[styles.submit, VYXMeasure.ISIphoneX ? styles.submitX : null]}
@@ -407,37 +407,37 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
 
 export const sequenceStyles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  warning: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF9F00', color: '#FFFFFF', fontSize: 10, textAlign: 'center', marginRight: 6 },
-  hintText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? '#999999' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  switchText: { fontSize: 15, color: '#333333' },
+  warning: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF9F00', color: VYXPalette.white, fontSize: 10, textAlign: 'center', marginRight: 6 },
+  hintText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16, backgroundColor: VYXPalette.white },
+  switchText: { fontSize: 15, color: VYXPalette.mainText },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VYXPalette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: VYXPalette.lineStrong,
   },
-  headerText: { fontSize: 13, color: '#BBBBBB' },
+  headerText: { fontSize: 13, color: VYXPalette.placeholder },
   icon: { width: 24, height: 24, marginRight: 10, borderRadius: 12 },
   defaultIcon: { backgroundColor: '#DDDDDD' },
-  rowText: { flex: 1, fontSize: 15, color: '#333333' },
-  lockedText: { color: '#BBBBBB' },
-  handleIcon: { fontSize: 20, color: '#999999' },
+  rowText: { flex: 1, fontSize: 15, color: VYXPalette.mainText },
+  lockedText: { color: VYXPalette.placeholder },
+  handleIcon: { fontSize: 20, color: VYXPalette.hintText },
   submit: { marginHorizontal: 24, marginVertical: 16, borderRadius: 22 },
   submitX: { marginBottom: 34 },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: VYXPalette.white, fontSize: 16 },
   toast: { width: 160, height: 140, alignItems: 'center', justifyContent: 'center' },
   successIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#2FC25B', alignItems: 'center', justifyContent: 'center' },
-  successTick: { color: '#FFFFFF', fontSize: 28 },
-  successText: { marginTop: 10, fontSize: 14, color: '#333333' },
+  successTick: { color: VYXPalette.white, fontSize: 28 },
+  successText: { marginTop: 10, fontSize: 14, color: VYXPalette.mainText },
 });
 
 const styles = StyleSheet.create({
   ...sequenceStyles,
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F7F7F7' },
-  rightText: { fontSize: 14, color: '#999999' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
+  rightText: { fontSize: 14, color: VYXPalette.hintText },
   rightIcon: { width: 22, height: 22 },
 });

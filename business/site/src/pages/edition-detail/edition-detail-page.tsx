@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
@@ -390,7 +390,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const back = () => (isSet(param('canGoBack')) ? navigation.pop() : Router.nativePop());
     const devices = splitDevices(record?.device_list);
     const showRefresh = (section === 'bus' && hasBusPage) || hasRealTime;
-    const themeFallback = variant === 'LU' ? '#999' : '#e6e6e6';
+    const themeFallback = variant === 'LU' ? VYXPalette.hintText : '#e6e6e6';
     const mainColor = VYXRNSkin.VYXMainUIColor ?? '#318EF7';
 
     const renderSection = () => {
@@ -426,7 +426,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
             <FailureView testID="edition-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
           ) : (
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color="#999999" />
+              <ActivityIndicator size="large" color={VYXPalette.hintText} />
               <Text style={styles.loadingText}>加载中</Text>
             </View>
           )}
@@ -437,7 +437,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     return (
       <View style={styles.page}>
         <VYXNavigationBar title={title} leftItemFunc={back} />
-        <ScrollView ref={pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+        <ScrollView ref={pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
           {rules.mapOnTop && !hideMap && mapImageURL !== '' && (
             <Pressable testID="edition-map" onPress={() => void locateAndOpen()}>
               <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
@@ -460,9 +460,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
                       setLineIndex(index);
                       void askRealTime();
                     }}
-                    style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : (VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5') }]}
+                    style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
                   >
-                    <Text style={{ color: index === lineIndex ? '#FFFFFF' : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: index === lineIndex ? VYXPalette.white : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -516,13 +516,13 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           <View style={styles.buttons}>
             {showCollect && (
               <Pressable testID="edition-collect" style={styles.smallButton} onPress={() => void tapCollect()}>
-                <Text style={{ color: collectId !== null ? '#F5A623' : '#999999', fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
+                <Text style={{ color: collectId !== null ? '#F5A623' : VYXPalette.hintText, fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
                 <Text style={styles.smallText}>{zh.collect}</Text>
               </Pressable>
             )}
             {showRefresh && (
               <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refresh}>
-                <Text style={{ color: '#999999', fontSize: 18 }}>↻</Text>
+                <Text style={{ color: VYXPalette.hintText, fontSize: 18 }}>↻</Text>
                 <Text style={styles.smallText}>{zh.refresh}</Text>
               </Pressable>
             )}
@@ -566,28 +566,28 @@ export const VYXStationDetailMV = makeEditionDetail('MV');
 export const VYXStationDetailLU = makeEditionDetail('LU');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#999999' },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
+  block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? '#1E1E1E' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
   tag: { marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   lineTabs: { marginTop: 10 },
   linePill: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   gap: { height: 8 },
-  sectionBar: { height: 44, backgroundColor: '#FFFFFF' },
+  sectionBar: { height: 44, backgroundColor: VYXPalette.white },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
   pillStrip: { alignItems: 'center', paddingHorizontal: 12 },
   sectionPill: { height: 28, borderRadius: 14, paddingHorizontal: 12, marginRight: 8, justifyContent: 'center' },
   underline: { position: 'absolute', bottom: 0, width: 50, height: 3, backgroundColor: ACCENT },
-  buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
+  buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
   smallButton: { alignItems: 'center', paddingHorizontal: 10 },
-  smallText: { fontSize: 11, color: '#999999' },
+  smallText: { fontSize: 11, color: VYXPalette.hintText },
   dim: { opacity: 0.5 },
   ride: { borderRadius: 21 },
-  rideText: { color: '#FFFFFF', fontSize: 14 },
+  rideText: { color: VYXPalette.white, fontSize: 14 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   guide: { position: 'absolute', right: 0, width: 129, alignItems: 'center' },
-  guideBox: { width: 100, height: 50, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginTop: 116 },
+  guideBox: { width: 100, height: 50, borderRadius: 10, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center', marginTop: 116 },
 });

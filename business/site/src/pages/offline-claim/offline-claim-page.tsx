@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Router } from 'rn-base';
 import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXArrow, VYXButton, VYXMeasure, VYXModal, VYXNavigationBar } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXMeasure, VYXModal, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { claimAPi, isConnected, networkStatus, type ClaimReason } from '../../api/claim-api';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { showToast } from '../../tools/toast';
@@ -34,8 +34,8 @@ const ACCENT = '#318EF7';
 function PromptIcon(): React.JSX.Element {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Circle cx={7} cy={7} r={6.5} fill="#F5942C" />
-      <Path d="M7 3.5v4.2M7 9.6v.9" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={7} cy={7} r={6.5} fill={VYXPalette.warning} />
+      <Path d="M7 3.5v4.2M7 9.6v.9" stroke={VYXPalette.white} strokeWidth={1.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -158,7 +158,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
         <Text style={styles.label}>站点</Text>
         <Pressable testID="claim-station" style={styles.stationRight} onPress={this.handleToSite}>
           <Text style={name !== '' ? styles.stationName : styles.placeholder}>{name !== '' ? name : '请选择进站站点'}</Text>
-          <VYXArrow width={7} height={12} strokeColor="#b3b3b3" strokeWidth={1.5} style={styles.chevron} />
+          <VYXArrow width={7} height={12} strokeColor={VYXPalette.mutedIcon} strokeWidth={1.5} style={styles.chevron} />
         </Pressable>
       </View>
     );
@@ -180,7 +180,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
               onPress={() => this.handleReasonClick(reason.code)}
             >
               <View style={[styles.radio, chosen ? styles.radioOn : styles.radioOff]} />
-              <Text style={[styles.reasonText, { color: chosen ? '#1e1e1e' : '#b3b3b3' }]}>{reason.content}</Text>
+              <Text style={[styles.reasonText, { color: chosen ? VYXPalette.titleText : VYXPalette.mutedIcon }]}>{reason.content}</Text>
             </Pressable>
           );
         })}
@@ -237,28 +237,28 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   hint: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFF7EC' },
-  hintText: { flex: 1, marginLeft: 6, fontSize: 13, color: '#F5942C' },
-  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
-  label: { position: 'absolute', left: 15, top: 16, fontSize: 15, color: '#1e1e1e' },
+  hintText: { flex: 1, marginLeft: 6, fontSize: 13, color: VYXPalette.warning },
+  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
+  label: { position: 'absolute', left: 15, top: 16, fontSize: 15, color: VYXPalette.titleText },
   stationRight: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  stationName: { fontSize: 15, color: '#1e1e1e' },
-  placeholder: { fontSize: 15, color: '#b3b3b3' },
+  stationName: { fontSize: 15, color: VYXPalette.titleText },
+  placeholder: { fontSize: 15, color: VYXPalette.mutedIcon },
   chevron: { marginLeft: 8 },
-  heading: { paddingVertical: 14, fontSize: 15, fontWeight: '500', color: '#1e1e1e' },
+  heading: { paddingVertical: 14, fontSize: 15, fontWeight: '500', color: VYXPalette.titleText },
   reason: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  reasonLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  reasonLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
   radio: { width: 16, height: 16, borderRadius: 8, borderWidth: 1 },
   radioOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  radioOff: { backgroundColor: '#FFFFFF', borderColor: '#D5DAE1' },
+  radioOff: { backgroundColor: VYXPalette.white, borderColor: '#D5DAE1' },
   reasonText: { marginLeft: 10, fontSize: 14 },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 },
-  note: { fontSize: 12, color: '#999999', marginBottom: 16, textAlign: 'center' },
-  white: { color: '#FFFFFF' },
-  modal: { width: '80%', alignSelf: 'center', marginBottom: 'auto', marginTop: 'auto', borderRadius: 10, backgroundColor: '#FFFFFF', padding: 20 },
-  modalTitle: { fontSize: 17, fontWeight: 'bold', color: '#1e1e1e', textAlign: 'center' },
-  modalText: { marginTop: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
+  note: { fontSize: 12, color: VYXPalette.hintText, marginBottom: 16, textAlign: 'center' },
+  white: { color: VYXPalette.white },
+  modal: { width: '80%', alignSelf: 'center', marginBottom: 'auto', marginTop: 'auto', borderRadius: 10, backgroundColor: VYXPalette.white, padding: 20 },
+  modalTitle: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText, textAlign: 'center' },
+  modalText: { marginTop: 12, fontSize: 14, color: VYXPalette.secondText, textAlign: 'center' },
   modalButton: { marginTop: 20, height: 40, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  modalButtonText: { fontSize: 15, color: '#FFFFFF' },
+  modalButtonText: { fontSize: 15, color: VYXPalette.white },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomPicker, VYXNavigationBar } from 'rn-ui';
+import { VYXBottomPicker, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
@@ -227,20 +227,20 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  label: { margin: 12, fontSize: 13, color: '#999999' },
-  card: { marginHorizontal: 12, padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  label: { margin: 12, fontSize: 13, color: VYXPalette.hintText },
+  card: { marginHorizontal: 12, padding: 16, borderRadius: 8, backgroundColor: VYXPalette.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  stationName: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+  stationName: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
   refresh: { fontSize: 13, color: '#318EF7' },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   logo: { width: 24, height: 24, marginRight: 6 },
   sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   side: { alignItems: 'center', flex: 1 },
-  direction: { fontSize: 14, color: '#1E1E1E' },
-  noTrain: { marginTop: 8, fontSize: 13, color: '#999999' },
+  direction: { fontSize: 14, color: VYXPalette.titleText },
+  noTrain: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText },
   pill: { marginTop: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   pic: { marginTop: 6, width: 60, height: 24, resizeMode: 'contain' },
-  change: { fontSize: 18, color: '#999999' },
-  fresh: { margin: 12, textAlign: 'right', fontSize: 12, color: '#999999' },
+  change: { fontSize: 18, color: VYXPalette.hintText },
+  fresh: { margin: 12, textAlign: 'right', fontSize: 12, color: VYXPalette.hintText },
 });

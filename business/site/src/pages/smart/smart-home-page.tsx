@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXImageView, VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXImageView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { SITE_PAGE_KEYS } from '../../config/site-page-keys';
 import { showToast } from '../../tools/toast';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
@@ -118,7 +118,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
 
   return (
     <View style={styles.page}>
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
         <Pressable testID="smart-map" onPress={() => mapUrl !== undefined && Router.nativePush(AppLink.webview(mapUrl))}>
           {mapImageURL ? (
             <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
@@ -145,7 +145,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
                   key={index}
                   testID={`smart-service-${index}`}
                   onPress={() => void openRow(item)}
-                  style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' }]}
+                  style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]}
                 >
                   {textOf(item.item_icon) !== '' && <VYXImageView url={textOf(item.item_icon)} style={styles.icon} />}
                   <Text style={styles.cellText}>{textOf(item.item_name)}</Text>
@@ -179,7 +179,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
       </ScrollView>
       <View style={styles.bottom}>
         <Pressable testID="smart-collect" style={styles.collect} onPress={() => void favourite.tap()}>
-          <Text style={{ color: favourite.isFavourite ? '#F5A623' : '#999999', fontSize: 18 }}>{favourite.isFavourite ? '★' : '☆'}</Text>
+          <Text style={{ color: favourite.isFavourite ? '#F5A623' : VYXPalette.hintText, fontSize: 18 }}>{favourite.isFavourite ? '★' : '☆'}</Text>
           <Text style={styles.collectText}>收藏</Text>
         </Pressable>
         <VYXButton
@@ -193,36 +193,36 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
         />
       </View>
       <Pressable testID="smart-back" style={styles.back} onPress={back}>
-        <VYXArrow direction="ArrowDirectLeft" width={8} height={14} strokeColor="#FFFFFF" strokeWidth={2} />
+        <VYXArrow direction="ArrowDirectLeft" width={8} height={14} strokeColor={VYXPalette.white} strokeWidth={2} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF', padding: 15 },
+  page: { flex: 1, backgroundColor: VYXPalette.white },
+  card: { backgroundColor: VYXPalette.white, padding: 15 },
   gapAbove: { marginTop: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: '#1E1E1E' },
-  temperature: { fontSize: 14, color: '#666666' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXPalette.titleText },
+  temperature: { fontSize: 14, color: VYXPalette.secondText },
   flowRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  flowLabel: { fontSize: 13, color: '#666666' },
-  flowVolume: { fontSize: 22, fontWeight: 'bold', marginHorizontal: 8, color: '#1E1E1E' },
+  flowLabel: { fontSize: 13, color: VYXPalette.secondText },
+  flowVolume: { fontSize: 22, fontWeight: 'bold', marginHorizontal: 8, color: VYXPalette.titleText },
   badge: { fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   cell: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   icon: { width: 22, height: 22 },
-  cellText: { flex: 1, textAlign: 'center', fontSize: 13, color: '#1E1E1E' },
+  cellText: { flex: 1, textAlign: 'center', fontSize: 13, color: VYXPalette.titleText },
   heading: { fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
-  chip: { alignSelf: 'flex-start', color: '#FFFFFF', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', marginTop: 6 },
+  chip: { alignSelf: 'flex-start', color: VYXPalette.white, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', marginTop: 6 },
   terminal: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  bold: { fontWeight: 'bold', color: '#1E1E1E' },
-  grey: { fontSize: 12, color: '#999999' },
-  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  collectText: { marginLeft: 4, fontSize: 14, color: '#1E1E1E' },
+  bold: { fontWeight: 'bold', color: VYXPalette.titleText },
+  grey: { fontSize: 12, color: VYXPalette.hintText },
+  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  collectText: { marginLeft: 4, fontSize: 14, color: VYXPalette.titleText },
   ride: { borderRadius: 21, marginLeft: 20 },
-  rideText: { color: '#FFFFFF', fontSize: 14 },
+  rideText: { color: VYXPalette.white, fontSize: 14 },
   back: { position: 'absolute', left: 14, top: 26, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

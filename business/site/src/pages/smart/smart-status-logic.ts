@@ -1,4 +1,5 @@
 import { isRecordValue, listOf, textOf } from '../../tools/values';
+import { VYXPalette } from 'rn-ui';
 
 export type Reading = Record<string, unknown>;
 
@@ -34,8 +35,8 @@ export interface ElevatorState {
   color: string;
 }
 
-const OK = '#15B474';
-const STOPPED = '#F84F4F';
+const OK = VYXPalette.success;
+const STOPPED = VYXPalette.danger;
 
 /** An elevator's direction and state; the status is read as text or number. */
 export function elevatorState(status: unknown): ElevatorState {

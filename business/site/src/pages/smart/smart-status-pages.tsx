@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageComponent, PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
@@ -97,7 +97,7 @@ export const VYXStationSmartToilet = statusPage('卫生间', VYXSiteNetApi.query
         <Text style={styles.secondary}>{`温度${decimalText(reading.toilet_temperature)}℃ | 湿度${decimalText(reading.toilet_humidity)}%`}</Text>
       </View>
       <View style={styles.remain}>
-        <Text style={[styles.remainCount, { color: remain === '' || Number(remain) === 0 ? '#F84F4F' : VYXRNSkin.VYXMainTextColor }]}>{remain}</Text>
+        <Text style={[styles.remainCount, { color: remain === '' || Number(remain) === 0 ? VYXPalette.danger : VYXRNSkin.VYXMainTextColor }]}>{remain}</Text>
         <Text style={styles.secondary}>剩余空位</Text>
       </View>
     </View>
@@ -139,22 +139,22 @@ export function VYXStationSmartBus({ navigation }: PageProps): React.JSX.Element
   );
 }
 
-const VOLUME_COLORS: Readonly<Record<1 | 2 | 3, string>> = { 1: '#17C47F', 2: '#F5942C', 3: '#ED5353' };
+const VOLUME_COLORS: Readonly<Record<1 | 2 | 3, string>> = { 1: '#17C47F', 2: VYXPalette.warning, 3: '#ED5353' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E', marginBottom: 8 },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: VYXPalette.white },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  volumeRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  volumeArea: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+  volumeRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
+  volumeArea: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  rowName: { fontSize: 14, color: '#1E1E1E' },
+  rowName: { fontSize: 14, color: VYXPalette.titleText },
   secondary: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   badge: { marginLeft: 6, fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
   remain: { alignItems: 'center' },
   remainCount: { fontSize: 22, fontWeight: 'bold' },
-  half: { flex: 1, textAlign: 'center', fontSize: 14, color: '#1E1E1E' },
-  divider: { width: 1, height: 24, backgroundColor: '#E5E5E5' },
-  none: { marginTop: 120, textAlign: 'center', fontSize: 14, color: '#999999' },
+  half: { flex: 1, textAlign: 'center', fontSize: 14, color: VYXPalette.titleText },
+  divider: { width: 1, height: 24, backgroundColor: VYXPalette.lineStrong },
+  none: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
 });

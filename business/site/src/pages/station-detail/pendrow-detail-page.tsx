@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { siteAction } from '../../store/site-actions';
 import type { SiteRootState, SiteStore } from '../../store/site-reducer';
@@ -21,7 +21,7 @@ import { StationLevelView } from '../views/station-level-view';
 type Row = Record<string, unknown>;
 
 const CROWD_TEXTS = { cl_comfortable: '舒适', cl_crowded: '拥挤', cl_veryCrowded: '极度拥挤' } as const;
-const SECTION_COLOR = '#15B474';
+const SECTION_COLOR = VYXPalette.success;
 
 /** The update time as "MM-DD HH:mm", nothing without one. */
 export function pendrowUpdateTime(value: unknown): string {
@@ -224,7 +224,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={textOf(param('station_name')) || '站点详情'} leftItemFunc={back} />
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
         {hasCoordinates && (
           <Pressable
             testID="pendrow-map"
@@ -260,9 +260,9 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
                     key={index}
                     testID={`pendrow-line-${index}`}
                     onPress={() => chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5') }]}
+                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
                   >
-                    <Text style={{ color: index === currentTimeBar ? '#FFFFFF' : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: index === currentTimeBar ? VYXPalette.white : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -291,7 +291,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
       {showBar && (
         <View style={styles.bottom}>
           <Pressable testID="pendrow-collect" style={styles.collect} onPress={() => void tapCollect()}>
-            <Text style={{ color: collectId !== null ? '#F5A623' : '#999999', fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
+            <Text style={{ color: collectId !== null ? '#F5A623' : VYXPalette.hintText, fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
             <Text style={{ color: VYXRNSkin.VYXMainTextColor, fontSize: 14, marginLeft: 4 }}>收藏</Text>
           </Pressable>
           <VYXButton
@@ -310,10 +310,10 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: VYXPalette.white },
+  block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? '#1E1E1E' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
   tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   crowd: { alignItems: 'flex-end' },
   crowdText: { fontSize: 12, fontWeight: 'bold' },
@@ -323,10 +323,10 @@ const styles = StyleSheet.create({
   refresh: { paddingHorizontal: 10, paddingVertical: 7 },
   refreshText: { fontSize: 12, color: '#14B474' },
   gap: { height: 8 },
-  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXPalette.white },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
-  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ride: { borderRadius: 21, marginLeft: 20 },
-  rideText: { color: '#FFFFFF', fontSize: 14 },
+  rideText: { color: VYXPalette.white, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
@@ -20,7 +20,7 @@ export interface StationDetailProps extends PageProps {
   stationDetailInfo?: Record_;
 }
 
-const SECTION_COLOR = '#15B474';
+const SECTION_COLOR = VYXPalette.success;
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
 
 /** The detail page of a station without a smart-station home. */
@@ -163,10 +163,10 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={title} leftItemFunc={back} />
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }}>
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
         <Pressable
           testID="station-map"
-          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: '#FFFFFF' })}
+          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: VYXPalette.white })}
           onPress={() => {
             if (mapUrl !== undefined) {
               Router.nativePush(AppLink.webview(mapUrl));
@@ -204,9 +204,9 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
                     key={index}
                     testID={`time-tab-${index}`}
                     onPress={() => void chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5') }]}
+                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
                   >
-                    <Text style={{ color: chosen ? '#FFFFFF' : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: chosen ? VYXPalette.white : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 );
               })}
@@ -239,7 +239,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         {section === 2 && <PassageWayListView tabLabel={texts.t_entranceInfo} entry={listOf(stationInfo?.entries)} />}
       </ScrollView>
       {showRide && (
-        <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' }]}>
+        <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]}>
           <VYXButton
             testID="station-go-ride"
             text={texts.goRide}
@@ -257,10 +257,10 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: VYXPalette.white },
+  block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? '#1E1E1E' },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
   tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   crowd: { alignItems: 'flex-end' },
   crowdRow: { flexDirection: 'row', alignItems: 'center' },
@@ -271,10 +271,10 @@ const styles = StyleSheet.create({
   timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   times: { marginTop: 4 },
   gap: { height: 8 },
-  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXPalette.white },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
   sectionBar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: SECTION_COLOR },
-  bottom: { height: 70, borderTopWidth: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 70, borderTopWidth: 1, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
   rideButton: { borderRadius: 21 },
-  rideText: { color: '#FFFFFF', fontSize: 14 },
+  rideText: { color: VYXPalette.white, fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { stationListRequest, VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
@@ -408,7 +408,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     ) : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }]}>
+    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]}>
       <VYXNavigationBar title={texts.stationList} leftItemFunc={close} />
       <View style={styles.body}>
         <View style={styles.tabs}>
@@ -416,7 +416,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
           {!selectMode && (
             <Pressable testID="line-tab-all" style={styles.tab} onPress={chooseAll}>
               <AllLinesIcon color={isLineChosen(chosen) ? secondText : (VYXRNSkin.VYXMainUIColor ?? '#318EF7')} />
-              <Text style={[styles.tabText, { color: isLineChosen(chosen) ? secondText : (VYXRNSkin.VYXMainTextColor ?? '#1E1E1E') }]}>
+              <Text style={[styles.tabText, { color: isLineChosen(chosen) ? secondText : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText) }]}>
                 {texts.tabAll}
               </Text>
             </Pressable>
@@ -472,15 +472,15 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
-  tabs: { width: TAB_PANE_WIDTH, backgroundColor: '#F5F6F8' },
-  selector: { position: 'absolute', left: 0, width: TAB_PANE_WIDTH, height: TAB_HEIGHT, backgroundColor: '#FFFFFF' },
+  tabs: { width: TAB_PANE_WIDTH, backgroundColor: VYXPalette.pageBackgroundCool },
+  selector: { position: 'absolute', left: 0, width: TAB_PANE_WIDTH, height: TAB_HEIGHT, backgroundColor: VYXPalette.white },
   tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabIcon: { width: 18, height: 18, marginRight: 4 },
   tabText: { fontSize: 14, marginLeft: 4, flexShrink: 1 },
-  pane: { flex: 1, backgroundColor: '#FFFFFF' },
+  pane: { flex: 1, backgroundColor: VYXPalette.white },
   searchBox: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, overflow: 'hidden' },
   searchInput: { flex: 1, height: 34, marginLeft: 6, fontSize: 14 },
   blank: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 40 },
-  emptyText: { fontSize: 14, color: '#999999', marginTop: 8 },
+  emptyText: { fontSize: 14, color: VYXPalette.hintText, marginTop: 8 },
 });

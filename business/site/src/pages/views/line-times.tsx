@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isIOS } from 'rn-base';
-import { VYXMeasure } from 'rn-ui';
+import { VYXMeasure, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import {
   calendarLabel,
@@ -135,22 +135,22 @@ export function LineTimes(props: LineTimesProps): React.JSX.Element | null {
 const styles = StyleSheet.create({
   card: { paddingVertical: 8 },
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 6 },
-  headerText: { fontSize: 13, color: '#1E1E1E', marginRight: 4 },
+  headerText: { fontSize: 13, color: VYXPalette.titleText, marginRight: 4 },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', height: 26 },
   bigRow: { paddingVertical: 4 },
   half: { width: '50%' },
-  label: { fontSize: 12, color: '#999999' },
+  label: { fontSize: 12, color: VYXPalette.hintText },
   times: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 13, fontWeight: 'bold', color: '#1E1E1E', marginLeft: 4, marginRight: 8 },
+  time: { fontSize: 13, fontWeight: 'bold', color: VYXPalette.titleText, marginLeft: 4, marginRight: 8 },
   bigTime: { fontSize: 16, width: 56 },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontWeight: 'bold' },
   realTime: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  realTimeLabel: { fontSize: 12, fontWeight: 'bold', color: '#1E1E1E' },
+  realTimeLabel: { fontSize: 12, fontWeight: 'bold', color: VYXPalette.titleText },
   line: { height: 2, backgroundColor: '#2D9CA1', borderRadius: 1 },
   realTimeValue: { textAlign: 'right', fontSize: 13 },
   teal: { fontWeight: 'bold', color: '#2D9CA1' },
-  soon: { fontSize: 11, color: '#999999' },
+  soon: { fontSize: 11, color: VYXPalette.hintText },
   soonSmall: { fontSize: 10 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { VYXMeasure } from 'rn-ui';
+import { VYXMeasure, VYXPalette } from 'rn-ui';
 
 export interface SiteBrowserImage {
   url: string;
@@ -60,7 +60,7 @@ export class VYXImageBrowser extends React.Component<Props, State> {
                       onLoad={() => this.setState(state => ({ loaded: { ...state.loaded, [i]: true } }))}
                     />
                   </ReactNativeZoomableView>
-                  {!loaded[i] && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#FFFFFF" />}
+                  {!loaded[i] && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={VYXPalette.white} />}
                 </Pressable>
               )}
             />
@@ -72,5 +72,5 @@ export class VYXImageBrowser extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { flex: 1, backgroundColor: VYXPalette.black },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge, Router } from 'rn-base';
-import { VYXRNSkin } from 'rn-ui';
+import { VYXRNSkin, VYXPalette } from 'rn-ui';
 import { isOpenableAddress } from '../../tools/safe-address';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
@@ -31,7 +31,7 @@ export function StationPhoneView({ data }: { data?: unknown; tabLabel?: string }
   const number = stationPhoneOf(data);
   const name = isRecordValue(data) ? textOf(data.station_name) : '';
   return (
-    <View style={[styles.card, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' }]} testID="station-phone">
+    <View style={[styles.card, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]} testID="station-phone">
       {number === '' ? (
         <Text style={styles.none}>暂无站点电话！</Text>
       ) : (
@@ -83,13 +83,13 @@ export function PlaceListView({ scenery }: { scenery?: unknown; stationInfo?: un
 
 const styles = StyleSheet.create({
   card: { margin: 12, padding: 16, borderRadius: 10 },
-  none: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  none: { fontSize: 14, color: VYXPalette.hintText, textAlign: 'center' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  phoneTitle: { fontSize: 12, fontWeight: 'bold', color: '#999999' },
-  phoneNumber: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#1E1E1E' },
-  place: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  phoneTitle: { fontSize: 12, fontWeight: 'bold', color: VYXPalette.hintText },
+  phoneNumber: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXPalette.titleText },
+  place: { backgroundColor: VYXPalette.white, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
   placeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  placeName: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E', flexShrink: 1 },
-  link: { fontSize: 13, color: '#3385FE' },
-  placeDesc: { marginTop: 4, fontSize: 12, color: '#999999' },
+  placeName: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText, flexShrink: 1 },
+  link: { fontSize: 13, color: VYXPalette.mapBlue },
+  placeDesc: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -210,9 +210,9 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   form: { flex: 1 },
-  input: { flex: 1, textAlign: 'right', fontSize: rpx(14), paddingRight: rpx(15), color: '#1E1E1E' },
+  input: { flex: 1, textAlign: 'right', fontSize: rpx(14), paddingRight: rpx(15), color: VYXPalette.titleText },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
   button: { width: '70%', borderRadius: rpx(22) },
   buttonDisabled: { opacity: 0.5 },

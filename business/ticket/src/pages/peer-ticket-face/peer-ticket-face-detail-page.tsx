@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -240,10 +240,10 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   card: { margin: rpx(12), padding: rpx(16), borderRadius: rpx(8), backgroundColor: 'white' },
-  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: '#1E1E1E' },
-  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: '#666666' },
+  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: VYXPalette.titleText },
+  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: VYXPalette.secondText },
   menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: 'white' },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
   button: { width: '80%', borderRadius: rpx(22) },

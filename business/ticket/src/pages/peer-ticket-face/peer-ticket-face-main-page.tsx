@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -125,7 +125,7 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
           onPress={() => (bound ? this.p_details(entry) : this.p_bind(entry))}
           testID={`face-row-action-${index}`}
         />
-        <VYXArrow direction="ArrowDirectRight" width={8} height={14} strokeColor="#999999" strokeWidth={1.5} />
+        <VYXArrow direction="ArrowDirectRight" width={8} height={14} strokeColor={VYXPalette.hintText} strokeWidth={1.5} />
       </View>
     );
   }
@@ -169,14 +169,14 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   content: { paddingBottom: rpx(24) },
   notice: { backgroundColor: '#FFF7E6', paddingHorizontal: rpx(15), paddingVertical: rpx(10) },
   noticeText: { fontSize: rpx(12), lineHeight: rpx(20), color: '#FA8C16' },
   quota: { flexDirection: 'row', backgroundColor: 'white', marginTop: rpx(10), paddingVertical: rpx(16) },
   quotaHalf: { flex: 1, alignItems: 'center' },
-  quotaLabel: { fontSize: rpx(13), color: '#666666' },
-  quotaValue: { marginTop: rpx(6), fontSize: rpx(20), fontWeight: 'bold', color: '#1E1E1E' },
+  quotaLabel: { fontSize: rpx(13), color: VYXPalette.secondText },
+  quotaValue: { marginTop: rpx(6), fontSize: rpx(20), fontWeight: 'bold', color: VYXPalette.titleText },
   list: { marginTop: rpx(10), backgroundColor: 'white' },
   row: {
     flexDirection: 'row',
@@ -185,9 +185,9 @@ const styles = StyleSheet.create({
     paddingLeft: rpx(15),
     paddingRight: rpx(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: VYXPalette.line,
   },
-  rowName: { flex: 1, fontSize: rpx(15), color: '#1E1E1E' },
+  rowName: { flex: 1, fontSize: rpx(15), color: VYXPalette.titleText },
   rowButton: { borderRadius: rpx(15), marginRight: rpx(8) },
   rowButtonText: { fontSize: rpx(12) },
   link: { marginTop: rpx(24), textAlign: 'center', fontSize: rpx(13) },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTicketFaceApi } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { failureMessage } from '../../tools/failure';
@@ -93,5 +93,5 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
 });

@@ -3,7 +3,7 @@ import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isAndroid, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
 import { PeerTickApi, type PeerTickState, type SubuserRecord } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
@@ -271,10 +271,10 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  note: { fontSize: 12, color: '#999999', marginHorizontal: 12, marginTop: 12, lineHeight: 18 },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  note: { fontSize: 12, color: VYXPalette.hintText, marginHorizontal: 12, marginTop: 12, lineHeight: 18 },
   list: { flex: 1 },
   add: { alignSelf: 'center', width: 200, height: 56, marginVertical: 16, borderRadius: 28, overflow: 'hidden', backgroundColor: 'white' },
   addIcon: { width: 16, height: 16, marginRight: 6 },
-  addText: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+  addText: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { VYXButton, VYXLoadFailedView, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXLoadFailedView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { commonStyles } from '../../tools/common-styles';
 import { IndexDiffByCity } from '../../tools/diff/index-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   checkBox: { flexDirection: 'row', alignItems: 'center' },
   checkIcon: { width: 15, height: 15, marginRight: 6 },
-  checkLabel: { fontSize: 13, color: '#1E1E1E' },
+  checkLabel: { fontSize: 13, color: VYXPalette.titleText },
   primary: { borderRadius: 20, marginTop: 4 },
   primaryText: { color: 'white', fontSize: 15 },
   secondaryText: { fontSize: 15 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VYXButton, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXRNSkin, VYXPalette } from 'rn-ui';
 
 export interface OpenStatusButton {
   text: string;
@@ -36,7 +36,7 @@ export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): Re
         text={leave.text}
         width={244}
         height={40}
-        backgroundColor="#F7F7F7"
+        backgroundColor={VYXPalette.pageBackgroundLight}
         style={[styles.round, styles.outlined, { borderColor: colour }]}
         textStyle={[styles.secondaryText, { color: colour }]}
         onPress={leave.onPress}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin } from 'rn-ui';
+import { VYXRNSkin, VYXPalette } from 'rn-ui';
 import { headerLook } from './open-status-logic';
 
 export interface OpenStatusTopViewProps {
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   image: { width: 72, height: 72 },
-  title: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: '#1E1E1E' },
-  line: { width: '90%', height: 1, marginTop: 16, backgroundColor: '#EEEEEE' },
+  title: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: VYXPalette.titleText },
+  line: { width: '90%', height: 1, marginTop: 16, backgroundColor: VYXPalette.line },
   message: { marginTop: 16, marginHorizontal: 16, fontSize: 15, textAlign: 'center' },
 });

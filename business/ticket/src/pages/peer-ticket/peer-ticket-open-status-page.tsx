@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
@@ -66,5 +66,5 @@ export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusV
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
 });

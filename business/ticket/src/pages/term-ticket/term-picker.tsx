@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Dimensions, Easing, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from 'rn-base';
-import { VYXRNSkin } from 'rn-ui';
+import { VYXRNSkin, VYXPalette } from 'rn-ui';
 import { ticketImages } from '../../images';
 import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: SHEET_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VYXPalette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -158,13 +158,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: VYXPalette.line,
   },
   check: { width: 18, height: 18, marginRight: 10 },
   picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F3F5' },
   validity: { flexDirection: 'row', flexWrap: 'wrap' },
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 4 },
-  detail: { fontSize: 12, color: '#999999', marginTop: 2 },
-  selected: { fontSize: 12, color: '#2F7BFF', marginLeft: 8 },
+  detail: { fontSize: 12, color: VYXPalette.hintText, marginTop: 2 },
+  selected: { fontSize: 12, color: VYXPalette.brandBlue, marginLeft: 8 },
 });

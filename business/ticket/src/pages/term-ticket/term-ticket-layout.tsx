@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { VYXArrow, VYXNavigationBar } from 'rn-ui';
+import { VYXArrow, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { pageBarLook } from '../../tools/common-styles';
 
 /** A line of the ticket box: its label and the value shown after it. */
@@ -36,7 +36,7 @@ export function TermTicketLayout({ testID, title, navBar, card, lines, onRules, 
         {onRules ? (
           <TouchableOpacity style={[styles.box, styles.ruleRow]} onPress={onRules}>
             <Text style={styles.ruleText}>票务规则</Text>
-            <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor="#999999" strokeWidth={1.2} />
+            <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor={VYXPalette.hintText} strokeWidth={1.2} />
           </TouchableOpacity>
         ) : null}
         <Text style={styles.note}>{note}</Text>
@@ -47,11 +47,11 @@ export function TermTicketLayout({ testID, title, navBar, card, lines, onRules, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   content: { paddingBottom: 24 },
-  box: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  row: { paddingVertical: 8, fontSize: 14, color: '#333333' },
+  box: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 8, backgroundColor: VYXPalette.white },
+  row: { paddingVertical: 8, fontSize: 14, color: VYXPalette.mainText },
   ruleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ruleText: { fontSize: 14, color: '#333333' },
-  note: { marginTop: 16, textAlign: 'center', fontSize: 12, color: '#999999' },
+  ruleText: { fontSize: 14, color: VYXPalette.mainText },
+  note: { marginTop: 16, textAlign: 'center', fontSize: 12, color: VYXPalette.hintText },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
 import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
@@ -116,7 +116,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
           ref={this.navBar}
           title={ARREARS_TEXTS.title}
           barBGColor="white"
-          barBorderBottomColor="#eee"
+          barBorderBottomColor={VYXPalette.line}
           leftItemFunc={() => Router.nativePop()}
         />
         <ScrollView contentContainerStyle={styles.content}>{this.renderBody()}</ScrollView>
@@ -127,10 +127,10 @@ export class ArrearsList extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   content: { paddingBottom: 24 },
   tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFF7E8' },
   tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 96 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
+  emptyText: { marginTop: 12, fontSize: 14, color: VYXPalette.hintText },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXButton } from 'rn-ui';
+import { VYXButton, VYXPalette } from 'rn-ui';
 import type { DebtRecord } from '../../api/arrears-api';
 import { ChannelLogo } from './arrears-pictures';
 import { ARREARS_TEXTS, debtChannel, debtChannelCode } from './arrears-rules';
@@ -58,7 +58,7 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps, State
                 text={ARREARS_TEXTS.repay}
                 width={110}
                 height={32}
-                backgroundColor="#2F7BFF"
+                backgroundColor={VYXPalette.brandBlue}
                 textStyle={styles.buttonText}
                 style={styles.button}
                 disabled={this.state.running.has(row)}
@@ -74,7 +74,7 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps, State
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  list: { marginTop: 12, backgroundColor: VYXPalette.white },
   row: {
     height: 64,
     paddingHorizontal: 16,
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: VYXPalette.line,
   },
   channel: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 10, fontSize: 15, color: '#333333' },
+  name: { marginLeft: 10, fontSize: 15, color: VYXPalette.mainText },
   button: { borderRadius: 16 },
-  buttonText: { fontSize: 13, color: '#FFFFFF' },
+  buttonText: { fontSize: 13, color: VYXPalette.white },
 });

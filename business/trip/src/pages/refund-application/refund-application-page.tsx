@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput } from 'rn-ui';
+import { VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { showToast } from '../../tools/toast';
 import { REFUND_REASONS } from '../../config/ticketing-rules-content';
@@ -64,7 +64,7 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
           style={styles.remark}
           multiline
           placeholder="这里可以写下你的备注"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={VYXPalette.placeholder}
           value={remark}
           onChangeText={setRemark}
         />
@@ -74,7 +74,7 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
           text="提交退款"
           width={244}
           height={40}
-          backgroundColor="#0E80FC"
+          backgroundColor={VYXPalette.linkBlue}
           textStyle={styles.white}
           style={styles.pill}
           disabled={submitting}
@@ -98,15 +98,15 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { marginHorizontal: 12, marginTop: 12, padding: 15, borderRadius: 6, backgroundColor: '#FFFFFF' },
-  label: { fontSize: 15, color: '#1E1E1E', fontWeight: '500' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
+  label: { fontSize: 15, color: VYXPalette.titleText, fontWeight: '500' },
   reasonRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { fontSize: 15, color: '#666666' },
+  value: { fontSize: 15, color: VYXPalette.secondText },
   remark: { marginTop: 10, height: 73, fontSize: 14, textAlignVertical: 'top' },
   buttonRow: { alignItems: 'center', marginTop: 30 },
   pill: { borderRadius: 20 },
-  white: { color: '#FFFFFF' },
+  white: { color: VYXPalette.white },
   sheetRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
-  sheetText: { fontSize: 15, color: '#1E1E1E' },
+  sheetText: { fontSize: 15, color: VYXPalette.titleText },
 });

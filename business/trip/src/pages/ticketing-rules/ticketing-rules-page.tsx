@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { TICKETING_RULES } from '../../config/ticketing-rules-content';
 
 /** The rules for trips that lack their entry or their exit. */
@@ -23,9 +23,9 @@ export function TicketingRules(_props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.white },
   content: { padding: 20 },
   gap: { marginTop: 35 },
-  question: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
-  answer: { marginTop: 10, fontSize: 15, lineHeight: 22, color: '#999999' },
+  question: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
+  answer: { marginTop: 10, fontSize: 15, lineHeight: 22, color: VYXPalette.hintText },
 });

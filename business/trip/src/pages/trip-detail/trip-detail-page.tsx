@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { QuestionMark } from '../../images/trip-pictures';
 import { readTextParam } from '../../tools/trip-item-display';
@@ -93,9 +93,9 @@ export function TripDetail({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   content: { flex: 1 },
-  card: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: VYXPalette.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   question: { alignItems: 'center', paddingVertical: 16 },
   questionText: { fontSize: 15, color: '#658BFF' },

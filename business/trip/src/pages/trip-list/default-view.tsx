@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EmptyTripPicture } from '../../images/trip-pictures';
+import { VYXPalette } from 'rn-ui';
 
 /** The trip module's empty view. */
 export function Default(): React.JSX.Element {
@@ -14,6 +15,6 @@ export function Default(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 100, paddingBottom: 100, backgroundColor: '#F5F5F5' },
-  line: { marginTop: 8, fontSize: 14, color: '#999999', textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', paddingTop: 100, paddingBottom: 100, backgroundColor: VYXPalette.pageBackground },
+  line: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText, textAlign: 'center' },
 });

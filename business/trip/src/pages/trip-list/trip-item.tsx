@@ -9,10 +9,11 @@ import { TripExpenses } from '../trip-expenses/trip-expenses';
 import { ItemBaseHead } from './item-base-head';
 import { ItemStation, type SiteSide } from './item-station';
 import { ShadowBoxView, type ShadowInfo } from './shadow-box-view';
+import { VYXPalette } from 'rn-ui';
 
 export type TripItemInfo = TripRecord & { tripDetail: boolean };
 
-const LIST_SHADOW: ShadowInfo = { backgroundColor: '#000', elevation: 2, cornerRadius: 6, opacity: 0.05 };
+const LIST_SHADOW: ShadowInfo = { backgroundColor: VYXPalette.black, elevation: 2, cornerRadius: 6, opacity: 0.05 };
 
 export const SITE_PAGE = 'VYXSitePage';
 
@@ -137,5 +138,5 @@ export function TripItem({ info }: { info: TripItemInfo }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   listCell: { marginHorizontal: 12, marginTop: 12 },
-  body: { backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  body: { backgroundColor: VYXPalette.white, borderRadius: 6, overflow: 'hidden' },
 });

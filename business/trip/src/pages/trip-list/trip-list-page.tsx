@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { NETWORK_ERROR_TEXT, showsNetworkErrorText } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
@@ -128,5 +128,5 @@ export function TripList(_props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
 });

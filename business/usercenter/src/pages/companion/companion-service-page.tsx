@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette } from 'rn-ui';
 import { failureText, UserCompanionServiceApi } from '../../api/usercenter-api';
 import type { SubscriptionRow } from '../../api/usercenter-api';
 import { usercenterImages } from '../../images';
@@ -102,7 +102,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
                 }
                 onPress={() => setRows(current => flipRow(current, index))}
               />
-              <VYXSpace height={1} backgroundColor="#eeeeee" />
+              <VYXSpace height={1} backgroundColor={VYXPalette.line} />
             </View>
           ))}
           <View style={styles.buttonBox}>
@@ -115,7 +115,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   mark: { width: 22, height: 22 },
   buttonBox: { padding: 20 },
   button: { borderRadius: 22 },

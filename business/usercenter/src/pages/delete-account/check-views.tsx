@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text
 import { usercenterImages } from '../../images';
 import type { CancelReason } from '../../api/usercenter-api';
 import { reasonLink } from './delete-account-logic';
+import { VYXPalette } from 'rn-ui';
 
 export const REASON_LINK_DELAY_MS = 500;
 
@@ -104,10 +105,10 @@ export function CheckButton({ checked, onChange }: { checked: boolean; onChange:
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, maxHeight: 420, backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#383838', marginBottom: 12 },
-  line: { fontSize: 14, color: '#383838', marginVertical: 6 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: VYXPalette.navigationText, marginBottom: 12 },
+  line: { fontSize: 14, color: VYXPalette.navigationText, marginVertical: 6 },
   list: { maxHeight: 220 },
-  reason: { fontSize: 14, color: '#666666', marginVertical: 4 },
+  reason: { fontSize: 14, color: VYXPalette.secondText, marginVertical: 4 },
   link: { color: '#006BFD', textDecorationLine: 'underline' },
   ok: { marginTop: 14, height: 40, borderRadius: 20, backgroundColor: '#47A3FF', alignItems: 'center', justifyContent: 'center' },
   okText: { color: 'white', fontSize: 15 },

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { sendNativeEvent } from 'rn-event';
 import { DeleteAccountApi, failureText, userUnregister } from '../../api/usercenter-api';
 import type { CancelReason, CancelReply } from '../../api/usercenter-api';
@@ -268,7 +268,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
         </View>
       ) : view.bottom === 'pending' ? (
         <View style={styles.bottom}>
-          <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor="#cccccc" textStyle={styles.white} style={styles.button} width="100%" height={44} />
+          <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor={VYXPalette.border} textStyle={styles.white} style={styles.button} width="100%" height={44} />
           <Pressable testID="usercenter-cancel-revoke" onPress={() => void revoke()}>
             <Text style={styles.revoke}>撤销申请</Text>
           </Pressable>
@@ -311,18 +311,18 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   body: { padding: 15 },
   icon: { width: 60, height: 60, alignSelf: 'center', marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#383838', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: VYXPalette.navigationText, marginBottom: 12 },
   box: { backgroundColor: 'white', borderRadius: 8, padding: 12 },
-  boxHeading: { fontSize: 14, color: '#383838', marginBottom: 8 },
-  notice: { fontSize: 13, color: '#666666', lineHeight: 20 },
-  hint: { fontSize: 13, color: '#666666', marginTop: 12, lineHeight: 20 },
+  boxHeading: { fontSize: 14, color: VYXPalette.navigationText, marginBottom: 8 },
+  notice: { fontSize: 13, color: VYXPalette.secondText, lineHeight: 20 },
+  hint: { fontSize: 13, color: VYXPalette.secondText, marginTop: 12, lineHeight: 20 },
   red: { color: '#F53E4A' },
   bottom: { padding: 15, backgroundColor: 'white' },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
-  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, color: '#666666' },
+  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, color: VYXPalette.secondText },
   link: { color: '#006BFD' },
   button: { borderRadius: 22 },
   white: { color: 'white' },

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { getLanguageStr } from '../../config/language-string';
 
 function goHome(): void {
@@ -41,8 +41,8 @@ export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   box: { margin: 15, padding: 24, backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#383838', marginBottom: 8 },
-  tips: { fontSize: 14, color: '#999999' },
+  title: { fontSize: 18, fontWeight: '600', color: VYXPalette.navigationText, marginBottom: 8 },
+  tips: { fontSize: 14, color: VYXPalette.hintText },
 });

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Bridge } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXTextInput } from 'rn-ui';
+import { VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
 import { failureText, ProfileApi } from '../../api/usercenter-api';
 import { getLanguageStr, type LanguageKey } from '../../config/language-string';
 import { usercenterImages } from '../../images';
@@ -97,7 +97,7 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
         leftImageSource={usercenterImages.usercenter_zelkor_icon_back}
         leftItemFunc={() => void back()}
         rightItemTitle={t('submit')}
-        rightTextColor={text ? '#47A3FF' : '#cccccc'}
+        rightTextColor={text ? '#47A3FF' : VYXPalette.border}
         rightItemFunc={() => void save()}
       />
       <View style={styles.field}>
@@ -119,8 +119,8 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   field: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15 },
-  input: { height: 48, fontSize: 15, color: '#383838' },
-  mark: { margin: 15, fontSize: 12, color: '#999999' },
+  input: { height: 48, fontSize: 15, color: VYXPalette.navigationText },
+  mark: { margin: 15, fontSize: 12, color: VYXPalette.hintText },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXRNSkin } from 'rn-ui';
+import { VYXRNSkin, VYXPalette } from 'rn-ui';
 
 export interface ColumnSheetProps {
   visible: boolean;
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   panel: { height: 280, backgroundColor: 'white', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   action: { fontSize: 16, color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.mainText },
   columns: { flex: 1, flexDirection: 'row' },
   columnBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
-  item: { textAlign: 'center', paddingVertical: 8, fontSize: 16, color: '#666666' },
-  selected: { color: 'black', fontWeight: 'bold', backgroundColor: '#F2F2F2' },
-  unit: { fontSize: 14, color: '#333333' },
+  item: { textAlign: 'center', paddingVertical: 8, fontSize: 16, color: VYXPalette.secondText },
+  selected: { color: 'black', fontWeight: 'bold', backgroundColor: VYXPalette.separator },
+  unit: { fontSize: 14, color: VYXPalette.mainText },
 });

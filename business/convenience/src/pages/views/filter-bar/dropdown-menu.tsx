@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { changeTitle, type Choice, type Selection, type TabRecord, type TabType } from './filter-logic';
 import { RNLineAndStationMenu } from './line-and-station-menu';
 import { RNPropertyTypeMenu } from './property-type-menu';
+import { VYXPalette } from 'rn-ui';
 
 export interface DropdownMenuProps {
   data: readonly TabRecord[];
@@ -38,8 +39,8 @@ export function DropdownMenu({
   handler,
   cityId = 9858,
   serviceId = '01',
-  activityTitleTintColor = '#1E1E1E',
-  tintColor = '#333333',
+  activityTitleTintColor = VYXPalette.titleText,
+  tintColor = VYXPalette.mainText,
   bgColor = 'white',
   row = 4,
   children,
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   arrow: { width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   content: { flex: 1 },
   mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
 });

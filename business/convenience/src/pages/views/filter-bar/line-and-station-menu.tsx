@@ -5,6 +5,7 @@ import { lineListCache } from '../../../tools/caches';
 import { failureAsText, logError, logLine, logWarning, toastBusinessFailure } from '../../../tools/failure';
 import type { LineRecord, StationRecord } from '../../../tools/records';
 import { ALL_STATIONS_TITLE, RESET_RECORD, type Selection, type StationChoice, type StationSelection, isStationSelection } from './filter-logic';
+import { VYXPalette } from 'rn-ui';
 
 const ROW_HEIGHT = 44;
 
@@ -166,9 +167,9 @@ const styles = StyleSheet.create({
   lines: { width: '25%', flexGrow: 0, backgroundColor: 'white' },
   stations: { width: '75%', flexGrow: 0 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
-  lineOn: { backgroundColor: '#f7f7f7' },
-  rowText: { fontSize: 14, color: '#666666' },
-  rowTextOn: { color: '#3385FE' },
-  reset: { height: 40, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  resetText: { fontSize: 14, color: '#333333' },
+  lineOn: { backgroundColor: VYXPalette.pageBackgroundLight },
+  rowText: { fontSize: 14, color: VYXPalette.secondText },
+  rowTextOn: { color: VYXPalette.mapBlue },
+  reset: { height: 40, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXPalette.lineStrong },
+  resetText: { fontSize: 14, color: VYXPalette.mainText },
 });

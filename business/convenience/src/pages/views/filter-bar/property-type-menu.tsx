@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadPropertyTypes, MENU_TYPE_LOGS } from '../../../tools/property-types';
 import type { PropertyTypeOption } from '../../../tools/records';
 import { ALL_TYPES_CHIP } from './filter-logic';
+import { VYXPalette } from 'rn-ui';
 
 /** The menus always ask for the types of the common service line. */
 const MENU_SERVICE_ID = '01';
@@ -48,8 +49,8 @@ export function RNPropertyTypeMenu({ cityId, activityIndex, onPressItem }: RNPro
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10 },
-  chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: '#f7f7f7', marginRight: 10, marginVertical: 5 },
-  chipOn: { backgroundColor: '#3385FE' },
-  chipText: { fontSize: 13, color: '#666' },
+  chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: VYXPalette.pageBackgroundLight, marginRight: 10, marginVertical: 5 },
+  chipOn: { backgroundColor: VYXPalette.mapBlue },
+  chipText: { fontSize: 13, color: VYXPalette.secondText },
   chipTextOn: { color: 'white' },
 });

@@ -5,6 +5,7 @@ import { Bridge } from 'rn-base';
 import { isRequestError } from 'rn-basebiz';
 import { ConvenienceApiCommon } from '../../../api/convenience-api-common';
 import { logError, logWarning } from '../../../tools/failure';
+import { VYXPalette } from 'rn-ui';
 
 /** One loaded line: its name and number with its stations' names and numbers, in order. */
 export interface PickerLine {
@@ -174,9 +175,9 @@ export class SitePickerView extends React.Component<SitePickerViewProps, State> 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: 'white' },
-  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  barText: { fontSize: 16, color: '#000000' },
+  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
+  barText: { fontSize: 16, color: VYXPalette.black },
   wheels: { flexDirection: 'row', height: WHEEL_HEIGHT },
   wheel: { flex: 1 },
-  entry: { fontSize: 17, color: '#000000' },
+  entry: { fontSize: 17, color: VYXPalette.black },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { LanguageString, type LanguageKey } from '../../../language/language-string';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
@@ -233,11 +233,11 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  form: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: '#333333' },
-  tips: { marginHorizontal: 16, fontSize: 12, color: '#999999', lineHeight: 18 },
-  bar: { padding: 16, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  form: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXPalette.white },
+  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
+  tips: { marginHorizontal: 16, fontSize: 12, color: VYXPalette.hintText, lineHeight: 18 },
+  bar: { padding: 16, backgroundColor: VYXPalette.white },
   button: { borderRadius: 22 },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: VYXPalette.white },
 });

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View, type EmitterSubscription } 
 import { Bridge, isRecord, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
 import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { RealNameChannel } from '../../../api/payment-types';
 import { CODE, getPaymentModeByType } from '../../../config/constants';
@@ -235,7 +235,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXPalette.white },
   card: {
     height: (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(10))) / 718,
     marginHorizontal: VYXMeasure.rpx(10),
@@ -244,8 +244,8 @@ const styles = StyleSheet.create({
     padding: 16,
     flexDirection: 'row',
   },
-  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
-  desc: { marginTop: 4, fontSize: 12, color: '#FFFFFF' },
+  name: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.white },
+  desc: { marginTop: 4, fontSize: 12, color: VYXPalette.white },
 });

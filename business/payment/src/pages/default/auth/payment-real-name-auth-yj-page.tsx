@@ -3,7 +3,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -295,12 +295,12 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  banner: { height: 120, backgroundColor: '#2F7BFF' },
-  form: { marginTop: -40, marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  heading: { padding: 12, fontSize: 13, color: '#999999' },
-  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: '#333333' },
-  tip: { margin: 16, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? '#999999' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  banner: { height: 120, backgroundColor: VYXPalette.brandBlue },
+  form: { marginTop: -40, marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXPalette.white },
+  heading: { padding: 12, fontSize: 13, color: VYXPalette.hintText },
+  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
+  tip: { margin: 16, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
   button: { marginTop: 24, width: '70%', alignSelf: 'center', borderRadius: 22 },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: VYXPalette.white },
 });

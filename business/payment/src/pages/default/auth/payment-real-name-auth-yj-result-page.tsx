@@ -3,7 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, Text, View, type NativeEvent
 import Svg, { Circle } from 'react-native-svg';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { PageResultState, PageType, resultButtons, resultTitle, type ResultButton } from './auth-logic';
 
 export { ALL_USER_TYPE, PageResultState, PageType } from './auth-logic';
@@ -97,7 +97,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
         return (
           <View style={styles.ringBox}>
             <Svg width={RING * 2 + 8} height={RING * 2 + 8}>
-              <Circle cx={RING + 4} cy={RING + 4} r={RING} stroke="#E5E5E5" strokeWidth={4} fill="none" />
+              <Circle cx={RING + 4} cy={RING + 4} r={RING} stroke={VYXPalette.lineStrong} strokeWidth={4} fill="none" />
               <AnimatedCircle
                 cx={RING + 4}
                 cy={RING + 4}
@@ -125,7 +125,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
     }
     const title = resultTitle(this.pageResult);
     const buttons = resultButtons(this.pageType, this.pageResult, this.userType);
-    const main = VYXRNSkin.VYXMainUIColor ?? '#2F7BFF';
+    const main = VYXRNSkin.VYXMainUIColor ?? VYXPalette.brandBlue;
     return (
       <View style={styles.body}>
         <View style={styles.block}>
@@ -138,8 +138,8 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
             key={button.text}
             text={button.text}
             height={44}
-            backgroundColor={index === 0 ? main : '#FFFFFF'}
-            textStyle={{ color: index === 0 ? '#FFFFFF' : main, fontSize: 16 }}
+            backgroundColor={index === 0 ? main : VYXPalette.white}
+            textStyle={{ color: index === 0 ? VYXPalette.white : main, fontSize: 16 }}
             style={[styles.button, index === 0 ? null : { borderWidth: 1, borderColor: main }]}
             onPress={() => this.press(button)}
           />
@@ -159,15 +159,15 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   body: { padding: 16 },
-  block: { alignItems: 'center', padding: 24, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  block: { alignItems: 'center', padding: 24, borderRadius: 8, backgroundColor: VYXPalette.white },
   icon: { width: 56, height: 56, borderRadius: 28 },
   success: { backgroundColor: '#2FC25B' },
   failed: { backgroundColor: '#F43234' },
   ringBox: { alignItems: 'center', justifyContent: 'center' },
-  seconds: { position: 'absolute', fontSize: 16, color: '#333333' },
-  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  sub: { marginTop: 6, fontSize: 13, color: '#999999' },
+  seconds: { position: 'absolute', fontSize: 16, color: VYXPalette.mainText },
+  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: VYXPalette.mainText },
+  sub: { marginTop: 6, fontSize: 13, color: VYXPalette.hintText },
   button: { marginTop: 16, borderRadius: 22 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
-import { VYXModal } from 'rn-ui';
+import { VYXModal, VYXPalette } from 'rn-ui';
 import type { AgreementItem } from '../../../config/constants';
 import { agreementLink } from '../../../tools/native-functions';
 import { CheckButton } from './check-button';
@@ -96,16 +96,16 @@ export class ProtocolView extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  channel: { marginTop: 16, fontSize: 14, color: '#333333' },
+  sheet: { backgroundColor: VYXPalette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.mainText, textAlign: 'center' },
+  channel: { marginTop: 16, fontSize: 14, color: VYXPalette.mainText },
   row: { marginTop: 12, flexDirection: 'row', alignItems: 'flex-start' },
-  text: { flex: 1, marginLeft: 4, fontSize: 13, color: '#666666', lineHeight: 20 },
-  link: { color: '#2F7BFF' },
+  text: { flex: 1, marginLeft: 4, fontSize: 13, color: VYXPalette.secondText, lineHeight: 20 },
+  link: { color: VYXPalette.brandBlue },
   buttons: { marginTop: 24, flexDirection: 'row' },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: '#F2F2F2' },
-  confirm: { backgroundColor: '#2F7BFF' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginRight: 12, backgroundColor: VYXPalette.separator },
+  confirm: { backgroundColor: VYXPalette.brandBlue },
+  cancelText: { fontSize: 15, color: VYXPalette.secondText },
+  confirmText: { fontSize: 15, color: VYXPalette.white },
 });

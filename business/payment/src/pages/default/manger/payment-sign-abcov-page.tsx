@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -252,18 +252,18 @@ export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  card: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 12 },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  card: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: VYXPalette.white },
+  title: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.mainText, textAlign: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  label: { width: 90, fontSize: 14, color: '#333333' },
-  input: { flex: 1, fontSize: 14, color: '#333333' },
-  codeIdle: { fontSize: 13, color: '#2F7BFF' },
-  codeCounting: { fontSize: 13, color: '#999999', borderWidth: 1, borderColor: '#999999', paddingHorizontal: 4 },
+  label: { width: 90, fontSize: 14, color: VYXPalette.mainText },
+  input: { flex: 1, fontSize: 14, color: VYXPalette.mainText },
+  codeIdle: { fontSize: 13, color: VYXPalette.brandBlue },
+  codeCounting: { fontSize: 13, color: VYXPalette.hintText, borderWidth: 1, borderColor: VYXPalette.hintText, paddingHorizontal: 4 },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  agreementText: { flex: 1, fontSize: 12, color: '#666666' },
-  link: { color: '#2F7BFF' },
+  agreementText: { flex: 1, fontSize: 12, color: VYXPalette.secondText },
+  link: { color: VYXPalette.brandBlue },
   submit: { marginHorizontal: 16, marginBottom: 24, borderRadius: 22 },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
+  submitText: { fontSize: 16, color: VYXPalette.white },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 're
 import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
 import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay, SignReply, WalletAccountDetail } from '../../../api/payment-types';
 import { CODE, getPaymentModeByType, getPaymentStatusName, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
@@ -533,14 +533,14 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     const card = mode ? detailCard(this.item, mode) : null;
     const unsigned = this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
     const onPicture = !!mode?.bg_image;
-    const textColor = onPicture ? '#FFFFFF' : (VYXRNSkin.VYXMainTextColor ?? '#333333');
+    const textColor = onPicture ? VYXPalette.white : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText);
     return (
       <View style={styles.page}>
         <VYXNavigationBar title="免密支付" barBorderBottomWidth={0} leftItemFunc={() => void this.p_actionForBack(false)} />
         <ScrollView>
           {mode && card ? (
             // icon_payment_unsign_bg while unsigned, else the entry's picture
-            <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? '#B0B8C4' : mode.bg_color) : '#FFFFFF' }]} testID="detail-card">
+            <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? '#B0B8C4' : mode.bg_color) : VYXPalette.white }]} testID="detail-card">
               <View style={styles.logoBox}>{card.logo ? <VYXImageView url={card.logo} width={24} height={24} /> : null}</View>
               <Text style={[styles.cardName, { color: textColor }]}>{card.name}</Text>
               <Text style={[styles.pill, { color: textColor }]}>{getPaymentStatusName(this.status)}</Text>
@@ -590,7 +590,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
   card: {
     height: (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(12))) / 718,
     marginHorizontal: VYXMeasure.rpx(12),
@@ -600,18 +600,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
   cardName: { marginLeft: 10, flex: 1, fontSize: 16, fontWeight: 'bold' },
   pill: { fontSize: 12 },
-  section: { marginTop: 16, marginHorizontal: 12, marginBottom: 6, fontSize: 14, color: '#333333' },
+  section: { marginTop: 16, marginHorizontal: 12, marginBottom: 6, fontSize: 14, color: VYXPalette.mainText },
   tip: { margin: 12, flexDirection: 'row' },
-  tipText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? '#999999' },
+  tipText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 6 },
-  agreementText: { flex: 1, fontSize: 12, color: '#666666', lineHeight: 18 },
-  link: { color: '#2F7BFF' },
+  agreementText: { flex: 1, fontSize: 12, color: VYXPalette.secondText, lineHeight: 18 },
+  link: { color: VYXPalette.brandBlue },
   button: { margin: 16, borderRadius: 22 },
   buttonX: { marginBottom: 34 },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: VYXPalette.white },
   toast: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
-  toastText: { fontSize: 14, color: '#333333' },
+  toastText: { fontSize: 14, color: VYXPalette.mainText },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import { isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { CODE } from '../../../config/constants';
@@ -235,13 +235,13 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  card: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  input: { minWidth: 190, textAlign: 'right', fontSize: 14, color: '#333333' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  card: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXPalette.white },
+  input: { minWidth: 190, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
   tips: { marginHorizontal: 16 },
-  tip: { marginTop: 4, fontSize: 12, color: '#999999', lineHeight: 18 },
-  link: { color: '#2F7BFF' },
-  bar: { padding: 16, backgroundColor: '#FFFFFF' },
+  tip: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText, lineHeight: 18 },
+  link: { color: VYXPalette.brandBlue },
+  bar: { padding: 16, backgroundColor: VYXPalette.white },
   button: { borderRadius: 22 },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: VYXPalette.white },
 });

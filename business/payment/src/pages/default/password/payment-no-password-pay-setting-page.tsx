@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import { isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { FailureView } from '../components/failure-view';
 import { DEFAULT_MAX_FEN, maxYuan, readStatus, settingBody } from './no-password-logic';
@@ -168,9 +168,9 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F7F7F7' },
-  input: { minWidth: 160, textAlign: 'right', fontSize: 14, color: '#333333' },
-  bar: { padding: 16, paddingBottom: 32, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
+  input: { minWidth: 160, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
+  bar: { padding: 16, paddingBottom: 32, backgroundColor: VYXPalette.white },
   button: { borderRadius: 22 },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: VYXPalette.white },
 });

@@ -3,7 +3,7 @@ import { AppState, BackHandler, ScrollView, StyleSheet, Text, View, type AppStat
 import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, isShownByNetwork, Network, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { PaymentNetApi, PAYMENT_PATHS } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
@@ -264,7 +264,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
           title={this.params.navTitle}
           leftItemFunc={this.p_goBack}
           rightItemTitle={inline ? '' : this.params.righttitle}
-          rightTextColor="#2F7BFF"
+          rightTextColor={VYXPalette.brandBlue}
           rightItemFunc={inline ? undefined : () => Router.nativePush('VYXPaymentManagement')}
         />
         {this.state.failure !== null && !this.state.loaded ? (
@@ -301,16 +301,16 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
   hint: { alignItems: 'center', paddingVertical: 16 },
-  hintTitle: { fontSize: 15, color: '#333333' },
-  hintSub: { marginTop: 4, fontSize: 12, color: '#999999' },
-  header: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: '#BBBBBB', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  select: { fontSize: 16, color: '#2F7BFF' },
-  noselect: { fontSize: 16, color: '#CCCCCC' },
+  hintTitle: { fontSize: 15, color: VYXPalette.mainText },
+  hintSub: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText },
+  header: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: VYXPalette.placeholder, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
+  select: { fontSize: 16, color: VYXPalette.brandBlue },
+  noselect: { fontSize: 16, color: VYXPalette.border },
   button: { margin: 16, borderRadius: 22 },
   buttonX: { marginBottom: 34 },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: 16, color: VYXPalette.white },
   toast: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
-  toastText: { fontSize: 14, color: '#333333' },
+  toastText: { fontSize: 14, color: VYXPalette.mainText },
 });

@@ -14,6 +14,7 @@ import {
   VYXRNSkin,
   VYXShapeIcon,
   VYXToastContainer,
+  VYXPalette,
 } from 'rn-ui';
 import { PaymentNetApi } from '../../../../api/payment-net-api';
 import type { PaymentListReply, PayWay } from '../../../../api/payment-types';
@@ -838,7 +839,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
         {this.state.failure !== null ? <FailureView reason={this.state.failure} onRetry={() => void this.p_onStartRefresh()} /> : null}
         <BuryPointTouch.TouchableOpacity eventId="click_add_bindcark_button" onPress={this.onAdd}>
           <View style={styles.addButton}>
-            <VYXShapeIcon type="add" strokeColor="#2F7BFF" strokeWidth={2} width={14} height={14} />
+            <VYXShapeIcon type="add" strokeColor={VYXPalette.brandBlue} strokeWidth={2} width={14} height={14} />
             <Text style={styles.addText}>{this.params.bankCardMode ? '添加银行卡' : this.state.bottomAddTitle}</Text>
           </View>
         </BuryPointTouch.TouchableOpacity>
@@ -887,48 +888,48 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
 }
 
 const cardHeight = (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(10))) / 718;
-const secondText = VYXRNSkin.VYXSecondTextColor ?? '#999999';
+const secondText = VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  sectionName: { marginTop: 16, marginHorizontal: 12, fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  sectionName: { marginTop: 16, marginHorizontal: 12, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
   sectionTips: { marginHorizontal: 12, marginTop: 4, fontSize: 12, color: secondText },
   card: { height: cardHeight, marginHorizontal: VYXMeasure.rpx(10), marginTop: 10, borderRadius: 8, padding: 16, flexDirection: 'row', alignItems: 'flex-start' },
-  logoBox: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  cardName: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
-  pill: { marginLeft: 'auto', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.3)', color: '#FFFFFF', fontSize: 12 },
+  logoBox: { width: 36, height: 36, borderRadius: 18, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
+  cardName: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: VYXPalette.white },
+  pill: { marginLeft: 'auto', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.3)', color: VYXPalette.white, fontSize: 12 },
   cardLinks: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row' },
-  whiteLink: { marginLeft: 12, color: '#FFFFFF', fontSize: 13 },
-  bankCard: { marginHorizontal: VYXMeasure.rpx(10), marginTop: 10, borderRadius: 8, padding: 16, backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  whiteLink: { marginLeft: 12, color: VYXPalette.white, fontSize: 13 },
+  bankCard: { marginHorizontal: VYXMeasure.rpx(10), marginTop: 10, borderRadius: 8, padding: 16, backgroundColor: VYXPalette.white, flexDirection: 'row' },
   invalid: { opacity: 0.5 },
-  bankLogo: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EEEEEE' },
+  bankLogo: { width: 36, height: 36, borderRadius: 18, backgroundColor: VYXPalette.line },
   bankText: { flex: 1, marginLeft: 10 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
-  bankName: { fontSize: 15, color: '#333333' },
-  badge: { marginLeft: 6, paddingHorizontal: 4, fontSize: 11, color: '#FFFFFF', backgroundColor: '#FF9F00', borderRadius: 3 },
+  bankName: { fontSize: 15, color: VYXPalette.mainText },
+  badge: { marginLeft: 6, paddingHorizontal: 4, fontSize: 11, color: VYXPalette.white, backgroundColor: '#FF9F00', borderRadius: 3 },
   grey: { fontSize: 12, color: secondText, marginTop: 2 },
   links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  link: { marginLeft: 12, fontSize: 13, color: '#2F7BFF' },
-  updateTag: { position: 'absolute', top: 8, right: 8, fontSize: 11, color: '#2F7BFF', borderWidth: 1, borderColor: '#2F7BFF', paddingHorizontal: 4, textDecorationLine: 'underline' },
-  invalidBadge: { alignSelf: 'center', fontSize: 11, color: '#999999', borderWidth: 1, borderColor: '#999999', paddingHorizontal: 4 },
-  numberBlock: { marginHorizontal: 12, marginTop: 10, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  link: { marginLeft: 12, fontSize: 13, color: VYXPalette.brandBlue },
+  updateTag: { position: 'absolute', top: 8, right: 8, fontSize: 11, color: VYXPalette.brandBlue, borderWidth: 1, borderColor: VYXPalette.brandBlue, paddingHorizontal: 4, textDecorationLine: 'underline' },
+  invalidBadge: { alignSelf: 'center', fontSize: 11, color: VYXPalette.hintText, borderWidth: 1, borderColor: VYXPalette.hintText, paddingHorizontal: 4 },
+  numberBlock: { marginHorizontal: 12, marginTop: 10, borderRadius: 8, backgroundColor: VYXPalette.white },
   numberHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   numberIcon: { width: 24, height: 24, borderRadius: 4, backgroundColor: '#E60012' },
-  numberTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  numberTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: VYXPalette.mainText },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
   numberRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  numberLabel: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
-  statusPill: { fontSize: 11, color: '#2F7BFF', borderWidth: 1, borderColor: '#2F7BFF', borderRadius: 8, paddingHorizontal: 6 },
+  numberLabel: { flex: 1, marginLeft: 8, fontSize: 14, color: VYXPalette.mainText },
+  statusPill: { fontSize: 11, color: VYXPalette.brandBlue, borderWidth: 1, borderColor: VYXPalette.brandBlue, borderRadius: 8, paddingHorizontal: 6 },
   addArea: { paddingVertical: 20, alignItems: 'center' },
-  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: VYXMeasure.DeviceWidth - 24, height: 48, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  addText: { marginLeft: 6, fontSize: 15, color: '#2F7BFF' },
+  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: VYXMeasure.DeviceWidth - 24, height: 48, borderRadius: 8, backgroundColor: VYXPalette.white },
+  addText: { marginLeft: 6, fontSize: 15, color: VYXPalette.brandBlue },
   addTips: { marginTop: 10, marginHorizontal: 16, fontSize: 12, color: secondText, textAlign: 'center' },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  pickerLogo: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#EEEEEE' },
-  pickerName: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? '#333333' },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
+  pickerLogo: { width: 28, height: 28, borderRadius: 14, backgroundColor: VYXPalette.line },
+  pickerName: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText },
   promotion: { fontSize: 12, color: '#FF7A00', marginTop: 2 },
   toast: { width: 160, height: 140, alignItems: 'center', justifyContent: 'center' },
   successIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#2FC25B', alignItems: 'center', justifyContent: 'center' },
-  successTick: { color: '#FFFFFF', fontSize: 28 },
-  successText: { marginTop: 10, fontSize: 14, color: '#333333' },
+  successTick: { color: VYXPalette.white, fontSize: 28 },
+  successText: { marginTop: 10, fontSize: 14, color: VYXPalette.mainText },
 });
