@@ -2,7 +2,7 @@
 // act scope, or while Testing Library polls with the act environment off. An answer that comes
 // back between two acts is held until the next one opens, so on a busy machine no reply lands
 // outside act, and requests still go out when the page sends them (a slow reply keeps its order).
-import { act } from 'react';
+import { act } from '@testing-library/react-native';
 import * as ReactModule from 'react';
 import { Network } from 'rn-base';
 import { Menu, NativeNetwork } from 'rn-basebiz';
@@ -117,29 +117,43 @@ function watching(): Watch {
 /** How many requests (gateway, host-carried, menu) the page has made since the test began. */
 export const requestCount = (): number => watching().sent.length;
 
+/** Whether answers wait to be taken or requests are still out. */
+const unsettled = (sent: Promise<unknown>[], handled: number): boolean => sent.length > handled || waiting.length > 0;
+
 /**
- * Inside an open act: waits `firstMs`, then until `requests` requests have been made since
- * `from`, then until every request made has been answered and handled (a handler may ask again).
+ * Takes every answer of the requests made so far, and of those their handling leads to, each
+ * round inside one act. React draws what an act queued only when it closes, and a drawn page
+ * may ask again (an effect, a focus), so rounds go on until a round leaves nothing asked.
  */
-export async function answersTaken({ firstMs = 0, requests = 0, from = 0, within = 3000 }: { firstMs?: number; requests?: number; from?: number; within?: number } = {}): Promise<void> {
+export async function answersTaken(within = 3000): Promise<void> {
   const { sent } = watching();
   const end = Date.now() + within;
-  await pause(firstMs);
-  while (sent.length - from < requests) {
-    if (Date.now() > end) {
-      throw new Error(`${requests} requests awaited, ${sent.length - from} made within ${within} ms`);
-    }
-    await pause(10);
-  }
   let handled = -1;
-  while (sent.length > handled) {
+  while (unsettled(sent, handled)) {
     if (Date.now() > end) {
       throw new Error(`requests still open after ${within} ms`);
     }
     handled = sent.length;
-    await Promise.allSettled(sent);
-    // The page's own handlers run after the reply's; they may ask for more.
-    await pause(20);
+    await act(async () => {
+      await Promise.allSettled(sent);
+      // The page's own handlers run after the reply's; they may ask for more.
+      await pause(20);
+    });
+  }
+}
+
+/**
+ * Outside act, with answers held: lets the page run `firstMs` (its timers act themselves) and
+ * waits until it has made `requests` requests since `from`.
+ */
+export async function requestsMade(from: number, requests: number, firstMs: number, within = 3000): Promise<void> {
+  await pause(firstMs);
+  const end = Date.now() + within;
+  while (requestCount() - from < requests) {
+    if (Date.now() > end) {
+      throw new Error(`${requests} requests awaited, ${requestCount() - from} made within ${within} ms`);
+    }
+    await pause(10);
   }
 }
 
@@ -148,8 +162,14 @@ export async function answersTaken({ firstMs = 0, requests = 0, from = 0, within
  * animation ends and list batches of the Jest setup do: a page's own timers (a focus delay, a
  * poll, a stack's focus event) then reach React inside act whenever they fire.
  */
+const IN_ACT = Symbol('timers in act');
+
 export function timersInAct(): () => void {
   const plain = globalThis.setTimeout;
+  if (IN_ACT in plain) {
+    // Already wrapped for this test (a describe with a gateway inside a file that holds answers).
+    return () => undefined;
+  }
   const wrapped = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
     plain(() => {
       if (inActEnvironment()) {
@@ -158,6 +178,7 @@ export function timersInAct(): () => void {
         handler(...args);
       }
     }, ms)) as unknown as typeof setTimeout;
+  Object.defineProperty(wrapped, IN_ACT, { value: true });
   globalThis.setTimeout = wrapped;
   return () => {
     if (globalThis.setTimeout === wrapped) {

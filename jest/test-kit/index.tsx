@@ -5,7 +5,7 @@ import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { answersTaken, markPageOpen, pause, requestCount, startWatching, stopWatching, timersInAct } from './answers';
+import { answersTaken, markPageOpen, pause, requestCount, requestsMade, startWatching, stopWatching, timersInAct } from './answers';
 
 export { pause } from './answers';
 
@@ -120,22 +120,10 @@ export function moduleOpener(moduleName: string, pageTable: PageTable, storeFact
     markPageOpen();
     const from = requestCount();
     await renderAsync(<Root {...properties} />);
-    await heldUntil(from, requests, firstMs);
+    await requestsMade(from, requests, firstMs);
     beforeAnswers?.();
-    await act(() => answersTaken({ from }));
+    await answersTaken();
   };
-}
-
-/** Outside act, lets the page run `firstMs` and make `requests` requests; their answers stay held. */
-async function heldUntil(from: number, requests: number, firstMs: number): Promise<void> {
-  await pause(firstMs);
-  const end = Date.now() + 3000;
-  while (requestCount() - from < requests) {
-    if (Date.now() > end) {
-      throw new Error(`${requests} requests awaited, ${requestCount() - from} made within 3000 ms`);
-    }
-    await pause(10);
-  }
 }
 
 export interface StepOptions {
@@ -146,23 +134,29 @@ export interface StepOptions {
 }
 
 /**
- * Runs a tap or another host event inside act and takes what it leads to: `requests` requests at
- * least, then every answer and what the answers ask, in one act.
+ * Runs a tap or another host event inside act and takes what it leads to: the page runs on
+ * `firstMs` and makes `requests` requests at least with their answers held, then every answer
+ * and what the answers ask is taken inside act.
  */
 export async function step(action: () => unknown, { requests = 0, firstMs = 20 }: StepOptions = {}): Promise<void> {
   const from = requestCount();
   await act(async () => {
     await action();
-    await answersTaken({ firstMs, requests, from });
+    await pause(0);
   });
+  await requestsMade(from, requests, firstMs);
+  await answersTaken();
 }
 
 /**
- * Lets `ms` pass inside act: timers fire and answers that come meanwhile are taken; a request
- * still out at the end (a slow reply) is answered in a later act.
+ * Lets `ms` pass in short acts, so the page draws as time goes on: timers fire and answers that
+ * come meanwhile are taken; a request still out at the end (a slow reply) waits for a later act.
  */
 export async function settle(ms = 0): Promise<void> {
-  await act(() => pause(ms));
+  const end = Date.now() + ms;
+  do {
+    await act(() => pause(Math.max(0, Math.min(10, end - Date.now()))));
+  } while (Date.now() < end);
 }
 
 /** What the simulated host has seen, for assertions. */
