@@ -32,6 +32,11 @@ export interface LiveGatewayOptions {
   appInfo?: Record<string, unknown>;
   /** The user each test starts with; the host's default user when left out. */
   user?: () => Parameters<typeof hostSim.setUser>[0];
+  /**
+   * A gateway of its own for each test, for files whose tests replace fixture services
+   * (`handle`), which would otherwise stay replaced for the rest of the file.
+   */
+  perTest?: boolean;
   /** Module state to forget before each test (a holder made once per module life). */
   beforeEach?: () => void;
 }
@@ -60,10 +65,20 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
     }
     return gateway;
   };
-  beforeAll(async () => {
+  const start = async (): Promise<void> => {
     gateway = await startGateway({ keyBits: 1024, ...(options.fixtures ? { fixtures: options.fixtures } : {}) });
-  });
-  afterAll(() => gateway?.stop());
+  };
+  const stop = async (): Promise<void> => {
+    await gateway?.stop();
+    gateway = undefined;
+  };
+  if (options.perTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
   answersInAct();
   beforeEach(() => {
     const current = running();
@@ -105,6 +120,11 @@ export interface OpenOptions {
   beforeAnswers?: () => void;
   /** How long the page runs on (a transition, a focus) before its answers are taken. */
   firstMs?: number;
+  /**
+   * false: the page is drawn and runs `firstMs` in act, its answers left to the test's own waits
+   * (a test that looks at the page while its first load is still out).
+   */
+  answered?: boolean;
 }
 
 /** Opens a module's page, named by its key in the root properties, as the host would. */
@@ -116,10 +136,14 @@ export type PageOpener = (properties?: RootProperties, options?: OpenOptions) =>
  */
 export function moduleOpener(moduleName: string, pageTable: PageTable, storeFactory?: StoreFactory): PageOpener {
   const Root = createCommonModule(moduleName, pageTable, storeFactory);
-  return async (properties = {}, { requests = 0, beforeAnswers, firstMs = 20 } = {}) => {
+  return async (properties = {}, { requests = 0, beforeAnswers, firstMs = 20, answered = true } = {}) => {
     markPageOpen();
     const from = requestCount();
     await renderAsync(<Root {...properties} />);
+    if (!answered) {
+      await settle(firstMs);
+      return;
+    }
     await requestsMade(from, requests, firstMs);
     beforeAnswers?.();
     await answersTaken();
