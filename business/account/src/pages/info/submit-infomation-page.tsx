@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { type NavigationHandle } from 'rn-base';
 import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
 import { AccountApiNew } from '../api/account-api-new';
@@ -12,7 +11,6 @@ import { AddressPickerView } from '../basic/component/address-picker-view';
 import { LONG_TERM } from '../basic/component/date-lists';
 import { ProfessionPickerView } from '../basic/component/profession-picker-view';
 import { RNDatePicker } from '../basic/component/rn-date-picker';
-import { textParam } from '../bind/account-bind-card-page';
 
 interface Props {
   navigation: NavigationHandle;
@@ -97,24 +95,11 @@ export class SubmitInfomationPage extends React.Component<Props, State> {
 
   override componentDidMount(): void {
     logWrapper('DidMount===> SubmitInfomationPage');
-    User.queryUser().then(
-      user => {
-        if (this.unmounted) {
-          return;
-        }
-        const id = user?.user_id;
-        if (id === undefined || id === null || id === '') {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-          return;
-        }
+    void readUserAskingLogin(() => this.unmounted).then(read => {
+      if (read?.loggedIn) {
         this.p_queryUserInfo();
-      },
-      () => undefined,
-    );
+      }
+    });
   }
 
   override componentWillUnmount(): void {

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
 import { VYXButton, VYXCustomInputItemCell, VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import type { SerialReply } from '../api/account-api-new';
@@ -30,11 +29,6 @@ export interface RechargeState {
   mobile_no: string;
   serial_no: string;
   allDisabled: boolean;
-}
-
-function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Moves money from the bound card into the e-account; each bank fills the hooks. */
@@ -80,19 +74,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
         }
       },
     );
-    User.queryUser().then(
-      user => {
-        const id = user?.user_id;
-        if (!this.unmounted && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted);
   }
 
   override componentWillUnmount(): void {

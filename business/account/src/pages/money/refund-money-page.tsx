@@ -1,16 +1,16 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { type NavigationHandle } from 'rn-base';
 import { VYXButton, VYXCustomInputItemCell, VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
-import { AccountApiNew, type SerialReply } from '../api/account-api-new';
+import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
 import { Reserved } from '../api/reserved';
 import { PageResultState, PageType } from '../result/result-logic';
 import { CardBlock, MobileRow, moneyStyles } from './card-block';
+import { MoneyCode } from './money-code';
 import { AMOUNT_INPUT_MAX_LENGTH, checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
 
 interface Props {
@@ -22,11 +22,6 @@ interface State {
   inputAmount: string;
   serial_no: string;
   allDisabled: boolean;
-}
-
-function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Moves money from the e-account to the bound card; each bank fills the hooks. */
@@ -44,19 +39,7 @@ export class RefundMoneyPage extends React.Component<Props, State> {
 
   override componentDidMount(): void {
     logWrapper(`DidMount===> ${this.pageName}`);
-    User.queryUser().then(
-      user => {
-        const id = user?.user_id;
-        if (!this.unmounted && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted);
   }
 
   override componentWillUnmount(): void {
@@ -222,24 +205,11 @@ export class RefundMoneyPage extends React.Component<Props, State> {
 /** BCM confirms a withdrawal with a code sent to the reserved phone. */
 export class RefundMoneyPageBCM extends RefundMoneyPage {
   protected override pageName = 'RefundMoneyPageBCM';
-  private codeFor: { amount: string; mobile: string } | null = null;
+  private readonly code = new MoneyCode(this.smsCodeView, () => ({ mobile: this.state.mobile_no, amount: this.p_currentAmount() }), () => this.unmounted);
   private askingCode = false;
 
-  private codeAnswers(): boolean {
-    return this.codeFor !== null && this.codeFor.mobile === this.state.mobile_no && this.codeFor.amount === this.p_currentAmount();
-  }
-
   override p_RefundAction(): void {
-    if (this.state.mobile_no === '') {
-      showToast('请输入手机号码');
-      return;
-    }
-    const sms = this.smsCodeView.current;
-    if (sms?.isCountDown() && this.codeAnswers()) {
-      sms.showModal();
-      return;
-    }
-    this.p_getSMSCode();
+    this.code.press(this.p_getSMSCode);
   }
 
   p_getSMSCode = (): void => {
@@ -250,28 +220,9 @@ export class RefundMoneyPageBCM extends RefundMoneyPage {
     if (amount === undefined) {
       return;
     }
-    const mobile = this.state.mobile_no;
     this.askingCode = true;
-    this.smsCodeView.current?.reset();
-    AccountApiNew.sendSMS({ mobile_no: mobile, sms_type: 'WITHDRAW_SMS', trade_amount: amount })
-      .then(
-        reply => {
-          logWrapper('提现验证码已发送');
-          if (this.unmounted) {
-            return;
-          }
-          this.codeFor = { amount, mobile };
-          this.setState({ serial_no: reply?.serial_no ?? '' });
-          this.smsCodeView.current?.showModal();
-          this.smsCodeView.current?.startCountDown();
-        },
-        (failure: unknown) => {
-          logWrapper(`提现验证码失败 ${failureCode(failure)}`);
-          if (!this.unmounted) {
-            showToast(messageOf(failure));
-          }
-        },
-      )
+    void this.code
+      .send('WITHDRAW_SMS', amount, serial_no => this.setState({ serial_no }), '提现')
       .finally(() => {
         this.askingCode = false;
       });
@@ -279,12 +230,9 @@ export class RefundMoneyPageBCM extends RefundMoneyPage {
 
   private readonly onCode = (code: string): void => {
     this.smsCodeView.current?.closeModal();
-    if (!this.codeAnswers()) {
-      this.smsCodeView.current?.reset();
-      showToast('提现金额或手机号已变更，请重新获取验证码');
-      return;
+    if (!this.code.refusedAsChanged('提现')) {
+      this.p_tapRefundButton(code);
     }
-    this.p_tapRefundButton(code);
   };
 
   override getAccountBalanceRefund(code: string, amount: string): Promise<SerialReply | null> {

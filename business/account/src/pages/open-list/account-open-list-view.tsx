@@ -6,6 +6,7 @@ import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXModal, 
 import { LoadFailedPicture } from '../../images/account-pictures';
 import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
 import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
@@ -68,23 +69,11 @@ export class AccountOpenListView extends React.Component<Props, State> {
   }
 
   private readUser(guard: boolean): void {
-    User.queryUser().then(
-      user => {
-        if (this.life.closed) {
-          return;
-        }
-        this.userInfo = (user ?? {});
-        const id = this.userInfo.user_id;
-        if (guard && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.life.closed, guard).then(read => {
+      if (read) {
+        this.userInfo = read.user;
+      }
+    });
   }
 
   private readonly loadList = (): void => {

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appLinkSettings, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
 import { VYXButton, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
@@ -40,19 +39,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
 
   override componentDidMount(): void {
     logWrapper(`DidMount===> ${this.pageName}`);
-    User.queryUser().then(
-      user => {
-        const id = user?.user_id;
-        if (!this.unmounted && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted);
   }
 
   override componentWillUnmount(): void {
