@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXCustomItemCell, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin } from 'rn-ui';
+import { logWrapper } from '../../tools/log-wrapper';
+import { showToast } from '../../tools/toast';
+import { AMOUNT_INPUT_MAX_LENGTH } from './money-logic';
 import { Util } from '../../tools/util';
 
 /** The bound card of a money page and the hint under it. */
@@ -41,6 +44,67 @@ export function MobileRow({ value, onChange, editable }: { value: string; onChan
           onChangeText={onChange}
         />
       }
+    />
+  );
+}
+
+/** The amount field of a money page; a refused amount's message shows when editing ends. */
+export function AmountCell({
+  testID,
+  leftText,
+  value,
+  placeholder,
+  editable,
+  onChangeText,
+  onEndEditing,
+  rightChildView,
+}: {
+  testID: string;
+  leftText: string;
+  value: string;
+  placeholder: string;
+  editable: boolean;
+  onChangeText: (text: string) => void;
+  /** The message of a refused amount, or nothing. */
+  onEndEditing: (text: string) => string | undefined;
+  rightChildView?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <VYXCustomInputItemCell
+      testID={testID}
+      leftText={leftText}
+      value={value}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      maxLength={AMOUNT_INPUT_MAX_LENGTH}
+      editable={editable}
+      onChangeText={onChangeText}
+      onEndEditing={event => {
+        const message = onEndEditing(event.nativeEvent.text ?? '');
+        if (message !== undefined) {
+          showToast(message);
+        }
+      }}
+      rightChildView={rightChildView}
+    />
+  );
+}
+
+/** The money page's one button. */
+export function MoneySubmit({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }): React.JSX.Element {
+  return (
+    <VYXButton
+      width={300}
+      height={50}
+      text={text}
+      disabled={disabled}
+      style={moneyStyles.submit}
+      backgroundColor={VYXRNSkin.VYXMainUIColor}
+      textStyle={moneyStyles.submitText}
+      onPress={() => {
+        logWrapper(`click===> ${text}`);
+        onPress();
+      }}
     />
   );
 }

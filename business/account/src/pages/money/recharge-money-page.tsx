@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomInputItemCell, VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
-import { CardBlock, MobileRow, moneyStyles } from './card-block';
-import { AMOUNT_INPUT_MAX_LENGTH, checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
+import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
+import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
 
 export interface MoneyPageProps {
   navigation: NavigationHandle;
@@ -282,36 +282,17 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
           </CardBlock>
           {this.renderMeals()}
           {this.state.showInputContainer ? (
-            <VYXCustomInputItemCell
+            <AmountCell
               testID="account-recharge-amount"
               leftText="充值金额："
               value={this.state.inputAmount}
               placeholder="请输入充值金额"
-              keyboardType="numeric"
-              maxLength={AMOUNT_INPUT_MAX_LENGTH}
               editable={!disabled}
               onChangeText={inputAmount => this.setState({ inputAmount })}
-              onEndEditing={event => {
-                const message = this.p_inputEndEditing(event.nativeEvent.text ?? '');
-                if (message !== undefined) {
-                  showToast(message);
-                }
-              }}
+              onEndEditing={text => this.p_inputEndEditing(text)}
             />
           ) : null}
-          <VYXButton
-            width={300}
-            height={50}
-            text="确认充值"
-            disabled={disabled}
-            style={moneyStyles.submit}
-            backgroundColor={VYXRNSkin.VYXMainUIColor}
-            textStyle={moneyStyles.submitText}
-            onPress={() => {
-              logWrapper('click===> 确认充值');
-              this.p_RechargeAction();
-            }}
-          />
+          <MoneySubmit text="确认充值" disabled={disabled} onPress={() => this.p_RechargeAction()} />
           <VYXLoading ref={this.loading} />
           {this.p_getVyxSMSCodeView()}
         </View>

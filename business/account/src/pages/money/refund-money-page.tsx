@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomInputItemCell, VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -9,9 +9,9 @@ import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
 import { Reserved } from '../api/reserved';
 import { PageResultState, PageType } from '../result/result-logic';
-import { CardBlock, MobileRow, moneyStyles } from './card-block';
+import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
 import { MoneyCode } from './money-code';
-import { AMOUNT_INPUT_MAX_LENGTH, checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
+import { checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
 
 interface Props {
   navigation: NavigationHandle;
@@ -159,21 +159,14 @@ export class RefundMoneyPage extends React.Component<Props, State> {
           ) : null}
           <View style={moneyStyles.section}>
             <Text style={moneyStyles.sectionTitle}>提现金额：</Text>
-            <VYXCustomInputItemCell
+            <AmountCell
               testID="account-refund-amount"
               leftText="¥"
               value={this.state.inputAmount}
               placeholder={`本次最多可转出${max}元`}
-              keyboardType="numeric"
-              maxLength={AMOUNT_INPUT_MAX_LENGTH}
               editable={!disabled}
               onChangeText={inputAmount => this.setState({ inputAmount })}
-              onEndEditing={event => {
-                const message = this.p_inputEndEditing(event.nativeEvent.text ?? '');
-                if (message !== undefined) {
-                  showToast(message);
-                }
-              }}
+              onEndEditing={text => this.p_inputEndEditing(text)}
               rightChildView={
                 <TouchableOpacity disabled={disabled} onPress={() => this.setState({ inputAmount: max })} testID="account-refund-all">
                   <Text style={styles.all}>全部转出</Text>
@@ -181,19 +174,7 @@ export class RefundMoneyPage extends React.Component<Props, State> {
               }
             />
           </View>
-          <VYXButton
-            width={300}
-            height={50}
-            text="提交"
-            disabled={disabled}
-            style={moneyStyles.submit}
-            backgroundColor={VYXRNSkin.VYXMainUIColor}
-            textStyle={moneyStyles.submitText}
-            onPress={() => {
-              logWrapper('click===> 提交');
-              this.p_RefundAction();
-            }}
-          />
+          <MoneySubmit text="提交" disabled={disabled} onPress={() => this.p_RefundAction()} />
           <VYXLoading ref={this.loading} />
           {this.p_getVyxSMSCodeView()}
         </View>
