@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, platformOS, Router } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
+import { type PageProps } from 'rn-basebiz';
 import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bindConfirmDelay, bindQuestion, cardsOf, hasPaymentIn, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
-import { messageOf, toast } from './page-support';
+import { messageOf, toast, underWaiting, userOrLogin } from './page-support';
 
 const ignore = (): void => undefined;
 
@@ -59,25 +59,9 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   }, []);
 
   const checkUser = useCallback(async () => {
-    let user;
-    try {
-      user = await User.queryUser();
-    } catch {
-      return;
-    }
-    if (closed.current) {
-      return;
-    }
-    if (user?.user_id) {
+    const user = await userOrLogin(() => closed.current);
+    if (user) {
       qrcodeIsOpen.current = Array.isArray(user.business_open_list) && user.business_open_list.length > 0;
-      return;
-    }
-    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
-    if (index !== 0 && !closed.current) {
-      Router.nativePop();
-      if (User.ROUTER_LOGIN_PAGE) {
-        Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
-      }
     }
   }, []);
 
@@ -126,17 +110,10 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   }, [checkPayment, checkUser, loadList, navigation]);
 
   const bind = async (cardNo: string) => {
-    loading.current?.showLoadingModal('加载中...');
-    try {
-      await NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' });
-    } catch (error) {
-      if (!closed.current) {
-        loading.current?.hideLoadingModal();
-        toast(messageOf(error));
-      }
-      return;
-    }
-    if (closed.current) {
+    const sent = await underWaiting(loading, '加载中...', () => closed.current, () =>
+      NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' }),
+    );
+    if (!sent) {
       return;
     }
     toast('绑卡成功');

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isRecord, Router } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
+import { isRecord, Router } from 'rn-base';
+import { type PageProps } from 'rn-basebiz';
 import { VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { FailureView } from './failure-view';
-import { messageOf, toast } from './page-support';
+import { messageOf, toast, userOrLogin } from './page-support';
 import {
   amountText,
   formatTripTime,
@@ -19,7 +19,6 @@ import {
   type TripStatus,
 } from './travel-logic';
 
-const ignore = (): void => undefined;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 interface Paging {
@@ -101,26 +100,10 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
   useEffect(() => {
     closed.current = false;
     void (async () => {
-      let user;
-      try {
-        user = await User.queryUser();
-      } catch {
-        return;
-      }
-      if (closed.current) {
-        return;
-      }
-      if (user?.user_id) {
-        state.current.userId = user.user_id;
+      const user = await userOrLogin(() => closed.current);
+      if (user) {
+        state.current.userId = user.user_id ?? '';
         await requestList(true);
-        return;
-      }
-      const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
-      if (index !== 0 && !closed.current) {
-        Router.nativePop();
-        if (User.ROUTER_LOGIN_PAGE) {
-          Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
-        }
       }
     })();
     return () => {
