@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { VYXLoading, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -236,10 +236,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
   private renderMeals(): React.ReactNode {
     if (this.state.pageState === PageTypeLoading) {
       return (
-        <View style={moneyStyles.loading}>
-          <ActivityIndicator size="large" color="gray" />
-          <Text>加载中...</Text>
-        </View>
+        <VYXLoadingView text="加载中..." color="gray" style={moneyStyles.loading} />
       );
     }
     return (

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
 import { LoadFailedPicture } from '../../images/account-pictures';
 import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
 import { AlertDialogView } from '../../tools/alert-dialog-view';
@@ -209,9 +209,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
     const { firstLoad } = this.state;
     if (firstLoad === 'loading') {
       return (
-        <View style={styles.empty} testID="account-open-list-loading">
-          <ActivityIndicator size="large" color="gray" />
-        </View>
+        <VYXLoadingView color="gray" style={styles.empty} testID="account-open-list-loading" />
       );
     }
     if (firstLoad !== 'answered') {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXRNSkin } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin } from 'rn-ui';
 import { countOf } from '../../tools/message-logic';
 import type { ListStatus } from './use-list-answer';
 
@@ -38,10 +38,7 @@ export function ListStateView({
 }): React.JSX.Element {
   if (status.kind === 'loading') {
     return (
-      <View style={[styles.block, { height: blockHeight() }, white === true && styles.white]} testID="message-loading">
-        <ActivityIndicator size="large" color="#999999" />
-        <Text style={styles.emptyText}>加载中...</Text>
-      </View>
+      <VYXLoadingView text="加载中..." style={[styles.block, { height: blockHeight() }, white === true && styles.white]} testID="message-loading" />
     );
   }
   if (status.kind === 'failed') {

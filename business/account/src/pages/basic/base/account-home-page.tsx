@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, AppState, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle, type NavigationSubscription } from 'rn-base';
-import { VYXButton, VYXDropDownList, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, type DropDownItem } from 'rn-ui';
+import { VYXButton, VYXDropDownList, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, type DropDownItem } from 'rn-ui';
 import { LoadFailedPicture } from '../../../images/account-pictures';
 import { onAccountResult, onHostEvent, RECHARGE_COMPLETED_EVENT, USER_INFO_EVENT, type Subscription } from '../../../tools/account-events';
 import { readUserAskingLogin } from '../../../tools/page-entry';
@@ -243,10 +243,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
         return this.p_renderLoadFailed();
       default:
         return (
-          <View style={styles.loading} testID="account-home-loading">
-            <ActivityIndicator size="large" color="gray" />
-            <Text style={styles.loadingText}>加载中...</Text>
-          </View>
+          <VYXLoadingView text="加载中..." color="gray" style={styles.loading} testID="account-home-loading" />
         );
     }
   }
