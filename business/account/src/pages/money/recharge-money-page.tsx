@@ -7,8 +7,9 @@ import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
-import { PageResultState, PageType } from '../result/result-logic';
+import { PageType } from '../result/result-logic';
 import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
+import { sendTrade } from './send-trade';
 import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
 
 export interface MoneyPageProps {
@@ -204,33 +205,20 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
 
   p_postRecharge(): void {
     this.loading.current?.showLoadingModal('请稍后...');
-    logWrapper('提交充值');
-    this.getRechargeOrderThree().then(
-      reply => {
+    sendTrade(() => this.getRechargeOrderThree(), {
+      pageType: PageType.PageTypeRecharge,
+      trade: '充值',
+      navigation: this.props.navigation,
+      settled: () => {
         this.posting = false;
-        if (this.unmounted) {
-          return;
-        }
-        this.loading.current?.hideLoadingModal();
-        this.smsCodeView.current?.closeModal();
-        this.setState({ allDisabled: false });
-        this.props.navigation.push('ResultPage', {
-          pageType: PageType.PageTypeRecharge,
-          pageResult: PageResultState.PageResultWaiting,
-          custSerialNo: reply?.cust_serial_no ?? '',
-        });
       },
-      (failure: unknown) => {
-        this.posting = false;
-        logWrapper(`充值失败 ${failureCode(failure)}`);
-        if (this.unmounted) {
-          return;
-        }
-        this.setState({ allDisabled: false });
+      closed: () => this.unmounted,
+      restore: () => {
         this.loading.current?.hideLoadingModal();
-        showToast(messageOf(failure));
+        this.setState({ allDisabled: false });
       },
-    );
+      replied: () => this.smsCodeView.current?.closeModal(),
+    });
   }
 
   private renderMeals(): React.ReactNode {

@@ -3,14 +3,15 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback,
 import { type NavigationHandle } from 'rn-base';
 import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
-import { failureCode, logWrapper } from '../../tools/log-wrapper';
-import { messageOf, showToast } from '../../tools/toast';
+import { logWrapper } from '../../tools/log-wrapper';
+import { showToast } from '../../tools/toast';
 import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
 import { Reserved } from '../api/reserved';
-import { PageResultState, PageType } from '../result/result-logic';
+import { PageType } from '../result/result-logic';
 import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
 import { MoneyCode } from './money-code';
+import { sendTrade } from './send-trade';
 import { checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
 
 interface Props {
@@ -115,34 +116,20 @@ export class RefundMoneyPage extends React.Component<Props, State> {
     this.navBar.current?.loading(true);
     this.posting = true;
     this.setState({ allDisabled: true });
-    logWrapper('提交提现');
-    this.getAccountBalanceRefund(code, amount).then(
-      reply => {
+    sendTrade(() => this.getAccountBalanceRefund(code, amount), {
+      pageType: PageType.PageTypeRefund,
+      trade: '提现',
+      navigation: this.props.navigation,
+      settled: () => {
         this.posting = false;
-        if (this.unmounted) {
-          return;
-        }
+      },
+      closed: () => this.unmounted,
+      restore: () => {
         this.setState({ allDisabled: false });
         this.navBar.current?.loading(false);
         this.loading.current?.hideLoadingModal();
-        this.props.navigation.push('ResultPage', {
-          pageType: PageType.PageTypeRefund,
-          pageResult: PageResultState.PageResultWaiting,
-          custSerialNo: reply?.cust_serial_no ?? '',
-        });
       },
-      (failure: unknown) => {
-        this.posting = false;
-        logWrapper(`提现失败 ${failureCode(failure)}`);
-        if (this.unmounted) {
-          return;
-        }
-        this.navBar.current?.loading(false);
-        this.setState({ allDisabled: false });
-        this.loading.current?.hideLoadingModal();
-        showToast(messageOf(failure));
-      },
-    );
+    });
   }
 
   override render(): React.ReactNode {
