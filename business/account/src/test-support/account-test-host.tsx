@@ -1,8 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
-import { hostSim } from 'host-sim';
 import type { Gateway, GatewayRequest } from 'gateway-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, moduleOpener, settle as kitSettle } from 'test-kit';
+import { hostTrail, liveGateway, moduleOpener, settle as kitSettle } from 'test-kit';
 import { accountRouter } from '../config/account-router';
 import { AccountApiNew } from '../pages/api/account-api-new';
 import { city_info_manager } from '../pages/store/city-info-manager';
@@ -68,4 +67,4 @@ const open = moduleOpener('account', accountRouter);
 /** Opens the module as the host would; the tests wait for what they look at themselves. */
 export const openAccount = (properties: RootProperties = {}): Promise<void> => open(properties, { answered: false, firstMs: 30 });
 
-export const sentEventNames = (): unknown[] => hostSim.state.sentEvents.map(e => e.name);
+export const sentEventNames = (): unknown[] => hostTrail.eventNames();

@@ -1,8 +1,7 @@
 import { FlatList } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { moduleOpener, step } from 'test-kit';
+import { hostTrail, moduleOpener, step } from 'test-kit';
 import { messageRouter } from '../config/message-router';
 import { ConfigureStore } from '../store/message-reducer';
 
@@ -41,4 +40,4 @@ export async function dragToEnd(): Promise<void> {
   }, 80);
 }
 
-export const unreadEvents = (): number => hostSim.state.sentEvents.filter(e => e.name === 'VYXRefreshUnreadMsgCount').length;
+export const unreadEvents = (): number => hostTrail.eventCount('VYXRefreshUnreadMsgCount');
