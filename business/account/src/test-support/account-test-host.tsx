@@ -1,15 +1,10 @@
-import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { hostSim } from 'host-sim';
-import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
-import { resetSharedNetwork } from 'rn-base';
-import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import type { Gateway, GatewayRequest } from 'gateway-sim';
+import type { RootProperties } from 'rn-basebiz';
+import { hostTrail, liveGateway, moduleOpener, settle as kitSettle } from 'test-kit';
 import { accountRouter } from '../config/account-router';
 import { AccountApiNew } from '../pages/api/account-api-new';
 import { city_info_manager } from '../pages/store/city-info-manager';
-
-const AccountRoot = createCommonModule('account', accountRouter);
 
 /** The part of the gateway's account fixture that tests read or set (its state is plain data). */
 export interface FixtureAccountView {
@@ -58,52 +53,18 @@ export function hearAccountResults(): unknown[] {
   return heard;
 }
 
-/** A fresh local gateway per test, with the host pointed at it. */
+/** A fresh local gateway with the account fixture for each test (tests replace its services), the host pointed at it. */
 export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (path: string) => GatewayRequest[] } {
-  let gateway: Gateway | undefined;
-  beforeEach(async () => {
-    city_info_manager.resetForTests();
-    gateway = await startGateway({ keyBits: 1024, fixtures: ['account'] });
-    hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
-    resetSharedNetwork();
-  });
-  afterEach(async () => {
-    // Sheets and page transitions still moving when a test ends finish before the gateway goes.
-    await settle(350);
-    hostSim.reset();
-    await gateway?.stop();
-  });
-  const current = (): Gateway => {
-    if (!gateway) {
-      throw new Error('no gateway');
-    }
-    return gateway;
-  };
-  return {
-    gateway: current,
-    requestsTo: (path: string) => current().requests.filter(r => r.path === path.replace(/^\//, '')),
-  };
+  const road = liveGateway({ fixtures: ['account'], perTest: true, beforeEach: () => city_info_manager.resetForTests() });
+  return { gateway: () => road.gateway, requestsTo: path => road.requestsTo(path) };
 }
 
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
-export async function settle(ms = 30): Promise<void> {
-  // Testing Library's own wait, as `waitFor` polls: answers of the local gateway that land
-  // meanwhile render as in the app. An act scope would not do: its closing step leaves a turn of
-  // the event loop in which a landing answer counts as outside act.
-  const until = Date.now() + ms;
-  await waitFor(
-    () => {
-      if (Date.now() < until) {
-        throw new Error('still settling');
-      }
-    },
-    { timeout: ms + 5000, interval: Math.max(1, Math.min(10, ms)) },
-  );
-}
+export const settle = (ms = 30): Promise<void> => kitSettle(ms);
 
-export async function openAccount(properties: RootProperties = {}): Promise<void> {
-  render(<AccountRoot {...properties} />);
-  await settle();
-}
+const open = moduleOpener('account', accountRouter);
 
-export const sentEventNames = (): unknown[] => hostSim.state.sentEvents.map(e => e.name);
+/** Opens the module as the host would; the tests wait for what they look at themselves. */
+export const openAccount = (properties: RootProperties = {}): Promise<void> => open(properties, { answered: false, firstMs: 30 });
+
+export const sentEventNames = (): unknown[] => hostTrail.eventNames();

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim, requestSim } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
+import { liveGateway } from 'test-kit';
 import { Network } from 'rn-basebiz';
-import { openHelp, step, timersInActForEachTest } from '../test-support/help-host';
+import { openHelp, step } from '../test-support/help-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
 const QUERY = 'bas/custom/v1/suggestion/query';
-let gateway: Gateway;
-let seen = 0;
+const road = liveGateway({ appInfo: { appName: '佩德罗地铁' } });
 
 const HELP_MENU = [
   {
@@ -28,26 +27,13 @@ const HELP_MENU = [
   },
 ];
 
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
-timersInActForEachTest();
 beforeEach(() => {
-  seen = gateway.requests.length;
-  hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0, appName: '佩德罗地铁' });
-  gateway.handle(MENUS, ctx => {
+  road.gateway.handle(MENUS, ctx => {
     const code = (ctx.body as { page_code?: string }).page_code;
     return { result: { need_update: 1, last_publish_time: '1', menu_groups: code === 'VYXHelpCenter' ? HELP_MENU : [HELP_MENU[0]] } };
   });
 });
-afterEach(() => {
-  gateway.clearFailures();
-  gateway.resetStates();
-  hostSim.reset();
-});
-
-const bodiesTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const bodiesTo = (path: string) => road.bodiesTo(path);
 const lastPage = () => hostSim.state.pageLog.at(-1);
 const press = (testIdOrText: { id?: string; text?: string }, requests = 0, firstMs = 20) =>
   step(() => fireEvent.press(testIdOrText.id !== undefined ? screen.getAllByTestId(testIdOrText.id).at(-1)! : screen.getByText(testIdOrText.text!)), requests, firstMs);
@@ -79,7 +65,7 @@ describe('the help centre home', () => {
   });
 
   it('shows the loading view until the menu answers, and after a failed first load the reason and a retry', async () => {
-    gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1);
+    road.gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1);
     // A page code of its own: the menu answers a code asked within the last minute from its copy.
     await openHelp({ pageUrl: 'VYXHelpLoadTest' }, 1, () => expect(screen.getByTestId('help-home-loading')).toBeOnTheScreen());
     expect(screen.getByText('菜单服务维护中')).toBeOnTheScreen();
@@ -168,7 +154,7 @@ describe('sending feedback', () => {
     [{ kind: 'business', errcode: '3101', errmsg: '反馈内容含有敏感词' } as const, '反馈内容含有敏感词'],
     [{ kind: 'status', status: 500 } as const, '服务器内部错误'],
   ])('tells a refused submission once: %j', async (failure, text) => {
-    gateway.fail('bas/custom/v1/suggestion/new', failure, 1);
+    road.gateway.fail('bas/custom/v1/suggestion/new', failure, 1);
     await openHelp({ pagename: 'input', gateway: '1' });
     await typeText('闸机经常无法识别乘车码');
     await press({ text: '提交' }, 1);
@@ -230,12 +216,12 @@ describe('the feedback history', () => {
 
   it('drops the late answer of a load that a pull has overtaken, which carries the older rows', async () => {
     await openHelp({ pagename: 'history', gateway: true, suggestion_type: 0 }, 1);
-    gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
+    road.gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
     await act(async () => {
       pull();
       // The slow answer is made when its request arrives: before the submission below.
       await new Promise<void>(resolve => setTimeout(resolve, 80));
-      gateway
+      road.gateway
         .state<{ suggestions: Record<string, unknown>[] }>('helpcenter', () => ({ suggestions: [] }))
         .suggestions.unshift({ id: 'S9000', suggestion_type: 0, suggestion_content: '新的一条建议：增加无障碍电梯', commit_time: '2021/06/01 08:00:00' });
       pull();
@@ -247,7 +233,7 @@ describe('the feedback history', () => {
   });
 
   it('shows the loading view until the first answer, and the reason of a failed first load until a retry', async () => {
-    gateway.fail(QUERY, { kind: 'business', errcode: '3201', errmsg: '记录服务维护中' }, 1);
+    road.gateway.fail(QUERY, { kind: 'business', errcode: '3201', errmsg: '记录服务维护中' }, 1);
     await openHelp({ pagename: 'history', gateway: true, suggestion_type: 0 }, 1, () => {
       expect(screen.getByTestId('help-history-loading')).toBeOnTheScreen();
       expect(screen.queryByText('暂无数据')).toBeNull();

@@ -1,29 +1,14 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
+import { liveGateway } from 'test-kit';
 import { dragToEnd, openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
-let gateway: Gateway;
-let seen = 0;
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
-beforeEach(() => {
-  seen = gateway.requests.length;
-  hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
-});
-afterEach(() => {
-  gateway.clearFailures();
-  gateway.resetStates();
-  hostSim.reset();
-});
+const road = liveGateway();
 
 const listLength = () => (screen.UNSAFE_getAllByType(FlatList).at(-1)?.props as { data: unknown[] }).data.length;
-const bodiesTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path).map(r => r.body);
+const bodiesTo = (path: string) => road.bodiesTo(path);
 
 const GROUP_MENU = [
   {
@@ -61,7 +46,7 @@ describe('the Mornavel message centre', () => {
   });
 
   it('shows the reason of a failed first load and recovers on retry', async () => {
-    gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
+    road.gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
     await openMessage({ pagename: 'type_mv' });
     expect(await screen.findByText('消息服务维护中')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByText('重新加载'));
@@ -72,11 +57,11 @@ describe('the Mornavel message centre', () => {
   it('keeps the rows shown when a reload fails, shows only the client its own failures, and reloads when the host shows the page again', async () => {
     await openMessage();
     await screen.findByText('行程消息');
-    gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'status', status: 500 }, 1);
+    road.gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'status', status: 500 }, 1);
     await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
     expect(hostSim.state.toasts).toEqual(['服务器内部错误']);
     expect(screen.getByText('行程消息')).toBeOnTheScreen();
-    gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
+    road.gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
     await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
     expect(hostSim.state.toasts).toEqual(['服务器内部错误']);
     expect(screen.getByText('行程消息')).toBeOnTheScreen();
@@ -87,7 +72,7 @@ describe('the Mornavel message centre', () => {
   it('says nothing of a refusal after the first load, and a failed later page ends paging until a pull', async () => {
     await openMessage({ pagename: 'list_mv', msg_biz_type: '1', msg_biz_type_name: '行程消息' });
     await waitFor(() => expect(listLength()).toBe(20));
-    gateway.fail('bas/mc/v1/msg/page-list', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
+    road.gateway.fail('bas/mc/v1/msg/page-list', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
     await dragToEnd();
     expect(listLength()).toBe(20);
     expect(screen.queryByText('正在加载中...')).toBeNull();
@@ -121,7 +106,7 @@ describe('the Mornavel message centre', () => {
 
 describe('the message centre with the group row', () => {
   beforeEach(() => {
-    gateway.handle(MENUS, () => ({ result: { last_publish_time: '1', need_update: 1, menu_groups: GROUP_MENU } }));
+    road.gateway.handle(MENUS, () => ({ result: { last_publish_time: '1', need_update: 1, menu_groups: GROUP_MENU } }));
   });
 
   it('shows the group cells with their unread dots and opens a group list', async () => {
@@ -156,7 +141,7 @@ describe('the message centre with the group row', () => {
   });
 
   it('shows no group row for an empty menu and never asks for unread groups', async () => {
-    gateway.handle(MENUS, () => ({ result: { last_publish_time: '1', need_update: 1, menu_groups: [] } }));
+    road.gateway.handle(MENUS, () => ({ result: { last_publish_time: '1', need_update: 1, menu_groups: [] } }));
     await openMessage({ pagename: 'VYXMessageTypeListPW' });
     await screen.findByText('行程消息');
     await settle(50);
@@ -172,7 +157,7 @@ describe('the message centre with the group row', () => {
   });
 
   it('does not open a link with a foreign scheme', async () => {
-    gateway.handle('bas/mc/v1/msg/page-list', () => ({
+    road.gateway.handle('bas/mc/v1/msg/page-list', () => ({
       result: { rows: [{ msg_title: '外链', msg_content: 'x', create_time: '2021/03/05 08:07:09', msg_url: 'javascript:alert(1)' }] },
     }));
     await openMessage({ pagename: 'VYXMessageList', msg_biz_type: '4' });
@@ -184,13 +169,13 @@ describe('the message centre with the group row', () => {
   // Last of the group tests: it replaces the fixture's list service for the rest of the file.
   it('drops a pull while a slow load is out, and shows that load\'s older rows with their times rewritten', async () => {
     let version = 1;
-    gateway.handle('bas/mc/v1/msg/page-list', () => ({
+    road.gateway.handle('bas/mc/v1/msg/page-list', () => ({
       result: { rows: [{ msg_title: `第${version}版`, msg_content: 'x', create_time: `2021/03/0${version} 08:07:09`, msg_url: '' }] },
     }));
     await openMessage({ pagename: 'VYXMessageList', msg_biz_type: '4', msg_biz_type_name: '服务消息' });
     expect(screen.getByText('03/01 08:07')).toBeOnTheScreen();
 
-    gateway.fail('bas/mc/v1/msg/page-list', { kind: 'delay', ms: 300 }, 1);
+    road.gateway.fail('bas/mc/v1/msg/page-list', { kind: 'delay', ms: 300 }, 1);
     const pull = () => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh();
     await act(async () => {
       version = 2;

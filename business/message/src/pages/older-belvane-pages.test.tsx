@@ -1,13 +1,14 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { AppLink } from 'rn-base';
-import { startGateway, type Gateway } from 'gateway-sim';
+import { answersInAct, liveGateway } from 'test-kit';
 import { openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
 
 const TYPES = '/app/message/new/list';
 const LIST = '/app/message/list/by/type';
 const bodiesTo = (path: string) => requestSim.requests.filter(r => r.path === path).map(r => r.body);
 
+answersInAct();
 afterEach(() => hostSim.reset());
 
 describe('the message pages of the older interface', () => {
@@ -83,20 +84,14 @@ describe('the message pages of the older interface', () => {
 });
 
 describe('the Belvane message centre', () => {
-  let gateway: Gateway;
-  beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024 });
-  });
-  afterAll(() => gateway.stop());
-  beforeEach(() => hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 }));
-  afterEach(() => gateway.resetStates());
+  const road = liveGateway();
 
-  const centreLoads = () => gateway.requests.filter(r => r.path === 'bas/mc/v1/msg/super-type-msg-center').length;
-  const listLoadsSince = (from: number) => gateway.requests.slice(from).filter(r => r.path === 'bas/mc/v1/msg/msg-list-by-super').length;
+  const centreLoads = () => road.gateway.requests.filter(r => r.path === 'bas/mc/v1/msg/super-type-msg-center').length;
+  const listLoadsSince = (from: number) => road.gateway.requests.slice(from).filter(r => r.path === 'bas/mc/v1/msg/msg-list-by-super').length;
 
   it('loads once on opening, lists system messages by kind and reloads on return', async () => {
     const before = centreLoads();
-    const start = gateway.requests.length;
+    const start = road.gateway.requests.length;
     await openMessage({ pagename: 'VYXMessageTypeListBelvane' });
     await screen.findByText('公告');
     expect(centreLoads() - before).toBe(1);
@@ -105,7 +100,7 @@ describe('the Belvane message centre', () => {
     await untilAnswered(() => fireEventAsync.press(screen.getByTestId('message-super-1')));
     expect(await screen.findByText('支付消息')).toBeOnTheScreen();
     expect(screen.getAllByText('行程通知')).toHaveLength(2);
-    expect(gateway.requests.at(-1)?.body).toEqual({ super_type: 1 });
+    expect(road.gateway.requests.at(-1)?.body).toEqual({ super_type: 1 });
     expect(unreadEvents()).toBe(1);
 
     await fireEventAsync.press(screen.getByTestId('message-item-0'));

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLink, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { StorageUtils, type AuthInfoRecord } from '../../tools/storage-utils';
@@ -33,11 +32,6 @@ export interface AuthIDState {
   effectDateTime: string;
   invalidDateTime: string;
   isLongTerm: boolean;
-}
-
-function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The user's name and ID number (prefilled and masked when known), and each bank's next step. */
@@ -71,23 +65,11 @@ export class AccountAuthIDPage extends React.Component<Props, AuthIDState> {
 
   override componentDidMount(): void {
     logWrapper(`DidMount===> ${this.pageName}`);
-    User.queryUser().then(
-      user => {
-        if (this.unmounted) {
-          return;
-        }
-        this.userInfo = (user ?? {});
-        const id = this.userInfo.user_id;
-        if (id === undefined || id === null || id === '') {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted).then(read => {
+      if (read) {
+        this.userInfo = read.user;
+      }
+    });
   }
 
   override componentWillUnmount(): void {
@@ -361,10 +343,10 @@ export class AccountAuthIDPageABC extends AccountAuthIDPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
   scroll: { flex: 1 },
   card: { backgroundColor: 'white', margin: 12, borderRadius: 8, overflow: 'hidden' },
-  caption: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  caption: { fontSize: 15, fontWeight: 'bold', color: '#333333', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0 },
   next: { alignSelf: 'center', borderRadius: 20, marginBottom: 50 },
   nextText: { color: 'white', fontSize: 17 },

@@ -10,6 +10,7 @@ import { textOf } from '../../tools/util';
 import { AccountApiNew, CERT_TYPE_ID_CARD, type SmsArgs } from '../api/account-api-new';
 import { ChannelCode } from '../diff/logic-diff-by-city';
 import { PageResultState, PageType } from '../result/result-logic';
+import { textParam } from '../../tools/page-entry';
 
 export const ERROR_CODE_ABC_REOPEN = '40013';
 
@@ -54,11 +55,6 @@ export interface BindCardState {
   serial_no: string;
   cust_serial_no: string;
   allDisabled: boolean;
-}
-
-export function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A bank card and its reserved phone, confirmed with a code; each bank decides what it sends. */

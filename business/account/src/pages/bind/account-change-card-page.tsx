@@ -8,7 +8,8 @@ import { AccountApiNew, type ModifyCardType, type SmsType } from '../api/account
 import { SwitchState } from '../basic/cmb/account-home-cmb';
 import { fenOf } from '../money/money-logic';
 import { PageResultState, PageType } from '../result/result-logic';
-import { AccountBindCardPage, textParam, type BindCardState } from './account-bind-card-page';
+import { textParam } from '../../tools/page-entry';
+import { AccountBindCardPage, type BindCardState } from './account-bind-card-page';
 
 export { SwitchState };
 

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXCustomItemCell, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin } from 'rn-ui';
+import { logWrapper } from '../../tools/log-wrapper';
+import { showToast } from '../../tools/toast';
+import { AMOUNT_INPUT_MAX_LENGTH } from './money-logic';
 import { Util } from '../../tools/util';
 
 /** The bound card of a money page and the hint under it. */
@@ -45,10 +48,71 @@ export function MobileRow({ value, onChange, editable }: { value: string; onChan
   );
 }
 
+/** The amount field of a money page; a refused amount's message shows when editing ends. */
+export function AmountCell({
+  testID,
+  leftText,
+  value,
+  placeholder,
+  editable,
+  onChangeText,
+  onEndEditing,
+  rightChildView,
+}: {
+  testID: string;
+  leftText: string;
+  value: string;
+  placeholder: string;
+  editable: boolean;
+  onChangeText: (text: string) => void;
+  /** The message of a refused amount, or nothing. */
+  onEndEditing: (text: string) => string | undefined;
+  rightChildView?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <VYXCustomInputItemCell
+      testID={testID}
+      leftText={leftText}
+      value={value}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      maxLength={AMOUNT_INPUT_MAX_LENGTH}
+      editable={editable}
+      onChangeText={onChangeText}
+      onEndEditing={event => {
+        const message = onEndEditing(event.nativeEvent.text ?? '');
+        if (message !== undefined) {
+          showToast(message);
+        }
+      }}
+      rightChildView={rightChildView}
+    />
+  );
+}
+
+/** The money page's one button. */
+export function MoneySubmit({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }): React.JSX.Element {
+  return (
+    <VYXButton
+      width={300}
+      height={50}
+      text={text}
+      disabled={disabled}
+      style={moneyStyles.submit}
+      backgroundColor={VYXRNSkin.VYXMainUIColor}
+      textStyle={moneyStyles.submitText}
+      onPress={() => {
+        logWrapper(`click===> ${text}`);
+        onPress();
+      }}
+    />
+  );
+}
+
 export const moneyStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
   section: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText, marginBottom: 10 },
+  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? '#333333', marginBottom: 10 },
   submit: { alignSelf: 'center', marginTop: 30, borderRadius: 25 },
   submitText: { color: 'white', fontSize: 16 },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
@@ -56,11 +120,11 @@ export const moneyStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: 'white', paddingTop: 14 },
-  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText, paddingHorizontal: 16 },
+  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? '#333333', paddingHorizontal: 16 },
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   tipsIcon: { color: '#FF9900', marginRight: 4 },
   hint: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
   star: { color: 'red' },
   mobile: { minWidth: 160, textAlign: 'right', fontSize: 15, padding: 0 },
 });

@@ -1,16 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
-import { VYXButton, VYXCustomInputItemCell, VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { VYXLoading, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
-import { PageResultState, PageType } from '../result/result-logic';
-import { CardBlock, MobileRow, moneyStyles } from './card-block';
-import { AMOUNT_INPUT_MAX_LENGTH, checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
+import { PageType } from '../result/result-logic';
+import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
+import { sendTrade } from './send-trade';
+import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
 
 export interface MoneyPageProps {
   navigation: NavigationHandle;
@@ -30,11 +30,6 @@ export interface RechargeState {
   mobile_no: string;
   serial_no: string;
   allDisabled: boolean;
-}
-
-function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Moves money from the bound card into the e-account; each bank fills the hooks. */
@@ -80,19 +75,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
         }
       },
     );
-    User.queryUser().then(
-      user => {
-        const id = user?.user_id;
-        if (!this.unmounted && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted);
   }
 
   override componentWillUnmount(): void {
@@ -222,42 +205,26 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
 
   p_postRecharge(): void {
     this.loading.current?.showLoadingModal('请稍后...');
-    logWrapper('提交充值');
-    this.getRechargeOrderThree().then(
-      reply => {
+    sendTrade(() => this.getRechargeOrderThree(), {
+      pageType: PageType.PageTypeRecharge,
+      trade: '充值',
+      navigation: this.props.navigation,
+      settled: () => {
         this.posting = false;
-        if (this.unmounted) {
-          return;
-        }
-        this.loading.current?.hideLoadingModal();
-        this.smsCodeView.current?.closeModal();
-        this.setState({ allDisabled: false });
-        this.props.navigation.push('ResultPage', {
-          pageType: PageType.PageTypeRecharge,
-          pageResult: PageResultState.PageResultWaiting,
-          custSerialNo: reply?.cust_serial_no ?? '',
-        });
       },
-      (failure: unknown) => {
-        this.posting = false;
-        logWrapper(`充值失败 ${failureCode(failure)}`);
-        if (this.unmounted) {
-          return;
-        }
-        this.setState({ allDisabled: false });
+      closed: () => this.unmounted,
+      restore: () => {
         this.loading.current?.hideLoadingModal();
-        showToast(messageOf(failure));
+        this.setState({ allDisabled: false });
       },
-    );
+      replied: () => this.smsCodeView.current?.closeModal(),
+    });
   }
 
   private renderMeals(): React.ReactNode {
     if (this.state.pageState === PageTypeLoading) {
       return (
-        <View style={moneyStyles.loading}>
-          <ActivityIndicator size="large" color="gray" />
-          <Text>加载中...</Text>
-        </View>
+        <VYXLoadingView text="加载中..." color="gray" style={moneyStyles.loading} />
       );
     }
     return (
@@ -300,36 +267,17 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
           </CardBlock>
           {this.renderMeals()}
           {this.state.showInputContainer ? (
-            <VYXCustomInputItemCell
+            <AmountCell
               testID="account-recharge-amount"
               leftText="充值金额："
               value={this.state.inputAmount}
               placeholder="请输入充值金额"
-              keyboardType="numeric"
-              maxLength={AMOUNT_INPUT_MAX_LENGTH}
               editable={!disabled}
               onChangeText={inputAmount => this.setState({ inputAmount })}
-              onEndEditing={event => {
-                const message = this.p_inputEndEditing(event.nativeEvent.text ?? '');
-                if (message !== undefined) {
-                  showToast(message);
-                }
-              }}
+              onEndEditing={text => this.p_inputEndEditing(text)}
             />
           ) : null}
-          <VYXButton
-            width={300}
-            height={50}
-            text="确认充值"
-            disabled={disabled}
-            style={moneyStyles.submit}
-            backgroundColor={VYXRNSkin.VYXMainUIColor}
-            textStyle={moneyStyles.submitText}
-            onPress={() => {
-              logWrapper('click===> 确认充值');
-              this.p_RechargeAction();
-            }}
-          />
+          <MoneySubmit text="确认充值" disabled={disabled} onPress={() => this.p_RechargeAction()} />
           <VYXLoading ref={this.loading} />
           {this.p_getVyxSMSCodeView()}
         </View>

@@ -1,17 +1,18 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Router, type NavigationHandle } from 'rn-base';
-import { User } from 'rn-basebiz';
-import { VYXButton, VYXCustomInputItemCell, VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
-import { AlertDialogView } from '../../tools/alert-dialog-view';
-import { failureCode, logWrapper } from '../../tools/log-wrapper';
-import { messageOf, showToast } from '../../tools/toast';
-import { AccountApiNew, type SerialReply } from '../api/account-api-new';
+import { type NavigationHandle } from 'rn-base';
+import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { readUserAskingLogin, textParam } from '../../tools/page-entry';
+import { logWrapper } from '../../tools/log-wrapper';
+import { showToast } from '../../tools/toast';
+import type { SerialReply } from '../api/account-api-new';
 import { RechargeApiNew } from '../api/recharge-api-new';
 import { Reserved } from '../api/reserved';
-import { PageResultState, PageType } from '../result/result-logic';
-import { CardBlock, MobileRow, moneyStyles } from './card-block';
-import { AMOUNT_INPUT_MAX_LENGTH, checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
+import { PageType } from '../result/result-logic';
+import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
+import { MoneyCode } from './money-code';
+import { sendTrade } from './send-trade';
+import { checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
 
 interface Props {
   navigation: NavigationHandle;
@@ -22,11 +23,6 @@ interface State {
   inputAmount: string;
   serial_no: string;
   allDisabled: boolean;
-}
-
-function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Moves money from the e-account to the bound card; each bank fills the hooks. */
@@ -44,19 +40,7 @@ export class RefundMoneyPage extends React.Component<Props, State> {
 
   override componentDidMount(): void {
     logWrapper(`DidMount===> ${this.pageName}`);
-    User.queryUser().then(
-      user => {
-        const id = user?.user_id;
-        if (!this.unmounted && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted);
   }
 
   override componentWillUnmount(): void {
@@ -132,34 +116,20 @@ export class RefundMoneyPage extends React.Component<Props, State> {
     this.navBar.current?.loading(true);
     this.posting = true;
     this.setState({ allDisabled: true });
-    logWrapper('提交提现');
-    this.getAccountBalanceRefund(code, amount).then(
-      reply => {
+    sendTrade(() => this.getAccountBalanceRefund(code, amount), {
+      pageType: PageType.PageTypeRefund,
+      trade: '提现',
+      navigation: this.props.navigation,
+      settled: () => {
         this.posting = false;
-        if (this.unmounted) {
-          return;
-        }
+      },
+      closed: () => this.unmounted,
+      restore: () => {
         this.setState({ allDisabled: false });
         this.navBar.current?.loading(false);
         this.loading.current?.hideLoadingModal();
-        this.props.navigation.push('ResultPage', {
-          pageType: PageType.PageTypeRefund,
-          pageResult: PageResultState.PageResultWaiting,
-          custSerialNo: reply?.cust_serial_no ?? '',
-        });
       },
-      (failure: unknown) => {
-        this.posting = false;
-        logWrapper(`提现失败 ${failureCode(failure)}`);
-        if (this.unmounted) {
-          return;
-        }
-        this.navBar.current?.loading(false);
-        this.setState({ allDisabled: false });
-        this.loading.current?.hideLoadingModal();
-        showToast(messageOf(failure));
-      },
-    );
+    });
   }
 
   override render(): React.ReactNode {
@@ -176,21 +146,14 @@ export class RefundMoneyPage extends React.Component<Props, State> {
           ) : null}
           <View style={moneyStyles.section}>
             <Text style={moneyStyles.sectionTitle}>提现金额：</Text>
-            <VYXCustomInputItemCell
+            <AmountCell
               testID="account-refund-amount"
               leftText="¥"
               value={this.state.inputAmount}
               placeholder={`本次最多可转出${max}元`}
-              keyboardType="numeric"
-              maxLength={AMOUNT_INPUT_MAX_LENGTH}
               editable={!disabled}
               onChangeText={inputAmount => this.setState({ inputAmount })}
-              onEndEditing={event => {
-                const message = this.p_inputEndEditing(event.nativeEvent.text ?? '');
-                if (message !== undefined) {
-                  showToast(message);
-                }
-              }}
+              onEndEditing={text => this.p_inputEndEditing(text)}
               rightChildView={
                 <TouchableOpacity disabled={disabled} onPress={() => this.setState({ inputAmount: max })} testID="account-refund-all">
                   <Text style={styles.all}>全部转出</Text>
@@ -198,19 +161,7 @@ export class RefundMoneyPage extends React.Component<Props, State> {
               }
             />
           </View>
-          <VYXButton
-            width={300}
-            height={50}
-            text="提交"
-            disabled={disabled}
-            style={moneyStyles.submit}
-            backgroundColor={VYXRNSkin.VYXMainUIColor}
-            textStyle={moneyStyles.submitText}
-            onPress={() => {
-              logWrapper('click===> 提交');
-              this.p_RefundAction();
-            }}
-          />
+          <MoneySubmit text="提交" disabled={disabled} onPress={() => this.p_RefundAction()} />
           <VYXLoading ref={this.loading} />
           {this.p_getVyxSMSCodeView()}
         </View>
@@ -222,24 +173,11 @@ export class RefundMoneyPage extends React.Component<Props, State> {
 /** BCM confirms a withdrawal with a code sent to the reserved phone. */
 export class RefundMoneyPageBCM extends RefundMoneyPage {
   protected override pageName = 'RefundMoneyPageBCM';
-  private codeFor: { amount: string; mobile: string } | null = null;
+  private readonly code = new MoneyCode(this.smsCodeView, () => ({ mobile: this.state.mobile_no, amount: this.p_currentAmount() }), () => this.unmounted);
   private askingCode = false;
 
-  private codeAnswers(): boolean {
-    return this.codeFor !== null && this.codeFor.mobile === this.state.mobile_no && this.codeFor.amount === this.p_currentAmount();
-  }
-
   override p_RefundAction(): void {
-    if (this.state.mobile_no === '') {
-      showToast('请输入手机号码');
-      return;
-    }
-    const sms = this.smsCodeView.current;
-    if (sms?.isCountDown() && this.codeAnswers()) {
-      sms.showModal();
-      return;
-    }
-    this.p_getSMSCode();
+    this.code.press(this.p_getSMSCode);
   }
 
   p_getSMSCode = (): void => {
@@ -250,28 +188,9 @@ export class RefundMoneyPageBCM extends RefundMoneyPage {
     if (amount === undefined) {
       return;
     }
-    const mobile = this.state.mobile_no;
     this.askingCode = true;
-    this.smsCodeView.current?.reset();
-    AccountApiNew.sendSMS({ mobile_no: mobile, sms_type: 'WITHDRAW_SMS', trade_amount: amount })
-      .then(
-        reply => {
-          logWrapper('提现验证码已发送');
-          if (this.unmounted) {
-            return;
-          }
-          this.codeFor = { amount, mobile };
-          this.setState({ serial_no: reply?.serial_no ?? '' });
-          this.smsCodeView.current?.showModal();
-          this.smsCodeView.current?.startCountDown();
-        },
-        (failure: unknown) => {
-          logWrapper(`提现验证码失败 ${failureCode(failure)}`);
-          if (!this.unmounted) {
-            showToast(messageOf(failure));
-          }
-        },
-      )
+    void this.code
+      .send('WITHDRAW_SMS', amount, serial_no => this.setState({ serial_no }), '提现')
       .finally(() => {
         this.askingCode = false;
       });
@@ -279,12 +198,9 @@ export class RefundMoneyPageBCM extends RefundMoneyPage {
 
   private readonly onCode = (code: string): void => {
     this.smsCodeView.current?.closeModal();
-    if (!this.codeAnswers()) {
-      this.smsCodeView.current?.reset();
-      showToast('提现金额或手机号已变更，请重新获取验证码');
-      return;
+    if (!this.code.refusedAsChanged('提现')) {
+      this.p_tapRefundButton(code);
     }
-    this.p_tapRefundButton(code);
   };
 
   override getAccountBalanceRefund(code: string, amount: string): Promise<SerialReply | null> {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin } from 'rn-ui';
 import { LoadFailedPicture } from '../../images/account-pictures';
 import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
 import { AlertDialogView } from '../../tools/alert-dialog-view';
+import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
@@ -68,23 +69,11 @@ export class AccountOpenListView extends React.Component<Props, State> {
   }
 
   private readUser(guard: boolean): void {
-    User.queryUser().then(
-      user => {
-        if (this.life.closed) {
-          return;
-        }
-        this.userInfo = (user ?? {});
-        const id = this.userInfo.user_id;
-        if (guard && (id === undefined || id === null || id === '')) {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.life.closed, guard).then(read => {
+      if (read) {
+        this.userInfo = read.user;
+      }
+    });
   }
 
   private readonly loadList = (): void => {
@@ -220,9 +209,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
     const { firstLoad } = this.state;
     if (firstLoad === 'loading') {
       return (
-        <View style={styles.empty} testID="account-open-list-loading">
-          <ActivityIndicator size="large" color="gray" />
-        </View>
+        <VYXLoadingView color="gray" style={styles.empty} testID="account-open-list-loading" />
       );
     }
     if (firstLoad !== 'answered') {
@@ -266,7 +253,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
   row: { marginHorizontal: 16, marginTop: 12, height: 80, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
   cell: { backgroundColor: 'transparent', height: 80 },
   name: { color: 'white', fontWeight: 'bold', fontSize: 17 },

@@ -28,6 +28,7 @@ import {
   type StatusQueryKind,
 } from './result-logic';
 import { StatusPoller } from './status-poller';
+import { textParam } from '../../tools/page-entry';
 
 interface Props {
   navigation: NavigationHandle;
@@ -37,11 +38,6 @@ interface State {
   result: PageResultValue;
   subMsg: string;
   lastSecond: number;
-}
-
-function textParam(navigation: NavigationHandle, key: string): string {
-  const value = navigation.getParam<unknown>(key, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function queryOf(kind: StatusQueryKind): (serial: string) => Promise<StatusReply | null> {

@@ -7,7 +7,7 @@ import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
 import { AccountApiNew } from '../api/account-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
-import { textParam } from '../bind/account-bind-card-page';
+import { textParam } from '../../tools/page-entry';
 
 export const ImageType = { FORNT: 'FORNT', BACK: 'BACK' } as const;
 export const UploadState = { START: 'START', SUCC: 'SUCC' } as const;

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { VYXLoadFailedView, VYXPalette } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoadingView } from 'rn-ui';
 
 /** Where a list stands until its first good answer. */
 export type ListStatus = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'answered' };
@@ -56,10 +55,7 @@ export function ListStateView({
 }): React.JSX.Element | null {
   if (status.kind === 'loading') {
     return (
-      <View style={[styles.loading, { height }]} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={VYXPalette.hintText} />
-        <Text style={styles.text}>加载中...</Text>
-      </View>
+      <VYXLoadingView text="加载中..." style={{ height }} testID={`${testID}-loading`} />
     );
   }
   if (status.kind === 'failed') {
@@ -67,8 +63,3 @@ export function ListStateView({
   }
   return empty;
 }
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
-});

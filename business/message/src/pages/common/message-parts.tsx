@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin } from 'rn-ui';
 import { countOf } from '../../tools/message-logic';
 import type { ListStatus } from './use-list-answer';
 
 export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
 
-export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXRNSkin.VYXLineUIColor ?? VYXPalette.lineStrong;
+export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXRNSkin.VYXLineUIColor ?? '#E5E5E5';
 
 /** The block the empty and failure views fill: the screen less the status bar and the 44-point bar. */
 function blockHeight(): number {
@@ -38,10 +38,7 @@ export function ListStateView({
 }): React.JSX.Element {
   if (status.kind === 'loading') {
     return (
-      <View style={[styles.block, { height: blockHeight() }, white === true && styles.white]} testID="message-loading">
-        <ActivityIndicator size="large" color={VYXPalette.hintText} />
-        <Text style={styles.emptyText}>加载中...</Text>
-      </View>
+      <VYXLoadingView text="加载中..." style={[styles.block, { height: blockHeight() }, white === true && styles.white]} testID="message-loading" />
     );
   }
   if (status.kind === 'failed') {
@@ -114,9 +111,9 @@ export function useMounted(): React.RefObject<boolean> {
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: VYXPalette.white },
+  white: { backgroundColor: '#FFFFFF' },
   emptyPicture: { width: 210, height: 210 },
-  emptyText: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#999999' },
   badge: {
     minWidth: 16,
     height: 16,
@@ -126,5 +123,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: VYXPalette.white, fontSize: 9 },
+  badgeText: { color: '#FFFFFF', fontSize: 9 },
 });

@@ -8,7 +8,7 @@ import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bottomButtons, infoRows, type BottomButtons, type InfoRow, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
-import { messageOf, toast } from './page-support';
+import { messageOf, toast, underWaiting } from './page-support';
 
 const ACTIVATE_QUESTION = '交通卡激活成功后，您可继续使用实体卡乘坐地铁与公交，行程费用将自动通过一码乘车码支付渠道扣除。';
 const DISABLE_QUESTION = '是否确认禁用该交通卡？禁用后使用该实体卡乘车时，费用将不再通过一码通乘车码支付渠道进行扣除。';
@@ -90,21 +90,11 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
   };
 
   const request = async (send: () => Promise<unknown>, success: (result: unknown) => string) => {
-    loading.current?.showLoadingModal('处理中...');
-    let result: unknown;
-    try {
-      result = await send();
-    } catch (error) {
-      if (!closed.current) {
-        loading.current?.hideLoadingModal();
-        toast(messageOf(error));
-      }
+    const sent = await underWaiting(loading, '处理中...', () => closed.current, send);
+    if (!sent) {
       return;
     }
-    if (closed.current) {
-      return;
-    }
-    toast(success(result));
+    toast(success(sent.result));
     loading.current?.hideLoadingModal();
     void getCardDetail();
   };

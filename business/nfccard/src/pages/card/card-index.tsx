@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, platformOS, Router } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { type PageProps } from 'rn-basebiz';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
 import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bindConfirmDelay, bindQuestion, cardsOf, hasPaymentIn, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
-import { messageOf, toast } from './page-support';
+import { messageOf, toast, underWaiting, userOrLogin } from './page-support';
 
 const ignore = (): void => undefined;
 
@@ -59,25 +59,9 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   }, []);
 
   const checkUser = useCallback(async () => {
-    let user;
-    try {
-      user = await User.queryUser();
-    } catch {
-      return;
-    }
-    if (closed.current) {
-      return;
-    }
-    if (user?.user_id) {
+    const user = await userOrLogin(() => closed.current);
+    if (user) {
       qrcodeIsOpen.current = Array.isArray(user.business_open_list) && user.business_open_list.length > 0;
-      return;
-    }
-    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
-    if (index !== 0 && !closed.current) {
-      Router.nativePop();
-      if (User.ROUTER_LOGIN_PAGE) {
-        Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
-      }
     }
   }, []);
 
@@ -126,17 +110,10 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   }, [checkPayment, checkUser, loadList, navigation]);
 
   const bind = async (cardNo: string) => {
-    loading.current?.showLoadingModal('加载中...');
-    try {
-      await NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' });
-    } catch (error) {
-      if (!closed.current) {
-        loading.current?.hideLoadingModal();
-        toast(messageOf(error));
-      }
-      return;
-    }
-    if (closed.current) {
+    const sent = await underWaiting(loading, '加载中...', () => closed.current, () =>
+      NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' }),
+    );
+    if (!sent) {
       return;
     }
     toast('绑卡成功');
@@ -222,8 +199,8 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
                 <Text style={styles.cardLabel}>卡号:</Text>
                 <Text style={styles.cardNo}>{card.card_no ?? ''}</Text>
                 <Image source={{ uri: 'right_button' }} style={styles.arrow} />
-                <View style={[styles.activation, { borderColor: activated ? VYXPalette.white : '#FFF421' }]}>
-                  <Text style={{ color: activated ? VYXPalette.white : '#FFF421', fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
+                <View style={[styles.activation, { borderColor: activated ? '#FFFFFF' : '#FFF421' }]}>
+                  <Text style={{ color: activated ? '#FFFFFF' : '#FFF421', fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
                 </View>
                 {statusImage ? <Image source={{ uri: statusImage }} style={styles.status} testID={`nfc-status-${statusImage}`} /> : null}
               </Pressable>
@@ -238,7 +215,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
           style={[
             styles.readButton,
             { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) },
-            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.cardBlue },
+            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXRNSkin.VYXButtonUIColor ?? '#3D6DF2' },
           ]}
         >
           <Text style={styles.readText}>NFC读卡</Text>
@@ -250,17 +227,17 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 200, height: 140 },
   emptyMark: { width: 240, height: 40, marginTop: 20 },
   card: { marginTop: 16, marginHorizontal: 18, padding: 18, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2F6BE8' },
-  cardLabel: { fontSize: 12, color: VYXPalette.white },
-  cardNo: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXPalette.white },
+  cardLabel: { fontSize: 12, color: '#FFFFFF' },
+  cardNo: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
   arrow: { position: 'absolute', right: 18, top: 18, width: 16, height: 16 },
   activation: { position: 'absolute', right: 18, top: '50%', width: 66, height: 24, marginTop: -12, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   status: { position: 'absolute', right: 0, bottom: 0, width: 58, height: 20 },
   readButton: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  readText: { color: VYXPalette.white, fontSize: 15 },
+  readText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -126,7 +126,7 @@ describe('the card home and detail', () => {
     fireEvent.press(screen.getByText('NFC读卡'));
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual([]);
-    screen.unmount();
+    await screen.unmountAsync();
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual(['']);
   });
@@ -138,7 +138,7 @@ describe('the card home and detail', () => {
     fireEvent.press(await screen.findByText('禁用'));
     await waitFor(() => expect(hostSim.callsTo('VYXRNNFCCardModule', 'checkNFC')).toHaveLength(1));
     expect(nfcCardSim.stopTexts).toEqual([]);
-    screen.unmount();
+    await screen.unmountAsync();
     await settle(20);
     expect(nfcCardSim.stopTexts).toEqual(['']);
     expect(hostSim.state.toasts).toEqual([]);

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isRecord, Router } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { isRecord, Router } from 'rn-base';
+import { type PageProps } from 'rn-basebiz';
+import { VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { FailureView } from './failure-view';
-import { messageOf, toast } from './page-support';
+import { messageOf, toast, userOrLogin } from './page-support';
 import {
   amountText,
   formatTripTime,
@@ -19,7 +19,6 @@ import {
   type TripStatus,
 } from './travel-logic';
 
-const ignore = (): void => undefined;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 interface Paging {
@@ -101,26 +100,10 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
   useEffect(() => {
     closed.current = false;
     void (async () => {
-      let user;
-      try {
-        user = await User.queryUser();
-      } catch {
-        return;
-      }
-      if (closed.current) {
-        return;
-      }
-      if (user?.user_id) {
-        state.current.userId = user.user_id;
+      const user = await userOrLogin(() => closed.current);
+      if (user) {
+        state.current.userId = user.user_id ?? '';
         await requestList(true);
-        return;
-      }
-      const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
-      if (index !== 0 && !closed.current) {
-        Router.nativePop();
-        if (User.ROUTER_LOGIN_PAGE) {
-          Bridge.page.push(User.ROUTER_LOGIN_PAGE).catch(ignore);
-        }
       }
     })();
     return () => {
@@ -236,24 +219,24 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
   right: { textAlign: 'right' },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: VYXPalette.white },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
-  tabOff: { fontSize: 15, color: VYXPalette.hintText },
-  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: VYXPalette.lineStrong, backgroundColor: VYXPalette.white },
+  tabOn: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  tabOff: { fontSize: 15, color: '#999999' },
+  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  itemTitle: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
-  finished: { fontSize: 13, color: VYXPalette.hintText },
+  itemTitle: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  finished: { fontSize: 13, color: '#999999' },
   unfinished: { fontSize: 13, color: '#E60012' },
-  label: { fontSize: 12, color: VYXPalette.hintText },
+  label: { fontSize: 12, color: '#999999' },
   stations: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  station: { fontSize: 15, color: VYXPalette.titleText },
-  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: VYXPalette.hintText },
-  time: { fontSize: 12, color: VYXPalette.hintText },
-  amount: { marginTop: 8, fontSize: 13, color: VYXPalette.titleText },
-  footer: { marginTop: 8, fontSize: 12, color: VYXPalette.hintText },
-  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
+  station: { fontSize: 15, color: '#1E1E1E' },
+  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: '#999999' },
+  time: { fontSize: 12, color: '#999999' },
+  amount: { marginTop: 8, fontSize: 13, color: '#1E1E1E' },
+  footer: { marginTop: 8, fontSize: 12, color: '#999999' },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: '#999999' },
 });

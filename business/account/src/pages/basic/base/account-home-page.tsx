@@ -1,11 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, AppState, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle, type NavigationSubscription } from 'rn-base';
-import { User } from 'rn-basebiz';
-import { VYXButton, VYXDropDownList, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, type DropDownItem, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXDropDownList, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, type DropDownItem } from 'rn-ui';
 import { LoadFailedPicture } from '../../../images/account-pictures';
 import { onAccountResult, onHostEvent, RECHARGE_COMPLETED_EVENT, USER_INFO_EVENT, type Subscription } from '../../../tools/account-events';
-import { AlertDialogView } from '../../../tools/alert-dialog-view';
+import { readUserAskingLogin } from '../../../tools/page-entry';
 import { failureCode, logWrapper } from '../../../tools/log-wrapper';
 import { messageOf, showToast } from '../../../tools/toast';
 import { AccountApiNew, type AccountRecord } from '../../api/account-api-new';
@@ -167,22 +166,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
   }
 
   p_initUserinfo(): void {
-    User.queryUser().then(
-      user => {
-        if (this.unmounted) {
-          return;
-        }
-        const id = user?.user_id;
-        if (id === undefined || id === null || id === '') {
-          AlertDialogView.showAlertDialog('请先登录', () => {
-            if (User.ROUTER_LOGIN_PAGE) {
-              Router.nativePush(User.ROUTER_LOGIN_PAGE);
-            }
-          });
-        }
-      },
-      () => undefined,
-    );
+    void readUserAskingLogin(() => this.unmounted);
   }
 
   p_backActionEvent(): void {}
@@ -259,10 +243,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
         return this.p_renderLoadFailed();
       default:
         return (
-          <View style={styles.loading} testID="account-home-loading">
-            <ActivityIndicator size="large" color="gray" />
-            <Text style={styles.loadingText}>加载中...</Text>
-          </View>
+          <VYXLoadingView text="加载中..." color="gray" style={styles.loading} testID="account-home-loading" />
         );
     }
   }
@@ -334,9 +315,9 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, color: VYXPalette.hintText },
+  loadingText: { marginTop: 12, color: '#999999' },
   failed: { flex: 1, alignItems: 'center', paddingTop: 80 },
   failedText: { marginTop: 12, color: VYXRNSkin.VYXSecondTextColor },
   retry: { marginTop: 24, borderRadius: 25 },

@@ -1,0 +1,188 @@
+// Answers (gateway, host-carried, menu) reach a page only where React expects them: inside an
+// act scope, or while Testing Library polls with the act environment off. An answer that comes
+// back between two acts is held until the next one opens, so on a busy machine no reply lands
+// outside act, and requests still go out when the page sends them (a slow reply keeps its order).
+import { act } from '@testing-library/react-native';
+import * as ReactModule from 'react';
+import { Network } from 'rn-base';
+import { Menu, NativeNetwork } from 'rn-basebiz';
+
+// Captured before any test can wrap or fake the clock: the kit's own waits run on real time.
+const realSetTimeout = globalThis.setTimeout;
+
+export const pause = (ms: number): Promise<void> => new Promise<void>(resolve => realSetTimeout(resolve, ms));
+
+const internals = (ReactModule as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+export function inActEnvironment(): boolean {
+  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+}
+
+let pageOpen = false;
+
+/** A page opened through the kit is on screen until the test ends: its answers are held between acts. */
+export function markPageOpen(): void {
+  pageOpen = true;
+}
+
+/**
+ * React's own test for "not wrapped in act": the act environment is on and no act queue is open.
+ * With no page on screen (a test asking a service itself) nothing can update, so nothing is held.
+ */
+function safeToAnswer(): boolean {
+  return !pageOpen || !inActEnvironment() || (internals?.actQueue ?? null) !== null;
+}
+
+type Delivery = () => void;
+const waiting: Delivery[] = [];
+let polling = false;
+
+function deliverWaiting(): void {
+  while (waiting.length > 0 && safeToAnswer()) {
+    waiting.shift()?.();
+  }
+  if (waiting.length > 0 && !polling) {
+    polling = true;
+    realSetTimeout(() => {
+      polling = false;
+      deliverWaiting();
+    }, 2);
+  }
+}
+
+function gated<T>(promise: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const hand = (deliver: Delivery): void => {
+      waiting.push(deliver);
+      deliverWaiting();
+    };
+    promise.then(
+      value => hand(() => resolve(value)),
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own failure, passed on as it is
+      (error: unknown) => hand(() => reject(error)),
+    );
+  });
+}
+
+interface Watch {
+  /** Every answer promise since the test began, in the order the requests were made. */
+  sent: Promise<unknown>[];
+  restore(): void;
+}
+
+let watch: Watch | null = null;
+
+function patch<O extends object, K extends keyof O>(owner: O, key: K, sent: Promise<unknown>[]): () => void {
+  const original = owner[key] as unknown as (...args: unknown[]) => Promise<unknown>;
+  const replaced = function watched(this: unknown, ...args: unknown[]): Promise<unknown> {
+    const answer = gated(original.apply(this, args));
+    sent.push(answer);
+    return answer;
+  };
+  (owner as Record<K, unknown>)[key] = replaced;
+  return () => {
+    if ((owner as Record<K, unknown>)[key] === replaced) {
+      (owner as Record<K, unknown>)[key] = original;
+    }
+  };
+}
+
+/** Installs the answer gate for one test; `stopWatching` removes it and drops what is still held. */
+export function startWatching(): void {
+  stopWatching();
+  const sent: Promise<unknown>[] = [];
+  const restores = [
+    patch(Network.prototype, 'post', sent),
+    patch(NativeNetwork, 'post', sent),
+    patch(Menu, 'queryMenu', sent),
+  ];
+  watch = { sent, restore: () => restores.forEach(restore => restore()) };
+}
+
+export function stopWatching(): void {
+  watch?.restore();
+  watch = null;
+  pageOpen = false;
+  waiting.splice(0);
+}
+
+function watching(): Watch {
+  if (!watch) {
+    throw new Error('the test kit is not watching requests: call liveGateway() or answersInAct() in the test file');
+  }
+  return watch;
+}
+
+/** How many requests (gateway, host-carried, menu) the page has made since the test began. */
+export const requestCount = (): number => watching().sent.length;
+
+/** Whether answers wait to be taken or requests are still out. */
+const unsettled = (sent: Promise<unknown>[], handled: number): boolean => sent.length > handled || waiting.length > 0;
+
+/**
+ * Takes every answer of the requests made so far, and of those their handling leads to, each
+ * round inside one act. React draws what an act queued only when it closes, and a drawn page
+ * may ask again (an effect, a focus), so rounds go on until a round leaves nothing asked.
+ */
+export async function answersTaken(within = 3000): Promise<void> {
+  const { sent } = watching();
+  const end = Date.now() + within;
+  let handled = -1;
+  while (unsettled(sent, handled)) {
+    if (Date.now() > end) {
+      throw new Error(`requests still open after ${within} ms`);
+    }
+    handled = sent.length;
+    await act(async () => {
+      await Promise.allSettled(sent);
+      // The page's own handlers run after the reply's; they may ask for more.
+      await pause(20);
+    });
+  }
+}
+
+/**
+ * Outside act, with answers held: lets the page run `firstMs` (its timers act themselves) and
+ * waits until it has made `requests` requests since `from`.
+ */
+export async function requestsMade(from: number, requests: number, firstMs: number, within = 3000): Promise<void> {
+  await pause(firstMs);
+  const end = Date.now() + within;
+  while (requestCount() - from < requests) {
+    if (Date.now() > end) {
+      throw new Error(`${requests} requests awaited, ${requestCount() - from} made within ${within} ms`);
+    }
+    await pause(10);
+  }
+}
+
+/**
+ * Until restored, a timer callback runs inside act when the act environment is on, as the
+ * animation ends and list batches of the Jest setup do: a page's own timers (a focus delay, a
+ * poll, a stack's focus event) then reach React inside act whenever they fire.
+ */
+const IN_ACT = Symbol('timers in act');
+
+export function timersInAct(): () => void {
+  const plain = globalThis.setTimeout;
+  if (IN_ACT in plain) {
+    // Already wrapped for this test (a describe with a gateway inside a file that holds answers).
+    return () => undefined;
+  }
+  const wrapped = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    plain(() => {
+      if (inActEnvironment()) {
+        act(() => handler(...args));
+      } else {
+        handler(...args);
+      }
+    }, ms)) as unknown as typeof setTimeout;
+  Object.defineProperty(wrapped, IN_ACT, { value: true });
+  globalThis.setTimeout = wrapped;
+  return () => {
+    if (globalThis.setTimeout === wrapped) {
+      globalThis.setTimeout = plain;
+    }
+  };
+}
