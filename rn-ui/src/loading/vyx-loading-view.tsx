@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { VYXPalette } from '../constant/vyx-palette';
 
 export interface VYXLoadingViewProps {
   /** A line under the spinner ("加载中..."); none when left out. */
@@ -15,7 +16,7 @@ export interface VYXLoadingViewProps {
  * A spinner in place of content still loading, inside the page; unlike `VYXLoading`, it blocks
  * nothing else on the page.
  */
-export function VYXLoadingView({ text, color = '#999999', style, testID = 'vyx-loading-view' }: VYXLoadingViewProps): React.JSX.Element {
+export function VYXLoadingView({ text, color = VYXPalette.hintText, style, testID = 'vyx-loading-view' }: VYXLoadingViewProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <ActivityIndicator size="large" color={color} />
@@ -26,5 +27,5 @@ export function VYXLoadingView({ text, color = '#999999', style, testID = 'vyx-l
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, fontSize: 14, color: '#999999' },
+  text: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
 });

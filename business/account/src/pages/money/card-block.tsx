@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin } from 'rn-ui';
+import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
 import { AMOUNT_INPUT_MAX_LENGTH } from './money-logic';
@@ -110,9 +110,9 @@ export function MoneySubmit({ text, disabled, onPress }: { text: string; disable
 }
 
 export const moneyStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
   section: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? '#333333', marginBottom: 10 },
+  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText, marginBottom: 10 },
   submit: { alignSelf: 'center', marginTop: 30, borderRadius: 25 },
   submitText: { color: 'white', fontSize: 16 },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
@@ -120,11 +120,11 @@ export const moneyStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: 'white', paddingTop: 14 },
-  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? '#333333', paddingHorizontal: 16 },
+  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText, paddingHorizontal: 16 },
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   tipsIcon: { color: '#FF9900', marginRight: 4 },
   hint: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? '#EEEEEE' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
   star: { color: 'red' },
   mobile: { minWidth: 160, textAlign: 'right', fontSize: 15, padding: 0 },
 });

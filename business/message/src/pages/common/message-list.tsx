@@ -5,6 +5,7 @@ import { VYXRNEvent } from 'rn-event';
 import type { VYXRefreshListView } from 'rn-ui';
 import { ListStateView, useMounted, useUserInfoEvent } from './message-parts';
 import { useListAnswer } from './use-list-answer';
+import { VYXPalette } from 'rn-ui';
 
 /** How a list's query hands back one page: its rows, or the failure. */
 export type ListDone<T> = (rows: T[], error?: unknown) => void;
@@ -85,11 +86,11 @@ export function MessageItem({ index, time, link, children }: { index: number; ti
 }
 
 export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   item: { paddingHorizontal: 15, paddingTop: 15 },
-  time: { textAlign: 'center', fontSize: 12, color: '#999999', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 12 },
-  title: { color: '#333333', marginBottom: 6 },
-  content: { lineHeight: 22, color: '#666666' },
-  more: { marginTop: 8, textAlign: 'right', fontSize: 13, color: '#0E80FC' },
+  time: { textAlign: 'center', fontSize: 12, color: VYXPalette.hintText, marginBottom: 8 },
+  card: { backgroundColor: VYXPalette.white, borderRadius: 5, padding: 12 },
+  title: { color: VYXPalette.mainText, marginBottom: 6 },
+  content: { lineHeight: 22, color: VYXPalette.secondText },
+  more: { marginTop: 8, textAlign: 'right', fontSize: 13, color: VYXPalette.linkBlue },
 });

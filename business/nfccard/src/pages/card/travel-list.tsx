@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router } from 'rn-base';
 import { type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { FailureView } from './failure-view';
 import { messageOf, toast, userOrLogin } from './page-support';
@@ -219,24 +219,24 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   flex: { flex: 1 },
   right: { textAlign: 'right' },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: VYXPalette.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
-  tabOff: { fontSize: 15, color: '#999999' },
-  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
+  tabOn: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
+  tabOff: { fontSize: 15, color: VYXPalette.hintText },
+  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: VYXPalette.lineStrong, backgroundColor: VYXPalette.white },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  itemTitle: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
-  finished: { fontSize: 13, color: '#999999' },
+  itemTitle: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
+  finished: { fontSize: 13, color: VYXPalette.hintText },
   unfinished: { fontSize: 13, color: '#E60012' },
-  label: { fontSize: 12, color: '#999999' },
+  label: { fontSize: 12, color: VYXPalette.hintText },
   stations: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  station: { fontSize: 15, color: '#1E1E1E' },
-  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: '#999999' },
-  time: { fontSize: 12, color: '#999999' },
-  amount: { marginTop: 8, fontSize: 13, color: '#1E1E1E' },
-  footer: { marginTop: 8, fontSize: 12, color: '#999999' },
-  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: '#999999' },
+  station: { fontSize: 15, color: VYXPalette.titleText },
+  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: VYXPalette.hintText },
+  time: { fontSize: 12, color: VYXPalette.hintText },
+  amount: { marginTop: 8, fontSize: 13, color: VYXPalette.titleText },
+  footer: { marginTop: 8, fontSize: 12, color: VYXPalette.hintText },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
 });
