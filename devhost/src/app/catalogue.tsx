@@ -11,8 +11,10 @@ import {
   VYXDropDownList,
   VYXLoadFailedView,
   VYXLoading,
+  VYXLoadingView,
   VYXModal,
   VYXNavigationBar,
+  VYXPalette,
   VYXPanZoomView,
   VYXShapeButton,
   VYXShapeIcon,
@@ -150,6 +152,20 @@ const SAMPLES: Sample[] = [
   },
   { name: 'VYXModal', render: () => <ModalSample /> },
   { name: 'VYXLoading', render: () => <LoadingSample /> },
+  { name: 'VYXLoadingView', render: () => <VYXLoadingView text="加载中..." /> },
+  {
+    name: 'VYXPalette',
+    render: () => (
+      <View style={styles.swatches}>
+        {Object.entries(VYXPalette).map(([role, colour]) => (
+          <View key={role} style={styles.swatch}>
+            <View style={[styles.swatchColour, { backgroundColor: colour }]} />
+            <Text style={styles.swatchText}>{role}</Text>
+          </View>
+        ))}
+      </View>
+    ),
+  },
   { name: 'VYXToastContainer', render: () => <ToastSample /> },
   { name: 'VYXDropDownList', render: () => <DropDownSample /> },
   ...OWNER_SAMPLES,
@@ -195,6 +211,10 @@ export function Catalogue() {
 }
 
 const styles = StyleSheet.create({
+  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { width: 84, marginRight: 6, marginBottom: 6 },
+  swatchColour: { height: 24, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: VYXPalette.lineStrong },
+  swatchText: { fontSize: 10, color: VYXPalette.secondText },
   failedSample: { paddingVertical: 16 },
   page: { flex: 1 },
   body: { padding: 16 },
