@@ -1,6 +1,7 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { Utils } from 'rn-base';
+import { otaUpdater } from 'rn-basebiz';
 import { liveGateway, settle } from 'test-kit';
 import { openUsercenter, untilAnswered } from '../test-support/gateway-answers';
 
@@ -26,6 +27,12 @@ async function applyForCancellation(): Promise<void> {
 }
 
 describe('profile and nickname', () => {
+  it('opens through its own root, which hands the over-the-air updater no record', async () => {
+    await openUsercenter({ pagename: 'index' });
+    await screen.findByText('小测');
+    expect(otaUpdater.received().map(record => record.bundle)).not.toContain('usercenter');
+  });
+
   it('masks the phone and certificate numbers and saves a new nickname that the profile then shows', async () => {
     const swipe = { add: jest.spyOn(Utils.iOSSwipe, 'vyxAddListener'), remove: jest.spyOn(Utils.iOSSwipe, 'vyxRemoveListener') };
     await openUsercenter({ pagename: 'index', gateway: '1', nousertrip: '1', cardNo: '1' });
