@@ -135,7 +135,11 @@ export type PageOpener = (properties?: RootProperties, options?: OpenOptions) =>
  * act, every answer its first page asks for (and those the answers lead to).
  */
 export function moduleOpener(moduleName: string, pageTable: PageTable, storeFactory?: StoreFactory): PageOpener {
-  const Root = createCommonModule(moduleName, pageTable, storeFactory);
+  return rootOpener(createCommonModule(moduleName, pageTable, storeFactory));
+}
+
+/** The same opener for a module that registers a root view of its own. */
+export function rootOpener(Root: React.ComponentType<RootProperties>): PageOpener {
   return async (properties = {}, { requests = 0, beforeAnswers, firstMs = 20, answered = true } = {}) => {
     markPageOpen();
     const from = requestCount();

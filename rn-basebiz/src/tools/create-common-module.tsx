@@ -32,11 +32,17 @@ function pageKeyOf(properties: RootProperties): string {
   return typeof pagename === 'number' ? String(pagename) : DEFAULT_PAGE;
 }
 
+export interface CommonModuleOptions {
+  /** false: the host updates the module with the app, so the root hands the updater no record. */
+  receivesUpdates?: boolean;
+}
+
 /** The root view class a feature module registers with the host under its module name. */
 export function createCommonModule(
   moduleName: string,
   pageTable: PageTable,
   storeFactory?: StoreFactory,
+  { receivesUpdates = true }: CommonModuleOptions = {},
 ): React.ComponentClass<RootProperties> {
   return class VYXModuleRoot extends React.Component<RootProperties> {
     static displayName = `VYXModuleRoot(${moduleName})`;
@@ -45,7 +51,9 @@ export function createCommonModule(
 
     constructor(props: RootProperties) {
       super(props);
-      otaUpdater.receive({ bundle: moduleName });
+      if (receivesUpdates) {
+        otaUpdater.receive({ bundle: moduleName });
+      }
     }
 
     /**

@@ -12,7 +12,7 @@ async function roadOf(call: () => Promise<unknown>): Promise<string> {
   const carried = requestSim.requests.length;
   await call();
   const viaHost = requestSim.requests.at(carried);
-  return viaHost ? `host ${viaHost.path}` : `gateway /${env.gateway().requests.at(-1)?.path ?? ''}`;
+  return viaHost ? `host ${viaHost.path}` : `gateway /${env.requests().at(-1)?.path ?? ''}`;
 }
 
 describe('roads of the lost-and-found services', () => {
@@ -43,7 +43,7 @@ describe('roads of the lost-and-found services', () => {
     setCity('9863');
     const ticket = await ConvenienceApiEK.getTokenApi({ serviceId: '01' });
     expect(ticket.upload_uri).toContain('gateway-sim/upload');
-    expect(env.gateway().requests.at(-1)?.body).toEqual({ serviceId: '01' });
+    expect(env.requests().at(-1)?.body).toEqual({ serviceId: '01' });
   });
 });
 
@@ -56,7 +56,7 @@ describe('the Pendrow list service', () => {
     setCity('9855');
     await ConvenienceApiPW.getLostAndFound(1, 10, type);
     expect(requestSim.requests).toHaveLength(0);
-    expect(env.gateway().requests.at(-1)?.body).toEqual(body);
+    expect(env.requests().at(-1)?.body).toEqual(body);
   });
 });
 

@@ -59,7 +59,7 @@ describe('picture upload', () => {
   it('posts one multipart part whose boundary the client set, named by the time with ".png"', async () => {
     const ticket = await ConvenienceApiEK.getTokenApi({ serviceId: '01' });
     const outcome = await upload(`${ticket.upload_uri}?token=${ticket.access_token}`, ticket.biz_id);
-    const received = env.gateway().state<FixtureUploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 })).uploads;
+    const received = env.state<FixtureUploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 })).uploads;
     expect(received).toHaveLength(1);
     expect(outcome.success).toEqual({ file_id: received[0].fileId });
     expect(received[0].contentType).toBe(`multipart/form-data; boundary=${received[0].boundary}`);
@@ -69,7 +69,7 @@ describe('picture upload', () => {
 
   it('hands a refused upload to onFailure with the whole reply, and a failed transfer to onError', async () => {
     const ticket = await ConvenienceApiEK.getTokenApi({ serviceId: '01' });
-    env.gateway().state<FixtureUploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 })).failUploads.push('5001');
+    env.state<FixtureUploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 })).failUploads.push('5001');
     const refused = await upload(`${ticket.upload_uri}?token=${ticket.access_token}`, ticket.biz_id);
     expect(refused.failure).toEqual({ errcode: '5001', errmsg: '图片上传失败' });
 

@@ -1,26 +1,15 @@
-import React from 'react';
-import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
+import type { ServiceReply } from 'gateway-sim';
 import { AppLink } from 'rn-base';
-import { createCommonModule } from 'rn-basebiz';
-import { routerConfig } from '../config/router-config';
+import { liveGateway } from 'test-kit';
+import { openTicket } from '../test-support/ticket-host';
 
-const Ticket = createCommonModule('ticket', routerConfig);
 const PATH = 'trip/order/v1/account/discounts/getDiscountsDetail';
 const RULE_URL = 'https://rules.zelkor.example/ladder?month=202405&lang=zh';
 
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
-beforeEach(() => hostSim.setAppInfo({ ...gateway.appInfo }));
-afterEach(() => {
-  gateway.clearFailures();
-  hostSim.reset();
-});
+// Each test answers the page its own way; the host's debug flag stays as it reports it.
+const road = liveGateway({ perTest: true, appInfo: { isDebug: 1 } });
 
 function reply(fields: Record<string, unknown>): ServiceReply {
   return {
@@ -39,14 +28,14 @@ function reply(fields: Record<string, unknown>): ServiceReply {
 
 describe('ladder discount page', () => {
   it('shows the discount, the ride count and the rule, and opens the linked pages', async () => {
-    gateway.handle(PATH, () => reply({}));
-    await renderAsync(<Ticket pagename="ladder_discount" />);
+    road.gateway.handle(PATH, () => reply({}));
+    await openTicket({ pagename: 'ladder_discount' });
     const value = await screen.findByTestId('ladder-discount-value');
     expect(within(value).getByText('打8')).toBeTruthy();
     expect(within(value).getByText('折')).toBeTruthy();
     expect(within(screen.getByTestId('ladder-discount-count')).getByText('23')).toBeTruthy();
     expect(screen.getAllByTestId('ladder-discount-rule')).toHaveLength(1);
-    expect(gateway.requests.find(r => r.path === PATH)?.body).toEqual({ service_id: '01' });
+    expect(road.gateway.requests.find(r => r.path === PATH)?.body).toEqual({ service_id: '01' });
 
     // The month row has no link; the rule and the records rows do.
     expect(within(screen.getByTestId('ladder-desc-row')).getByText('2024年5月')).toBeTruthy();
@@ -59,8 +48,8 @@ describe('ladder discount page', () => {
   });
 
   it('shows both halves and the line without rule rows for an empty rule', async () => {
-    gateway.handle(PATH, () => reply({ discount_rule: [] }));
-    await renderAsync(<Ticket pagename="ladder_discount" />);
+    road.gateway.handle(PATH, () => reply({ discount_rule: [] }));
+    await openTicket({ pagename: 'ladder_discount' });
     expect(await screen.findByTestId('ladder-discount-line')).toBeTruthy();
     expect(screen.queryAllByTestId('ladder-discount-rule')).toHaveLength(0);
     expect(screen.getByTestId('ladder-desc-card')).toBeTruthy();
@@ -75,24 +64,24 @@ describe('ladder discount page', () => {
       '哎呀，路上有点堵，请稍后再试',
     ],
   ])('after %s: a toast of message and code, then the reason and a retry that loads the page', async (_case, answer, toast, reason) => {
-    gateway.handle(PATH, () => answer);
-    await renderAsync(<Ticket pagename="ladder_discount" />);
+    road.gateway.handle(PATH, () => answer);
+    await openTicket({ pagename: 'ladder_discount' });
     await waitFor(() => expect(hostSim.state.toasts).toHaveLength(1));
     expect(hostSim.state.toasts[0]).toBe(toast);
     const failed = await screen.findByTestId('ladder-discount-failed');
     expect(within(failed).getByText(reason)).toBeTruthy();
     expect(screen.queryByTestId('ladder-discount-card')).toBeNull();
 
-    gateway.handle(PATH, () => reply({}));
+    road.gateway.handle(PATH, () => reply({}));
     await fireEventAsync.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('ladder-discount-value')).toBeTruthy();
     expect(screen.queryByTestId('ladder-discount-failed')).toBeNull();
   });
 
   it('adds its own toast of message and code to the client\'s when the network is off, and loads once it is back', async () => {
-    gateway.handle(PATH, () => reply({}));
+    road.gateway.handle(PATH, () => reply({}));
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="ladder_discount" />);
+    await openTicket({ pagename: 'ladder_discount' });
     expect(await screen.findByTestId('ladder-discount-failed')).toBeTruthy();
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['网络未连接，请重试', '网络未连接，请重试 50010']));
 

@@ -1,24 +1,26 @@
-import React from 'react';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, requestSim, type CarriedRequest } from 'host-sim';
-import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import type { RootProperties } from 'rn-basebiz';
+import { answersInAct, moduleOpener, settle, step } from 'test-kit';
 import { tripRouter } from '../config/trip-router';
 
-const TripRoot = createCommonModule('trip', tripRouter);
+export { settle } from 'test-kit';
+
+const open = moduleOpener('trip', tripRouter);
 
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
 const NATIVE_ANIMATION_MS = 20;
 
-/** Opens the trip module as the host would, with root properties, once its first card has opened. */
-export async function openTrip(properties: RootProperties = {}): Promise<void> {
-  await renderAsync(<TripRoot {...properties} />);
-  await settle(NATIVE_ANIMATION_MS);
+/** For a file of pages on host-carried requests: the host reset and answers taken inside act. */
+export function tripHost(): void {
+  beforeEach(() => hostSim.reset());
+  answersInAct();
 }
 
-/** Lets pending host answers and page transitions finish. */
-export async function settle(ms = 0): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+/** Opens the trip module as the host would, with root properties, once its first card has opened. */
+export function openTrip(properties: RootProperties = {}): Promise<void> {
+  return open(properties, { answered: false, firstMs: NATIVE_ANIMATION_MS });
 }
 
 export function requestsTo(path: string): CarriedRequest[] {
@@ -69,7 +71,7 @@ export async function dragToEnd(): Promise<void> {
     throw new Error('no list on screen');
   }
   const props = list.props as { onScrollBeginDrag?: (e: object) => void; onEndReached?: (e: object) => void };
-  await act(async () => {
+  await step(async () => {
     props.onScrollBeginDrag?.({ nativeEvent: {} });
     props.onEndReached?.({ distanceFromEnd: 0 });
     await Promise.resolve();

@@ -1,14 +1,9 @@
-import React from 'react';
-import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
 import { Utils } from 'rn-base';
-import { usercenterRouter } from '../config/router';
-import { ConfigureStore } from '../store';
-import { createUsercenterRoot } from '../tools/root-view';
-import { renderAnswered, untilAnswered } from '../test-support/gateway-answers';
-
-const Usercenter = createUsercenterRoot('usercenter', usercenterRouter, ConfigureStore);
+import { otaUpdater } from 'rn-basebiz';
+import { liveGateway, settle } from 'test-kit';
+import { openUsercenter, untilAnswered } from '../test-support/gateway-answers';
 
 interface FixtureState {
   subscriptionUser: string | null;
@@ -16,27 +11,13 @@ interface FixtureState {
 
 const CANCEL_PATH = 'trip/user/v1/user-cancel';
 /** Replaces the fixture's cancellation answer (its default, a delayed application, is used first). */
-const cancelAnswers = (result: Record<string, unknown>) => gateway.handle(CANCEL_PATH, () => ({ errcode: '0000', errmsg: '成功', result }));
+const cancelAnswers = (result: Record<string, unknown>) => road.gateway.handle(CANCEL_PATH, () => ({ errcode: '0000', errmsg: '成功', result }));
 
-let gateway: Gateway;
-const fixture = () => gateway.state<FixtureState>('usercenter', () => {
+const road = liveGateway({ perTest: true });
+const fixture = () => road.state<FixtureState>('usercenter', () => {
   throw new Error('the usercenter fixture has not started');
 });
-const requestsTo = (path: string) => gateway.requests.filter(r => r.path === path);
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
-beforeEach(() => {
-  hostSim.setAppInfo({ ...gateway.appInfo });
-  gateway.requests.length = 0;
-});
-afterEach(() => {
-  gateway.clearFailures();
-  gateway.resetStates();
-  hostSim.reset();
-});
+const requestsTo = (path: string) => road.requestsTo(path);
 
 async function applyForCancellation(): Promise<void> {
   await screen.findByText(/您提交的申请生效前/);
@@ -46,9 +27,15 @@ async function applyForCancellation(): Promise<void> {
 }
 
 describe('profile and nickname', () => {
+  it('opens through its own root, which hands the over-the-air updater no record', async () => {
+    await openUsercenter({ pagename: 'index' });
+    await screen.findByText('小测');
+    expect(otaUpdater.received().map(record => record.bundle)).not.toContain('usercenter');
+  });
+
   it('masks the phone and certificate numbers and saves a new nickname that the profile then shows', async () => {
     const swipe = { add: jest.spyOn(Utils.iOSSwipe, 'vyxAddListener'), remove: jest.spyOn(Utils.iOSSwipe, 'vyxRemoveListener') };
-    await renderAsync(<Usercenter pagename="index" gateway="1" nousertrip="1" cardNo="1" />);
+    await openUsercenter({ pagename: 'index', gateway: '1', nousertrip: '1', cardNo: '1' });
     // The profile takes the swipe-back while shown.
     expect(swipe.add).toHaveBeenCalledWith(expect.objectContaining({ getParam: expect.any(Function) as unknown }));
     expect(await screen.findByText('138****0000')).toBeTruthy();
@@ -78,7 +65,7 @@ describe('avatar change', () => {
   }
 
   it('uploads through the host on an older edition and saves the file id on both fields', async () => {
-    await renderAsync(<Usercenter pagename="index" />);
+    await openUsercenter({ pagename: 'index' });
     await screen.findByText('小测');
     await chooseFromAlbum();
     await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
@@ -88,7 +75,7 @@ describe('avatar change', () => {
   });
 
   it('stores the picture in object storage on a gateway edition and keeps the old avatar when that fails', async () => {
-    await renderAsync(<Usercenter pagename="index" gateway="1" />);
+    await openUsercenter({ pagename: 'index', gateway: '1' });
     await screen.findByText('小测');
     const before = hostSim.state.user?.user_image_path;
     failOssUpload('网络异常');
@@ -97,7 +84,7 @@ describe('avatar change', () => {
     expect(hostSim.state.user?.user_image_path).toBe(before);
 
     // The row takes no second tap for a moment after the first.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 1100)));
+    await settle(1100);
     await chooseFromAlbum();
     await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
     const key = ossSim.uploads[0].objectKey;
@@ -109,7 +96,7 @@ describe('avatar change', () => {
 
 describe('account cancellation page', () => {
   it('records a delayed application, tells the ride code, and can be revoked', async () => {
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" preUnregister="1" />);
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1', preUnregister: '1' });
     await waitFor(() => expect(requestsTo('trip/user/v1/user-pre-cancel-info-get')).toHaveLength(1));
     await applyForCancellation();
     await screen.findByTestId('usercenter-cancel-revoke');
@@ -129,7 +116,7 @@ describe('account cancellation page', () => {
   ])('on the %s road shows a failed host unregister and never the success page', async (_road, flags) => {
     cancelAnswers({ pass: true, pre_cancel_status: '' });
     hostSim.failNext('VYXRNUserBizApi', 'unregister', '账号状态异常');
-    await renderAnswered(<Usercenter pagename="deleteAccount" {...flags} />);
+    await openUsercenter({ pagename: 'deleteAccount', ...flags });
     await applyForCancellation();
     await waitFor(() => expect(hostSim.state.toasts).toContain('注销失败：账号状态异常'));
     expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
@@ -138,7 +125,7 @@ describe('account cancellation page', () => {
 
   it('goes on to the success page once the host has unregistered', async () => {
     cancelAnswers({ pass: true });
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1' });
     await applyForCancellation();
     await screen.findByTestId('usercenter-cancel-success');
     expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(1);
@@ -146,7 +133,7 @@ describe('account cancellation page', () => {
 
   it('sends one application however quickly the button is tapped twice', async () => {
     cancelAnswers({ pass: false, reject_variable_list: [] });
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1' });
     await screen.findByText(/您提交的申请生效前/);
     await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
     hostSim.answerNext('confirm', 0);
@@ -164,8 +151,8 @@ describe('account cancellation page', () => {
     ['an application', CANCEL_PATH, {}],
     ['the pending status', 'trip/user/v1/user-pre-cancel-info-get', { preUnregister: '1' }],
   ])('takes a success without a result for %s as a failure and says so', async (_what, path, flags) => {
-    gateway.handle(path, () => ({ errcode: '0000', errmsg: '成功' }));
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" {...flags} />);
+    road.gateway.handle(path, () => ({ errcode: '0000', errmsg: '成功' }));
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1', ...flags });
     if (path === CANCEL_PATH) {
       await applyForCancellation();
     }
@@ -176,7 +163,7 @@ describe('account cancellation page', () => {
   it('sends nothing for a user who is not logged in, and offers the login again', async () => {
     hostSim.setUser(null);
     hostSim.answerNext('confirm', 0);
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" />);
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1' });
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
     await applyForCancellation();
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(2));
@@ -186,7 +173,7 @@ describe('account cancellation page', () => {
 
   it('lists the reasons of a refusal', async () => {
     cancelAnswers({ pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程', error_jump_link: 'VYXTripListPage' }, { reject_msg: '乘车钱包仍有余额' }] });
-    await renderAnswered(<Usercenter pagename="deleteAccount" gateway="1" errorHasLink="1" />);
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1', errorHasLink: '1' });
     await applyForCancellation();
     expect(await screen.findByText('1. 存在未支付的行程')).toBeTruthy();
     expect(screen.getByText('2. 乘车钱包仍有余额')).toBeTruthy();
@@ -196,7 +183,7 @@ describe('account cancellation page', () => {
 
 describe('business-message subscriptions', () => {
   it('subscribes a row without a state on its first tap and saves every row with its fields', async () => {
-    await renderAsync(<Usercenter pagename="companionService" />);
+    await openUsercenter({ pagename: 'companionService' });
     await screen.findByTestId('usercenter-subscription-2-off');
     expect(screen.getByTestId('usercenter-subscription-0-on')).toBeTruthy();
     expect(screen.getByTestId('usercenter-subscription-1-off')).toBeTruthy();
@@ -218,8 +205,8 @@ describe('business-message subscriptions', () => {
   });
 
   it('keeps the choices when saving fails, with the service message', async () => {
-    gateway.fail('cmaas/app/biz-msg/subscribe/update', { kind: 'business', errcode: '2001', errmsg: '保存失败，请重试', signed: true }, 1);
-    await renderAsync(<Usercenter pagename="companionService" />);
+    road.gateway.fail('cmaas/app/biz-msg/subscribe/update', { kind: 'business', errcode: '2001', errmsg: '保存失败，请重试', signed: true }, 1);
+    await openUsercenter({ pagename: 'companionService' });
     await fireEventAsync.press(await screen.findByTestId('usercenter-subscription-1'));
     await fireEventAsync.press(screen.getByTestId('usercenter-subscription-confirm'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['保存失败，请重试']));
@@ -228,8 +215,8 @@ describe('business-message subscriptions', () => {
   });
 
   it('shows the reason of a failed first load with a retry that recovers', async () => {
-    gateway.fail('cmaas/app/biz-msg/subscribe/query', { kind: 'drop' }, 1);
-    await renderAsync(<Usercenter pagename="companionService" />);
+    road.gateway.fail('cmaas/app/biz-msg/subscribe/query', { kind: 'drop' }, 1);
+    await openUsercenter({ pagename: 'companionService' });
     expect(await screen.findByText('连接服务器出现异常')).toBeTruthy();
     expect(screen.queryByTestId('usercenter-subscription-confirm')).toBeNull();
     await fireEventAsync.press(screen.getByTestId('usercenter-failure-retry'));

@@ -1,16 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { UserInfoPayload } from '../tools/profile-logic';
 
-/** The profile as shown. `user_image_path` is the picture's address; empty shows the built-in avatar. */
-export interface UserinfoState {
-  user_image_path: string;
-  nickname: string;
-  real_auth_status: string;
-  real_auth_arrow_show: boolean;
-  city_name: string;
-  phone: string;
-  realphone: string;
-}
+/**
+ * The profile as shown: the fields a user record gives, with `user_image_path` the picture's
+ * address; empty shows the built-in avatar.
+ */
+export type UserinfoState = Omit<UserInfoPayload, 'user_image_path'> & { user_image_path: string };
 
 export const initialUserinfo: UserinfoState = {
   user_image_path: '',

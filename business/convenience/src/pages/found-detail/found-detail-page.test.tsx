@@ -20,7 +20,7 @@ const ITEM = {
   image_list: [],
 };
 const TEL = { dict_var: 'bm_found_tel', dict_value: '0571-88888888', dict_label: '招领中心电话' };
-const optionRequests = () => env.gateway().requests.filter(r => r.path === OPTIONS_PATH);
+const optionRequests = () => env.requests().filter(r => r.path === OPTIONS_PATH);
 
 describe('found-property detail', () => {
   beforeEach(() => setCity('9863'));

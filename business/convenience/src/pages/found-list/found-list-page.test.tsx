@@ -9,7 +9,7 @@ const LINES = 'bas/smartstation/v1/bas/line/list';
 const STATIONS = 'bas/smartstation/v1/bas/station/list';
 const OPTIONS = 'bas/smartstation/v1/ipis/bm/option';
 
-const sent = (path: string) => env.gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const sent = (path: string) => env.requests().filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
 const rows = () => screen.queryAllByTestId(/^found-row-/);
 
 async function openFoundList(): Promise<void> {
@@ -54,7 +54,7 @@ describe('found-property list', () => {
   it('drops the answer of a filter or page that is no longer current', async () => {
     await openFoundList();
     // Page 2 of the unfiltered list is slow; a type chosen meanwhile must decide the rows.
-    env.gateway().fail(FOUND, { kind: 'delay', ms: 400 }, 1);
+    env.gateway.fail(FOUND, { kind: 'delay', ms: 400 }, 1);
     const list = screen.UNSAFE_getByProps({ isSupportPagination: true }) as unknown as { props: { asyncFunc: (page: number) => void } };
     act(() => list.props.asyncFunc(2));
     await chooseType('雨伞');
@@ -67,7 +67,7 @@ describe('found-property list', () => {
 
   it('starts a new filter from no rows at page 1, even when the old rows are flung to their end meanwhile', async () => {
     await openFoundList();
-    env.gateway().fail(FOUND, { kind: 'delay', ms: 300 }, 1);
+    env.gateway.fail(FOUND, { kind: 'delay', ms: 300 }, 1);
     await chooseType('雨伞');
     expect(rows()).toHaveLength(0);
     const flat = screen.UNSAFE_getByType(FlatList);
@@ -103,7 +103,7 @@ describe('found-property list', () => {
     fireEvent.press(screen.getByTestId('filter-tab-1'));
     await until(() => screen.queryByTestId('station-湘湖') !== null);
     // Line 2's stations are late; line 5, tapped next, answers first and keeps its column.
-    env.gateway().fail(STATIONS, { kind: 'delay', ms: 300 }, 1);
+    env.gateway.fail(STATIONS, { kind: 'delay', ms: 300 }, 1);
     fireEvent.press(screen.getByTestId('line-2号线'));
     await until(() => sent(STATIONS).length === 2);
     fireEvent.press(screen.getByTestId('line-5号线'));
@@ -152,7 +152,7 @@ describe('found-property list', () => {
   });
 
   it('shows a failure with a retry when the first page fails', async () => {
-    env.gateway().fail(FOUND, { kind: 'status', status: 500 }, 1);
+    env.gateway.fail(FOUND, { kind: 'status', status: 500 }, 1);
     await openConvenience({ pagename: 'FoundList' });
     await until(() => screen.queryByText('重新加载') !== null);
     fireEvent.press(screen.getByText('重新加载'));
@@ -168,7 +168,7 @@ describe('lists that need a logged-in user', () => {
     hostSim.answerNext('confirm', 0);
     await openConvenience({ pagename });
     await settle(50);
-    expect(env.gateway().requests.filter(r => r.path === FOUND || r.path.endsWith('lost/list'))).toHaveLength(0);
+    expect(env.requests().filter(r => r.path === FOUND || r.path.endsWith('lost/list'))).toHaveLength(0);
     expect(hostSim.state.pageLog.at(-1)?.action).toBe('pop');
   });
 

@@ -6,10 +6,10 @@ import { VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { ConvenienceApiCommon } from '../../api/convenience-api-common';
 import { foundServiceForCity } from '../../api/edition-services';
 import { noDataDu } from '../../images';
-import { propertyTypeListCache } from '../../tools/caches';
 import { constantAndEnum, EventIdUtil } from '../../tools/constant-and-enum';
 import { logError, logWarning, toastBusinessFailure } from '../../tools/failure';
 import { callHotline } from '../../tools/hotline';
+import { LIST_TYPE_LOGS, loadPropertyTypes } from '../../tools/property-types';
 import type { DictEntry, FoundProperty, PropertyTypeOption } from '../../tools/records';
 import { FailureView } from '../common/failure-view';
 import { DropdownMenu } from '../views/filter-bar/dropdown-menu';
@@ -74,26 +74,9 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
   }
 
   private async loadTypes(): Promise<void> {
-    const serviceId = this.serviceId();
-    const cached = propertyTypeListCache.get(serviceId);
-    if (cached.length > 0) {
-      this.setState({ types: [ALL_TYPES_ENTRY, ...cached] });
-      return;
-    }
-    try {
-      const reply = await ConvenienceApiCommon.getPropertyTypeListApi({ service_id: serviceId, group: 'property_type' });
-      if (!reply) {
-        logError('获取失物类型数据失败, 出现系统错误');
-        return;
-      }
-      const options = Array.isArray(reply.options) ? reply.options : [];
-      propertyTypeListCache.set(serviceId, options);
-      if (!this.closed) {
-        this.setState({ types: [ALL_TYPES_ENTRY, ...options] });
-      }
-    } catch (error) {
-      logWarning('获取失物类型数据失败: ', error);
-      toastBusinessFailure(error);
+    const options = await loadPropertyTypes(this.state.cityId, this.serviceId(), LIST_TYPE_LOGS, ConvenienceApiCommon);
+    if (options && !this.closed) {
+      this.setState({ types: [ALL_TYPES_ENTRY, ...options] });
     }
   }
 

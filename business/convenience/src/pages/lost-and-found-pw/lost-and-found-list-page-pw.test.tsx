@@ -6,7 +6,7 @@ import { openConvenience, setCity, settle, until, setupLocalGateway } from '../.
 const env = setupLocalGateway();
 const PATH = 'bas/convenient/v1/find/third-list';
 
-const listBodies = () => env.gateway().requests.filter(r => r.path === PATH).map(r => r.body);
+const listBodies = () => env.requests().filter(r => r.path === PATH).map(r => r.body);
 
 function choose(name: string): void {
   fireEvent.press(screen.getByTestId('dropdown-title-0'));
@@ -35,7 +35,7 @@ describe('Pendrow lost-and-found list', () => {
 
   it('lets only the newest request decide the rows', async () => {
     // The first (untyped) page is slow; the typed one answers first and must stay.
-    env.gateway().fail(PATH, { kind: 'delay', ms: 400 }, 1);
+    env.gateway.fail(PATH, { kind: 'delay', ms: 400 }, 1);
     await openConvenience({ pagename: 'LostAndFound' });
     choose('雨伞');
     await until(() => screen.queryAllByText('失物类型：雨伞').length > 0);
@@ -47,7 +47,7 @@ describe('Pendrow lost-and-found list', () => {
   it('starts a new type from no rows at page 1, even when the old rows are flung to their end meanwhile', async () => {
     await openConvenience({ pagename: 'LostAndFound' });
     await until(() => screen.queryAllByText(/^失物编码：/).length === 10);
-    env.gateway().fail(PATH, { kind: 'delay', ms: 300 }, 1);
+    env.gateway.fail(PATH, { kind: 'delay', ms: 300 }, 1);
     choose('钥匙');
     expect(screen.queryAllByText(/^失物编码：/)).toHaveLength(0);
     const flat = screen.UNSAFE_getByType(FlatList);
@@ -60,7 +60,7 @@ describe('Pendrow lost-and-found list', () => {
   });
 
   it('shows a failure with a retry when the first page fails, and recovers', async () => {
-    env.gateway().fail(PATH, { kind: 'status', status: 502 }, 1);
+    env.gateway.fail(PATH, { kind: 'status', status: 502 }, 1);
     await openConvenience({ pagename: 'LostAndFound' });
     await until(() => screen.queryByText('重新加载') !== null);
     fireEvent.press(screen.getByText('重新加载'));

@@ -5,8 +5,7 @@ import { User } from 'rn-basebiz';
 import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { ConvenienceApiCommon } from '../../api/convenience-api-common';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
-import { propertyTypeListCache } from '../../tools/caches';
-import { logError, logWarning, toastBusinessFailure } from '../../tools/failure';
+import { LIST_TYPE_LOGS, loadPropertyTypes } from '../../tools/property-types';
 import type { LostNoticeRecord } from '../../tools/records';
 import { FailureView } from '../common/failure-view';
 import { LIST_PAGE_SIZE, serviceIdParam } from '../found-list/list-logic';
@@ -42,21 +41,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
 
   /** The notice cell shows no type; the reply only fills the module cache for the form pages. */
   private async loadTypes(): Promise<void> {
-    const serviceId = this.serviceId();
-    if (propertyTypeListCache.get(serviceId).length > 0) {
-      return;
-    }
-    try {
-      const reply = await ConvenienceApiCommon.getPropertyTypeListApi({ service_id: serviceId, group: 'property_type' });
-      if (!reply) {
-        logError('获取失物类型数据失败, 出现系统错误');
-        return;
-      }
-      propertyTypeListCache.set(serviceId, Array.isArray(reply.options) ? reply.options : []);
-    } catch (error) {
-      logWarning('获取失物类型数据失败: ', error);
-      toastBusinessFailure(error);
-    }
+    await loadPropertyTypes(null, this.serviceId(), LIST_TYPE_LOGS, ConvenienceApiCommon);
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<LostNoticeRecord>> {

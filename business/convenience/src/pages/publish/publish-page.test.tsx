@@ -15,8 +15,8 @@ interface Uploads {
   uploads: { fileId: string }[];
   failUploads: string[];
 }
-const fixture = () => env.gateway().state<Uploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 }));
-const sent = (path: string) => env.gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const fixture = () => env.state<Uploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 }));
+const sent = (path: string) => env.requests().filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
 const toasts = () => hostSim.state.toasts;
 
 describe('the form rules', () => {
@@ -62,7 +62,7 @@ async function addPicture(): Promise<void> {
 }
 
 async function chooseStation(): Promise<void> {
-  await until(() => env.gateway().requests.filter(r => r.path.endsWith('station/list')).length === 3);
+  await until(() => env.requests().filter(r => r.path.endsWith('station/list')).length === 3);
   fireEvent.press(screen.getByTestId('publish-station'));
   fireEvent.press(screen.getByTestId('site-picker-confirm'));
 }
@@ -119,7 +119,7 @@ describe('publishing a notice', () => {
     await chooseStation();
     await addPicture();
     await addPicture();
-    env.gateway().fail(TOKEN, { kind: 'delay', ms: 150 }, 1);
+    env.gateway.fail(TOKEN, { kind: 'delay', ms: 150 }, 1);
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     // While the ticket is on its way: the name is edited and the first picture deleted.

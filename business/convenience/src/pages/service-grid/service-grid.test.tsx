@@ -30,7 +30,7 @@ describe('convenience services grid', () => {
   });
 
   it('says it is loading until the menu answers, never that there are no services', async () => {
-    env.gateway().fail('bas/appmgt/v3/app-menus', { kind: 'delay', ms: 300 }, 1);
+    env.gateway.fail('bas/appmgt/v3/app-menus', { kind: 'delay', ms: 300 }, 1);
     await openConvenience({ pagename: 'index' });
     expect(screen.getByTestId('convenient-service-loading')).toBeTruthy();
     expect(screen.queryByText('暂无数据～')).toBeNull();
@@ -49,7 +49,7 @@ describe('convenience services grid', () => {
   });
 
   it('says a failed menu query failed and loads again on retry', async () => {
-    env.gateway().fail('bas/appmgt/v3/app-menus', { kind: 'status', status: 503 }, 1);
+    env.gateway.fail('bas/appmgt/v3/app-menus', { kind: 'status', status: 503 }, 1);
     await openConvenience({ pagename: 'index' });
     await until(() => screen.queryByText('重新加载') !== null);
     fireEvent.press(screen.getByText('重新加载'));

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { VYXPalette } from 'rn-ui';
+import { TabArrow } from './tab-arrow';
 
 export interface DropdownOption {
   name: string;
@@ -30,20 +31,6 @@ export interface RNDropdpwnMenuProps {
 }
 
 const BAR_HEIGHT = 48;
-const TURN_MS = 300;
-
-function Arrow({ open, color }: { open: boolean; color: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start();
-  }, [open, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  return (
-    <Animated.View style={[styles.arrowBox, { transform: [{ rotate }] }]}>
-      <View style={[styles.arrow, { borderTopColor: color }]} />
-    </Animated.View>
-  );
-}
 
 /** The Pendrow list's filter bar: one panel of option chips per column, the choice kept per column. */
 export function RNDropdpwnMenu({
@@ -84,7 +71,7 @@ export function RNDropdpwnMenu({
         {data.map((column, c) => (
           <Pressable key={c} testID={`dropdown-title-${c}`} style={[styles.title, { width: `${100 / row}%` }]} onPress={() => toggle(c)}>
             <Text style={[styles.titleText, { color: open === c ? activityTitleTintColor : tintColor }, titleStyle]}>{column.title}</Text>
-            <Arrow open={open === c} color={open === c ? activityTitleTintColor : tintColor} />
+            <TabArrow open={open === c} color={open === c ? activityTitleTintColor : tintColor} />
           </Pressable>
         ))}
       </View>
@@ -121,8 +108,6 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
   titleText: { fontSize: 14 },
-  arrowBox: { marginLeft: 4, width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   content: { flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
   options: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },

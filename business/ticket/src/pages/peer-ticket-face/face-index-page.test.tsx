@@ -1,36 +1,20 @@
-import React from 'react';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
 import { AppLink } from 'rn-base';
-import { createCommonModule } from 'rn-basebiz';
-import { routerConfig } from '../../config/router-config';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { liveGateway } from 'test-kit';
+import { openTicket } from '../../test-support/ticket-host';
 
-const Ticket = createCommonModule('ticket', routerConfig);
 const PRE = 'trip/user/v1/subuser/face/query';
 const OWN_FACE = '您还未开通人脸服务，暂不支持开通同行人员';
 const PEER_CODE = '您还未开通同行码服务，同行码服务开通成功后支持开通同行人脸服务。';
 const EMPLOY = 'https://cms.zelkor.example/face.html?a=1&b=2#part';
 
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
-
-beforeEach(() => {
-  city_info_manager.resetForModuleStart();
-  hostSim.setAppInfo(gateway.appInfo);
-});
-afterEach(() => {
-  gateway.clearFailures();
-  hostSim.reset();
-});
+// Each test answers the overview its own way; the host's debug flag stays as it reports it.
+const road = liveGateway({ perTest: true, appInfo: { isDebug: 1 }, beforeEach: () => city_info_manager.resetForModuleStart() });
 
 function overview(flags: { open?: number; own?: number; code?: number }): void {
-  gateway.handle(PRE, () => ({
+  road.gateway.handle(PRE, () => ({
     errcode: '0000',
     result: {
       subuser_face_status: flags.open ?? 0,
@@ -55,7 +39,7 @@ async function tickAndOpen(): Promise<void> {
 describe('face-riding entry', () => {
   it('hands over to the companion list at once when face riding is open', async () => {
     overview({ open: 1, own: 0, code: 0 });
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     expect(await screen.findByText('同行人员')).toBeTruthy();
     expect(screen.getByText('同行人1')).toBeTruthy();
     expect(screen.queryByTestId('face-consent')).toBeNull();
@@ -64,7 +48,7 @@ describe('face-riding entry', () => {
 
   it('with both prerequisites missing asks only for the own face, on load and again after consent', async () => {
     overview({ own: 0, code: 0 });
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     await waitFor(() => expect(confirms()).toEqual([OWN_FACE]));
     expect(screen.getByTestId('face-consent')).toBeTruthy();
 
@@ -76,14 +60,14 @@ describe('face-riding entry', () => {
   it('leads to the host companion code page when only that is missing', async () => {
     overview({ own: 1, code: 0 });
     hostSim.answerNext('confirm', 1);
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'replace', url: 'VYXPeerTicket' }));
     expect(confirms()).toEqual([PEER_CODE]);
   });
 
   it('asks for the tick first, then opens the list with the kept overview', async () => {
     overview({});
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     await fireEventAsync.press(await screen.findByText('立即开通'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['请先阅读并同意上述《同行人脸使用协议》']));
     expect(screen.queryByText('同行人员')).toBeNull();
@@ -96,7 +80,7 @@ describe('face-riding entry', () => {
   it('offers a retry instead of the agreement when the query never reaches the service', async () => {
     overview({});
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     expect(await screen.findByTestId('face-index-failed')).toBeTruthy();
     expect(screen.queryByTestId('face-consent-box')).toBeNull();
     expect(hostSim.state.toasts).toEqual(['网络未连接，请重试']);
@@ -108,8 +92,8 @@ describe('face-riding entry', () => {
   });
 
   it('after a refused query shows the failure and meets the own-face check on the empty record', async () => {
-    gateway.handle(PRE, () => ({ errcode: '2301', errmsg: '查询失败' }));
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    road.gateway.handle(PRE, () => ({ errcode: '2301', errmsg: '查询失败' }));
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['查询失败2301']));
     expect(screen.getByTestId('face-agreement-missing')).toBeTruthy();
     await tickAndOpen();
@@ -118,7 +102,7 @@ describe('face-riding entry', () => {
 
   it('opens the usage agreement in a web page with the address exactly as received', async () => {
     overview({});
-    await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
     await fireEventAsync.press(await screen.findByText('《同行人脸使用协议》'));
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)?.action).toBe('push'));
     const link = String(hostSim.state.pageLog.at(-1)?.url);

@@ -1,41 +1,26 @@
-import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
-import { resetSharedNetwork } from 'rn-base';
-import { createCommonModule } from 'rn-basebiz';
-import { routerConfig } from '../../config/router-config';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { liveGateway } from 'test-kit';
+import { openTicket } from '../../test-support/ticket-host';
 
 /*
  * The local gateway's face fixture: companion 301 bound (王小明, 11010120100307001X), 302 and
  * 303 unbound, at most two bound faces; both prerequisites in place, face riding not yet agreed.
  */
-const Ticket = createCommonModule('ticket', routerConfig);
 const OPEN = 'trip/order/v1/subuser/face/open';
 const CHANGE = 'trip/order/v1/subuser/face/change';
 
-let gateway: Gateway;
+// A fresh fixture per test; the host's debug flag stays as it reports it.
+const road = liveGateway({ perTest: true, appInfo: { isDebug: 1 }, beforeEach: () => city_info_manager.resetForModuleStart() });
 
-beforeEach(async () => {
-  city_info_manager.resetForModuleStart();
-  // A fresh fixture per test; the shared client must learn the new address.
-  gateway = await startGateway({ keyBits: 1024 });
-  hostSim.setAppInfo(gateway.appInfo);
-  resetSharedNetwork();
-});
-afterEach(async () => {
-  hostSim.reset();
-  await gateway.stop();
-});
-
-const requestsTo = (path: string) => gateway.requests.filter(r => r.path === path);
+const requestsTo = (path: string) => road.requestsTo(path);
 const recognitions = () => hostSim.callsTo('VYXRNUtilApi', 'faceRecognition').map(call => call.args[0]);
 const trail = () => JSON.stringify(hostSim.state.logFile);
 const topBack = () => screen.getAllByTestId('vyx-nav-left').at(-1)!;
 
 async function openMainPage(): Promise<void> {
-  await renderAsync(<Ticket pagename="PeerTicketFaceIndexPage" />);
+  await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
   await fireEventAsync.press(await screen.findByTestId('face-consent-box'));
   await fireEventAsync.press(screen.getByText('立即开通'));
   await screen.findByTestId('face-main');
@@ -52,7 +37,7 @@ async function typeIdentity(name: string, idNo: string): Promise<void> {
 describe('face main page', () => {
   it('opened without an overview, asks for it, and offers a retry instead of 0/0 when that fails', async () => {
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="PeerTicketFaceMainPage" />);
+    await openTicket({ pagename: 'PeerTicketFaceMainPage' });
     expect(await screen.findByTestId('face-main-failed')).toBeTruthy();
     expect(screen.queryByTestId('face-quota-openable')).toBeNull();
 
@@ -170,7 +155,7 @@ describe('bound companion details', () => {
     expect(screen.getByText('同行人1')).toBeTruthy();
     expect(screen.getByTestId('face-detail-name')).toHaveTextContent('王**');
 
-    gateway.fail(CHANGE, { kind: 'delay', ms: 50 }, 1);
+    road.gateway.fail(CHANGE, { kind: 'delay', ms: 50 }, 1);
     await fireEventAsync.press(screen.getByText('乘车停用'));
     await fireEventAsync.press(screen.getByText('乘车停用'));
     expect(await screen.findByText('乘车启用')).toBeTruthy();
@@ -207,7 +192,7 @@ describe('bound companion details', () => {
 
   it('offers a retry and no riding action when the first query fails, and keeps the record on a later failure', async () => {
     const QUERY = 'trip/order/v1/subuser/face/query';
-    gateway.fail(QUERY, { kind: 'status', status: 503 }, 1);
+    road.gateway.fail(QUERY, { kind: 'status', status: 503 }, 1);
     await openMainPage();
     await fireEventAsync.press(screen.getByText('查看绑定信息'));
     const failed = await screen.findByTestId('face-detail-failed');
@@ -220,7 +205,7 @@ describe('bound companion details', () => {
     await waitFor(() => expect(screen.getByTestId('face-detail-id')).toHaveTextContent('110************01X'));
     expect(screen.queryByTestId('face-detail-failed')).toBeNull();
 
-    gateway.fail(QUERY, { kind: 'business', errcode: '2309', errmsg: '查询绑定信息失败' }, 1);
+    road.gateway.fail(QUERY, { kind: 'business', errcode: '2309', errmsg: '查询绑定信息失败' }, 1);
     await fireEventAsync.press(screen.getByText('乘车停用'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('查询绑定信息失败2309'));
     expect(screen.getByTestId('face-detail-id')).toHaveTextContent('110************01X');

@@ -158,36 +158,22 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
           onLayout={this.p_layout}
           onContentSizeChange={this.p_contentSize}
         >
-          <VYXCustomItemCell
-            text="姓名"
+          <IdentityField
+            label="姓名"
+            input={this.nameInput}
+            placeholder="请输入同行人姓名"
+            value={authIDName}
+            onChangeText={this.p_nameChanged}
+            testID="face-auth-name"
             showBottomLine
-            rightChildView={
-              <VYXTextInput
-                ref={this.nameInput}
-                style={styles.input}
-                placeholder="请输入同行人姓名"
-                maxLength={40}
-                contextMenuHidden
-                value={authIDName}
-                onChangeText={this.p_nameChanged}
-                testID="face-auth-name"
-              />
-            }
           />
-          <VYXCustomItemCell
-            text={idTypeItem.id_type_name}
-            rightChildView={
-              <VYXTextInput
-                ref={this.idInput}
-                style={styles.input}
-                placeholder="请输入身份证号码"
-                maxLength={40}
-                contextMenuHidden
-                value={authIDNum}
-                onChangeText={this.p_idChanged}
-                testID="face-auth-id"
-              />
-            }
+          <IdentityField
+            label={idTypeItem.id_type_name}
+            input={this.idInput}
+            placeholder="请输入身份证号码"
+            value={authIDNum}
+            onChangeText={this.p_idChanged}
+            testID="face-auth-id"
           />
           <View style={styles.buttonBox}>
             <VYXButton
@@ -207,6 +193,38 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
       </View>
     );
   }
+}
+
+interface IdentityFieldProps {
+  label: string;
+  input: React.RefObject<VYXTextInput | null>;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  showBottomLine?: boolean;
+}
+
+/** One line of the companion's identity: its label and a plain field that offers no copy menu. */
+function IdentityField({ label, input, placeholder, value, onChangeText, testID, showBottomLine }: IdentityFieldProps): React.JSX.Element {
+  return (
+    <VYXCustomItemCell
+      text={label}
+      showBottomLine={showBottomLine}
+      rightChildView={
+        <VYXTextInput
+          ref={input}
+          style={styles.input}
+          placeholder={placeholder}
+          maxLength={40}
+          contextMenuHidden
+          value={value}
+          onChangeText={onChangeText}
+          testID={testID}
+        />
+      }
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,10 @@
-import React from 'react';
-import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, COMPANION_HOST_PATHS, hostSim, requestSim, SAMPLE_CODE_IMAGE } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
-import { createCommonModule } from 'rn-basebiz';
 import type { PeerTickState } from '../../api/peer-tick-api';
-import { routerConfig } from '../../config/router-config';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { answersInAct, liveGateway } from 'test-kit';
+import { openTicket } from '../../test-support/ticket-host';
 
-const Ticket = createCommonModule('ticket', routerConfig);
 
 async function editionReported(cityId: string): Promise<void> {
   hostSim.state.cityInfo = { cityId, cityName: 'sim' };
@@ -31,7 +28,7 @@ async function openList(result: PeerTickState): Promise<void> {
     trip_status: String(c.trip_status),
   }));
   companionSim.setOpen(true, companions);
-  await renderAsync(<Ticket pagename="peer_tick_main" result={result} />);
+  await openTicket({ pagename: 'peer_tick_main', result });
   await screen.findByTestId('peer-ticket-main');
 }
 
@@ -42,6 +39,7 @@ function bodyOf(path: string): unknown {
 }
 const cards = () => screen.queryAllByTestId('peer-ticket-item');
 
+answersInAct();
 beforeEach(() => editionReported('9855'));
 afterEach(() => {
   city_info_manager.resetForModuleStart();
@@ -69,7 +67,7 @@ describe('companion cards', () => {
   it('opened without a state while offline, says why and loads the list on retry', async () => {
     companionSim.setOpen(true, [{ subuser_name: '甲' }]);
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="peer_tick_main" />);
+    await openTicket({ pagename: 'peer_tick_main' });
     expect(await screen.findByTestId('peer-ticket-main-failed')).toBeTruthy();
     expect(screen.queryByTestId('peer-ticket-add')).toBeNull();
 
@@ -81,7 +79,7 @@ describe('companion cards', () => {
 
   it('takes a list reply of null for a failed first load, and later failures keep the failure view', async () => {
     requestSim.reply(COMPANION_HOST_PATHS.list, null, 1);
-    await renderAsync(<Ticket pagename="peer_tick_main" />);
+    await openTicket({ pagename: 'peer_tick_main' });
     expect(await screen.findByTestId('peer-ticket-main-failed')).toHaveTextContent(/同行人列表加载失败，请重试/);
     expect(hostSim.state.toasts).toEqual(['同行人列表加载失败，请重试']);
     expect(screen.queryByTestId('peer-ticket-add')).toBeNull();
@@ -94,7 +92,7 @@ describe('companion cards', () => {
 
   it('asks the service for the list when opened without a state', async () => {
     companionSim.setOpen(true, [{ subuser_name: '甲' }]);
-    await renderAsync(<Ticket pagename="peer_tick_main" />);
+    await openTicket({ pagename: 'peer_tick_main' });
     expect(await screen.findByText('甲')).toBeTruthy();
     expect(requestsTo(COMPANION_HOST_PATHS.list)).toHaveLength(1);
   });
@@ -227,22 +225,17 @@ describe('the code sheet', () => {
 });
 
 describe('refusals on the gateway', () => {
-  let gateway: Gateway;
-  beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024 });
-  });
-  afterAll(() => gateway.stop());
+  const road = liveGateway();
 
   it('routes a Rosskill trip refusal of the first request to the trips, without opening the sheet', async () => {
-    hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
     await editionReported('9859');
-    gateway.handle('trip/order/v1/qrcode/pre-validate', () => ({
+    road.gateway.handle('trip/order/v1/qrcode/pre-validate', () => ({
       errcode: '0000',
       errmsg: '成功',
       result: { pass: false, reject_code: 'RISK_10051', reject_msg: '存在异常行程' },
     }));
     hostSim.answerNext('confirm', 1);
-    await renderAsync(<Ticket pagename="peer_tick_main" result={state(1)} />);
+    await openTicket({ pagename: 'peer_tick_main', result: state(1) });
     await fireEventAsync.press(await screen.findByText('扫码乘车'));
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXTravelListPage' }));
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toEqual({

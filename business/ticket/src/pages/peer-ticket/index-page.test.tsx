@@ -1,57 +1,38 @@
-import React from 'react';
-import { act, fireEvent, fireEventAsync, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, hostSim, requestSim } from 'host-sim';
-import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
-import { createCommonModule } from 'rn-basebiz';
-import { routerConfig } from '../../config/router-config';
+import type { ServiceReply } from 'gateway-sim';
+import type { RootProperties } from 'rn-basebiz';
+import { liveGateway, settle } from 'test-kit';
+import { openTicket } from '../../test-support/ticket-host';
 import { city_info_manager } from '../../tools/city-info-manager';
 
-const Ticket = createCommonModule('ticket', routerConfig);
 const LIST = 'trip/user/subUser/v1/list';
 const PRE_VALIDATE = 'trip/order/v1/qrcode/pre-validate';
 
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
+// Each test answers the list its own way.
+const road = liveGateway({ perTest: true, beforeEach: () => city_info_manager.resetForModuleStart() });
 
 function reporting(cityId: string): void {
-  hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
   hostSim.state.cityInfo = { cityId, cityName: 'sim' };
 }
-
-beforeEach(() => city_info_manager.resetForModuleStart());
-afterEach(() => {
-  gateway.clearFailures();
-  hostSim.reset();
-});
 
 const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
 const closed = ok({ has_open: false, subuser_list: [], subuser_max_count: 3 });
 
 function requestsTo(path: string) {
-  return gateway.requests.filter(r => r.path === path);
+  return road.requestsTo(path);
 }
 
-/**
- * Opens the page and waits until `done` holds inside one act scope. The gateway answers whenever
- * the network delivers, and the spinner's animation steps end nested acts all the while; between
- * two of the test's own act scopes such an answer would update the page outside act. A plain
- * render has no asynchronous tail, so nothing the page asks for can be answered before the scope opens.
- */
-async function openUntil(element: React.ReactElement, done: () => boolean, timeoutMs = 10000): Promise<void> {
-  render(element);
-  await act(async () => {
-    const until = Date.now() + timeoutMs;
-    while (!done()) {
-      if (Date.now() > until) {
-        throw new Error('timed out waiting inside act');
-      }
-      await new Promise<void>(resolve => setTimeout(resolve, 10));
+/** Opens the page and lets it run, in short acts, until `done` holds. */
+async function openUntil(properties: RootProperties, done: () => boolean, timeoutMs = 10000): Promise<void> {
+  await openTicket(properties);
+  const until = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > until) {
+      throw new Error('timed out waiting for the page');
     }
-  });
+    await settle(10);
+  }
 }
 
 const statusAnswered = () => hostSim.state.logFile.some(entry => /查询同行码开通(状态|异常)：/.test(String(entry.msg)));
@@ -63,17 +44,17 @@ async function consentGiven(): Promise<void> {
 describe('companion-code entry on the gateway editions', () => {
   it('gives way to the list at once when the service is already open', async () => {
     reporting('9854');
-    gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    road.gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
+    await openTicket({ pagename: 'peer_tick' });
     expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
   });
 
   it('asks for consent first, then routes a refused pre-validate to the failure state', async () => {
     reporting('9854');
-    gateway.handle(LIST, () => closed);
-    gateway.handle(PRE_VALIDATE, () => ok({ pass: false, reject_code: 'RISK_10051', reject_msg: '存在异常行程' }));
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    road.gateway.handle(LIST, () => closed);
+    road.gateway.handle(PRE_VALIDATE, () => ok({ pass: false, reject_code: 'RISK_10051', reject_msg: '存在异常行程' }));
+    await openTicket({ pagename: 'peer_tick' });
     await fireEventAsync.press(await screen.findByText('立即开通'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('请先阅读并同意上述《同行码使用协议》'));
     expect(requestsTo(PRE_VALIDATE)).toHaveLength(0);
@@ -95,8 +76,8 @@ describe('companion-code entry on the gateway editions', () => {
 
   it('says in the frame when the agreement cannot be loaded, offers no opening then, and reloads it', async () => {
     reporting('9854');
-    gateway.handle(LIST, () => closed);
-    await openUntil(<Ticket pagename="peer_tick" />, statusAnswered);
+    road.gateway.handle(LIST, () => closed);
+    await openUntil({ pagename: 'peer_tick' }, statusAnswered);
     await consentGiven();
     fireEvent(screen.getByTestId('peer-ticket-agreement'), 'error', { nativeEvent: { description: 'connection refused' } });
     expect(await screen.findByText('协议加载失败，请检查网络后重新加载')).toBeTruthy();
@@ -109,8 +90,8 @@ describe('companion-code entry on the gateway editions', () => {
 
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {
     reporting('9862');
-    gateway.handle(LIST, () => ({ errcode: '10192', errmsg: '您暂不能使用同行码' }));
-    await openUntil(<Ticket pagename="peer_tick" />, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
+    road.gateway.handle(LIST, () => ({ errcode: '10192', errmsg: '您暂不能使用同行码' }));
+    await openUntil({ pagename: 'peer_tick' }, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
     await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
@@ -120,13 +101,13 @@ describe('companion-code entry on the gateway editions', () => {
   it('opens the Rosskill service by adding the first companion, then shows the list', async () => {
     reporting('9859');
     let open = false;
-    gateway.handle(LIST, () => ok({ has_open: open, subuser_list: open ? [{ subuser_id: 9 }] : [], subuser_max_count: 3 }));
-    gateway.handle(PRE_VALIDATE, () => ok({ pass: true, refresh_time: 30 }));
-    gateway.handle('trip/user/subUser/v2/add', () => {
+    road.gateway.handle(LIST, () => ok({ has_open: open, subuser_list: open ? [{ subuser_id: 9 }] : [], subuser_max_count: 3 }));
+    road.gateway.handle(PRE_VALIDATE, () => ok({ pass: true, refresh_time: 30 }));
+    road.gateway.handle('trip/user/subUser/v2/add', () => {
       open = true;
       return ok(null);
     });
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     await consentGiven();
     await fireEventAsync.press(screen.getByText('立即开通'));
     expect(await screen.findAllByTestId('peer-ticket-item', {}, { timeout: 5000 })).toHaveLength(1);
@@ -141,7 +122,7 @@ describe('companion-code entry on the host-carried edition', () => {
     companionSim.setQueriesUntilOpen(3);
     // A refusal flag means nothing on this road.
     requestSim.reply('/app/qrcode/preValidate', { pass: false, reject_code: 'RISK_10051' });
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     await consentGiven();
     jest.useFakeTimers();
     try {
@@ -169,7 +150,7 @@ describe('companion-code entry on the host-carried edition', () => {
   it('routes a host business refusal by its own code: 10192 closes the host page', async () => {
     reporting('9855');
     requestSim.fail('/app/user/subuser/v1/list', { code: '10192', message: '您暂不能使用同行码' });
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     await waitFor(() => expect(hostSim.state.toasts).toContain('您暂不能使用同行码'));
     await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
@@ -182,9 +163,9 @@ describe('companion-code entry on the host-carried edition', () => {
   ])('offers a retry, not the consent view, when the query never reaches the service (%s)', async (_case, cityId) => {
     reporting(cityId);
     companionSim.setOpen(true, [{ subuser_id: 5, subuser_name: '甲' }]);
-    gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
+    road.gateway.handle(LIST, () => ok({ has_open: true, subuser_list: [{ subuser_id: 5, subuser_name: '甲' }], subuser_max_count: 3 }));
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     expect(await screen.findByTestId('peer-ticket-index-failed')).toBeTruthy();
     expect(screen.getByText('网络未连接，请重试')).toBeTruthy();
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
@@ -203,7 +184,7 @@ describe('companion-code entry on the host-carried edition', () => {
   ])('takes the host failure %s, which the host has shown itself, like a client failure: no second toast, a retry', async (code, toasts) => {
     reporting('9855');
     requestSim.fail('/app/user/subuser/v1/list', { code, message: '系统繁忙' }, 1);
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     expect(await screen.findByTestId('peer-ticket-index-failed')).toHaveTextContent(/系统繁忙/);
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
     expect(hostSim.state.toasts.filter(text => text.includes('系统繁忙'))).toHaveLength(toasts);
@@ -212,7 +193,7 @@ describe('companion-code entry on the host-carried edition', () => {
   it('shows a host-shown pre-validate failure on the opening page without a code of the service', async () => {
     reporting('9855');
     requestSim.fail('/app/qrcode/preValidate', { code: '9999', message: '系统繁忙' }, 1);
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     await consentGiven();
     await fireEventAsync.press(screen.getByText('立即开通'));
     expect(await screen.findByText('同行码开通失败')).toBeTruthy();
@@ -223,7 +204,7 @@ describe('companion-code entry on the host-carried edition', () => {
   it('shows the consent view after any other refusal of the service', async () => {
     reporting('9855');
     requestSim.fail('/app/user/subuser/v1/list', { code: '0230', message: '查询失败' });
-    await renderAsync(<Ticket pagename="peer_tick" />);
+    await openTicket({ pagename: 'peer_tick' });
     expect(await screen.findByTestId('peer-ticket-consent')).toBeTruthy();
     expect(hostSim.state.toasts).toContain('查询失败');
   });

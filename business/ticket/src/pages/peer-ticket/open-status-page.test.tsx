@@ -1,11 +1,9 @@
-import React from 'react';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { createCommonModule } from 'rn-basebiz';
-import { routerConfig } from '../../config/router-config';
 import { city_info_manager } from '../../tools/city-info-manager';
+import { answersInAct } from 'test-kit';
+import { openTicket } from '../../test-support/ticket-host';
 
-const Ticket = createCommonModule('ticket', routerConfig);
 
 async function editionReported(cityId: string): Promise<void> {
   hostSim.state.cityInfo = { cityId, cityName: 'sim' };
@@ -13,6 +11,7 @@ async function editionReported(cityId: string): Promise<void> {
   await new Promise<void>(resolve => city_info_manager.ShareInstance(resolve));
 }
 
+answersInAct();
 afterEach(() => {
   city_info_manager.resetForModuleStart();
   hostSim.reset();
@@ -21,7 +20,7 @@ afterEach(() => {
 describe('opening status opened in the failure state', () => {
   it('shows the failure with its code, makes no request and offers the trips for a Lumbrey trip code', async () => {
     await editionReported('9855');
-    await renderAsync(<Ticket pagename="peer_tick_open_status" open_status="open_fail" error_code="1104" error_message="您有未完成的行程" />);
+    await openTicket({ pagename: 'peer_tick_open_status', open_status: 'open_fail', error_code: '1104', error_message: '您有未完成的行程' });
     expect(await screen.findByText('同行码开通失败')).toBeTruthy();
     expect(screen.getByText('您有未完成的行程1104')).toBeTruthy();
     expect(screen.getByText('查看行程')).toBeTruthy();
@@ -34,14 +33,14 @@ describe('opening status opened in the failure state', () => {
 
   it('offers the payment settings for an Isbourne risk code and opens them over the host page', async () => {
     await editionReported('9862');
-    await renderAsync(<Ticket pagename="peer_tick_open_status" open_status="open_fail" error_code="RISK_10053" error_message="请设置支付方式" />);
+    await openTicket({ pagename: 'peer_tick_open_status', open_status: 'open_fail', error_code: 'RISK_10053', error_message: '请设置支付方式' });
     await fireEventAsync.press(await screen.findByText('设置支付方式'));
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXPaymentManagement' }));
   });
 
   it('offers only the way home for a code in neither list', async () => {
     await editionReported('9854');
-    await renderAsync(<Ticket pagename="peer_tick_open_status" open_status="open_fail" error_code="9999" error_message="系统繁忙" />);
+    await openTicket({ pagename: 'peer_tick_open_status', open_status: 'open_fail', error_code: '9999', error_message: '系统繁忙' });
     expect(await screen.findByText('系统繁忙9999')).toBeTruthy();
     expect(screen.queryByTestId('open-status-action')).toBeNull();
     await fireEventAsync.press(screen.getByText('返回首页'));

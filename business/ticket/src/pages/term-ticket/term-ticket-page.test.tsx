@@ -1,24 +1,14 @@
-import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
-import { createCommonModule } from 'rn-basebiz';
-import { routerConfig } from '../../config/router-config';
+import { liveGateway } from 'test-kit';
+import { openTicket } from '../../test-support/ticket-host';
 import type { TermTicket } from './term-api';
 import { keptSelectionText, SELECT_TICKET_LIST_KEY } from './term-ticket-logic';
 
-const Ticket = createCommonModule('ticket', routerConfig);
 const MENUS = 'bas/appmgt/v1/app-menus';
 const LIST = 'api/third-term-ticket/v1/term-ticket/revuvuz/list';
 
-let gateway: Gateway;
-/** Requests of earlier tests stay in the log; each test reads only its own. */
-let seen = 0;
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
+const road = liveGateway();
 
 const MENU_GROUPS = [
   {
@@ -32,13 +22,7 @@ const MENU_GROUPS = [
 ];
 
 beforeEach(() => {
-  seen = gateway.requests.length;
-  hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0 });
-  gateway.handle(MENUS, () => ({ errcode: '0000', result: { menu_groups: MENU_GROUPS } }));
-});
-afterEach(() => {
-  gateway.clearFailures();
-  hostSim.reset();
+  road.gateway.handle(MENUS, () => ({ errcode: '0000', result: { menu_groups: MENU_GROUPS } }));
 });
 
 const DAY = 86_400_000;
@@ -49,7 +33,7 @@ function keep(tickets: TermTicket[]): void {
   hostSim.state.storage.set(SELECT_TICKET_LIST_KEY, keptSelectionText(tickets));
 }
 
-const requestsTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path);
+const requestsTo = (path: string) => road.requestsTo(path);
 const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 const codeCalls = () => hostSim.callsTo('VYXRNRideCodeModule', 'getNoRiskRideCode').map(call => call.args);
 const deviceCalls = (method: string) => hostSim.callsTo('VYXRNDeviceApi', method).map(call => call.args[0]);
@@ -58,14 +42,14 @@ describe('tourist tickets', () => {
   it('starts offline from the kept selection and releases the screen when it closes', async () => {
     hostSim.state.networkStatus = 0;
     keep([one, two]);
-    const view = await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={502} />);
+    await openTicket({ pagename: 'VYXTermTicketPage', couponId: 502 });
     expect(await screen.findByText('票号：K-502')).toBeOnTheScreen();
     await waitFor(() => expect(codeCalls()).toEqual([['', '32', 'K-502', '', '4']]));
     expect(await screen.findByText('每10s自动刷新，点击乘车码也可刷新')).toBeOnTheScreen();
     expect(deviceCalls('toggleScreenCapture')).toEqual([1]);
     expect(deviceCalls('setScreenBrightness')).toContain(1);
 
-    await view.unmountAsync();
+    await screen.unmountAsync();
     expect(deviceCalls('toggleScreenCapture')).toEqual([1, 0]);
     expect(deviceCalls('setScreenBrightness').at(-1)).toBe(0.5);
     const brightnessCalls = deviceCalls('setScreenBrightness').length;
@@ -80,16 +64,16 @@ describe('tourist tickets', () => {
   ])('with a screen brightness of %p before it opens, gives back %p when it closes', async (before, restored) => {
     hostSim.state.brightness = before;
     keep([one]);
-    const view = await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={501} />);
+    await openTicket({ pagename: 'VYXTermTicketPage', couponId: 501 });
     await waitFor(() => expect(hostSim.callsTo('VYXRNDeviceApi', 'getScreenBrightness')).toHaveLength(1));
     await waitFor(() => expect(deviceCalls('setScreenBrightness')).toContain(1));
-    await view.unmountAsync();
+    await screen.unmountAsync();
     expect(deviceCalls('setScreenBrightness').at(-1)).toBe(restored);
   });
 
   it('says why it has no ticket when neither the list nor a kept ticket is there, and recovers on retry', async () => {
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880002} />);
+    await openTicket({ pagename: 'VYXTermTicketPage', couponId: 880002 });
     expect(await screen.findByTestId('term-ticket-failed')).toBeTruthy();
     expect(screen.getByText('网络未连接，请重试')).toBeTruthy();
     expect(codeCalls()).toEqual([]);
@@ -105,13 +89,13 @@ describe('tourist tickets', () => {
     hostSim.holdDialogs();
     hostSim.state.user = null;
     keep([one]);
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={501} />);
+    await openTicket({ pagename: 'VYXTermTicketPage', couponId: 501 });
     expect(await screen.findByText('票号：K-501')).toBeOnTheScreen();
     await waitFor(() => expect(codeCalls()).toEqual([['', '31', 'K-501', '', '4']]));
   });
 
   it('shows the ticket named by couponId, keeps it, and switches through the picker', async () => {
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880002} />);
+    await openTicket({ pagename: 'VYXTermTicketPage', couponId: 880002 });
     expect(await screen.findByText('票号：TT20240002')).toBeOnTheScreen();
     await waitFor(() => expect(hostSim.state.storage.get(SELECT_TICKET_LIST_KEY)).toContain('TT20240002'));
     expect(requestsTo(LIST)).toHaveLength(1);
@@ -131,13 +115,13 @@ describe('tourist tickets', () => {
 
   it('warns about a ticket past its validity and still makes its code', async () => {
     hostSim.holdDialogs();
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" couponId={880003} />);
+    await openTicket({ pagename: 'VYXTermTicketPage', couponId: 880003 });
     await waitFor(() => expect(hostSim.openDialogs.map(d => d.record.message)).toContain('该旅游票已超出使用有效期，仅供在您已进站的情况下出站使用，不可使用该旅游票进站。'));
     await waitFor(() => expect(codeCalls()).toHaveLength(1));
   });
 
   it('opens the ticket rules and the menu cells from the menu group', async () => {
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" />);
+    await openTicket({ pagename: 'VYXTermTicketPage' });
     await fireEventAsync.press(await screen.findByText('票务规则'));
     expect(hostSim.topPage()?.url).toBe('VYXTermTicketRules');
     await fireEventAsync.press(screen.getByText('常见问题'));
@@ -145,8 +129,8 @@ describe('tourist tickets', () => {
   });
 
   it('leaves out the rules row for a group whose remark is not JSON', async () => {
-    gateway.handle(MENUS, () => ({ errcode: '0000', result: { menu_groups: [{ style_code: '0', remark: '规则', menu_items: [{ item_name: '常见问题', route_url: 'x' }] }] } }));
-    await renderAsync(<Ticket pagename="VYXTermTicketPage" />);
+    road.gateway.handle(MENUS, () => ({ errcode: '0000', result: { menu_groups: [{ style_code: '0', remark: '规则', menu_items: [{ item_name: '常见问题', route_url: 'x' }] }] } }));
+    await openTicket({ pagename: 'VYXTermTicketPage' });
     await waitFor(() => expect(requestsTo(MENUS).length).toBeGreaterThan(0));
     expect(await screen.findByText('票号：TT20240001')).toBeOnTheScreen();
     await act(() => pause(50));
@@ -160,16 +144,16 @@ describe('tourist tickets', () => {
   ])('with %s asks first; "取消" keeps the page, "确定" leaves for the host page', async (_case, user, auth, message, hostPage) => {
     for (const [answer, leaves] of [[0, false], [1, true]] as const) {
       hostSim.reset();
-      hostSim.setAppInfo({ ...gateway.appInfo });
+      hostSim.setAppInfo({ ...road.gateway.appInfo });
       hostSim.setUser(user);
       hostSim.answerNext('confirm', answer);
-      const view = await renderAsync(<Ticket pagename="VYXTermTicketPage" auth={auth} />);
+      await openTicket({ pagename: 'VYXTermTicketPage', auth });
       await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
       expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '提示', message, buttonLabels: ['取消', '确定'] });
       await act(() => pause(20));
       expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(leaves ? 1 : 0);
       expect(hostSim.topPage()?.url === hostPage).toBe(leaves);
-      await view.unmountAsync();
+      await screen.unmountAsync();
     }
   });
 });
@@ -180,7 +164,7 @@ describe('Holtby tickets', () => {
     [1, 'A98840002'],
   ])('with isDebug %p hands the card id %s and matches couponId given as text', async (isDebug, cardId) => {
     hostSim.setAppInfo({ isDebug });
-    await renderAsync(<Ticket pagename="VYXTermTicketPageHT" couponId="12" />);
+    await openTicket({ pagename: 'VYXTermTicketPageHT', couponId: '12' });
     expect(await screen.findByText('剩余次数：7')).toBeOnTheScreen();
     expect(screen.getByText('票号：HT0000012')).toBeOnTheScreen();
     await waitFor(() => expect(codeCalls()).toEqual([['', '2', 'HT0000012', cardId, '4']]));
@@ -191,7 +175,7 @@ describe('Holtby tickets', () => {
 
   it('says why it has no ticket offline and recovers on retry once the network is back', async () => {
     hostSim.state.networkStatus = 0;
-    await renderAsync(<Ticket pagename="VYXTermTicketPageHT" couponId="12" />);
+    await openTicket({ pagename: 'VYXTermTicketPageHT', couponId: '12' });
     expect(await screen.findByTestId('term-ticket-ht-failed')).toHaveTextContent(/网络未连接，请重试/);
     expect(codeCalls()).toEqual([]);
 
@@ -205,14 +189,14 @@ describe('Holtby tickets', () => {
   });
 
   it('shows no rides left for a ticket that is not a count card', async () => {
-    await renderAsync(<Ticket pagename="VYXTermTicketPageHT" couponId={13} />);
+    await openTicket({ pagename: 'VYXTermTicketPageHT', couponId: 13 });
     expect(await screen.findByText('票号：HT0000013')).toBeOnTheScreen();
     expect(screen.queryByText(/剩余次数/)).toBeNull();
   });
 
   it('does nothing on "票务规则" until the menus have answered', async () => {
-    gateway.fail(MENUS, { kind: 'delay', ms: 300 }, 1);
-    await renderAsync(<Ticket pagename="VYXTermTicketPageHT" />);
+    road.gateway.fail(MENUS, { kind: 'delay', ms: 300 }, 1);
+    await openTicket({ pagename: 'VYXTermTicketPageHT' });
     await fireEventAsync.press(screen.getByText('票务规则'));
     expect(hostSim.callsTo('VYXRNPageApi', 'push')).toHaveLength(0);
     expect(await screen.findByText('购票记录', {}, { timeout: 2000 })).toBeOnTheScreen();

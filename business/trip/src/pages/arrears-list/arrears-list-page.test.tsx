@@ -1,38 +1,23 @@
-import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
-import { startGateway, type Gateway, type ServiceReply } from 'gateway-sim';
-import { createCommonModule } from 'rn-basebiz';
-import { tripRouter } from '../../config/trip-router';
+import type { ServiceReply } from 'gateway-sim';
+import { liveGateway, pause } from 'test-kit';
+import { openTrip } from '../../test-support/trip-host';
 
-const Trip = createCommonModule('trip', tripRouter);
 const LIST = 'bas/trip/v1/pay/listDebtInfo';
 const FORM = 'bas/trip/v1/pay/getRepaymentForm';
 
-let gateway: Gateway;
-/** Requests of earlier tests stay in the log; each test reads only its own. */
-let seen = 0;
-
-beforeAll(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-});
-afterAll(() => gateway.stop());
+// Each test answers the list its own way.
+const road = liveGateway({ perTest: true });
 
 beforeEach(() => {
-  seen = gateway.requests.length;
-  hostSim.setAppInfo({ ...gateway.appInfo });
-  gateway.handle(FORM, () => ({ errcode: '0000', result: { online_fund_form: 'FORM-TEXT' } }));
-});
-afterEach(() => {
-  gateway.clearFailures();
-  hostSim.reset();
+  road.gateway.handle(FORM, () => ({ errcode: '0000', result: { online_fund_form: 'FORM-TEXT' } }));
 });
 
 const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
 const owing = (...channels: unknown[]) => ok({ user_debt_state: '02', debt_infos: channels.map(debt_channel => ({ debt_channel })) });
-const requestsTo = (path: string) => gateway.requests.slice(seen).filter(r => r.path === path);
-const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+const requestsTo = (path: string) => road.requestsTo(path);
 
 /** The app-state listener the page gave React Native (the preset's AppState records it). */
 function appStateListener(): (state: AppStateStatus) => void {
@@ -41,7 +26,7 @@ function appStateListener(): (state: AppStateStatus) => void {
 }
 
 async function openPage(): Promise<void> {
-  await renderAsync(<Trip pagename="arrearsList" />);
+  await openTrip({ pagename: 'arrearsList' });
   await waitFor(() => expect(requestsTo(LIST).length).toBeGreaterThan(0));
 }
 
@@ -51,15 +36,15 @@ describe('arrears list', () => {
     ['no state', ok({})],
     ['an empty answer', ok(null)],
   ])('with %s shows that nothing is owed', async (_case, reply) => {
-    gateway.handle(LIST, () => reply);
+    road.gateway.handle(LIST, () => reply);
     await openPage();
     expect(await screen.findByText('您暂无欠费明细')).toBeOnTheScreen();
     expect(screen.queryByText('前往支付欠款')).toBeNull();
   });
 
   it('says nothing of arrears while the first answer is awaited, only that it loads', async () => {
-    gateway.handle(LIST, () => ok({}));
-    gateway.fail(LIST, { kind: 'delay', ms: 300 }, 1);
+    road.gateway.handle(LIST, () => ok({}));
+    road.gateway.fail(LIST, { kind: 'delay', ms: 300 }, 1);
     await openPage();
     expect(await screen.findByText('加载中...')).toBeOnTheScreen();
     expect(screen.queryByText('您暂无欠费明细')).toBeNull();
@@ -67,7 +52,7 @@ describe('arrears list', () => {
   });
 
   it('shows the tip and one row per channel owed', async () => {
-    gateway.handle(LIST, () => owing(6, '14'));
+    road.gateway.handle(LIST, () => owing(6, '14'));
     await openPage();
     expect(await screen.findByText('您有未支付订单，请前往指定客户端还款!')).toBeOnTheScreen();
     expect(screen.getByText('支付宝')).toBeOnTheScreen();
@@ -76,7 +61,7 @@ describe('arrears list', () => {
   });
 
   it('offers a retry instead of "no arrears" when the first load fails, and keeps a later good record', async () => {
-    gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
+    road.gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
     await openPage();
     // The kit's failure view, with the service's reason.
     expect(await screen.findByText('欠费明细加载失败：查询欠费失败')).toBeOnTheScreen();
@@ -84,12 +69,12 @@ describe('arrears list', () => {
     expect(screen.queryByText('您暂无欠费明细')).toBeNull();
     expect(hostSim.state.toasts).toContain('查询欠费失败');
 
-    gateway.handle(LIST, () => owing(6));
+    road.gateway.handle(LIST, () => owing(6));
     await fireEventAsync.press(screen.getByText('重新加载'));
     expect(await screen.findByText('支付宝')).toBeOnTheScreen();
 
     // A failed reload on return from the payment app keeps the rows.
-    gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
+    road.gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
     await act(() => Promise.resolve(appStateListener()('background')));
     await act(() => Promise.resolve(appStateListener()('active')));
     await waitFor(() => expect(requestsTo(LIST)).toHaveLength(3));
@@ -99,21 +84,21 @@ describe('arrears list', () => {
   });
 
   it('shows a transport failure once: the gateway client has toasted it already', async () => {
-    gateway.fail(LIST, { kind: 'status', status: 500 });
+    road.gateway.fail(LIST, { kind: 'status', status: 500 });
     await openPage();
     expect(await screen.findByText('欠费明细加载失败：服务器内部错误')).toBeOnTheScreen();
     expect(hostSim.state.toasts.filter(text => text === '服务器内部错误')).toHaveLength(1);
   });
 
   it('reloads on a return to the foreground, not on going to the background', async () => {
-    gateway.handle(LIST, () => owing(6));
+    road.gateway.handle(LIST, () => owing(6));
     await openPage();
     await screen.findByText('支付宝');
     const listener = appStateListener();
     await act(() => Promise.resolve(listener('background')));
     await act(() => pause(50));
     expect(requestsTo(LIST)).toHaveLength(1);
-    gateway.fail(LIST, { kind: 'delay', ms: 200 }, 1);
+    road.gateway.fail(LIST, { kind: 'delay', ms: 200 }, 1);
     await act(() => Promise.resolve(listener('active')));
     expect(await screen.findByText('加载中...')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
@@ -133,7 +118,7 @@ describe('repayment channels', () => {
     if (app) {
       tripPaymentSim.installed[app] = installed;
     }
-    gateway.handle(LIST, () => owing(channel));
+    road.gateway.handle(LIST, () => owing(channel));
     await openPage();
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));
     await waitFor(() => expect(requestsTo(FORM)).toHaveLength(1));
@@ -147,10 +132,10 @@ describe('repayment channels', () => {
   });
 
   it('draws the button disabled while its repayment runs', async () => {
-    gateway.handle(LIST, () => owing(6));
+    road.gateway.handle(LIST, () => owing(6));
     await openPage();
     await screen.findByText('前往支付欠款');
-    gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
+    road.gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
     await fireEventAsync.press(screen.getByTestId('arrears-repay-0'));
     expect(screen.getByTestId('arrears-repay-0')).toBeDisabled();
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
@@ -158,11 +143,11 @@ describe('repayment channels', () => {
   });
 
   it('ignores taps while its request runs', async () => {
-    gateway.handle(LIST, () => owing(6));
+    road.gateway.handle(LIST, () => owing(6));
     await openPage();
     const button = () => screen.getByText('前往支付欠款');
     await screen.findByText('前往支付欠款');
-    gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
+    road.gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
     await fireEventAsync.press(button());
     await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
@@ -175,8 +160,8 @@ describe('repayment channels', () => {
     ['a form service refusal', () => ({ errcode: '4002', errmsg: '欠费已结清' }), '欠费已结清'],
     ['an answer without a form', () => ok({}), '返回还款链接有误'],
   ])('toasts %s and opens no app', async (_case, formReply, text) => {
-    gateway.handle(LIST, () => owing(6));
-    gateway.handle(FORM, formReply);
+    road.gateway.handle(LIST, () => owing(6));
+    road.gateway.handle(FORM, formReply);
     await openPage();
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));
     await waitFor(() => expect(hostSim.state.toasts).toContain(text));
@@ -185,7 +170,7 @@ describe('repayment channels', () => {
 
   it('toasts the host text when the payment app cannot be opened', async () => {
     hostSim.failNext('VYXRNPaymentModule', 'nativeAlipaySigning', '支付宝拉起失败');
-    gateway.handle(LIST, () => owing(6));
+    road.gateway.handle(LIST, () => owing(6));
     await openPage();
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('支付宝拉起失败'));

@@ -1,8 +1,8 @@
 import { fireEventAsync, screen } from '@testing-library/react-native';
 import { hostSim, TRIP_PATHS } from 'host-sim';
-import { bodiesTo, holdRequests, openTrip, settle } from '../../test-support/trip-host';
+import { bodiesTo, holdRequests, openTrip, settle, tripHost } from '../../test-support/trip-host';
 
-beforeEach(() => hostSim.reset());
+tripHost();
 
 const empties = { user_id: '', refund_amount: '', refund_channel: '', refund_account: '', account_name: '', info_source: '', refund_type: '' };
 

@@ -1,8 +1,8 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { hostSim, requestSim, sitePageSim, TRIP_PATHS, tripPaymentSim, tripRequestSim } from 'host-sim';
-import { bodiesTo, holdRequests, openTrip, requestsTo, settle } from '../../test-support/trip-host';
+import { bodiesTo, holdRequests, openTrip, requestsTo, settle, tripHost } from '../../test-support/trip-host';
 
-beforeEach(() => hostSim.reset());
+tripHost();
 
 const FORCED = 'T202105200001';
 const TO_PAY = 'T202105200002';

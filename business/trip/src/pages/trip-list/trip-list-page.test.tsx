@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { fireEventAsync, screen } from '@testing-library/react-native';
 import { hostSim, requestSim, TRIP_PATHS, tripRequestSim } from 'host-sim';
-import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, settle } from '../../test-support/trip-host';
+import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, settle, tripHost } from '../../test-support/trip-host';
 
-beforeEach(() => hostSim.reset());
+tripHost();
 // The list renders its cells in batches 50 ms apart; let the last batch land inside the test.
 afterEach(() => settle(60));
 

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { changeTitle, type Choice, type Selection, type TabRecord, type TabType } from './filter-logic';
 import { RNLineAndStationMenu } from './line-and-station-menu';
 import { RNPropertyTypeMenu } from './property-type-menu';
 import { VYXPalette } from 'rn-ui';
+import { TabArrow } from '../tab-arrow';
 
 export interface DropdownMenuProps {
   data: readonly TabRecord[];
@@ -18,20 +19,6 @@ export interface DropdownMenuProps {
 }
 
 const TAB_HEIGHT = 48;
-const TURN_MS = 300;
-
-function TabArrow({ open, color }: { open: boolean; color: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 0.5 : 0, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start();
-  }, [open, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={[styles.arrowBox, { transform: [{ rotate }] }]}>
-      <View style={[styles.arrow, { borderTopColor: color }]} />
-    </Animated.View>
-  );
-}
 
 /** The found lists' filter bar: a tab per filter, its menu over the list while open. */
 export function DropdownMenu({
@@ -99,8 +86,6 @@ const styles = StyleSheet.create({
   tabs: { height: TAB_HEIGHT, flexDirection: 'row' },
   tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabText: { fontSize: 14, flexShrink: 1 },
-  arrowBox: { marginLeft: 4, width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 0, height: 0, borderLeftWidth: 4, borderRightWidth: 4, borderTopWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   content: { flex: 1 },
   mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
