@@ -144,7 +144,7 @@ describe('the Mornavel favourite', () => {
     await settle();
     await until(() => screen.getByText('★'));
     expect(favourites()).toBe(1);
-    expect(JSON.parse(String((site.bodiesTo('bas/others/v1/collect/collect')[0] as Record<string, unknown>).extend_param1))).toEqual([
+    expect(JSON.parse(String(site.bodiesTo('bas/others/v1/collect/collect')[0].extend_param1))).toEqual([
       { line_id: 'L1', line_name: '1号线', line_color: '#E4002B' },
     ]);
 

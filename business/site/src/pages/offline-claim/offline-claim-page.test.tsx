@@ -50,7 +50,7 @@ describe('entry registration', () => {
     // The dialog slides in and out over 200 ms; let it finish inside the test.
     await settle(300);
 
-    const [body] = site.bodiesTo(REGISTER) as Array<Record<string, unknown>>;
+    const [body] = site.bodiesTo(REGISTER);
     expect(Object.keys(body)).toEqual(['service_id', 'direction', 'register_type', 'register_reason', 'station_no', 'line_no', 'scan_time']);
     expect(body).toMatchObject({ register_type: '02', register_reason: '02', station_no: '0102', line_no: 'M0001' });
     expect(body.scan_time).toMatch(/^\d{14}$/);
