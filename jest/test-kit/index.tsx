@@ -7,7 +7,7 @@ import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
 import { answersTaken, markPageOpen, pause, requestCount, requestsMade, startWatching, stopWatching, timersInAct } from './answers';
 
-export { pause, watchAnswersOf } from './answers';
+export { markPageOpen, pause, watchAnswersOf } from './answers';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.
