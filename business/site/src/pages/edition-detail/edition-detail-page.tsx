@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
@@ -425,10 +425,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           {failure !== null ? (
             <FailureView testID="edition-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
           ) : (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={VYXPalette.hintText} />
-              <Text style={styles.loadingText}>加载中</Text>
-            </View>
+            <VYXLoadingView text="加载中" style={styles.loading} testID="edition-detail-loading" />
           )}
         </View>
       );
@@ -567,8 +564,7 @@ export const VYXStationDetailLU = makeEditionDetail('LU');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXPalette.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
+  loading: { flex: 1 },
   block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
