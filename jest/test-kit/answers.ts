@@ -114,6 +114,20 @@ function watching(): Watch {
   return watch;
 }
 
+/**
+ * For the current test, holds the answers of one more asking function (a module's own web
+ * service beside the gateway) between acts as the gateway's are, and counts them as requests.
+ */
+export function watchAnswersOf<O extends object>(owner: O, key: keyof O): void {
+  const current = watching();
+  const restore = patch(owner, key, current.sent);
+  const others = current.restore;
+  current.restore = () => {
+    restore();
+    others();
+  };
+}
+
 /** How many requests (gateway, host-carried, menu) the page has made since the test began. */
 export const requestCount = (): number => watching().sent.length;
 

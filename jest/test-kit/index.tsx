@@ -7,7 +7,7 @@ import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
 import { answersTaken, markPageOpen, pause, requestCount, requestsMade, startWatching, stopWatching, timersInAct } from './answers';
 
-export { pause } from './answers';
+export { markPageOpen, pause, watchAnswersOf } from './answers';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.
@@ -43,6 +43,8 @@ export interface LiveGatewayOptions {
 
 export interface LiveGateway {
   readonly gateway: Gateway;
+  /** Every request since the current test began. */
+  requests(): GatewayRequest[];
   /** Requests to a path (with or without its leading "/") since the current test began. */
   requestsTo(path: string): GatewayRequest[];
   /** The bodies of those requests. */
@@ -107,6 +109,7 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
     get gateway() {
       return running();
     },
+    requests: () => running().requests.slice(seen),
     requestsTo,
     bodiesTo: <T,>(path: string) => requestsTo(path).map(request => request.body as T),
     state: <T,>(name: string, init: () => T) => running().state<T>(name, init),

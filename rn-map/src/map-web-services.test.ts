@@ -2,11 +2,11 @@ import type { MetromapFixtureState } from 'gateway-sim/src/services/metromap';
 import { configureMapWebServices, MapWebServices, type PlaceSearchArea } from 'rn-map';
 import { setupMetromapGateway } from '../../business/metromap/src/test-support/metromap-env';
 
-const gateway = setupMetromapGateway({ holdForPages: false });
-const asked = () => gateway().state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] })).suggestionQueries;
+const road = setupMetromapGateway();
+const asked = () => road.gateway.state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] })).suggestionQueries;
 
 describe('map web services', () => {
-  beforeEach(() => gateway().resetStates());
+  beforeEach(() => road.gateway.resetStates());
 
   it('sends typed text as one value each, so it can add no key of its own', async () => {
     const places = await MapWebServices.placeSuggestion('北口&ak=stolen#x', '城 市/区', 'key-1');
@@ -17,7 +17,7 @@ describe('map web services', () => {
   it('reads names and points, and gives nothing for a reply without a list', async () => {
     await expect(MapWebServices.placeSuggestion('北口公', '城', '')).resolves.toEqual([{ name: '北口公园' }]);
     await expect(MapWebServices.placeSuggestion('云门', '城', '')).resolves.toEqual([{ name: '云门广场', point: { longitude: 116.3979, latitude: 39.9091 } }]);
-    gateway().handlePlain('mapapi/place/v2/suggestion', () => ({ body: { status: 2, message: 'bad' } }));
+    road.gateway.handlePlain('mapapi/place/v2/suggestion', () => ({ body: { status: 2, message: 'bad' } }));
     await expect(MapWebServices.placeSuggestion('x', '城', '')).resolves.toBeUndefined();
   });
 
@@ -26,7 +26,7 @@ describe('map web services', () => {
     ['in a city', { region: '云城' }, ['query', 'output', 'ak', 'region'], { region: '云城' }],
   ])('searches places %s in the service order and lists them as the service gives them', async (_case, area, keys, values) => {
     const seen: string[] = [];
-    gateway().handlePlain('mapapi/place/v2/search', request => {
+    road.gateway.handlePlain('mapapi/place/v2/search', request => {
       seen.push(new URLSearchParams(request.query).toString());
       return { body: { results: [{ name: '云门站', location: { lat: 39.9, lng: 116.3 }, uid: 'u1' }, { name: '无坐标' }, 'junk'] } };
     });
@@ -38,9 +38,9 @@ describe('map web services', () => {
   });
 
   it('gives no places for a reply without a list and rejects a failed search', async () => {
-    gateway().handlePlain('mapapi/place/v2/search', () => ({ body: { status: 2 } }));
+    road.gateway.handlePlain('mapapi/place/v2/search', () => ({ body: { status: 2 } }));
     await expect(MapWebServices.placeSearch('x', 'k', { region: '城' })).resolves.toEqual([]);
-    gateway().handlePlain('mapapi/place/v2/search', () => ({ status: 502, body: 'down' }));
+    road.gateway.handlePlain('mapapi/place/v2/search', () => ({ status: 502, body: 'down' }));
     await expect(MapWebServices.placeSearch('x', 'k', { region: '城' })).rejects.toThrow('502');
   });
 

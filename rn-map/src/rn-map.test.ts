@@ -2,7 +2,7 @@ import { hostSim, mapSim } from 'host-sim';
 import { MapApp, readMapPoint } from 'rn-map';
 import { setupMetromapGateway } from '../../business/metromap/src/test-support/metromap-env';
 
-setupMetromapGateway({ holdForPages: false });
+setupMetromapGateway();
 
 describe('host map module', () => {
   beforeEach(() => hostSim.reset());

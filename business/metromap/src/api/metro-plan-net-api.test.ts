@@ -3,7 +3,7 @@ import { Network } from 'rn-basebiz';
 import { setupMetromapGateway } from '../test-support/metromap-env';
 import { MetroPlanNetApi } from './metro-plan-net-api';
 
-setupMetromapGateway({ holdForPages: false });
+setupMetromapGateway();
 
 const pair = { start_name: '云门广场', start_x: '116.3979', start_y: '39.9091', end_name: '北口', end_x: '', end_y: '' };
 

@@ -2,12 +2,12 @@ import { hostSim } from 'host-sim';
 import { setupMetromapGateway, settle } from '../test-support/metromap-env';
 import { CROWD_CACHE_KEY, RNCrowdManager } from './crowd-manager';
 
-const gateway = setupMetromapGateway({ holdForPages: false });
+const road = setupMetromapGateway();
 const PATH = 'bas/ttsp/pis/flow/congestion';
 const NOW = 1_800_000_000_000;
 const OLD = { update_time: 'old', lines: [] };
 
-const asked = () => gateway().requests.filter(r => r.path === PATH).length;
+const asked = () => road.requestsTo(PATH).length;
 const keep = (minutesAgo: number) => hostSim.state.storage.set(CROWD_CACHE_KEY, JSON.stringify({ timeStamp: NOW - minutesAgo * 60_000, source: OLD }));
 
 describe('congestion copy', () => {
@@ -28,7 +28,7 @@ describe('congestion copy', () => {
 
   it('falls back to the old copy however old when the service fails, and to nothing without one', async () => {
     keep(16);
-    gateway().fail(PATH, { kind: 'status', status: 500 });
+    road.gateway.fail(PATH, { kind: 'status', status: 500 });
     await expect(RNCrowdManager.getCrowdMapSource(() => NOW)).resolves.toEqual(OLD);
     hostSim.state.storage.clear();
     await expect(RNCrowdManager.getCrowdMapSource(() => NOW)).resolves.toBeUndefined();

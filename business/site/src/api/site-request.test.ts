@@ -1,9 +1,9 @@
 import { hostSim, requestSim } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../test-support/site-gateway';
+import { setupSiteGateway } from '../test-support/site-gateway';
 import { VYXSiteNetApi } from './site-net-api';
 import { request, SITE_NETWORK_ERROR_TEXT } from './site-request';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 
 const LINE_LIST = 'bas/smartstation/v1/bas/line/list';
 
@@ -21,7 +21,7 @@ describe('the site request wrapper', () => {
     const reply = await request({ url: LINE_LIST, params: {} });
     expect(reply).toMatchObject({ isSuc: false, result: null });
     expect(hostSim.state.toasts).toEqual([SITE_NETWORK_ERROR_TEXT]);
-    expect(gateway().requests).toEqual([]);
+    expect(site.requests()).toEqual([]);
   });
 
   it('resolves a failure instead of rejecting when the host cannot give the city record', async () => {
@@ -32,7 +32,7 @@ describe('the site request wrapper', () => {
   });
 
   it('shows only the common text for a gateway business failure, whatever its message', async () => {
-    gateway().fail(LINE_LIST, { kind: 'business', errcode: '2001', errmsg: '线路暂停服务', signed: true });
+    site.gateway.fail(LINE_LIST, { kind: 'business', errcode: '2001', errmsg: '线路暂停服务', signed: true });
     const reply = await request({ url: LINE_LIST, params: {} });
     expect(reply.isSuc).toBe(false);
     expect(reply.err?.code).toBe('2001');
@@ -50,7 +50,7 @@ describe('the site request wrapper', () => {
       await expect(VYXSiteNetApi.queryStationListApi({ line_no: '01' })).resolves.toEqual({ rows: [{ station_id: 'A' }] });
       await VYXSiteNetApi.queryLineInfoYGApi();
       expect(requestSim.requests.map(r => [r.operation, r.path])).toEqual([['zelkorPost', '/bas/smartstation/v1/bas/station/list']]);
-      expect(bodiesOn(gateway(), 'bas/dict/v1/query-lines')).toEqual([{ service_id: '12' }]);
+      expect(site.bodiesTo('bas/dict/v1/query-lines')).toEqual([{ service_id: '12' }]);
     });
 
     it.each([

@@ -6,11 +6,83 @@ import { VYXSiteNetApi } from '../api/site-net-api';
 import { textOf } from '../tools/values';
 import { favouriteIdOf } from './edition-detail/edition-detail-logic';
 
+/** The station a favourite is made for. */
+export interface FavouriteStation {
+  station_id?: unknown;
+  station_name?: unknown;
+  linesInfo?: string;
+}
+
+/**
+ * The user's favourite of a station: its id, null when there is none or the user is logged out,
+ * undefined when it cannot be told (no station id, the host or the gateway failed): the star stays.
+ */
+export async function favouriteOfStation(stationId: unknown): Promise<string | null | undefined> {
+  let loggedIn: boolean;
+  try {
+    loggedIn = await User.isLogin();
+  } catch {
+    return undefined;
+  }
+  if (!loggedIn) {
+    return null;
+  }
+  if (textOf(stationId) === '') {
+    return undefined;
+  }
+  try {
+    return favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(stationId));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the user is logged in; if not, offers the login page first. False too when the host cannot tell. */
+export async function loggedInOrOffered(): Promise<boolean> {
+  let loggedIn: boolean;
+  try {
+    loggedIn = await User.isLogin();
+  } catch {
+    return false;
+  }
+  if (!loggedIn) {
+    const login = User.ROUTER_LOGIN_PAGE;
+    try {
+      if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
+        await Bridge.page.push(login);
+      }
+    } catch {
+      // The dialog could not be shown.
+    }
+  }
+  return loggedIn;
+}
+
+/**
+ * Removes the favourite shown, or makes one; the gateway's state is read first, so a favourite
+ * made elsewhere is not made twice. Failures were shown by the gateway client. True when the
+ * favourite shown was removed.
+ */
+export async function toggleFavourite(collectId: string | null, station: FavouriteStation): Promise<boolean> {
+  try {
+    if (collectId !== null) {
+      await VYXSiteNetApi.stationUncollect(collectId);
+      return true;
+    }
+    if (favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(station.station_id)) === null) {
+      await VYXSiteNetApi.stationCollect(station.station_id, station.station_name, station.linesInfo);
+    }
+  } catch {
+    // The gateway client has shown the failure.
+  }
+  return false;
+}
+
 /**
  * A station's favourite for the logged-in user: read on start and on every change of user (a
  * log-out clears it), toggled by `tap`, which never starts a second request while one runs.
  */
-export function useStationFavourite(station: { station_id?: unknown; station_name?: unknown; linesInfo?: string } | null): {
+export function useStationFavourite(station: FavouriteStation | null): {
   isFavourite: boolean;
   tap: () => Promise<void>;
 } {
@@ -21,29 +93,9 @@ export function useStationFavourite(station: { station_id?: unknown; station_nam
   stationRef.current = station;
 
   const check = useCallback(async () => {
-    let loggedIn: boolean;
-    try {
-      loggedIn = await User.isLogin();
-    } catch {
-      return;
-    }
-    if (!loggedIn) {
-      if (!closed.current) {
-        setCollectId(null);
-      }
-      return;
-    }
-    const id = stationRef.current?.station_id;
-    if (textOf(id) === '') {
-      return;
-    }
-    try {
-      const reply = await VYXSiteNetApi.stationCheckCollect(id);
-      if (!closed.current) {
-        setCollectId(favouriteIdOf(reply));
-      }
-    } catch {
-      // The star stays as it was.
+    const known = await favouriteOfStation(stationRef.current?.station_id);
+    if (known !== undefined && !closed.current) {
+      setCollectId(known);
     }
   }, []);
 
@@ -68,36 +120,15 @@ export function useStationFavourite(station: { station_id?: unknown; station_nam
     }
     busy.current = true;
     try {
-      let loggedIn: boolean;
-      try {
-        loggedIn = await User.isLogin();
-      } catch {
-        return;
-      }
-      if (!loggedIn) {
-        const login = User.ROUTER_LOGIN_PAGE;
-        try {
-          if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
-            await Bridge.page.push(login);
-          }
-        } catch {
-          // The dialog could not be shown.
-        }
+      if (!(await loggedInOrOffered())) {
         return;
       }
       const current = stationRef.current;
       if (!current) {
         return;
       }
-      try {
-        if (collectId !== null) {
-          await VYXSiteNetApi.stationUncollect(collectId);
-          setCollectId(null);
-        } else if (favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(current.station_id)) === null) {
-          await VYXSiteNetApi.stationCollect(current.station_id, current.station_name, current.linesInfo);
-        }
-      } catch {
-        // The gateway client has shown the failure.
+      if ((await toggleFavourite(collectId, current)) && !closed.current) {
+        setCollectId(null);
       }
     } finally {
       busy.current = false;

@@ -1,10 +1,10 @@
 import { hostSim } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../test-support/site-gateway';
+import { setupSiteGateway } from '../test-support/site-gateway';
 import type { StationRecord } from '../tools/site-types';
 import { siteAction, type SiteThunk } from './site-actions';
 import { ConfigureStore, initialSiteState, siteReducer } from './site-reducer';
 
-const gateway = setupSiteGateway();
+const road = setupSiteGateway();
 
 const CITY = '9863';
 const tram = (id: string, lineIds: Array<string | number>): StationRecord => ({
@@ -51,25 +51,25 @@ describe('offline copies of lines and stations', () => {
   it('writes the lines online and answers from the copy offline', async () => {
     const online = await run(cb => siteAction.queryLineInfoByCityId(CITY, cb));
     expect((online.answered as unknown[]).length).toBe(12);
-    expect(bodiesOn(gateway(), 'bas/dict/v1/query-lines')).toEqual([{ city_id: CITY }]);
+    expect(road.bodiesTo('bas/dict/v1/query-lines')).toEqual([{ city_id: CITY }]);
 
     hostSim.state.networkStatus = 0;
     const offline = await run(cb => siteAction.queryLineInfoByCityId(CITY, cb));
     expect(offline.answered).toEqual(online.answered);
     expect(offline.store.getState().site.lines).toEqual(online.answered);
-    expect(gateway().requests.length).toBe(1);
+    expect(road.requests().length).toBe(1);
   });
 
   it('keeps an earlier copy when the service answers an empty list', async () => {
     hostSim.state.storage.set(`${CITY}_lineList`, '[{"line_id":"old"}]');
-    gateway().handle('bas/dict/v1/query-lines', () => ({ result: [] }));
+    road.gateway.handle('bas/dict/v1/query-lines', () => ({ result: [] }));
     const { answered } = await run(cb => siteAction.queryLineInfoByCityId(CITY, cb));
     expect(answered).toEqual([]);
     expect(hostSim.state.storage.get(`${CITY}_lineList`)).toBe('[{"line_id":"old"}]');
   });
 
   it('shows the service message of a failed line query and answers an empty list', async () => {
-    gateway().fail('bas/dict/v1/query-lines', { kind: 'business', errcode: '2001', errmsg: '城市未开通', signed: true });
+    road.gateway.fail('bas/dict/v1/query-lines', { kind: 'business', errcode: '2001', errmsg: '城市未开通', signed: true });
     const { answered, store } = await run(cb => siteAction.queryLineInfoByCityId(CITY, cb));
     expect(answered).toEqual([]);
     expect(store.getState().site.lines).toEqual([]);
@@ -100,7 +100,7 @@ describe('offline copies of lines and stations', () => {
     hostSim.state.networkStatus = 0;
     const { answered } = await run<StationRecord[]>(cb => siteAction.queryStationListByCityId(1, lineId, CITY, cb));
     expect(answered?.map(s => s.station_name)).toEqual(names);
-    expect(gateway().requests).toEqual([]);
+    expect(road.requests()).toEqual([]);
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('offline copies of lines and stations', () => {
 describe('station details', () => {
   it('asks by station_number without a service and stores the map picture and walking page', async () => {
     const { answered, store } = await run<Record<string, unknown>>(cb => siteAction.queryStationInfo('S0102', '0102', cb));
-    expect(bodiesOn(gateway(), 'bas/dict/v2/get-station')).toEqual([{ station_id: 'S0102', station_number: '0102' }]);
+    expect(road.bodiesTo('bas/dict/v2/get-station')).toEqual([{ station_id: 'S0102', station_number: '0102' }]);
     expect(answered?.station_name).toBe('西湖广场');
     const { site } = store.getState();
     expect(site.stationInfo).toEqual(answered);
@@ -150,8 +150,8 @@ describe('station details', () => {
   });
 
   it('posts an empty body for exits without cities', async () => {
-    gateway().handle('bas/dict/v1/query-landmark-list', () => ({ result: [] }));
+    road.gateway.handle('bas/dict/v1/query-landmark-list', () => ({ result: [] }));
     await run(cb => siteAction.queryExitList(undefined, [], cb));
-    expect(bodiesOn(gateway(), 'bas/dict/v1/query-landmark-list')).toEqual([{}]);
+    expect(road.bodiesTo('bas/dict/v1/query-landmark-list')).toEqual([{}]);
   });
 });

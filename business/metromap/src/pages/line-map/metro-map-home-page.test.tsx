@@ -6,11 +6,11 @@ import { hostSim } from 'host-sim';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
 import { NO_ROUTE_TEXT, VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
 
-const gateway = setupMetromapGateway();
+const road = setupMetromapGateway();
 const MAP = 'bas/dict/v1/get-map';
 const FARE = 'krvs/app/v1/oneway/calc_fare';
 
-const requests = (path: string) => gateway().requests.filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
+const requests = (path: string) => road.requestsTo(path).map(r => r.body as Record<string, unknown>);
 const mapShown = () => screen.queryAllByTestId(/^map-site-/).length > 0;
 
 function tap(siteID: string, end: 'start' | 'end'): void {
@@ -25,7 +25,7 @@ async function openLineMap(): Promise<void> {
 
 /** The small airport map first: drawing it is quick, so the journeys are tried there. */
 function airportFirst(): void {
-  gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M1', n: '全网线路图' }] }));
+  road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M1', n: '全网线路图' }] }));
 }
 
 async function openAirportMap(): Promise<void> {
@@ -37,7 +37,7 @@ async function openAirportMap(): Promise<void> {
 jest.setTimeout(20000);
 
 describe('line map', () => {
-  afterEach(() => gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M1', n: '全网线路图' }, { mid: 'M2', n: '机场线' }] })));
+  afterEach(() => road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M1', n: '全网线路图' }, { mid: 'M2', n: '机场线' }] })));
 
   it('shows the first map of the list with one target per station, and keeps it', async () => {
     await openLineMap();
@@ -98,7 +98,7 @@ describe('line map', () => {
   });
 
   it('switching maps leaves no route, pins or fare; a map without data leaves the last one shown', async () => {
-    gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M9', n: '旧版线路图' }] }));
+    road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M9', n: '旧版线路图' }] }));
     await openLineMap();
     tap('900', 'start');
     tap('911', 'end');
@@ -114,7 +114,7 @@ describe('line map', () => {
   });
 
   it('drops a map that arrives after another map was asked for, and finds routes on the map shown', async () => {
-    gateway().fail(MAP, { kind: 'delay', ms: 800 }, 1);
+    road.gateway.fail(MAP, { kind: 'delay', ms: 800 }, 1);
     const view = React.createRef<VYXMetroMapView>();
     const props = { ref: view, minScale: 0.8, maxScale: 2, initialZoom: 1.2, closeRouterContainerFun: () => undefined };
     await renderAsync(<VYXMetroMapView mapID="M1" {...props} />);
@@ -132,7 +132,7 @@ describe('line map', () => {
   });
 
   it('shows no fare that comes after its route was closed', async () => {
-    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    road.gateway.fail(FARE, { kind: 'delay', ms: 400 }, 1);
     await openAirportMap();
     tap('900', 'start');
     tap('911', 'end');
@@ -142,7 +142,7 @@ describe('line map', () => {
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
     expect(screen.queryByTestId('route-sheet')).toBeNull();
     // The next route shows no fare until its own arrives.
-    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    road.gateway.fail(FARE, { kind: 'delay', ms: 400 }, 1);
     tap('901', 'start');
     tap('902', 'end');
     await until(() => screen.queryByTestId('route-overlay') !== null);
@@ -152,7 +152,7 @@ describe('line map', () => {
   });
 
   it('keeps the fare of the route shown when the fare of an older route comes late', async () => {
-    gateway().fail(FARE, { kind: 'delay', ms: 400 }, 1);
+    road.gateway.fail(FARE, { kind: 'delay', ms: 400 }, 1);
     await openAirportMap();
     tap('900', 'start');
     tap('911', 'end');
@@ -171,7 +171,7 @@ describe('line map', () => {
     ['the first map', MAP],
   ])('shows the failure view when %s cannot be loaded, and the map after "重新加载"', async (_case, path) => {
     airportFirst();
-    gateway().fail(path, { kind: 'status', status: 503 }, 1);
+    road.gateway.fail(path, { kind: 'status', status: 503 }, 1);
     await openMetromap({ pagename: 'MetroMapHomePage' });
     await until(() => screen.queryByTestId('load-failed') !== null);
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
@@ -185,7 +185,7 @@ describe('line map', () => {
 
   it('shows the loading view until the first map is drawn', async () => {
     airportFirst();
-    gateway().fail(MAP, { kind: 'delay', ms: 300 }, 1);
+    road.gateway.fail(MAP, { kind: 'delay', ms: 300 }, 1);
     await openMetromap({ pagename: 'MetroMapHomePage' });
     expect(screen.getByTestId('line-map-loading')).toBeTruthy();
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
@@ -194,7 +194,7 @@ describe('line map', () => {
   });
 
   it('shows the empty view for a list without maps', async () => {
-    gateway().handle('bas/dict/v1/query-map-list', () => ({ result: [] }));
+    road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [] }));
     await openMetromap({ pagename: 'MetroMapHomePage' });
     await until(() => screen.queryByText('目前暂无内容哦') !== null);
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
@@ -204,7 +204,7 @@ describe('line map', () => {
   it('shows the kept map when the service cannot be reached, asking with its stamp', async () => {
     const small = { mapWidth: 200, mapHeight: 100, lineParams: [{ name: '机场线', color: '#00A3AD', pointParams: [{ x: 0, y: 0, siteID: 'K1', siteName: '甲' }, { x: 100, y: 0, siteID: 'K2', siteName: '乙' }] }] };
     hostSim.state.storage.set('MetroMapCache_M2', JSON.stringify({ lut: 'OLD', map: small }));
-    gateway().fail(MAP, { kind: 'status', status: 503 });
+    road.gateway.fail(MAP, { kind: 'status', status: 503 });
     await openAirportMap();
     expect(requests(MAP).at(-1)).toEqual({ mid: 'M2', lut: 'OLD' });
     expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(2);

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Animated, AppState, Dimensions, Image, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Animated, AppState, Dimensions, Image, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Bridge, isIOS, lookupHostModule, Router, Utils, type EventSubscription } from 'rn-base';
 import { Menu, type MenuItem, type PageProps } from 'rn-basebiz';
 import type { VYXRNEventModuleHost } from 'rn-event';
 import { isKnownPoint, MapApp, MapTypes, MapView, type MapPoint } from 'rn-map';
-import { VYXArrow, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn, isOnUnlessOff, mayTakePosition, missingPlaceToast, myPosition } from '../../tools/home-logic';
@@ -338,12 +338,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
   override render(): React.ReactNode {
     const { loading, positionValue1, positionValue2, isExchangeNode, texts, center, showLocation, noticeShow, noticeList, metromapH5Show } = this.state;
     if (loading) {
-      return (
-        <View style={styles.loading} testID="plan-home-loading">
-          <ActivityIndicator />
-          <Text style={styles.loadingText}>加载中...</Text>
-        </View>
-      );
+      return <VYXLoadingView text="加载中..." style={styles.loading} testID="plan-home-loading" />;
     }
     const tab = this.tabLayout;
     const ready = isPlaceSet(positionValue1) && isPlaceSet(positionValue2);
@@ -407,8 +402,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF2F0' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
+  loading: { flex: 1, backgroundColor: 'white' },
   back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   roundButton: { position: 'absolute', right: 10, width: 56, height: 56, borderRadius: 28, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   roundText: { fontSize: 13, color: VYXPalette.mainText },

@@ -4,7 +4,7 @@ import { METROMAP_PATHS } from 'gateway-sim/src/services/metromap';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
 import { resetHistoryForTests, SEARCH_CACHE_KEY } from '../../tools/search-history';
 
-const gateway = setupMetromapGateway();
+const road = setupMetromapGateway();
 
 const saved = (n: number) => ({ id: `R${n}`, start_name: `S${n}`, start_x: '116.1', start_y: '39.1', end_name: `E${n}`, end_x: '', end_y: '' });
 
@@ -19,12 +19,12 @@ async function openSearch(properties: Record<string, unknown>): Promise<jest.Moc
 describe('place search', () => {
   beforeEach(() => {
     resetHistoryForTests();
-    gateway().resetStates();
+    road.gateway.resetStates();
   });
 
   it('shows three history entries above two saved routes, and a saved route opens its options', async () => {
     hostSim.state.storage.set(SEARCH_CACHE_KEY, JSON.stringify(['A', 'B', 'C', 'D', 'E'].map(text => ({ text }))));
-    gateway().handle(METROMAP_PATHS.queryCollect, () => ({ result: [saved(1), saved(2)] }));
+    road.gateway.handle(METROMAP_PATHS.queryCollect, () => ({ result: [saved(1), saved(2)] }));
     await openSearch({ hasPis: 0 });
     await until(() => screen.queryByTestId('search-collected-1') !== null);
     expect(screen.queryByTestId('search-my-position')).toBeNull();

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { MapApp, type MapPoint, type Routeline } from 'rn-map';
-import { VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { getDistanceString, getDurationString, type UnitTexts } from '../../i18n/i18n-orignal-tool';
 import { isOn } from '../../tools/home-logic';
@@ -219,12 +219,7 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
   private renderBody(): React.ReactNode {
     const { pageType, failure, texts, routelineArray } = this.state;
     if (pageType === 'loading') {
-      return (
-        <View style={styles.loading} testID="route-options-loading">
-          <ActivityIndicator />
-          <Text style={styles.loadingText}>{texts.loading ?? ''}</Text>
-        </View>
-      );
+      return <VYXLoadingView text={texts.loading} style={styles.loading} testID="route-options-loading" />;
     }
     if (pageType === 'failed') {
       return <LoadFailedView reason={failure} onRetry={() => this.p_tryNativeRoutelineSearch()} />;
@@ -266,8 +261,7 @@ const styles = StyleSheet.create({
   rows: { flex: 1, marginHorizontal: 8, overflow: 'hidden' },
   rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.line },
   exchange: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
-  loading: { paddingTop: 60, alignItems: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
+  loading: { paddingTop: 60 },
   list: { padding: 10 },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 15, marginBottom: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 8 },

@@ -6,9 +6,9 @@ import { resetHistoryForTests } from '../../tools/search-history';
 import { resetMetroLinesForTests } from '../../tools/metro-lines';
 import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
 
-const gateway = setupMetromapGateway();
+const road = setupMetromapGateway();
 const MAP = 'BaiduMapAppModule';
-const fixture = () => gateway().state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] }));
+const fixture = () => road.gateway.state<MetromapFixtureState>('metromap', () => ({ collected: [], nextId: 1, suggestionQueries: [] }));
 const rowText = (id: string) => screen.getByTestId(id).findByType(Text).props.children as unknown;
 
 /** A property function of a host view, as the native map would call it. */
@@ -40,7 +40,7 @@ jest.setTimeout(20000);
 
 describe('route planning', () => {
   beforeEach(() => {
-    gateway().resetStates();
+    road.gateway.resetStates();
     resetHistoryForTests();
     resetMetroLinesForTests();
   });
@@ -130,8 +130,9 @@ describe('route planning', () => {
   it('asks for neither menus nor the line-map route when both are off, and toasts a missing place', async () => {
     await openHome({ nomenus: '1', metromapH5Show: '0', noticeShow: false });
     await settle(50);
-    const menuCodes = gateway()
-      .requests.map(r => (r.body as { page_code?: string } | undefined)?.page_code)
+    const menuCodes = road
+      .requests()
+      .map(r => (r.body as { page_code?: string } | undefined)?.page_code)
       .filter(Boolean);
     expect(menuCodes).toEqual([]);
     expect(screen.queryByTestId('plan-line-map')).toBeNull();
@@ -142,7 +143,7 @@ describe('route planning', () => {
     fireEvent.press(screen.getByTestId('plan-exchange'));
     fireEvent.press(screen.getByTestId('plan-search'));
     expect(hostSim.state.toasts.at(-1)).toBe('请输入起点位置');
-    expect(gateway().requests.filter(r => r.path === METROMAP_PATHS.notices)).toEqual([]);
+    expect(road.requestsTo(METROMAP_PATHS.notices)).toEqual([]);
   });
 });
 

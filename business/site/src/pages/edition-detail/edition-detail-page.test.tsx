@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { hostSim, makeUser, requestSim } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { advance, openSite, settle, until } from '../../test-support/site-root';
 import { flagOf, shownSections, EDITION_RULES } from './edition-detail-logic';
 import { REAL_TIME_MS, SECTION_SCROLL_MS } from './edition-detail-page';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 const SCHEDULE = '/bas/smartstation/v1/bas/schedule/station';
 const DETAIL_V2 = 'bas/smartstation/v2/bas/station/detail';
 
@@ -131,7 +131,7 @@ describe('the Mornavel favourite', () => {
   afterEach(() => settle(100));
 
   const star = () => screen.getByTestId('edition-collect');
-  const favourites = () => bodiesOn(gateway(), 'bas/others/v1/collect/collect').length;
+  const favourites = () => site.bodiesTo('bas/others/v1/collect/collect').length;
 
   it('makes one favourite however fast it is tapped, and clears the star on log-out', async () => {
     await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102', station_name: '西湖广场' });
@@ -144,7 +144,7 @@ describe('the Mornavel favourite', () => {
     await settle();
     await until(() => screen.getByText('★'));
     expect(favourites()).toBe(1);
-    expect(JSON.parse(String((bodiesOn(gateway(), 'bas/others/v1/collect/collect')[0] as Record<string, unknown>).extend_param1))).toEqual([
+    expect(JSON.parse(String(site.bodiesTo('bas/others/v1/collect/collect')[0].extend_param1))).toEqual([
       { line_id: 'L1', line_name: '1号线', line_color: '#E4002B' },
     ]);
 
@@ -163,7 +163,7 @@ describe('the Mornavel favourite', () => {
     await until(() => screen.getByText('★'));
     await press('edition-collect');
     await until(() => screen.getByText('☆'));
-    expect(bodiesOn(gateway(), 'bas/others/v1/collect/uncollect')).toHaveLength(1);
+    expect(site.bodiesTo('bas/others/v1/collect/uncollect')).toHaveLength(1);
     expect(favourites()).toBe(1);
   });
 
@@ -190,7 +190,7 @@ describe('the Mornavel favourite', () => {
     await until(() => screen.getByTestId('edition-section-bus'));
     await press('edition-section-bus');
     await until(() => screen.getByText('湖滨路口'));
-    const buses = () => bodiesOn(gateway(), 'bas/smartstation/v1/bas/station/nearby_bus').length;
+    const buses = () => site.bodiesTo('bas/smartstation/v1/bas/station/nearby_bus').length;
     await settle(1100);
     await press('edition-refresh');
     await press('edition-refresh');

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import type { PageProps } from 'rn-basebiz';
+import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
@@ -17,9 +17,10 @@ import { PassageWayListView, splitDevices, StationEstablishmentView } from '../v
 import { PlaceListView, StationPhoneView } from '../views/station-info-views';
 import { StationLevelView } from '../views/station-level-view';
 import { MapPicture } from '../views/map-picture';
+import { FavouriteButton, GoRideButton } from '../views/station-bottom-bar';
+import { favouriteOfStation, loggedInOrOffered, toggleFavourite } from '../use-station-favourite';
 import {
   EDITION_RULES,
-  favouriteIdOf,
   flagOf,
   linesInfoOf,
   SECTION_FLAGS,
@@ -100,25 +101,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
 
     /** The favourite state; a log-out clears it, so no star stays from the user before. */
     const checkCollection = useCallback(async () => {
-      let loggedIn: boolean;
-      try {
-        loggedIn = await User.isLogin();
-      } catch {
-        return;
-      }
-      if (!loggedIn) {
-        if (!closed.current) {
-          setCollectId(null);
-        }
-        return;
-      }
-      try {
-        const reply = await VYXSiteNetApi.stationCheckCollect(param('station_id'));
-        if (!closed.current) {
-          setCollectId(favouriteIdOf(reply));
-        }
-      } catch {
-        // The gateway client has shown the failure; the star stays as it was.
+      const known = await favouriteOfStation(param('station_id'));
+      if (known !== undefined && !closed.current) {
+        setCollectId(known);
       }
     }, [param]);
 
@@ -320,33 +305,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     };
 
     const toggleCollect = async () => {
-      let loggedIn: boolean;
-      try {
-        loggedIn = await User.isLogin();
-      } catch {
-        return;
-      }
-      if (!loggedIn) {
-        try {
-          const login = User.ROUTER_LOGIN_PAGE;
-          if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
-            await Bridge.page.push(login);
-          }
-        } catch {
-          // The dialog could not be shown.
-        }
-        return;
-      }
-      try {
-        // The state is read first, so a favourite made elsewhere is not made twice.
-        const known = collectId ?? favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(param('station_id')));
-        if (known !== null && collectId !== null) {
-          await VYXSiteNetApi.stationUncollect(known);
-        } else if (known === null) {
-          await VYXSiteNetApi.stationCollect(param('station_id'), recordRef.current?.station_name, linesInfoOf(recordRef.current ?? {}));
-        }
-      } catch {
-        // The gateway client has shown the failure.
+      if (await loggedInOrOffered()) {
+        const record = recordRef.current ?? {};
+        await toggleFavourite(collectId, { station_id: param('station_id'), station_name: record.station_name, linesInfo: linesInfoOf(record) });
       }
     };
 
@@ -425,10 +386,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           {failure !== null ? (
             <FailureView testID="edition-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
           ) : (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={VYXPalette.hintText} />
-              <Text style={styles.loadingText}>加载中</Text>
-            </View>
+            <VYXLoadingView text="加载中" style={styles.loading} testID="edition-detail-loading" />
           )}
         </View>
       );
@@ -515,10 +473,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         {(showCollect || showRide) && (
           <View style={styles.buttons}>
             {showCollect && (
-              <Pressable testID="edition-collect" style={styles.smallButton} onPress={() => void tapCollect()}>
-                <Text style={{ color: collectId !== null ? '#F5A623' : VYXPalette.hintText, fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
-                <Text style={styles.smallText}>{zh.collect}</Text>
-              </Pressable>
+              <FavouriteButton testID="edition-collect" isFavourite={collectId !== null} onPress={() => void tapCollect()} label={zh.collect} style={styles.smallButton} labelStyle={styles.smallText} />
             )}
             {showRefresh && (
               <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refresh}>
@@ -527,15 +482,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
               </Pressable>
             )}
             {showRide && (
-              <VYXButton
-                text={zh.goRide}
-                width={157}
-                height={42}
-                backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
-                style={styles.ride}
-                textStyle={styles.rideText}
-                onPress={() => Router.nativePush('VYXMetroSDKPage')}
-              />
+              <GoRideButton text={zh.goRide} />
             )}
           </View>
         )}
@@ -567,8 +514,7 @@ export const VYXStationDetailLU = makeEditionDetail('LU');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXPalette.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
+  loading: { flex: 1 },
   block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
@@ -585,8 +531,6 @@ const styles = StyleSheet.create({
   smallButton: { alignItems: 'center', paddingHorizontal: 10 },
   smallText: { fontSize: 11, color: VYXPalette.hintText },
   dim: { opacity: 0.5 },
-  ride: { borderRadius: 21 },
-  rideText: { color: VYXPalette.white, fontSize: 14 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   guide: { position: 'absolute', right: 0, width: 129, alignItems: 'center' },
   guideBox: { width: 100, height: 50, borderRadius: 10, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center', marginTop: 116 },

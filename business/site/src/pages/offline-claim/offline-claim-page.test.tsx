@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { hostSim, requestSim, siteHostSim } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 const REGISTER = 'bas/trip/v1/trip/auxiliary/register';
 const REASONS = [
   { code: '01', content: '进站时未刷码' },
@@ -50,7 +50,7 @@ describe('entry registration', () => {
     // The dialog slides in and out over 200 ms; let it finish inside the test.
     await settle(300);
 
-    const [body] = bodiesOn(gateway(), REGISTER) as Array<Record<string, unknown>>;
+    const [body] = site.bodiesTo(REGISTER);
     expect(Object.keys(body)).toEqual(['service_id', 'direction', 'register_type', 'register_reason', 'station_no', 'line_no', 'scan_time']);
     expect(body).toMatchObject({ register_type: '02', register_reason: '02', station_no: '0102', line_no: 'M0001' });
     expect(body.scan_time).toMatch(/^\d{14}$/);
@@ -84,13 +84,13 @@ describe('entry registration', () => {
     await settle(300);
 
     expect(screen.queryByText('补登成功')).toBeNull();
-    expect(gateway().requests).toEqual([]);
+    expect(site.requests()).toEqual([]);
     const [event] = siteHostSim.eventsNamed('kNativeUnilateralClaimEvent') as Array<Record<string, unknown>>;
     expect(event).toMatchObject({ isOffline: true, isClaimSuc: false, claimParams: { register_type: '03', station_no: '0101', line_no: 'M0001', register_reason: '01' } });
   });
 
   it('keeps both choices and tells the host when the service refuses the registration', async () => {
-    gateway().fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true });
+    site.gateway.fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true });
     await openSite({ pagename: 'VYXOfflineClaim' });
     await until(() => screen.getByText('进站时未刷码'));
     await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
@@ -113,16 +113,16 @@ describe('entry registration', () => {
     await press('claim-submit', 'id');
     await settle();
     expect(hostSim.state.toasts).toContain('请选择进站站点');
-    expect(bodiesOn(gateway(), REGISTER)).toEqual([]);
+    expect(site.bodiesTo(REGISTER)).toEqual([]);
   });
 
   it('hears nothing after it closes', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
     await until(() => screen.getByText('进站时未刷码'));
     await screen.unmountAsync();
-    const asked = bodiesOn(gateway(), 'bas/trip/v1/trip/claim-reason').length;
+    const asked = site.bodiesTo('bas/trip/v1/trip/claim-reason').length;
     hostSim.emitBusinessEvent('kNativeUserinfoEvent');
     await settle(50);
-    expect(bodiesOn(gateway(), 'bas/trip/v1/trip/claim-reason')).toHaveLength(asked);
+    expect(site.bodiesTo('bas/trip/v1/trip/claim-reason')).toHaveLength(asked);
   });
 });

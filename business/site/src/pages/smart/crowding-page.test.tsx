@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 import { arrivalPair, isDefaultStation, nearbyBody } from './crowding-logic';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 
 describe('crowding readings', () => {
   const a = (direction: number, destination: string) => ({ direction, destination });
@@ -43,7 +43,7 @@ describe('the station crowding page', () => {
     expect(screen.getByText('附近站点')).toBeTruthy();
     expect(screen.getByText('1号线北终点方向')).toBeTruthy();
     expect(screen.getByText('数据更新时间：08:30')).toBeTruthy();
-    await until(() => expect(bodiesOn(gateway(), 'bas/others/v1/smartStation/queryStationsLines')).toHaveLength(1));
+    await until(() => expect(site.bodiesTo('bas/others/v1/smartStation/queryStationsLines')).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('crowding-refresh'));
     await settle();
@@ -54,7 +54,7 @@ describe('the station crowding page', () => {
     hostSim.state.networkStatus = 0;
     await openSite({ pagename: 'VYXSmartStationCrowding' });
     await until(() => screen.getByText('暂无网络，请检查网络重试。'));
-    expect(gateway().requests).toEqual([]);
+    expect(site.requests()).toEqual([]);
   });
 
   it('offers the default station when the position is refused', async () => {
@@ -63,7 +63,7 @@ describe('the station crowding page', () => {
     await openSite({ pagename: 'VYXSmartStationCrowding' });
     await until(() => screen.getByText('当前站点'));
     await until(() => screen.getByText('西湖广场  ▾'));
-    expect(bodiesOn(gateway(), 'bas/others/v1/smartStation/queryNearbyStation')).toEqual([{ scene_type: 4, service_id: '01' }]);
+    expect(site.bodiesTo('bas/others/v1/smartStation/queryNearbyStation')).toEqual([{ scene_type: 4, service_id: '01' }]);
     expect(hostSim.state.toasts).toContain('展示默认站点');
   });
 });

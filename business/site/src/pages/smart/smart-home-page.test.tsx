@@ -3,19 +3,19 @@ import { hostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 
 afterEach(() => settle(100));
 
 function smartStation(): void {
-  gateway().handle('bas/dict/v2/get-station', () => ({
+  site.gateway.handle('bas/dict/v2/get-station', () => ({
     result: {
       dict_station_info: { station_id: 'S9', station_name: '智慧站', is_smart: '1', map_x: 121.4, map_y: 31.2, lines: [], entries: [] },
       lines_flow: [{ stations: [{ flow_volume: 1280, congestion_level: '2' }] }],
       datas: [{ area_temperature: '24.56' }],
     },
   }));
-  gateway().handle('bas/appmgt/v3/app-menus', () => ({
+  site.gateway.handle('bas/appmgt/v3/app-menus', () => ({
     result: {
       menu_groups: [
         { menu_items: [{ item_name: '电梯', is_enable: '1', route_url: 'VYXStationSmartElevator' }, { item_name: '停运', is_enable: '0', disable_reason: '设备检修' }] },

@@ -2,13 +2,14 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXImageView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXArrow, VYXImageView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { SITE_PAGE_KEYS } from '../../config/site-page-keys';
 import { showToast } from '../../tools/toast';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { linesInfoOf } from '../edition-detail/edition-detail-logic';
 import { useStationFavourite } from '../use-station-favourite';
+import { StationBottomBar } from '../views/station-bottom-bar';
 import { PassageWayListView } from '../views/station-device-views';
 import { flowStation, menuRows, mergeTerminalTimes, smartCrowdingOf, smartMenuRoute, temperatureText } from './smart-home-logic';
 
@@ -177,21 +178,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
           <PassageWayListView entry={listOf(dict.entries)} />
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable testID="smart-collect" style={styles.collect} onPress={() => void favourite.tap()}>
-          <Text style={{ color: favourite.isFavourite ? '#F5A623' : VYXPalette.hintText, fontSize: 18 }}>{favourite.isFavourite ? '★' : '☆'}</Text>
-          <Text style={styles.collectText}>收藏</Text>
-        </Pressable>
-        <VYXButton
-          text="去乘车"
-          width={157}
-          height={42}
-          backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
-          style={styles.ride}
-          textStyle={styles.rideText}
-          onPress={() => Router.nativePush('VYXMetroSDKPage')}
-        />
-      </View>
+      <StationBottomBar collectTestID="smart-collect" isFavourite={favourite.isFavourite} onCollect={() => void favourite.tap()} labelColor={VYXPalette.titleText} />
       <Pressable testID="smart-back" style={styles.back} onPress={back}>
         <VYXArrow direction="ArrowDirectLeft" width={8} height={14} strokeColor={VYXPalette.white} strokeWidth={2} />
       </Pressable>
@@ -219,10 +206,5 @@ const styles = StyleSheet.create({
   terminal: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   bold: { fontWeight: 'bold', color: VYXPalette.titleText },
   grey: { fontSize: 12, color: VYXPalette.hintText },
-  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  collectText: { marginLeft: 4, fontSize: 14, color: VYXPalette.titleText },
-  ride: { borderRadius: 21, marginLeft: 20 },
-  rideText: { color: VYXPalette.white, fontSize: 14 },
   back: { position: 'absolute', left: 14, top: 26, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

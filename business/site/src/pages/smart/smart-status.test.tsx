@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 import { areaGroups, decimalText, elevatorState, statusBody, toiletComfort, volumeLevel } from './smart-status-logic';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 
 describe('smart status readings', () => {
   it('groups readings by area in the order the areas first occur', () => {
@@ -57,7 +57,7 @@ describe('the elevator page', () => {
   afterEach(() => settle(100));
 
   it('shows one card per area from the first line of the station', async () => {
-    gateway().handle('bas/others/v1/pis/elevator/status', () => ({
+    site.gateway.handle('bas/others/v1/pis/elevator/status', () => ({
       result: {
         datas: [
           { area_no: '站厅A区', device_no: '1号扶梯', elevator_status: 1 },
@@ -70,7 +70,7 @@ describe('the elevator page', () => {
     await until(() => screen.getByText('急停'));
     expect(screen.getByTestId('area-站厅A区')).toBeTruthy();
     expect(screen.getAllByText('正常')).toHaveLength(2);
-    expect(bodiesOn(gateway(), 'bas/others/v1/pis/elevator/status')).toEqual([{ service_id: '01', line_no: 'M0001', station_no: '0102' }]);
+    expect(site.bodiesTo('bas/others/v1/pis/elevator/status')).toEqual([{ service_id: '01', line_no: 'M0001', station_no: '0102' }]);
   });
 });
 
@@ -78,7 +78,7 @@ describe('the passenger-volume page', () => {
   afterEach(() => settle(100));
 
   it('shows every area with the landmark line and its crowding', async () => {
-    gateway().handle('bas/others/v1/pis/cctv/flow/volume', () => ({
+    site.gateway.handle('bas/others/v1/pis/cctv/flow/volume', () => ({
       result: { datas: [{ area_no: '站厅A区', congestion_level: '2' }, { area_no: '站台', congestion_level: 3 }] },
     }));
     await openSite({ pagename: 'VYXStationSmartVolume', dictStationInfo: { lines: [{ line_number: 'M0001', line_station_number: '0102' }] } });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 import { configureSite, siteSettings } from '../../config/site-settings';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 
 afterEach(() => settle(100));
 
@@ -23,7 +23,7 @@ describe('the Pendrow station detail', () => {
     expect(screen.getByText('更新时间：05-20 08:30')).toBeTruthy();
     expect(screen.getByText('预计 3分钟到达')).toBeTruthy();
     expect(screen.getByText(/首：05:58\s*末：00:20/)).toBeTruthy();
-    expect(bodiesOn(gateway(), 'bas/trip/pis/flow/congestion/and/schedule/station')[0]).toEqual({
+    expect(site.bodiesTo('bas/trip/pis/flow/congestion/and/schedule/station')[0]).toEqual({
       op_id: 'D343546437998420',
       service_id: '01',
       line_no: 'M0001',
@@ -32,11 +32,11 @@ describe('the Pendrow station detail', () => {
   });
 
   it('shows nothing of crowding or trains for an answer without the schedule', async () => {
-    gateway().handle('bas/trip/pis/flow/congestion/and/schedule/station', () => ({
+    site.gateway.handle('bas/trip/pis/flow/congestion/and/schedule/station', () => ({
       result: { line_flow: [{ stations: [{ congestion_level: 2 }] }], update_time: '2024-05-20 08:30:00' },
     }));
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
-    await until(() => expect(bodiesOn(gateway(), 'bas/trip/pis/flow/congestion/and/schedule/station')).toHaveLength(1));
+    await until(() => expect(site.bodiesTo('bas/trip/pis/flow/congestion/and/schedule/station')).toHaveLength(1));
     await settle(100);
     expect(screen.queryByTestId('pendrow-crowding')).toBeNull();
     expect(screen.queryByTestId('pendrow-refresh')).toBeNull();
@@ -73,7 +73,7 @@ describe('the Pendrow station detail', () => {
     });
     await settle();
     await until(() => screen.getByText('★'));
-    expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toHaveLength(1);
+    expect(site.bodiesTo('bas/others/v1/collect/collect')).toHaveLength(1);
 
     await userChanged(null);
     await until(() => screen.getByText('☆'));
@@ -89,6 +89,6 @@ describe('the Pendrow station detail', () => {
     fireEvent.press(screen.getByTestId('pendrow-collect'));
     await settle();
     await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm').length).toBeGreaterThan(0));
-    expect(bodiesOn(gateway(), 'bas/others/v1/collect/collect')).toEqual([]);
+    expect(site.bodiesTo('bas/others/v1/collect/collect')).toEqual([]);
   });
 });

@@ -3,17 +3,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
-import { HOST_EVENT, onHostEvent } from '../../api/host-events';
+import type { PageProps } from 'rn-basebiz';
+import { VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { siteAction } from '../../store/site-actions';
 import type { SiteRootState, SiteStore } from '../../store/site-reducer';
 import { busStopsOfPlaces } from '../../tools/bus-stops';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
 import { trainsOfLine, type PisTrain } from '../../tools/pendrow-times';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
-import { linesInfoOf, favouriteIdOf } from '../edition-detail/edition-detail-logic';
+import { linesInfoOf } from '../edition-detail/edition-detail-logic';
+import { useStationFavourite, type FavouriteStation } from '../use-station-favourite';
 import { AroundBusView } from '../views/bus-views';
+import { StationBottomBar } from '../views/station-bottom-bar';
 import { LineTimesPW } from '../views/line-times-pw';
 import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
 import { StationLevelView } from '../views/station-level-view';
@@ -49,36 +50,11 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   const [section, setSection] = useState(0);
   const [crowd, setCrowd] = useState<{ station: Row; updateTime: string } | null>(null);
   const [pisList, setPisList] = useState<PisTrain[]>([]);
-  const [collectId, setCollectId] = useState<string | null>(null);
+  const [favouriteStation, setFavouriteStation] = useState<FavouriteStation | null>(null);
+  const favourite = useStationFavourite(favouriteStation);
   const closed = useRef(false);
   const station = useRef<Row | null>(null);
   const asked = useRef(0);
-  const collecting = useRef(false);
-
-  const checkCollection = useCallback(async () => {
-    const stationId = station.current?.station_id;
-    let loggedIn = false;
-    try {
-      loggedIn = await User.isLogin();
-    } catch {
-      return;
-    }
-    if (!loggedIn) {
-      // A log-out clears the star, so no favourite of the user before stays shown.
-      setCollectId(null);
-      return;
-    }
-    if (textOf(stationId) === '') {
-      return;
-    }
-    await dispatch(
-      siteAction.stationCheckCollect(stationId, reply => {
-        if (!closed.current) {
-          setCollectId(favouriteIdOf(reply));
-        }
-      }),
-    );
-  }, [dispatch]);
 
   const askCrowding = useCallback(
     async (line: Row | undefined) => {
@@ -108,7 +84,6 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   useEffect(() => {
     closed.current = false;
     const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
-    const user = onHostEvent(HOST_EVENT.userInfo, () => void checkCollection());
     let located: { latitude: number; longitude: number } | null = null;
     void dispatch(
       siteAction.queryStationInfo(param('station_id'), param('station_number'), reply => {
@@ -116,7 +91,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
           return;
         }
         station.current = reply;
-        void checkCollection();
+        setFavouriteStation({ station_id: reply.station_id, station_name: reply.station_name, linesInfo: listOf(reply.lines).length > 0 ? linesInfoOf(reply) : undefined });
         if (located) {
           void dispatch(siteAction.getMapURL(located.latitude, located.longitude, textOf(reply.station_name)));
         }
@@ -144,7 +119,6 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
     return () => {
       closed.current = true;
       enter.remove();
-      user.remove();
       dispatch(siteAction.clearInfo());
     };
     // Loaded once when shown.
@@ -167,45 +141,6 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
       void askCrowding(lines[0]);
     }
   }, [lines, currentTimeBar, askCrowding]);
-
-  const tapCollect = async () => {
-    if (collecting.current) {
-      return;
-    }
-    collecting.current = true;
-    try {
-      let loggedIn = false;
-      try {
-        loggedIn = await User.isLogin();
-      } catch {
-        return;
-      }
-      if (!loggedIn) {
-        const login = User.ROUTER_LOGIN_PAGE;
-        try {
-          if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
-            await Bridge.page.push(login);
-          }
-        } catch {
-          // The dialog could not be shown.
-        }
-        return;
-      }
-      const record = station.current;
-      if (!record) {
-        return;
-      }
-      if (collectId !== null) {
-        await dispatch(siteAction.stationUncollect(collectId));
-        setCollectId(null);
-      } else {
-        await dispatch(siteAction.stationCollect(record.station_id, record.station_name, listOf(record.lines).length > 0 ? linesInfoOf(record) : undefined));
-      }
-    } finally {
-      collecting.current = false;
-    }
-    await checkCollection();
-  };
 
   const chooseSection = (index: number) => {
     if (index === 3 && busStops.length === 0) {
@@ -288,23 +223,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         {section === 2 && <PassageWayListView entry={listOf(stationInfo.entries)} />}
         {section === 3 && <AroundBusView busStationInfo={busStopsOfPlaces(busStops, { latitude: stationInfo.map_y, longitude: stationInfo.map_x })} />}
       </ScrollView>
-      {showBar && (
-        <View style={styles.bottom}>
-          <Pressable testID="pendrow-collect" style={styles.collect} onPress={() => void tapCollect()}>
-            <Text style={{ color: collectId !== null ? '#F5A623' : VYXPalette.hintText, fontSize: 18 }}>{collectId !== null ? '★' : '☆'}</Text>
-            <Text style={{ color: VYXRNSkin.VYXMainTextColor, fontSize: 14, marginLeft: 4 }}>收藏</Text>
-          </Pressable>
-          <VYXButton
-            text="去乘车"
-            width={157}
-            height={42}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
-            style={styles.ride}
-            textStyle={styles.rideText}
-            onPress={() => Router.nativePush('VYXMetroSDKPage')}
-          />
-        </View>
-      )}
+      {showBar && <StationBottomBar collectTestID="pendrow-collect" isFavourite={favourite.isFavourite} onCollect={() => void favourite.tap()} labelColor={VYXRNSkin.VYXMainTextColor} />}
     </View>
   );
 }
@@ -325,8 +244,4 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXPalette.white },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
-  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  ride: { borderRadius: 21, marginLeft: 20 },
-  rideText: { color: VYXPalette.white, fontSize: 14 },
 });

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
 
 // Each test hands the gateway its own station record (a handler stays for the file's gateway).
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 const GET_STATION = 'bas/dict/v2/get-station';
 const CONGESTION = 'bas/ttsp/pis/flow/congestion';
 
@@ -20,10 +20,10 @@ const line = (n: number, level: unknown) => ({
 
 /** A transfer station whose two lines answer different crowding levels. */
 function transferStation(isSmart: unknown = '0') {
-  gateway().handle(GET_STATION, () => ({
+  site.gateway.handle(GET_STATION, () => ({
     result: { dict_station_info: { station_id: 'T1', station_name: '换乘站', tag: '换乘站', is_smart: isSmart, map_x: 121.47, map_y: 31.23, lines: [line(1, '3'), line(2, 0)] } },
   }));
-  gateway().handle(CONGESTION, ctx => {
+  site.gateway.handle(CONGESTION, ctx => {
     const no = String((ctx.body as Record<string, unknown>).line_no);
     return { result: { lines: [{ stations: [{ congestion_level: no === 'M0001' ? '3' : 0 }] }], update_time: '2024-05-20 08:30' } };
   });
@@ -43,7 +43,7 @@ describe('the station detail', () => {
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1', station_number: '0105', station_name: '换乘站' });
     await until(() => screen.getByText('极度拥挤'));
     expect(screen.getByText('2024-05-20 08:30更新')).toBeTruthy();
-    expect(bodiesOn(gateway(), CONGESTION)).toEqual([{ op_id: 'D343546437998420', service_id: '01', line_no: 'M0001', station_no: '0105' }]);
+    expect(site.bodiesTo(CONGESTION)).toEqual([{ op_id: 'D343546437998420', service_id: '01', line_no: 'M0001', station_no: '0105' }]);
     // The calendar dictionary labels the row; an empty first train shows its placeholder.
     await until(() => screen.getByText('双休日'));
     expect(screen.getByText('——')).toBeTruthy();
@@ -51,18 +51,18 @@ describe('the station detail', () => {
 
     // A level of 0 shows no crowding at all.
     await press('time-tab-1');
-    await until(() => expect(bodiesOn(gateway(), CONGESTION)).toHaveLength(2));
+    await until(() => expect(site.bodiesTo(CONGESTION)).toHaveLength(2));
     await settle(50);
     expect(screen.queryByTestId('station-crowding')).toBeNull();
     // The chosen tab again asks nothing.
     await press('time-tab-1');
     await settle(50);
-    expect(bodiesOn(gateway(), CONGESTION)).toHaveLength(2);
+    expect(site.bodiesTo(CONGESTION)).toHaveLength(2);
   });
 
   it('drops the crowding of a time tab no longer chosen', async () => {
     transferStation();
-    gateway().fail(CONGESTION, { kind: 'delay', ms: 400 }, 1);
+    site.gateway.fail(CONGESTION, { kind: 'delay', ms: 400 }, 1);
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1' });
     await until(() => screen.getByTestId('time-tab-1'));
     await press('time-tab-1');
@@ -76,7 +76,7 @@ describe('the station detail', () => {
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1' });
     await until(() => screen.getByTestId('time-tab-0'));
     await settle(200);
-    expect(bodiesOn(gateway(), CONGESTION)).toEqual([]);
+    expect(site.bodiesTo(CONGESTION)).toEqual([]);
   });
 
   it.each([['1'], [1], ['0']])('opens the smart-station home only for a set is_smart (%p)', async isSmart => {
@@ -88,7 +88,7 @@ describe('the station detail', () => {
 
   it('shows the failure with a retry when the station cannot be loaded, and the station after it', async () => {
     transferStation();
-    gateway().fail(GET_STATION, { kind: 'status', status: 500 }, 1);
+    site.gateway.fail(GET_STATION, { kind: 'status', status: 500 }, 1);
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1', station_number: '0105' });
     await until(() => screen.getByTestId('station-detail-failure'));
     expect(screen.getByText('服务器内部错误')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the station detail', () => {
   });
 
   it('keeps the default map for a station without a position', async () => {
-    gateway().handle(GET_STATION, () => ({ result: { dict_station_info: { station_id: 'N1', station_name: '无坐标站', lines: [] } } }));
+    site.gateway.handle(GET_STATION, () => ({ result: { dict_station_info: { station_id: 'N1', station_name: '无坐标站', lines: [] } } }));
     hostSim.state.location = { latitude: 31.2, longitude: 121.4 };
     await openSite({ pagename: 'VYXStationDetail', station_id: 'N1' });
     await until(() => expect(screen.getAllByText('无坐标站').length).toBeGreaterThan(0));

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
@@ -12,6 +12,7 @@ import { LineTimes } from '../views/line-times';
 import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
 import { DefaultMap, MapPicture } from '../views/map-picture';
 import { StationLevelView } from '../views/station-level-view';
+import { GoRideButton } from '../views/station-bottom-bar';
 import { NO_CROWDING_CITIES, usableMapImage } from './station-detail-logic';
 
 type Record_ = Record<string, unknown>;
@@ -240,16 +241,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
       </ScrollView>
       {showRide && (
         <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]}>
-          <VYXButton
-            testID="station-go-ride"
-            text={texts.goRide}
-            width={157}
-            height={42}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
-            style={styles.rideButton}
-            textStyle={styles.rideText}
-            onPress={() => Router.nativePush('VYXMetroSDKPage')}
-          />
+          <GoRideButton testID="station-go-ride" text={texts.goRide} />
         </View>
       )}
     </View>
@@ -275,6 +267,4 @@ const styles = StyleSheet.create({
   sectionTab: { alignItems: 'center', paddingTop: 12 },
   sectionBar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: SECTION_COLOR },
   bottom: { height: 70, borderTopWidth: 1, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
-  rideButton: { borderRadius: 21 },
-  rideText: { color: VYXPalette.white, fontSize: 14 },
 });

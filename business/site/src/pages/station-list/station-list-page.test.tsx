@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hostSim, requestSim, siteHostSim, type CarriedAnswer } from 'host-sim';
 import { registerSite } from 'gateway-sim/src/services/site';
-import { bodiesOn, setupSiteGateway } from '../../test-support/site-gateway';
+import { setupSiteGateway } from '../../test-support/site-gateway';
 import { advance, openSite, settle, until } from '../../test-support/site-root';
 import { textOf } from '../../tools/values';
 import { LINE_CHANGE_MS, PAGE_REQUEST_MS, SEARCH_MS } from './station-list-page';
 
-const gateway = setupSiteGateway();
+const site = setupSiteGateway();
 const STATION_LIST = 'bas/smartstation/v1/bas/station/list';
 
 async function tap(testID: string): Promise<void> {
@@ -32,14 +32,14 @@ describe('the station list on the gateway', () => {
     expect(screen.getByText('站点列表')).toBeTruthy();
     expect(screen.getByText('东门')).toBeTruthy();
     expect(screen.getAllByText('离我最近')).toHaveLength(1);
-    expect(bodiesOn(gateway(), STATION_LIST)).toEqual([{ page_no: 1, page_size: 20, service_id: '01' }]);
+    expect(site.bodiesTo(STATION_LIST)).toEqual([{ page_no: 1, page_size: 20, service_id: '01' }]);
   });
 
   it('picks a station in select mode, sends both events with the payload and closes the host page', async () => {
     await openSite({ pagename: 'VYXStationList', select: '1', biztype: 'tripSupplement' });
     await until(() => screen.getByText('西湖广场'));
     expect(screen.queryByTestId('line-tab-all')).toBeNull();
-    expect(bodiesOn(gateway(), STATION_LIST).at(-1)).toEqual({ page_no: 1, page_size: 20, line_no: '01', service_id: '01' });
+    expect(site.bodiesTo(STATION_LIST).at(-1)).toEqual({ page_no: 1, page_size: 20, line_no: '01', service_id: '01' });
     const heard: unknown[] = [];
     const subscription = DeviceEventEmitter.addListener('kNativeSiteSelectedEvent', (p: unknown) => heard.push(p));
     await pressText('西湖广场');
@@ -82,7 +82,7 @@ describe('the station list on the gateway', () => {
   it('loads tram lines known only by line_id in select mode', async () => {
     await openSite({ linetype: 'YG', select: 1 });
     await until(() => screen.getByTestId('station-row-YGS101'));
-    expect(bodiesOn(gateway(), 'bas/dict/v1/query-stations-lines').at(-1)).toEqual({ page_no: 1, page_size: 20, line_id: 'YG1', service_id: '12' });
+    expect(site.bodiesTo('bas/dict/v1/query-stations-lines').at(-1)).toEqual({ page_no: 1, page_size: 20, line_id: 'YG1', service_id: '12' });
   });
 
   it('opens the edition detail page with the station outside select mode', async () => {
@@ -91,11 +91,11 @@ describe('the station list on the gateway', () => {
     await until(() => screen.getByText('西湖广场'));
     await pressText('西湖广场');
     await until(() => screen.getByTestId('time-tab-0'));
-    expect(bodiesOn(gateway(), 'bas/dict/v2/get-station')).toEqual([{ service_id: '01', station_id: 'S0102', station_no: '0102' }]);
+    expect(site.bodiesTo('bas/dict/v2/get-station')).toEqual([{ service_id: '01', station_id: 'S0102', station_no: '0102' }]);
   });
 
   it('shows the loading view, not the empty one, until the first page answers', async () => {
-    gateway().fail(STATION_LIST, { kind: 'delay', ms: 600 }, 1);
+    site.gateway.fail(STATION_LIST, { kind: 'delay', ms: 600 }, 1);
     await openSite();
     await until(() => screen.getByTestId('site-loading'));
     expect(screen.queryByText('目前暂无内容哦')).toBeNull();
@@ -104,20 +104,20 @@ describe('the station list on the gateway', () => {
   });
 
   it('shows the empty view after a good answer with no stations', async () => {
-    gateway().handle(STATION_LIST, () => ({ result: { total: 0, rows: [] } }));
+    site.gateway.handle(STATION_LIST, () => ({ result: { total: 0, rows: [] } }));
     try {
       await openSite();
       await until(() => screen.getByText('目前暂无内容哦'));
       expect(screen.queryByTestId('site-loading')).toBeNull();
     } finally {
       // A handler stays for the file's gateway: put the fixture's back.
-      registerSite(gateway());
+      registerSite(site.gateway);
     }
   });
 
   it('shows one failure view when the lines and the stations both fail, and a retry brings back both', async () => {
-    gateway().fail('bas/smartstation/v1/bas/line/list', { kind: 'status', status: 503 }, 1);
-    gateway().fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
+    site.gateway.fail('bas/smartstation/v1/bas/line/list', { kind: 'status', status: 503 }, 1);
+    site.gateway.fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
     await openSite();
     await until(() => screen.getByTestId('station-list-failure'));
     expect(screen.getAllByText('重新加载')).toHaveLength(1);
@@ -128,7 +128,7 @@ describe('the station list on the gateway', () => {
   });
 
   it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {
-    gateway().fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
+    site.gateway.fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
     await openSite();
     await until(() => screen.getByTestId('station-list-failure'));
     expect(screen.queryByText('东门')).toBeNull();
@@ -150,7 +150,7 @@ describe('the station list in the host-carried edition', () => {
     await until(() => screen.getByTestId('edition-section-exits'));
     expect(screen.getAllByText('西湖广场').length).toBeGreaterThan(0);
     expect(requestSim.requests.map(r => r.path)).toEqual(expect.arrayContaining(['/bas/smartstation/v1/bas/station/list', 'bas/smartstation/v2/bas/station/detail']));
-    expect(gateway().requests.filter(r => r.path.startsWith('bas/smartstation'))).toEqual([]);
+    expect(site.requests().filter(r => r.path.startsWith('bas/smartstation'))).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { VYXMeasure, VYXPalette } from 'rn-ui';
+import { VYXLoadingView, VYXMeasure, VYXPalette } from 'rn-ui';
 
 export interface SiteBrowserImage {
   url: string;
@@ -60,7 +60,7 @@ export class VYXImageBrowser extends React.Component<Props, State> {
                       onLoad={() => this.setState(state => ({ loaded: { ...state.loaded, [i]: true } }))}
                     />
                   </ReactNativeZoomableView>
-                  {!loaded[i] && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={VYXPalette.white} />}
+                  {!loaded[i] && <VYXLoadingView style={StyleSheet.absoluteFill} color={VYXPalette.white} testID={`image-loading-${i}`} />}
                 </Pressable>
               )}
             />

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Router } from 'rn-base';
+import { VYXButton, VYXPalette, VYXRNSkin } from 'rn-ui';
+
+const FAVOURITE_STAR = '#F5A623';
+
+/** The favourite button: a filled star when the station is a favourite, with its label. */
+export function FavouriteButton({
+  isFavourite,
+  onPress,
+  testID,
+  label = '收藏',
+  style,
+  labelStyle,
+}: {
+  isFavourite: boolean;
+  onPress: () => void;
+  testID: string;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}): React.JSX.Element {
+  return (
+    <Pressable testID={testID} style={style} onPress={onPress}>
+      <Text style={{ color: isFavourite ? FAVOURITE_STAR : VYXPalette.hintText, fontSize: 18 }}>{isFavourite ? '★' : '☆'}</Text>
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The "去乘车" button of a station page: it opens the host's ride-code page. */
+export function GoRideButton({ text = '去乘车', testID, style }: { text?: string; testID?: string; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+  return (
+    <VYXButton
+      testID={testID}
+      text={text}
+      width={157}
+      height={42}
+      backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
+      style={[styles.ride, style]}
+      textStyle={styles.rideText}
+      onPress={() => Router.nativePush('VYXMetroSDKPage')}
+    />
+  );
+}
+
+/** The bar under a station page: the favourite and the ride button side by side. */
+export function StationBottomBar({ isFavourite, onCollect, collectTestID, labelColor }: { isFavourite: boolean; onCollect: () => void; collectTestID: string; labelColor?: string }): React.JSX.Element {
+  return (
+    <View style={styles.bottom}>
+      <FavouriteButton testID={collectTestID} isFavourite={isFavourite} onPress={onCollect} style={styles.collect} labelStyle={[styles.collectText, { color: labelColor }]} />
+      <GoRideButton style={styles.besideCollect} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  collectText: { marginLeft: 4, fontSize: 14 },
+  ride: { borderRadius: 21 },
+  besideCollect: { marginLeft: 20 },
+  rideText: { color: VYXPalette.white, fontSize: 14 },
+});
