@@ -1,6 +1,7 @@
-import { hostSim } from 'host-sim';
+import { act } from '@testing-library/react-native';
 import { PaymentNetApi } from '../api/payment-net-api';
-import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
+import type { Gateway, GatewayRequest } from 'gateway-sim';
+import { liveGateway } from 'test-kit';
 
 /** What the local gateway's payment fixture keeps; read through `gateway.state`. */
 export interface FixtureChannel {
@@ -35,8 +36,11 @@ export function fixture(gateway: Gateway): PaymentFixture {
 /** Starts the fixture's state without a request, with the given changes. */
 export async function primeFixture(gateway: Gateway, change?: (state: PaymentFixture) => void): Promise<void> {
   gateway.resetStates();
-  // Any keyed service makes the state; the real-name query has no side effects.
-  await PaymentNetApi.getAuthIDUserInfo();
+  // Any keyed service makes the state; the real-name query has no side effects. Inside act: with a
+  // page open, the kit holds an answer that comes back between acts.
+  await act(async () => {
+    await PaymentNetApi.getAuthIDUserInfo();
+  });
   change?.(fixture(gateway));
 }
 
@@ -48,35 +52,9 @@ export function receivedAt(gateway: Gateway, path: string): Record<string, unkno
 
 /** A gateway per test file, pointed at by the simulated host's app-info record. */
 export function withPaymentGateway(): { gateway: () => Gateway; since: (path: string) => GatewayRequest[] } {
-  let gateway: Gateway | undefined;
-  let seen = 0;
-  beforeAll(async () => {
-    // Only this module's fixtures: other modules serve some of the same paths.
-    gateway = await startGateway({ keyBits: 1024, fixtures: ['payment'] });
-  });
-  afterAll(() => gateway?.stop());
-  // Pages here wait on a real server whose answers land whenever the network delivers them, as
-  // on a phone. React renders them as the app would and the tests wait for what shows, so act's
-  // warnings are off; taps use the synchronous press, whose act scope no answer can land inside.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  // Restored after the file, not after each test: the set-up's own clean-up runs after this file's.
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  beforeEach(() => {
-    const g = gateway as Gateway;
-    seen = g.requests.length;
-    g.resetStates();
-    hostSim.setAppInfo({ ...g.appInfo });
-  });
-  afterEach(() => {
-    gateway?.clearFailures();
-    hostSim.reset();
-  });
-  return {
-    gateway: () => gateway as Gateway,
-    since: path => (gateway as Gateway).requests.slice(seen).filter(r => r.path === path),
-  };
+  // Only this module's fixtures: other modules serve some of the same paths.
+  // The simulated build stays a debug build, as the host's own app-info record has it.
+  const road = liveGateway({ fixtures: ['payment'], appInfo: { isDebug: 1 } });
+  return { gateway: () => road.gateway, since: path => road.requestsTo(path) };
 }
+

@@ -1,22 +1,14 @@
-import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
-import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import { waitFor } from '@testing-library/react-native';
+import type { RootProperties } from 'rn-basebiz';
+import { moduleOpener } from 'test-kit';
 import { paymentRouter } from '../config/router';
 
-const PaymentRoot = createCommonModule('payment', paymentRouter);
+export { settle } from 'test-kit';
 
-/** Lets pending host answers, requests and page transitions finish. */
-export async function settle(ms = 0): Promise<void> {
-  // A plain wait: with act's warnings off, React renders what lands meanwhile as the app would.
-  await new Promise<void>(resolve => setTimeout(resolve, ms));
-}
+const open = moduleOpener('payment', paymentRouter);
 
-/** Opens the payment module as the host would, once its first card has opened. */
-export async function openPayment(properties: RootProperties = {}): Promise<void> {
-  // The synchronous render: no answer of the live gateway can land inside its act scope.
-  render(<PaymentRoot {...properties} />);
-  await settle(20);
-}
+/** Opens the payment module as the host would, once its first card has opened; tests wait for what they look at. */
+export const openPayment = (properties: RootProperties = {}): Promise<void> => open(properties, { answered: false, firstMs: 20 });
 
 /** Waits until the check holds, for flows that update the page on their own. */
 export async function settleUntil(check: () => boolean, timeout = 3000): Promise<void> {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
@@ -7,7 +7,8 @@ import { VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSk
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { FailureView } from '../common/failure-view';
-import { askLogin, BANK_CARD_EVENT, currentUser, hasUser, onDeviceEvent, toast, toastFailure, USER_INFO_EVENT } from '../common/page-support';
+import { useListLoadState } from '../common/list-load-state';
+import { BANK_CARD_EVENT, onDeviceEvent, toast, toastFailure, USER_INFO_EVENT } from '../common/page-support';
 import { isInvalid, listOutcome, type CardEntry } from './card-list-logic';
 import { SwipeRow } from './swipe-row';
 
@@ -18,8 +19,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
   const list = useRef<VYXRefreshListView<CardEntry>>(null);
   const cardList = useRef<CardEntry[] | undefined>(undefined);
   const payConfig = useRef<Record<string, unknown> | undefined>(undefined);
-  const closed = useRef(false);
-  const loaded = useRef(false);
+  const { closed, loaded, failure, setFailure, failedLoad, checkUser } = useListLoadState();
   // Until the first answer the page says it is loading: a header alone reads as "no cards".
   const loadingView = useRef<VYXLoading>(null);
   const answered = useRef(false);
@@ -29,21 +29,6 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
       loadingView.current?.hideLoadingModal();
     }
   };
-  /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const failedLoad = (reason: string) => {
-    if (!loaded.current) {
-      setFailure(reason || COMMON_FAILURE_TEXT);
-    }
-  };
-
-  const checkUser = useCallback(async () => {
-    const user = await currentUser();
-    if (!closed.current && !hasUser(user)) {
-      await askLogin(() => closed.current);
-    }
-  }, []);
 
   const loadData = useCallback((page: number) => {
     VYXAuthIDNetApi.cardListGateway().then(
@@ -84,7 +69,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         list.current?.asyncFail();
       },
     );
-  }, []);
+  }, [closed, failedLoad, loaded, setFailure]);
 
   useEffect(() => {
     if (!answered.current) {
@@ -119,7 +104,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
       userEvents.remove();
       cardEvents.remove();
     };
-  }, [checkUser, navigation]);
+  }, [checkUser, closed, navigation]);
 
   const addBankCard = () => {
     const config = payConfig.current;

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
 import { VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXPalette } from 'rn-ui';
-import { askLogin, currentUser, hasUser, onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
+import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import { FailureView } from '../common/failure-view';
+import { useListLoadState } from '../common/list-load-state';
 import { PageToast } from '../common/page-toast';
 import { BoundCardBlock } from './bound-card-block';
 import { badgeTap, cardsOf, LEGACY_CARD_PATHS, type BoundCard } from './card-list-logic';
@@ -16,23 +17,7 @@ const ignore = (): void => undefined;
 export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<BoundCard>>(null);
   const toastView = useRef<PageToast>(null);
-  const closed = useRef(false);
-  const loaded = useRef(false);
-  /** Why the first load failed; the list shows the reason and a retry until a load succeeds. */
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const failedLoad = (reason: string) => {
-    if (!loaded.current) {
-      setFailure(reason || COMMON_FAILURE_TEXT);
-    }
-  };
-
-  const checkUser = useCallback(async () => {
-    const user = await currentUser();
-    if (!closed.current && !hasUser(user)) {
-      await askLogin(() => closed.current);
-    }
-  }, []);
+  const { closed, loaded, failure, setFailure, failedLoad, checkUser } = useListLoadState();
 
   const load = useCallback((page: number) => {
     NativeNetwork.post(LEGACY_CARD_PATHS.list, {}).then(
@@ -61,13 +46,13 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
         }
       },
     );
-  }, []);
+  }, [closed, failedLoad, loaded, setFailure]);
 
   const reload = useCallback(() => {
     if (!closed.current) {
       list.current?.startRefresh();
     }
-  }, []);
+  }, [closed]);
 
   useEffect(() => {
     closed.current = false;
@@ -82,7 +67,7 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
       BaseUtils.iOSSwipe.vyxRemoveListener();
       userEvents.remove();
     };
-  }, [checkUser, navigation]);
+  }, [checkUser, closed, navigation]);
 
   const onBadge = async (card: BoundCard) => {
     const tap = badgeTap(card);

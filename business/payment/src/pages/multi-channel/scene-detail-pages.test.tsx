@@ -3,6 +3,7 @@ import { hostSim, makeUser } from 'host-sim';
 import { Router } from 'rn-base';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
+import { AUTH_CHECK_DELAY } from './scene-logic';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
 import { makePayWay } from '../../test-support/payment-records';
 import { openPayment, settle, settleUntil } from '../../test-support/payment-host';
@@ -86,6 +87,8 @@ describe('scene pay-way detail page', () => {
       Router.pop();
     });
     await settleUntil(onList);
+    // The closed page's real-name check outlives it by design; it runs out here, not in the next test.
+    await settle(AUTH_CHECK_DELAY);
   });
 
   it('shows the scene open once the sign process reports a signing', async () => {

@@ -1,11 +1,14 @@
+import type React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Bridge, type NavigationHandle } from 'rn-base';
+import { Bridge, LEVEL, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
+import type { VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { sendNativeEvent } from 'rn-event';
 import { PaymentNetApi } from '../../api/payment-net-api';
+import type { PayWayGroup } from '../../api/payment-types';
 import { readsAsTrue } from '../default/manger/home/home-logic';
-import { confirm, ignore } from '../sequence/page-tools';
-import { AUTH_CHECK_DELAY } from './scene-logic';
+import { confirm, ignore, LatestOnly, messageOf, toastFailure } from '../sequence/page-tools';
+import { AUTH_CHECK_DELAY, EMPTY_LIST_LOG } from './scene-logic';
 
 export { readsAsTrue };
 
@@ -122,4 +125,63 @@ export function closeStartingPage(navigation: NavigationHandle): void {
   if (stack.at(-1)?.key === navigation.state.key) {
     navigation.pop();
   }
+}
+
+/** What a scene group list page lends its list load. */
+export interface GroupListPage {
+  closed(): boolean;
+  /** The title's spinner and the blocking overlay, shown while a load is out. */
+  readonly navBar: React.RefObject<VYXNavigationBar | null>;
+  readonly loading: React.RefObject<VYXLoading | null>;
+  listed(groups: PayWayGroup[] | null): void;
+  /** The failure's message, while no list has come yet. */
+  failed(message: string): void;
+  /** Runs after the newest load, whatever its outcome. */
+  settled(): void;
+}
+
+/**
+ * The scene group list load both list pages share: only the newest load lands, an empty list is
+ * logged, and a failure keeps the last good list, its message standing in only before any list came.
+ */
+export class GroupListLoad {
+  private readonly latest = new LatestOnly();
+  private loadedOnce = false;
+
+  constructor(
+    private readonly page: GroupListPage,
+    private readonly fetchGroups: () => Promise<PayWayGroup[] | null>,
+  ) {}
+
+  readonly run = async (): Promise<void> => {
+    const { page } = this;
+    const isLatest = this.latest.next();
+    page.navBar.current?.loading(true);
+    page.loading.current?.showLoadingModal('加载中...');
+    try {
+      const groups = await this.fetchGroups();
+      if (page.closed() || !isLatest()) {
+        return;
+      }
+      this.loadedOnce = true;
+      if (!groups) {
+        Bridge.util.logFile(EMPTY_LIST_LOG, LEVEL.WARNING).catch(ignore);
+      }
+      page.listed(groups);
+    } catch (error) {
+      if (page.closed() || !isLatest()) {
+        return;
+      }
+      toastFailure(error);
+      if (!this.loadedOnce) {
+        page.failed(messageOf(error));
+      }
+    } finally {
+      if (!page.closed() && isLatest()) {
+        page.settled();
+        page.navBar.current?.loading(false);
+        page.loading.current?.hideLoadingModal();
+      }
+    }
+  };
 }

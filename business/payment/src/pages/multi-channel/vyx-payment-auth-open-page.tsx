@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
+import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, type PageProps } from 'rn-basebiz';
 import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXPaymentNetApi } from '../../api/payment-net-api';
@@ -9,10 +9,10 @@ import { getPaymentModeByType } from '../../config/constants';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
 import { Utils } from '../../tools/utils';
 import { FailureView } from '../default/components/failure-view';
-import { ignore, LatestOnly, messageOf, toastFailure } from '../sequence/page-tools';
+import { ignore } from '../sequence/page-tools';
 import { ListCell } from './list-cell';
-import { AUTH_CHECK_DELAY, EMPTY_LIST_LOG, listOfGroups } from './scene-logic';
-import { askRealName, loggedInUser, onForeground, sendUserAndCardRefresh } from './scene-page-tools';
+import { AUTH_CHECK_DELAY, listOfGroups } from './scene-logic';
+import { askRealName, GroupListLoad, loggedInUser, onForeground, sendUserAndCardRefresh } from './scene-page-tools';
 
 interface State {
   groups: PayWayGroup[] | null;
@@ -27,9 +27,7 @@ export class VYXPaymentAuthOpenPage extends BuryPointBaseComponent<PageProps, St
   private readonly inlinePage = Utils.isFlagSet(this.props.navigation.getParam<unknown>('inlinePage', false));
   private closed = false;
   private enterSeen = false;
-  private loadedOnce = false;
   private authTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly latest = new LatestOnly();
   private subscriptions: (Subscription | EventSubscription | { remove(): void })[] = [];
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly loading = React.createRef<VYXLoading>();
@@ -82,36 +80,19 @@ export class VYXPaymentAuthOpenPage extends BuryPointBaseComponent<PageProps, St
     }
   }
 
-  private readonly p_onStartRefresh = async (): Promise<void> => {
-    const isLatest = this.latest.next();
-    this.navBar.current?.loading(true);
-    this.loading.current?.showLoadingModal('加载中...');
-    try {
-      const groups = listOfGroups(await VYXPaymentNetApi.getPaymentConfigList());
-      if (this.closed || !isLatest()) {
-        return;
-      }
-      this.loadedOnce = true;
-      if (!groups) {
-        Bridge.util.logFile(EMPTY_LIST_LOG, LEVEL.WARNING).catch(ignore);
-      }
-      this.setState({ groups, failure: null });
-    } catch (error) {
-      if (this.closed || !isLatest()) {
-        return;
-      }
-      toastFailure(error);
-      if (!this.loadedOnce) {
-        this.setState({ failure: messageOf(error) });
-      }
-    } finally {
-      if (!this.closed && isLatest()) {
-        this.p_checkAppAuthStatus();
-        this.navBar.current?.loading(false);
-        this.loading.current?.hideLoadingModal();
-      }
-    }
-  };
+  private readonly groupList = new GroupListLoad(
+    {
+      closed: () => this.closed,
+      navBar: this.navBar,
+      loading: this.loading,
+      listed: groups => this.setState({ groups, failure: null }),
+      failed: failure => this.setState({ failure }),
+      settled: () => this.p_checkAppAuthStatus(),
+    },
+    async () => listOfGroups(await VYXPaymentNetApi.getPaymentConfigList()),
+  );
+
+  private readonly p_onStartRefresh = this.groupList.run;
 
   private p_checkAppAuthStatus(): void {
     if (this.authTimer) {

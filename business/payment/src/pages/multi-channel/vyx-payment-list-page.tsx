@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
+import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, type PageProps } from 'rn-basebiz';
 import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXPaymentNetApi } from '../../api/payment-net-api';
@@ -8,10 +8,10 @@ import type { PayWayGroup } from '../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
 import { Utils } from '../../tools/utils';
 import { FailureView } from '../default/components/failure-view';
-import { ignore, LatestOnly, messageOf, toastFailure } from '../sequence/page-tools';
+import { ignore } from '../sequence/page-tools';
 import { ListCell } from './list-cell';
-import { AUTH_CHECK_DELAY, EMPTY_LIST_LOG, groupMode, listOfGroups } from './scene-logic';
-import { askRealName, isRealNamed, loggedInUser, onForeground, recordRealName, sendUserAndCardRefresh } from './scene-page-tools';
+import { AUTH_CHECK_DELAY, groupMode, listOfGroups } from './scene-logic';
+import { askRealName, GroupListLoad, isRealNamed, loggedInUser, onForeground, recordRealName, sendUserAndCardRefresh } from './scene-page-tools';
 
 interface State {
   groups: PayWayGroup[] | null;
@@ -29,10 +29,8 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
   private realNamed = false;
   private checkArmed = true;
   private firstEnter = true;
-  private loadedOnce = false;
   /** One timer for the delayed refresh and the delayed real-name check: starting either replaces the other. */
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly latest = new LatestOnly();
   private subscriptions: (Subscription | EventSubscription | { remove(): void })[] = [];
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly loading = React.createRef<VYXLoading>();
@@ -111,37 +109,19 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
     }
   };
 
-  private readonly p_onStartRefresh = async (): Promise<void> => {
-    const isLatest = this.latest.next();
-    this.navBar.current?.loading(true);
-    this.loading.current?.showLoadingModal('加载中...');
-    try {
-      const reply = await VYXPaymentNetApi.getPaymentUserConfigList();
-      if (this.closed || !isLatest()) {
-        return;
-      }
-      this.loadedOnce = true;
-      const groups = listOfGroups(reply?.scene_pay_way_list);
-      if (!groups) {
-        Bridge.util.logFile(EMPTY_LIST_LOG, LEVEL.WARNING).catch(ignore);
-      }
-      this.setState({ groups, failure: null });
-    } catch (error) {
-      if (this.closed || !isLatest()) {
-        return;
-      }
-      toastFailure(error);
-      if (!this.loadedOnce) {
-        this.setState({ failure: messageOf(error) });
-      }
-    } finally {
-      if (!this.closed && isLatest()) {
-        this.p_checkAppAuthStatus();
-        this.navBar.current?.loading(false);
-        this.loading.current?.hideLoadingModal();
-      }
-    }
-  };
+  private readonly groupList = new GroupListLoad(
+    {
+      closed: () => this.closed,
+      navBar: this.navBar,
+      loading: this.loading,
+      listed: groups => this.setState({ groups, failure: null }),
+      failed: failure => this.setState({ failure }),
+      settled: () => this.p_checkAppAuthStatus(),
+    },
+    async () => listOfGroups((await VYXPaymentNetApi.getPaymentUserConfigList())?.scene_pay_way_list),
+  );
+
+  private readonly p_onStartRefresh = this.groupList.run;
 
   private p_checkAppAuthStatus(): void {
     if (this.realNamed || !this.checkArmed) {

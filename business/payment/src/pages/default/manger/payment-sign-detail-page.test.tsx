@@ -4,18 +4,19 @@ import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
 import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
 import { makePayWay } from '../../../test-support/payment-records';
+import { pause } from 'test-kit';
 import { signTimeText } from './sign-detail-logic';
 
 const { gateway, since } = withPaymentGateway();
 
-/** Moves fake time in small steps, letting real replies of the local gateway land between them. */
+/** Moves fake time in small steps, letting real replies of the local gateway land within each. */
 async function advance(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 10) {
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(10);
+      // Real time: the kit hands a held reply over only while an act is open.
+      await pause(3);
     });
-    // Outside act, so a reply that lands meanwhile renders as it would in the app.
-    await new Promise<void>(resolve => setImmediate(resolve));
   }
 }
 

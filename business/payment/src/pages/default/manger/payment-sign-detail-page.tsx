@@ -4,6 +4,7 @@ import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, t
 import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { faceRidingGoesOn } from '../face-riding-check';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay, SignReply, WalletAccountDetail } from '../../../api/payment-types';
 import { CODE, getPaymentModeByType, getPaymentStatusName, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
@@ -258,22 +259,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     if (code !== CODE.CCB_SW_PAY && code !== CODE.CCB_DC_SIGN) {
       return true;
     }
-    Bridge.ui.showWaiting('处理中...').catch(ignore);
-    try {
-      const reply = await PaymentNetApi.getUserFaceOpenStatus({});
-      Bridge.ui.closeWaiting().catch(ignore);
-      if (Number(reply?.face_status) !== 1) {
-        return true;
-      }
-      const index = await Bridge.ui
-        .confirm({ title: '提示', message: '解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。', buttonLabels: ['取消', '继续解约'] })
-        .catch(() => 0);
-      return index === 1;
-    } catch (error) {
-      Bridge.ui.closeWaiting().catch(ignore);
-      toastFailure(error);
-      return false;
-    }
+    return faceRidingGoesOn('解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。', '继续解约');
   }
 
   private async p_requestForGetPaymentDeatil(): Promise<void> {

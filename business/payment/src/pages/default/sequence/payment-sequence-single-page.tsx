@@ -4,6 +4,7 @@ import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription } 
 import { BuryPointBaseComponent, BuryPointTouch, isShownByNetwork, Network, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { faceRidingGoesOn } from '../face-riding-check';
 import { PaymentNetApi, PAYMENT_PATHS } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
@@ -184,22 +185,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
     if (!needsFaceCheck(this.defaultPayWay.channel_product_code, chosen?.channel_product_code)) {
       return true;
     }
-    Bridge.ui.showWaiting('处理中...').catch(ignore);
-    try {
-      const reply = await PaymentNetApi.getUserFaceOpenStatus({});
-      Bridge.ui.closeWaiting().catch(ignore);
-      if (Number(reply?.face_status) !== 1) {
-        return true;
-      }
-      const index = await Bridge.ui
-        .confirm({ title: '提示', message: '当前支付方式不支持刷脸乘车，切换后刷脸乘车功能将被关闭。', buttonLabels: ['取消', '继续切换'] })
-        .catch(() => 0);
-      return index === 1;
-    } catch (error) {
-      Bridge.ui.closeWaiting().catch(ignore);
-      toastFailure(error);
-      return false;
-    }
+    return faceRidingGoesOn('当前支付方式不支持刷脸乘车，切换后刷脸乘车功能将被关闭。', '继续切换');
   }
 
   /** True once the default pay way was set: the page stays held until it closes. */

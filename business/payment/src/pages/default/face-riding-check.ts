@@ -1,0 +1,24 @@
+import { Bridge } from 'rn-base';
+import { PaymentNetApi } from '../../api/payment-net-api';
+import { ignore, toastFailure } from '../sequence/page-tools';
+
+/**
+ * Asks, with the face riding open, whether the user goes on with a change that closes it; true
+ * when the face riding is off or the user goes on. A failed status query stops the change.
+ */
+export async function faceRidingGoesOn(message: string, goOn: string): Promise<boolean> {
+  Bridge.ui.showWaiting('处理中...').catch(ignore);
+  try {
+    const reply = await PaymentNetApi.getUserFaceOpenStatus({});
+    Bridge.ui.closeWaiting().catch(ignore);
+    if (Number(reply?.face_status) !== 1) {
+      return true;
+    }
+    const index = await Bridge.ui.confirm({ title: '提示', message, buttonLabels: ['取消', goOn] }).catch(() => 0);
+    return index === 1;
+  } catch (error) {
+    Bridge.ui.closeWaiting().catch(ignore);
+    toastFailure(error);
+    return false;
+  }
+}
