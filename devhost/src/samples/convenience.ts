@@ -1,3 +1,4 @@
+import { fixtureSampleNotice } from 'gateway-sim/src/services/convenience-data';
 import type { ModuleSamples } from './types';
 
 const item = {
@@ -13,25 +14,7 @@ const item = {
 };
 
 /** The local gateway's sample notice of the simulated host's user, awaiting review, so it can be changed and settled. */
-const notice = {
-  issue_no: 'LN900001',
-  property_name: '黑色钱包',
-  property_type: '005',
-  property_type_label: '包类',
-  lost_time: '20261220083000',
-  owner_name: '测试用户',
-  owner_phone: '13800000000',
-  lost_station_name: '城站',
-  lost_station_no: '0107',
-  lost_line_no: '01',
-  lost_line_name: '1号线',
-  lost_desc: '黑色皮夹，内有公交卡',
-  image_list: [],
-  publish_time: '20261220090000',
-  status: '01',
-  audit_status: '01',
-  entry_user_id: '10001',
-};
+const notice = fixtureSampleNotice();
 
 export const samples: ModuleSamples = {
   module: 'convenience',
