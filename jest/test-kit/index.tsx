@@ -190,6 +190,22 @@ export async function settle(ms = 0): Promise<void> {
   } while (Date.now() < end);
 }
 
+/**
+ * Waits, in short acts, until the condition holds (the host's toasts are in the failure, as they
+ * usually say why a page stopped), then a little more: lists lay out further rows on a timer of
+ * their own after an answer.
+ */
+export async function until(condition: () => boolean, ms = 3000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) {
+      throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
+    }
+    await settle(10);
+  }
+  await settle(30);
+}
+
 /** What the simulated host has seen, for assertions. */
 export const hostTrail = {
   toasts: (): string[] => hostSim.state.toasts,

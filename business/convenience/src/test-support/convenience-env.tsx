@@ -1,11 +1,11 @@
 import { hostSim, requestSim } from 'host-sim';
 import type { Gateway, GatewayRequest } from 'gateway-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, moduleOpener, settle } from 'test-kit';
+import { liveGateway, moduleOpener } from 'test-kit';
 import { convenienceRouter } from '../config/router-config';
 import { resetConvenienceCaches } from '../tools/caches';
 
-export { settle } from 'test-kit';
+export { settle, until } from 'test-kit';
 
 const open = moduleOpener('convenience', convenienceRouter);
 
@@ -37,19 +37,6 @@ export function setupLocalGateway(): ConvenienceGateway {
 
 export function setCity(cityId: string | undefined): void {
   hostSim.state.cityInfo = cityId === undefined ? { cityName: 'sim' } as never : { cityId, cityName: 'sim' };
-}
-
-/** Waits in real time, in short act scopes, until the condition holds. */
-export async function until(condition: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
-    }
-    await settle(10);
-  }
-  // Lists lay out more rows on a timer of their own after an answer.
-  await settle(30);
 }
 
 /** Opens the module as the host would, once its first card has opened; its answers are left to the test's waits. */

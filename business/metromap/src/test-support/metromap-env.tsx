@@ -1,9 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { hostSim } from 'host-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
 import { MapApp, MapWebServices } from 'rn-map';
-import { liveGateway, markPageOpen, settle, watchAnswersOf, type LiveGateway } from 'test-kit';
+import { liveGateway, markPageOpen, settle, until as untilHolds, watchAnswersOf, type LiveGateway } from 'test-kit';
 import { metromapRouter } from '../config/router-config';
 
 export { settle } from 'test-kit';
@@ -25,20 +24,9 @@ export function setupMetromapGateway(): LiveGateway {
   return road;
 }
 
-/**
- * Waits until the condition holds, in short act scopes: whatever lands from the gateway meanwhile
- * is rendered before each check.
- */
-export async function until(condition: () => boolean, ms = 10000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) {
-      throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
-    }
-    await settle(10);
-  }
-  // Lists lay out more rows on a timer of their own after an answer; let it land inside act.
-  await settle(30);
+/** The kit's wait, with room for the route finder and the map drawing on a busy machine. */
+export function until(condition: () => boolean, ms = 10000): Promise<void> {
+  return untilHolds(condition, ms);
 }
 
 const MetromapRoot = createCommonModule('metromap', metromapRouter);
