@@ -171,19 +171,9 @@ export async function requestsMade(from: number, requests: number, firstMs: numb
   }
 }
 
-/**
- * Until restored, a timer callback runs inside act when the act environment is on, as the
- * animation ends and list batches of the Jest setup do: a page's own timers (a focus delay, a
- * poll, a stack's focus event) then reach React inside act whenever they fire.
- */
 const IN_ACT = Symbol('timers in act');
 
-export function timersInAct(): () => void {
-  const plain = globalThis.setTimeout;
-  if (IN_ACT in plain) {
-    // Already wrapped for this test (a describe with a gateway inside a file that holds answers).
-    return () => undefined;
-  }
+function inActTimer<T extends typeof setTimeout | typeof setInterval>(plain: T): T {
   const wrapped = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
     plain(() => {
       if (inActEnvironment()) {
@@ -191,12 +181,34 @@ export function timersInAct(): () => void {
       } else {
         handler(...args);
       }
-    }, ms)) as unknown as typeof setTimeout;
+    }, ms)) as unknown as T;
   Object.defineProperty(wrapped, IN_ACT, { value: true });
-  globalThis.setTimeout = wrapped;
+  return wrapped;
+}
+
+/**
+ * Until restored, a timer callback runs inside act when the act environment is on, as the
+ * animation ends and list batches of the Jest setup do: a page's own timers (a focus delay, a
+ * poll, a stack's focus event) then reach React inside act whenever they fire.
+ * Intervals too: the loading overlay's rotation ticks on one.
+ */
+export function timersInAct(): () => void {
+  const plainTimeout = globalThis.setTimeout;
+  const plainInterval = globalThis.setInterval;
+  if (IN_ACT in plainTimeout) {
+    // Already wrapped for this test (a describe with a gateway inside a file that holds answers).
+    return () => undefined;
+  }
+  const timeout = inActTimer(plainTimeout);
+  const interval = inActTimer(plainInterval);
+  globalThis.setTimeout = timeout;
+  globalThis.setInterval = interval;
   return () => {
-    if (globalThis.setTimeout === wrapped) {
-      globalThis.setTimeout = plain;
+    if (globalThis.setTimeout === timeout) {
+      globalThis.setTimeout = plainTimeout;
+    }
+    if (globalThis.setInterval === interval) {
+      globalThis.setInterval = plainInterval;
     }
   };
 }
