@@ -1,11 +1,12 @@
 /**
- * The MD5 the product had before it was tuned for Hermes (rounds unrolled over words read from
- * a typed array, bytes from its JavaScript UTF-8 encoder, the path an engine without `TextEncoder` takes), kept as the Hermes benchmark's yardstick
- * for MD5: the aim is a speed-up over it. Not used by the product.
+ * The MD5 rounds the product had before they were tuned for Hermes (unrolled over words read
+ * from a typed array), with its JavaScript UTF-8 encoder, the path an engine without
+ * `TextEncoder` takes; the padding around the rounds is the product's own, unchanged since.
+ * Kept as the Hermes benchmark's yardstick for MD5: the aim is a speed-up over it. Not used by
+ * the product.
  */
 import { bytesToHex } from '../../rn-base/src/utils/bytes';
-
-const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+import { md5Over } from '../../rn-base/src/utils/md5';
 
 function blocks(state: Int32Array, w: Int32Array, count: number): void {
   let a = state[0];
@@ -156,51 +157,9 @@ function blocks(state: Int32Array, w: Int32Array, count: number): void {
   state[3] = d;
 }
 
-/** The bytes' 32-bit little-endian words from `from`, `count` blocks of 16 words. */
-function wordsOf(bytes: Uint8Array, from: number, count: number): Int32Array {
-  if (littleEndian && (bytes.byteOffset + from) % 4 === 0) {
-    return new Int32Array(bytes.buffer, bytes.byteOffset + from, count * 16);
-  }
-  const w = new Int32Array(count * 16);
-  for (let i = 0; i < w.length; i++) {
-    const p = from + 4 * i;
-    w[i] = bytes[p] | (bytes[p + 1] << 8) | (bytes[p + 2] << 16) | (bytes[p + 3] << 24);
-  }
-  return w;
-}
-
-/** The MD5 digest of the bytes (16 bytes). */
-function md5(bytes: Uint8Array): Uint8Array {
-  const state = new Int32Array([0x67452301, 0xefcdab89 | 0, 0x98badcfe | 0, 0x10325476]);
-  const whole = bytes.length >>> 6;
-  if (whole > 0) {
-    blocks(state, wordsOf(bytes, 0, whole), whole);
-  }
-  // The tail, the 0x80 marker, zeros and the bit length in one or two final blocks.
-  const rest = bytes.length - whole * 64;
-  const tail = new Uint8Array(rest < 56 ? 64 : 128);
-  tail.set(bytes.subarray(whole * 64));
-  tail[rest] = 0x80;
-  const bits = bytes.length * 8;
-  const at = tail.length - 8;
-  for (let i = 0; i < 4; i++) {
-    tail[at + i] = (bits >>> (8 * i)) & 0xff;
-  }
-  const high = Math.floor(bytes.length / 0x20000000);
-  for (let i = 0; i < 4; i++) {
-    tail[at + 4 + i] = (high >>> (8 * i)) & 0xff;
-  }
-  blocks(state, wordsOf(tail, 0, tail.length >>> 6), tail.length >>> 6);
-  const out = new Uint8Array(16);
-  for (let i = 0; i < 16; i++) {
-    out[i] = (state[i >> 2] >>> (8 * (i & 3))) & 0xff;
-  }
-  return out;
-}
-
 /** MD5 of the text's UTF-8 bytes as lower-case hexadecimal, as the product computed it before. */
 export function md5HexBefore(text: string): string {
-  return bytesToHex(md5(utf8Bytes(text)));
+  return bytesToHex(md5Over(blocks, utf8Bytes(text)));
 }
 
 /** The text's UTF-8 bytes; a lone surrogate becomes U+FFFD, as the platform encoder and Node write it. */

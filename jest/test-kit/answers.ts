@@ -95,6 +95,8 @@ export function startWatching(): void {
   const restores = [
     patch(Network.prototype, 'post', sent),
     patch(NativeNetwork, 'post', sent),
+    patch(NativeNetwork, 'zelkorPost', sent),
+    patch(NativeNetwork, 'postWithHeader', sent),
     patch(Menu, 'queryMenu', sent),
   ];
   watch = { sent, restore: () => restores.forEach(restore => restore()) };

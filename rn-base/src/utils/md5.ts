@@ -190,8 +190,16 @@ function wordsOf(bytes: Uint8Array, from: number, count: number): Int32Array {
   return w;
 }
 
+/** How the 64-byte blocks are compressed into the chaining state. */
+export type MD5Blocks = (state: Int32Array, w: Int32Array, count: number) => void;
+
 /** The MD5 digest of the bytes (16 bytes). */
 export function md5(bytes: Uint8Array): Uint8Array {
+  return md5Over(blocks, bytes);
+}
+
+/** The padding and the digest around a block compression (a benchmark passes an older one). */
+export function md5Over(blocks: MD5Blocks, bytes: Uint8Array): Uint8Array {
   const state = new Int32Array([0x67452301, 0xefcdab89 | 0, 0x98badcfe | 0, 0x10325476]);
   const whole = bytes.length >>> 6;
   if (whole > 0) {

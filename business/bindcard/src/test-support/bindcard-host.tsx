@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, renderAsync } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
-import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
+import type { Gateway, GatewayRequest } from 'gateway-sim';
 import { isRecord } from 'rn-base';
 import { createCommonModule, Network, type RootProperties } from 'rn-basebiz';
 import { bindcardRouter } from '../config/bindcard-router';
 import { ConfigureStore } from '../store/configure-store';
+import { liveGateway, rootOpener, type OpenOptions } from 'test-kit';
 
 const BindcardRoot = createCommonModule('bindcard', bindcardRouter, ConfigureStore);
 
@@ -39,44 +40,30 @@ export interface CardGateway {
 }
 
 /**
- * Starts the local gateway for a test file and points the simulated host at it, with the app's
- * `publicKey` being the one whose private half the card-binding fixture holds.
+ * The local gateway of the test kit with the card-binding fixture, and the app's `publicKey`
+ * being the one whose private half the fixture holds.
  */
 export function setupCardGateway(): CardGateway {
-  let gateway: Gateway | undefined;
+  const road = liveGateway({ fixtures: ['bindcard'] });
   let publicKey = '';
-  let seen = 0;
-  const running = (): Gateway => {
-    if (!gateway) {
-      throw new Error('the gateway has not started');
-    }
-    return gateway;
-  };
   beforeAll(async () => {
-    gateway = await startGateway({ keyBits: 1024, fixtures: ['bindcard'] });
-    hostSim.setAppInfo({ ...gateway.appInfo });
+    hostSim.setAppInfo({ ...road.gateway.appInfo });
     const reply: unknown = await Network.post('sim/bindcard/app-key', {}, {});
     publicKey = isRecord(reply) && typeof reply.public_key === 'string' ? reply.public_key : '';
   });
-  afterAll(() => gateway?.stop());
   beforeEach(() => {
-    const current = running();
-    hostSim.setAppInfo({ ...current.appInfo, publicKey });
-    current.resetStates();
-    seen = current.requests.length;
+    hostSim.setAppInfo({ publicKey });
   });
   afterEach(async () => {
     // An answer still on its way when a test ends lands inside this act scope, not in the next test.
     await settle(TRAILING_ANSWERS_MS);
-    gateway?.clearFailures();
-    hostSim.reset();
   });
   return {
     get gateway() {
-      return running();
+      return road.gateway;
     },
-    requestsTo: path => running().requests.slice(seen).filter(request => request.path === path),
-    fixture: () => running().state<FixtureState>('bindcard', () => ({ realName: null, cards: [], received: [] })),
+    requestsTo: path => road.requestsTo(path),
+    fixture: () => road.state<FixtureState>('bindcard', () => ({ realName: null, cards: [], received: [] })),
   };
 }
 
@@ -85,14 +72,20 @@ export async function renderBindcard(properties: RootProperties = {}): Promise<v
   await renderAsync(<BindcardRoot {...properties} />);
 }
 
-export async function openBindcard(properties: RootProperties = {}): Promise<void> {
-  await renderBindcard(properties);
-  await settle(NATIVE_ANIMATION_MS);
+const openRoot = rootOpener(BindcardRoot);
+
+/**
+ * Opens the module's first page and takes, inside act, the answers it asks for (the real-name
+ * record, the card list); `answered: false` leaves them to the test, to act before they come.
+ */
+export async function openBindcard(properties: RootProperties = {}, options: OpenOptions = {}): Promise<void> {
+  await openRoot(properties, { firstMs: NATIVE_ANIMATION_MS, ...options });
 }
 
 /**
- * Lets pending host answers, requests and page transitions finish. The wait is an act scope:
- * answers of the simulated host and of the local gateway that land meanwhile render inside it.
+ * Lets pending host answers, requests and page transitions finish. The wait is one act scope, not
+ * the kit's short acts: these pages ask the host (the user, the city) from effects that a timer's
+ * act commits, and the host's answer, a tick later, would fall in the gap between two short acts.
  */
 export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));

@@ -1,4 +1,11 @@
 import { hostSim, requestSim, type CarriedRequest } from 'host-sim';
+import { answersInAct } from 'test-kit';
+
+/** For a file of the older pages, whose requests the host carries: answers held between acts, the host reset after each test. */
+export function legacyHost(): void {
+  answersInAct();
+  afterEach(() => hostSim.reset());
+}
 
 export function requestsTo(path: string): CarriedRequest[] {
   return requestSim.requests.filter(request => request.path === path);

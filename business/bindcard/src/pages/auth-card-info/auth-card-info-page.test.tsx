@@ -2,9 +2,9 @@ import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
 import { logIn, openBindcard, sentEventNames, settle } from '../../test-support/bindcard-host';
-import { bodyOf, pageActions, requestsTo } from '../../test-support/legacy-host';
+import { bodyOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
-afterEach(() => hostSim.reset());
+legacyHost();
 
 async function openCardPage(properties: Record<string, unknown> = {}): Promise<void> {
   logIn();

@@ -1,9 +1,9 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
 import { logIn, openBindcard, settle } from '../../test-support/bindcard-host';
-import { dialogsOf, pageActions, requestsTo } from '../../test-support/legacy-host';
+import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
-afterEach(() => hostSim.reset());
+legacyHost();
 
 async function openForm(): Promise<void> {
   logIn({ real_name_auth: 0 });

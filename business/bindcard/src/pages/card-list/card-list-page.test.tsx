@@ -1,10 +1,10 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, hostSim, requestSim } from 'host-sim';
 import { logIn, openBindcard, sentEventNames, settle } from '../../test-support/bindcard-host';
-import { dialogsOf, pageActions, requestsTo } from '../../test-support/legacy-host';
+import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 import { badgeOf, badgeTap } from './card-list-logic';
 
-afterEach(() => hostSim.reset());
+legacyHost();
 
 describe('bound-card badges', () => {
   it.each([

@@ -1,44 +1,24 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
-import { BuryPointBaseComponent, BuryPointTouch, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import type { ComponentProps } from 'react';
+import { Bridge, Router } from 'rn-base';
+import { VYXPalette, type VYXNavigationBar } from 'rn-ui';
 import { VYXPaymentNetApi } from '../../api/payment-net-api';
 import type { PayWayGroup } from '../../api/payment-types';
-import { onHostEvent, type Subscription } from '../../tools/host-events';
+import { onHostEvent } from '../../tools/host-events';
 import { Utils } from '../../tools/utils';
-import { FailureView } from '../default/components/failure-view';
-import { ignore } from '../sequence/page-tools';
 import { ListCell } from './list-cell';
+import { SceneGroupListPage, type GroupRow } from './scene-group-list-page';
 import { AUTH_CHECK_DELAY, groupMode, listOfGroups } from './scene-logic';
-import { askRealName, GroupListLoad, isRealNamed, loggedInUser, onForeground, recordRealName, sendUserAndCardRefresh } from './scene-page-tools';
-
-interface State {
-  groups: PayWayGroup[] | null;
-  failure: string | null;
-}
+import { askRealName, isRealNamed, loggedInUser, onForeground, recordRealName, sendUserAndCardRefresh } from './scene-page-tools';
 
 /** The user's channels with their scenes; each row opens the channel's scene detail. */
-export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State> {
-  override state: State = { groups: null, failure: null };
-
-  private readonly title = this.textParam('title', '支付管理');
-  private readonly inlinePage = Utils.isFlagSet(this.props.navigation.getParam<unknown>('inlinePage', false));
+export class VYXPaymentListPage extends SceneGroupListPage {
   private readonly refreshUser = Utils.isFlagSet(this.props.navigation.getParam<unknown>('refreshuser', 0));
-  private closed = false;
   private realNamed = false;
   private checkArmed = true;
   private firstEnter = true;
   /** One timer for the delayed refresh and the delayed real-name check: starting either replaces the other. */
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private subscriptions: (Subscription | EventSubscription | { remove(): void })[] = [];
-  private readonly navBar = React.createRef<VYXNavigationBar>();
-  private readonly loading = React.createRef<VYXLoading>();
-
-  private textParam(key: string, fallback: string): string {
-    const value = this.props.navigation.getParam<unknown>(key, fallback);
-    return typeof value === 'string' ? value : fallback;
-  }
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -49,14 +29,29 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
     }
   }
 
-  override componentWillUnmount(): void {
-    this.closed = true;
-    this.subscriptions.forEach(s => s.remove());
-    this.subscriptions = [];
+  protected defaultTitle(): string {
+    return '支付管理';
+  }
+
+  protected async fetchGroups(): Promise<PayWayGroup[] | null> {
+    return listOfGroups((await VYXPaymentNetApi.getPaymentUserConfigList())?.scene_pay_way_list);
+  }
+
+  protected afterLoad(): void {
+    this.p_checkAppAuthStatus();
+  }
+
+  protected groupRow(group: PayWayGroup): GroupRow | null {
+    const mode = groupMode(group);
+    return mode ? { eventId: `click_binded_${mode.channel_product_code}`, row: <ListCell cellData={group} /> } : null;
+  }
+
+  protected override rightItem(): Partial<ComponentProps<typeof VYXNavigationBar>> {
+    return { rightItemTitle: '扣款顺序', rightTextColor: VYXPalette.mainText, rightItemFunc: () => Router.nativePush('VYXPaySequencePage') };
+  }
+
+  protected clearTimers(): void {
     this.replaceTimer(null);
-    if (!this.inlinePage) {
-      BaseUtils.iOSSwipe.vyxRemoveListener();
-    }
   }
 
   private replaceTimer(run: (() => void) | null): void {
@@ -97,9 +92,7 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
     );
     this.subscriptions.push(onForeground(sendUserAndCardRefresh));
     this.subscriptions.push(onHostEvent('kNativeBankCardEvent', this.onReturn));
-    if (!this.inlinePage) {
-      BaseUtils.iOSSwipe.vyxAddListener(this.props.navigation);
-    }
+    this.listenForSwipe();
   }
 
   private readonly p_refreshAndCheckStatus = (): void => {
@@ -108,20 +101,6 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
       this.checkArmed = true;
     }
   };
-
-  private readonly groupList = new GroupListLoad(
-    {
-      closed: () => this.closed,
-      navBar: this.navBar,
-      loading: this.loading,
-      listed: groups => this.setState({ groups, failure: null }),
-      failed: failure => this.setState({ failure }),
-      settled: () => this.p_checkAppAuthStatus(),
-    },
-    async () => listOfGroups((await VYXPaymentNetApi.getPaymentUserConfigList())?.scene_pay_way_list),
-  );
-
-  private readonly p_onStartRefresh = this.groupList.run;
 
   private p_checkAppAuthStatus(): void {
     if (this.realNamed || !this.checkArmed) {
@@ -137,45 +116,4 @@ export class VYXPaymentListPage extends BuryPointBaseComponent<PageProps, State>
       await recordRealName();
     }
   }
-
-  private readonly p_goBack = (): void => {
-    if (this.inlinePage) {
-      Router.pop();
-    } else {
-      Router.nativePop();
-    }
-  };
-
-  override render(): React.ReactNode {
-    const { groups, failure } = this.state;
-    return (
-      <View style={styles.page}>
-        <VYXNavigationBar
-          ref={this.navBar}
-          title={this.title}
-          barBorderBottomWidth={0}
-          leftItemFunc={this.p_goBack}
-          rightItemTitle="扣款顺序"
-          rightTextColor={VYXPalette.mainText}
-          rightItemFunc={() => Router.nativePush('VYXPaySequencePage')}
-        />
-        <ScrollView style={styles.page}>
-          {failure !== null ? <FailureView reason={failure} onRetry={() => void this.p_onStartRefresh()} /> : null}
-          {(groups ?? []).map((group, index) => {
-            const mode = groupMode(group);
-            return mode ? (
-              <BuryPointTouch.TouchableHighlight key={`${group.channel_product_code ?? ''}-${index}`} eventId={`click_binded_${mode.channel_product_code}`} onPress={ignore}>
-                <ListCell cellData={group} />
-              </BuryPointTouch.TouchableHighlight>
-            ) : null;
-          })}
-        </ScrollView>
-        <VYXLoading ref={this.loading} />
-      </View>
-    );
-  }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
-});
