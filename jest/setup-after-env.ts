@@ -3,7 +3,11 @@
 // where the throw is caught or lands after the test. So every call is also recorded, with the test
 // it came in (or after), and the test fails on what was recorded; what comes between tests fails
 // the next test or the file.
-import { cleanup, cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanup, cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+// A CI machine running several suites at once answers far slower than a desk: a wait for what
+// the page must show gives it five seconds, not one, before it reports the page wrong.
+configure({ asyncUtilTimeout: 5000 });
 
 const originalError = console.error.bind(console);
 const unexpected: string[] = [];

@@ -159,7 +159,7 @@ describe('binding a card on the gateway', () => {
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
     await settle(400);
     await submit();
     await settle(400);
@@ -169,7 +169,7 @@ describe('binding a card on the gateway', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200115566');
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
     await settle(400);
   });
 

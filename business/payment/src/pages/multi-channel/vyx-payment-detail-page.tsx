@@ -7,7 +7,7 @@ import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { CODE, copyPaymentMode, getPaymentModeByPayChannelCode, getPaymentModeByType, type PaymentMode } from '../../config/constants';
 import { VYXSignProcess } from '../../process/vyx-sign-process';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
-import { sequenceStyles } from '../sequence/payment-sequence-page';
+import { sequenceStyles } from '../sequence/sequence-styles';
 import { confirm, ignore, toastFailure } from '../sequence/page-tools';
 import { SceneHeader } from './scene-header';
 import { groupMode, isOpen, SIGN_CLOSE_DELAY, unsignMessage } from './scene-logic';

@@ -13,7 +13,8 @@ import { FailureView } from '../default/components/failure-view';
 import { DragSortList } from '../sequence/drag-sort-list';
 import { confirm, LatestOnly, messageOf, toast, toastFailure } from '../sequence/page-tools';
 import { flagParam, NO_CHANGE_TEXT, NO_PAY_WAY_TEXT } from '../sequence/sequence-logic';
-import { sequenceStyles } from '../sequence/payment-sequence-page';
+import { OrderSavedNotice, saveOrder } from '../sequence/order-saving';
+import { sequenceStyles } from '../sequence/sequence-styles';
 import { payWaysOf, SceneOrders, scenePayWayLabel, sceneSortBody, scenesOf, sceneTip, type SceneOrderReply, type SceneRecord } from './scene-order-logic';
 import { SceneTabs } from './scene-tabs';
 
@@ -151,27 +152,23 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
     }
     const body = sceneSortBody(this.state.payWays, order, this.sceneCode(), this.state.smartPay);
     this.uploading = true;
-    this.loading.current?.showLoadingModal('设置中');
-    try {
-      await Network.post(PAYMENT_PATHS.paymentSort, body);
-      this.loading.current?.hideLoadingModal();
-      if (this.closed) {
-        return;
-      }
-      this.setState({ successShown: true });
-      this.successToast.current?.show(1000, () => {
+    await saveOrder(body, {
+      loading: this.loading,
+      successToast: this.successToast,
+      closed: () => this.closed,
+      showNotice: () => this.setState({ successShown: true }),
+      afterNotice: () => {
         this.uploading = false;
         sendNativeEvent('UnBindCardSuccess');
         sendNativeEvent('NativeUpdateUserInfo');
         if (!this.closed) {
           this.p_goBack();
         }
-      });
-    } catch (error) {
-      this.loading.current?.hideLoadingModal();
-      this.uploading = false;
-      toastFailure(error);
-    }
+      },
+      failed: () => {
+        this.uploading = false;
+      },
+    });
   };
 
   private readonly p_goBack = (): void => {
@@ -270,12 +267,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
           onPress={() => void this._submit()}
         />
         <VYXLoading ref={this.loading} />
-        <VYXToastContainer ref={this.successToast} style={sequenceStyles.toast}>
-          <View style={sequenceStyles.successIcon}>
-            <Text style={sequenceStyles.successTick}>✓</Text>
-          </View>
-          <Text style={sequenceStyles.successText}>{this.state.successShown ? '支付顺序设置成功' : ''}</Text>
-        </VYXToastContainer>
+        <OrderSavedNotice toastRef={this.successToast} shown={this.state.successShown} />
       </View>
     );
   }

@@ -1,15 +1,17 @@
 import React from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Switch, Text, View, type NativeEventSubscription } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
-import { BuryPointBaseComponent, BuryPointTouch, Network, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
+import { BuryPointBaseComponent, BuryPointTouch, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
-import { PAYMENT_PATHS, PaymentNetApi } from '../../api/payment-net-api';
+import { PaymentNetApi } from '../../api/payment-net-api';
 import type { PaymentListReply, PayWay } from '../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
 import { Utils } from '../../tools/utils';
 import { FailureView } from '../default/components/failure-view';
 import { DragSortList } from './drag-sort-list';
+import { OrderSavedNotice, saveOrder } from './order-saving';
+import { sequenceStyles } from './sequence-styles';
 import { confirm, LatestOnly, messageOf, toast, toastFailure } from './page-tools';
 import {
   flagParam,
@@ -279,27 +281,23 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
     }
     const body = sortBody(payWays, order, { smartPay, timesCardOn, timesCardOffered: menu.timesCardOffered });
     this.uploading = true;
-    this.loading.current?.showLoadingModal('设置中');
-    try {
-      await Network.post(PAYMENT_PATHS.paymentSort, body);
-      this.loading.current?.hideLoadingModal();
-      if (this.closed) {
-        return;
-      }
-      this.setState({ successShown: true });
-      this.successToast.current?.show(1000, () => {
+    await saveOrder(body, {
+      loading: this.loading,
+      successToast: this.successToast,
+      closed: () => this.closed,
+      showNotice: () => this.setState({ successShown: true }),
+      afterNotice: () => {
         this.skipNextCardEvent = true;
         sendNativeEvent('UnBindCardSuccess');
         this.uploading = false;
         if (!this.closed) {
           this.p_goBack();
         }
-      });
-    } catch (error) {
-      this.loading.current?.hideLoadingModal();
-      this.uploading = false;
-      toastFailure(error);
-    }
+      },
+      failed: () => {
+        this.uploading = false;
+      },
+    });
   };
 
   private renderRow = (payWay: PayWay): React.ReactNode => (
@@ -392,48 +390,12 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
         />
         <VYXBannerAdvert adspaceCode={['ZELKOR_BN_00008']} cityId="9863" />
         <VYXLoading ref={this.loading} />
-        <VYXToastContainer ref={this.successToast} style={styles.toast}>
-          {/* zelkor_result_success */}
-          <View style={styles.successIcon}>
-            <Text style={styles.successTick}>✓</Text>
-          </View>
-          <Text style={styles.successText}>{this.state.successShown ? '支付顺序设置成功' : ''}</Text>
-        </VYXToastContainer>
+        <OrderSavedNotice toastRef={this.successToast} shown={this.state.successShown} />
       </View>
     );
   }
 }
 
-
-export const sequenceStyles = StyleSheet.create({
-  hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  warning: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF9F00', color: VYXPalette.white, fontSize: 10, textAlign: 'center', marginRight: 6 },
-  hintText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16, backgroundColor: VYXPalette.white },
-  switchText: { fontSize: 15, color: VYXPalette.mainText },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: VYXPalette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.lineStrong,
-  },
-  headerText: { fontSize: 13, color: VYXPalette.placeholder },
-  icon: { width: 24, height: 24, marginRight: 10, borderRadius: 12 },
-  defaultIcon: { backgroundColor: '#DDDDDD' },
-  rowText: { flex: 1, fontSize: 15, color: VYXPalette.mainText },
-  lockedText: { color: VYXPalette.placeholder },
-  handleIcon: { fontSize: 20, color: VYXPalette.hintText },
-  submit: { marginHorizontal: 24, marginVertical: 16, borderRadius: 22 },
-  submitX: { marginBottom: 34 },
-  submitText: { color: VYXPalette.white, fontSize: 16 },
-  toast: { width: 160, height: 140, alignItems: 'center', justifyContent: 'center' },
-  successIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#2FC25B', alignItems: 'center', justifyContent: 'center' },
-  successTick: { color: VYXPalette.white, fontSize: 28 },
-  successText: { marginTop: 10, fontSize: 14, color: VYXPalette.mainText },
-});
 
 const styles = StyleSheet.create({
   ...sequenceStyles,

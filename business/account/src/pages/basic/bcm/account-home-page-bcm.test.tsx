@@ -112,7 +112,7 @@ describe('BCM home', () => {
     };
     await closeRow();
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
+    fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
     await settle(600);
     await closeRow();
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
