@@ -22,6 +22,7 @@ import {
   submitBody,
   successText,
 } from './auth-card-info-logic';
+import { entryProps } from '../common/entry-props';
 
 const SUCCESS_TOAST_MS = 2000;
 const ignore = (): void => undefined;
@@ -253,10 +254,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
             <Text style={styles.label}>银行卡号:</Text>
             <VYXTextInput
               style={styles.input}
-              placeholder="请输入银行卡号"
-              keyboardType="numeric"
-              maxLength={24}
-              clearButtonMode="while-editing"
+              {...entryProps.cardNumber}
               value={authInfo.bank_card_no}
               onChangeText={onCardNumber}
             />
@@ -266,10 +264,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
             <VYXTextInput
               ref={phoneInput}
               style={styles.input}
-              placeholder="请输入预留手机号"
-              keyboardType="numeric"
-              maxLength={11}
-              contextMenuHidden
+              {...entryProps.phone}
               value={phone}
               onChangeText={setPhone}
             />
@@ -291,10 +286,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
                 <VYXTextInput
                   ref={cvnInput}
                   style={styles.input}
-                  placeholder="请输入卡背面3位数安全码"
-                  keyboardType="numeric"
-                  maxLength={3}
-                  contextMenuHidden
+                  {...entryProps.cvn}
                   value={cvn2}
                   onChangeText={setCvn2}
                 />

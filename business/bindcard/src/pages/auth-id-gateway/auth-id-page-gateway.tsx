@@ -8,6 +8,7 @@ import type { CertificateType } from '../../store/auth-info-state';
 import { readFlag } from '../../tools/page-params';
 import { askLogin, currentUser, hasUser, onHostEvent, toast, USER_INFO_EVENT } from '../common/page-support';
 import { certificateTypesOf, DEFAULT_ID_TYPES, identityRefusal, withoutBlanks } from './auth-id-logic';
+import { entryProps } from '../common/entry-props';
 
 const TIP = '为保证账户安全，仅限本人银行卡认证。一旦认证成功，不可修改；实名认证成功后，您可以正常使用乘车服务。';
 
@@ -96,9 +97,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
             <VYXTextInput
               ref={nameInput}
               style={styles.input}
-              placeholder="请输入真实姓名"
-              maxLength={40}
-              contextMenuHidden
+              {...entryProps.name}
               value={authIDName}
               onChangeText={setAuthIDName}
             />
@@ -115,10 +114,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
             <VYXTextInput
               ref={numberInput}
               style={styles.input}
-              placeholder="请输入证件号"
-              maxLength={40}
-              clearButtonMode="while-editing"
-              contextMenuHidden
+              {...entryProps.idNumber}
               value={authIDNum}
               onChangeText={text => setAuthIDNum(withoutBlanks(text))}
             />

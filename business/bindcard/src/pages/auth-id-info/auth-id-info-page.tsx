@@ -13,6 +13,7 @@ import { VYXAuthTypeView } from '../../views/vyx-auth-type-view';
 import { currentUser } from '../common/page-support';
 import { PageToast } from '../common/page-toast';
 import { alipayLink, isBankCardChannel, matchesPattern, offersChooser, tipText, zhimaReply } from './auth-id-info-logic';
+import { entryProps } from '../common/entry-props';
 
 export const ZHIMA_PATHS = { url: '/app/auth/zhima/get/url', result: '/app/auth/zhima/query/result' } as const;
 const CONTINUE_DELAY_MS = 500;
@@ -201,9 +202,7 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
             <VYXTextInput
               ref={nameInput}
               style={styles.input}
-              placeholder="请输入真实姓名"
-              maxLength={40}
-              contextMenuHidden
+              {...entryProps.name}
               value={userName}
               onChangeText={setUserNameText}
             />
@@ -214,10 +213,7 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
             <VYXTextInput
               ref={numberInput}
               style={styles.input}
-              placeholder="请输入证件号"
-              maxLength={40}
-              clearButtonMode="while-editing"
-              contextMenuHidden
+              {...entryProps.idNumber}
               value={authInfo.id_no}
               onChangeText={text => dispatch(authInfoAction.setIDNO(text.replace(/\s/g, '')))}
             />

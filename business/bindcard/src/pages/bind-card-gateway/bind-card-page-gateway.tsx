@@ -35,6 +35,7 @@ import {
   switchCardType,
   type BindForm,
 } from './bind-card-logic';
+import { entryProps } from '../common/entry-props';
 
 const ignore = (): void => undefined;
 
@@ -378,10 +379,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
           <InputRow label="银行卡号：">
             <VYXTextInput
               style={styles.input}
-              placeholder="请输入银行卡号"
-              keyboardType="numeric"
-              maxLength={24}
-              clearButtonMode="while-editing"
+              {...entryProps.cardNumber}
               editable={!busy}
               value={form.bankCardNo}
               onChangeText={text => update({ bankCardNo: cardDigits(text) })}
@@ -392,10 +390,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
               key={`phone-${phoneFill}`}
               ref={phoneInput}
               style={styles.input}
-              placeholder="请输入预留手机号"
-              keyboardType="numeric"
-              maxLength={11}
-              contextMenuHidden
+              {...entryProps.phone}
               editable={!busy}
               value={form.mobilePhone}
               onChangeText={text => update({ mobilePhone: text })}
@@ -418,10 +413,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
                 <VYXTextInput
                   ref={cvnInput}
                   style={styles.input}
-                  placeholder="请输入卡背面3位数安全码"
-                  keyboardType="numeric"
-                  maxLength={3}
-                  contextMenuHidden
+                  {...entryProps.cvn}
                   editable={!busy}
                   onChangeText={text => update({ cvn2: text })}
                 />
