@@ -11,6 +11,7 @@ import { VYXSignProcess } from '../../../process/vyx-sign-process';
 import { CityInfoManager } from '../../../tools/city-info-manager';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
 import { Utils } from '../../../tools/utils';
+import { RealNameCheck } from '../real-name-check';
 import { IDENTITY_VENDORS, readsAsTrue } from './auth-logic';
 import { CMB_AUTH_AND_SIGN_EVENT } from './payment-real-name-auth-yj-page';
 
@@ -40,10 +41,16 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
   private isRealNameAuth = false;
   private signComplete = false;
   private isCMBAuthSign = false;
-  private needCheckAuthStatus = true;
   private rows: RealNameChannel[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  private readonly authCheck = new RealNameCheck({
+    closed: () => this.closed,
+    realNamed: () => this.isRealNameAuth,
+    becameRealNamed: () => {
+      this.isRealNameAuth = true;
+    },
+    afterTold: () => this.p_checkPageCanRelpace(),
+  });
   private subscriptions: (Subscription | EventSubscription | NavigationSubscription | EmitterSubscription)[] = [];
   private readonly list = React.createRef<VYXRefreshListView<RealNameChannel>>();
 
@@ -51,14 +58,14 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
     const { navigation } = this.props;
     this.subscriptions.push(
       Bridge.monitor.onVyxActive(() => {
-        this.needCheckAuthStatus = true;
-        this.p_checkAppAuthStatus();
+        this.authCheck.arm();
+        this.authCheck.start();
       }),
       onHostEvent('kNativeUserinfoEvent', () => void this.readUser()),
       navigation.addListener('didFocus', () => {
         if (this.isCMBAuthSign) {
-          this.needCheckAuthStatus = true;
-          this.p_checkAppAuthStatus();
+          this.authCheck.arm();
+          this.authCheck.start();
         }
       }),
       DeviceEventEmitter.addListener(CMB_AUTH_AND_SIGN_EVENT, () => {
@@ -75,9 +82,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
     for (const subscription of this.subscriptions) {
       subscription.remove();
     }
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
+    this.authCheck.cancel();
     BaseUtils.iOSSwipe.vyxRemoveListener();
   }
 
@@ -89,7 +94,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
     }
     if (user?.user_id) {
       this.isRealNameAuth = readsAsTrue(user.real_name_auth) || user.real_name_auth === true;
-      this.p_checkAppAuthStatus();
+      this.authCheck.start();
       return;
     }
     const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
@@ -129,35 +134,6 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
       }
     }
   };
-
-  private p_checkAppAuthStatus(): void {
-    if (this.isRealNameAuth || !this.needCheckAuthStatus) {
-      return;
-    }
-    this.needCheckAuthStatus = false;
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.checkNow();
-    }, 2000);
-  }
-
-  private async checkNow(): Promise<void> {
-    try {
-      const reply = await PaymentNetApi.getAuthIDUserInfo();
-      if (this.closed || !readsAsTrue(reply?.auth_status)) {
-        return;
-      }
-      await User.saveUser({ real_name_auth: 1, real_name_chk: 1 });
-      this.isRealNameAuth = true;
-      sendNativeEvent('AuthIDSuccess');
-      this.p_checkPageCanRelpace();
-    } catch {
-      // Nothing changes; the next trigger asks again.
-    }
-  }
 
   private p_checkPageCanRelpace(row?: RealNameChannel): void {
     sendNativeEvent('VYXNativeUpdateUserInfo');

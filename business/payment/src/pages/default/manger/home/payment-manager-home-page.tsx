@@ -2,7 +2,6 @@ import React from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Bridge, isRecord, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription, type PageParams } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
-import { sendNativeEvent } from 'rn-event';
 import {
   VYXBottomList,
   VYXCustomItemCell,
@@ -16,6 +15,7 @@ import {
   VYXToastContainer,
   VYXPalette,
 } from 'rn-ui';
+import { RealNameCheck } from '../../real-name-check';
 import { PaymentNetApi } from '../../../../api/payment-net-api';
 import type { PaymentListReply, PayWay } from '../../../../api/payment-types';
 import { CODE, copyPaymentMode, getCityBlock, getPaymentModeByType, getPaymentStatusName, type PaymentMode } from '../../../../config/constants';
@@ -55,7 +55,6 @@ interface State {
   failure: string | null;
 }
 
-export const AUTH_CHECK_DELAY = 2000;
 export const SIGN_AFTER_AGREEMENT_DELAY = 500;
 
 const ignore = (): void => undefined;
@@ -96,17 +95,22 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
   };
 
   private readonly params = this.readParams();
-  private needCheckAuthStatus = true;
   private isRealNameAuth = false;
   private isDebug = false;
   private show_protocol = false;
   private sections: HomeSection[] = [];
   private closed = false;
+  private readonly authCheck = new RealNameCheck({
+    closed: () => this.closed,
+    realNamed: () => this.isRealNameAuth,
+    becameRealNamed: () => {
+      this.isRealNameAuth = true;
+    },
+  });
   /** Each load's number; only the latest load's reply is shown. */
   private loadSeq = 0;
   /** Pay ways whose sign or unsign is running; a second tap on them is ignored. */
   private readonly busy = new Set<string>();
-  private authTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly signTimers = new Set<ReturnType<typeof setTimeout>>();
   private pendingLists: Pick<State, 'needBindPayConfigs' | 'couponItem'> | null = null;
   private appState: AppStateStatus | undefined;
@@ -166,9 +170,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
       subscription.remove();
     }
     this.subscriptions = [];
-    if (this.authTimer) {
-      clearTimeout(this.authTimer);
-    }
+    this.authCheck.cancel();
     for (const timer of this.signTimers) {
       clearTimeout(timer);
     }
@@ -240,7 +242,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
   private readonly p_refreshAndCheckStatus = (): void => {
     void this.p_onStartRefresh();
     if (!this.isRealNameAuth) {
-      this.needCheckAuthStatus = true;
+      this.authCheck.arm();
     }
   };
 
@@ -280,7 +282,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
       }
     } finally {
       if (!this.closed && seq === this.loadSeq) {
-        this.p_checkAppAuthStatus();
+        this.authCheck.start();
         this.navBar.current?.loading(false);
         this.loading.current?.hideLoadingModal();
       }
@@ -313,34 +315,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
   private p_dealWithDefaultPay(reply: PaymentListReply | null): void {
     if (this.params.showDefaultPay) {
       this.setState({ defaultPayName: defaultPayName(reply) });
-    }
-  }
-
-  private p_checkAppAuthStatus(): void {
-    if (this.isRealNameAuth || !this.needCheckAuthStatus) {
-      return;
-    }
-    this.needCheckAuthStatus = false;
-    if (this.authTimer) {
-      clearTimeout(this.authTimer);
-    }
-    this.authTimer = setTimeout(() => {
-      this.authTimer = null;
-      void this.p_doGetAuthIDUserInfo();
-    }, AUTH_CHECK_DELAY);
-  }
-
-  private async p_doGetAuthIDUserInfo(): Promise<void> {
-    try {
-      const reply = await PaymentNetApi.getAuthIDUserInfo();
-      if (this.closed || !readsAsTrue(reply?.auth_status)) {
-        return;
-      }
-      await User.saveUser({ real_name_auth: 1, real_name_chk: 1 });
-      this.isRealNameAuth = true;
-      sendNativeEvent('AuthIDSuccess');
-    } catch {
-      // The check is a courtesy: a failure changes nothing.
     }
   }
 
