@@ -1,11 +1,12 @@
-// Answers (gateway, host-carried, menu) reach a page only where React expects them: inside an
-// act scope, or while Testing Library polls with the act environment off. An answer that comes
+// Answers (gateway, host-carried, menu, the simulated host's own) reach a page only where React
+// expects them: inside an act scope, or while Testing Library polls with the act environment off. An answer that comes
 // back between two acts is held until the next one opens, so on a busy machine no reply lands
 // outside act, and requests still go out when the page sends them (a slow reply keeps its order).
 import { act } from '@testing-library/react-native';
 import * as ReactModule from 'react';
 import { Network } from 'rn-base';
 import { Menu, NativeNetwork } from 'rn-basebiz';
+import { hostSim } from 'host-sim';
 
 // Captured before any test can wrap or fake the clock: the kit's own waits run on real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -35,20 +36,47 @@ function safeToAnswer(): boolean {
 }
 
 type Delivery = () => void;
+/** Answers of requests (gateway, host-carried, menu) and of the simulated host's own calls. */
 const waiting: Delivery[] = [];
+const hostWaiting: Delivery[] = [];
+/** While an open step hands over the host's answers alone, requests' answers stay held. */
+let hostAnswersOnly = false;
 let polling = false;
 
 function deliverWaiting(): void {
-  while (waiting.length > 0 && safeToAnswer()) {
+  while (hostWaiting.length > 0 && safeToAnswer()) {
+    hostWaiting.shift()?.();
+  }
+  while (waiting.length > 0 && !hostAnswersOnly && safeToAnswer()) {
     waiting.shift()?.();
   }
-  if (waiting.length > 0 && !polling) {
+  if ((waiting.length > 0 || hostWaiting.length > 0) && !polling) {
     polling = true;
     realSetTimeout(() => {
       polling = false;
       deliverWaiting();
     }, 2);
   }
+}
+
+/**
+ * The simulated host answers a call on a later tick; a call made inside a short act (a tap, a
+ * timer) would be answered after that act closed. Its answers wait at the gate too.
+ */
+function holdHostAnswers(): () => void {
+  const original = hostSim.later;
+  const held = (task: () => void): void => {
+    void Promise.resolve().then(() => {
+      hostWaiting.push(task);
+      deliverWaiting();
+    });
+  };
+  hostSim.later = held;
+  return () => {
+    if (hostSim.later === held) {
+      hostSim.later = original;
+    }
+  };
 }
 
 function gated<T>(promise: Promise<T>): Promise<T> {
@@ -98,6 +126,7 @@ export function startWatching(): void {
     patch(NativeNetwork, 'zelkorPost', sent),
     patch(NativeNetwork, 'postWithHeader', sent),
     patch(Menu, 'queryMenu', sent),
+    holdHostAnswers(),
   ];
   watch = { sent, restore: () => restores.forEach(restore => restore()) };
 }
@@ -107,6 +136,7 @@ export function stopWatching(): void {
   watch = null;
   pageOpen = false;
   waiting.splice(0);
+  hostWaiting.splice(0);
 }
 
 function watching(): Watch {
@@ -134,7 +164,7 @@ export function watchAnswersOf<O extends object>(owner: O, key: keyof O): void {
 export const requestCount = (): number => watching().sent.length;
 
 /** Whether answers wait to be taken or requests are still out. */
-const unsettled = (sent: Promise<unknown>[], handled: number): boolean => sent.length > handled || waiting.length > 0;
+const unsettled = (sent: Promise<unknown>[], handled: number): boolean => sent.length > handled || waiting.length > 0 || hostWaiting.length > 0;
 
 /**
  * Takes every answer of the requests made so far, and of those their handling leads to, each
@@ -169,7 +199,24 @@ export async function requestsMade(from: number, requests: number, firstMs: numb
     if (Date.now() > end) {
       throw new Error(`${requests} requests awaited, ${requestCount() - from} made within ${within} ms`);
     }
+    await hostAnswersTaken();
+  }
+}
+
+/** Hands the host's held answers over inside act, requests' answers still held: they may lead to a request. */
+async function hostAnswersTaken(): Promise<void> {
+  if (hostWaiting.length === 0) {
     await pause(10);
+    return;
+  }
+  hostAnswersOnly = true;
+  try {
+    await act(async () => {
+      deliverWaiting();
+      await pause(0);
+    });
+  } finally {
+    hostAnswersOnly = false;
   }
 }
 

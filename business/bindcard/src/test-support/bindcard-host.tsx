@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import type { Gateway, GatewayRequest } from 'gateway-sim';
 import { isRecord } from 'rn-base';
 import { createCommonModule, Network, type RootProperties } from 'rn-basebiz';
 import { bindcardRouter } from '../config/bindcard-router';
 import { ConfigureStore } from '../store/configure-store';
-import { liveGateway, rootOpener, type OpenOptions } from 'test-kit';
+import { liveGateway, rootOpener, settle, type OpenOptions } from 'test-kit';
 
 const BindcardRoot = createCommonModule('bindcard', bindcardRouter, ConfigureStore);
 
@@ -82,14 +82,7 @@ export async function openBindcard(properties: RootProperties = {}, options: Ope
   await openRoot(properties, { firstMs: NATIVE_ANIMATION_MS, ...options });
 }
 
-/**
- * Lets pending host answers, requests and page transitions finish. The wait is one act scope, not
- * the kit's short acts: these pages ask the host (the user, the city) from effects that a timer's
- * act commits, and the host's answer, a tick later, would fall in the gap between two short acts.
- */
-export async function settle(ms = 0): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
-}
+export { settle };
 
 export function logIn(overrides: Parameters<typeof makeUser>[0] = {}): void {
   hostSim.setUser(makeUser(overrides));
