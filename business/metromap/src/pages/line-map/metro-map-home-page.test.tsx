@@ -131,13 +131,18 @@ describe('line map', () => {
     expect(screen.getByTestId('route-overlay')).toBeTruthy();
   });
 
-  it('shows no fare that comes after its route was closed', async () => {
+  /** Plans 900 → 911 on the airport map, its fare answered late, and closes the route before it comes. */
+  async function closeRouteWhileItsFareIsOut(): Promise<void> {
     road.gateway.fail(FARE, { kind: 'delay', ms: 400 }, 1);
     await openAirportMap();
     tap('900', 'start');
     tap('911', 'end');
     await until(() => requests(FARE).length === 1);
     fireEvent.press(screen.getByTestId('map-close-route'));
+  }
+
+  it('shows no fare that comes after its route was closed', async () => {
+    await closeRouteWhileItsFareIsOut();
     await settle(600);
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
     expect(screen.queryByTestId('route-sheet')).toBeNull();
@@ -152,12 +157,7 @@ describe('line map', () => {
   });
 
   it('keeps the fare of the route shown when the fare of an older route comes late', async () => {
-    road.gateway.fail(FARE, { kind: 'delay', ms: 400 }, 1);
-    await openAirportMap();
-    tap('900', 'start');
-    tap('911', 'end');
-    await until(() => requests(FARE).length === 1);
-    fireEvent.press(screen.getByTestId('map-close-route'));
+    await closeRouteWhileItsFareIsOut();
     tap('901', 'start');
     tap('902', 'end');
     await until(() => screen.queryByText('10分钟') !== null);
