@@ -1,8 +1,6 @@
 import { User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { PaymentNetApi } from '../../api/payment-net-api';
-import { AUTH_CHECK_DELAY } from '../multi-channel/scene-logic';
-import { readsAsTrue } from './manger/home/home-logic';
+import { DelayedRealNameCheck } from '../multi-channel/scene-page-tools';
 
 /** What a page lends its delayed real-name check. */
 export interface RealNameCheckPage {
@@ -22,7 +20,19 @@ export interface RealNameCheckPage {
  */
 export class RealNameCheck {
   private armed = true;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly delayed = new DelayedRealNameCheck(async () => {
+    try {
+      if (this.page.closed()) {
+        return;
+      }
+      await User.saveUser({ real_name_auth: 1, real_name_chk: 1 });
+      this.page.becameRealNamed();
+      sendNativeEvent('AuthIDSuccess');
+      this.page.afterTold?.();
+    } catch {
+      // The check is a courtesy: a failure changes nothing.
+    }
+  });
 
   constructor(private readonly page: RealNameCheckPage) {}
 
@@ -35,32 +45,10 @@ export class RealNameCheck {
       return;
     }
     this.armed = false;
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.askNow();
-    }, AUTH_CHECK_DELAY);
+    this.delayed.start();
   }
 
   cancel(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-  }
-
-  private async askNow(): Promise<void> {
-    try {
-      const reply = await PaymentNetApi.getAuthIDUserInfo();
-      if (this.page.closed() || !readsAsTrue(reply?.auth_status)) {
-        return;
-      }
-      await User.saveUser({ real_name_auth: 1, real_name_chk: 1 });
-      this.page.becameRealNamed();
-      sendNativeEvent('AuthIDSuccess');
-      this.page.afterTold?.();
-    } catch {
-      // The check is a courtesy: a failure changes nothing.
-    }
+    this.delayed.cancel();
   }
 }
