@@ -62,3 +62,5 @@ export { VYXLoadFailedView, RELOAD_TEXT } from './failure/vyx-load-failed-view';
 export type { VYXLoadFailedViewProps } from './failure/vyx-load-failed-view';
 export { VYXPalette } from './constant/vyx-palette';
 export type { VYXPaletteEntry } from './constant/vyx-palette';
+export { createTapGuard, useTapGuard } from './tap/tap-guard';
+export type { TapGuard, TapGuardOptions } from './tap/tap-guard';
