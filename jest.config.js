@@ -40,7 +40,8 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
-  testMatch: ['<rootDir>/{gateway-sim,bench}/**/*.test.ts'],
+  testMatch: ['<rootDir>/{gateway-sim,bench,jest}/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
 

@@ -94,16 +94,17 @@ describe('VYXRNRequest for the riding services of the older platform interface',
     );
 
   it.each([
-    ['as JSON text (Android)', JSON.stringify({ user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' })],
-    ['as a record (iOS)', { user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' }],
-  ])('answers a trip page with the body %s, on the success callback with the payload text', async (_case, body) => {
+    ['as JSON text (Android)', 'android', JSON.stringify({ user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' })],
+    ['as a record (iOS)', 'ios', { user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' }],
+  ] as const)('answers a trip page with the body %s, on the success callback with the payload text', async (_case, platform, body) => {
+    hostSim.platform = platform;
     const reply = await carried(TRIP_PATHS.list, body);
     expect(reply.ok).toBe(true);
     expect(Array.isArray((reply.value as { rows?: unknown }).rows)).toBe(true);
   });
 
   it('answers the companion state with has_open, the companions and the maximum', async () => {
-    const reply = await carried(COMPANION_HOST_PATHS.list, '{}');
+    const reply = await carried(COMPANION_HOST_PATHS.list, {});
     expect(reply).toEqual({ ok: true, value: { has_open: false, subuser_list: [], subuser_max_count: 3 } });
   });
 });
@@ -112,7 +113,7 @@ describe('the host station list in select mode', () => {
   it('opens as VYXSitePage with select 1 and answers with kNativeSiteSelectedEvent, JSON text whose result is the station', async () => {
     const events: unknown[] = [];
     const subscription = DeviceEventEmitter.addListener('kNativeSiteSelectedEvent', (payload: unknown) => events.push(payload));
-    await expect(answer(cb => mod('VYXRNPageApi').push({ url: SITE_PAGE, params: { select: 1 } }, cb))).resolves.toMatchObject({ code: 1 });
+    await expect(answer(cb => mod('VYXRNPageApi').push({ url: SITE_PAGE, params: JSON.stringify({ select: 1 }) }, cb))).resolves.toMatchObject({ code: 1 });
     expect(hostSim.topPage()).toEqual({ url: SITE_PAGE, params: { select: 1 } });
     sitePageSim.pick('S0102');
     subscription.remove();
