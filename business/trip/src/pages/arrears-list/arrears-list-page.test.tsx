@@ -169,7 +169,7 @@ describe('repayment channels', () => {
   });
 
   it('toasts the host text when the payment app cannot be opened', async () => {
-    hostSim.failNext('VYXRNPaymentModule', 'nativeAlipaySigning', '支付宝拉起失败');
+    hostSim.throwOn('VYXRNPaymentModule', 'nativeAlipaySigning', new Error('支付宝拉起失败'));
     road.gateway.handle(LIST, () => owing(6));
     await openPage();
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));

@@ -100,6 +100,8 @@ describe('trip expenses on the detail page', () => {
     expect(bodiesTo(TRIP_PATHS.repay)).toEqual([{ user_id: '10001', pay_channel: 10, service_id: '01', form_type: null, bill_id: 'B3' }]);
     expect(tripPaymentSim.repayments).toEqual([{ call: 'wechatRepayment', form: 'sim-repay-form:10:B3' }]);
     expect(hostSim.state.toasts).toEqual(['正在发起还款']);
+    // The hand-over returns nothing, so the button is offered again once the form is handed over.
+    expect(screen.getByTestId('trip-expenses-action')).not.toBeDisabled();
   });
 
   it('shows the discounts closed as a plain total and open as red rows', async () => {
