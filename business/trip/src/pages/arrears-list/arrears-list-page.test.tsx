@@ -152,6 +152,8 @@ describe('repayment channels', () => {
     await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
     expect(requestsTo(FORM)).toHaveLength(1);
+    // A tap after the burst has passed repays again.
+    await act(() => pause(550));
     await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(2));
   });

@@ -86,6 +86,17 @@ describe('TripList', () => {
     expect(listRows()).toHaveLength(0);
   });
 
+  it.each([
+    ['a trip item', () => screen.getAllByTestId(/^trip-item-/)[0], 'push'],
+    ['the back arrow', () => screen.getByLabelText('返回'), 'pop'],
+  ])('hands %s to the host once for two quick taps', async (_label, control, action) => {
+    await openTrip();
+    await fireEventAsync.press(control());
+    await fireEventAsync.press(control());
+    await settle();
+    expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1);
+  });
+
   it('skips rows that are not records and draws the others', async () => {
     requestSim.reply(TRIP_PATHS.list, { rows: [null, 7, 'x', { ...tripRequestSim.trips.inProgress[1], city_name: 12, in_station_name: null }] }, 1);
     await openTrip();

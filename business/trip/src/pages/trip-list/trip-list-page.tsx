@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isRecord, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { NETWORK_ERROR_TEXT, showsNetworkErrorText } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
@@ -44,6 +44,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
   // The tab whose rows the list holds: a tab never shows the other tab's rows as its own.
   const rowsTab = useRef(true);
   const [failure, setFailure] = useState<string | null>(null);
+  const tap = useTapGuard();
   // Until the tab's first good answer the list's refresh indicator shows; "no trips" would be a guess.
   const [tabAnswered, setTabAnswered] = useState(false);
 
@@ -116,7 +117,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="我的行程" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="我的行程" leftItemFunc={tap.wrap(() => Router.nativePop())} />
       <NavTab tripingFlag={tripingFlag.current} changeTabStatus={changeTabStatus} />
       <VYXRefreshListView<unknown>
         ref={list}
