@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -28,6 +28,9 @@ const { rpx } = VYXMeasure;
 
 /** Takes a companion's name and ID number, checks them and hands them to the host's face recognition. */
 export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   override state: State = {
     navigationTitle: '身份信息录入',
     authIDName: '',
@@ -121,13 +124,13 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
     recogniseThenBind(identity, true, this.props.navigation, () => this.life.closed).then(release, release);
   };
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     if (this.inlinePage) {
       this.props.navigation.pop();
     } else {
       Router.nativePop();
     }
-  };
+  });
 
   private p_layout = (event: LayoutChangeEvent): void => {
     this.viewHeight = event.nativeEvent.layout.height;

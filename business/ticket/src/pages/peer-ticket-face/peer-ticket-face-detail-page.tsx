@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -36,6 +36,9 @@ export const CLOSE_FACE_TIP = '是否确认注销同行人员乘车服务，再�
 
 /** One bound companion, masked, with updating the face, closing, and switching riding off and on. */
 export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly life = new PageLife();
   /** A change, a close or a recognition is running; further taps wait for it. */
@@ -185,10 +188,10 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
     });
   };
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketFaceDetailPage 点击返回');
     Router.nativePop();
-  };
+  });
 
   override render(): React.ReactNode {
     const { userAccount, faceAccount, loaded, loadFailure, retrying } = this.state;

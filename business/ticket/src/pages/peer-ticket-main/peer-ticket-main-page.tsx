@@ -40,6 +40,9 @@ function resultParam(navigation: NavigationHandle): PeerTickState | null {
 
 /** Home of an open companion-code service: the companions, and each one's ride code in a sheet. */
 export class PeerTicketMainPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly list = React.createRef<VYXRefreshListView<SubuserRecord>>();
   private readonly sheet = React.createRef<LayerWindowComponent>();
@@ -179,14 +182,14 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
       });
   });
 
-  private readonly onBack = (): void => {
+  private readonly onBack = this.tap.wrap((): void => {
     logWrapper('PeerTicketMainPage 点击返回');
     pageEnd(BuriedPoint.peerTicketMain);
     this.flow.stopTimer();
     // Leaving with the code up does not pass through the sheet's close: give the brightness back here.
     this.sheet.current?.leave();
     Router.nativePop();
-  };
+  });
 
   private readonly onCode = (item: SubuserRecord): void => this.flow.requestCode(item);
 
