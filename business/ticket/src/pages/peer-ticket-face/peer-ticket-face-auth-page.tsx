@@ -44,8 +44,8 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   private readonly nameInput = React.createRef<VYXTextInput>();
   private readonly idInput = React.createRef<VYXTextInput>();
   private readonly life = new PageLife();
-  /** The host is recognising the face: a second tap must not start another recognition. */
-  private recognising = false;
+  /** Held while the host recognises the face: a second tap must not start another recognition. */
+  private readonly recognition = createTapGuard();
   private loginPrompting = false;
   private viewHeight = 0;
   private contentHeight = 0;
@@ -107,7 +107,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   private p_next = (): void => {
     this.nameInput.current?.blur();
     this.idInput.current?.blur();
-    if (this.recognising) {
+    if (this.recognition.held) {
       return;
     }
     const { authIDName, authIDNum } = this.state;
@@ -117,11 +117,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
       return;
     }
     const identity = { userName: authIDName, userIdNo: authIDNum, subuserId: this.user.subuser_id };
-    this.recognising = true;
-    const release = () => {
-      this.recognising = false;
-    };
-    recogniseThenBind(identity, true, this.props.navigation, () => this.life.closed).then(release, release);
+    void this.recognition.run(() => recogniseThenBind(identity, true, this.props.navigation, () => this.life.closed).catch(() => undefined));
   };
 
   private p_back = this.tap.wrap((): void => {

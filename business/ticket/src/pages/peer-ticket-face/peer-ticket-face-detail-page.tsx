@@ -41,8 +41,8 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
 
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly life = new PageLife();
-  /** A change, a close or a recognition is running; further taps wait for it. */
-  private submitting = false;
+  /** Held while a change, a close or a recognition runs: further taps are dropped. */
+  private readonly submitGuard = createTapGuard();
 
   constructor(props: Props) {
     super(props);
@@ -98,15 +98,15 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   };
 
   /** Runs one submit at a time; the guard lifts when the step and its follow-up have settled. */
-  private p_submit(step: () => Promise<void>): void {
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
-    const release = () => {
-      this.submitting = false;
-    };
-    step().then(release, release);
+  /** Runs one step under the guard; a step that answers true lets the next tap through at once. */
+  private p_submit(step: () => Promise<boolean | void>): void {
+    const pending = this.submitGuard.run(() => step().catch(() => true));
+    // Registered after the guard's own settle, so the release is not undone by its cool-down.
+    void pending?.then(again => {
+      if (again === true) {
+        this.submitGuard.release();
+      }
+    });
   }
 
   private async p_confirmed(message: string): Promise<boolean> {
@@ -122,12 +122,15 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
     const record = this.state.faceAccount;
     if (!recordLoaded(record)) {
       // Without the bound name and ID number there is nothing to recognise against: ask again.
-      this.p_submit(() => this.p_query());
+      this.p_submit(async () => {
+        await this.p_query();
+        return true;
+      });
       return;
     }
     this.p_submit(async () => {
       if (!(await this.p_confirmed(UPDATE_FACE_TIP))) {
-        return;
+        return true;
       }
       const identity = {
         userName: asText(record.user_name),
@@ -141,7 +144,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   private p_close = (): void => {
     this.p_submit(async () => {
       if (!(await this.p_confirmed(CLOSE_FACE_TIP))) {
-        return;
+        return true;
       }
       this.p_spinner(true);
       try {
@@ -159,6 +162,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         if (!this.life.closed) {
           showToast(failureText(failure));
         }
+        return true;
       }
     });
   };
@@ -180,11 +184,13 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         if (!this.life.closed) {
           showToast(failureText(failure));
         }
-        return;
+        return true;
       }
       if (!this.life.closed) {
         await this.p_query();
       }
+      // The button now offers the other switch: a tap on it is a new request.
+      return true;
     });
   };
 
