@@ -65,20 +65,25 @@ describe('VYXRNPaymentModule as the trip module uses it', () => {
   const payment = () => mod('VYXRNPaymentModule');
 
   it.each([
-    ['nativeCMBInstalled', 'cmb'],
-    ['nativeAlipayInstalled', 'alipay'],
-    ['nativeWechatInstalled', 'wechat'],
-  ] as const)('%s takes no argument but its callback and answers 1 when the app is installed, 0 when not', async (test, app) => {
+    ['nativeCMBInstalled', 'cmb', 1],
+    ['nativeAlipayInstalled', 'alipay', true],
+    ['nativeWechatInstalled', 'wechat', true],
+  ] as const)('%s takes no argument and answers later by its returned value, truthy only when the app is installed', async (test, app, installedAnswer) => {
     paymentSim.installed[app] = true;
-    await expect(answer(cb => payment()[test](cb))).resolves.toMatchObject({ code: 1, result: 1 });
+    const answered = payment()[test]();
+    expect(answered).toBeInstanceOf(Promise);
+    await expect(answered).resolves.toBe(installedAnswer);
     paymentSim.installed[app] = false;
-    await expect(answer(cb => payment()[test](cb))).resolves.toMatchObject({ code: 1, result: 0 });
+    await expect(payment()[test]()).resolves.toBeFalsy();
   });
 
-  it.each(['nativeWechatAppRepayment', 'wechatRepayment', 'cmbRepayment'])('%s takes the repayment form, then its callback', async call => {
-    await expect(answer(cb => payment()[call]('FORM-1', cb))).resolves.toMatchObject({ code: 1 });
-    expect(paymentSim.repayments).toEqual([{ call, form: 'FORM-1' }]);
-  });
+  it.each(['nativeAlipaySigning', 'nativeWechatAppRepayment', 'wechatRepayment', 'cmbRepayment'])(
+    '%s takes the repayment form alone, opens the app with it and returns nothing',
+    call => {
+      expect(payment()[call]('FORM-1')).toBeUndefined();
+      expect(paymentSim.repayments).toEqual([{ call, form: 'FORM-1' }]);
+    },
+  );
 });
 
 describe('VYXRNRequest for the riding services of the older platform interface', () => {
