@@ -77,15 +77,18 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
       toast(refusal);
       return;
     }
-    Router.push('VYXBindCardPageGateway', {
+    // Only a form that passed goes through the guard: a corrected one may be sent at once.
+    guard.run(() =>
+      Router.push('VYXBindCardPageGateway', {
       pageType: 'PageTypeAuthID',
       authIDName,
       authIDType: idTypeItem?.id_type,
       authIDNum,
       openNeedSms: params.openNeedSms,
       nativePopCount: params.nativePopCount,
-      paymentItem: params.paymentItem,
-    });
+        paymentItem: params.paymentItem,
+      }),
+    );
   };
 
   return (
@@ -135,7 +138,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
             style={styles.pill}
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.white}
-            onPress={guard.wrap(tapNext)}
+            onPress={tapNext}
           />
         </View>
       </ScrollView>
