@@ -64,12 +64,19 @@ describe('the help centre home', () => {
     expect(lastPage()?.action).toBe('pop');
   });
 
-  it('shows the loading view until the menu answers, and after a failed first load the reason and a retry', async () => {
-    road.gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1);
+  // The last column: the requests the first load sends (none without network).
+  it.each<[string, () => void, string, number]>([
+    ['a business refusal', () => road.gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1), '菜单服务维护中', 1],
+    ['a dropped connection', () => road.gateway.fail(MENUS, { kind: 'drop' }, 1), '连接服务器出现异常', 1],
+    ['no network at the host', () => (hostSim.state.networkStatus = 0), '网络未连接，请重试', 0],
+  ])('shows the loading view until the menu answers, and after %s the reason in the failure view and a retry', async (_case, breakIt, reason, requests) => {
+    breakIt();
     // A page code of its own: the menu answers a code asked within the last minute from its copy.
-    await openHelp({ pageUrl: 'VYXHelpLoadTest' }, 1, () => expect(screen.getByTestId('help-home-loading')).toBeOnTheScreen());
-    expect(screen.getByText('菜单服务维护中')).toBeOnTheScreen();
+    await openHelp({ pageUrl: 'VYXHelpLoadTest' }, requests, requests > 0 ? () => expect(screen.getByTestId('help-home-loading')).toBeOnTheScreen() : undefined);
+    expect(bodiesTo(MENUS)).toHaveLength(requests);
+    expect(screen.getByTestId('help-home-failure')).toHaveTextContent(new RegExp(`^${reason}`));
     expect(screen.queryByText('暂无数据～')).toBeNull();
+    hostSim.state.networkStatus = 1;
     await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
     expect(screen.getByText('告诉我们')).toBeOnTheScreen();
     expect(screen.queryByTestId('help-home-failure')).toBeNull();

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
-import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
+import { Menu, RequestError, User, type MenuGroup, type MenuItem, type PageProps } from 'rn-basebiz';
 import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
 import { GRID_HEADER_CODE, GUIDE_MENU_CODE, HELP_MENU_CODE } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
@@ -30,6 +30,19 @@ export function listContent(groups: { menu_items?: MenuItem[] }[] | undefined): 
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const OFFLINE_TEXT = '网络未连接，请重试';
+
+/**
+ * The menu client asks the service without looking at the host's network; offline the home says
+ * so, as the module's other pages do, instead of loading as if online.
+ */
+async function queryOnline(pageCode: string, policy: string): Promise<MenuGroup[] | undefined> {
+  if (Number(await Bridge.device.getNetworkStatus().catch(() => 1)) === 0) {
+    throw new RequestError('50010', OFFLINE_TEXT);
+  }
+  return Menu.queryMenu(pageCode, policy);
+}
 
 /** The help centre home, and with another page code the user guide. */
 export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
@@ -78,7 +91,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     bar.current?.loading(true);
     const policy = askService.current ? Menu.TYPES.IgnoreCache : Menu.TYPES.Auto;
     askService.current = false;
-    Menu.queryMenu(params.pageUrl, policy).then(
+    queryOnline(params.pageUrl, policy).then(
       groups => {
         if (mounted.current) {
           answered();
