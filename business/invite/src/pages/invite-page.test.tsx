@@ -29,7 +29,7 @@ describe('the invite page', () => {
     expect((shares()[0] as { content: string }).content).toContain('扫码乘公交的便捷');
 
     hostSim.failNext('VYXRNUtilApi', 'share', '用户取消分享');
-    await new Promise(resolve => setTimeout(resolve, 500));
+    await new Promise<void>(resolve => setTimeout(resolve, 500));
     await fireEventAsync.press(screen.getByText('分享好友'));
     await fireEventAsync.press(screen.getByTestId('invite-share-QQ'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('用户取消分享'));

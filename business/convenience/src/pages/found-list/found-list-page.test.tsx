@@ -127,6 +127,16 @@ describe('found-property list', () => {
     expect(hostSim.state.logFile.map(line => line.msg)).toContain('获取站点数据失败: RequestError: 50000 站点服务维护中');
   });
 
+  it.each(['FoundList', 'FoundListLU'])('%s fills its station tab from the host in Lumbrey, which carries the station pages the same lists', async pagename => {
+    setCity('9855');
+    await openConvenience({ pagename });
+    await until(() => screen.queryByTestId('filter-tab-1') !== null);
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
+    await until(() => screen.queryAllByTestId(/^station-(?!menu-)/).length > 0);
+    expect(screen.queryAllByTestId(/^line-/).length).toBeGreaterThan(0);
+    expect(requestSim.requests.filter(r => r.path === `/${STATIONS}`).length).toBeGreaterThan(0);
+  });
+
   it('offers the dictionary hotline and dials it', async () => {
     await openFoundList();
     await until(() => screen.queryByText('招领中心电话') !== null);

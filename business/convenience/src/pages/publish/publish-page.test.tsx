@@ -93,6 +93,8 @@ describe('publishing a notice', () => {
     expect(fixture().uploads).toHaveLength(1);
     expect(sent(CREATE)).toHaveLength(0);
 
+    // A new tap, after the burst of the first.
+    await settle(500);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(CREATE).length === 1);
     expect(fixture().uploads).toHaveLength(2);
@@ -167,6 +169,23 @@ describe('publishing a notice', () => {
     }
   });
 
+  it('keeps to three pictures when the add tile is tapped twice with two shown', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    await addPicture();
+    await addPicture();
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('confirm', 1);
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    await settle(50);
+    expect(screen.queryAllByTestId(/^publish-delete-/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    await settle(20);
+    expect(toasts().at(-1)).toBe('最多只能选择3张图片');
+  });
+
   it('sends one notice however often the button is tapped', async () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
@@ -180,6 +199,31 @@ describe('publishing a notice', () => {
     await settle(100);
     expect(sent(CREATE)).toHaveLength(1);
     expect(sent(CREATE)[0].image_file_ids).toEqual([]);
+  });
+});
+
+describe('publishing on the editions whose host carries the notices', () => {
+  it.each([
+    ['Eskford', '9851'],
+    ['Lumbrey', '9855'],
+  ])('%s: the station picker offers the host\'s lines, and a picture goes up under the host\'s ticket', async (_name, cityId) => {
+    setCity(cityId);
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await until(() => requestSim.requests.some(r => r.path.endsWith('station/list')));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('publish-station'));
+    fireEvent.press(screen.getByTestId('site-picker-confirm'));
+    expect(toasts()).toEqual([]);
+    await addPicture();
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => toasts().includes('发布成功'));
+    const created = requestSim.requests.filter(r => r.path === `/${CREATE}`).map(r => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>);
+    expect(created).toHaveLength(1);
+    expect(created[0].lost_station_no).not.toBe('');
+    expect(created[0].image_file_ids).toEqual(fixture().uploads.map(u => u.fileId));
+    expect(fixture().uploads).toHaveLength(1);
   });
 });
 
@@ -237,6 +281,25 @@ describe('modifying and settling a notice', () => {
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => screen.queryByTestId('publish-page') === null && screen.queryByTestId('publish-detail') === null);
     expect(screen.getByTestId('publish-list')).toBeTruthy();
+  });
+
+  it('closes nothing when the change is answered after the user went back to the detail', async () => {
+    const user = hostSim.state.user?.user_id ?? '';
+    (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
+    await openConvenience({ pagename: 'PublishList' });
+    fireEvent.press(await screen.findByTestId('notice-row-LN000009'));
+    await until(() => screen.queryByTestId('publish-detail') !== null);
+    fireEvent.press(screen.getByText('修改'));
+    await until(() => screen.queryByTestId('publish-page') !== null);
+    env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => sent(UPDATE).length === 1);
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    await until(() => screen.queryByTestId('publish-page') === null);
+    await settle(600);
+    expect(screen.getByTestId('publish-detail')).toBeTruthy();
+    expect(toasts()).not.toContain('发布成功');
   });
 
   it('settles a notice of the logged-in owner and hides both actions', async () => {
