@@ -40,7 +40,11 @@ describe('the form rules', () => {
     [{ status: '01', audit_status: '02' }, { modify: false, found: true }],
     [{ status: '02', audit_status: '03' }, { modify: false, found: false }],
     [{ status: '03', audit_status: '01' }, { modify: false, found: false }],
-  ])('a notice %p allows %p', (notice, actions) => {
+    // The same codes given as numbers.
+    [{ status: 1, audit_status: 1 }, { modify: true, found: true }],
+    [{ status: 3, audit_status: 1 }, { modify: false, found: false }],
+    [{ status: 1, audit_status: 3 }, { modify: false, found: false }],
+  ] as [object, object][])('a notice %p allows %p', (notice, actions) => {
     expect(noticeActions(notice)).toEqual(actions);
   });
 });
@@ -326,6 +330,16 @@ describe('modifying and settling a notice', () => {
     await until(() => toasts().length > 0);
     expect(toasts().at(-1)).toBe(told);
     expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')).toHaveLength(requests);
+  });
+
+  it('reads a found notice whose codes are numbers as found, and draws a notice of odd fields', async () => {
+    const odd = { ...NOTICE, status: 3, audit_status: 2, property_name: 12345, owner_phone: 13800138000, lost_desc: null, image_list: [null, 7, { access_uri: 'https://example.invalid', media_id: 'a.png' }] };
+    await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify(odd) });
+    await until(() => screen.queryByText('审核通过') !== null);
+    expect(screen.getByText('已找到')).toBeTruthy();
+    expect(screen.getByText('12345')).toBeTruthy();
+    expect(screen.queryByText('我已找到')).toBeNull();
+    expect(screen.queryByText('修改')).toBeNull();
   });
 
   it('refuses to settle without a logged-in user', async () => {
