@@ -287,6 +287,23 @@ describe('modifying and settling a notice', () => {
     expect(screen.getByTestId('publish-list')).toBeTruthy();
   });
 
+  it('opens one detail and one form however often a row or "修改" is pressed', async () => {
+    const user = hostSim.state.user?.user_id ?? '';
+    (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
+    await openConvenience({ pagename: 'PublishList' });
+    const row = await screen.findByTestId('notice-row-LN000009');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await until(() => screen.queryByTestId('publish-detail') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('publish-detail', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByText('修改'));
+    fireEvent.press(screen.getByText('修改'));
+    await until(() => screen.queryByTestId('publish-page') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('publish-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('closes nothing when the change is answered after the user went back to the detail', async () => {
     const user = hostSim.state.user?.user_id ?? '';
     (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
