@@ -64,9 +64,10 @@ export function useMessageList<T>(
 }
 
 /** The back item of a list: back in the module when it was pushed there, else the host page closes. */
-export function listBack(navigation: NavigationHandle): () => void {
+export function useListBack(navigation: NavigationHandle): () => void {
   const canGoBack = navigation.getParam<unknown>('canGoBack', false) === true;
-  return () => (canGoBack ? Router.pop() : Router.nativePop());
+  const guard = useTapGuard();
+  return guard.wrap(() => (canGoBack ? Router.pop() : Router.nativePop()));
 }
 
 /** One message of a list: its time over the card, the card opening `link` when it has one. */
