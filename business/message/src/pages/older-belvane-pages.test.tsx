@@ -50,6 +50,14 @@ describe('the message pages of the older interface', () => {
     expect(hostSim.state.pageLog).toEqual([]);
   });
 
+  it('skips list elements that are not messages and draws numbers where text is expected', async () => {
+    requestSim.reply(LIST, { messages: [null, 3, 'x', { msg_title: 12345, msg_content: 678, msg_type: 2, create_time: 20261220 }] });
+    await openMessage({ pagename: 'VYXMessageListZELKOR', msg_type: 2 });
+    expect(await screen.findByText('12345')).toBeOnTheScreen();
+    expect(screen.getByText('678')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-item-1')).toBeNull();
+  });
+
   it('ends the type-list load without a user and without rows', async () => {
     hostSim.setUser(null);
     await openMessage({ pagename: 'type_du' }, { asks: false });
