@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { stationListRequest, VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
@@ -92,6 +92,9 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingCache = useRef<StationRecord[] | null>(null);
   const linesLoaded = useRef(false);
+  /** A pick and the back item each answer or close once per burst of taps. */
+  const pickGuard = useTapGuard();
+  const backGuard = useTapGuard();
 
   const cacheKeyOf = (line: LineRecord) => (isLineChosen(line) ? lineKeyOf(line) : ALL_KEY);
 
@@ -331,14 +334,14 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     }
   };
 
-  const pick = (station: StationRecord) => {
+  /** A stored pick holds the guard until the host has answered the store. */
+  const pick = (station: StationRecord): Promise<void> | undefined => {
     const line = chosenRef.current;
     if (isSet(param('nativeselect'))) {
-      Bridge.util
+      return Bridge.util
         .setStorage(SELECT_STORAGE_KEY, JSON.stringify(selectionPayload(station, line)))
         .then(close)
         .catch(() => undefined);
-      return;
     }
     if (isSet(param('select'))) {
       const record = { type: textOf(param('biztype')) || DEFAULT_SELECT_TYPE, result: selectionPayload(station, line) };
@@ -351,14 +354,16 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     if (route.kind === 'push') {
       navigation.push(route.page, route.params);
     } else if (route.kind === 'tram') {
-      Bridge.runtime
+      return Bridge.runtime
         .getAppInfo()
         .then(info => {
           Router.nativePush(AppLink.webview(tramPageUrl(textOf(info.baseUrl), station, line)));
         })
         .catch(() => undefined);
     }
+    return undefined;
   };
+  const onPick = (station: StationRecord) => void pickGuard.run(() => pick(station));
 
   const paneWidth = VYXMeasure.DeviceWidth - TAB_PANE_WIDTH;
   const secondText = VYXRNSkin.VYXSecondTextColor;
@@ -409,7 +414,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
 
   return (
     <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]}>
-      <VYXNavigationBar title={texts.stationList} leftItemFunc={close} />
+      <VYXNavigationBar title={texts.stationList} leftItemFunc={backGuard.wrap(close)} />
       <View style={styles.body}>
         <View style={styles.tabs}>
           <Animated.View style={[styles.selector, { top: selectorTop }]} />
@@ -458,7 +463,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
                   paneWidth={paneWidth}
                   showTags={showsLineTags(station, chosen)}
                   nearbyStationNo={nearbyStationNo}
-                  onPress={pick}
+                  onPress={onPick}
                 />
               )}
             />
