@@ -5,7 +5,7 @@ import type { PageProps } from 'rn-basebiz';
 import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { VYXSiteNetApi } from '../../api/site-net-api';
-import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
+import { orFailure, SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteTexts } from '../../i18n/site-i18n';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { showToast } from '../../tools/toast';
@@ -119,7 +119,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       if (!hasRealTime || closed.current) {
         return;
       }
-      const reply = await VYXSiteNetApi.queryStationRTInfoApi({ service_id: '01', station_no: stationNo });
+      const reply = await orFailure(VYXSiteNetApi.queryStationRTInfoApi({ service_id: '01', station_no: stationNo }));
       if (closed.current) {
         return;
       }
@@ -140,7 +140,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
 
     const askBuses = useCallback(
       async (refresh: boolean) => {
-        const reply = await VYXSiteNetApi.queryStationRTBusApi(withCity({ service_id: '01', station_no: stationNo, subway_bus_distance: 500 }));
+        const reply = await orFailure(VYXSiteNetApi.queryStationRTBusApi(withCity({ service_id: '01', station_no: stationNo, subway_bus_distance: 500 })));
         if (closed.current) {
           return;
         }
@@ -186,14 +186,14 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         void askBuses(false);
       }
       if (flagOf(param('hasnearbybuspage'), false)) {
-        void VYXSiteNetApi.queryStationNBBusApi(withCity({ service_id: '01', station_no: stationNo })).then(reply => {
+        void orFailure(VYXSiteNetApi.queryStationNBBusApi(withCity({ service_id: '01', station_no: stationNo }))).then(reply => {
           if (!closed.current) {
             setNearByBusArr(listIn(reply.result, 'bus_stations'));
           }
         });
       }
       if (flagOf(param('hasscenerypage'), false)) {
-        void VYXSiteNetApi.queryStationSceneryApi({ station_no: stationNo, merchant_type: '07', service_id: '01', page_no: 1, page_size: 80 }).then(reply => {
+        void orFailure(VYXSiteNetApi.queryStationSceneryApi({ station_no: stationNo, merchant_type: '07', service_id: '01', page_no: 1, page_size: 80 })).then(reply => {
           if (!closed.current) {
             setSceneryArr(listIn(reply.result, 'merchant_list'));
           }
@@ -251,7 +251,8 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           ? withCity({ station_no: stationNo, service_id: '01', map_type: '01', train_plan_type: '01,02,03' })
           : { station_no: stationNo, service_id: '01', train_plan_type: '01,02,03' };
       const ask = rules.detailPath === 'v1' ? VYXSiteNetApi.queryStationInfoApi : VYXSiteNetApi.queryStationInfoApiV2;
-      void ask(body).then(reply => {
+      // A city record that cannot be read is taken as a failed query.
+      void ask(body).catch(() => null).then(reply => {
         if (closed.current) {
           return;
         }

@@ -158,6 +158,14 @@ describe('the station list on the gateway', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
+  it('shows the failure view, not a loading view for ever, when the host cannot give the city record', async () => {
+    hostSim.failNext('VYXRNRuntimeApi', 'getCityInfo', '读取失败', 0, 10);
+    await openSite();
+    await until(() => screen.getByTestId('station-list-failure'));
+    expect(screen.getByText('读取失败')).toBeTruthy();
+    expect(site.requests()).toEqual([]);
+  });
+
   it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {
     site.gateway.fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
     await openSite();

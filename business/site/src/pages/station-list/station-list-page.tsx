@@ -5,7 +5,7 @@ import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { stationListRequest, VYXSiteNetApi } from '../../api/site-net-api';
-import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
+import { orFailure, SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { AllLinesIcon, NoDataPicture, SearchIcon } from '../../images/site-pictures';
 import type { LineRecord, StationRecord } from '../../tools/site-types';
@@ -141,7 +141,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
         return;
       }
     } else {
-      const reply = await VYXSiteNetApi.queryLineInfoApi({ service_id: '01', ...(linenet !== '' ? { city_id: linenet } : {}) });
+      const reply = await orFailure(VYXSiteNetApi.queryLineInfoApi({ service_id: '01', ...(linenet !== '' ? { city_id: linenet } : {}) }));
       if (!reply.isSuc) {
         if (!closed.current) {
           setLinesError(errorText(reply.err));
@@ -247,7 +247,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             (err: unknown) => settle(null, err),
           );
         } else {
-          void stationListRequest(body).then(reply => (reply.isSuc ? settle(stationRowsOf(reply.result)) : settle(null, reply.err)));
+          void orFailure(stationListRequest(body)).then(reply => (reply.isSuc ? settle(stationRowsOf(reply.result)) : settle(null, reply.err)));
         }
       }, PAGE_REQUEST_MS);
       pageTimers.current.add(timer);
@@ -287,7 +287,10 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             () => settle(null),
           );
         } else {
-          void VYXSiteNetApi.queryStationListApi(body).then(reply => settle(reply === null ? null : stationRowsOf(reply)));
+          VYXSiteNetApi.queryStationListApi(body).then(
+            reply => settle(reply === null ? null : stationRowsOf(reply)),
+            () => settle(null),
+          );
         }
       }, SEARCH_MS);
     },
