@@ -214,12 +214,12 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         return;
       }
       try {
-        let picture = await VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon);
+        let picture = VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon);
         if (picture === '') {
           // A station without a position shows its city's centre instead.
           const [first] = await VYXStationDetailTools.getCurrentCityInfo();
           const at = first?.location;
-          picture = at ? await VYXStationDetailTools.getMapImageURL(at.lat, at.lng) : '';
+          picture = at ? VYXStationDetailTools.getMapImageURL(at.lat, at.lng) : '';
         }
         if (!closed.current && picture !== '') {
           setMapImageURL(picture);

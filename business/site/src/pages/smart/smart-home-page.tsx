@@ -41,11 +41,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
         if (!open) {
           return;
         }
-        const picture = await VYXStationDetailTools.getMapImageURL(dict.map_y, dict.map_x);
-        if (!open) {
-          return;
-        }
-        setMapImageURL(picture);
+        setMapImageURL(VYXStationDetailTools.getMapImageURL(dict.map_y, dict.map_x));
         const url = await VYXStationDetailTools.getMapURL(at.latitude, at.longitude, dict.station_name);
         if (open) {
           setMapUrl(url);

@@ -47,11 +47,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
       if (closed.current) {
         return;
       }
-      const picture = await VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x);
-      if (closed.current) {
-        return;
-      }
-      setMapImageURL(picture);
+      setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
       const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
       if (!closed.current) {
         setMapUrl(url);
