@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
@@ -71,6 +71,10 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
   private readonly menu = React.createRef<VYXDropDownList>();
   private readonly switchButton = React.createRef<VYXButton>();
   private closed = false;
+  /** Opening a host page, or closing this one, acts once per burst of taps. */
+  private readonly hostGuard = createTapGuard();
+  /** A retry asks once per burst. */
+  private readonly retryGuard = createTapGuard();
 
   override componentDidMount(): void {
     void this.loadMaps();
@@ -125,7 +129,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
         <Pressable
           testID="tooltip-detail"
           style={styles.bubbleTop}
-          onPress={() => site && Router.nativePush('VYXSiteDetailPage', { station_id: site.siteID })}
+          onPress={this.hostGuard.wrap(() => site && Router.nativePush('VYXSiteDetailPage', { station_id: site.siteID }))}
         >
           <Text style={styles.bubbleName} numberOfLines={1}>
             {site?.siteName}
@@ -169,7 +173,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
         <VYXNavigationBar
           title="线路图"
           barBGColor="white"
-          leftItemFunc={() => Router.nativePop()}
+          leftItemFunc={this.hostGuard.wrap(() => Router.nativePop())}
           rightItemTitle={dropDownMapList ? '切换线路' : undefined}
           rightChildView={
             dropDownMapList ? (
@@ -186,7 +190,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
           }
         />
         <View style={styles.area} onLayout={this.onAreaLayout}>
-          {load === 'failed' && <LoadFailedView reason={failure} onRetry={this.retry} />}
+          {load === 'failed' && <LoadFailedView reason={failure} onRetry={this.retryGuard.wrap(this.retry)} />}
           {load === 'empty' && <Text style={styles.empty}>{EMPTY_TEXT}</Text>}
           {(load === 'loading' || load === 'shown') && (
           <VYXMetroMapView
@@ -233,7 +237,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue}
             style={styles.ride}
             textStyle={styles.rideText}
-            onPress={() => Router.nativePush('VYXMetroSDKPage')}
+            onPress={this.hostGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
           />
         </View>
       </View>
