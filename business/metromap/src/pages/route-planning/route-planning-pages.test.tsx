@@ -81,6 +81,20 @@ describe('route planning', () => {
     expect(fixture().collected).toEqual([]);
   });
 
+  it('opens one route options page and runs one host search for a double tap on the search button', async () => {
+    await openHome();
+    await until(() => rowText('plan-row-1') === '我的位置');
+    await pickPlace('plan-row-2', '北 口');
+    act(() => {
+      fireEvent.press(screen.getByTestId('plan-search'));
+      fireEvent.press(screen.getByTestId('plan-search'));
+    });
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('route-options-page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(mapSim.searches).toHaveLength(1);
+  });
+
   it('never lets a new position replace a start the user picked', async () => {
     await openHome();
     await until(() => rowText('plan-row-1') === '我的位置');
@@ -162,6 +176,17 @@ describe('route options', () => {
     fireEvent.press(screen.getByTestId('route-exchange'));
     await until(() => mapSim.searches.length === 3);
     expect(mapSim.searches[2]).toMatchObject({ start: { name: '北口' }, end: { name: '云门广场' } });
+  });
+
+  it('opens one route detail page for a double tap on a route card', async () => {
+    await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    const card = screen.getByTestId('route-option-0');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await until(() => screen.queryByTestId('route-detail-map') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('route-detail', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each(['suggestion-0', 'search-confirm'])('a double tap on %s hands one place back and closes only the search page', async button => {
