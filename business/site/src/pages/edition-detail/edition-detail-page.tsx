@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { orFailure, SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
@@ -86,6 +86,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const refreshLock = useRef(false);
     const tabBar = useRef<View>(null);
     const pageScroll = useRef<ScrollView>(null);
+    /** The back item, a retry, the walking route and a refresh act once per burst of taps. */
+    const navGuard = useTapGuard();
+    const refreshGuard = useTapGuard();
     const sectionStrip = useRef<ScrollView>(null);
     const recordRef = useRef<Row | null>(null);
 
@@ -383,9 +386,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     if (record === null) {
       return (
         <View style={styles.page}>
-          <VYXNavigationBar title={title} leftItemFunc={back} />
+          <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
           {failure !== null ? (
-            <FailureView testID="edition-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
+            <FailureView testID="edition-detail-failure" reason={failure} onRetry={navGuard.wrap(() => setAttempt(n => n + 1))} />
           ) : (
             <VYXLoadingView text="加载中" style={styles.loading} testID="edition-detail-loading" />
           )}
@@ -395,10 +398,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
 
     return (
       <View style={styles.page}>
-        <VYXNavigationBar title={title} leftItemFunc={back} />
+        <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
         <ScrollView ref={pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
           {rules.mapOnTop && !hideMap && mapImageURL !== '' && (
-            <Pressable testID="edition-map" onPress={() => void locateAndOpen()}>
+            <Pressable testID="edition-map" onPress={navGuard.wrap(locateAndOpen)}>
               <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
             </Pressable>
           )}
@@ -474,10 +477,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         {(showCollect || showRide) && (
           <View style={styles.buttons}>
             {showCollect && (
-              <FavouriteButton testID="edition-collect" isFavourite={collectId !== null} onPress={() => void tapCollect()} label={zh.collect} style={styles.smallButton} labelStyle={styles.smallText} />
+              <FavouriteButton testID="edition-collect" isFavourite={collectId !== null} onPress={tapCollect} label={zh.collect} style={styles.smallButton} labelStyle={styles.smallText} />
             )}
             {showRefresh && (
-              <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refresh}>
+              <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refreshGuard.wrap(refresh)}>
                 <Text style={{ color: VYXPalette.hintText, fontSize: 18 }}>↻</Text>
                 <Text style={styles.smallText}>{zh.refresh}</Text>
               </Pressable>

@@ -95,6 +95,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   /** A pick and the back item each answer or close once per burst of taps. */
   const pickGuard = useTapGuard();
   const backGuard = useTapGuard();
+  const retryGuard = useTapGuard();
 
   const cacheKeyOf = (line: LineRecord) => (isLineChosen(line) ? lineKeyOf(line) : ALL_KEY);
 
@@ -402,7 +403,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const empty = !answered && failure === null ? (
     <LoadingView />
   ) : failure !== null ? (
-    <FailureView testID="station-list-failure" reason={failure} onRetry={retry} />
+    <FailureView testID="station-list-failure" reason={failure} onRetry={retryGuard.wrap(retry)} />
   ) : (
     <View style={styles.empty} testID="station-list-empty">
       <NoDataPicture />
@@ -412,7 +413,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   // With rows to show, a failure of the lines stands above them across the pane.
   const linesFailure =
     linesError !== null && pageError === null && hasRows ? (
-      <FailureView testID="station-lines-failure" reason={linesError} onRetry={() => void loadLines()} />
+      <FailureView testID="station-lines-failure" reason={linesError} onRetry={retryGuard.wrap(loadLines)} />
     ) : null;
 
   return (
