@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
-import { hostSim, mapSim } from 'host-sim';
+import { hostSim, mapSim, sampleRoutes } from 'host-sim';
 import { METROMAP_PATHS, type MetromapFixtureState } from 'gateway-sim/src/services/metromap';
 import { resetHistoryForTests } from '../../tools/search-history';
 import { resetMetroLinesForTests } from '../../tools/metro-lines';
@@ -176,6 +176,20 @@ describe('route options', () => {
     fireEvent.press(screen.getByTestId('route-exchange'));
     await until(() => mapSim.searches.length === 3);
     expect(mapSim.searches[2]).toMatchObject({ start: { name: '北口' }, end: { name: '云门广场' } });
+  });
+
+  it.each([
+    ['back button', 'route-detail-back', 'pop'],
+    ['ride button', 'route-ride', 'push'],
+  ])('hands one page to the host for a double tap on the route detail\'s %s', async (_case, testID, method) => {
+    await openMetromap({ pagename: 'MetroPlanTransitRouteDetailPage', routelineResult: sampleRoutes(), selectedRoutelineIndex: 0, startPosition: { text: '云门广场' }, endPosition: { text: '北口站' } });
+    await until(() => screen.queryByTestId(testID) !== null);
+    act(() => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await settle(50);
+    expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
   });
 
   it('opens one route detail page for a double tap on a route card', async () => {
