@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { MapTypes, MapView, type Routeline } from 'rn-map';
+import { MapTypes, MapView, readRoutelines, type Routeline } from 'rn-map';
 import { createTapGuard, VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
@@ -86,7 +86,8 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
     this.start = parsePositionParam(navigation.getParam<unknown>('startPosition'));
     this.end = parsePositionParam(navigation.getParam<unknown>('endPosition'));
     const routes = navigation.getParam<unknown>('routelineResult');
-    this.routes = Array.isArray(routes) ? (routes as Routeline[]) : [];
+    // The host may open this page with options of its own: read them as a search answer is read.
+    this.routes = readRoutelines(routes);
     const index = Number(navigation.getParam<unknown>('selectedRoutelineIndex', 0));
     this.lines = detailMetroLines(navigation.getParam<unknown>('metroCachedLines'));
     this.ready = true;

@@ -192,6 +192,18 @@ describe('route options', () => {
     expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
   });
 
+  it('reads an answer with options and legs that are not records and titles given as numbers', async () => {
+    mapSim.routes = [null, 5, { duration: '600', allStep: [null, 3, { stepType: '1', vehicleInfo: { title: 12, passStationNum: '3' }, entrance: { title: 7 } }] }] as unknown as typeof mapSim.routes;
+    try {
+      await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
+      await until(() => screen.queryByTestId('route-option-0') !== null);
+      expect(screen.getByText('12')).toBeTruthy();
+      expect(screen.getByText(/^3 站 · 7进站$/)).toBeTruthy();
+    } finally {
+      mapSim.routes = sampleRoutes();
+    }
+  });
+
   it('opens one route detail page for a double tap on a route card', async () => {
     await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
     await until(() => screen.queryByTestId('route-option-0') !== null);
