@@ -231,6 +231,13 @@ describe('line map', () => {
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
   });
 
+  it('reads a map list with elements that are not records and a name given as a number', async () => {
+    road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [null, 7, { n: '无编号' }, { mid: 'M2', n: 2024 }] }));
+    await openLineMap();
+    expect(requests(MAP)[0]).toEqual({ mid: 'M2', lut: '' });
+    expect(screen.getByText('2024')).toBeTruthy();
+  });
+
   it('shows the empty view for a list without maps', async () => {
     road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [] }));
     await openMetromap({ pagename: 'MetroMapHomePage' });

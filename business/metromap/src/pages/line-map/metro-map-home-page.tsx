@@ -4,7 +4,7 @@ import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
 import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
-import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
+import { MetroPlanNetApi, readMapList, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
 import type { LineParam, PointParam } from '../../tools/map-types';
@@ -87,7 +87,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
   private async loadMaps(): Promise<void> {
     let maps;
     try {
-      maps = await MetroPlanNetApi.queryMapList();
+      maps = readMapList(await MetroPlanNetApi.queryMapList());
     } catch (error) {
       if (!this.closed) {
         this.setState({ load: 'failed', failure: isRequestError(error) || error instanceof Error ? error.message : '' });
@@ -97,7 +97,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
     if (this.closed) {
       return;
     }
-    if (!Array.isArray(maps) || maps.length === 0) {
+    if (maps.length === 0) {
       this.setState({ load: 'empty' });
       return;
     }

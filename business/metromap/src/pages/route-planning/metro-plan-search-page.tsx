@@ -4,7 +4,7 @@ import { Bridge } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapWebServices, type MapPoint } from 'rn-map';
 import { createTapGuard, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
-import { MetroPlanNetApi, type RoutePlace } from '../../api/metro-plan-net-api';
+import { MetroPlanNetApi, readRoutePlaces, type RoutePlace } from '../../api/metro-plan-net-api';
 import { metromapSettings } from '../../config/settings';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn } from '../../tools/home-logic';
@@ -112,7 +112,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
       }
       const list = await MetroPlanNetApi.queryCollectMetroLines();
       if (!this.closed && Array.isArray(list)) {
-        this.setState({ collected: list });
+        this.setState({ collected: readRoutePlaces(list) });
       }
     } catch {
       // No section without the saved routes.
