@@ -86,3 +86,27 @@ export function samplePictureSvg(name: string): string {
     '</svg>',
   ].join('');
 }
+
+/** Where fixtures name the gateway's drawn pictures before the gateway's own address is known. */
+export const SERVED_PICTURES = 'gateway-sim/pictures/';
+
+/**
+ * A reply with every fixture picture (a text starting with `SERVED_PICTURES`) addressed in full on
+ * the gateway, so a page on another origin (the dev host) loads it from the gateway.
+ */
+export function withServedPictures<T>(value: T, gatewayUrl: string): T {
+  const base = gatewayUrl.endsWith('/') ? gatewayUrl : `${gatewayUrl}/`;
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      return v.startsWith(SERVED_PICTURES) ? base + v : v;
+    }
+    if (Array.isArray(v)) {
+      return v.map(walk);
+    }
+    if (v && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
+}

@@ -7,6 +7,7 @@ import { resolveHostPage } from './host-pages';
 import { createRootView, registeredModules } from './module-registry';
 import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
+import { OTHER_APP_PAGE, OtherAppPage } from '../host-pages/other-app-page';
 
 /** The layer the browser's `Modal` draws into (devhost/react-native-web-shim.js), so modals stay inside the phone. */
 export const PHONE_MODALS_ID = 'devhost-phone-modals';
@@ -106,6 +107,16 @@ function HostPageView({ page }: { page: HostPage }) {
         : null,
     [resolved],
   );
+  const isModulePage = root !== null;
+  useEffect(() => {
+    if (!isModulePage) {
+      return undefined;
+    }
+    // The host reports a module page in view when it first appears, as it does each time the page
+    // shows again; the page's own start (listeners, first load) runs before the next frame.
+    const frame = requestAnimationFrame(() => hostSim.emitLifecycle('onVyxEnter'));
+    return () => cancelAnimationFrame(frame);
+  }, [isModulePage]);
   if (root) {
     return root;
   }
@@ -120,6 +131,7 @@ function HostPageView({ page }: { page: HostPage }) {
       return <PlaceholderPage page={page} title="首页" detail={page.url} />;
     case 'host':
       if (resolved.name === 'VYXSitePage') return <TripSitePage />;
+      if (resolved.name === OTHER_APP_PAGE) return <OtherAppPage page={page} back={hostActions.back} />;
       return <PlaceholderPage page={page} title={resolved.name} detail={resolved.name} />;
   }
 }
