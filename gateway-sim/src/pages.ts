@@ -25,6 +25,14 @@ const RULE: SamplePage = {
   ],
 };
 
+const BANK: SamplePage = {
+  title: '银行页面（示例）',
+  paragraphs: [
+    '本页是本地网关提供的示例银行页面，代替银行自己的账户与开户页面，内容仅供开发调试使用。',
+    '在真实环境中，银行在此页面上展示账户信息、办理开户或核验身份，完成后返回 App。',
+  ],
+};
+
 const GENERIC: SamplePage = {
   title: '示例页面',
   paragraphs: ['本页是本地网关提供的示例页面，内容仅供开发调试使用。'],
@@ -35,6 +43,9 @@ export function samplePageFor(path: string): SamplePage {
   const name = path.toLowerCase();
   if (/rule/.test(name)) {
     return RULE;
+  }
+  if (/(^|\/)bank\//.test(name)) {
+    return BANK;
   }
   if (/protocol|agreement|staticresource|cms/.test(name)) {
     return AGREEMENT;

@@ -1,0 +1,81 @@
+import type { Locator } from 'playwright-core';
+import { setupDevhostSession } from './support/devhost-session';
+
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
+
+/** Opens a module page from the launcher with the sample it lists for the key (the first of that key unless told). */
+async function openSample(module: string, pageKey: string, nth = 0): Promise<void> {
+  await page().getByTestId(`launcher-module-${module}`).click();
+  await page().getByTestId(`launcher-sample-${pageKey}`).nth(nth).click();
+  await page().getByTestId('launcher-open').click();
+  await settle();
+}
+
+async function loadLauncher(): Promise<void> {
+  await page().goto(server().url);
+  await page().getByTestId('launcher-open').waitFor();
+  await gateway('reset');
+}
+
+/** The picked picture a form shows: loaded, and larger than the host simulation's 1×1 placeholder. */
+async function expectDrawnPicture(form: Locator): Promise<void> {
+  const picture = form.locator('img[src^="data:image/jpeg"]').first();
+  await picture.waitFor({ state: 'attached' });
+  const element = await picture.elementHandle();
+  await page().waitForFunction(img => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 1, element, { timeout: 5000 });
+}
+
+describe('roads of the dev host that end where a phone would', () => {
+  beforeEach(loadLauncher);
+
+  it.each([
+    ['WX_SIGN_PAY', '微信'],
+    ['CMB_SIGN_PAY', '招商银行一网通'],
+  ])('signs %s from the payment home as first opened and lists it', async code => {
+    await openSample('payment', 'index');
+    await top('card-ALI_SIGN_PAY').waitFor();
+    await page().getByText('添加支付方式').last().click();
+    await top(`add-${code}`).click();
+    // The simulated app signs and hands the page back; the home reloads without leaving it first.
+    await top(`card-${code}`).waitFor({ timeout: 10000 });
+  });
+
+  it('hands 苏宁支付 over to the installed app as a host page and lists it once the app signed', async () => {
+    await openSample('payment', 'index');
+    await top('card-ALI_SIGN_PAY').waitFor();
+    await page().getByText('添加支付方式').last().click();
+    await top('add-YEE_SIGN_PAY').click();
+    await top('other-app-page').waitFor();
+    await expect(top('other-app-address').innerText()).resolves.toMatch(/^com\.suning\.jr:\/\/.*url=ZKSIGN-YEE_SIGN_PAY-\d+$/);
+    await expect(page().getByTestId('host-web-view').count()).resolves.toBe(0);
+    await shot('devhost-suning-app');
+    await top('other-app-sign').click();
+    await top('card-YEE_SIGN_PAY').waitFor({ timeout: 10000 });
+  });
+
+  it('hands the opened CCB account over to the bank page the local gateway serves', async () => {
+    await openSample('account', 'AccountAuthIDPageCCB');
+    await page().getByText('下一步').last().click();
+    await top('host-web-view').waitFor({ timeout: 15000 });
+    await expect(top('host-page-url').innerText()).resolves.toContain('/pages/bank/ccb-open');
+    await page().getByTestId('launcher-close-all').click();
+    await openSample('account', 'AccountHomePageCCB');
+    await top('host-web-view').waitFor({ timeout: 10000 });
+    await expect(top('host-page-url').innerText()).resolves.toContain('/pages/bank/ccb-account');
+    await page().frameLocator('[data-testid="host-web-view"] iframe').last().getByText('银行页面（示例）').waitFor();
+    await shot('devhost-ccb-bank-page');
+  });
+
+  it.each([
+    ['helpcenter', 'input', 'help-add-picture'],
+    ['convenience', 'Publish', 'publish-add-picture'],
+  ])('shows the drawn picture the album hands out on the %s %s form', async (module, pageKey, addTestId) => {
+    await openSample(module, pageKey);
+    await top(addTestId).click();
+    await page().getByTestId('dialog-item-0').click();
+    // The form tells what it collects before the album opens.
+    await page().getByTestId('dialog-button-1').click();
+    await expectDrawnPicture(top('host-top-page'));
+    await shot(`devhost-picked-${module}`);
+  });
+});
