@@ -25,7 +25,7 @@ function inspectTopPage(page: Page): Promise<string[]> {
     if (top.innerText.trim() === '' && top.querySelectorAll('img, svg, iframe, canvas').length === 0) {
       problems.push('blank page');
     }
-    for (const picture of top.querySelectorAll('img')) {
+    for (const picture of Array.from(top.querySelectorAll<HTMLImageElement>('img'))) {
       // react-native-web draws a picture as a box around a hidden <img>; the box carries the size.
       const box = picture.parentElement;
       if (box && box.offsetParent !== null) {
@@ -84,7 +84,7 @@ describe('every launcher page', () => {
         errors = [];
         await page.getByTestId('launcher-open').click();
         await page
-          .waitForFunction(() => (document.querySelector('[data-testid="host-top-page"]') as HTMLElement | null)?.innerText.trim(), null, { timeout: SHOWN_MS })
+          .waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="host-top-page"]')?.innerText.trim(), null, { timeout: SHOWN_MS })
           .catch(() => undefined);
         await page.waitForTimeout(SETTLE_MS);
         const problems = [...(await inspectTopPage(page)), ...errors.map(e => `console: ${e.slice(0, 160)}`)];
