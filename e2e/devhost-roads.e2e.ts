@@ -79,3 +79,41 @@ describe('roads of the dev host that end where a phone would', () => {
     await shot(`devhost-picked-${module}`);
   });
 });
+
+describe('the phone in a window as narrow as a phone', () => {
+  beforeEach(async () => {
+    await page().setViewportSize({ width: 375, height: 740 });
+    await loadLauncher();
+  });
+
+  it('gives the page the whole 375-point screen it is told it has', async () => {
+    await page().getByTestId('narrow-launcher').click();
+    await openSample('payment', 'index');
+    await top('card-ALI_SIGN_PAY').waitFor();
+    const screen = await top('host-top-page').boundingBox();
+    expect(screen).toMatchObject({ x: 0, width: 375 });
+    await page().setViewportSize({ width: 1280, height: 860 });
+    await settle();
+    await expect(top('host-top-page').boundingBox()).resolves.toMatchObject({ width: 375 });
+  });
+
+  it('brings a dialog that opens while the window is scrolled down into view, below the bar', async () => {
+    await page().getByTestId('narrow-launcher').click();
+    await openSample('payment', 'index');
+    await top('card-ALI_SIGN_PAY').waitFor();
+    await page().getByTestId('narrow-host').click();
+    // Logging out makes the open payment home ask for a login in a host dialog.
+    await page().getByTestId('host-logged-in').click();
+    const dialog = page().getByTestId('host-confirm').locator('> div').first();
+    await dialog.waitFor();
+    await settle();
+    const bar = await page().getByTestId('devhost-narrow-bar').boundingBox();
+    const box = await dialog.boundingBox();
+    expect(bar && box).toBeTruthy();
+    if (bar && box) {
+      expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(740);
+    }
+    await shot('devhost-narrow-dialog');
+  });
+});
