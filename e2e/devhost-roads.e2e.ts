@@ -53,7 +53,10 @@ describe('roads of the dev host that end where a phone would', () => {
     await top('card-YEE_SIGN_PAY').waitFor({ timeout: 10000 });
   });
 
-  it('hands the opened CCB account over to the bank page the local gateway serves', async () => {
+  it('hands the CCB home over to the channel list before CCB is opened, and after to the bank page the local gateway serves', async () => {
+    await openSample('account', 'AccountHomePageCCB');
+    await top('account-channel-CCB_WALLET_PAY').waitFor({ timeout: 10000 });
+    await page().getByTestId('launcher-close-all').click();
     await openSample('account', 'AccountAuthIDPageCCB');
     await page().getByText('下一步').last().click();
     await top('host-web-view').waitFor({ timeout: 15000 });

@@ -163,6 +163,24 @@ export function initialAccountState(): AccountFixtureState {
   };
 }
 
+const HOME_CHANNELS: Readonly<Record<string, AccountChannel>> = {
+  AccountHomePageBCM: 'BCM_ACCOUNT_PAY',
+  AccountHomePageCMB: 'CMB_ACCOUNT_PAY',
+  AccountHomePageCCB: 'CCB_WALLET_PAY',
+  AccountHomePageABC: 'ABC_ACCOUNT_PAY',
+};
+
+/**
+ * The wallet service answers for the user's current account; a bank's home opened by itself (the
+ * dev host's launcher) asks about that bank's, opened or not.
+ */
+export function focusAccountHome(gateway: Gateway, page: string): void {
+  const channel = HOME_CHANNELS[page];
+  if (channel) {
+    accountState(gateway).current = channel;
+  }
+}
+
 /** The state, completed with defaults where a test put in only part of it. */
 export function accountState(gateway: Gateway): AccountFixtureState {
   const state = gateway.state<Partial<AccountFixtureState>>(ACCOUNT_STATE, initialAccountState);
