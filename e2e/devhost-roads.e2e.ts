@@ -83,6 +83,42 @@ describe('roads of the dev host that end where a phone would', () => {
   });
 });
 
+describe('what the fixtures give the launcher pages', () => {
+  beforeEach(loadLauncher);
+
+  it.each([
+    ['convenience', 'index', 0, 4],
+    ['convenience', 'LostAndFound', 0, 3],
+    ['message', 'VYXMessageListBelvane', 0, 1],
+  ])('shows the served pictures of %s %s', async (module, pageKey, nth, atLeast) => {
+    await openSample(module, pageKey, nth);
+    await page().waitForFunction(
+      ([minimum]) =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="host-top-page"] img[src*="/pictures/"]')).filter(img => img.complete && img.naturalWidth > 0).length >= minimum,
+      [atLeast],
+      { timeout: 10000 },
+    );
+  });
+
+  it.each([
+    ['corrow', '9857', '科罗地铁App，扫码乘车，一路畅行。'],
+    ['belvane', '9852', '贝尔文地铁App，扫码乘车，一路畅行。'],
+  ])('names the %s edition’s own app on its About page', async (pageKey, cityId, description) => {
+    await page().getByTestId(`host-edition-${cityId}`).click();
+    await openSample('aboutus', pageKey);
+    await top('host-top-page').getByText(description).waitFor();
+    await expect(top('host-top-page').getByText(/佩德罗/).count()).resolves.toBe(0);
+  });
+
+  it('tells the note of the bus trips sample, which agrees with its empty unfinished tab', async () => {
+    await page().getByTestId('launcher-module-nfccard').click();
+    await page().getByTestId('launcher-sample-travelList').nth(1).click();
+    await expect(page().getByTestId('launcher-advice').innerText()).resolves.toMatch(/no unfinished bus trip/);
+    await page().getByTestId('launcher-open').click();
+    await top('host-top-page').getByText('暂无行程记录').waitFor();
+  });
+});
+
 describe('the phone in a window as narrow as a phone', () => {
   beforeEach(async () => {
     await page().setViewportSize({ width: 375, height: 740 });
