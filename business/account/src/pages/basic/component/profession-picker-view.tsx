@@ -1,7 +1,5 @@
-import React from 'react';
 import { accountSettings } from '../../../config/account-settings';
-import { ColumnSheet } from './column-sheet';
-import { fetchDictionary } from './dictionary';
+import { DictionaryPickerView } from './dictionary-picker-view';
 
 interface Occupation {
   name: string;
@@ -13,72 +11,35 @@ interface Props {
   onSelect: (name: string, code: string) => void;
 }
 
-interface State {
-  visible: boolean;
-  picked: [number, number];
-}
-
 function asGroups(value: unknown): Occupation[] {
   return Array.isArray(value) ? (value.filter(g => typeof g === 'object' && g !== null && typeof (g as Occupation).name === 'string') as Occupation[]) : [];
 }
 
 /** Occupation groups and their occupations from the remote dictionary. */
-export class ProfessionPickerView extends React.Component<Props, State> {
-  override state: State = { visible: false, picked: [0, 0] };
-  private groups: Occupation[] = [];
-  private confirmed: [number, number] = [0, 0];
-  private unmounted = false;
+export class ProfessionPickerView extends DictionaryPickerView<Occupation[], Props> {
+  protected readonly address = accountSettings.occupationDictionaryUrl;
+  protected readonly testID = 'account-profession-picker';
+  protected readonly depth = 2;
 
-  override componentDidMount(): void {
-    fetchDictionary(accountSettings.occupationDictionaryUrl).then(
-      data => {
-        if (!this.unmounted) {
-          this.groups = asGroups(data);
-        }
-      },
-      () => undefined,
-    );
+  protected read(value: unknown): Occupation[] {
+    return asGroups(value);
   }
 
-  override componentWillUnmount(): void {
-    this.unmounted = true;
+  protected columns(groups: Occupation[], [g = 0]: readonly number[]): string[][] {
+    return [groups.map(group => group.name), groups[g]?.child?.map(child => child.name) ?? ['']];
   }
 
-  showPicker(): void {
-    this.setState({ visible: true, picked: this.confirmed });
-  }
-
-  private readonly onConfirm = (): void => {
-    const [g, c] = this.state.picked;
-    const group = this.groups[g];
-    this.setState({ visible: false });
+  protected confirm(groups: Occupation[], [g = 0, c = 0]: readonly number[]): boolean {
+    const group = groups[g];
     if (!group) {
-      return;
+      return false;
     }
-    this.confirmed = this.state.picked;
     const child = group.child?.[c];
     if (child && child.name !== '') {
       this.props.onSelect(child.name, child.code);
     } else {
       this.props.onSelect(group.name, group.code);
     }
-  };
-
-  override render(): React.ReactNode {
-    const [g, c] = this.state.picked;
-    const children = this.groups[g]?.child?.map(child => child.name) ?? [''];
-    return (
-      <ColumnSheet
-        testID="account-profession-picker"
-        visible={this.state.visible}
-        columns={[
-          { items: this.groups.map(group => group.name), selected: g },
-          { items: children, selected: c },
-        ]}
-        onPick={(column, index) => this.setState({ picked: column === 0 ? [index, 0] : [g, index] })}
-        onCancel={() => this.setState({ visible: false })}
-        onConfirm={this.onConfirm}
-      />
-    );
+    return true;
   }
 }
