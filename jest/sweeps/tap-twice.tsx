@@ -291,9 +291,15 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       return { once, more: excess(once, await press(second, 2, lingerMs)) };
     };
 
+    /** The page the test opened first, until a press changes it: the first press needs no opening of its own. */
+    let untouched = false;
+
     /** The control at the same place on a freshly opened page, if it is still the same control. */
     const again = async (sample: PageSample, control: Control): Promise<Control | null> => {
-      await openFresh(sample);
+      if (!untouched) {
+        await openFresh(sample);
+      }
+      untouched = false;
       const found = pressables()[control.index];
       return found && found.label === control.label ? found : null;
     };
@@ -313,6 +319,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       prepare?.();
       await open(rootPropertiesOf(sample));
       const openMs = Date.now() - started;
+      untouched = true;
       const controls = pressables().map(({ index, label }) => ({ index, label }));
       const report: PageReport = { page, controls: controls.length, pressedTwice: 0, faults: [], pending: [], excepted: [], unstable: [], openMs, ms: 0 };
       for (const listed of secondPressActs.filter(entry => entry.page === page)) {
