@@ -32,7 +32,7 @@ const rn = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // The shared kit for page tests against the simulated host and the local gateway.
   moduleNameMapper: { ...preset.moduleNameMapper, '^test-kit$': '<rootDir>/jest/test-kit/index.tsx' },
-  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}', '<rootDir>/jest/test-kit/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
 
@@ -40,7 +40,8 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
-  testMatch: ['<rootDir>/{gateway-sim,bench}/**/*.test.ts'],
+  testMatch: ['<rootDir>/{gateway-sim,bench,jest}/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
 

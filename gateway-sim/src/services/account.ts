@@ -415,16 +415,21 @@ export function registerAccount(gateway: Gateway): void {
     return ok({ cust_serial_no: custSerial });
   };
 
-  gateway.handle(P.bindCardConfig, ctx => {
+  // The older road: its key travels under the app's older public key, which this gateway may not
+  // hold, so the header's presence is what it can ask for.
+  const handleOlderKeyed = (path: string, handler: (ctx: ServiceContext) => ServiceReply) =>
+    gateway.handle(path, ctx => (ctx.headers.random ? handler(ctx) : refuse('40003', '缺少随机密钥')));
+
+  handleOlderKeyed(P.bindCardConfig, ctx => {
     const scene = text(bodyOf(ctx).scene_code);
     return ok({ channel_product_code: scene === '01000010' ? 'ABC_UNIONPAY' : 'CMB_UNIONPAY', channel_merchant_id: `M${scene}` });
   });
 
   handleKeyed(P.signSms, () => ok({ serial_no: serial(accountState(gateway), 'SGN') }));
 
-  // The signing road carries its key under the app's older public key, which only a host set up
-  // with this gateway's key lets the fixture open; the form does not depend on it.
-  gateway.handle(P.sign, () => {
+  // Only a host set up with this gateway's key lets the fixture open the signing key; the form
+  // does not depend on it.
+  handleOlderKeyed(P.sign, () => {
     const state = accountState(gateway);
     const a = state.accounts[state.current];
     a.is_need_sign = '0';

@@ -52,7 +52,7 @@ describe('the station services the host carries', () => {
     expect((lines.value as { result: unknown[] }).result).toHaveLength(12);
     const page = await zelkorPost('/bas/smartstation/v1/bas/station/list', { service_id: '01', page_no: 1, page_size: 20 });
     expect((page.value as { result: { rows: Array<{ station_name: string }> } }).result.rows[0].station_name).toBe('东门');
-    const detail = await zelkorPost('bas/smartstation/v2/bas/station/detail', JSON.stringify({ station_no: '0102', service_id: '01' }));
+    const detail = await zelkorPost('bas/smartstation/v2/bas/station/detail', { station_no: '0102', service_id: '01' });
     expect(detail.value).toMatchObject({ result: { station_name: '西湖广场' } });
   });
 

@@ -14,6 +14,7 @@ import {
   VYXTextInput,
   VYXToastContainer,
   VYXPalette,
+  useTapGuard,
 } from 'rn-ui';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { isSet, readFlag, readPaymentItem, readPopCount, textOf, type PaymentItem } from '../../tools/page-params';
@@ -103,6 +104,8 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   const expiryPicker = useRef<VYXSelectTimeView>(null);
   const phoneInput = useRef<VYXTextInput>(null);
   const cvnInput = useRef<VYXTextInput>(null);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
 
   const setBusyFlag = (flag: boolean) => {
     busyRef.current = flag;
@@ -353,7 +356,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
 
   return (
     <View style={[styles.page, { backgroundColor: skin.VYXBackgroundColor }]}>
-      <VYXNavigationBar ref={bar} title={rules.title} disabled={busy} leftItemFunc={() => goBack()} />
+      <VYXNavigationBar ref={bar} title={rules.title} disabled={busy} leftItemFunc={guard.wrap(() => goBack())} />
       <ScrollView alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
         <View style={styles.banner}>
           <Image source={image('zelkor_bind_top_banner')} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -423,7 +426,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
         </View>
         <View style={styles.agreementLine}>
           <CheckBox label="阅读并同意" checked={form.agreement} disabled={busy} onPress={() => update({ agreement: !formRef.current.agreement })} />
-          <Text style={styles.link} onPress={() => Router.nativePush('VYXH5KJZFXY')}>
+          <Text style={styles.link} onPress={guard.wrap(() => Router.nativePush('VYXH5KJZFXY'))}>
             快捷支付协议
           </Text>
         </View>
