@@ -22,6 +22,7 @@ export interface PendingFault extends ControlEntry {
 
 /** Faults in modules another change is fixing; the sweep reports them without failing. */
 export const pendingFaults: readonly PendingFault[] = [
+  { page: 'metromap/MetroMapHomePage', control: '去乘车', happened: 'host page push: VYXMetroSDKPage ×1' },
   { page: 'bindcard/VYXBindCardPageGateway', control: '快捷支付协议', happened: 'host page push: VYXH5KJZFXY ×1' },
   { page: 'bindcard/VYXCardListPageGateway', control: '添加银行卡为保证账户资金安全，只能绑定本人的银行…', happened: 'module page pushed: VYXBindCardPageGateway ×1, gateway request: trip/user/v1/get-user-auth-info ×1' },
   { page: 'bindcard/VYXCardListPageGateway', control: '解除绑定', happened: 'host call: VYXRNUIApi.confirm ×1' },

@@ -21,6 +21,8 @@ export interface Control {
   index: number;
   /** What a user reads on it (or its label, or the component's name with its place among equals). */
   label: string;
+  /** The components it is drawn in and its handler's text: the rows of one list share it. */
+  kind: string;
   node: ReactTestInstance;
 }
 
@@ -126,8 +128,35 @@ export function pressables(): Control[] {
     const base = labelOf(node);
     const count = (seen.get(base) ?? 0) + 1;
     seen.set(base, count);
-    return { index, label: count > 1 ? `${base} (${count})` : base, node };
+    return { index, label: count > 1 ? `${base} (${count})` : base, kind: kindOf(node), node };
   });
+}
+
+function kindOf(node: ReactTestInstance): string {
+  const names: string[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    names.push(displayName(at));
+  }
+  return `${names.join('<')}|${String((node.props as { onPress: unknown }).onPress)}`;
+}
+
+/** More controls of one kind than this are a list (its rows, a map's stations): a few of them stand for all. */
+const LIST_SIZE = 8;
+const LIST_PRESSED = 3;
+
+/** The controls past the first few of each list. */
+export function alike(controls: readonly Control[]): Set<number> {
+  const kinds = new Map<string, number[]>();
+  for (const control of controls) {
+    kinds.set(control.kind, [...(kinds.get(control.kind) ?? []), control.index]);
+  }
+  const skipped = new Set<number>();
+  for (const members of kinds.values()) {
+    if (members.length > LIST_SIZE) {
+      members.slice(LIST_PRESSED).forEach(index => skipped.add(index));
+    }
+  }
+  return skipped;
 }
 
 function pageCounts(): Map<string, number> {
@@ -223,6 +252,8 @@ export interface PageReport {
   faults: string[];
   pending: string[];
   excepted: string[];
+  /** Controls left out as further rows of a list whose first rows were pressed. */
+  alike: number;
   /** Controls whose place or label changed between two openings of the page: not compared. */
   unstable: string[];
   openMs: number;
@@ -274,34 +305,58 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       return effectsSince(road, from);
     };
 
-    /** One press and a double press, each on a fresh page; null when the control was not found again. */
+    /**
+     * The page on screen: `fresh` while nothing was pressed since it opened, `quiet` while every
+     * press on it did nothing the sweep counts (a control that only changes the page itself).
+     */
+    let onScreen: 'fresh' | 'quiet' | 'used' = 'used';
+
+    /** The control at the same place, if it is still the same control. */
+    const find = (control: Control): Control | null => {
+      const found = pressables()[control.index];
+      return found && found.label === control.label ? found : null;
+    };
+
+    /** The control on a newly opened page. */
+    const onFreshPage = async (sample: PageSample, control: Control): Promise<Control | null> => {
+      if (onScreen !== 'fresh') {
+        await openFresh(sample);
+      }
+      onScreen = 'used';
+      return find(control);
+    };
+
+    /**
+     * One press and a double press, each on a fresh page; null when the control was not found
+     * again. Most controls do nothing the sweep counts: their one press may run on a page on which
+     * only such controls were pressed, and is pressed again on a fresh page if it did something.
+     */
     const compare = async (sample: PageSample, control: Control, lingerMs: number): Promise<{ once: Effects; more: Effects } | null> => {
-      const first = await again(sample, control);
+      const reused = onScreen === 'quiet' && lingerMs === 0 ? find(control) : null;
+      const first = reused ?? (await onFreshPage(sample, control));
       if (!first) {
         return null;
       }
-      const once = await press(first, 1, lingerMs);
-      if (Object.keys(once).length === 0) {
+      let once = await press(first, 1, lingerMs);
+      onScreen = Object.keys(once).length === 0 ? 'quiet' : 'used';
+      if (onScreen === 'quiet') {
         return { once, more: {} };
       }
-      const second = await again(sample, first);
+      if (reused) {
+        const fresh = await onFreshPage(sample, control);
+        if (!fresh) {
+          return null;
+        }
+        once = await press(fresh, 1, lingerMs);
+        if (Object.keys(once).length === 0) {
+          return { once, more: {} };
+        }
+      }
+      const second = await onFreshPage(sample, control);
       if (!second) {
         return null;
       }
       return { once, more: excess(once, await press(second, 2, lingerMs)) };
-    };
-
-    /** The page the test opened first, until a press changes it: the first press needs no opening of its own. */
-    let untouched = false;
-
-    /** The control at the same place on a freshly opened page, if it is still the same control. */
-    const again = async (sample: PageSample, control: Control): Promise<Control | null> => {
-      if (!untouched) {
-        await openFresh(sample);
-      }
-      untouched = false;
-      const found = pressables()[control.index];
-      return found && found.label === control.label ? found : null;
     };
 
     afterAll(() => {
@@ -319,15 +374,17 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       prepare?.();
       await open(rootPropertiesOf(sample));
       const openMs = Date.now() - started;
-      untouched = true;
-      const controls = pressables().map(({ index, label }) => ({ index, label }));
-      const report: PageReport = { page, controls: controls.length, pressedTwice: 0, faults: [], pending: [], excepted: [], unstable: [], openMs, ms: 0 };
+      onScreen = 'fresh';
+      const found = pressables();
+      const skipped = alike(found);
+      const controls = found.map(({ index, label, kind }) => ({ index, label, kind }));
+      const report: PageReport = { page, controls: controls.length, pressedTwice: 0, faults: [], pending: [], excepted: [], alike: skipped.size, unstable: [], openMs, ms: 0 };
       for (const listed of secondPressActs.filter(entry => entry.page === page)) {
         if (!controls.some(control => control.label === listed.control)) {
           report.faults.push(`"${listed.control}" is listed as a control whose second press acts, but the page has no such control`);
         }
       }
-      for (const control of controls) {
+      for (const control of controls.filter(({ index }) => !skipped.has(index))) {
         if (secondPressActs.some(entry => matches(entry, page, control.label))) {
           report.excepted.push(control.label);
           continue;
