@@ -13,7 +13,10 @@ export interface SecondPressEntry extends ControlEntry {
 }
 
 /** Controls whose second press is meant to act (a stepper, a tab, a switch, a show-more, a text input's clear). */
-export const secondPressActs: readonly SecondPressEntry[] = [];
+export const secondPressActs: readonly SecondPressEntry[] = [
+  { page: 'trip/index', control: '行程中', reason: 'a tab: every tap selects it and reloads its list, the selected tab too' },
+  { page: 'trip/index', control: '已完成', reason: 'a tab: every tap selects it and reloads its list, the selected tab too' },
+];
 
 export interface PendingFault extends ControlEntry {
   /** What the double press did. */
@@ -22,18 +25,6 @@ export interface PendingFault extends ControlEntry {
 
 /** Faults in modules another change is fixing; the sweep reports them without failing. */
 export const pendingFaults: readonly PendingFault[] = [
-  { page: 'metromap/MetroMapHomePage', control: '去乘车', happened: 'host page push: VYXMetroSDKPage ×1' },
-  { page: 'bindcard/VYXBindCardPageGateway', control: '快捷支付协议', happened: 'host page push: VYXH5KJZFXY ×1' },
-  { page: 'bindcard/VYXCardListPageGateway', control: '添加银行卡为保证账户资金安全，只能绑定本人的银行…', happened: 'module page pushed: VYXBindCardPageGateway ×1, gateway request: trip/user/v1/get-user-auth-info ×1' },
-  { page: 'bindcard/VYXCardListPageGateway', control: '解除绑定', happened: 'host call: VYXRNUIApi.confirm ×1' },
-  { page: 'bindcard/VYXCardListPageGateway', control: '无效卡', happened: 'module page pushed: VYXBindCardPageGateway ×1, host call: VYXRNUIApi.confirm ×1, gateway request: trip/user/v1/get-user-auth-info ×1' },
-  { page: 'bindcard/VYXCardListPageGateway', control: '解除绑定 (2)', happened: 'host call: VYXRNUIApi.confirm ×1' },
-  { page: 'bindcard/VYXAuthCardInfoPage', control: '快捷支付协议', happened: 'host page push: VYXH5KJZFXY ×1' },
-  { page: 'bindcard/VYXAuthCardInfoPage', control: '不支持的银行卡', happened: 'host page push: VYXH5NonsupportBank ×1' },
-  { page: 'bindcard/VYXCardListPage', control: '添加银行卡为保证账户资金安全，只能绑定本人的银行…', happened: 'module page pushed: VYXAuthCardInfoPage ×1' },
-  { page: 'bindcard/VYXCardListPage', control: '工商银行储蓄卡**** **** **** 22…', happened: 'module page pushed: VYXCardDetailPage ×1' },
-  { page: 'bindcard/VYXCardListPage', control: '招商银行信用卡无效卡**** **** ****…', happened: 'module page pushed: VYXCardDetailPage ×1' },
-  { page: 'bindcard/VYXCardListPage', control: '无效卡', happened: 'host call: VYXRNUIApi.alert ×1' },
   { page: 'convenience/index', control: '失物招领', happened: 'host page push: VYXLostFoundPage ×1' },
   { page: 'convenience/index', control: '乘车码', happened: 'host page push: VYXRideCodePage ×1' },
   { page: 'convenience/index', control: '线路查询', happened: 'host page push: VYXLineListPage ×1' },
@@ -157,11 +148,7 @@ export const pendingFaults: readonly PendingFault[] = [
   { page: 'metromap/MetroPlanTransitRoutePage', control: '45 分钟123路9 站 · 西门上车', happened: 'module page pushed: MetroPlanTransitRouteDetailPage ×1, gateway request: bas/ttsp/pis/flow/congestion ×1, gateway request: bas/others/v1/collect/query-collect ×1' },
   { page: 'metromap/MetroPlanTransitRouteDetailPage', control: '#route-detail-back', happened: 'host page pop ×1' },
   { page: 'metromap/MetroPlanTransitRouteDetailPage', control: '▦去乘车', happened: 'host page push: VYXMetroSDKPage ×1' },
-  { page: 'nfccard/index', control: '卡号:3100000011112222已激活', happened: 'module page pushed: detail ×1, gateway request: trip/user/v1/smart/card/getInfo ×1' },
-  { page: 'nfccard/index', control: 'NFC读卡', happened: 'host call: VYXRNUIApi.confirm ×1' },
-  { page: 'nfccard/detail', control: '乘车记录', happened: 'module page pushed: travelList ×1, gateway request: trip/order/v1/card/trip/list ×1' },
-  { page: 'nfccard/detail', control: '支付管理', happened: 'host page push: VYXPaymentManagement ×1' },
-  { page: 'nfccard/detail', control: '禁用', happened: 'host call: VYXRNUIApi.confirm ×1' },
+  { page: 'metromap/MetroMapHomePage', control: '去乘车', happened: 'host page push: VYXMetroSDKPage ×1' },
   { page: 'site/VYXStationDetail', control: '#smart-map', happened: 'host page push: zelkor://app/webview ×1' },
   { page: 'site/VYXStationDetail', control: '站层图', happened: 'module page pushed: VYXStationSmartFloor ×1' },
   { page: 'site/VYXStationDetail', control: '电扶梯', happened: 'module page pushed: VYXStationSmartElevator ×1, gateway request: bas/others/v1/pis/elevator/status ×1' },
@@ -180,29 +167,5 @@ export const pendingFaults: readonly PendingFault[] = [
   { page: 'site/VYXStationDetailMV', control: '去乘车', happened: 'host page push: VYXMetroSDKPage ×1' },
   { page: 'site/VYXSmartStationCrowding', control: '↻ 刷新', happened: 'gateway request: bas/others/v1/smartStation/queryCongestion ×1' },
   { page: 'site/VYXOfflineClaim', control: '请选择进站站点', happened: 'module page pushed: VYXStationListUM ×1, gateway request: bas/smartstation/v1/bas/line/list ×1' },
-  { page: 'ticket/peer_tick', control: '暂不开通', happened: 'host page pop ×1' },
-  { page: 'ticket/peer_tick_open_status', control: '返回首页', happened: 'host page replace: zelkor://app/main/tab ×1' },
-  { page: 'ticket/ladder_discount', control: '优惠规则', happened: 'host page push: zelkor://app/hybird ×1' },
-  { page: 'ticket/ladder_discount', control: '乘车记录', happened: 'host page push: VYXTripListPage ×1' },
-  { page: 'ticket/PeerTicketFaceIndexPage', control: '《同行人脸使用协议》', happened: 'host page push: zelkor://app/hybird ×1' },
-  { page: 'ticket/PeerTicketFaceIndexPage', control: '暂不开通', happened: 'host page pop ×1' },
-  { page: 'ticket/PeerTicketFaceOpenStatusPage', control: '返回人脸设置页', happened: 'host page pop ×1' },
-  { page: 'ticket/PeerTicketFaceMainPage', control: '查看绑定信息', happened: 'module page pushed: PeerTicketFaceDetailPage ×1, gateway request: trip/order/v1/subuser/face/query ×1' },
-  { page: 'ticket/PeerTicketFaceMainPage', control: '查看绑定信息 (2)', happened: 'module page pushed: PeerTicketFaceDetailPage ×1, gateway request: trip/order/v1/subuser/face/query ×1' },
-  { page: 'ticket/PeerTicketFaceMainPage', control: '开通同行人脸', happened: 'module page pushed: PeerTicketFaceAuthPage ×1' },
-  { page: 'ticket/PeerTicketFaceMainPage', control: '《同行人脸使用协议》', happened: 'host page push: zelkor://app/hybird ×1' },
-  { page: 'ticket/VYXTermTicketPage', control: '购票记录', happened: 'host page push: VYXTermTicketOrders ×1' },
-  { page: 'ticket/VYXTermTicketPage', control: '常见问题', happened: 'host page push: VYXTermTicketFAQ ×1' },
-  { page: 'ticket/VYXTermTicketPage', control: '票务规则', happened: 'host page push: VYXTermTicketRules ×1' },
-  { page: 'ticket/VYXTermTicketPageHT', control: '购票记录', happened: 'host page push: VYXTermTicketOrders ×1' },
-  { page: 'ticket/VYXTermTicketPageHT', control: '常见问题', happened: 'host page push: VYXTermTicketFAQ ×1' },
-  { page: 'ticket/VYXTermTicketPageHT', control: '票务规则', happened: 'host page push: VYXTermTicketRules ×1' },
-  { page: 'trip/index', control: '行程中', happened: 'host-carried request: app/trip/baseTriplist ×1' },
-  { page: 'trip/index', control: '已完成', happened: 'host-carried request: app/trip/baseTriplist ×1' },
-  { page: 'trip/index', control: '佩德罗-地铁待支付强制补登05-20 08:00…', happened: 'host page push: zelkor://app/rn ×1' },
-  { page: 'trip/index', control: '佩德罗-地铁待支付佩德罗市东门05-20 07:…', happened: 'host page push: zelkor://app/rn ×1' },
-  { page: 'trip/index', control: '佩德罗-地铁待支付佩德罗...北广场05-20 …', happened: 'host page push: zelkor://app/rn ×1' },
-  { page: 'trip/tripDetail', control: '强制补登', happened: 'host page push: VYXSitePage ×1' },
-  { page: 'trip/tripDetail', control: '对此交易有疑问？', happened: 'host page push: zelkor://app/rn ×1' },
   { page: 'usercenter/deleteAccount', control: '《重要提醒》', happened: 'host page push: VYXUnregistProtocolPage ×1' },
 ];
