@@ -28,6 +28,7 @@ const rn = {
     require.resolve('react-native-gesture-handler/jestSetup'),
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-host.ts',
+    '<rootDir>/jest/setup-clipboard.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // The shared kit for page tests against the simulated host and the local gateway.

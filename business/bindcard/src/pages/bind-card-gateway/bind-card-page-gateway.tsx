@@ -16,6 +16,7 @@ import {
   VYXPalette,
   useTapGuard,
 } from 'rn-ui';
+import { bindcardImages } from '../../images';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { isSet, readFlag, readPaymentItem, readPopCount, textOf, type PaymentItem } from '../../tools/page-params';
 import { maskName, maskNumber } from '../../tools/utils';
@@ -474,7 +475,7 @@ export function CheckBox(props: { label: string; checked: boolean; disabled?: bo
       onPress={props.onPress}
       style={styles.box}
     >
-      <Image source={image(props.checked ? 'zelkor_check_selected' : 'zelkor_check_unselected')} style={styles.boxImage} />
+      <Image source={props.checked ? bindcardImages.zelkor_check_selected : bindcardImages.zelkor_check_unselected} style={styles.boxImage} />
       <Text style={styles.boxText}>{props.label}</Text>
     </Pressable>
   );

@@ -8,10 +8,10 @@ import { VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn, isOnUnlessOff, mayTakePosition, missingPlaceToast, myPosition } from '../../tools/home-logic';
-import { NO_NOTICE, noticeTitles } from '../../tools/notice';
+import { failureText, NO_NOTICE, noticeTitles } from '../../tools/notice';
 import { isPlaceSet, slots, type PositionValue } from '../../tools/place';
 import { isOpenableAddress } from '../../tools/safe-link';
-import { NoticeView } from '../../views/notice-view';
+import { NoticeView, type NoticeStatus } from '../../views/notice-view';
 import { ExchangeIcon, PlaceRow, RouteDots, slideRows } from '../../views/route-dots';
 
 interface State {
@@ -25,6 +25,7 @@ interface State {
   center?: MapPoint & { seq?: number };
   showLocation: boolean;
   noticeList: string[];
+  noticeStatus: NoticeStatus;
   noticeShow: boolean;
   metromapH5Show: boolean;
   menuDatas: MenuItem[];
@@ -47,6 +48,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     isExchangeNode: false,
     showLocation: true,
     noticeList: [NO_NOTICE],
+    noticeStatus: { kind: 'loading' },
     noticeShow: true,
     metromapH5Show: true,
     menuDatas: [],
@@ -145,12 +147,20 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     try {
       const reply = await MetroPlanNetApi.queryNoticeList({ service_id: '01', notice_msg_type: '13', page_no: 1, page_size: 5 });
       if (!this.closed) {
-        this.setState({ noticeList: noticeTitles(reply?.rows) });
+        this.setState({ noticeList: noticeTitles(reply?.rows), noticeStatus: { kind: 'answered' } });
       }
-    } catch {
-      // The bar keeps its line; the request client has shown the failure.
+    } catch (error) {
+      // The bar keeps its line once it has shown notices; before that "暂无公告" would be untrue.
+      if (!this.closed && this.state.noticeStatus.kind !== 'answered') {
+        this.setState({ noticeStatus: { kind: 'failed', reason: failureText(error) } });
+      }
     }
   }
+
+  private readonly retryNotices = (): void => {
+    this.setState({ noticeStatus: { kind: 'loading' } });
+    void this.getNoticeData();
+  };
 
   private p_initLocation(): void {
     if (!MapApp.isAvailable()) {
@@ -336,7 +346,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
   }
 
   override render(): React.ReactNode {
-    const { loading, positionValue1, positionValue2, isExchangeNode, texts, center, showLocation, noticeShow, noticeList, metromapH5Show } = this.state;
+    const { loading, positionValue1, positionValue2, isExchangeNode, texts, center, showLocation, noticeShow, noticeList, noticeStatus, metromapH5Show } = this.state;
     if (loading) {
       return <VYXLoadingView text="加载中..." style={styles.loading} testID="plan-home-loading" />;
     }
@@ -365,7 +375,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
             <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor="white" />
           </Pressable>
         )}
-        {noticeShow && <NoticeView list={noticeList} tabLayout={tab} />}
+        {noticeShow && <NoticeView list={noticeList} status={noticeStatus} onRetry={this.retryNotices} tabLayout={tab} />}
         {metromapH5Show && (
           <Pressable testID="plan-line-map" style={[styles.roundButton, { top: tab ? 105 : 65 }]} onPress={this.p_tapMetroMapButton}>
             <Text style={styles.roundText}>线网</Text>

@@ -127,6 +127,21 @@ describe('route planning', () => {
     expect(events.map(e => e.payload)).toEqual(sent ? [{ show: 0 }, { show: 1 }] : []);
   });
 
+  it.each([
+    ['a dropped connection', { kind: 'drop' } as const, '连接服务器出现异常'],
+    ['a refusal', { kind: 'business', errcode: '3001', errmsg: '公告服务维护中' } as const, '公告服务维护中'],
+  ])('shows the notice bar loading, after %s its reason and a retry, never "暂无公告"', async (_case, failure, reason) => {
+    road.gateway.fail(METROMAP_PATHS.notices, failure, 1);
+    await openMetromap({});
+    await until(() => screen.queryByTestId('notice-failure') !== null);
+    expect(screen.getByTestId('notice-failure')).toHaveTextContent(new RegExp(`^${reason}`));
+    expect(screen.queryByText('暂无公告')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByTestId('notice-loading')).toBeOnTheScreen();
+    await until(() => screen.queryAllByText('1号线早高峰加开列车').length > 0);
+    expect(screen.queryByTestId('notice-failure')).toBeNull();
+  });
+
   it('asks for neither menus nor the line-map route when both are off, and toasts a missing place', async () => {
     await openHome({ nomenus: '1', metromapH5Show: '0', noticeShow: false });
     await settle(50);
