@@ -151,7 +151,7 @@ export function registerConvenience(gateway: Gateway): void {
   // another origin (the dev host) fetches them from the gateway.
   const pictures = `${gateway.url}gateway-sim/pictures`;
   const found = fixtureFoundItems().map(item => ({ ...item, image_list: item.image_list.map(image => ({ ...image, access_uri: pictures })) }));
-  const pendrow = fixturePendrowRows();
+  const pendrow = fixturePendrowRows().map(row => ({ ...row, image_url: `${pictures}/found-${row.find_type}.svg` }));
   // Every service first refuses a body it cannot read, as the operator's services do.
   const serve = (path: string, handler: ServiceHandler) => gateway.handle(path, ctx => bodyRefusal(path, ctx.body) ?? handler(ctx));
 

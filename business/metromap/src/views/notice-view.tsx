@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge } from 'rn-base';
-import { VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXPalette } from 'rn-ui';
 import { isWebAddress } from '../tools/safe-link';
 import { noticeStrip } from '../tools/notice';
 
@@ -61,6 +61,9 @@ export class NoticeView extends React.Component<NoticeViewProps> {
     Animated.timing(this.offset, { toValue: -ROW * this.index, duration: 500, useNativeDriver: true }).start();
   };
 
+  /** The notices page opens once per burst of taps. */
+  private readonly guard = createTapGuard();
+
   private readonly onPress = async (): Promise<void> => {
     if (this.timer === undefined) {
       return;
@@ -102,7 +105,7 @@ export class NoticeView extends React.Component<NoticeViewProps> {
       <Pressable
         testID="notice-bar"
         style={[styles.bar, { top: this.props.tabLayout ? 61 : 21, width: VYXMeasure.DeviceWidth - 120 }]}
-        onPress={() => void this.onPress()}
+        onPress={this.guard.wrap(this.onPress)}
       >
         <Svg width={18} height={18} viewBox="0 0 18 18">
           <Path d="M3 7h3l5-4v12l-5-4H3z" fill={VYXPalette.warning} />
