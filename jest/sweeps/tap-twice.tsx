@@ -11,7 +11,7 @@ import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, rootOpener, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
-import { pendingFaults, secondPressActs, type ControlEntry } from './tap-tables';
+import { secondPressActs, type ControlEntry } from './tap-tables';
 
 /** What happened after a press, by kind of effect; only effects that happened are listed. */
 export type Effects = Record<string, number>;
@@ -250,7 +250,6 @@ export interface PageReport {
   controls: number;
   pressedTwice: number;
   faults: string[];
-  pending: string[];
   excepted: string[];
   /** Controls left out as further rows of a list whose first rows were pressed. */
   alike: number;
@@ -378,7 +377,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       const found = pressables();
       const skipped = alike(found);
       const controls = found.map(({ index, label, kind }) => ({ index, label, kind }));
-      const report: PageReport = { page, controls: controls.length, pressedTwice: 0, faults: [], pending: [], excepted: [], alike: skipped.size, unstable: [], openMs, ms: 0 };
+      const report: PageReport = { page, controls: controls.length, pressedTwice: 0, faults: [], excepted: [], alike: skipped.size, unstable: [], openMs, ms: 0 };
       for (const listed of secondPressActs.filter(entry => entry.page === page)) {
         if (!controls.some(control => control.label === listed.control)) {
           report.faults.push(`"${listed.control}" is listed as a control whose second press acts, but the page has no such control`);
@@ -406,12 +405,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         if (Object.keys(more).length === 0) {
           continue;
         }
-        const fault = `"${control.label}": a double press also did ${describeEffects(more)} (one press: ${describeEffects(once)})`;
-        if (pendingFaults.some(entry => matches(entry, page, control.label))) {
-          report.pending.push(fault);
-        } else {
-          report.faults.push(fault);
-        }
+        report.faults.push(`"${control.label}": a double press also did ${describeEffects(more)} (one press: ${describeEffects(once)})`);
       }
       report.ms = Date.now() - started;
       reports.push(report);
