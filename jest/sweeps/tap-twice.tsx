@@ -409,7 +409,8 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       }
       report.ms = Date.now() - started;
       reports.push(report);
-      expect(report.faults).toEqual([]);
+      // A control not found again on a new opening escapes the comparison: the page should open the same each time.
+      expect({ faults: report.faults, unstable: report.unstable }).toEqual({ faults: [], unstable: [] });
     });
   });
 }
