@@ -3,7 +3,7 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { Router } from 'rn-base';
 import { Menu, Tools, VYXBannerAdvert } from 'rn-basebiz';
 import type { MenuGroup, MenuItem, PageProps, PageTable } from 'rn-basebiz';
-import { VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, type TapGuard } from 'rn-ui';
 
 export const MENU_BANNER_DEMO_MODULE = 'menuBannerDemo';
 const PAGE_CODE = 'VYXConveniencePage';
@@ -24,6 +24,18 @@ function failureText(error: unknown): string {
 
 /** A page as the convenience-services page builds one: a banner over the rows of one menu. */
 class MenuBannerDemoPage extends React.Component<PageProps, DemoState> {
+  // Each menu item opens its page once per burst of taps; another item right after still opens.
+  private readonly openGuards = new Map<number, TapGuard>();
+
+  private openGuard(index: number): TapGuard {
+    const known = this.openGuards.get(index);
+    if (known) {
+      return known;
+    }
+    const guard = createTapGuard();
+    this.openGuards.set(index, guard);
+    return guard;
+  }
   override state: DemoState = { groups: [], message: '' };
   private open = false;
 
@@ -48,7 +60,7 @@ class MenuBannerDemoPage extends React.Component<PageProps, DemoState> {
           <VYXBannerAdvert adspaceCode={['VYX_HOME_BANNER']} cityId={cityId} enableClose />
           <View testID="menu-demo-group" style={styles.group}>
             {itemsOf(this.state.groups).map((item, index) => (
-              <Pressable key={`${index}-${item.item_name ?? ''}`} testID={`menu-demo-item-${index}`} style={styles.row} onPress={() => Menu.menuRouter(item)}>
+              <Pressable key={`${index}-${item.item_name ?? ''}`} testID={`menu-demo-item-${index}`} style={styles.row} onPress={this.openGuard(index).wrap(() => Menu.menuRouter(item))}>
                 <Text style={styles.name}>{item.item_name}</Text>
                 <Text style={styles.route}>{item.route_url}</Text>
               </Pressable>
@@ -65,11 +77,11 @@ class MenuBannerDemoPage extends React.Component<PageProps, DemoState> {
   }
 }
 
-const pages: PageTable = { index: MenuBannerDemoPage };
+export const menuBannerDemoPages: PageTable = { index: MenuBannerDemoPage };
 
 /** Registers the menu and banner demo as a feature module's entry would. */
 export function registerMenuBannerDemo(): void {
-  const Root = Tools.createCommonModule(MENU_BANNER_DEMO_MODULE, pages);
+  const Root = Tools.createCommonModule(MENU_BANNER_DEMO_MODULE, menuBannerDemoPages);
   AppRegistry.registerComponent(MENU_BANNER_DEMO_MODULE, () => Root);
 }
 

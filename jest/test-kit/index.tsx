@@ -1,6 +1,6 @@
 // One way to render a module's pages against the simulated host and the local gateway in tests.
 import React from 'react';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, cleanupAsync, renderAsync } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
@@ -51,6 +51,11 @@ export interface LiveGateway {
   bodiesTo<T = Record<string, unknown>>(path: string): T[];
   /** A fixture's state by name, made by `init` if the fixture has not asked yet. */
   state<T>(name: string, init: () => T): T;
+  /**
+   * Unmounts what is on screen and starts again as a new test would (host, fixture states,
+   * failures, answer gate and request marks reset), for a test that opens page after page.
+   */
+  fresh(): Promise<void>;
 }
 
 /**
@@ -82,7 +87,7 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
     afterAll(stop);
   }
   answersInAct();
-  beforeEach(() => {
+  const begin = (): void => {
     const current = running();
     options.beforeEach?.();
     hostSim.reset();
@@ -94,7 +99,8 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
     current.clearFailures();
     current.resetStates();
     seen = current.requests.length;
-  });
+  };
+  beforeEach(begin);
   afterEach(() => {
     gateway?.clearFailures();
     hostSim.reset();
@@ -113,6 +119,12 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
     requestsTo,
     bodiesTo: <T,>(path: string) => requestsTo(path).map(request => request.body as T),
     state: <T,>(name: string, init: () => T) => running().state<T>(name, init),
+    fresh: async () => {
+      await cleanupAsync();
+      stopWatching();
+      startWatching();
+      begin();
+    },
   };
 }
 

@@ -4,7 +4,7 @@ import { Bridge, Router } from 'rn-base';
 import type { NavigationEventName } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps, PageTable } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar } from 'rn-ui';
 import { DemoGatewayPage } from './gateway-page';
 
 const FOCUS_EVENTS: NavigationEventName[] = ['willFocus', 'didFocus', 'willBlur', 'didBlur'];
@@ -16,6 +16,8 @@ interface DemoState {
 
 /** A page that shows what it received and exercises the frame: push, pop, host dialogs and pages. */
 class DemoPage extends React.Component<PageProps, DemoState> {
+  // Moves and host questions act once per burst of taps, as a feature page's do.
+  private readonly tapGuard = createTapGuard();
   override state: DemoState = { focusEvents: [], answer: '' };
   private subscriptions: { remove(): void }[] = [];
 
@@ -69,11 +71,11 @@ class DemoPage extends React.Component<PageProps, DemoState> {
             testID="demo-push"
             style={styles.button}
             text="Push a page"
-            onPress={() => Router.push('detail', { from: routeName, depth: depth + 1 })}
+            onPress={this.tapGuard.wrap(() => Router.push('detail', { from: routeName, depth: depth + 1 }))}
           />
-          <VYXButton testID="demo-pop" style={styles.button} text="Pop this page" onPress={() => navigation.pop()} />
-          <VYXButton testID="demo-confirm" style={styles.button} text="Ask a host confirm" onPress={() => void this.p_askConfirm()} />
-          <VYXButton testID="demo-sheet" style={styles.button} text="Ask an action sheet" onPress={() => void this.p_pick()} />
+          <VYXButton testID="demo-pop" style={styles.button} text="Pop this page" onPress={this.tapGuard.wrap(() => navigation.pop())} />
+          <VYXButton testID="demo-confirm" style={styles.button} text="Ask a host confirm" onPress={this.tapGuard.wrap(() => this.p_askConfirm())} />
+          <VYXButton testID="demo-sheet" style={styles.button} text="Ask an action sheet" onPress={this.tapGuard.wrap(() => this.p_pick())} />
           <VYXButton
             testID="demo-toast"
             style={styles.button}
@@ -84,7 +86,7 @@ class DemoPage extends React.Component<PageProps, DemoState> {
             testID="demo-login"
             style={styles.button}
             text="Open the host's login page"
-            onPress={() => Router.nativePush(User.ROUTER_LOGIN_PAGE ?? 'VYXLoginPage', { from: 'demo' })}
+            onPress={this.tapGuard.wrap(() => Router.nativePush(User.ROUTER_LOGIN_PAGE ?? 'VYXLoginPage', { from: 'demo' }))}
           />
           <Text testID="demo-answer" style={styles.answer}>
             {this.state.answer}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import { isRequestError, Network } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar } from 'rn-ui';
 
 const ECHO_PATH = 'gateway-sim/echo';
 
@@ -22,6 +22,8 @@ function reasonOf(error: unknown): string {
  * refresh keeps what was shown.
  */
 export class DemoGatewayPage extends React.Component<PageProps, GatewayState> {
+  // One request per burst of taps, held while it is out.
+  private readonly loadGuard = createTapGuard();
   override state: GatewayState = { kind: 'loading' };
   private closed = false;
 
@@ -58,7 +60,7 @@ export class DemoGatewayPage extends React.Component<PageProps, GatewayState> {
         {state.kind === 'failed' && (
           <View style={styles.failure} testID="demo-gateway-failure">
             <Text style={styles.reason}>{state.reason}</Text>
-            <VYXButton testID="demo-gateway-retry" style={styles.button} text="重新加载" onPress={() => void this.p_load()} />
+            <VYXButton testID="demo-gateway-retry" style={styles.button} text="重新加载" onPress={this.loadGuard.wrap(() => this.p_load())} />
           </View>
         )}
         {state.kind === 'shown' && (
@@ -72,7 +74,7 @@ export class DemoGatewayPage extends React.Component<PageProps, GatewayState> {
                 {state.failure}
               </Text>
             )}
-            <VYXButton testID="demo-gateway-refresh" style={styles.button} text={state.refreshing ? '加载中…' : 'Ask again'} onPress={() => void this.p_load()} />
+            <VYXButton testID="demo-gateway-refresh" style={styles.button} text={state.refreshing ? '加载中…' : 'Ask again'} onPress={this.loadGuard.wrap(() => this.p_load())} />
           </ScrollView>
         )}
       </View>

@@ -8,8 +8,15 @@ import { FACE_PATHS, registerTicketFace } from './ticket-face';
 /** The riding fixtures' handlers, called as the gateway calls them once a request has checked. */
 function fixtures(): (path: string, body: unknown, fieldKey?: string | null) => ServiceReply {
   const handlers = new Map<string, ServiceHandler>();
+  const states = new Map<string, unknown>();
   const gateway = {
     handle: (path: string, handler: ServiceHandler) => handlers.set(path, handler),
+    state: <T,>(name: string, init: () => T): T => {
+      if (!states.has(name)) {
+        states.set(name, init());
+      }
+      return states.get(name) as T;
+    },
     pageUrl: (name: string) => `http://127.0.0.1:1/pages/${name}`,
   } as unknown as Gateway;
   registerTicketCompanion(gateway);

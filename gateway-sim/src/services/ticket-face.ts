@@ -55,11 +55,12 @@ function bodyOf(ctx: ServiceContext): Record<string, unknown> {
 const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
 
 export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions = {}): void {
-  const companions = (options.companions ?? defaultFaceCompanions()).map(c => ({ ...c }));
+  // Held as a fixture state, so a test's changes (a companion frozen, bound or let go) end with it.
+  const people = (): FaceCompanion[] => gateway.state('ticket-face', () => (options.companions ?? defaultFaceCompanions()).map(c => ({ ...c })));
   const maxCount = options.maxCount ?? 2;
   const protocolUrl = options.protocolUrl ?? gateway.pageUrl('face-protocol.html');
   const bound = (c: FaceCompanion) => c.idNo !== '';
-  const find = (ctx: ServiceContext) => companions.find(c => String(c.subuser_id) === String(bodyOf(ctx).subuser_id));
+  const find = (ctx: ServiceContext) => people().find(c => String(c.subuser_id) === String(bodyOf(ctx).subuser_id));
 
   gateway.handle(FACE_PATHS.pre, ctx => {
     if (!ctx.fieldKey) {
@@ -70,10 +71,10 @@ export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions
       major_face_status: options.majorFace === false ? 0 : 1,
       subuser_code_status: options.subuserCode === false ? 0 : 1,
       subuser_face_max_count: maxCount,
-      subuser_face_count: companions.filter(bound).length,
+      subuser_face_count: people().filter(bound).length,
       subuser_face_open_protocol: protocolUrl,
       subuser_face_employ_protocol: `${protocolUrl}?kind=employ&from=face#top`,
-      subuser_face_info_list: companions.map(c =>
+      subuser_face_info_list: people().map(c =>
         bound(c)
           ? {
               subuser_id: c.subuser_id,
@@ -117,7 +118,7 @@ export function registerTicketFace(gateway: Gateway, options: FaceFixtureOptions
     if (!companion) {
       return UNKNOWN_COMPANION;
     }
-    if (!bound(companion) && companions.filter(bound).length >= maxCount) {
+    if (!bound(companion) && people().filter(bound).length >= maxCount) {
       return { errcode: '2201', errmsg: '同行人脸开通数量已达上限' };
     }
     companion.name = String(body.user_name);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Text } from 'react-native';
 import { Path } from 'react-native-svg';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { VYXNavigationBar } from './vyx-navigation-bar';
 import { barMetrics } from './bar-metrics';
 import { quickTap } from '../form/quick-tap.testutil';
@@ -91,6 +91,20 @@ describe('VYXNavigationBar', () => {
     await quickTap(screen.getByText('更多'));
     expect(left).toHaveBeenCalledTimes(1);
     expect(right).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts once per burst of taps on each item, the title view included', async () => {
+    const left = jest.fn();
+    const right = jest.fn();
+    const title = jest.fn();
+    const props = { leftItemFunc: left, rightItemFunc: right, rightItemTitle: '更多', titleViewFunc: title };
+    await renderAsync(<VYXNavigationBar {...props} titleView={<Text>logo</Text>} />);
+    act(() => {
+      for (const item of ['vyx-nav-left', 'vyx-nav-right', 'vyx-nav-title', 'vyx-nav-left', 'vyx-nav-right', 'vyx-nav-title']) {
+        fireEvent.press(screen.getByTestId(item));
+      }
+    });
+    expect([left, right, title].map(item => item.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('pushes a named page through the navigation handle', async () => {

@@ -17,6 +17,7 @@ import { toImageSource, type KitImage } from '../form/image-source';
 import { SCREEN_HEIGHT } from '../form/style-constants';
 import { platformOS } from '../measure/platform';
 import { shallowEqualProps } from '../modal/shallow-equal';
+import { createTapGuard } from '../tap/tap-guard';
 import { barMetrics } from './bar-metrics';
 
 type PressHandler = (event: GestureResponderEvent) => void;
@@ -91,6 +92,10 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
   }
 
   private readonly root = React.createRef<View>();
+  // The bar's items go back, open a page or hand something over: one action per burst of taps each.
+  private readonly leftGuard = createTapGuard();
+  private readonly rightGuard = createTapGuard();
+  private readonly titleGuard = createTapGuard();
 
   /** Lets the bar anchor a drop-down menu. */
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void {
@@ -135,7 +140,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
         accessibilityLabel={p.leftItemTitle && !image ? undefined : (p.leftAccessibilityLabel ?? '返回')}
         style={styles.leftItem}
         disabled={p.disabled}
-        onPress={p.leftItemFunc ?? nothing}
+        onPress={this.leftGuard.wrap(p.leftItemFunc ?? nothing)}
       >
         {content}
       </TouchableOpacity>
@@ -166,7 +171,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
         accessibilityRole="button"
         style={styles.rightItem}
         disabled={p.disabled}
-        onPress={p.rightItemFunc ?? nothing}
+        onPress={this.rightGuard.wrap(p.rightItemFunc ?? nothing)}
       >
         {content}
       </TouchableOpacity>
@@ -176,7 +181,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
   private renderTitle(p: VYXNavigationBarProps, textColor: string): React.ReactNode {
     if (p.titleView !== undefined && p.titleView !== null) {
       return p.titleViewTouchable ? (
-        <TouchableOpacity testID={p.itemTestIDs?.title ?? 'vyx-nav-title'} disabled={p.disabled} onPress={p.titleViewFunc ?? nothing}>
+        <TouchableOpacity testID={p.itemTestIDs?.title ?? 'vyx-nav-title'} disabled={p.disabled} onPress={this.titleGuard.wrap(p.titleViewFunc ?? nothing)}>
           {p.titleView}
         </TouchableOpacity>
       ) : (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLink, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -39,6 +39,8 @@ export class AccountAuthIDPage extends React.Component<Props, AuthIDState> {
   protected pageName = 'AccountAuthIDPage';
   protected userInfo: Record<string, unknown> = {};
   protected unmounted = false;
+  // The next step opens the bank's page or asks it to open an account: once per burst of taps.
+  private readonly nextGuard = createTapGuard();
   protected readonly reserved: unknown = this.props.navigation.getParam<unknown>('reserved', undefined);
 
   constructor(props: Props) {
@@ -123,7 +125,7 @@ export class AccountAuthIDPage extends React.Component<Props, AuthIDState> {
     const messages = identityMessages(this.state, this.getCheckData());
     messages.forEach(showToast);
     if (messages.length === 0) {
-      this.gotoBindCardAction();
+      this.nextGuard.run(() => this.gotoBindCardAction());
     }
   };
 

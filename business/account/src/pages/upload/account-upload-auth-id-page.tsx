@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
@@ -33,6 +33,12 @@ export class AccountUpLoadAuthIDPage extends React.Component<Props, State> {
   protected pageName = 'AccountUpLoadAuthIDPage';
   protected appName = '';
   protected unmounted = false;
+  // A burst of taps on a face asks the host for one picture, held only while it is out: a failed
+  // upload can be tried again at once. The tips and the next step open one page each.
+  private readonly frontGuard = createTapGuard({ coolDownMs: 0 });
+  private readonly backGuard = createTapGuard({ coolDownMs: 0 });
+  private readonly tipGuard = createTapGuard();
+  private readonly nextGuard = createTapGuard();
 
   override state: State = { fStatus: UploadState.START, bStatus: UploadState.START, cert_front_url: '', cert_black_url: '' };
 
@@ -114,9 +120,7 @@ export class AccountUpLoadAuthIDPage extends React.Component<Props, State> {
       <TouchableOpacity
         testID={`account-upload-${front ? 'front' : 'back'}`}
         style={[styles.slot, !front && styles.second]}
-        onPress={() => {
-          this.choose(face).catch(() => undefined);
-        }}
+        onPress={(front ? this.frontGuard : this.backGuard).wrap(() => this.choose(face).catch(() => undefined))}
       >
         {done ? (
           <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" />
@@ -138,7 +142,7 @@ export class AccountUpLoadAuthIDPage extends React.Component<Props, State> {
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} alwaysBounceVertical={false}>
           <View style={styles.head}>
             <Text style={styles.headText}>请上传您的身份证正反面</Text>
-            <Text style={styles.link} onPress={() => this.props.navigation.push('AccountUpLoadTipPage')}>
+            <Text style={styles.link} onPress={this.tipGuard.wrap(() => this.props.navigation.push('AccountUpLoadTipPage'))}>
               上传要求
             </Text>
           </View>
@@ -153,10 +157,10 @@ export class AccountUpLoadAuthIDPage extends React.Component<Props, State> {
           style={styles.next}
           backgroundColor={VYXRNSkin.VYXMainUIColor}
           textStyle={styles.nextText}
-          onPress={() => {
+          onPress={this.nextGuard.wrap(() => {
             logWrapper('click===> 下一步');
             this.pro_nextAction();
-          }}
+          })}
         />
       </View>
     );

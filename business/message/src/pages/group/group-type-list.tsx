@@ -104,7 +104,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
             {cells.map((cell, index) => (
               <React.Fragment key={`${cell.name}-${index}`}>
                 {index > 0 && <View style={styles.cellLine} />}
-                <TouchableOpacity style={styles.cell} onPress={() => openCell(cell)} testID={`message-group-${index}`}>
+                <TouchableOpacity style={styles.cell} onPress={guard.wrap(() => openCell(cell))} testID={`message-group-${index}`}>
                   <View style={styles.cellIcon}>
                     <VYXImageView url={cell.icon} width={22} height={22} />
                     {cell.bizType !== undefined && unread.has(cell.bizType) && <View style={styles.dot} testID={`message-group-dot-${index}`} />}

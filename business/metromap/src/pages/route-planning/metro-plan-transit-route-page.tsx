@@ -36,6 +36,8 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
   private closed = false;
   /** A card, a row, the back item and a retry each act once per burst of taps. */
   private readonly navGuard = createTapGuard();
+  // A swap reads the order drawn last and searches again: one swap and one search per burst of taps.
+  private readonly exchangeGuard = createTapGuard();
   private cityName = '';
   private searchSequence = 0;
   private readonly row1Offset = new Animated.Value(0);
@@ -251,7 +253,7 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
             <View style={styles.rowLine} />
             <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(2))} />
           </View>
-          <Pressable testID="route-exchange" style={styles.exchange} disabled={disabled} onPress={this.p_tapExchangeButton}>
+          <Pressable testID="route-exchange" style={styles.exchange} disabled={disabled} onPress={this.exchangeGuard.wrap(this.p_tapExchangeButton)}>
             <ExchangeIcon />
           </Pressable>
         </View>

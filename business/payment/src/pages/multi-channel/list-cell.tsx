@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PayWayGroup } from '../../api/payment-types';
 import { cellLabels, detailPageOf } from './scene-logic';
-import { VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXPalette } from 'rn-ui';
 
 export interface ListCellProps {
   cellData: PayWayGroup;
@@ -12,6 +12,8 @@ export interface ListCellProps {
 
 /** One pay-way group: logo, name, a label per scene (open ones highlighted) and an arrow to its detail. */
 export class ListCell extends React.Component<ListCellProps> {
+  // A burst of taps on a row opens its detail once.
+  private readonly pushGuard = createTapGuard();
   private p_pushDetail = (): void => {
     const group = this.props.cellData;
     Router.push(detailPageOf(group), { item: group });
@@ -34,7 +36,7 @@ export class ListCell extends React.Component<ListCellProps> {
     const group = this.props.cellData;
     const logo = group.channel_logo || group.channel_product_logo;
     return (
-      <Pressable style={styles.row} onPress={this.p_pushDetail} testID={`cell-${group.channel_product_code ?? ''}`}>
+      <Pressable style={styles.row} onPress={this.pushGuard.wrap(this.p_pushDetail)} testID={`cell-${group.channel_product_code ?? ''}`}>
         {logo ? <Image source={{ uri: logo }} style={styles.logo} testID="cell-logo" /> : <View style={styles.logo} />}
         <Text style={styles.name} numberOfLines={1}>
           {group.pay_channel_name ?? ''}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type PageParams } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXNavigationBar, VYXShapeIcon, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXShapeIcon, VYXPalette } from 'rn-ui';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { VYXSignProcess } from '../../process/vyx-sign-process';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
@@ -20,6 +20,8 @@ interface State {
 
 /** The bank cards of the UnionPay channel per scene, and binding a new card for the current scene. */
 export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> {
+  // A burst of taps opens one page: a card's detail or the card binding.
+  private readonly moveGuard = createTapGuard();
   override state: State = { index: 0 };
 
   private readonly item: PayWayGroup = this.readItem();
@@ -108,7 +110,7 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
           {cards.map((payWay, index) => {
             const detail = payWay.account_center_detail ?? {};
             return (
-              <Pressable key={`${payWay.pay_account_no ?? ''}-${index}`} style={styles.card} onPress={() => this.p_pushDetail(payWay)} testID={`bank-card-${index}`}>
+              <Pressable key={`${payWay.pay_account_no ?? ''}-${index}`} style={styles.card} onPress={this.moveGuard.wrap(() => this.p_pushDetail(payWay))} testID={`bank-card-${index}`}>
                 {detail.bank_logo_url ? <Image source={{ uri: detail.bank_logo_url }} style={styles.bankLogo} /> : <View style={styles.bankLogo} />}
                 <View style={styles.cardText}>
                   <Text style={styles.bankName}>{detail.bank_name ?? ''}</Text>
@@ -124,7 +126,7 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
             <Text style={styles.emptyText}>{`${tab?.service_desc ?? ''}渠道暂未绑定银行卡，点击底部按钮绑定`}</Text>
           </View>
         ) : null}
-        <Pressable style={styles.add} onPress={this.p_paymentSign}>
+        <Pressable style={styles.add} onPress={this.moveGuard.wrap(this.p_paymentSign)}>
           <VYXShapeIcon type="add" strokeColor={VYXPalette.white} strokeWidth={2} width={14} height={14} />
           <Text style={styles.addText}>绑定银行卡</Text>
         </Pressable>

@@ -420,7 +420,8 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
                     testID={`edition-line-${index}`}
                     onPress={() => {
                       setLineIndex(index);
-                      void askRealTime();
+                      // The arrivals are the station's, for all its lines: a burst of line taps asks once.
+                      void refreshGuard.run(askRealTime);
                     }}
                     style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
                   >

@@ -57,6 +57,8 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
 
   /** One opening or leaving per burst of taps on the two buttons. */
   private readonly guard = createTapGuard();
+  /** The link beside the tick opens its agreement once per burst of taps. */
+  private readonly linkGuard = createTapGuard();
 
   private p_open = (): void => {
     if (!this.state.checked) {
@@ -97,7 +99,7 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
     return (
       <View style={styles.checkRow}>
         {box}
-        <Text style={[styles.checkLabel, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={link.onPress} testID={link.testID}>
+        <Text style={[styles.checkLabel, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={this.linkGuard.wrap(link.onPress)} testID={link.testID}>
           {link.text}
         </Text>
       </View>

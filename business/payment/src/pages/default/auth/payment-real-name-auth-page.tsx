@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View, type EmitterSubscription } 
 import { Bridge, isRecord, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
 import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { RealNameChannel } from '../../../api/payment-types';
 import { CODE, getPaymentModeByType } from '../../../config/constants';
@@ -25,6 +25,8 @@ function messageOf(error: unknown): string {
 
 /** The channels through which a user passes the real-name step; replaced by the home once done. */
 export class PaymentRealNameAuthPage extends React.Component<PageProps> {
+  // Signing hands the user to a payment app: one channel per burst of taps, held until it settles.
+  private readonly signGuard = createTapGuard();
   private readonly flags = (() => {
     const param = (key: string) => Utils.isFlagSet(this.props.navigation.getParam<unknown>(key, false));
     const home = this.props.navigation.getParam<unknown>('homepagename', 'index');
@@ -188,7 +190,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
     }
     const logo = row.channel_product_logo || mode.channel_logo;
     return (
-      <BuryPointTouch.TouchableOpacity eventId={`click_authid_${mode.channel_product_code}`} onPress={() => void this.p_onPressPaymentItem(row)}>
+      <BuryPointTouch.TouchableOpacity eventId={`click_authid_${mode.channel_product_code}`} onPress={this.signGuard.wrap(() => this.p_onPressPaymentItem(row))}>
         <View style={[styles.card, { backgroundColor: mode.bg_color }]} testID={`authid-${mode.channel_product_code}`}>
           <View style={styles.logoBox}>{logo ? <VYXImageView url={logo} width={24} height={24} /> : null}</View>
           <View style={styles.text}>

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, Text, View, type NativeEvent
 import Svg, { Circle } from 'react-native-svg';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { PageResultState, PageType, resultButtons, resultTitle, type ResultButton } from './auth-logic';
 
 export { ALL_USER_TYPE, PageResultState, PageType } from './auth-logic';
@@ -24,6 +24,8 @@ function text(value: unknown, fallback: string): string {
 
 /** The outcome of a real-name check and the next step from it. */
 export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, State> {
+  // The result buttons close the page or open another: one move per burst of taps.
+  private readonly buttonGuard = createTapGuard();
   override state: State = { shown: false, seconds: WAITING_SECONDS };
 
   private readonly pageType = text(this.props.navigation.getParam<unknown>('pageType', PageType.PageTypeAuth), PageType.PageTypeAuth);
@@ -141,7 +143,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
             backgroundColor={index === 0 ? main : VYXPalette.white}
             textStyle={{ color: index === 0 ? VYXPalette.white : main, fontSize: 16 }}
             style={[styles.button, index === 0 ? null : { borderWidth: 1, borderColor: main }]}
-            onPress={() => this.press(button)}
+            onPress={this.buttonGuard.wrap(() => this.press(button))}
           />
         ))}
       </View>

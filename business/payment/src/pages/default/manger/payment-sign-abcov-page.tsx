@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -42,6 +42,9 @@ function messageOf(error: unknown): unknown {
 
 /** Signs the ABC digital-yuan channel with a code sent by text message. */
 export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
+  // A burst of taps acts once: the agreement page, and the signing held until it settles.
+  private readonly moveGuard = createTapGuard();
+  private readonly submitGuard = createTapGuard();
   override state: State = { protocol_text: '', protocol_url: '', agreement: false, phone: '', showPhone: undefined, code: '', phoneField: 0, phoneFocused: false };
 
   private inlinePage = false;
@@ -178,7 +181,7 @@ export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
         <CheckButton clickFunc={selected => this.setState({ agreement: selected })} />
         <Text style={styles.agreementText}>
           我已阅读并同意
-          <Text style={styles.link} onPress={this.onAgreementPress}>
+          <Text style={styles.link} onPress={this.moveGuard.wrap(this.onAgreementPress)}>
             {this.state.protocol_text}
           </Text>
         </Text>
@@ -244,7 +247,7 @@ export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
           backgroundColor={VYXRNSkin.VYXButtonUIColor}
           height={44} width="100%"
           disabled={!agreement}
-          onPress={() => void this.p_submit()}
+          onPress={this.submitGuard.wrap(() => this.p_submit())}
         />
       </View>
     );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 're
 import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
 import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay, SignReply, WalletAccountDetail } from '../../../api/payment-types';
@@ -62,6 +62,10 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private subscriptions: (EventSubscription | NavigationSubscription | EmitterSubscription)[] = [];
   private readonly check = React.createRef<CheckButton>();
+  // A burst of taps acts once: the questions before an unsigning or a wallet step, and moves to other pages.
+  // Signing itself folds quick presses into one request on its own timer.
+  private readonly submitGuard = createTapGuard();
+  private readonly moveGuard = createTapGuard();
   private readonly ccbCheck = React.createRef<CheckButton>();
   private readonly successToast = React.createRef<VYXToastContainer>();
 
@@ -276,33 +280,35 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     }
   }
 
-  private readonly p_actionForSubmitButton = (): void => {
+  private readonly p_actionForSubmitButton = (): Promise<void> | undefined => {
     if (!this.mode || !this.item.channel_product_code) {
-      return;
+      return undefined;
     }
     if (this.status === PAYMENT_STATUS.PAYMENT_STATUS_SIGNING) {
-      void this.p_alertForShowUnsignMessage();
-      return;
+      return this.submitGuard.run(() => this.p_alertForShowUnsignMessage());
     }
     if (this.showsAgreements() && this.protocols.length > 0 && !this.check.current?.isSelect) {
       Bridge.ui.toast('请先阅读相关协议，并勾选同意').catch(ignore);
       return;
     }
     this.p_dealWithPaymentSign();
+    return undefined;
   };
 
   /** Trailing debounce: quick presses make one request, 500 ms after the last. */
   private p_dealWithPaymentSign(): void {
     if (this.isWallet() && !this.state.walletOpened) {
-      void Bridge.ui
-        .confirm({ title: '提示', message: '您尚未开通Quorrin钱包，请先开通再签约', buttonLabels: ['暂不开通', '去开通'] })
-        .then(index => {
-          if (index === 1) {
-            const readStatus = this.ccbCheck.current?.isSelect ? '02' : '01';
-            Router.nativePush(appDeepLink(`rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=${readStatus}`));
-          }
-        })
-        .catch(ignore);
+      void this.submitGuard.run(() =>
+        Bridge.ui
+          .confirm({ title: '提示', message: '您尚未开通Quorrin钱包，请先开通再签约', buttonLabels: ['暂不开通', '去开通'] })
+          .then(index => {
+            if (index === 1) {
+              const readStatus = this.ccbCheck.current?.isSelect ? '02' : '01';
+              Router.nativePush(appDeepLink(`rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=${readStatus}`));
+            }
+          })
+          .catch(ignore),
+      );
       return;
     }
     if (this.debounce) {
@@ -492,7 +498,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
 
   private p_renderProtocolItems(list: readonly AgreementItem[]): React.ReactNode {
     return list.map((item, index) => (
-      <Text key={`${item.name}-${index}`} style={styles.link} onPress={() => openAgreement(item.url)}>
+      <Text key={`${item.name}-${index}`} style={styles.link} onPress={this.moveGuard.wrap(() => openAgreement(item.url))}>
         {item.name}
         {index < list.length - 1 ? '、' : ''}
       </Text>
@@ -542,8 +548,8 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
             <View>
               <Text style={styles.section}>钱包信息</Text>
               <VYXCustomItemCell text="钱包余额" rightText={this.state.wallet.balanceText} showBottomLine disabled />
-              <VYXCustomItemCell text="钱包管理" showArrow showBottomLine onPress={this.p_actionForGotoCCBWallet} />
-              <VYXCustomItemCell text="钱包解控" showArrow showBottomLine onPress={() => void this.p_actionForUnbindCCBWallet()} />
+              <VYXCustomItemCell text="钱包管理" showArrow showBottomLine onPress={this.moveGuard.wrap(this.p_actionForGotoCCBWallet)} />
+              <VYXCustomItemCell text="钱包解控" showArrow showBottomLine onPress={this.submitGuard.wrap(() => this.p_actionForUnbindCCBWallet())} />
             </View>
           ) : null}
           {mode ? (
@@ -563,7 +569,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.buttonText}
             style={[styles.button, VYXMeasure.ISIphoneX ? styles.buttonX : null]}
-            onPress={this.p_actionForSubmitButton}
+            onPress={() => void this.p_actionForSubmitButton()}
           />
         ) : null}
         <VYXToastContainer ref={this.successToast} style={styles.toast}>

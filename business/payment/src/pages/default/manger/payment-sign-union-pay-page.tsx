@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import { isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { CODE } from '../../../config/constants';
@@ -44,6 +44,9 @@ function parseItem(value: unknown): PayWay {
 
 /** Signs a bank card with the holder's identity, card and phone number; the host shows the bank's page. */
 export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
+  // A burst of taps acts once: the agreement page, and the signing held until it settles.
+  private readonly moveGuard = createTapGuard();
+  private readonly submitGuard = createTapGuard();
   private readonly params = (() => {
     const get = (key: string, fallback: unknown) => this.props.navigation.getParam<unknown>(key, fallback);
     const flag = (key: string, fallback: boolean) => {
@@ -220,14 +223,14 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
             </Text>
             <Text style={styles.tip}>
               2、姓名、身份证号、银行卡号、手机号获取用于地铁扫码乘车业务先乘后付功能。更多内容请查看
-              <Text style={styles.link} onPress={() => Router.nativePush('VYXH5Privacy')}>
+              <Text style={styles.link} onPress={this.moveGuard.wrap(() => Router.nativePush('VYXH5Privacy'))}>
                 《隐私协议》
               </Text>
             </Text>
           </View>
         </ScrollView>
         <View style={styles.bar}>
-          <VYXButton text="下一步" height={44} width="100%" backgroundColor={VYXRNSkin.VYXButtonUIColor} textStyle={styles.buttonText} style={styles.button} onPress={() => void this.p_confirmAction()} />
+          <VYXButton text="下一步" height={44} width="100%" backgroundColor={VYXRNSkin.VYXButtonUIColor} textStyle={styles.buttonText} style={styles.button} onPress={this.submitGuard.wrap(() => this.p_confirmAction())} />
         </View>
       </View>
     );

@@ -3,6 +3,7 @@ import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus, type 
 import { Bridge, isRecord, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription, type PageParams } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
 import {
+  createTapGuard,
   VYXBottomList,
   VYXCustomItemCell,
   VYXImageView,
@@ -111,6 +112,9 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
   private loadSeq = 0;
   /** Pay ways whose sign or unsign is running; a second tap on them is ignored. */
   private readonly busy = new Set<string>();
+  // A burst of taps acts once: a move to another page, or the question before a channel changes.
+  private readonly moveGuard = createTapGuard();
+  private readonly changeGuard = createTapGuard();
   private readonly signTimers = new Set<ReturnType<typeof setTimeout>>();
   private pendingLists: Pick<State, 'needBindPayConfigs' | 'couponItem'> | null = null;
   private appState: AppStateStatus | undefined;
@@ -452,7 +456,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
 
   private readonly onAdd = (): void => {
     if (this.params.bankCardMode) {
-      Router.nativePush(this.isRealNameAuth ? 'VYXAuthIDBankCardPage' : 'VYXAuthIDPage', { businessType: this.params.businessType });
+      this.moveGuard.run(() => Router.nativePush(this.isRealNameAuth ? 'VYXAuthIDBankCardPage' : 'VYXAuthIDPage', { businessType: this.params.businessType }));
     } else {
       this.picker.current?.showPicker();
     }
@@ -503,15 +507,15 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     });
   }
 
-  private readonly p_pressenCancelUnionPay = (record: PayWay): void => {
+  private readonly p_pressenCancelUnionPay = (record: PayWay): Promise<void> => {
     const code = record.channel_product_code;
     if (code === CODE.ICBC_SIGN_PAY && this.params.faceCheck) {
-      void this.p_faceCheck(record);
-    } else if (code === CODE.BVCB_SIGN_PAY) {
-      void this.p_unbind(record, '解绑后，该卡将无法继续付款服务，包括乘车支付、人脸支付，且人脸服务将同步关闭，确认解除绑定?');
-    } else {
-      void this.p_unbind(record, '解绑后，该卡将无法继续付款服务，包括乘车支付，确认解除绑定？');
+      return this.p_faceCheck(record);
     }
+    if (code === CODE.BVCB_SIGN_PAY) {
+      return this.p_unbind(record, '解绑后，该卡将无法继续付款服务，包括乘车支付、人脸支付，且人脸服务将同步关闭，确认解除绑定?');
+    }
+    return this.p_unbind(record, '解绑后，该卡将无法继续付款服务，包括乘车支付，确认解除绑定？');
   };
 
   private async p_faceCheck(record: PayWay): Promise<void> {
@@ -556,16 +560,15 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     });
   }
 
-  private readonly p_changeCard = (record: PayWay): void => {
-    void confirm('提示', '变更后，该卡将无法继续进行付款相关服务，确认更换吗？', ['取消', '确定']).then(index => {
+  private readonly p_changeCard = (record: PayWay): Promise<void> =>
+    confirm('提示', '变更后，该卡将无法继续进行付款相关服务，确认更换吗？', ['取消', '确定']).then(index => {
       if (index === 1) {
         void this.p_onBottomPickerSelect(record);
       }
     });
-  };
 
-  private readonly p_changeDefaultPay = (record: PayWay): void => {
-    void confirm('提示', `确认切换${record.account_center_detail?.bank_name ?? ''}为默认支付方式？`, ['取消', '确定']).then(async index => {
+  private readonly p_changeDefaultPay = (record: PayWay): Promise<void> =>
+    confirm('提示', `确认切换${record.account_center_detail?.bank_name ?? ''}为默认支付方式？`, ['取消', '确定']).then(async index => {
       if (index !== 1) {
         return;
       }
@@ -578,7 +581,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
         toastFailure(error);
       }
     });
-  };
 
   private readonly p_unionPayBankCardClick = async (record: PayWay): Promise<void> => {
     if (!this.params.sUnionPayUpdate || Number(record.is_again_sign) === 1 || record.status === 4) {
@@ -617,7 +619,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     const face = this.faceLayout(code) && code === CODE.BVCB_SIGN_PAY;
     const isDefault = Number(record.default_pay_way) === 1;
     return (
-      <Pressable style={[styles.bankCard, record.status === 4 ? styles.invalid : null]} onPress={() => void this.p_unionPayBankCardClick(record)}>
+      <Pressable style={[styles.bankCard, record.status === 4 ? styles.invalid : null]} onPress={this.moveGuard.wrap(() => this.p_unionPayBankCardClick(record))}>
         {detail.bank_logo_url ? <VYXImageView url={detail.bank_logo_url} width={36} height={36} /> : <View style={styles.bankLogo} />}
         <View style={styles.bankText}>
           <View style={styles.rowLine}>
@@ -629,14 +631,14 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
           {face ? (
             <View style={styles.links}>
               {!isDefault ? (
-                <Text style={styles.link} onPress={() => this.p_changeDefaultPay(record)}>
+                <Text style={styles.link} onPress={this.changeGuard.wrap(() => this.p_changeDefaultPay(record))}>
                   设为默认
                 </Text>
               ) : null}
-              <Text style={styles.link} onPress={() => this.p_changeCard(record)}>
+              <Text style={styles.link} onPress={this.changeGuard.wrap(() => this.p_changeCard(record))}>
                 更换卡
               </Text>
-              <Text style={styles.link} onPress={() => this.p_pressenCancelUnionPay(record)}>
+              <Text style={styles.link} onPress={this.changeGuard.wrap(() => this.p_pressenCancelUnionPay(record))}>
                 解约
               </Text>
             </View>
@@ -658,8 +660,8 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
           const detail = record.account_center_detail;
           const channelCard = record.status !== 4 && !detail?.bank_card_no_show && !detail?.bank_name;
           const actions = [
-            ...(record.channel_product_code === CODE.BVCB_SIGN_PAY ? [{ text: '更换卡', color: '#FF9F00', onPress: () => this.p_changeCard(record) }] : []),
-            { text: '解除绑定', color: '#F43234', onPress: () => this.p_pressenCancelUnionPay(record) },
+            ...(record.channel_product_code === CODE.BVCB_SIGN_PAY ? [{ text: '更换卡', color: '#FF9F00', onPress: this.changeGuard.wrap(() => this.p_changeCard(record)) }] : []),
+            { text: '解除绑定', color: '#F43234', onPress: this.changeGuard.wrap(() => this.p_pressenCancelUnionPay(record)) },
           ];
           return (
             <SwipeRow key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? index}`} actions={actions}>
@@ -695,7 +697,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
               key={`${mode.channel_product_code}-${record.pay_account_no ?? index}`}
               eventId={`click_binded_${mode.channel_product_code}`}
               disabled={face}
-              onPress={() => this.p_otherPayRouterPush(mode, record)}
+              onPress={this.moveGuard.wrap(() => this.p_otherPayRouterPush(mode, record))}
             >
               <View style={[styles.card, { backgroundColor: mode.bg_color }]} testID={`card-${mode.channel_product_code}`}>
                 {this.renderLogo(record.channel_logo || mode.channel_logo)}
@@ -707,11 +709,11 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
                 {face ? (
                   <View style={styles.cardLinks}>
                     {!isDefault ? (
-                      <Text style={styles.whiteLink} onPress={() => this.p_changeDefaultPay(record)}>
+                      <Text style={styles.whiteLink} onPress={this.changeGuard.wrap(() => this.p_changeDefaultPay(record))}>
                         设为默认
                       </Text>
                     ) : null}
-                    <Text style={styles.whiteLink} onPress={() => this.p_pressenCancelUnionPay(record)}>
+                    <Text style={styles.whiteLink} onPress={this.changeGuard.wrap(() => this.p_pressenCancelUnionPay(record))}>
                       解约
                     </Text>
                   </View>
@@ -725,7 +727,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
             text={typeof coupon.name === 'string' ? coupon.name : ''}
             icon={typeof coupon.logo === 'string' && coupon.logo !== '' ? { uri: coupon.logo } : undefined}
             showArrow
-            onPress={() => Router.nativePush('VYXMineCouponPage')}
+            onPress={this.moveGuard.wrap(() => Router.nativePush('VYXMineCouponPage'))}
           />
         ) : null}
       </View>
@@ -738,7 +740,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
       <View>
         <Text style={styles.sectionName}>{section.name}</Text>
         <View style={styles.numberBlock}>
-          <Pressable style={styles.numberHeader} onPress={() => this.onNumberPayHeader(section.list)}>
+          <Pressable style={styles.numberHeader} onPress={this.moveGuard.wrap(() => this.onNumberPayHeader(section.list))}>
             {/* icon_payment_shubi_app */}
             <View style={styles.numberIcon} />
             <Text style={styles.numberTitle}>数字人民币</Text>
@@ -758,7 +760,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
               <BuryPointTouch.TouchableOpacity
                 key={`${mode.channel_product_code}-${record.pay_account_no ?? index}`}
                 eventId={`click_binded_${mode.channel_product_code}`}
-                onPress={() => this.onNumberPayRow(record, mode)}
+                onPress={this.moveGuard.wrap(() => this.onNumberPayRow(record, mode))}
               >
                 <View style={styles.numberRow}>
                   {record.account_center_detail?.bank_logo_url ? <VYXImageView url={record.account_center_detail.bank_logo_url} width={24} height={24} /> : null}

@@ -1,0 +1,6 @@
+import { MessageRoot } from 'message';
+import { samples } from '../../devhost/src/samples/message';
+import { samplesPart } from './pages';
+import { sweepTapTwice } from './tap-twice';
+
+sweepTapTwice(samplesPart(samples, 2, 2), MessageRoot);

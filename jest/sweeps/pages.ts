@@ -1,0 +1,33 @@
+// The pages the sweeps open: every page key of the dev host's samples, with its sample root properties.
+import fs from 'fs';
+import path from 'path';
+import type { ModuleSamples, PageSample } from '../../devhost/src/samples/types';
+
+export type { ModuleSamples, PageSample };
+
+const SAMPLES_FOLDER = path.join(__dirname, '..', '..', 'devhost', 'src', 'samples');
+
+/** The samples files the dev host loads (its launcher skips the types file and tests alike). */
+export function sampleFiles(): string[] {
+  return fs
+    .readdirSync(SAMPLES_FOLDER)
+    .filter(name => name.endsWith('.ts') && name !== 'types.ts' && !name.endsWith('.test.ts'))
+    .map(name => name.replace(/\.ts$/, ''))
+    .sort();
+}
+
+/** A page's name in test titles and tables: the module and its page key. */
+export function pageName(module: string, sample: PageSample): string {
+  return `${module}/${sample.page}`;
+}
+
+/** The sample's root properties as the launcher passes them: its own copy, with the page key. */
+export function rootPropertiesOf(sample: PageSample): Record<string, unknown> {
+  return { ...(JSON.parse(JSON.stringify(sample.properties)) as Record<string, unknown>), pagename: sample.page };
+}
+
+/** One of `parts` even shares of a module's samples, so Jest's workers can open a long list side by side. */
+export function samplesPart(samples: ModuleSamples, part: number, parts: number): ModuleSamples {
+  const size = Math.ceil(samples.pages.length / parts);
+  return { module: samples.module, pages: samples.pages.slice((part - 1) * size, part * size) };
+}
