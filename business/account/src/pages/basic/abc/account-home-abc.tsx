@@ -45,25 +45,7 @@ export class AccountHomeViewABC extends AccountHomeView<AccountHomeViewProps> {
     );
   }
 
-  override p_rechargeAccount(): void {
-    const a = this.props.account ?? {};
-    this.props.navigation.push('RechargeMoneyPageABC', {
-      bank_card_no: a.bank_card_no ?? '',
-      mobile_no: a.mobile_no ?? '',
-      third_type_card_no: a.third_type_card_no ?? '',
-      total_amount: a.total_amount ?? '',
-    });
-  }
-
-  override p_refundAccount(): void {
-    const a = this.props.account ?? {};
-    this.props.navigation.push('RefundMoneyPageABC', {
-      account_amount: a.account_amount ?? '',
-      bank_card_no: a.bank_card_no ?? '',
-      third_type_card_no: a.third_type_card_no ?? '',
-      mobile_no: a.mobile_no ?? '',
-    });
-  }
+  protected override readonly moneyBank = 'ABC' as const;
 
   protected override p_renderRows(): React.ReactNode {
     if (!needsSign(this.props.account)) {

@@ -23,6 +23,20 @@ interface State {
   bgFailed: boolean;
 }
 
+interface MoneyPages {
+  recharge: string;
+  refund: string;
+}
+
+/** The recharge and withdraw pages of each bank whose home opens them from its card rows. */
+export const MONEY_PAGES = {
+  ABC: { recharge: 'RechargeMoneyPageABC', refund: 'RefundMoneyPageABC' },
+  BCM: { recharge: 'RechargeMoneyPageBCM', refund: 'RefundMoneyPageBCM' },
+  CMB: { recharge: 'RechargeMoneyPageCMB', refund: 'RefundMoneyPageCMB' },
+} as const satisfies Record<string, MoneyPages>;
+
+export type MoneyBank = keyof typeof MONEY_PAGES;
+
 export const CARD_WIDTH = VYXMeasure.rpx(343);
 export const CARD_HEIGHT = VYXMeasure.rpx(160);
 
@@ -38,9 +52,29 @@ export class AccountHomeView<P extends AccountHomeViewProps = AccountHomeViewPro
     return null;
   }
 
-  p_rechargeAccount(): void {}
+  /** The bank whose money pages the recharge and withdraw rows open; none: the rows open nothing. */
+  protected readonly moneyBank: MoneyBank | undefined = undefined;
 
-  p_refundAccount(): void {}
+  p_rechargeAccount(): void {
+    this.pushMoneyPage('recharge');
+  }
+
+  p_refundAccount(): void {
+    this.pushMoneyPage('refund');
+  }
+
+  /** Opens the bank's money page with the card fields it reads, in the order it is handed them. */
+  protected pushMoneyPage(kind: keyof MoneyPages): void {
+    if (this.moneyBank === undefined) {
+      return;
+    }
+    const a: AccountRecord = this.props.account ?? {};
+    const params =
+      kind === 'recharge'
+        ? { bank_card_no: a.bank_card_no ?? '', mobile_no: a.mobile_no ?? '', third_type_card_no: a.third_type_card_no ?? '', total_amount: a.total_amount ?? '' }
+        : { account_amount: a.account_amount ?? '', bank_card_no: a.bank_card_no ?? '', third_type_card_no: a.third_type_card_no ?? '', mobile_no: a.mobile_no ?? '' };
+    this.props.navigation.push(MONEY_PAGES[this.moneyBank][kind], params);
+  }
 
   getAccountExplain(): React.ReactNode {
     return (

@@ -30,23 +30,5 @@ export class AccountHomeViewBCM extends AccountHomeView {
     );
   }
 
-  override p_rechargeAccount(): void {
-    const account = this.props.account ?? {};
-    this.props.navigation.push('RechargeMoneyPageBCM', {
-      bank_card_no: account.bank_card_no ?? '',
-      mobile_no: account.mobile_no ?? '',
-      third_type_card_no: account.third_type_card_no ?? '',
-      total_amount: account.total_amount ?? '',
-    });
-  }
-
-  override p_refundAccount(): void {
-    const account = this.props.account ?? {};
-    this.props.navigation.push('RefundMoneyPageBCM', {
-      account_amount: account.account_amount ?? '',
-      bank_card_no: account.bank_card_no ?? '',
-      third_type_card_no: account.third_type_card_no ?? '',
-      mobile_no: account.mobile_no ?? '',
-    });
-  }
+  protected override readonly moneyBank = 'BCM' as const;
 }

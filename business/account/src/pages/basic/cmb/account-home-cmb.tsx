@@ -51,30 +51,18 @@ export class AccountHomeViewCMB extends AccountHomeView {
     return <BalanceCell account={account} />;
   }
 
+  protected override readonly moneyBank = 'CMB' as const;
+
   override p_rechargeAccount(): void {
-    if (!this.passesGuard()) {
-      return;
+    if (this.passesGuard()) {
+      super.p_rechargeAccount();
     }
-    const a = this.props.account ?? {};
-    this.props.navigation.push('RechargeMoneyPageCMB', {
-      bank_card_no: a.bank_card_no ?? '',
-      mobile_no: a.mobile_no ?? '',
-      third_type_card_no: a.third_type_card_no ?? '',
-      total_amount: a.total_amount ?? '',
-    });
   }
 
   override p_refundAccount(): void {
-    if (!this.passesGuard()) {
-      return;
+    if (this.passesGuard()) {
+      super.p_refundAccount();
     }
-    const a = this.props.account ?? {};
-    this.props.navigation.push('RefundMoneyPageCMB', {
-      account_amount: a.account_amount ?? '',
-      bank_card_no: a.bank_card_no ?? '',
-      third_type_card_no: a.third_type_card_no ?? '',
-      mobile_no: a.mobile_no ?? '',
-    });
   }
 }
 
