@@ -32,7 +32,7 @@ const rn = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // The shared kit for page tests against the simulated host and the local gateway.
   moduleNameMapper: { ...preset.moduleNameMapper, '^test-kit$': '<rootDir>/jest/test-kit/index.tsx' },
-  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
 

@@ -6,6 +6,8 @@ export {
   adjustBooleanString,
   identifierParam,
   createCommonModule,
+  ModuleCrashBoundary,
+  MODULE_CRASH_TEXT,
   createNavigator,
   createConfigureStore,
   PageLife,
