@@ -368,7 +368,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
             ref={this.list}
             items={payWays}
             locked={this.locked()}
-            keyOf={(p, i) => `${p.channel_product_code ?? ''}-${p.pay_account_no ?? i}`}
+            keyOf={(p, i) => `${p.channel_product_code ?? ''}-${p.pay_account_no ?? ''}-${i}`}
             renderRow={this.renderRow}
             renderHandle={this.renderHandle}
             onTouch={() => {

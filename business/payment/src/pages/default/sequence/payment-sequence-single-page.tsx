@@ -231,7 +231,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
     const selected = this.state.selected === index;
     return (
       <VYXCustomItemCell
-        key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? index}`}
+        key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? ''}-${index}`}
         text={view.text}
         icon={this.params.showicon && view.icon ? { uri: view.icon } : undefined}
         rightChildView={<Text style={selected ? styles.select : styles.noselect}>{selected ? '●' : '○'}</Text>}
