@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Router, type NavigationHandle } from 'rn-base';
+import { recordsOrNone, Router, type NavigationHandle } from 'rn-base';
 import { VYXLoading, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
@@ -64,7 +64,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
         if (this.unmounted) {
           return;
         }
-        const meals = Array.isArray(reply) ? (reply as RechargeMeal[]) : [];
+        const meals = recordsOrNone<RechargeMeal>(reply);
         logWrapper(`充值套餐 ${meals.length}`);
         this.setState({ meals, currentMeal: meals[0], currentIndex: meals.length > 0 ? 0 : -1, pageState: PageTypeMealList });
       },
