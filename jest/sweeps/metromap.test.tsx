@@ -12,6 +12,7 @@ const known: KnownFault[] = [
   { page: 'MetroPlanTransitRoutePage', shape: 'html page', what: 'throws TypeError: Cannot read properties of null (reading \'line_name\')' },
   { page: 'MetroPlanTransitRouteDetailPage', shape: 'list elements null and 7', what: 'throws TypeError: Cannot read properties of null (reading \'stations\')' },
   { page: 'MetroMapHomePage', shape: 'list elements null and 7', what: 'throws TypeError: Cannot read properties of null (reading \'n\')' },
+  { page: 'index', shape: 'html page', what: 'toasts "The reply body is not a gateway envelope"' },
 ];
 
 sweepModule({ samples, Root: MetromapRoot }, known);

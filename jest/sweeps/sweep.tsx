@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 import { hostTrail, liveGateway, rootOpener, settle } from 'test-kit';
 import { answersTaken } from '../test-kit/answers';
-import { sweptPages, type SweptModule } from './pages';
+import { sweptPages, type SweptModule, type SweptPage } from './pages';
 import { answerInShape, SHAPES, type ShapeName } from './shapes';
 
 /** A fault found and not fixed yet: its test is skipped until the fix lands, then the entry goes. */
@@ -14,9 +14,15 @@ export interface KnownFault {
   what: string;
 }
 
-/** Texts a user must never read: a value printed as it stands, or a developer's message. */
+/**
+ * Texts a user must never read: a value printed as it stands, or a developer's message (an
+ * engine's error or any English sentence: this system's own texts are Chinese).
+ */
 const DEVELOPER_TEXT =
-  /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Failed to fetch|Cannot read propert|is not a function|is not iterable|is not an object|Unexpected token|JSON Parse|Network request failed|(Type|Syntax|Range|Reference)Error|Invalid Date|Invalid time value/;
+  /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Failed to fetch|Cannot read propert|is not a function|is not iterable|is not an object|Unexpected token|JSON Parse|Network request failed|(Type|Syntax|Range|Reference)Error|Invalid Date|Invalid time value|[A-Za-z]{2,} [a-z]{2,} [a-z]{2,}/;
+
+/** A page still saying it loads once every reply has come is stuck: it shows neither data nor its failure view. */
+const LOADING_TEXT = /加载中/;
 
 /** The module root's own crash view (the page threw in render). */
 const CRASH_VIEW = 'vyx-module-crash';
@@ -47,8 +53,12 @@ function textsOf(node: Rendered | Rendered[] | string | null, out: string[] = []
   return out;
 }
 
-/** What is wrong with the page on screen and in the toasts it showed. */
-export function faultsOnScreen(): string[] {
+/**
+ * What is wrong with the page on screen and in the toasts it showed. `loadsWhenServed`: whether
+ * the page still shows a loading line with the real answers too (a list that loads on), so that
+ * the line is not a fault of the shape.
+ */
+export function faultsOnScreen(loadsWhenServed = true): string[] {
   const faults: string[] = [];
   if (screen.queryByTestId(CRASH_VIEW)) {
     faults.push('threw in render (the module root caught it)');
@@ -56,6 +66,9 @@ export function faultsOnScreen(): string[] {
   const texts = textsOf(screen.toJSON());
   const bad = [...texts.map(text => ['shows', text]), ...hostTrail.toasts().map(text => ['toasts', text])].filter(([, text]) => DEVELOPER_TEXT.test(text));
   faults.push(...bad.map(([how, text]) => `${how} "${text}"`));
+  if (!loadsWhenServed && texts.some(text => LOADING_TEXT.test(text))) {
+    faults.push('still says it is loading after every reply came');
+  }
   // A page that closed or handed over to the host has nothing to show; any other must show something.
   if (texts.join('').trim() === '' && hostTrail.pageActions().length === 0) {
     faults.push('shows nothing');
@@ -63,22 +76,32 @@ export function faultsOnScreen(): string[] {
   return faults;
 }
 
-/** One test per sampled page and shape, skipping the known faults. */
+/** Per sampled page a test with the real answers, then one per shape, skipping the known faults. */
 export function sweepModule(module: SweptModule, known: readonly KnownFault[] = []): void {
   const live = liveGateway({ fixtures: module.fixtures ?? [module.samples.module] });
   const open = rootOpener(module.Root);
+  const opened = async (properties: SweptPage['properties']): Promise<void> => {
+    await open(properties);
+    // Requests a page sends after its first answers (a focus, a second step) come in the shape too.
+    await settle(30);
+    await answersTaken();
+  };
+  /** Pages that show a loading line with the real answers as well. */
+  const loadingWhenServed = new Map<string, boolean>();
 
   describe(`${module.samples.module} pages answered in every shape`, () => {
     for (const { page, properties } of sweptPages(module)) {
+      it(`${page}: as served`, async () => {
+        await opened(properties);
+        loadingWhenServed.set(page, textsOf(screen.toJSON()).some(text => LOADING_TEXT.test(text)));
+        expect(faultsOnScreen()).toEqual([]);
+      });
       for (const shape of SHAPES) {
         const skip = known.some(fault => fault.page === page && fault.shape === shape);
         (skip ? it.skip : it)(`${page}: ${shape}`, async () => {
           answerInShape(live.gateway, shape);
-          await open(properties);
-          // Requests a page sends after its first answers (a focus, a second step) come in the shape too.
-          await settle(30);
-          await answersTaken();
-          expect(faultsOnScreen()).toEqual([]);
+          await opened(properties);
+          expect(faultsOnScreen(loadingWhenServed.get(page) ?? true)).toEqual([]);
         });
       }
     }
