@@ -109,7 +109,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
       if (this.closed) {
         return;
       }
-      const rows = Array.isArray(list) ? list.filter(isRecord) : [];
+      const rows = list ?? [];
       if (rows.length === 0) {
         Bridge.util.logFile(EMPTY_CHANNELS_LOG, LEVEL.WARNING).catch(ignore);
         if (this.rows.length > 0) {
