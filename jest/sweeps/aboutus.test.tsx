@@ -1,7 +1,5 @@
 import { AboutusRoot } from 'aboutus';
 import { samples } from '../../devhost/src/samples/aboutus';
-import { sweepModule, type KnownFault } from './sweep';
+import { sweepModule } from './sweep';
 
-const known: KnownFault[] = [];
-
-sweepModule({ samples, Root: AboutusRoot }, known);
+sweepModule({ samples, Root: AboutusRoot });

@@ -1,7 +1,5 @@
 import { BindcardRoot } from 'bindcard';
 import { samples } from '../../devhost/src/samples/bindcard';
-import { sweepModule, type KnownFault } from './sweep';
+import { sweepModule } from './sweep';
 
-const known: KnownFault[] = [];
-
-sweepModule({ samples, Root: BindcardRoot }, known);
+sweepModule({ samples, Root: BindcardRoot });

@@ -1,7 +1,5 @@
 import { InviteRoot } from 'invite';
 import { samples } from '../../devhost/src/samples/invite';
-import { sweepModule, type KnownFault } from './sweep';
+import { sweepModule } from './sweep';
 
-const known: KnownFault[] = [];
-
-sweepModule({ samples, Root: InviteRoot }, known);
+sweepModule({ samples, Root: InviteRoot });

@@ -4,15 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { hostTrail, liveGateway, rootOpener, settle } from 'test-kit';
 import { answersTaken } from '../test-kit/answers';
 import { sweptPages, type SweptModule, type SweptPage } from './pages';
-import { answerInShape, SHAPES, type ShapeName } from './shapes';
+import { KNOWN_FAULTS } from './known-faults';
+import { answerInShape, SHAPES } from './shapes';
 
-/** A fault found and not fixed yet: its test is skipped until the fix lands, then the entry goes. */
-export interface KnownFault {
-  page: string;
-  shape: ShapeName;
-  /** What the page did. */
-  what: string;
-}
 
 /**
  * Texts a user must never read: a value printed as it stands, or a developer's message (an
@@ -76,8 +70,15 @@ export function faultsOnScreen(loadsWhenServed = true): string[] {
   return faults;
 }
 
+/** Which share of a module's pages a test file sweeps, so that Jest's workers split a large module. */
+export interface SweepPart {
+  part: number;
+  of: number;
+}
+
 /** Per sampled page a test with the real answers, then one per shape, skipping the known faults. */
-export function sweepModule(module: SweptModule, known: readonly KnownFault[] = []): void {
+export function sweepModule(module: SweptModule, { part, of }: SweepPart = { part: 1, of: 1 }): void {
+  const known = KNOWN_FAULTS[module.samples.module] ?? [];
   const live = liveGateway({ fixtures: module.fixtures ?? [module.samples.module] });
   const open = rootOpener(module.Root);
   const opened = async (properties: SweptPage['properties']): Promise<void> => {
@@ -90,7 +91,7 @@ export function sweepModule(module: SweptModule, known: readonly KnownFault[] = 
   const loadingWhenServed = new Map<string, boolean>();
 
   describe(`${module.samples.module} pages answered in every shape`, () => {
-    for (const { page, properties } of sweptPages(module)) {
+    for (const { page, properties } of sweptPages(module).filter((_page, index) => index % of === part - 1)) {
       it(`${page}: as served`, async () => {
         await opened(properties);
         loadingWhenServed.set(page, textsOf(screen.toJSON()).some(text => LOADING_TEXT.test(text)));

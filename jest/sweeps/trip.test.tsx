@@ -1,7 +1,5 @@
 import { TripRoot } from 'trip';
 import { samples } from '../../devhost/src/samples/trip';
-import { sweepModule, type KnownFault } from './sweep';
+import { sweepModule } from './sweep';
 
-const known: KnownFault[] = [];
-
-sweepModule({ samples, Root: TripRoot }, known);
+sweepModule({ samples, Root: TripRoot });

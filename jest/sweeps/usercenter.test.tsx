@@ -1,7 +1,5 @@
 import { UsercenterRoot } from 'usercenter';
 import { samples } from '../../devhost/src/samples/usercenter';
-import { sweepModule, type KnownFault } from './sweep';
+import { sweepModule } from './sweep';
 
-const known: KnownFault[] = [];
-
-sweepModule({ samples, Root: UsercenterRoot }, known);
+sweepModule({ samples, Root: UsercenterRoot });
