@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { Bridge, isRecord, recordsOrNone, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
-import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
+import { BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
@@ -30,9 +30,7 @@ interface State {
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toastFailure(error: unknown): void {
   if (!isShownByNetwork(error) && messageOf(error) !== '') {
