@@ -6,8 +6,6 @@ export {
   adjustBooleanString,
   identifierParam,
   createCommonModule,
-  ModuleCrashBoundary,
-  MODULE_CRASH_TEXT,
   createNavigator,
   createConfigureStore,
   PageLife,

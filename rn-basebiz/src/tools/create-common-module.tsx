@@ -37,7 +37,7 @@ function pageKeyOf(properties: RootProperties): string {
 }
 
 /** What the module shows when a page threw in render: the host's back still closes it. */
-export const MODULE_CRASH_TEXT = '当前页面加载失败';
+const MODULE_CRASH_TEXT = '当前页面加载失败';
 
 function ModuleCrashView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({ crash: { flex: 1, backgroundColor: VYXPalette
  * A module root's error boundary: a page that throws in render stops here, reported, instead of
  * blanking the whole module; "重新加载" calls `onReopen` and draws the pages again.
  */
-export function ModuleCrashBoundary({ children, onReopen }: { children: React.ReactNode; onReopen: () => void }): React.JSX.Element {
+function ModuleCrashBoundary({ children, onReopen }: { children: React.ReactNode; onReopen: () => void }): React.JSX.Element {
   return (
     <CrashBoundary fallback={crash => <ModuleCrashView onRetry={() => crash.resetError()} />} onReset={onReopen}>
       {children}

@@ -1,6 +1,6 @@
 export { Tools } from './tools';
 export { originalTool, adjustBooleanString, identifierParam } from './adjust-boolean-string';
-export { createCommonModule, ModuleCrashBoundary, MODULE_CRASH_TEXT } from './create-common-module';
+export { createCommonModule } from './create-common-module';
 export type { StoreFactory } from './create-common-module';
 export { createConfigureStore } from './configure-store';
 export type { ModuleStore } from './configure-store';
