@@ -28,11 +28,12 @@ const rn = {
     require.resolve('react-native-gesture-handler/jestSetup'),
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-host.ts',
+    '<rootDir>/jest/setup-clipboard.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // The shared kit for page tests against the simulated host and the local gateway.
   moduleNameMapper: { ...preset.moduleNameMapper, '^test-kit$': '<rootDir>/jest/test-kit/index.tsx' },
-  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}', '<rootDir>/jest/test-kit/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
 
@@ -40,7 +41,8 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
-  testMatch: ['<rootDir>/{gateway-sim,bench}/**/*.test.ts'],
+  testMatch: ['<rootDir>/{gateway-sim,bench,jest}/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
 

@@ -397,6 +397,8 @@ const turboModules: Record<string, () => Record_> = {
   SoundManager: () => ({ playTouchSound: () => undefined }),
   Vibration: () => ({ vibrate: () => undefined, cancel: () => undefined }),
   Clipboard: () => ({ getString: () => Promise.resolve(''), setString: () => undefined }),
+  // The clipboard library's own native module, which the app links.
+  RNCClipboard: () => ({ getString: () => Promise.resolve(''), setString: () => undefined, hasString: () => Promise.resolve(false), setListener: () => undefined, removeListener: () => undefined, ...listeners }),
   LinkingManager: () => ({ getInitialURL: () => Promise.resolve(null), canOpenURL: () => Promise.resolve(false), openURL: () => Promise.resolve(), ...listeners }),
   IntentAndroid: () => ({ getInitialURL: () => Promise.resolve(null), canOpenURL: () => Promise.resolve(false), openURL: () => Promise.resolve() }),
   ImageLoader: () => ({ getSize: () => Promise.resolve([1, 1]), prefetchImage: () => Promise.resolve(true), queryCache: () => Promise.resolve({}) }),

@@ -33,6 +33,8 @@ export const Dimensions = {
 // window with the panels: it is drawn into the phone's modal layer when the phone is on screen
 // (the layer's id is the phone's `PHONE_MODALS_ID`, devhost/src/app/phone.tsx).
 const PHONE_MODALS_ID = 'devhost-phone-modals';
+// Tells the dev host a modal showed, so a scrolled window brings the phone back into view (`PHONE_MODAL_SHOWN`).
+const PHONE_MODAL_SHOWN = 'devhost-phone-modal-shown';
 
 function phoneModalLayer() {
   return globalThis.document?.getElementById(PHONE_MODALS_ID) ?? null;
@@ -51,6 +53,7 @@ export function Modal(props) {
     if (!shown) {
       return undefined;
     }
+    layer.dispatchEvent(new CustomEvent(PHONE_MODAL_SHOWN));
     onShow?.();
     return () => onDismiss?.();
     // Only showing and hiding call back, as on the phone.

@@ -5,5 +5,6 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],
   testTimeout: 60000,
 };

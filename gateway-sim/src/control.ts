@@ -26,7 +26,7 @@ function readAction(value: unknown): GatewayControlAction {
       throw new Error(`mode must be one of ${MODES.join(', ')}`);
     case 'prefer':
       if (typeof record.module === 'string' && record.module !== '') {
-        return { action: 'prefer', module: record.module };
+        return typeof record.page === 'string' ? { action: 'prefer', module: record.module, page: record.page } : { action: 'prefer', module: record.module };
       }
       throw new Error('prefer needs a module name');
     default:
@@ -56,7 +56,7 @@ export function createGatewayControl(gateway: Gateway): GatewayControl {
           gateway.resetStates();
           break;
         case 'prefer':
-          preferModuleFixtures(gateway, action.module);
+          preferModuleFixtures(gateway, action.module, action.page);
           break;
         case 'mode': {
           mode = action.mode;

@@ -25,6 +25,14 @@ const RULE: SamplePage = {
   ],
 };
 
+const BANK: SamplePage = {
+  title: '银行页面（示例）',
+  paragraphs: [
+    '本页是本地网关提供的示例银行页面，代替银行自己的账户与开户页面，内容仅供开发调试使用。',
+    '在真实环境中，银行在此页面上展示账户信息、办理开户或核验身份，完成后返回 App。',
+  ],
+};
+
 const GENERIC: SamplePage = {
   title: '示例页面',
   paragraphs: ['本页是本地网关提供的示例页面，内容仅供开发调试使用。'],
@@ -35,6 +43,9 @@ export function samplePageFor(path: string): SamplePage {
   const name = path.toLowerCase();
   if (/rule/.test(name)) {
     return RULE;
+  }
+  if (/(^|\/)bank\//.test(name)) {
+    return BANK;
   }
   if (/protocol|agreement|staticresource|cms/.test(name)) {
     return AGREEMENT;
@@ -85,4 +96,28 @@ export function samplePictureSvg(name: string): string {
     `<text x="16" y="36" font-family="sans-serif" font-size="20" fill="white">${label}</text>`,
     '</svg>',
   ].join('');
+}
+
+/** Where fixtures name the gateway's drawn pictures before the gateway's own address is known. */
+export const SERVED_PICTURES = 'gateway-sim/pictures/';
+
+/**
+ * A reply with every fixture picture (a text starting with `SERVED_PICTURES`) addressed in full on
+ * the gateway, so a page on another origin (the dev host) loads it from the gateway.
+ */
+export function withServedPictures<T>(value: T, gatewayUrl: string): T {
+  const base = gatewayUrl.endsWith('/') ? gatewayUrl : `${gatewayUrl}/`;
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      return v.startsWith(SERVED_PICTURES) ? base + v : v;
+    }
+    if (Array.isArray(v)) {
+      return v.map(walk);
+    }
+    if (v && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
 }

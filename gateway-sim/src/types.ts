@@ -144,8 +144,11 @@ export type GatewayControlAction =
   | { action: 'up' }
   | { action: 'mode'; mode: GatewayMode }
   | { action: 'reset' }
-  /** The named module's fixture users answer the services several modules share. */
-  | { action: 'prefer'; module: string };
+  /**
+   * The named module's fixture users answer the services several modules share; `page`, the page
+   * key about to open, lets a fixture answer for what that page stands for.
+   */
+  | { action: 'prefer'; module: string; page?: string };
 
 export interface GatewayControl {
   state(): GatewayControlState;

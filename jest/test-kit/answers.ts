@@ -13,6 +13,17 @@ const realSetTimeout = globalThis.setTimeout;
 
 export const pause = (ms: number): Promise<void> => new Promise<void>(resolve => realSetTimeout(resolve, ms));
 
+/** The real clock, for the kit's deadlines: a test's fake clock stands still until the test moves it. */
+export const realNow: () => number = Date.now.bind(Date);
+
+/** Jest's modern fake clock marks the functions it installs. */
+export function fakeTimersOn(): boolean {
+  return [setTimeout, Date].some(fn => {
+    const marked = fn as unknown as { _isMockFunction?: boolean; clock?: unknown };
+    return marked._isMockFunction === true || marked.clock !== undefined;
+  });
+}
+
 const internals = (ReactModule as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
@@ -173,10 +184,10 @@ const unsettled = (sent: Promise<unknown>[], handled: number): boolean => sent.l
  */
 export async function answersTaken(within = 3000): Promise<void> {
   const { sent } = watching();
-  const end = Date.now() + within;
+  const end = realNow() + within;
   let handled = -1;
   while (unsettled(sent, handled)) {
-    if (Date.now() > end) {
+    if (realNow() > end) {
       throw new Error(`requests still open after ${within} ms`);
     }
     handled = sent.length;
@@ -194,9 +205,9 @@ export async function answersTaken(within = 3000): Promise<void> {
  */
 export async function requestsMade(from: number, requests: number, firstMs: number, within = 3000): Promise<void> {
   await pause(firstMs);
-  const end = Date.now() + within;
+  const end = realNow() + within;
   while (requestCount() - from < requests) {
-    if (Date.now() > end) {
+    if (realNow() > end) {
       throw new Error(`${requests} requests awaited, ${requestCount() - from} made within ${within} ms`);
     }
     await hostAnswersTaken();

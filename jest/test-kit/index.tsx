@@ -5,7 +5,7 @@ import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { answersTaken, markPageOpen, pause, requestCount, requestsMade, startWatching, stopWatching, timersInAct } from './answers';
+import { answersTaken, fakeTimersOn, markPageOpen, pause, realNow, requestCount, requestsMade, startWatching, stopWatching, timersInAct } from './answers';
 
 export { markPageOpen, pause, watchAnswersOf } from './answers';
 
@@ -182,23 +182,37 @@ export async function step(action: () => unknown, { requests = 0, firstMs = 20 }
 /**
  * Lets `ms` pass in short acts, so the page draws as time goes on: timers fire and answers that
  * come meanwhile are taken; a request still out at the end (a slow reply) waits for a later act.
+ * Under Jest's fake timers the test's clock is moved on by `ms`, step by step, while answers
+ * still come in real time between the steps.
  */
 export async function settle(ms = 0): Promise<void> {
-  const end = Date.now() + ms;
+  if (fakeTimersOn()) {
+    let left = ms;
+    do {
+      const stepMs = Math.min(10, left);
+      await act(async () => {
+        jest.advanceTimersByTime(stepMs);
+        await pause(1);
+      });
+      left -= stepMs;
+    } while (left > 0);
+    return;
+  }
+  const end = realNow() + ms;
   do {
-    await act(() => pause(Math.max(0, Math.min(10, end - Date.now()))));
-  } while (Date.now() < end);
+    await act(() => pause(Math.max(0, Math.min(10, end - realNow()))));
+  } while (realNow() < end);
 }
 
 /**
  * Waits, in short acts, until the condition holds (the host's toasts are in the failure, as they
  * usually say why a page stopped), then a little more: lists lay out further rows on a timer of
- * their own after an answer.
+ * their own after an answer. The deadline is real time under fake timers too.
  */
 export async function until(condition: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
+  const deadline = realNow() + ms;
   while (!condition()) {
-    if (Date.now() > deadline) {
+    if (realNow() > deadline) {
       throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
     }
     await settle(10);

@@ -1,5 +1,5 @@
 import { isRecord, lookupHostModule, MODULE_MISSING, trace, type HostHandle } from 'rn-base';
-import type { MapPoint, RoutePlaceQuery, Routeline } from './map-types';
+import { readRoutelines, type MapPoint, type RoutePlaceQuery, type Routeline } from './map-types';
 
 /**
  * What the host's `BaiduMapAppModule` offers. Unlike the bridge's own modules it answers with
@@ -170,7 +170,7 @@ export const MapApp = {
       return searchFailure(error);
     }
     return Promise.resolve(answer).then(
-      list => (Array.isArray(list) ? (list as Routeline[]) : []),
+      list => readRoutelines(list),
       (error: unknown) => {
         trace(scope, 'rejected');
         return searchFailure(error);

@@ -48,3 +48,47 @@ export function isKnownPoint(point: MapPoint | null | undefined): point is MapPo
     point.latitude !== -1
   );
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A title the host may give as a number; anything else that is not text is none. */
+function titleText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function titled(value: unknown): RouteTitle | undefined {
+  return isRecord(value) ? { ...value, title: titleText(value.title) } : undefined;
+}
+
+function readStep(step: Record<string, unknown>): RouteStep {
+  const vehicle = step.vehicleInfo;
+  return {
+    ...step,
+    stepType: step.stepType === undefined ? undefined : Number(step.stepType),
+    distance: step.distance === undefined ? undefined : Number(step.distance) || 0,
+    vehicleInfo: isRecord(vehicle) ? { ...vehicle, title: titleText(vehicle.title), passStationNum: Number(vehicle.passStationNum) || 0 } : undefined,
+    entrance: titled(step.entrance),
+    exit: titled(step.exit),
+    instructions: titleText(step.instructions),
+  };
+}
+
+/**
+ * Route options as the host answered them, read defensively: an option or a leg that is not a
+ * record is left out, titles given as numbers become text, and other host fields stay for the
+ * map view.
+ */
+export function readRoutelines(value: unknown): Routeline[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(isRecord).map(route => ({
+    ...route,
+    duration: Number(route.duration) || 0,
+    allStep: Array.isArray(route.allStep) ? route.allStep.filter(isRecord).map(readStep) : [],
+    starting: titled(route.starting),
+    terminal: titled(route.terminal),
+  }));
+}

@@ -1,5 +1,5 @@
 import type { MetromapFixtureState } from 'gateway-sim/src/services/metromap';
-import { configureMapWebServices, MapWebServices, type PlaceSearchArea } from 'rn-map';
+import { configureMapWebServices, mapWebSettings, MapWebServices, type PlaceSearchArea } from 'rn-map';
 import { setupMetromapGateway } from '../../business/metromap/src/test-support/metromap-env';
 
 const road = setupMetromapGateway();
@@ -44,16 +44,17 @@ describe('map web services', () => {
     await expect(MapWebServices.placeSearch('x', 'k', { region: '城' })).rejects.toThrow('502');
   });
 
-  it('centres the static picture on longitude then latitude, in the service order', async () => {
-    const picture = new URL(await MapWebServices.staticImageUrl({ longitude: 116.3, latitude: 39.9 }, { width: 300, height: 200, zoom: 17, scale: 2 }, 'k'));
+  it('centres the static picture on longitude then latitude, in the service order', () => {
+    const picture = new URL(MapWebServices.staticImageUrl({ longitude: 116.3, latitude: 39.9 }, { width: 300, height: 200, zoom: 17, scale: 2 }, 'k'));
     expect([...picture.searchParams.keys()]).toEqual(['width', 'height', 'zoom', 'scale', 'ak', 'center']);
     expect(picture.searchParams.get('center')).toBe('116.3,39.9');
   });
 
-  it('encodes the destination and origin of the walking page', async () => {
+  it('encodes the destination and origin of the walking page, on the address the settings give', () => {
+    const saved = { ...mapWebSettings };
     configureMapWebServices({ serviceUrl: 'https://maps.example.test/api', packageId: 'com.example' });
     try {
-      const url = await MapWebServices.walkingDirectionUrl({ point: { longitude: 1.5, latitude: 2.5 }, name: 'A&B' }, '北口?x=1', '城');
+      const url = MapWebServices.walkingDirectionUrl({ point: { longitude: 1.5, latitude: 2.5 }, name: 'A&B' }, '北口?x=1', '城');
       const query = new URLSearchParams(url.split('?')[1]);
       expect(url.startsWith('https://maps.example.test/api/direction?')).toBe(true);
       expect([...query.keys()]).toEqual(['mode', 'output', 'src', 'destination', 'region', 'origin']);
@@ -61,7 +62,7 @@ describe('map web services', () => {
       expect(query.get('origin')).toBe('latlng:2.5,1.5|name:A&B');
       expect(query.get('src')).toBe('com.example');
     } finally {
-      configureMapWebServices({ serviceUrl: '', packageId: '' });
+      configureMapWebServices(saved);
     }
   });
 });

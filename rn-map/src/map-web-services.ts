@@ -1,9 +1,9 @@
-import { Bridge, parseJson } from 'rn-base';
+import { parseJson } from 'rn-base';
 import type { MapPoint } from './map-types';
 
 /** Where the map web services live; per-build values. Each module passes its own access key. */
 export interface MapWebSettings {
-  /** The services' address, ending in "/"; empty means the "mapapi/" route beside the app's gateway. */
+  /** The services' address (a closing "/" is added when missing). */
   serviceUrl: string;
   /** The app's package identifier, sent by the walking-direction page. */
   packageId: string;
@@ -26,17 +26,10 @@ function pairs(query: Query): string {
   return query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
 }
 
-async function serviceBase(): Promise<string> {
-  if (mapWebSettings.serviceUrl) {
-    return withSlash(mapWebSettings.serviceUrl);
-  }
-  const info = await Bridge.runtime.getAppInfo();
-  const base = typeof info?.baseUrl === 'string' ? info.baseUrl : '';
-  return `${withSlash(base)}mapapi/`;
-}
-
-async function address(path: string, query: Query): Promise<string> {
-  return `${await serviceBase()}${path}?${pairs(query)}`;
+/** The service's address is the build's setting, so an address for a page or a picture is known at once. */
+function address(path: string, query: Query): string {
+  const base = mapWebSettings.serviceUrl === '' ? '' : withSlash(mapWebSettings.serviceUrl);
+  return `${base}${path}?${pairs(query)}`;
 }
 
 /** A place the suggestion service knows: its name and, when known, its point. */
@@ -91,7 +84,7 @@ export const MapWebServices = {
   /** Place suggestions for typed text; `undefined` when the reply has no list. Rejects when the request fails. */
   async placeSuggestion(queryText: string, region: string, ak: string): Promise<WebPlace[] | undefined> {
     const reply = await getJson(
-      await address('place/v2/suggestion', [
+      address('place/v2/suggestion', [
         ['query', queryText],
         ['region', region],
         ['city_limit', 'false'],
@@ -130,7 +123,7 @@ export const MapWebServices = {
             ['ak', ak],
             ['location', `${area.location.latitude},${area.location.longitude}`],
           ];
-    const reply = await getJson(await address('place/v2/search', query));
+    const reply = await getJson(address('place/v2/search', query));
     const list = isRecord(reply) ? reply.results : undefined;
     return Array.isArray(list) ? list.filter(isRecord).map(place => place as MapPlace) : [];
   },
@@ -139,7 +132,7 @@ export const MapWebServices = {
    * The address of a static map picture centred on a point (longitude first in `center`); a
    * coordinate given as text goes in as written.
    */
-  staticImageUrl(center: { longitude: number | string; latitude: number | string }, size: StaticImageSize, ak: string): Promise<string> {
+  staticImageUrl(center: { longitude: number | string; latitude: number | string }, size: StaticImageSize, ak: string): string {
     return address('staticimage/v2', [
       ['width', size.width],
       ['height', size.height],
@@ -151,7 +144,7 @@ export const MapWebServices = {
   },
 
   /** The walking-direction page's base address, before its destination and origin. */
-  walkingDirectionBase(): Promise<string> {
+  walkingDirectionBase(): string {
     return address('direction', [
       ['mode', 'walking'],
       ['output', 'html'],
@@ -160,12 +153,12 @@ export const MapWebServices = {
   },
 
   /** The walking-direction web page from a named point to a destination name in a city. */
-  async walkingDirectionUrl(origin: { point: MapPoint; name: string }, destination: string, region: string): Promise<string> {
+  walkingDirectionUrl(origin: { point: MapPoint; name: string }, destination: string, region: string): string {
     const rest = pairs([
       ['destination', destination],
       ['region', region],
       ['origin', `latlng:${origin.point.latitude},${origin.point.longitude}|name:${origin.name}`],
     ]);
-    return `${await MapWebServices.walkingDirectionBase()}&${rest}`;
+    return `${MapWebServices.walkingDirectionBase()}&${rest}`;
   },
 };

@@ -6,7 +6,7 @@ import { hostActions } from './host-actions';
 import { HostPanel } from './host-panel';
 import { Launcher } from './launcher';
 import { GatewayPanel } from './gateway-panel';
-import { Phone, PHONE_WIDTH } from './phone';
+import { Phone, PHONE_BEZEL, PHONE_MODAL_SHOWN, PHONE_MODALS_ID, PHONE_WIDTH } from './phone';
 import { panel } from './panel-styles';
 import { useHostSim } from './use-host';
 import { browser } from '../browser';
@@ -15,7 +15,7 @@ type Tab = 'host' | 'catalogue';
 
 const SIDE_WIDTH = 420;
 /** Below this window width the panel goes under the phone: side panel, phone and their gaps. */
-export const SIDE_BY_SIDE_MIN_WIDTH = SIDE_WIDTH + PHONE_WIDTH + 64;
+export const SIDE_BY_SIDE_MIN_WIDTH = SIDE_WIDTH + PHONE_WIDTH + 2 * PHONE_BEZEL + 64;
 
 function useWindowWidth(): number {
   const [width, setWidth] = useState(browser.innerWidth);
@@ -35,7 +35,8 @@ function tabFromHash(): Tab {
 export function DevHostApp() {
   useHostSim();
   const [tab, setTab] = useState<Tab>(tabFromHash);
-  const sideBySide = useWindowWidth() >= SIDE_BY_SIDE_MIN_WIDTH;
+  const windowWidth = useWindowWidth();
+  const sideBySide = windowWidth >= SIDE_BY_SIDE_MIN_WIDTH;
 
   useEffect(() => {
     // The dev host shows the host's dialogs itself and answers them when the user taps.
@@ -70,10 +71,40 @@ export function DevHostApp() {
           </View>
         </View>
       )}
-      {tab === 'host' && !sideBySide && <NarrowHost />}
+      {tab === 'host' && !sideBySide && <NarrowHost bezel={windowWidth >= PHONE_WIDTH + 2 * PHONE_BEZEL} />}
       {tab === 'catalogue' && <Catalogue />}
     </View>
   );
+}
+
+interface ModalLayer {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+/**
+ * A dialog is centred on the phone, which the column may have scrolled under the sticky bar: the
+ * host's dialogs and a page's modals bring the phone back into view when they open.
+ */
+function useDialogsInView(toPhone: () => void): void {
+  const latest = useRef(toPhone);
+  latest.current = toPhone;
+  useEffect(() => {
+    let dialogs = hostSim.openDialogs.length;
+    const unsubscribe = hostSim.subscribe(() => {
+      if (hostSim.openDialogs.length > dialogs) {
+        latest.current();
+      }
+      dialogs = hostSim.openDialogs.length;
+    });
+    const layer = browser.document.getElementById(PHONE_MODALS_ID) as ModalLayer | null;
+    const shown = () => latest.current();
+    layer?.addEventListener(PHONE_MODAL_SHOWN, shown);
+    return () => {
+      unsubscribe();
+      layer?.removeEventListener(PHONE_MODAL_SHOWN, shown);
+    };
+  }, []);
 }
 
 /** What the sticky bar covers of a section it scrolls to. */
@@ -85,12 +116,13 @@ type Section = 'launcher' | 'gateway' | 'host';
  * A narrow window scrolls as one column, the phone first and the panels under it; a bar stays on
  * top with the moves a tester needs at any scroll, and opening a page scrolls back to the phone.
  */
-function NarrowHost() {
+function NarrowHost({ bezel }: { bezel: boolean }) {
   const scroll = useRef<ScrollView>(null);
   // Section places are measured inside the panels' column, which is measured inside the scroll.
   const column = useRef(0);
   const offsets = useRef<Record<Section, number>>({ launcher: 0, gateway: 0, host: 0 });
   const toPhone = () => scroll.current?.scrollTo({ y: 0, animated: false });
+  useDialogsInView(toPhone);
   const toSection = (section: Section) => scroll.current?.scrollTo({ y: Math.max(0, column.current + offsets.current[section] - NARROW_BAR_ROOM), animated: false });
   const measured = (section: Section) => (event: { nativeEvent: { layout: { y: number } } }) => {
     offsets.current[section] = event.nativeEvent.layout.y;
@@ -113,7 +145,7 @@ function NarrowHost() {
         ))}
       </View>
       <View style={styles.stageNarrow}>
-        <Phone />
+        <Phone bezel={bezel} />
       </View>
       <View
         style={styles.under}

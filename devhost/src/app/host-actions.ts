@@ -19,14 +19,15 @@ let launch: Launch | null = null;
 
 /**
  * Several modules' fixture users answer the same user services on the local gateway; the module
- * being opened has its own answer them. Without the dev server's gateway the page opens anyway.
+ * being opened has its own answer them, told which page opens. Without the dev server's gateway
+ * the page opens anyway.
  */
-async function preferFixtures(moduleName: string): Promise<void> {
+async function preferFixtures(moduleName: string, pageKey: string): Promise<void> {
   try {
     await fetch('/__devhost/gateway/control', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action: 'prefer', module: moduleName }),
+      body: JSON.stringify({ action: 'prefer', module: moduleName, page: pageKey || 'index' }),
     });
   } catch {
     // No dev server beside the page (a unit test): the fixtures stay as they are.
@@ -42,7 +43,7 @@ export interface ClosedAtOnce {
 /** The host's own moves, as the native app makes them (not calls of the system). */
 export const hostActions = {
   async openModule(moduleName: string, pageKey: string, rootProperties: Record<string, unknown>): Promise<void> {
-    await preferFixtures(moduleName);
+    await preferFixtures(moduleName, pageKey);
     const page: HostPage = { url: AppLink.modulePage(moduleName, pageKey || 'index'), params: rootProperties };
     launch = { page, moduleName, pageKey, at: Date.now(), trailFrom: hostSim.state.logFile.length };
     hostActions.open(page);

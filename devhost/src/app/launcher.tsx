@@ -40,8 +40,10 @@ export function Launcher({ onOpened }: { onOpened?: () => void } = {}) {
   const [error, setError] = useState('');
   const [addressError, setAddressError] = useState('');
   const [closed, setClosed] = useState('');
+  const [sampleIndex, setSampleIndex] = useState(0);
   const samples = samplesOf(moduleName);
-  const advice = launchAdvice(samples, pageKey);
+  const advice = launchAdvice(samples, pageKey, sampleIndex);
+  const chosen = samples?.pages[sampleIndex]?.page === pageKey ? sampleIndex : samples?.pages.findIndex(p => p.page === pageKey);
 
   useEffect(
     () =>
@@ -58,6 +60,7 @@ export function Launcher({ onOpened }: { onOpened?: () => void } = {}) {
   const chooseModule = (name: string) => {
     const sample = firstSample(name);
     setModuleName(name);
+    setSampleIndex(0);
     setPageKey(sample.page);
     setProperties(sample.properties);
     setError('');
@@ -114,13 +117,14 @@ export function Launcher({ onOpened }: { onOpened?: () => void } = {}) {
               key={`${moduleName}/${index}/${sample.page}`}
               testID={`launcher-sample-${sample.page}`}
               onPress={() => {
+                setSampleIndex(index);
                 setPageKey(sample.page);
                 setProperties(JSON.stringify(sample.properties));
                 setError('');
               }}
-              style={[panel.chip, sample.page === pageKey && panel.chipOn]}
+              style={[panel.chip, index === chosen && panel.chipOn]}
             >
-              <Text style={sample.page === pageKey ? panel.chipTextOn : panel.chipText}>{sample.page}</Text>
+              <Text style={index === chosen ? panel.chipTextOn : panel.chipText}>{sample.page}</Text>
             </Pressable>
           ))}
         </View>

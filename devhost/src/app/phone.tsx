@@ -7,11 +7,17 @@ import { resolveHostPage } from './host-pages';
 import { createRootView, registeredModules } from './module-registry';
 import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
+import { OTHER_APP_PAGE, OtherAppPage } from '../host-pages/other-app-page';
 
 /** The layer the browser's `Modal` draws into (devhost/react-native-web-shim.js), so modals stay inside the phone. */
 export const PHONE_MODALS_ID = 'devhost-phone-modals';
+/** The phone's screen, the size `Dimensions` reports to the pages (devhost/react-native-web-shim.js). */
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 720;
+/** The bezel around the screen; a window too narrow for it shows the screen alone. */
+export const PHONE_BEZEL = 8;
+/** Sent on the phone's modal layer when a page's modal shows in it (devhost/react-native-web-shim.js). */
+export const PHONE_MODAL_SHOWN = 'devhost-phone-modal-shown';
 const TOAST_MS = 2000;
 
 const pageIds = new WeakMap<HostPage, number>();
@@ -106,6 +112,16 @@ function HostPageView({ page }: { page: HostPage }) {
         : null,
     [resolved],
   );
+  const isModulePage = root !== null;
+  useEffect(() => {
+    if (!isModulePage) {
+      return undefined;
+    }
+    // The host reports a module page in view when it first appears, as it does each time the page
+    // shows again; the page's own start (listeners, first load) runs before the next frame.
+    const frame = requestAnimationFrame(() => hostSim.emitLifecycle('onVyxEnter'));
+    return () => cancelAnimationFrame(frame);
+  }, [isModulePage]);
   if (root) {
     return root;
   }
@@ -120,6 +136,7 @@ function HostPageView({ page }: { page: HostPage }) {
       return <PlaceholderPage page={page} title="首页" detail={page.url} />;
     case 'host':
       if (resolved.name === 'VYXSitePage') return <TripSitePage />;
+      if (resolved.name === OTHER_APP_PAGE) return <OtherAppPage page={page} back={hostActions.back} />;
       return <PlaceholderPage page={page} title={resolved.name} detail={resolved.name} />;
   }
 }
@@ -189,13 +206,16 @@ function useLatestToast(toasts: readonly string[]): string | null {
   return shown;
 }
 
-/** The simulated phone: the host's home, its page stack, and its toasts, dialogs and waiting overlay. */
-export function Phone() {
+/**
+ * The simulated phone: the host's home, its page stack, and its toasts, dialogs and waiting overlay,
+ * on a screen of the size the pages are told, inside a bezel when there is room for one.
+ */
+export function Phone({ bezel = true }: { bezel?: boolean } = {}) {
   const { pages, toasts, waiting } = hostSim.state;
   const toast = useLatestToast(toasts);
   const dialog = hostSim.openDialogs[0];
   return (
-    <View style={styles.phone} testID="phone">
+    <View style={[styles.phone, bezel && styles.bezel]} testID="phone">
       <View style={styles.home}>
         <Text style={styles.homeTitle}>Zelkor</Text>
         <Text style={styles.caption}>The host's home screen. Open a module from the launcher.</Text>
@@ -232,11 +252,10 @@ const styles = StyleSheet.create({
     width: PHONE_WIDTH,
     height: PHONE_HEIGHT,
     backgroundColor: 'white',
-    borderRadius: 24,
-    borderWidth: 8,
-    borderColor: '#222',
     overflow: 'hidden',
   },
+  // Borders are drawn inside a view's size: the bezel adds its width so the screen keeps its own.
+  bezel: { width: PHONE_WIDTH + 2 * PHONE_BEZEL, height: PHONE_HEIGHT + 2 * PHONE_BEZEL, borderRadius: 24, borderWidth: PHONE_BEZEL, borderColor: '#222' },
   home: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   homeTitle: { fontSize: 28, fontWeight: '600', color: '#383838', marginBottom: 8 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },

@@ -38,6 +38,19 @@ describe('launcher samples', () => {
     expect(launchAdvice(samples, key)).toMatch(expected);
   });
 
+  it('tells the note of the sample chosen among several of one key, and of the first when the key was typed', () => {
+    const travel = {
+      module: 'nfccard',
+      pages: [
+        { page: 'travelList', properties: {}, note: 'all trips' },
+        { page: 'travelList', properties: { tripScene: 'BUS' }, note: 'bus trips' },
+      ],
+    };
+    expect(launchAdvice(travel, 'travelList', 1)).toBe('bus trips');
+    expect(launchAdvice(travel, 'travelList', 0)).toBe('all trips');
+    expect(launchAdvice(travel, 'travelList')).toBe('all trips');
+  });
+
   it('says why a module closed at once from the trail it wrote', () => {
     expect(closedAtOnceText('ticket', 'nope', [{ msg: 'page "nope" is not in the page table; the module closes' }])).toBe(
       'ticket closed "nope" at once. The module wrote: page "nope" is not in the page table; the module closes',

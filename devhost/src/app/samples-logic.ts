@@ -23,13 +23,17 @@ export function readSamples(value: unknown): ModuleSamples | string {
 
 const DEFAULT_PAGE = 'index';
 
-/** What opening a page key will do, told before it opens: a sample's note, or the page table's fall-back. */
-export function launchAdvice(samples: ModuleSamples | undefined, pageKey: string): string | null {
+/**
+ * What opening a page key will do, told before it opens: a sample's note, or the page table's
+ * fall-back. A key with several samples tells the note of the one chosen (`chosen`, its index).
+ */
+export function launchAdvice(samples: ModuleSamples | undefined, pageKey: string, chosen?: number): string | null {
   if (!samples) {
     return null;
   }
   const key = pageKey || DEFAULT_PAGE;
-  const sample = samples.pages.find(p => p.page === key);
+  const picked = chosen !== undefined ? samples.pages[chosen] : undefined;
+  const sample = picked?.page === key ? picked : samples.pages.find(p => p.page === key);
   if (sample) {
     return sample.note ?? null;
   }

@@ -7,12 +7,18 @@ import { DevHostApp } from './dev-host-app';
 import { DEVHOST_APP_KEY, loadFeatureModules } from './module-registry';
 import { pointPageAddressesAt } from './page-addresses';
 import { loadSamples } from './samples-registry';
+import { handOutDrawnPictures } from './picked-pictures';
+import { hostSim } from 'host-sim';
+import { hostActions } from './host-actions';
+import { INSTALLED_OTHER_APPS, watchLaunchedApps } from '../host-pages/other-app-page';
 
 export async function startDevHost(rootTag: unknown, gatewayUrl: string | null): Promise<void> {
   registerDemoModule();
   registerMenuBannerDemo();
-  await Promise.all([loadFeatureModules(), loadSamples()]);
+  await Promise.all([loadFeatureModules(), loadSamples(), handOutDrawnPictures()]);
   pointPageAddressesAt(gatewayUrl);
+  hostSim.state.installedApps.push(...INSTALLED_OTHER_APPS);
+  watchLaunchedApps(hostActions.open);
   AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
   AppRegistry.runApplication(DEVHOST_APP_KEY, { rootTag });
 }

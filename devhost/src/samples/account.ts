@@ -22,12 +22,12 @@ export const samples: ModuleSamples = {
     {
       page: 'AccountHomePageCMB',
       properties: {},
-      note: 'the CMB home; the fixture answers the account of the bank opened last (the BCM one at the start), so open CMB from the channel list first to see its own',
+      note: 'the CMB home; until CMB is opened (from the channel list) the fixture answers "not opened" and the channel list replaces the home',
     },
     {
       page: 'AccountHomePageCCB',
       properties: {},
-      note: 'open CCB from the channel list first: then it hands over to the bank page; before that the record has no bank page and the home stays with a toast',
+      note: 'until CCB is opened (AccountAuthIDPageCCB, or the channel list) the fixture answers "not opened" and the channel list replaces the home; then it hands over to the gateway\'s sample bank page',
     },
     { page: 'AccountHomePageABC', properties: {}, note: 'the ABC home; "not opened" gives the channel list until ABC is opened' },
     { page: 'AccountWalletOpenPageBCM', properties: { result: OPEN_CHECK, channel: channel('BCM_ACCOUNT_PAY') } },

@@ -13,6 +13,6 @@ export const samples: ModuleSamples = {
     },
     { page: 'detail', properties: { card_no: '3100000011112222' }, note: 'A bound, activated card: "禁用" runs a card session.' },
     { page: 'travelList', properties: { card_no: '3100000011112222' }, note: '2 unfinished and 45 finished trips.' },
-    { page: 'travelList', properties: { card_no: '3100000011112222', tripScene: 'BUS' }, note: 'Bus trips only.' },
+    { page: 'travelList', properties: { card_no: '3100000011112222', tripScene: 'BUS' }, note: 'Bus trips only: the fixture has no unfinished bus trip (未完成 shows 暂无行程记录) and 11 finished ones.' },
   ],
 };

@@ -1,11 +1,16 @@
 import { configureSite } from 'site';
+import { hostSim } from 'host-sim';
 import { configureMapWebServices } from 'rn-map';
 import type { ModuleSamples, PageSample } from './types';
 
 // The map web services are the local gateway's ("mapapi/" beside it): bus stops, the city centre,
-// static map pictures and walking routes answer any key but an empty one, as the real service does.
+// static map pictures, walking routes and the route planner's place suggestions answer any key but
+// an empty one, as the real service does. The host's app record holds the gateway's address by now.
 configureSite({ mapAccessKey: 'devhost-site-map-key' });
-configureMapWebServices({ packageId: 'com.example.transit.devhost' });
+configureMapWebServices({
+  serviceUrl: `${String(hostSim.state.appInfo.baseUrl ?? '').replace(/\/*$/, '/')}mapapi/`,
+  packageId: 'com.example.transit.devhost',
+});
 
 const detail = { station_id: 'S0102', station_no: '0102', station_number: '0102', station_name: '西湖广场', canGoBack: true };
 /** A smart station of the fixture city: its record as the smart-station home hands it to the service pages. */

@@ -34,17 +34,23 @@ export const ABOUT_MENU_GROUPS = [
   },
 ];
 
-/** Editions whose About page reads the header remark as the copyright line itself. */
-const PLAIN_REMARK_EDITIONS: Record<string, string> = { '9857': 'Copyright © 2021 科罗地铁', '9852': 'Copyright © 2021 贝尔文地铁' };
+/**
+ * Editions whose About page reads the header remark as the copyright line itself; each edition's
+ * operator describes its own app.
+ */
+const PLAIN_REMARK_EDITIONS: Record<string, { copyright: string; description: string }> = {
+  '9857': { copyright: 'Copyright © 2021 科罗地铁', description: '科罗地铁App，扫码乘车，一路畅行。' },
+  '9852': { copyright: 'Copyright © 2021 贝尔文地铁', description: '贝尔文地铁App，扫码乘车，一路畅行。' },
+};
 
 /** The About menu in the form the requesting edition reads (its city in the signed `cityid` header). */
 export function aboutMenuGroups(cityId: string | undefined): { style_code: string; remark: string; menu_items: Record<string, unknown>[] }[] {
-  const copyright = cityId !== undefined ? PLAIN_REMARK_EDITIONS[cityId] : undefined;
-  if (copyright === undefined) {
+  const edition = cityId !== undefined ? PLAIN_REMARK_EDITIONS[cityId] : undefined;
+  if (edition === undefined) {
     return ABOUT_MENU_GROUPS;
   }
   const [header, ...rest] = ABOUT_MENU_GROUPS;
-  return [{ ...header, menu_items: header.menu_items.map(item => ({ ...item, remark: copyright })) }, ...rest];
+  return [{ ...header, menu_items: header.menu_items.map(item => ({ ...item, item_desc: edition.description, remark: edition.copyright })) }, ...rest];
 }
 
 const pageCodeOf = (body: unknown): unknown => (body && typeof body === 'object' ? (body as Record<string, unknown>).page_code : undefined);

@@ -109,6 +109,14 @@ function bankOfOpen(body: Record<string, unknown>): AccountChannel {
   return 'CMB_ACCOUNT_PAY';
 }
 
+/** The banks' own web pages: the gateway's sample pages stand in for them (gateway-sim/src/pages.ts). */
+export const BANK_PAGES = {
+  ccbAccount: 'pages/bank/ccb-account',
+  ccbOpen: 'pages/bank/ccb-open',
+  accountDesc: 'pages/bank/account-desc',
+  bcmFace: 'pages/bank/bcm-face?from=app',
+} as const;
+
 function account(name: string, opened: boolean, fields: Partial<FixtureAccount> = {}): FixtureAccount {
   return {
     name,
@@ -143,7 +151,7 @@ export function initialAccountState(): AccountFixtureState {
         account_no: 'BCM0001',
       }),
       CMB_ACCOUNT_PAY: account('招商银行银票', false),
-      CCB_WALLET_PAY: account('建行出海钱包', false, { support_auth: 1, account_trade_form: 'https://bank.example/ccb/account' }),
+      CCB_WALLET_PAY: account('建行出海钱包', false, { support_auth: 1, account_trade_form: BANK_PAGES.ccbAccount }),
       ABC_ACCOUNT_PAY: account('农业银行余额账户', false),
     },
     sms: {},
@@ -153,6 +161,24 @@ export function initialAccountState(): AccountFixtureState {
     dictionaryQueries: [],
     next: 1,
   };
+}
+
+const HOME_CHANNELS: Readonly<Record<string, AccountChannel>> = {
+  AccountHomePageBCM: 'BCM_ACCOUNT_PAY',
+  AccountHomePageCMB: 'CMB_ACCOUNT_PAY',
+  AccountHomePageCCB: 'CCB_WALLET_PAY',
+  AccountHomePageABC: 'ABC_ACCOUNT_PAY',
+};
+
+/**
+ * The wallet service answers for the user's current account; a bank's home opened by itself (the
+ * dev host's launcher) asks about that bank's, opened or not.
+ */
+export function focusAccountHome(gateway: Gateway, page: string): void {
+  const channel = HOME_CHANNELS[page];
+  if (channel) {
+    accountState(gateway).current = channel;
+  }
 }
 
 /** The state, completed with defaults where a test put in only part of it. */
@@ -202,6 +228,7 @@ const AMOUNT_FORMAT_REFUSAL: ServiceReply = { errcode: '3009', errmsg: '交易�
 
 export function registerAccount(gateway: Gateway): void {
   const P = ACCOUNT_FIXTURE_PATHS;
+  const onGateway = (page: string) => new URL(page, gateway.url).href;
   // These services read their fields under the request's key; without `random` they refuse.
   const handleKeyed = (path: string, handler: (ctx: ServiceContext) => ServiceReply) =>
     gateway.handle(path, ctx => (ctx.fieldKey ? handler(ctx) : refuse('40003', '缺少随机密钥')));
@@ -243,12 +270,12 @@ export function registerAccount(gateway: Gateway): void {
       total_amount: a.total,
       account_amount: a.available,
       freeze_amount: a.freeze,
-      account_desc: 'https://bank.example/account/desc',
+      account_desc: onGateway(BANK_PAGES.accountDesc),
       bg_img_url: '',
       account_no: a.account_no,
       bind_status_flag: a.bind_status_flag,
       is_need_sign: a.is_need_sign,
-      account_trade_form: a.account_trade_form,
+      account_trade_form: a.account_trade_form && onGateway(a.account_trade_form),
     });
   });
 
@@ -282,7 +309,7 @@ export function registerAccount(gateway: Gateway): void {
       a.opened = true;
       a.mobile_no = text(body.mobile_no);
       state.current = channel;
-      return ok({ cust_serial_no: serial(state, 'OPEN'), open_account_form: 'https://bank.example/ccb/open' });
+      return ok({ cust_serial_no: serial(state, 'OPEN'), open_account_form: onGateway(BANK_PAGES.ccbOpen) });
     }
     const refused = checkCode(state, body, ['OPEN_SMS']);
     if (refused) {
@@ -315,7 +342,7 @@ export function registerAccount(gateway: Gateway): void {
 
   gateway.handle(P.faceVerifyUrl, () => {
     const state = accountState(gateway);
-    return ok({ face_verify_url: 'https://bank.example/bcm/face?from=app', living_order_no: serial(state, 'LIVE') });
+    return ok({ face_verify_url: onGateway(BANK_PAGES.bcmFace), living_order_no: serial(state, 'LIVE') });
   });
 
   const status = (kinds: FixtureOperation['kind']) => (ctx: ServiceContext) => {
@@ -415,16 +442,21 @@ export function registerAccount(gateway: Gateway): void {
     return ok({ cust_serial_no: custSerial });
   };
 
-  gateway.handle(P.bindCardConfig, ctx => {
+  // The older road: its key travels under the app's older public key, which this gateway may not
+  // hold, so the header's presence is what it can ask for.
+  const handleOlderKeyed = (path: string, handler: (ctx: ServiceContext) => ServiceReply) =>
+    gateway.handle(path, ctx => (ctx.headers.random ? handler(ctx) : refuse('40003', '缺少随机密钥')));
+
+  handleOlderKeyed(P.bindCardConfig, ctx => {
     const scene = text(bodyOf(ctx).scene_code);
     return ok({ channel_product_code: scene === '01000010' ? 'ABC_UNIONPAY' : 'CMB_UNIONPAY', channel_merchant_id: `M${scene}` });
   });
 
   handleKeyed(P.signSms, () => ok({ serial_no: serial(accountState(gateway), 'SGN') }));
 
-  // The signing road carries its key under the app's older public key, which only a host set up
-  // with this gateway's key lets the fixture open; the form does not depend on it.
-  gateway.handle(P.sign, () => {
+  // Only a host set up with this gateway's key lets the fixture open the signing key; the form
+  // does not depend on it.
+  handleOlderKeyed(P.sign, () => {
     const state = accountState(gateway);
     const a = state.accounts[state.current];
     a.is_need_sign = '0';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Gateway, ServiceContext, ServiceHandler } from '../types';
+import { UPLOAD_PATH, isHostTicket } from './convenience-tickets';
 import { FIXTURE_LINES, PROPERTY_TYPES, fixtureFoundItems, fixturePendrowRows, fixtureSampleNotice, fixtureStations } from './convenience-data';
 
 /** Lost-and-found services: found items, the Pendrow list, the user's notices and a picture upload. */
@@ -16,7 +17,7 @@ export const CONVENIENCE_PATHS = {
   update: 'bas/smartstation/v1/ipis/bm/lost/update',
   list: 'bas/smartstation/v1/ipis/bm/lost/list',
   settle: 'bas/smartstation/v1/ipis/bm/lost/settle',
-  upload: 'gateway-sim/upload',
+  upload: UPLOAD_PATH,
 } as const;
 
 export const FOUND_TEL = { dict_var: 'bm_found_tel', dict_value: '0571-88888888', dict_label: '招领中心电话' };
@@ -150,7 +151,7 @@ export function registerConvenience(gateway: Gateway): void {
   // another origin (the dev host) fetches them from the gateway.
   const pictures = `${gateway.url}gateway-sim/pictures`;
   const found = fixtureFoundItems().map(item => ({ ...item, image_list: item.image_list.map(image => ({ ...image, access_uri: pictures })) }));
-  const pendrow = fixturePendrowRows();
+  const pendrow = fixturePendrowRows().map(row => ({ ...row, image_url: `${pictures}/found-${row.find_type}.svg` }));
   // Every service first refuses a body it cannot read, as the operator's services do.
   const serve = (path: string, handler: ServiceHandler) => gateway.handle(path, ctx => bodyRefusal(path, ctx.body) ?? handler(ctx));
 
@@ -183,8 +184,9 @@ export function registerConvenience(gateway: Gateway): void {
   });
   gateway.handlePlain(CONVENIENCE_PATHS.upload, request => {
     const fixture = state();
-    const ticket = fixture.tickets.find(t => t.token === request.query.token);
-    if (!ticket || request.headers.bizid !== ticket.bizId) {
+    const bizId = request.headers.bizid;
+    const ticket = isHostTicket(request.query.token, bizId) ? { token: String(request.query.token), bizId: String(bizId) } : fixture.tickets.find(t => t.token === request.query.token);
+    if (!ticket || bizId !== ticket.bizId) {
       return { body: { errcode: '4001', errmsg: '上传凭证无效' } };
     }
     const contentType = request.headers['content-type'] ?? '';

@@ -10,7 +10,7 @@ import { registerLadderDiscount } from './ladder-discount';
 import { registerPayment } from './payment';
 import { registerBindcard } from './bindcard';
 import { registerNfccard } from './nfccard';
-import { registerAccount } from './account';
+import { focusAccountHome, registerAccount } from './account';
 import { registerSite } from './site';
 import { registerMetromap } from './metromap';
 import { registerMessage } from './message';
@@ -59,9 +59,20 @@ export function registerFixtureServices(gateway: Gateway, modules?: readonly str
   }
 }
 
-/** Registers one module's fixtures again, so that they answer the services it shares with others. */
-export function preferModuleFixtures(gateway: Gateway, module: string): void {
+/** Fixtures whose answers depend on which of the module's pages is about to open. */
+const PAGE_FOCUS: Readonly<Record<string, (gateway: Gateway, page: string) => void>> = {
+  account: focusAccountHome,
+};
+
+/**
+ * Registers one module's fixtures again, so that they answer the services it shares with others,
+ * and tells them the page about to open.
+ */
+export function preferModuleFixtures(gateway: Gateway, module: string, page?: string): void {
   MODULE_FIXTURES[module]?.forEach(register => register(gateway));
+  if (page !== undefined) {
+    PAGE_FOCUS[module]?.(gateway, page);
+  }
 }
 
 export { makeStationDictionary } from './station-dictionary';

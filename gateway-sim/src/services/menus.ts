@@ -1,5 +1,6 @@
 import type { Gateway } from '../types';
 import { MESSAGE_ICONS } from './message-icons';
+import { SERVED_PICTURES, withServedPictures } from '../pages';
 
 interface FixtureItem {
   item_name: string;
@@ -31,10 +32,10 @@ const convenience: FixtureGroup[] = [
     style_code: '12',
     remark: '便民服务',
     menu_items: [
-      { item_name: '失物招领', item_name_en: 'Lost and found', item_icon: '', route_url: 'VYXLostFoundPage', is_enable: '1', need_login: '1', need_certification: '0' },
-      { item_name: '乘车码', item_name_en: 'Ride code', item_icon: '', route_url: 'VYXRideCodePage', is_enable: 1, need_login: 1, need_certification: 1 },
-      { item_name: '线路查询', item_name_en: 'Lines', item_icon: '', route_url: 'VYXLineListPage', is_enable: '1', need_login: '0', need_certification: '0' },
-      { item_name: '敬请期待', item_name_en: 'Coming soon', item_icon: '', route_url: '', is_enable: '0', disable_reason: '功能暂未开放', need_login: '0', need_certification: '0' },
+      { item_name: '失物招领', item_name_en: 'Lost and found', item_icon: `${SERVED_PICTURES}convenience-lost-found.svg`, route_url: 'VYXLostFoundPage', is_enable: '1', need_login: '1', need_certification: '0' },
+      { item_name: '乘车码', item_name_en: 'Ride code', item_icon: `${SERVED_PICTURES}convenience-ride-code.svg`, route_url: 'VYXRideCodePage', is_enable: 1, need_login: 1, need_certification: 1 },
+      { item_name: '线路查询', item_name_en: 'Lines', item_icon: `${SERVED_PICTURES}convenience-lines.svg`, route_url: 'VYXLineListPage', is_enable: '1', need_login: '0', need_certification: '0' },
+      { item_name: '敬请期待', item_name_en: 'Coming soon', item_icon: `${SERVED_PICTURES}convenience-coming-soon.svg`, route_url: '', is_enable: '0', disable_reason: '功能暂未开放', need_login: '0', need_certification: '0' },
     ],
   },
 ];
@@ -122,6 +123,6 @@ export function registerMenus(gateway: Gateway): void {
     if (body?.last_publish_time === MENU_FIXTURE_PUBLISH_TIME) {
       return { result: { last_publish_time: MENU_FIXTURE_PUBLISH_TIME, need_update: 0 } };
     }
-    return { result: { last_publish_time: MENU_FIXTURE_PUBLISH_TIME, need_update: 1, menu_groups: groups } };
+    return { result: { last_publish_time: MENU_FIXTURE_PUBLISH_TIME, need_update: 1, menu_groups: withServedPictures(groups, gateway.url) } };
   });
 }

@@ -1,5 +1,6 @@
 import type { Gateway, ServiceReply } from '../types';
 import { MESSAGE_ICONS } from './message-icons';
+import { SERVED_PICTURES, withServedPictures } from '../pages';
 
 type Row = Record<string, unknown>;
 
@@ -24,8 +25,8 @@ const GROUPS: { code: string; name: string; total: number }[] = [
 ];
 
 const PAGE = 20;
-/** The type's icon; a type without artwork has an address that loads nothing. */
-const icon = (code: string) => MESSAGE_ICONS[code] ?? `https://img.example.invalid/message/type-${code}.png`;
+/** The type's icon; a type without the module's artwork gets one of the gateway's drawn pictures. */
+const icon = (code: string) => MESSAGE_ICONS[code] ?? `${SERVED_PICTURES}message-type-${code}.svg`;
 
 /** 2021/03/05 08:07:09 and one minute earlier per step back. */
 function timeOf(step: number): string {
@@ -104,7 +105,12 @@ const SYSTEM_MESSAGES: Row[] = [
 ];
 
 /** The gateway message centre: types with unread marks, paged lists, groups, announcements and system messages. */
-export function registerMessage(gateway: Gateway): void {
+export function registerMessage(outer: Gateway): void {
+  // The replies name drawn pictures by their place on the gateway; addressed in full here.
+  const gateway: Gateway = {
+    ...outer,
+    handle: (path, handler) => outer.handle(path, async ctx => withServedPictures(await handler(ctx), outer.url)),
+  };
   const state = () => gateway.state<MessageFixture>('message', initial);
 
   gateway.handle('bas/mc/v1/msg/msg-center', () => {

@@ -170,7 +170,8 @@ function registerFavourites(gateway: Gateway): void {
 
 export function registerMetromap(gateway: Gateway): void {
   registerFavourites(gateway);
-  const maps: Record<string, ReturnType<typeof fixtureNetwork>> = { M1: fixtureNetwork(), M2: fixtureBranchMap() };
+  // M3 is a second small map, listed only by tests that switch between two quick maps.
+  const maps: Record<string, ReturnType<typeof fixtureNetwork>> = { M1: fixtureNetwork(), M2: fixtureBranchMap(), M3: fixtureBranchMap() };
   handleChecked(gateway, METROMAP_PATHS.mapList, () => ({
     result: [
       { mid: 'M1', n: '全网线路图' },

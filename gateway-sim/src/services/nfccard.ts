@@ -4,9 +4,11 @@ import type { Gateway, ServiceContext, ServiceReply } from '../types';
  * Transit cards on the gateway for one fixture user. `apduApply` drives a real exchange with the
  * card the app holds to the phone: it selects the transit application, reads the issuer file for
  * the card number and, to activate or disable, writes the activation file in the final batch,
- * whose `end` 1 makes the change hold; it refuses any round of an exchange after its end. A test
- * may put replies of its own in `script`, which are answered first, one per round. Every service
- * reads its fields under the request's key and refuses a request without `random`.
+ * whose `end` 1 makes the change hold; it refuses any round of an exchange after its end, and a
+ * round that does not follow the last one (the same `ats`, the next `sn`, back the `ext` it gave).
+ * A test may put replies of its own in `script`, which are answered first, one per round, under
+ * the same rules. Every service reads its fields under the request's key and refuses a request
+ * without `random`.
  */
 
 export const NFCCARD_PATHS = {
@@ -33,10 +35,21 @@ export interface FixtureTransitCard {
   debt_status: number;
 }
 
+export interface NfcFixtureSession {
+  cardNo: string;
+  ended: boolean;
+  /** What round 0 sent as the card's answer to select. */
+  ats: string;
+  /** The last round taken. */
+  sn: number;
+  /** The `ext` of the last reply, which the next round sends back; undefined when it gave none. */
+  ext: string | undefined;
+}
+
 export interface NfcFixtureState {
   cards: FixtureTransitCard[];
   /** Sessions by business number: the card read so far and whether the exchange has ended. */
-  sessions: Record<string, { cardNo: string; ended: boolean }>;
+  sessions: Record<string, NfcFixtureSession>;
   /** Replies answered before the fixture's own exchange, one per `apduApply` round. */
   script: Array<{ result?: unknown; errcode?: string; errmsg?: string }>;
   apduBodies: Array<Record<string, unknown>>;
@@ -115,19 +128,32 @@ function roundRefusal(body: Record<string, unknown>): ServiceReply | null {
   return null;
 }
 
-function exchange(state: NfcFixtureState, body: Record<string, unknown>): ServiceReply {
-  const refused = roundRefusal(body);
-  if (refused) {
-    return refused;
-  }
-  const action = text(body.action);
-  const bizNo = text(body.biz_no);
+/**
+ * Why a round does not follow its session, or null. Round 0 opens a business number once and
+ * sends no `ext`; every later round is the next number with the same `ats`, and sends back the
+ * `ext` the last reply gave, and only that.
+ */
+function continuityRefusal(session: NfcFixtureSession | undefined, body: Record<string, unknown>): ServiceReply | null {
   const sn = Number(body.sn);
-  const session = (state.sessions[bizNo] ??= { cardNo: '', ended: false });
+  if (sn === 0) {
+    return session || body.ext !== undefined ? refuse('5001', '交易参数有误') : null;
+  }
+  if (!session) {
+    return refuse('5006', '交易不存在');
+  }
   if (session.ended) {
     // The exchange ended with `end` 1: the service takes no further round of it.
     return refuse('5006', '交易已结束');
   }
+  if (sn !== session.sn + 1 || body.ats !== session.ats || body.ext !== session.ext) {
+    return refuse('5001', '交易参数有误');
+  }
+  return null;
+}
+
+function exchange(state: NfcFixtureState, session: NfcFixtureSession, body: Record<string, unknown>): ServiceReply {
+  const action = text(body.action);
+  const sn = Number(body.sn);
   const last = answers(body);
   if (sn === 0) {
     return text(body.ats) ? success({ apdu: [CARD_COMMANDS.select], end: 0, ext: 'select' }) : refuse('5003', '卡片信息有误');
@@ -179,11 +205,22 @@ export function registerNfccard(gateway: Gateway): void {
     const current = state();
     const body = bodyOf(ctx);
     current.apduBodies.push(body);
-    const scripted = current.script.shift();
-    if (scripted) {
-      return scripted.errcode ? refuse(scripted.errcode, scripted.errmsg ?? '') : success(scripted.result);
+    current.sessions ??= {};
+    const bizNo = text(body.biz_no);
+    const refused = roundRefusal(body) ?? continuityRefusal(current.sessions[bizNo], body);
+    if (refused) {
+      return refused;
     }
-    return exchange(current, body);
+    const session = (current.sessions[bizNo] ??= { cardNo: '', ended: false, ats: text(body.ats), sn: 0, ext: undefined });
+    const scripted = current.script.shift();
+    const reply = scripted ? (scripted.errcode ? refuse(scripted.errcode, scripted.errmsg ?? '') : success(scripted.result)) : exchange(current, session, body);
+    if ('errcode' in reply && reply.errcode === '0000') {
+      const result = (reply.result ?? {}) as { end?: unknown; ext?: unknown };
+      session.sn = Number(body.sn);
+      session.ext = typeof result.ext === 'string' && result.ext !== '' ? result.ext : undefined;
+      session.ended ||= String(result.end) === '1';
+    }
+    return reply;
   });
 
   handle(NFCCARD_PATHS.bind, ctx => {

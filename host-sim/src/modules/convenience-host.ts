@@ -3,7 +3,8 @@
  * go through the host (Eskford, Lumbrey, and Dunmere's found items). Installed on load and after
  * every reset; a test overrides a path with `requestSim.reply` or `requestSim.fail`.
  */
-import { onHostReset } from '../host-sim';
+import { UPLOAD_PATH, hostTicketToken } from 'gateway-sim/src/services/convenience-tickets';
+import { hostSim, onHostReset } from '../host-sim';
 import { requestSim, type CarriedRequest } from './vyx-request';
 
 export const CONVENIENCE_HOST_PATHS = {
@@ -66,6 +67,17 @@ function install(): void {
     const type = field(request, 'property_type');
     const rows = HOST_ITEMS.filter(item => typeof type !== 'string' || item.property_type === type);
     return { kind: 'payload', payload: { rows: Number(field(request, 'page_no')) > 1 ? [] : rows } };
+  });
+  // The ticket names the local gateway's picture upload, which takes tickets of this host.
+  let tickets = 0;
+  requestSim.handle(CONVENIENCE_HOST_PATHS.token, () => {
+    tickets += 1;
+    const bizId = `host-biz-${tickets}`;
+    const base = hostSim.state.appInfo.baseUrl;
+    return {
+      kind: 'payload',
+      payload: { access_token: hostTicketToken(bizId), upload_uri: `${typeof base === 'string' ? base : ''}${UPLOAD_PATH}`, biz_id: bizId },
+    };
   });
   requestSim.reply(CONVENIENCE_HOST_PATHS.list, { rows: [] });
   requestSim.reply(CONVENIENCE_HOST_PATHS.create, { issue_no: 'HL000001' });

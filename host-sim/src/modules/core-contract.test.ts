@@ -38,6 +38,9 @@ function record(reply: unknown): { code: unknown; result?: unknown; msg?: unknow
 
 const succeeded = (code: unknown) => Number(code) === 1 || code === true;
 
+/** A 1×1 JPEG's first bytes in Base64, as a picture record's `base64String` carries them. */
+const PICTURE_BASE64 = '/9j/4AAQSkZJRgABAQAAAQABAAD/2w==';
+
 afterEach(() => hostSim.reset());
 
 describe('the host modules answer once with a JSON reply, as the native host does', () => {
@@ -75,7 +78,7 @@ describe('the host modules answer once with a JSON reply, as the native host doe
     ['VYXRNUIApi', 'showWaiting', ['请稍候'], null],
     ['VYXRNUIApi', 'closeWaiting', [], null],
     ['VYXRNUIApi', 'alert', [{ title: 't', message: 'm' }], null],
-    ['VYXRNUIApi', 'confirm', [{ title: 't', message: 'm', buttonNames: ['取消', '确定'] }], 'index'],
+    ['VYXRNUIApi', 'confirm', [{ title: 't', message: 'm', buttonLabels: ['取消', '确定'] }], 'index'],
     ['VYXRNUIApi', 'prompt', [{ title: 't', text: 'x' }], 'index'],
     ['VYXRNUIApi', 'actionSheet', [{ title: 't', items: ['a'] }], 'index'],
     ['VYXRNUIApi', 'pickDate', [{}], 'date'],
@@ -102,7 +105,7 @@ describe('the host modules answer once with a JSON reply, as the native host doe
     ['VYXRNUtilApi', 'buryingPoint', ['evt'], null],
     ['VYXRNUtilApi', 'pageStartBurailPoint', ['page'], null],
     ['VYXRNUtilApi', 'pageEndBurailPoint', ['page'], null],
-    ['VYXRNUtilApi', 'uploadFile', [{ file: '/sim/pictures/picture-1.jpg' }], 'file_id'],
+    ['VYXRNUtilApi', 'uploadFile', [{ file: PICTURE_BASE64, bizType: 'suggestion' }], 'file_id'],
     ['VYXRNUtilApi', 'eventsTracking', [{ events: [] }], null],
   ])('%s.%s', async (moduleName, name, args, field) => {
     const replies = await call(moduleName, name, ...args);
@@ -147,5 +150,42 @@ describe('the host modules answer once with a JSON reply, as the native host doe
     expect(device.deviceInfo).toEqual(expect.objectContaining({ platform: expect.any(String) as unknown, language: expect.any(String) as unknown }));
     expect(runtime.appInfo).toEqual(expect.objectContaining({ baseUrl: expect.any(String) as unknown }));
     expect(runtime).toHaveProperty('bridgeVersion');
+  });
+});
+
+describe('the host refuses forms its interface rules out, saying which', () => {
+  it.each<[string, 'ios' | 'android', string, string, unknown[], RegExp]>([
+    ['push with a record as params', 'android', 'VYXRNPageApi', 'push', [{ url: 'VYXLoginPage', params: { from: 'test' } }], /JSON文本/],
+    ['replace with a record as params', 'ios', 'VYXRNPageApi', 'replace', [{ url: 'VYXLoginPage', params: { from: 'test' } }], /JSON文本/],
+    ['saveUser with a record on Android', 'android', 'VYXRNUserBizApi', 'saveUser', [{ nickname: 'x' }], /JSON文本/],
+    ['saveUser with JSON text on iOS', 'ios', 'VYXRNUserBizApi', 'saveUser', ['{"nickname":"x"}'], /对象/],
+    ['confirm without buttonLabels', 'ios', 'VYXRNUIApi', 'confirm', [{ title: 't', message: 'm', buttonNames: ['取消', '确定'] }], /buttonLabels/],
+    ['uploadFile with a local path', 'android', 'VYXRNUtilApi', 'uploadFile', [{ file: '/sim/pictures/picture-1.jpg', bizType: 'user' }], /Base64/],
+  ])('%s', async (_name, platform, moduleName, name, args, says) => {
+    hostSim.platform = platform;
+    const replies = await call(moduleName, name, ...args);
+    expect(replies).toHaveLength(1);
+    const reply = record(replies[0]);
+    expect(succeeded(reply.code)).toBe(false);
+    expect(String(reply.msg)).toMatch(says);
+    expect(hostSim.state.pages).toHaveLength(0);
+  });
+
+  it.each<['ios' | 'android', unknown, unknown]>([
+    ['android', { a: 1 }, undefined],
+    ['android', '{"a":1}', { version: '0100' }],
+    ['ios', '{"a":1}', undefined],
+    ['ios', { a: 1 }, '{"version":"0100"}'],
+  ])('a carried request on %s with body %p and headers %p fails with the host\'s record', async (platform, body, headers) => {
+    hostSim.platform = platform;
+    const failures: unknown[] = [];
+    const module = (NativeModules as Record<string, Record<string, HostOperation>>).VYXRNRequest;
+    const args = headers === undefined ? ['app/some/path', body] : ['app/some/path', body, headers];
+    module?.[headers === undefined ? 'post' : 'postWithHeader']?.(...args, () => failures.push('success'), (text: unknown) => failures.push(text));
+    for (let turn = 0; turn < 5; turn += 1) {
+      await Promise.resolve();
+    }
+    expect(failures).toHaveLength(1);
+    expect(JSON.parse(failures[0] as string)).toEqual({ code: '40001', message: expect.stringMatching(/必须为/) as unknown });
   });
 });

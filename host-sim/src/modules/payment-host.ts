@@ -1,9 +1,8 @@
 // Host modules the payment module calls, with their scripting API: the payment, UnionPay and
 // CMB SDK modules, their constants, installed tests, authorisations and sign hand-overs.
-import type { ReplyCallback } from 'rn-base';
 import { hostSim, onHostReset, registerHostModule, type HostSim } from '../host-sim';
 import { notifyGateway } from './payment-notify';
-import { ok, recorded } from '../module-kit';
+import { recorded } from '../module-kit';
 
 export type PaymentSimApp = 'alipay' | 'wechat' | 'cmb' | 'unionpay';
 
@@ -93,26 +92,19 @@ function authAnswer(fn: string, data: unknown): string {
 }
 
 /**
- * An installed test answers both ways the callers use it: the trip module passes a callback and
- * reads `result` 1 or 0; the payment module awaits the returned value.
+ * An installed test takes no argument and answers by the value it returns, later: truthy when
+ * the app is installed. The CMB test answers 1 or 0, the others true or false.
  */
-function installedTest(sim: HostSim, app: PaymentSimApp) {
-  return (cb?: ReplyCallback): Promise<boolean> => {
-    const installed = paymentSim.installed[app];
-    if (typeof cb === 'function') {
-      ok(sim, cb, installed ? 1 : 0);
-    }
-    return Promise.resolve(installed);
-  };
+function installedTest(sim: HostSim, app: PaymentSimApp, answers: readonly [unknown, unknown] = [true, false]) {
+  return (): Promise<unknown> =>
+    new Promise(resolve => sim.later(() => resolve(paymentSim.installed[app] ? answers[0] : answers[1])));
 }
 
+/** A hand-over takes the form alone, opens the payment app with it and returns nothing. */
 function handOver(sim: HostSim, call: string, list: 'repayments' | 'handOvers') {
-  return (form: unknown, cb?: ReplyCallback): void => {
+  return (form: unknown): void => {
     paymentSim[list].push({ call, form });
     sim.changed();
-    if (typeof cb === 'function') {
-      ok(sim, cb);
-    }
     if (list === 'handOvers' && typeof form === 'string' && form.startsWith(SIM_SIGN_FORM_PREFIX) && paymentSim.signAnswer !== 'hold') {
       // Back from the payment app, the host shows the module's page again.
       void paymentSim.completeSign(form, paymentSim.signAnswer).then(() => sim.emitLifecycle('onVyxEnter'));
@@ -124,8 +116,7 @@ function handOver(sim: HostSim, call: string, list: 'repayments' | 'handOvers') 
 function signOrRepay(sim: HostSim, call: string) {
   const sign = handOver(sim, call, 'handOvers');
   const repay = handOver(sim, call, 'repayments');
-  return (form: unknown, cb?: ReplyCallback): void =>
-    typeof form === 'string' && form.startsWith(SIM_SIGN_FORM_PREFIX) ? sign(form, cb) : repay(form, cb);
+  return (form: unknown): void => (typeof form === 'string' && form.startsWith(SIM_SIGN_FORM_PREFIX) ? sign(form) : repay(form));
 }
 
 function appAuth(sim: HostSim, fn: string) {
@@ -148,7 +139,7 @@ registerHostModule('VYXRNPaymentModule', sim =>
     ...constants(),
     nativeAlipayInstalled: installedTest(sim, 'alipay'),
     nativeWechatInstalled: installedTest(sim, 'wechat'),
-    nativeCMBInstalled: installedTest(sim, 'cmb'),
+    nativeCMBInstalled: installedTest(sim, 'cmb', [1, 0]),
     nativeAlipayAuthLogin: appAuth(sim, 'nativeAlipayAuthLogin'),
     nativeAlipaySigning: signOrRepay(sim, 'nativeAlipaySigning'),
     nativeWechatSigning: handOver(sim, 'nativeWechatSigning', 'handOvers'),

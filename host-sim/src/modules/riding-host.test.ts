@@ -65,20 +65,25 @@ describe('VYXRNPaymentModule as the trip module uses it', () => {
   const payment = () => mod('VYXRNPaymentModule');
 
   it.each([
-    ['nativeCMBInstalled', 'cmb'],
-    ['nativeAlipayInstalled', 'alipay'],
-    ['nativeWechatInstalled', 'wechat'],
-  ] as const)('%s takes no argument but its callback and answers 1 when the app is installed, 0 when not', async (test, app) => {
+    ['nativeCMBInstalled', 'cmb', 1],
+    ['nativeAlipayInstalled', 'alipay', true],
+    ['nativeWechatInstalled', 'wechat', true],
+  ] as const)('%s takes no argument and answers later by its returned value, truthy only when the app is installed', async (test, app, installedAnswer) => {
     paymentSim.installed[app] = true;
-    await expect(answer(cb => payment()[test](cb))).resolves.toMatchObject({ code: 1, result: 1 });
+    const answered = payment()[test]();
+    expect(answered).toBeInstanceOf(Promise);
+    await expect(answered).resolves.toBe(installedAnswer);
     paymentSim.installed[app] = false;
-    await expect(answer(cb => payment()[test](cb))).resolves.toMatchObject({ code: 1, result: 0 });
+    await expect(payment()[test]()).resolves.toBeFalsy();
   });
 
-  it.each(['nativeWechatAppRepayment', 'wechatRepayment', 'cmbRepayment'])('%s takes the repayment form, then its callback', async call => {
-    await expect(answer(cb => payment()[call]('FORM-1', cb))).resolves.toMatchObject({ code: 1 });
-    expect(paymentSim.repayments).toEqual([{ call, form: 'FORM-1' }]);
-  });
+  it.each(['nativeAlipaySigning', 'nativeWechatAppRepayment', 'wechatRepayment', 'cmbRepayment'])(
+    '%s takes the repayment form alone, opens the app with it and returns nothing',
+    call => {
+      expect(payment()[call]('FORM-1')).toBeUndefined();
+      expect(paymentSim.repayments).toEqual([{ call, form: 'FORM-1' }]);
+    },
+  );
 });
 
 describe('VYXRNRequest for the riding services of the older platform interface', () => {
@@ -94,16 +99,17 @@ describe('VYXRNRequest for the riding services of the older platform interface',
     );
 
   it.each([
-    ['as JSON text (Android)', JSON.stringify({ user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' })],
-    ['as a record (iOS)', { user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' }],
-  ])('answers a trip page with the body %s, on the success callback with the payload text', async (_case, body) => {
+    ['as JSON text (Android)', 'android', JSON.stringify({ user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' })],
+    ['as a record (iOS)', 'ios', { user_id: '10001', page_no: 1, page_size: 10, trip_flag: '01', service_id: '01' }],
+  ] as const)('answers a trip page with the body %s, on the success callback with the payload text', async (_case, platform, body) => {
+    hostSim.platform = platform;
     const reply = await carried(TRIP_PATHS.list, body);
     expect(reply.ok).toBe(true);
     expect(Array.isArray((reply.value as { rows?: unknown }).rows)).toBe(true);
   });
 
   it('answers the companion state with has_open, the companions and the maximum', async () => {
-    const reply = await carried(COMPANION_HOST_PATHS.list, '{}');
+    const reply = await carried(COMPANION_HOST_PATHS.list, {});
     expect(reply).toEqual({ ok: true, value: { has_open: false, subuser_list: [], subuser_max_count: 3 } });
   });
 });
@@ -112,7 +118,7 @@ describe('the host station list in select mode', () => {
   it('opens as VYXSitePage with select 1 and answers with kNativeSiteSelectedEvent, JSON text whose result is the station', async () => {
     const events: unknown[] = [];
     const subscription = DeviceEventEmitter.addListener('kNativeSiteSelectedEvent', (payload: unknown) => events.push(payload));
-    await expect(answer(cb => mod('VYXRNPageApi').push({ url: SITE_PAGE, params: { select: 1 } }, cb))).resolves.toMatchObject({ code: 1 });
+    await expect(answer(cb => mod('VYXRNPageApi').push({ url: SITE_PAGE, params: JSON.stringify({ select: 1 }) }, cb))).resolves.toMatchObject({ code: 1 });
     expect(hostSim.topPage()).toEqual({ url: SITE_PAGE, params: { select: 1 } });
     sitePageSim.pick('S0102');
     subscription.remove();

@@ -47,12 +47,14 @@ describe('the station services the host carries', () => {
 
   it('answers with the station fixture under result, through the success callback as JSON text', async () => {
     hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    // The line and station lists are the lost-and-found services' too, which the host answers
+    // with the result record itself; the station pages read either form.
     const lines = await zelkorPost('/bas/smartstation/v1/bas/line/list', { service_id: '01' });
     expect(lines.ok).toBe(true);
-    expect((lines.value as { result: unknown[] }).result).toHaveLength(12);
+    expect(lines.value as unknown[]).toHaveLength(12);
     const page = await zelkorPost('/bas/smartstation/v1/bas/station/list', { service_id: '01', page_no: 1, page_size: 20 });
-    expect((page.value as { result: { rows: Array<{ station_name: string }> } }).result.rows[0].station_name).toBe('东门');
-    const detail = await zelkorPost('bas/smartstation/v2/bas/station/detail', JSON.stringify({ station_no: '0102', service_id: '01' }));
+    expect((page.value as { rows: Array<{ station_name: string }> }).rows[0].station_name).toBe('东门');
+    const detail = await zelkorPost('bas/smartstation/v2/bas/station/detail', { station_no: '0102', service_id: '01' });
     expect(detail.value).toMatchObject({ result: { station_name: '西湖广场' } });
   });
 

@@ -106,7 +106,12 @@ function bodyOfCarried(request: CarriedRequest): unknown {
   }
 }
 
-function answerCarried(request: CarriedRequest): CarriedAnswer {
+/**
+ * The station fixture's answer as the host carries it: the service's payload with the data under
+ * `result`, or (`resultOnly`) the result record itself, as the lost-and-found services read the
+ * line and station lists they share with the station pages (which read either form).
+ */
+function answerCarried(request: CarriedRequest, resultOnly = false): CarriedAnswer {
   const handler = carriedServices.get(request.path.replace(/^\//, ''));
   if (!handler) {
     return { kind: 'payload', payload: {} };
@@ -131,7 +136,7 @@ function answerCarried(request: CarriedRequest): CarriedAnswer {
   if (reply.errcode !== undefined && reply.errcode !== '0000') {
     return { kind: 'failure', record: { code: reply.errcode, message: reply.errmsg ?? '' } };
   }
-  return { kind: 'payload', payload: { result: reply.result ?? null } };
+  return { kind: 'payload', payload: resultOnly ? (reply.result ?? null) : { result: reply.result ?? null } };
 }
 
 /** The edition whose station requests the host carries; other cities' hosts answer from their own data. */
@@ -143,8 +148,9 @@ function installCarriedStations(): void {
     // The line and station lists are the lost-and-found pages' services too: another city's host
     // answers them from that city's stations, as set up before this module.
     const otherCities = requestSim.answerOf(path);
+    const shared = otherCities !== undefined;
     requestSim.handle(path, request =>
-      otherCities && hostSim.state.cityInfo?.cityId !== STATION_FIXTURE_CITY ? otherCities(request) : answerCarried(request),
+      otherCities && hostSim.state.cityInfo?.cityId !== STATION_FIXTURE_CITY ? otherCities(request) : answerCarried(request, shared),
     );
   }
 }

@@ -24,7 +24,7 @@ describe("the user centre's host calls", () => {
   it.each(Object.values(USERCENTER_CARRIED_PATHS))('carries %s of the older interface with an empty payload on success', async path => {
     const request = mod<{ post(path: string, body: unknown, ok: Callback, fail: Callback): void }>('VYXRNRequest');
     const outcome = await new Promise<{ ok: boolean; text: string }>(resolve =>
-      request.post(path, JSON.stringify({}), text => resolve({ ok: true, text }), text => resolve({ ok: false, text })),
+      request.post(path, {}, text => resolve({ ok: true, text }), text => resolve({ ok: false, text })),
     );
     expect(outcome.ok).toBe(true);
     expect(JSON.parse(outcome.text)).toEqual({});

@@ -1,6 +1,6 @@
-import type { PageRequest, VYXRNPageApiHost } from 'rn-base';
+import type { PageRequest, ReplyCallback, VYXRNPageApiHost } from 'rn-base';
 import { registerHostModule, type HostSim, type HostPage } from '../host-sim';
-import { ok, recorded } from '../module-kit';
+import { ok, recorded, refuse } from '../module-kit';
 
 /** Host pages are opened by name (`VYXLoginPage`, a deep link, a web address); the simulation keeps a stack of them. */
 function toPage(request: PageRequest): HostPage {
@@ -30,16 +30,21 @@ function open(sim: HostSim, request: PageRequest, action: 'push' | 'replace'): v
   sim.changed();
 }
 
+/** The host reads `params` as the JSON text of a record; anything else it cannot parse. */
+export const PAGE_PARAMS_REFUSAL = '路由params必须为JSON文本';
+
 registerHostModule('VYXRNPageApi', sim => {
+  const move = (request: PageRequest, cb: ReplyCallback, action: 'push' | 'replace'): void => {
+    if (request.params !== undefined && typeof request.params !== 'string') {
+      refuse(sim, cb, PAGE_PARAMS_REFUSAL);
+      return;
+    }
+    open(sim, request, action);
+    ok(sim, cb);
+  };
   const ops: VYXRNPageApiHost = {
-    push: (request, cb) => {
-      open(sim, request, 'push');
-      ok(sim, cb);
-    },
-    replace: (request, cb) => {
-      open(sim, request, 'replace');
-      ok(sim, cb);
-    },
+    push: (request, cb) => move(request, cb, 'push'),
+    replace: (request, cb) => move(request, cb, 'replace'),
     pop: (levels, cb) => {
       const { pages } = sim.state;
       pages.splice(Math.max(0, pages.length - levels), levels);

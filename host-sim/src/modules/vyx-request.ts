@@ -34,6 +34,21 @@ interface Scripted {
 /** The host's own failure record for a request made without network (shown as a toast by the client). */
 export const OFFLINE_FAILURE = { code: '50010', message: '网络未连接，请重试' };
 
+/** What the host answers a body or header set in the other platform's form (Android reads JSON text, iOS records). */
+export const CARRIED_FORM_FAILURE_CODE = '40001';
+
+function wrongForm(platform: string, request: CarriedRequest): string | undefined {
+  const wanted = platform === 'ios' ? 'object' : 'string';
+  const what = wanted === 'string' ? 'JSON文本' : '对象';
+  if (typeof request.body !== wanted || (wanted === 'object' && request.body === null)) {
+    return `请求参数必须为${what}`;
+  }
+  if (request.operation === 'postWithHeader' && request.headers !== undefined && request.headers !== null && typeof request.headers !== wanted) {
+    return `请求头必须为${what}`;
+  }
+  return undefined;
+}
+
 const scripts = new Map<string, Scripted>();
 const requests: CarriedRequest[] = [];
 
@@ -114,6 +129,11 @@ registerHostModule('VYXRNRequest', sim => {
   const carry = (request: CarriedRequest, success: (text: string) => void, failure: (text: string) => void) => {
     requests.push(request);
     // A real host refuses to carry anything while it has no network, whatever the service would say.
+    const refusal = wrongForm(sim.platform, request);
+    if (refusal !== undefined) {
+      sim.later(() => failure(JSON.stringify({ code: CARRIED_FORM_FAILURE_CODE, message: refusal })));
+      return;
+    }
     const offline = Number(sim.state.networkStatus) === 0;
     const scripted = offline ? { kind: 'failure' as const, record: OFFLINE_FAILURE } : take(request.path) ?? { kind: 'payload', payload: {} };
     const answer = rewritten(typeof scripted === 'function' ? scripted(request) : scripted, request);

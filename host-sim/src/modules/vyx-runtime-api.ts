@@ -11,6 +11,7 @@ registerHostModule('VYXRNRuntimeApi', sim => {
     ...(state.cityInfo ? { cityInfo: state.cityInfo } : {}),
     launchApp: (scheme, cb) => {
       sim.state.launchedApps.push(scheme);
+      sim.changed();
       ok(sim, cb);
     },
     getBridgeVersion: cb => ok(sim, cb, { version: sim.state.bridgeVersion }),

@@ -1,6 +1,6 @@
 import type { ReplyCallback, VYXRNUIApiHost } from 'rn-base';
 import { registerHostModule, type DialogKind, type HostSim } from '../host-sim';
-import { answer, ok, recorded } from '../module-kit';
+import { answer, ok, recorded, refuse } from '../module-kit';
 
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
@@ -21,6 +21,9 @@ function dialog(
   sim.showDialog(kind, asRecord(record), reply => answer(sim, cb, reply), defaultAnswer, toResult);
 }
 
+/** A confirm names its one or two buttons in `buttonLabels`; the host draws no dialog without them. */
+export const CONFIRM_LABELS_REFUSAL = 'confirm buttonLabels必须为一到两个文本';
+
 const indexed = (value: unknown) => ({ index: value });
 
 registerHostModule('VYXRNUIApi', sim => {
@@ -31,7 +34,14 @@ registerHostModule('VYXRNUIApi', sim => {
       ok(sim, cb);
     },
     alert: (record, cb) => dialog(sim, 'alert', record, cb, null, () => null),
-    confirm: (record, cb) => dialog(sim, 'confirm', record, cb, 0, indexed),
+    confirm: (record, cb) => {
+      const labels = asRecord(record).buttonLabels;
+      if (!Array.isArray(labels) || labels.length < 1 || labels.length > 2 || !labels.every(label => typeof label === 'string')) {
+        refuse(sim, cb, CONFIRM_LABELS_REFUSAL);
+        return;
+      }
+      dialog(sim, 'confirm', record, cb, 0, indexed);
+    },
     prompt: (record, cb) =>
       dialog(sim, 'prompt', record, cb, { index: 0, text: typeof record.text === 'string' ? record.text : '' }, value => value),
     showWaiting: (message, cb) => {

@@ -2,6 +2,9 @@ import type { VYXRNUserBizApiHost } from 'rn-basebiz';
 import { registerHostModule } from '../host-sim';
 import { answer, ok, recorded, refuse } from '../module-kit';
 
+export const SAVE_USER_TEXT_REFUSAL = '用户信息必须为JSON文本';
+export const SAVE_USER_RECORD_REFUSAL = '用户信息必须为对象';
+
 export const SIM_ROUTER_NAMES = { login: 'VYXLoginPage', auth: 'VYXAuthIDPage' } as const;
 
 registerHostModule('VYXRNUserBizApi', sim => {
@@ -13,6 +16,12 @@ registerHostModule('VYXRNUserBizApi', sim => {
       answer(sim, cb, user ? { code: 1, result: { ...user } } : { code: 1 });
     },
     saveUser: (fields, cb) => {
+      // iOS takes the record itself, every other platform its JSON text.
+      const wanted = sim.platform === 'ios' ? 'object' : 'string';
+      if (typeof fields !== wanted) {
+        refuse(sim, cb, wanted === 'string' ? SAVE_USER_TEXT_REFUSAL : SAVE_USER_RECORD_REFUSAL);
+        return;
+      }
       let changes: unknown = fields;
       if (typeof fields === 'string') {
         try {
@@ -22,7 +31,7 @@ registerHostModule('VYXRNUserBizApi', sim => {
           return;
         }
       }
-      if (typeof changes !== 'object' || changes === null) {
+      if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
         refuse(sim, cb, '用户信息格式错误');
         return;
       }

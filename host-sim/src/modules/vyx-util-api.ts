@@ -2,6 +2,9 @@ import type { VYXRNUtilApiHost } from 'rn-base';
 import { registerHostModule } from '../host-sim';
 import { ok, recorded, refuse } from '../module-kit';
 
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+export const UPLOAD_FILE_REFUSAL = '上传文件必须为Base64文本';
+
 registerHostModule('VYXRNUtilApi', sim => {
   const store = () => sim.state.storage;
   const done: (cb: (reply: string) => void) => void = cb => ok(sim, cb);
@@ -49,6 +52,11 @@ registerHostModule('VYXRNUtilApi', sim => {
     pageEndBurailPoint: (_page, cb) => done(cb),
     androidAppInstalled: (packageName, cb) => ok(sim, cb, { installed: sim.state.installedApps.includes(packageName) }),
     uploadFile: (record, cb) => {
+      // The file service takes the picture's bytes in Base64, never a local path.
+      if (typeof record.file !== 'string' || !BASE64.test(record.file)) {
+        refuse(sim, cb, UPLOAD_FILE_REFUSAL);
+        return;
+      }
       const fileId = `sim-file-${sim.state.uploads.length + 1}`;
       sim.state.uploads.push({ record: { ...record }, fileId });
       ok(sim, cb, { file_id: fileId, access_url: `sim://files/${fileId}.jpg` });

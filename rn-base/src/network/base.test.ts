@@ -1,4 +1,4 @@
-import { BaseNetwork, HttpError } from './index';
+import { BaseNetwork, CONNECTION_FAILURE_TEXT, HttpError } from './index';
 
 // The React Native project is type-checked without Node's types: the few server calls used here.
 interface TestResponse {
@@ -57,6 +57,28 @@ describe('BaseNetwork over a real connection', () => {
       expect(reply.data).toEqual({ errcode: '0000', result: 1 });
     } finally {
       await server.stop();
+    }
+  });
+
+  // Pages that read the signed client directly show the failure's text: it must be the client's own.
+  it.each<[string, Behaviour | 'refused', number | undefined, string]>([
+    ['a refused connection', 'refused', undefined, 'connection'],
+    ['a body cut short', halfBody, undefined, 'connection'],
+    ['no reply in time', () => undefined, 50, 'timeout'],
+    ['a 503', response => { response.writeHead(503, {}); response.end('busy'); }, undefined, 'status'],
+  ])('fails on %s with the client\'s own text, never the platform\'s', async (_case, behaviour, timeout, reason) => {
+    const server = await serve(behaviour === 'refused' ? () => undefined : behaviour);
+    if (behaviour === 'refused') {
+      await server.stop();
+    }
+    try {
+      const failure: unknown = await new BaseNetwork(server.url).post('trip/list', {}, {}, timeout).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).toMatchObject({ reason, message: CONNECTION_FAILURE_TEXT });
+    } finally {
+      if (behaviour !== 'refused') {
+        await server.stop();
+      }
     }
   });
 });

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '../utils/json';
-import { HttpError } from './errors';
+import { CONNECTION_FAILURE_TEXT, HttpError } from './errors';
 import type { HttpReply } from './errors';
 import { baseUrl, checkSign2, commonHeader, getPubParam, headerWithSign2 } from './utils';
 import type { GatewayResponse, RequestBody } from './utils';
@@ -84,7 +84,7 @@ export class BaseNetwork {
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller?.abort();
-        reject(new HttpError('timeout', `No reply within ${limit} ms`));
+        reject(new HttpError('timeout', CONNECTION_FAILURE_TEXT));
       }, limit);
     });
     const exchange = async (): Promise<HttpReply> => {
@@ -96,19 +96,19 @@ export class BaseNetwork {
           body: typeof body === 'string' ? body : stringifyJson(body),
           signal: controller?.signal,
         });
-      } catch (cause) {
-        throw new HttpError('connection', cause instanceof Error ? cause.message : 'No connection');
+      } catch {
+        throw new HttpError('connection', CONNECTION_FAILURE_TEXT);
       }
       let text: string;
       try {
         text = await response.text();
-      } catch (cause) {
+      } catch {
         // A connection dropped after the headers fails here (undici: "terminated"); it is a transport failure like any other.
-        throw new HttpError('connection', cause instanceof Error ? cause.message : 'Connection lost while reading the reply');
+        throw new HttpError('connection', CONNECTION_FAILURE_TEXT);
       }
       const reply: HttpReply = { status: response.status, headers: readHeaders(response), data: readBody(text), text };
       if (response.status < 200 || response.status > 299) {
-        throw new HttpError('status', `HTTP ${response.status}`, reply);
+        throw new HttpError('status', CONNECTION_FAILURE_TEXT, reply);
       }
       return reply;
     };

@@ -11,6 +11,13 @@ export interface HttpReply {
 
 export type HttpFailureReason = 'status' | 'timeout' | 'connection';
 
+/**
+ * The client's own text for a request that got no acceptable reply. Callers that read the signed
+ * client directly (the menu) hand `message` to the user, so it is never the platform's English
+ * ("Failed to fetch", "terminated") nor a developer's note.
+ */
+export const CONNECTION_FAILURE_TEXT = '连接服务器出现异常';
+
 /** A request that got no acceptable HTTP reply: a status outside 200–299, the time-out, or no connection. */
 export class HttpError extends Error {
   readonly status: number | undefined;

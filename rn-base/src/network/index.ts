@@ -1,6 +1,6 @@
 export { BaseNetwork, DEFAULT_TIMEOUT, joinUrl, Network, resetSharedNetwork } from './base';
 export type { HeaderRecord } from './base';
-export { HttpError, ReplyFormatError, SignatureError } from './errors';
+export { CONNECTION_FAILURE_TEXT, HttpError, ReplyFormatError, SignatureError } from './errors';
 export type { HttpFailureReason, HttpReply } from './errors';
 export {
   baseUrl,

@@ -24,6 +24,22 @@ describe('VYXButton', () => {
     expect(screen.getByTestId('b')).toHaveStyle({ opacity: 0.5 });
   });
 
+  it('rounds and outlines the box the user sees, not the touch row around it', async () => {
+    await renderAsync(<VYXButton testID="b" text="返回首页" width={300} height={50} style={{ marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: '#3D8BFF' }} />);
+    const row = screen.getByTestId('b');
+    expect(screen.getByText('返回首页').parent?.parent).toHaveStyle({ width: 300, height: 50, borderRadius: 25, borderWidth: 1, borderColor: '#3D8BFF' });
+    expect(row).toHaveStyle({ marginTop: 16, height: 44 });
+    expect(row).not.toHaveStyle({ borderWidth: 1 });
+    expect(row).not.toHaveStyle({ borderRadius: 25 });
+  });
+
+  it('spans its container when its width is a share of it, so the share is of the container', async () => {
+    const { rerenderAsync } = await renderAsync(<VYXButton testID="b" text="提交" width="70%" height={40} />);
+    expect(screen.getByTestId('b')).toHaveStyle({ alignSelf: 'stretch' });
+    await rerenderAsync(<VYXButton testID="b" text="提交" width={300} height={40} />);
+    expect(screen.getByTestId('b')).not.toHaveStyle({ alignSelf: 'stretch' });
+  });
+
   it('shows only childView as its content', async () => {
     await renderAsync(<VYXButton text="label" icon={{ uri: 'icon' }} childView={<Text>child</Text>} />);
     expect(screen.getByText('child')).toBeTruthy();

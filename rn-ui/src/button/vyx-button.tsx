@@ -48,13 +48,17 @@ export class VYXButton extends React.Component<VYXButtonProps> {
     const background = toImageSource(p.backgroundImage);
     const icon = toImageSource(p.icon);
     const rightIcon = toImageSource(p.rightIcon);
-    const box: ViewStyle = { backgroundColor: p.backgroundColor };
+    const { row, outline } = splitOutline(p.style);
+    const box: ViewStyle = { ...outline, backgroundColor: p.backgroundColor };
     if (p.width !== undefined) {
       box.width = p.width;
     }
     if (p.height !== undefined) {
       box.height = p.height;
     }
+    // A share of the width is a share of the container's: the row must span it, not shrink to the box.
+    const spans = typeof p.width === 'string' && p.width.endsWith('%');
+    const rowStyle = [styles.button, spans ? styles.span : null, row];
     const content =
       p.childView !== undefined && p.childView !== null ? (
         p.childView
@@ -77,7 +81,7 @@ export class VYXButton extends React.Component<VYXButtonProps> {
       return (
         <View
           ref={this.root}
-          style={[styles.button, p.style, styles.disabled]}
+          style={[rowStyle, styles.disabled]}
           {...touchProps(p)}
           {...buttonAccessibility(p, true)}
         >
@@ -88,7 +92,7 @@ export class VYXButton extends React.Component<VYXButtonProps> {
     return (
       <TouchableOpacity
         ref={this.root}
-        style={[styles.button, p.style]}
+        style={rowStyle}
         {...touchProps(p)}
         {...buttonAccessibility(p, false)}
         onPress={p.onPress}
@@ -99,8 +103,40 @@ export class VYXButton extends React.Component<VYXButtonProps> {
   }
 }
 
+const OUTLINE_KEYS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderWidth',
+  'borderTopWidth',
+  'borderRightWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderColor',
+  'borderStyle',
+] as const;
+
+/**
+ * The owner's corners and border belong to what the user sees as the button, the content box: on
+ * the 44-point row around it they drew a second, larger outline with bumps at the box's sides.
+ */
+function splitOutline(style: StyleProp<ViewStyle>): { row: ViewStyle; outline: ViewStyle } {
+  const row: ViewStyle = { ...StyleSheet.flatten(style) };
+  const outline: Record<string, unknown> = {};
+  for (const key of OUTLINE_KEYS) {
+    if (row[key] !== undefined) {
+      outline[key] = row[key];
+      delete row[key];
+    }
+  }
+  return { row, outline };
+}
+
 const styles = StyleSheet.create({
   button: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  span: { alignSelf: 'stretch' },
   disabled: { opacity: 0.5 },
   box: { borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

@@ -12,6 +12,8 @@ export interface VYXLoadFailedViewProps {
   onRetry: () => void;
   /** Keeps a page from retrying twice while the retry runs. */
   retrying?: boolean;
+  /** One line, the reason then a small "重新加载", for a bar or a strip rather than a page. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -19,6 +21,26 @@ export interface VYXLoadFailedViewProps {
 /** What a page shows when its first load failed: the reason and "重新加载", never a blank page or zeros. */
 export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Element {
   const message = props.message && props.message.trim() !== '' ? props.message : '加载失败，请检查网络后重试';
+  const retryID = props.testID ? `${props.testID}-retry` : 'vyx-load-failed-retry';
+  if (props.compact) {
+    return (
+      <View style={[styles.line, props.style]} testID={props.testID ?? 'vyx-load-failed'}>
+        <Text style={styles.lineMessage} numberOfLines={1}>
+          {message}
+        </Text>
+        <VYXButton
+          text={RELOAD_TEXT}
+          height={26}
+          style={styles.lineButton}
+          backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.linkBlue}
+          textStyle={styles.lineButtonText}
+          disabled={props.retrying === true}
+          testID={retryID}
+          onPress={props.onRetry}
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, props.style]} testID={props.testID ?? 'vyx-load-failed'}>
       <Text style={styles.message}>{message}</Text>
@@ -29,7 +51,7 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
         backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.linkBlue}
         textStyle={styles.buttonText}
         disabled={props.retrying === true}
-        testID={props.testID ? `${props.testID}-retry` : 'vyx-load-failed-retry'}
+        testID={retryID}
         onPress={props.onRetry}
       />
     </View>
@@ -40,4 +62,9 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80, paddingHorizontal: 24 },
   message: { fontSize: 14, color: VYXPalette.secondText, textAlign: 'center', marginBottom: 16, lineHeight: 20 },
   buttonText: { color: VYXPalette.white, fontSize: 15 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineMessage: { flexShrink: 1, fontSize: 12, color: VYXPalette.secondText, marginRight: 6 },
+  // The row keeps the kit's 44-point touch height; only the drawn box is small.
+  lineButton: { borderRadius: 13 },
+  lineButtonText: { color: VYXPalette.white, fontSize: 12, marginHorizontal: 10 },
 });

@@ -7,6 +7,8 @@ export interface VYXLoadingViewProps {
   text?: string;
   /** The spinner's colour. */
   color?: string;
+  /** "small" for a spinner inside a bar or a row; "large" by default. */
+  size?: 'small' | 'large';
   /** Where the view stands in its page (a height, a fill); the content is centred. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -16,10 +18,10 @@ export interface VYXLoadingViewProps {
  * A spinner in place of content still loading, inside the page; unlike `VYXLoading`, it blocks
  * nothing else on the page.
  */
-export function VYXLoadingView({ text, color = VYXPalette.hintText, style, testID = 'vyx-loading-view' }: VYXLoadingViewProps): React.JSX.Element {
+export function VYXLoadingView({ text, color = VYXPalette.hintText, size = 'large', style, testID = 'vyx-loading-view' }: VYXLoadingViewProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size={size} color={color} />
       {text !== undefined && text !== '' ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -56,13 +56,14 @@ describe('the About page', () => {
   });
 
   it.each([
-    ['corrow', '9857', 'Copyright © 2021 科罗地铁'],
-    ['belvane', '9852', 'Copyright © 2021 贝尔文地铁'],
-  ])('shows the plain copyright line the %s edition is answered with', async (pagename, cityId, copyright) => {
+    ['corrow', '9857', 'Copyright © 2021 科罗地铁', '科罗地铁App，扫码乘车，一路畅行。'],
+    ['belvane', '9852', 'Copyright © 2021 贝尔文地铁', '贝尔文地铁App，扫码乘车，一路畅行。'],
+  ])('shows the plain copyright line and the own app the %s edition is answered with', async (pagename, cityId, copyright, description) => {
     hostSim.state.cityInfo = { cityId, cityName: 'sim' };
     await open({ pagename });
     await shown(copyright);
-    expect(screen.queryByText(/"copyright"/)).toBeNull();
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    expect(screen.queryByText(/"copyright"|佩德罗/)).toBeNull();
   });
 
   it('says it is loading until the menu answers, never that there are no rows', async () => {

@@ -33,10 +33,10 @@ function setIDNO(number: string): UnknownAction {
 
 function setIDType(type: CertificateType): UnknownAction {
   const action: UnknownAction & Partial<CertificateType> = { type: T.SET_AUTH_ID_TYPE, id_type: widenIdType(String(type.id_type ?? '')) };
-  if (type.id_type_name) {
+  if (typeof type.id_type_name === 'string' && type.id_type_name) {
     action.id_type_name = type.id_type_name;
   }
-  if (type.id_regularity) {
+  if (typeof type.id_regularity === 'string' && type.id_regularity) {
     action.id_regularity = type.id_regularity;
   }
   return action;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VYXModal, VYXShapeButton, VYXPalette } from 'rn-ui';
 import type { AuthChannel } from '../store/auth-info-state';
+import { textOf } from '../tools/page-params';
 
 export interface VYXAuthTypeViewProps {
   authTypes?: readonly AuthChannel[];
@@ -49,10 +50,10 @@ export class VYXAuthTypeView extends React.Component<VYXAuthTypeViewProps, State
           <VYXShapeButton type="close" width={14} height={14} style={styles.close} onPress={this.close} testID="auth-type-close" />
           <Text style={styles.title}>实名方式选择</Text>
           <View style={styles.tiles}>
-            {(this.props.authTypes ?? []).map(channel => (
-              <Pressable key={String(channel.channel_id)} style={styles.tile} onPress={() => this.choose(channel)}>
-                <Image source={{ uri: channel.channel_icon ?? '' }} style={styles.icon} />
-                <Text style={styles.name}>{channel.channel_name ?? ''}</Text>
+            {(this.props.authTypes ?? []).map((channel, position) => (
+              <Pressable key={`${textOf(channel.channel_id)}_${position}`} style={styles.tile} onPress={() => this.choose(channel)}>
+                <Image source={{ uri: textOf(channel.channel_icon) }} style={styles.icon} />
+                <Text style={styles.name}>{textOf(channel.channel_name)}</Text>
               </Pressable>
             ))}
           </View>

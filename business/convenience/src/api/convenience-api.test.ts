@@ -39,6 +39,15 @@ describe('roads of the lost-and-found services', () => {
     expect(viaHost?.options?.[0]).toEqual({ text: '卡证', value: '001' });
   });
 
+  it.each([
+    ['the result record itself', [{ line_no: '01', line_name: '1号线' }]],
+    ['the payload with the data under result', { result: [{ line_no: '01', line_name: '1号线' }] }],
+  ])('reads a host answer given as %s', async (_form, payload) => {
+    setCity('9855');
+    requestSim.reply('/bas/smartstation/v1/bas/line/list', payload);
+    expect(await ConvenienceApiCommon.getLineListApi({ service_id: '01' })).toEqual([{ line_no: '01', line_name: '1号线' }]);
+  });
+
   it('asks for an upload ticket with serviceId, never service_id', async () => {
     setCity('9863');
     const ticket = await ConvenienceApiEK.getTokenApi({ serviceId: '01' });

@@ -21,9 +21,25 @@ export const constantAndEnum = {
   cityIds: { PW: 9863, DU: 9854, HT: 9866, JW: 9858, LU: 9855 },
 } as const;
 
+/**
+ * A two-digit status code as text: the services send "03" on one road and 3 on another, and both
+ * mean the same state. Anything that is neither reads as no code.
+ */
+export function codeOf(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
+    return String(value).padStart(2, '0');
+  }
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 /** The claim status's text; a code outside the table has none. */
 export function statusText(code: unknown): string {
-  return typeof code === 'string' || typeof code === 'number' ? (statusEnum[String(code)] ?? '') : '';
+  return statusEnum[codeOf(code)] ?? '';
+}
+
+/** The review status's text; a code outside the table has none. */
+export function auditText(code: unknown): string {
+  return auditStatus[codeOf(code)] ?? '';
 }
 
 /** Analytics click identifiers of the module. */

@@ -90,10 +90,25 @@ export interface UploadToken {
   biz_id: string;
 }
 
+/** A field the page shows as text: text as it is, a number as its digits, anything else as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Whether a list element is a record the page can read; anything else is skipped. */
+export function isRecordOf<T extends object>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The shown address of a picture record. */
-export function pictureAddress(picture: FoundPicture | undefined): string {
-  if (!picture?.access_uri || !picture.media_id) {
+export function pictureAddress(picture: FoundPicture | undefined | null): string {
+  if (!isRecordOf<FoundPicture>(picture)) {
     return '';
   }
-  return `${picture.access_uri}/${picture.media_id}`;
+  const uri = textOf(picture.access_uri);
+  const media = textOf(picture.media_id);
+  return uri && media ? `${uri}/${media}` : '';
 }

@@ -14,7 +14,7 @@ const HELP_MENU = [
     style_code: '0',
     menu_items: [
       { item_name: '意见反馈', item_desc: '告诉我们', route_url: 'VYXMakeSuggestionsPage', remark: '{"placeholder":"请写下建议"}' },
-      { item_name: '客服电话', item_desc: '400-000-0000', route_url: 'VYXCustomerServicePage', remark: '4000000000' },
+      { item_name: '客服电话', item_desc: '400-000-0000', route_url: 'VYXCustomerServicePage', remark: 4000000000 },
       { item_name: '使用指南', route_url: 'VYXUerGuidePage' },
     ],
   },
@@ -49,6 +49,9 @@ async function addPicture(): Promise<void> {
   await press({ id: 'help-add-picture' });
 }
 
+/** Lets the tap guard's cool-down pass, so the next tap is a new burst. */
+const nextBurst = () => step(() => undefined, 0, 500);
+
 const pictureCount = () => screen.queryAllByTestId(/^help-picture-\d+$/).length;
 
 describe('the help centre home', () => {
@@ -64,12 +67,19 @@ describe('the help centre home', () => {
     expect(lastPage()?.action).toBe('pop');
   });
 
-  it('shows the loading view until the menu answers, and after a failed first load the reason and a retry', async () => {
-    road.gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1);
+  // The last column: the requests the first load sends (none without network).
+  it.each<[string, () => void, string, number]>([
+    ['a business refusal', () => road.gateway.fail(MENUS, { kind: 'business', errcode: '3001', errmsg: '菜单服务维护中' }, 1), '菜单服务维护中', 1],
+    ['a dropped connection', () => road.gateway.fail(MENUS, { kind: 'drop' }, 1), '连接服务器出现异常', 1],
+    ['no network at the host', () => (hostSim.state.networkStatus = 0), '网络未连接，请重试', 0],
+  ])('shows the loading view until the menu answers, and after %s the reason in the failure view and a retry', async (_case, breakIt, reason, requests) => {
+    breakIt();
     // A page code of its own: the menu answers a code asked within the last minute from its copy.
-    await openHelp({ pageUrl: 'VYXHelpLoadTest' }, 1, () => expect(screen.getByTestId('help-home-loading')).toBeOnTheScreen());
-    expect(screen.getByText('菜单服务维护中')).toBeOnTheScreen();
+    await openHelp({ pageUrl: 'VYXHelpLoadTest' }, requests, requests > 0 ? () => expect(screen.getByTestId('help-home-loading')).toBeOnTheScreen() : undefined);
+    expect(bodiesTo(MENUS)).toHaveLength(requests);
+    expect(screen.getByTestId('help-home-failure')).toHaveTextContent(new RegExp(`^${reason}`));
     expect(screen.queryByText('暂无数据～')).toBeNull();
+    hostSim.state.networkStatus = 1;
     await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
     expect(screen.getByText('告诉我们')).toBeOnTheScreen();
     expect(screen.queryByTestId('help-home-failure')).toBeNull();
@@ -83,6 +93,23 @@ describe('the help centre home', () => {
     }, 0, 600);
     expect(screen.getByPlaceholderText('请写下建议')).toBeOnTheScreen();
     expect(screen.getAllByPlaceholderText('请写下建议', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('dials the customer-service number of a row whose remark is a number', async () => {
+    await openHelp({}, 1);
+    hostSim.answerNext('confirm', 1);
+    await press({ id: 'help-row-客服电话' });
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ message: '佩德罗地铁将调用您的手机拨号键盘进行拨打电话', buttonLabels: ['取消', '拨打'] });
+    expect(hostSim.callsTo('VYXRNDeviceApi', 'phoneCall').map(c => c.args[0])).toEqual(['4000000000']);
+  });
+
+  it('draws the rows it can read from a menu with odd elements', async () => {
+    road.gateway.handle(MENUS, () => ({
+      result: { need_update: 1, last_publish_time: '1', menu_groups: [{ style_code: '0', menu_items: [null, 5, { item_name: 12, item_desc: 34, route_url: 'VYXFAQPage' }] }, null] },
+    }));
+    await openHelp({ pageUrl: 'VYXHelpOddTest' }, 1);
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.getByText('34')).toBeOnTheScreen();
   });
 
   it('asks a logged-out user to log in, and on "确定" closes the module and opens the login page', async () => {
@@ -122,6 +149,7 @@ describe('sending feedback', () => {
     expect(hostSim.state.toasts).toEqual(['提交中...', '文件服务繁忙']);
     expect(bodiesTo('bas/custom/v1/suggestion/new')).toEqual([]);
 
+    await nextBurst();
     await press({ text: '提交' }, 1);
     expect(hostSim.state.toasts.at(-1)).toBe('提交成功!');
     expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(4);
@@ -177,9 +205,11 @@ describe('sending feedback', () => {
     await press({ id: 'help-fault-type' });
     await press({ text: '行程   站点、时间、金额' });
     await typeText('四个字符');
+    await nextBurst();
     await press({ text: '提交' });
     expect(hostSim.state.toasts.at(-1)).toBe('输入不能少于5个字');
     await typeText('五个字符啊');
+    await nextBurst();
     await press({ text: '提交' });
     expect(hostSim.state.toasts.at(-1)).toBe('请选择时间');
     expect(requestSim.requests.filter(r => r.path === '/app/suggestion/newSuggestion')).toEqual([]);
@@ -249,24 +279,25 @@ describe('the feedback history', () => {
 });
 
 describe('trip appeals', () => {
-  it('asks consent before the camera and before the first send, and sends the order number on the gateway', async () => {
+  it('goes from the action sheet straight to the camera, asks consent before the first send, and sends the order number on the gateway', async () => {
     await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
     expect(screen.getByText('行程申诉')).toBeOnTheScreen();
     expect(screen.getByText('T202105200001')).toBeOnTheScreen();
     expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
     hostSim.answerNext('actionSheet', 1);
-    hostSim.answerNext('confirm', 1);
     await press({ id: 'help-add-picture' });
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ message: '佩德罗地铁将访问您的相机，用于帮助您反馈图片上传。' });
-    expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage')).toHaveLength(1);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
+    expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage').map(c => c.args[0])).toEqual([100]);
+    expect(pictureCount()).toBe(1);
 
     await typeText('出站时被多扣了费用');
     hostSim.answerNext('confirm', 0);
     await press({ text: '提交' });
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[1].args[0]).toMatchObject({ title: '个人信息收集提醒', buttonLabels: ['不同意', '同意'] });
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '个人信息收集提醒', buttonLabels: ['不同意', '同意'] });
     expect(hostSim.state.toasts).toEqual([]);
     expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(0);
 
+    await nextBurst();
     hostSim.answerNext('confirm', 1);
     await press({ text: '提交' }, 1);
     expect(hostSim.state.toasts).toEqual(['提交中...', '提交成功!']);

@@ -2,6 +2,11 @@ import type { NavigationHandle } from 'rn-base';
 import { Router } from 'rn-base';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, HELP_PATHS, MIN_TEXT } from '../config/feedback-config';
 
+/** A field shown as text: text as it is, a number as its digits, anything else as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** 1, "1" and true. */
 export const isOne = (value: unknown): boolean => value === true || value === 1 || value === '1';
 

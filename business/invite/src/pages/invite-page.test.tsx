@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import { hostSim } from 'host-sim';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
 import { inviteRouter } from '../config/invite-router';
@@ -14,6 +15,7 @@ async function open(properties: RootProperties = {}): Promise<void> {
 const shares = () => hostSim.callsTo('VYXRNUtilApi', 'share').map(c => c.args[0]);
 
 afterEach(() => hostSim.reset());
+beforeEach(() => jest.mocked(Clipboard.setString).mockClear());
 
 describe('the invite page', () => {
   it('shares through the host with the edition address and tells the outcome', async () => {
@@ -27,20 +29,35 @@ describe('the invite page', () => {
     expect((shares()[0] as { content: string }).content).toContain('扫码乘公交的便捷');
 
     hostSim.failNext('VYXRNUtilApi', 'share', '用户取消分享');
+    await new Promise<void>(resolve => setTimeout(resolve, 500));
     await fireEventAsync.press(screen.getByText('分享好友'));
     await fireEventAsync.press(screen.getByTestId('invite-share-QQ'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('用户取消分享'));
   });
 
-  it('copies the address for a link without asking the host to share', async () => {
+  it('copies the address to the platform clipboard, not through the host', async () => {
     await open({ nowx: '1', noqq: '1' });
     expect(await screen.findByText('2.点击右上角或底部分享按钮，分享至社交平台。')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByText('分享好友'));
     expect(screen.queryByTestId('invite-share-WechatSession')).toBeNull();
     await fireEventAsync.press(screen.getByTestId('invite-share-URLLink'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('已经将链接复制到剪切板啦~'));
-    expect(hostSim.state.clipboard).toBe('https://download.zelkor.app/index9863.html');
+    expect(jest.mocked(Clipboard.setString).mock.calls).toEqual([['https://download.zelkor.app/index9863.html']]);
+    expect(hostSim.callsTo('VYXRNRuntimeApi', 'setClipboard')).toEqual([]);
     expect(shares()).toEqual([]);
+  });
+
+  it('opens the sheet once however often the button is pressed, and shares once per burst', async () => {
+    await open({ nowx: '1' });
+    const button = await screen.findByText('分享好友');
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
+    expect(screen.getByTestId('invite-share-sheet')).toBeOnTheScreen();
+    const qq = screen.getByTestId('invite-share-QQ');
+    await fireEventAsync.press(qq);
+    await fireEventAsync.press(qq);
+    await waitFor(() => expect(hostSim.state.toasts).toContain('分享成功'));
+    expect(shares()).toHaveLength(1);
   });
 
   it('offers only the ways the host left on', async () => {

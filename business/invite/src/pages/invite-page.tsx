@@ -3,9 +3,10 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ImageS
 import { QrCode } from './qr-code';
 import { Bridge, Router, Utils, type AppInfo, type CityInfo } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { defaultShareTitle, inviteConfig, type CityInviteEntry, type ShareType } from '../config/invite-config';
 import { invitePictures } from '../images';
+import { copyToClipboard } from '../tools/clipboard';
 import { defaultShareText, filterShareTypes, isOn, pageTitle, shareAddress, shareTip, tipPlatforms } from '../tools/invite-logic';
 import { QrcodeView, ShareView } from './share-view';
 
@@ -37,6 +38,9 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
   const showLogo = isOn(param('showqrcodelogo', 1));
   const shareSheet = useRef<ShareView>(null);
   const qrcode = useRef<QrcodeView>(null);
+  // The sheet's toggle and the share ways are tapped one after the other: each has its own guard.
+  const guard = useTapGuard();
+  const shareGuard = useTapGuard();
   const [city, setCity] = useState<Partial<CityInfo>>({});
   const [appInfo, setAppInfo] = useState<Partial<AppInfo>>({});
   const shareTypes = useMemo(
@@ -73,22 +77,19 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
   const logo = entry.applogo ?? (typeof appInfo.appLogo === 'string' && appInfo.appLogo !== '' ? { uri: `data:image/jpeg;base64,${appInfo.appLogo}` } : undefined);
   const platforms = tipPlatforms(nowx, noqq);
 
-  const handlerShare = (way: ShareType) => {
+  const handlerShare = (way: ShareType): Promise<void> | undefined => {
     switch (way.type) {
       case 'QRCode':
         qrcode.current?.toggleQRCodeModal();
         return;
       case 'URLLink':
-        Bridge.runtime.setClipboard(address).then(
-          () => toast('已经将链接复制到剪切板啦~'),
-          () => toast('复制失败，请稍后重试'),
-        );
+        toast(copyToClipboard(address) ? '已经将链接复制到剪切板啦~' : '复制失败，请稍后重试');
         return;
       case '':
         toast('请配置分享的类型参数');
         return;
       default:
-        Bridge.util
+        return Bridge.util
           .share({ title: entry.title ?? defaultShareTitle(), content: entry.content ?? defaultShareText(param('type', 1)), type: way.type, url: address })
           .then(
             () => toast('分享成功'),
@@ -97,7 +98,9 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
     }
   };
 
-  const toggleSheet = () => shareSheet.current?.toggleShareTypeModal();
+  const toggleSheet = guard.wrap(() => shareSheet.current?.toggleShareTypeModal());
+  const close = guard.wrap(() => Router.nativePop());
+  const share = shareGuard.wrap(handlerShare);
   const block = (
     <View style={styles.block}>
       {logo !== undefined ? <Image source={logo} style={styles.logo} testID="invite-logo" /> : <View style={styles.logo} />}
@@ -121,7 +124,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
       <VYXNavigationBar
         title={pageTitle(param('title'))}
         barBGColor={VYXPalette.white}
-        leftItemFunc={() => Router.nativePop()}
+        leftItemFunc={close}
         rightImageSource={noshare ? undefined : invitePictures.invite_share_icon}
         rightItemFunc={noshare ? undefined : toggleSheet}
       />
@@ -145,7 +148,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
         )}
         <VYXSpace height={20} />
       </ScrollView>
-      {!noshare && <ShareView ref={shareSheet} shareTypes={shareTypes} click={handlerShare} />}
+      {!noshare && <ShareView ref={shareSheet} shareTypes={shareTypes} click={share} />}
       <QrcodeView ref={qrcode} qrcodeString={address} qrcodeLogo={showLogo ? logo : undefined} />
     </View>
   );

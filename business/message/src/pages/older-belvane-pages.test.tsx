@@ -41,6 +41,23 @@ describe('the message pages of the older interface', () => {
     });
   });
 
+  it.each(['webview?url=javascript%3Avoid%200', 'VYXHelpPage?url=file%3A%2F%2F%2Fdata'])('opens nothing for a message whose link %p carries no web address', async url => {
+    requestSim.reply(LIST, { messages: [{ msg_title: '通知', msg_content: '内容', msg_type: 2, create_time: '2026-12-20 08:00', msg_url: url }] });
+    await openMessage({ pagename: 'VYXMessageListZELKOR', msg_type: 2 });
+    await screen.findByText('通知');
+    expect(screen.queryByText('更多>>')).toBeNull();
+    expect(screen.queryByTestId('message-link-0')).toBeNull();
+    expect(hostSim.state.pageLog).toEqual([]);
+  });
+
+  it('skips list elements that are not messages and draws numbers where text is expected', async () => {
+    requestSim.reply(LIST, { messages: [null, 3, 'x', { msg_title: 12345, msg_content: 678, msg_type: 2, create_time: 20261220 }] });
+    await openMessage({ pagename: 'VYXMessageListZELKOR', msg_type: 2 });
+    expect(await screen.findByText('12345')).toBeOnTheScreen();
+    expect(screen.getByText('678')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-item-1')).toBeNull();
+  });
+
   it('ends the type-list load without a user and without rows', async () => {
     hostSim.setUser(null);
     await openMessage({ pagename: 'type_du' }, { asks: false });

@@ -11,7 +11,8 @@ export type MessageThunk = (dispatch: Dispatch) => Promise<void>;
 /** The list in `value` (the result itself or one of its fields), or undefined. */
 function listOf<T>(value: unknown, field?: string): T[] | undefined {
   const list = field === undefined ? value : value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
-  return Array.isArray(list) ? (list as T[]) : undefined;
+  // An element that is not a record is no message and is skipped.
+  return Array.isArray(list) ? ((list as unknown[]).filter(item => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[]) : undefined;
 }
 
 /**

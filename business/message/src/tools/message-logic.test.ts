@@ -115,6 +115,11 @@ describe('message links', () => {
     [AppLink.hybridAsIs('javascript:alert(1)'), false],
     [AppLink.webview(encodeURIComponent('javascript:alert(1)')), false],
     ['webview?url=javascript%3Aalert(1)', false],
+    // A link without a scheme is a host page name; one that carries a web-view address carries a web address only.
+    ['webview?url=javascript%3Avoid%200', false],
+    ['webview?url=javascript%253Avoid%25200', false],
+    ['hybird?title=x&url=file%3A%2F%2F%2Fetc%2Fpasswd', false],
+    ['webview?url=https%3A%2F%2Fwww.example.invalid%2Fn', true],
     ['hybird?url=https%3A%2F%2Fwww.example.invalid', true],
     // The app's scheme under another host is not the app's own link.
     ['zelkor://zelkor.app/webview?url=https%3A%2F%2Fwww.example.invalid', false],

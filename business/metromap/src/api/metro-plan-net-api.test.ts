@@ -1,7 +1,7 @@
 import { BAD_BODY, METROMAP_PATHS } from 'gateway-sim/src/services/metromap';
 import { Network } from 'rn-basebiz';
 import { setupMetromapGateway } from '../test-support/metromap-env';
-import { MetroPlanNetApi } from './metro-plan-net-api';
+import { MetroPlanNetApi, readRoutePlaces } from './metro-plan-net-api';
 
 setupMetromapGateway();
 
@@ -35,5 +35,14 @@ describe('route-planning services', () => {
     ['favourites without their type', METROMAP_PATHS.queryCollect, {}],
   ])('refuse %s with the service error', async (_case, path, body) => {
     await expect(Network.post(path, body)).rejects.toMatchObject({ message: BAD_BODY.errmsg });
+  });
+});
+
+describe('reading saved routes', () => {
+  it('leaves out elements that are not records and reads numbers as text', () => {
+    expect(readRoutePlaces([null, 3, 'x', { start_name: 12, start_x: 116.3, end_name: '北口' }])).toEqual([
+      { start_name: '12', start_x: '116.3', start_y: '', end_name: '北口', end_x: '', end_y: '' },
+    ]);
+    expect(readRoutePlaces({ rows: [] })).toEqual([]);
   });
 });

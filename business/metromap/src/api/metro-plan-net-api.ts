@@ -1,3 +1,4 @@
+import { isRecord } from 'rn-base';
 import { Network } from 'rn-basebiz';
 
 type Body = Record<string, unknown>;
@@ -35,3 +36,35 @@ export const MetroPlanNetApi = {
   getTicketPrice: (request: { in_station_no?: string; out_station_no?: string; quantity: 1 }) => post<FareReply | null>('krvs/app/v1/oneway/calc_fare', { ...request }),
   queryNoticeList: (request: Body) => post<{ rows?: { title?: string }[] }>('bas/smartstation/v1/ipis/operation/notice/list', request),
 };
+
+/** A field the service may give as a number; anything else that is not text is empty. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Saved routes as the service lists them: elements that are not records are left out. */
+export function readRoutePlaces(list: unknown): RoutePlace[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.filter(isRecord).map(route => ({
+    ...route,
+    start_name: text(route.start_name),
+    start_x: text(route.start_x),
+    start_y: text(route.start_y),
+    end_name: text(route.end_name),
+    end_x: text(route.end_x),
+    end_y: text(route.end_y),
+  }));
+}
+
+/** The maps of the map list: an element without an identifier is no map. */
+export function readMapList(list: unknown): MapListEntry[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list
+    .filter(isRecord)
+    .map(entry => ({ mid: text(entry.mid), n: text(entry.n) }))
+    .filter(entry => entry.mid !== '');
+}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
-import { MapApp, MapWebServices } from 'rn-map';
+import { hostSim } from 'host-sim';
+import { configureMapWebServices, MapApp, mapWebSettings, MapWebServices } from 'rn-map';
 import { liveGateway, markPageOpen, settle, until as untilHolds, watchAnswersOf, type LiveGateway } from 'test-kit';
 import { metromapRouter } from '../config/router-config';
 
@@ -14,13 +15,17 @@ export { settle } from 'test-kit';
  */
 export function setupMetromapGateway(): LiveGateway {
   const road = liveGateway({ fixtures: ['metromap'] });
+  const saved = { ...mapWebSettings };
   beforeEach(() => {
+    // The local gateway serves the map web services under "mapapi/"; a build would name their address.
+    configureMapWebServices({ serviceUrl: `${String(hostSim.state.appInfo.baseUrl ?? '').replace(/\/*$/, '/')}mapapi/` });
     watchAnswersOf(MapWebServices, 'placeSuggestion');
     watchAnswersOf(MapWebServices, 'placeSearch');
     watchAnswersOf(MapApp, 'nativeLocationEnable');
     watchAnswersOf(MapApp, 'getLocation');
     watchAnswersOf(MapApp, 'transitRouteSearch');
   });
+  afterEach(() => configureMapWebServices(saved));
   return road;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from 'rn-base';
 import { MetroPlanNetApi } from '../api/metro-plan-net-api';
 import type { MetroLine } from './route-logic';
 
@@ -16,7 +17,8 @@ export function loadMetroLines(): Promise<MetroLine[]> {
   }
   loading ??= MetroPlanNetApi.getMetroLines()
     .then(reply => {
-      lines = Array.isArray(reply) ? reply : [];
+      // A line that is not a record, or whose name is not text, colours nothing.
+      lines = Array.isArray(reply) ? reply.filter(isRecord).map(line => ({ ...line, line_name: typeof line.line_name === 'string' ? line.line_name : typeof line.line_name === 'number' ? String(line.line_name) : '', color: typeof line.color === 'string' ? line.color : undefined })) : [];
       return lines;
     })
     .catch(() => lines)

@@ -15,3 +15,9 @@ export function noticeTitles(rows: unknown): string[] {
 export function noticeStrip(list: readonly string[]): string[] {
   return list.length >= 2 ? [...list, list[0]] : [...list];
 }
+
+/** What a failed notice request says to the user: its message, or nothing for the kit's general line. */
+export function failureText(error: unknown): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}

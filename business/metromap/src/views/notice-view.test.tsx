@@ -16,9 +16,12 @@ describe('notice bar', () => {
     hostSim.setAppInfo({ baseUrl: 'https://svc.example.test/gw/' });
     await renderAsync(<NoticeView list={['A', 'B']} tabLayout={false} />);
     expect(screen.getAllByText('A')).toHaveLength(2);
+    // A double tap opens the page once.
+    await fireEventAsync.press(screen.getByTestId('notice-bar'));
     await fireEventAsync.press(screen.getByTestId('notice-bar'));
     await pause(20);
     expect(hostSim.topPage()?.url).toBe(`zelkor://app/hybird?url=${encodeURIComponent('https://svc.example.test/gw/app-h5/notice/#/')}`);
+    expect(hostSim.state.pages).toHaveLength(1);
   });
 
   it.each([

@@ -2,13 +2,19 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge } from 'rn-base';
-import { VYXMeasure, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXPalette } from 'rn-ui';
 import { isWebAddress } from '../tools/safe-link';
 import { noticeStrip } from '../tools/notice';
+
+/** Where the notices stand until their first good answer. */
+export type NoticeStatus = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'answered' };
 
 export interface NoticeViewProps {
   list: readonly string[];
   tabLayout: boolean;
+  /** Answered when left out. */
+  status?: NoticeStatus;
+  onRetry?: () => void;
 }
 
 const ROW = 40;
@@ -55,6 +61,9 @@ export class NoticeView extends React.Component<NoticeViewProps> {
     Animated.timing(this.offset, { toValue: -ROW * this.index, duration: 500, useNativeDriver: true }).start();
   };
 
+  /** The notices page opens once per burst of taps. */
+  private readonly guard = createTapGuard();
+
   private readonly onPress = async (): Promise<void> => {
     if (this.timer === undefined) {
       return;
@@ -69,26 +78,39 @@ export class NoticeView extends React.Component<NoticeViewProps> {
     await Bridge.page.push(AppLink.hybrid(url), {}).catch(() => undefined);
   };
 
+  private renderWindow(strip: string[]): React.ReactNode {
+    const { status, onRetry } = this.props;
+    if (status?.kind === 'loading') {
+      return <VYXLoadingView size="small" style={styles.state} testID="notice-loading" />;
+    }
+    if (status?.kind === 'failed') {
+      return <VYXLoadFailedView compact message={status.reason} onRetry={onRetry ?? noop} style={styles.state} testID="notice-failure" />;
+    }
+    return (
+      <View style={styles.window}>
+        <Animated.View style={{ transform: [{ translateY: this.offset }] }}>
+          {strip.map((title, i) => (
+            <Text key={i} numberOfLines={1} style={styles.text}>
+              {title}
+            </Text>
+          ))}
+        </Animated.View>
+      </View>
+    );
+  }
+
   override render(): React.ReactNode {
     const strip = noticeStrip(this.props.list);
     return (
       <Pressable
         testID="notice-bar"
         style={[styles.bar, { top: this.props.tabLayout ? 61 : 21, width: VYXMeasure.DeviceWidth - 120 }]}
-        onPress={() => void this.onPress()}
+        onPress={this.guard.wrap(this.onPress)}
       >
         <Svg width={18} height={18} viewBox="0 0 18 18">
           <Path d="M3 7h3l5-4v12l-5-4H3z" fill={VYXPalette.warning} />
         </Svg>
-        <View style={styles.window}>
-          <Animated.View style={{ transform: [{ translateY: this.offset }] }}>
-            {strip.map((title, i) => (
-              <Text key={i} numberOfLines={1} style={styles.text}>
-                {title}
-              </Text>
-            ))}
-          </Animated.View>
-        </View>
+        {this.renderWindow(strip)}
         <Svg width={8} height={12} viewBox="0 0 8 12">
           <Path d="M1 1l5 5-5 5" stroke={VYXPalette.hintText} strokeWidth={1.5} fill="none" />
         </Svg>
@@ -109,5 +131,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   window: { flex: 1, height: ROW, overflow: 'hidden', marginHorizontal: 8 },
+  state: { flex: 1, height: ROW, marginHorizontal: 8, alignItems: 'flex-start' },
   text: { height: ROW, lineHeight: ROW, fontSize: 13, color: VYXPalette.hintText },
 });
+
+function noop(): void {}

@@ -4,9 +4,10 @@
  */
 export const nfccardSettings = {
   crashReportEndpoint: '',
-  /** Rounds one card session may take before it is given up. */
-  maxRounds: 30,
-  /** Milliseconds the exchange may take once the card is at the phone (from the first round). */
+  /**
+   * Milliseconds the exchange may take once the card is at the phone (from the first round): the
+   * rounds themselves are not counted, so this alone ends a gateway that never finishes.
+   */
   sessionTimeoutMs: 30_000,
   /** Milliseconds to wait for the user to bring the card to the phone. */
   cardWaitTimeoutMs: 60_000,

@@ -24,10 +24,17 @@ describe('the site request wrapper', () => {
     expect(site.requests()).toEqual([]);
   });
 
-  it('resolves a failure instead of rejecting when the host cannot give the city record', async () => {
-    hostSim.failNext('VYXRNRuntimeApi', 'getCityInfo', '读取失败');
-    const reply = await request({ url: LINE_LIST, params: {} });
-    expect(reply.isSuc).toBe(false);
+  it('rejects, sending and showing nothing, when the host cannot give the city record', async () => {
+    hostSim.failNext('VYXRNRuntimeApi', 'getCityInfo', '读取失败', 0, 2);
+    await expect(request({ url: LINE_LIST, params: {} })).rejects.toBeTruthy();
+    await expect(VYXSiteNetApi.queryStationListApi({ line_no: '01' })).rejects.toBeTruthy();
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(site.requests()).toEqual([]);
+  });
+
+  it('takes a city record the host leaves out as an empty one: a plain failure, resolved', async () => {
+    hostSim.replyWith('VYXRNRuntimeApi', 'getCityInfo', { code: 1, msg: '', result: null });
+    await expect(request({ url: LINE_LIST, params: {} })).resolves.toMatchObject({ isSuc: false, result: null });
     expect(hostSim.state.toasts).toEqual([SITE_NETWORK_ERROR_TEXT]);
   });
 

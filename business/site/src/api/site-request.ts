@@ -16,11 +16,14 @@ export const SITE_NETWORK_ERROR_TEXT = '网络请求出错了，请重试';
 /** Login expiry: the host channel has shown its alert and logs out; nothing more is shown. */
 const LOGIN_EXPIRED = '0005';
 
-function asRequestError(error: unknown): RequestError {
+/** Any failure as the wrapper's error record, for a caller that turns a rejection into a failed result. */
+export function failureOf(error: unknown): RequestError {
   if (isRequestError(error)) {
     return error;
   }
-  const message = typeof error === 'string' ? error : error instanceof Error ? error.message : '';
+  // The bridge rejects with the host's reply record, whose text stands under `msg`.
+  const record = typeof error === 'object' && error !== null ? (error as { message?: unknown; msg?: unknown }) : {};
+  const message = typeof error === 'string' ? error : textOf(record.message) || textOf(record.msg);
   return new RequestError('', message);
 }
 
@@ -50,12 +53,12 @@ async function readCityId(): Promise<string> {
 
 /**
  * The road of the smart-station services: through the host for the editions that carry them,
- * else through the gateway. It never rejects; a city record that cannot be read counts as a
- * failure like any other, so no page is left with an unhandled rejection.
+ * else through the gateway. A failure of the service is shown and resolved; only a city record
+ * that the host cannot give at all rejects, before anything is sent or shown.
  */
 export async function request<R = unknown>({ url, params }: { url: string; params: Record<string, unknown> }): Promise<SiteResult<R>> {
+  const cityId = await readCityId();
   try {
-    const cityId = await readCityId();
     if (cityId === '') {
       throw new RequestError('', '未获取到城市id');
     }
@@ -63,8 +66,16 @@ export async function request<R = unknown>({ url, params }: { url: string; param
       requestChannelOf(cityId) === 'host' ? hostDataOf<R>(await NativeNetwork.zelkorPost<unknown>(url, params)) : await Network.post<R>(url, params);
     return { isSuc: true, result: result ?? null, err: null };
   } catch (caught) {
-    const err = asRequestError(caught);
+    const err = failureOf(caught);
     await showToast(wrapperToastOf(err));
     return { isSuc: false, result: null, err };
   }
+}
+
+/**
+ * For pages: a wrapper call whose city record could not be read, taken as one more failed
+ * result (nothing was sent or shown), so the page keeps its state the one way it knows.
+ */
+export function orFailure<R>(pending: Promise<SiteResult<R>>): Promise<SiteResult<R>> {
+  return pending.catch((caught: unknown) => ({ isSuc: false, result: null, err: failureOf(caught) }));
 }

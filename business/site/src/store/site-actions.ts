@@ -71,12 +71,12 @@ function businessGatewayUrl(path: string): string {
   return `${siteSettings.businessGatewayUrl}${path}`;
 }
 
-async function detailAction(stationInfo: Row, longitude: unknown, latitude: unknown): Promise<SiteAction> {
+function detailAction(stationInfo: Row, longitude: unknown, latitude: unknown): SiteAction {
   return {
     type: 'QUERY_STATION_DETAIL_INFO',
     stationInfo,
-    main_image_url: { uri: await stationMapPicture(latitude, longitude, DICTIONARY_MAP_ZOOM) },
-    map_datail: await walkingRouteBase(),
+    main_image_url: { uri: stationMapPicture(latitude, longitude, DICTIONARY_MAP_ZOOM) },
+    map_datail: walkingRouteBase(),
   };
 }
 
@@ -328,7 +328,7 @@ export const siteAction = {
         callback?.({});
         return;
       }
-      dispatch(await detailAction(reply, reply.map_x, reply.map_y));
+      dispatch(detailAction(reply, reply.map_x, reply.map_y));
       callback?.(reply);
     },
 
@@ -345,7 +345,7 @@ export const siteAction = {
           return;
         }
         const location = isRecordValue(reply.location) ? reply.location : {};
-        dispatch(await detailAction(reply, location.lon, location.lat));
+        dispatch(detailAction(reply, location.lon, location.lat));
         callback?.(reply);
       } catch {
         // The host channel has shown the failure.
@@ -392,7 +392,7 @@ export const siteAction = {
     async dispatch => {
       try {
         const { cityName } = await cityIdOfHost();
-        dispatch({ type: 'GET_MAP_URL', map_url: await walkingRoute(latitude, longitude, destination, cityName) });
+        dispatch({ type: 'GET_MAP_URL', map_url: walkingRoute(latitude, longitude, destination, cityName) });
       } catch {
         // Without the city record there is no walking route.
       }

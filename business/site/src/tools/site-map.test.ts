@@ -85,8 +85,11 @@ describe('the site module on the map web services', () => {
     await expect(VYXStationDetailTools.getMapURL(31.2, 121.4, '西湖广场&A口')).resolves.toBe(url.href);
   });
 
-  it('draws the detail pages\' map picture at their zoom, longitude first', async () => {
-    const detail = new URL(await VYXStationDetailTools.getMapImageURL(31.2, 121.5));
+  it('draws the detail pages\' map picture at once from the settings, at their zoom, longitude first', () => {
+    const picture = VYXStationDetailTools.getMapImageURL(31.2, 121.5);
+    expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:9\/map\/staticimage\/v2\?/);
+    expect(hostSim.callsTo('VYXRNRuntimeApi')).toEqual([]);
+    const detail = new URL(picture);
     expect(keysOf(detail)).toEqual(['width', 'height', 'zoom', 'scale', 'ak', 'center']);
     expect(Object.fromEntries(detail.searchParams)).toMatchObject({ width: '375', height: '180', zoom: '15', scale: '2', center: '121.5,31.2' });
   });
@@ -96,7 +99,7 @@ describe('the site module on the map web services', () => {
     ['null', null, 121.5],
     ['empty text', '', '121.5'],
     ['not a number', 'abc', 121.5],
-  ])('gives no map picture for a station whose position is %s', async (_case, latitude, longitude) => {
-    await expect(VYXStationDetailTools.getMapImageURL(latitude, longitude)).resolves.toBe('');
+  ])('gives no map picture for a station whose position is %s', (_case, latitude, longitude) => {
+    expect(VYXStationDetailTools.getMapImageURL(latitude, longitude)).toBe('');
   });
 });

@@ -26,7 +26,7 @@ export function pointOf(latitude: unknown, longitude: unknown): MapPoint | null 
 }
 
 /** The static map picture centred on a position; empty for a station without one, so pages show their default map. */
-export async function stationMapPicture(latitude: unknown, longitude: unknown, zoom: number): Promise<string> {
+export function stationMapPicture(latitude: unknown, longitude: unknown, zoom: number): string {
   if (pointOf(latitude, longitude) === null) {
     return '';
   }
@@ -36,13 +36,13 @@ export async function stationMapPicture(latitude: unknown, longitude: unknown, z
 }
 
 /** The walking route page from the user's position to a named place in the city. */
-export function walkingRoute(latitude: unknown, longitude: unknown, destination: string, cityName: string): Promise<string> {
+export function walkingRoute(latitude: unknown, longitude: unknown, destination: string, cityName: string): string {
   const point = { latitude: Number(latitude), longitude: Number(longitude) };
   return MapWebServices.walkingDirectionUrl({ point, name: MY_POSITION }, destination, cityName);
 }
 
 /** The walking route page's base address, as the store keeps it. */
-export function walkingRouteBase(): Promise<string> {
+export function walkingRouteBase(): string {
   return MapWebServices.walkingDirectionBase();
 }
 

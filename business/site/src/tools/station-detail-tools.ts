@@ -5,10 +5,10 @@ import { DETAIL_MAP_ZOOM, placesIn, stationMapPicture, walkingRoute } from './si
 import { textOf } from './values';
 
 /**
- * The static map picture of a station at the detail pages' zoom; empty for a station without a
- * position, so the page keeps its default map.
+ * The static map picture of a station at the detail pages' zoom, at once from the settings; empty
+ * for a station without a position, so the page keeps its default map.
  */
-function getMapImageURL(latitude: unknown, longitude: unknown): Promise<string> {
+function getMapImageURL(latitude: unknown, longitude: unknown): string {
   return stationMapPicture(latitude, longitude, DETAIL_MAP_ZOOM);
 }
 

@@ -24,6 +24,9 @@ describe('card data', () => {
       current_discount_desc: '9折',
       discount_rule: [
         { count_desc: '21次以上', discount_desc: '8折' },
+        // Steps that are not records are skipped, not drawn as empty rows.
+        null as never,
+        7 as never,
         { count_desc: '11-20次', discount_desc: '9折' },
       ],
     });

@@ -1,3 +1,4 @@
+import { isRecord } from 'rn-base';
 import { COMMON_FAILURE_TEXT, RequestError } from 'rn-basebiz';
 import { logWrapper } from '../tools/log-wrapper';
 import { asText } from '../tools/text';
@@ -83,7 +84,9 @@ export class DataRepo {
       totalCount: asText(reply.total_count),
       countUnit: '次',
       countDesc: '本月累计乘车次数',
-      items: (reply.discount_rule ?? []).map(rule => ({ head: asText(rule?.count_desc), tail: asText(rule?.discount_desc) })),
+      items: (reply.discount_rule ?? [])
+        .filter(rule => isRecord(rule))
+        .map(rule => ({ head: asText(rule.count_desc), tail: asText(rule.discount_desc) })),
     };
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLink, Router, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { pageBarLook } from '../tools/common-styles';
 import { failureMessage } from '../tools/failure';
 import { logWrapper } from '../tools/log-wrapper';
@@ -34,6 +34,10 @@ export function failureToast(failure: unknown): string {
 
 /** The holder's ladder discount of this month: rides counted, discount reached, the rule's steps. */
 export class LadderDiscountMainPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+  private readonly tripsTap = createTapGuard();
+
   override state: State = { loading: false };
 
   private readonly navBar = React.createRef<VYXNavigationBar>();
@@ -51,8 +55,8 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
     this.setState({ loading: true });
     this.navBar.current?.loading(true);
     const repo = new DataRepo({
-      openRule: url => Router.nativePush(AppLink.hybridAsIs(url)),
-      openTrips: () => Router.nativePush(TRIP_LIST_PAGE),
+      openRule: this.tap.wrap((url: string) => Router.nativePush(AppLink.hybridAsIs(url))),
+      openTrips: this.tripsTap.wrap(() => Router.nativePush(TRIP_LIST_PAGE)),
     });
     repo.getResponse(
       (discountUIData, descUIData) => {
@@ -86,10 +90,10 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
     logWrapper('LadderDiscountMainPage componentWillUnmount');
   }
 
-  private readonly onBack = (): void => {
+  private readonly onBack = this.tap.wrap((): void => {
     logWrapper('LadderDiscountMainPage 点击返回');
     Router.nativePop();
-  };
+  });
 
   override render(): React.ReactNode {
     const { discountUIData, descUIData, failure, loading } = this.state;

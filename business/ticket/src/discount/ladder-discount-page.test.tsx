@@ -26,6 +26,22 @@ function reply(fields: Record<string, unknown>): ServiceReply {
   };
 }
 
+describe('ladder discount controls under double taps', () => {
+  it.each([
+    ['the rule row', () => screen.getAllByTestId('ladder-desc-link')[0], 'push'],
+    ['the records row', () => screen.getAllByTestId('ladder-desc-link')[1], 'push'],
+    ['the back arrow', () => screen.getByTestId('vyx-nav-left'), 'pop'],
+  ])('hands %s to the host once for two quick taps', async (_label, control, action) => {
+    road.gateway.handle(PATH, () => reply({}));
+    await openTicket({ pagename: 'ladder_discount' });
+    await screen.findByTestId('ladder-discount-value');
+    await fireEventAsync.press(control());
+    await fireEventAsync.press(control());
+    await waitFor(() => expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1));
+    expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1);
+  });
+});
+
 describe('ladder discount page', () => {
   it('shows the discount, the ride count and the rule, and opens the linked pages', async () => {
     road.gateway.handle(PATH, () => reply({}));

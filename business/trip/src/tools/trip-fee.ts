@@ -1,3 +1,4 @@
+import { isRecord } from 'rn-base';
 import { toFixed2 } from './trip-money';
 import type { DiscountLine, FeeEntry, FeeLine, TripBill, TripRecord } from './trip-types';
 import { amountOf, isSet, isValue, textOf } from './values';
@@ -118,13 +119,20 @@ function notes(entry: FeeEntry): Pick<FeeEntry, 'othersInfo' | 'statusInfo'> {
   return { othersInfo, statusInfo };
 }
 
+/** The split bills of a trip: the records of `pay_detail_list`, skipping elements that are none. */
+export function splitBills(trip: TripRecord): TripBill[] {
+  const list: unknown = trip.pay_detail_list;
+  return Array.isArray(list) ? list.filter((bill): bill is TripBill => isRecord(bill)) : [];
+}
+
 /**
  * Turns a trip into its display entries, one per bill. The trip and its bills are left as they
  * are: the page keeps showing the record it holds, and the repayment makes its own substitutions.
  */
 export function formateDiscountInfo(trip: TripRecord): FeeEntry[] {
-  const split = Array.isArray(trip.pay_detail_list) && trip.pay_detail_list.length > 0;
-  const bills: TripBill[] = split ? (trip.pay_detail_list as TripBill[]) : [trip];
+  const parts = splitBills(trip);
+  const split = parts.length > 0;
+  const bills: TripBill[] = split ? parts : [trip];
   return bills.map(source => {
     const base = normalisedBill(source);
     const charges = split ? splitBillCharges(base) : wholeTripCharges(base);

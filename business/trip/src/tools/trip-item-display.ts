@@ -1,4 +1,5 @@
 import { identifierParam } from 'rn-basebiz';
+import { splitBills } from './trip-fee';
 import { timeFormate } from './trip-time';
 import type { TripRecord } from './trip-types';
 import { isValue, textOf, toNumber } from './values';
@@ -81,7 +82,7 @@ export function deriveTripItem(trip: TripRecord, tripDetail: boolean): TripItemD
     out_time: timeFormate(timeFormat, trip.out_time),
     inDirection,
     outDirection,
-    splitBillFlag: Array.isArray(trip.pay_detail_list) && trip.pay_detail_list.length > 0,
+    splitBillFlag: splitBills(trip).length > 0,
   };
 }
 

@@ -104,8 +104,13 @@ describe('account cancellation page', () => {
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXClearRefreshCode']);
 
     hostSim.answerNext('confirm', 0);
-    await untilAnswered(() => fireEventAsync.press(screen.getByTestId('usercenter-cancel-revoke')));
+    const revoke = screen.getByTestId('usercenter-cancel-revoke');
+    await untilAnswered(async () => {
+      await fireEventAsync.press(revoke);
+      await fireEventAsync.press(revoke);
+    });
     await screen.findByTestId('usercenter-cancel-apply');
+    expect(requestsTo('trip/user/v1/user-revocate-pre-cancel')).toHaveLength(1);
     expect(screen.getByTestId('usercenter-cancel-hint')).toBeTruthy();
     expect(hostSim.state.toasts).toContain('撤销申请成功');
   });
@@ -113,14 +118,19 @@ describe('account cancellation page', () => {
   it.each([
     ['gateway', { gateway: '1' }],
     ['older', {}],
-  ])('on the %s road shows a failed host unregister and never the success page', async (_road, flags) => {
+  ])('on the %s road shows the success page once the service has cancelled, and only logs a failed host unregister', async (_road, flags) => {
     cancelAnswers({ pass: true, pre_cancel_status: '' });
     hostSim.failNext('VYXRNUserBizApi', 'unregister', '账号状态异常');
     await openUsercenter({ pagename: 'deleteAccount', ...flags });
     await applyForCancellation();
-    await waitFor(() => expect(hostSim.state.toasts).toContain('注销失败：账号状态异常'));
-    expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
-    expect(screen.getByTestId('usercenter-cancel-apply')).toBeTruthy();
+    await screen.findByTestId('usercenter-cancel-success');
+    await waitFor(() => expect(hostSim.state.logFile.some(line => line.msg.startsWith('账号注销后主机注销失败'))).toBe(true));
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(1);
+    expect(hostSim.state.toasts.filter(text => text.includes('注销失败'))).toEqual([]);
+    const user = makeUser();
+    for (const secret of [user.user_name, user.mobile_phone, '账号状态异常']) {
+      expect(JSON.stringify(hostSim.state.logFile)).not.toContain(String(secret));
+    }
   });
 
   it('goes on to the success page once the host has unregistered', async () => {

@@ -79,7 +79,7 @@ describe('CCB home', () => {
   it('replaces the host page by the bank page of the account', async () => {
     await openBank('CCB_WALLET_PAY', 'AccountHomePageCCB');
     await waitFor(() => expect(hostSim.callsTo('VYXRNPageApi', 'replace')).toHaveLength(1), { timeout: 3000 });
-    expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: `zelkor://app/webview/ccb?url=${encodeURIComponent('https://bank.example/ccb/account')}` });
+    expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: `zelkor://app/webview/ccb?url=${encodeURIComponent(`${gateway().url}pages/bank/ccb-account`)}` });
     expect(screen.getByText('建行出海钱包')).toBeTruthy();
     expect(screen.queryByTestId('account-card')).toBeNull();
   });

@@ -70,7 +70,7 @@ describe('opening an e-account', () => {
   it('CCB: opens from the identity page and hands over to the bank form', async () => {
     await throughAgreement('CCB_WALLET_PAY', '建行出海钱包');
     fireEvent.press(screen.getByText('下一步'));
-    await waitFor(() => expect(replaced()).toEqual([`zelkor://app/webview/ccb?url=${encodeURIComponent('https://bank.example/ccb/open')}`]), { timeout: 3000 });
+    await waitFor(() => expect(replaced()).toEqual([`zelkor://app/webview/ccb?url=${encodeURIComponent(`${gateway().url}pages/bank/ccb-open`)}`]), { timeout: 3000 });
     expect(received(ACCOUNT_PATHS.open)).toEqual({ bank_card_no: '1', name: '张三', cert_no: '11010119900307001X', cert_type: '01', mobile_no: '13800000000' });
   });
 
@@ -86,7 +86,7 @@ describe('opening an e-account', () => {
     fireEvent.press(screen.getByTestId('account-sheet-confirm'));
     expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
     fireEvent.press(screen.getByText('下一步'));
-    await waitFor(() => expect(pushed().at(-1)).toBe(`zelkor://app/hybird?url=${encodeURIComponent('https://bank.example/bcm/face?from=app')}`), { timeout: 3000 });
+    await waitFor(() => expect(pushed().at(-1)).toBe(`zelkor://app/hybird?url=${encodeURIComponent(`${gateway().url}pages/bank/bcm-face?from=app`)}`), { timeout: 3000 });
     await waitFor(() => expect(hostSim.state.storage.get(AUTHINFO)).toBeTruthy());
 
     // The bank's page returns into the card page by its key.

@@ -201,11 +201,11 @@ function WaitingRing({ secondsLeft }: { secondsLeft: number }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
   card: { alignSelf: 'stretch', margin: 12, paddingVertical: 32, borderRadius: 8, backgroundColor: 'white', alignItems: 'center' },
   result: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: VYXPalette.mainText },
   sub: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText, paddingHorizontal: 24, textAlign: 'center' },
-  button: { marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
+  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
   buttonText: { color: 'white', fontSize: 16 },
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   seconds: { fontSize: 12, color: VYXPalette.mainText },

@@ -37,6 +37,19 @@ async function enterCode(code: string): Promise<void> {
 afterEach(() => settle(600));
 
 describe('the older bank-card page', () => {
+  it.each<[string, () => ReturnType<typeof screen.getByText>, string[]]>([
+    ['the back arrow', () => screen.getByTestId('vyx-nav-left'), ['pop::1']],
+    ['the agreement link', () => screen.getByText('快捷支付协议'), ['push:VYXH5KJZFXY']],
+    ['the unsupported-bank link', () => screen.getByText('不支持的银行卡'), ['push:VYXH5NonsupportBank']],
+  ])('asks the host once for a double tap on %s', async (_case, control, actions) => {
+    await openCardPage();
+    const target = control();
+    await fireEventAsync.press(target);
+    await fireEventAsync.press(target);
+    await settle(100);
+    expect(pageActions()).toEqual(actions);
+  });
+
   it('binds in two phases: the SMS code after "2011", then the card, and closes after the notice', async () => {
     await openCardPage();
     // The identity comes from the real-named user's record, masked.

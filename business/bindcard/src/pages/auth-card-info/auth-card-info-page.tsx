@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Bridge, Encrypt, isIOS, Router } from 'rn-base';
 import { isRequestError, NativeNetwork, User, type PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSelectTimeView, VYXSMSCodeView, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSelectTimeView, VYXSMSCodeView, VYXTextInput, VYXPalette } from 'rn-ui';
 import { authInfoAction, legacyRequestKey } from '../../store/auth-info-action';
 import { UNCHOSEN } from '../../store/auth-info-state';
 import { useAuthInfo, useBindcardDispatch } from '../../store/hooks';
@@ -58,6 +58,8 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
   const picker = useRef<VYXSelectTimeView>(null);
   const phoneInput = useRef<VYXTextInput>(null);
   const cvnInput = useRef<VYXTextInput>(null);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
 
   useEffect(() => {
     closed.current = false;
@@ -237,7 +239,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={authMode ? '实名认证' : '添加银行卡'} leftItemFunc={goBack} />
+      <VYXNavigationBar title={authMode ? '实名认证' : '添加银行卡'} leftItemFunc={guard.wrap(goBack)} />
       <ScrollView keyboardShouldPersistTaps="handled" alwaysBounceVertical={false}>
         {params.pageType === 'auth' ? (
           <Image source={{ uri: 'zelkor_auth_top_banner' }} style={styles.banner} />
@@ -302,7 +304,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
         ) : null}
         <View style={styles.agreementLine}>
           <CheckBox label="阅读并同意" checked={authInfo.agreement} onPress={() => dispatch(authInfoAction.setAgreement(!infoRef.current.agreement))} />
-          <Text style={styles.link} onPress={() => Router.nativePush('VYXH5KJZFXY')}>
+          <Text style={styles.link} onPress={guard.wrap(() => Router.nativePush('VYXH5KJZFXY'))}>
             快捷支付协议
           </Text>
         </View>
@@ -319,7 +321,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
           />
         </View>
         {showUnsupported ? (
-          <Text style={styles.unsupported} onPress={() => Router.nativePush('VYXH5NonsupportBank')}>
+          <Text style={styles.unsupported} onPress={guard.wrap(() => Router.nativePush('VYXH5NonsupportBank'))}>
             不支持的银行卡
           </Text>
         ) : null}

@@ -1,4 +1,5 @@
 import { ID_CARD_TYPE, type CertificateType } from '../../store/auth-info-state';
+import { textOf } from '../../tools/page-params';
 import { Utils } from '../../tools/utils';
 
 export const DEFAULT_ID_TYPES: readonly CertificateType[] = [ID_CARD_TYPE];
@@ -8,9 +9,14 @@ export function certificateTypesOf(result: unknown): CertificateType[] | null {
   if (!Array.isArray(result)) {
     return null;
   }
-  const types = result.filter(
-    (entry): entry is CertificateType => typeof entry === 'object' && entry !== null && typeof (entry as CertificateType).id_type === 'string',
-  );
+  const types = result
+    .filter((entry): entry is CertificateType => typeof entry === 'object' && entry !== null && typeof (entry as CertificateType).id_type === 'string')
+    // The label is shown and the pattern compiled: anything but text is no label and no pattern.
+    .map(entry => ({
+      ...entry,
+      id_type_name: textOf(entry.id_type_name),
+      id_regularity: typeof entry.id_regularity === 'string' ? entry.id_regularity : undefined,
+    }));
   return types.length > 0 ? types : null;
 }
 

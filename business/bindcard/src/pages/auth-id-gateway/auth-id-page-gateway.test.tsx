@@ -53,6 +53,19 @@ describe('the real-name page', () => {
     expect(screen.getByTestId('bind-banner-number')).toHaveTextContent('1101**********1234');
   });
 
+  it('pushes one bind-card page for a double tap on "下一步"', async () => {
+    logIn({ real_name_auth: 1 });
+    await openBindcard();
+    await settle(100);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入证件号'), '110101199003071234');
+    const next = screen.getByText('下一步');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await settle(400);
+    expect(screen.getAllByText('银行卡信息', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('refuses a number the service pattern does not match', async () => {
     logIn();
     await openBindcard();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import type { CertificateType } from '../../store/auth-info-state';
 import { readFlag } from '../../tools/page-params';
@@ -28,6 +28,9 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
   const picker = useRef<VYXBottomPicker<CertificateType>>(null);
   const nameInput = useRef<VYXTextInput>(null);
   const numberInput = useRef<VYXTextInput>(null);
+  // "下一步" and the back arrow act once per burst of taps: a second push would leave a second
+  // bind-card page beneath the first.
+  const guard = useTapGuard();
 
   const checkUser = useCallback(async () => {
     const user = await currentUser();
@@ -74,20 +77,23 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
       toast(refusal);
       return;
     }
-    Router.push('VYXBindCardPageGateway', {
+    // Only a form that passed goes through the guard: a corrected one may be sent at once.
+    guard.run(() =>
+      Router.push('VYXBindCardPageGateway', {
       pageType: 'PageTypeAuthID',
       authIDName,
       authIDType: idTypeItem?.id_type,
       authIDNum,
       openNeedSms: params.openNeedSms,
       nativePopCount: params.nativePopCount,
-      paymentItem: params.paymentItem,
-    });
+        paymentItem: params.paymentItem,
+      }),
+    );
   };
 
   return (
     <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor }]}>
-      <VYXNavigationBar title="实名认证" leftItemFunc={goBack} />
+      <VYXNavigationBar title="实名认证" leftItemFunc={guard.wrap(goBack)} />
       <ScrollView alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
         <Image source={{ uri: 'zelkor_auth_top_banner' }} style={styles.banner} resizeMode="cover" />
         <View style={styles.card}>

@@ -41,6 +41,15 @@ describe('the older real-name page', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it('opens the channel chooser once for a double tap on "下一步"', async () => {
+    await openForm();
+    const next = screen.getByText('下一步');
+    await fireEventAsync.press(next);
+    await fireEventAsync.press(next);
+    await settle(300);
+    expect(screen.getByText('实名方式选择')).toBeOnTheScreen();
+  });
+
   it('binds a card in the authentication mode from the bank-card channel', async () => {
     await openForm();
     await chooseChannel('银行卡认证');

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Encrypt, isIOS, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
-import { VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
 import { authInfoAction, legacyRequestKey } from '../../store/auth-info-action';
 import type { AuthChannel } from '../../store/auth-info-state';
 import { useAuthInfo, useBindcardDispatch } from '../../store/hooks';
@@ -39,6 +39,8 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
   const chooser = useRef<VYXAuthTypeView>(null);
   const nameInput = useRef<VYXTextInput>(null);
   const numberInput = useRef<VYXTextInput>(null);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
 
   useEffect(() => {
     closed.current = false;
@@ -180,16 +182,19 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
       toast('请输入正确的证件号码');
       return;
     }
-    if (offersChooser(authInfo.auth_types, authInfo.id_type)) {
-      chooser.current?.toggleAuthTypeModal();
-    } else {
-      openBankCardPage();
-    }
+    // Only a form that passed goes through the guard: a second toggle would close the chooser again.
+    guard.run(() => {
+      if (offersChooser(authInfo.auth_types, authInfo.id_type)) {
+        chooser.current?.toggleAuthTypeModal();
+      } else {
+        openBankCardPage();
+      }
+    });
   };
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="实名认证" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="实名认证" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <ScrollView keyboardShouldPersistTaps="handled" alwaysBounceVertical={false}>
         <Image source={{ uri: 'zelkor_auth_top_banner' }} style={styles.banner} />
         <View style={styles.card}>

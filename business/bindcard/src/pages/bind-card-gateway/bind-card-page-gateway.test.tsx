@@ -40,6 +40,19 @@ function enterCode(code: string): void {
 afterEach(() => settle(600));
 
 describe('binding a card on the gateway', () => {
+  it.each<[string, () => ReturnType<typeof screen.getByText>, string[]]>([
+    ['the back arrow', () => screen.getByTestId('vyx-nav-left'), ['pop']],
+    ['the agreement link', () => screen.getByText('快捷支付协议'), ['push']],
+  ])('asks the host once for a double tap on %s', async (_case, control, actions) => {
+    logIn();
+    await openWithIdentity({});
+    const target = control();
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await settle(100);
+    expect(hostSim.state.pageLog.map(entry => entry.action)).toEqual(actions);
+  });
+
   it('adds a card with an SMS code: one binding 500 ms after the code, the events in order, then closes', async () => {
     logIn();
     await openBindcard({ pagename: 'VYXBindCardPageGateway', nativePopCount: '2' });

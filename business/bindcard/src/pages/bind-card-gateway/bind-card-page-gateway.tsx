@@ -14,7 +14,9 @@ import {
   VYXTextInput,
   VYXToastContainer,
   VYXPalette,
+  useTapGuard,
 } from 'rn-ui';
+import { bindcardImages } from '../../images';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { isSet, readFlag, readPaymentItem, readPopCount, textOf, type PaymentItem } from '../../tools/page-params';
 import { maskName, maskNumber } from '../../tools/utils';
@@ -103,6 +105,8 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   const expiryPicker = useRef<VYXSelectTimeView>(null);
   const phoneInput = useRef<VYXTextInput>(null);
   const cvnInput = useRef<VYXTextInput>(null);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
 
   const setBusyFlag = (flag: boolean) => {
     busyRef.current = flag;
@@ -353,7 +357,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
 
   return (
     <View style={[styles.page, { backgroundColor: skin.VYXBackgroundColor }]}>
-      <VYXNavigationBar ref={bar} title={rules.title} disabled={busy} leftItemFunc={() => goBack()} />
+      <VYXNavigationBar ref={bar} title={rules.title} disabled={busy} leftItemFunc={guard.wrap(() => goBack())} />
       <ScrollView alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
         <View style={styles.banner}>
           <Image source={image('zelkor_bind_top_banner')} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -423,7 +427,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
         </View>
         <View style={styles.agreementLine}>
           <CheckBox label="阅读并同意" checked={form.agreement} disabled={busy} onPress={() => update({ agreement: !formRef.current.agreement })} />
-          <Text style={styles.link} onPress={() => Router.nativePush('VYXH5KJZFXY')}>
+          <Text style={styles.link} onPress={guard.wrap(() => Router.nativePush('VYXH5KJZFXY'))}>
             快捷支付协议
           </Text>
         </View>
@@ -471,7 +475,7 @@ export function CheckBox(props: { label: string; checked: boolean; disabled?: bo
       onPress={props.onPress}
       style={styles.box}
     >
-      <Image source={image(props.checked ? 'zelkor_check_selected' : 'zelkor_check_unselected')} style={styles.boxImage} />
+      <Image source={props.checked ? bindcardImages.zelkor_check_selected : bindcardImages.zelkor_check_unselected} style={styles.boxImage} />
       <Text style={styles.boxText}>{props.label}</Text>
     </Pressable>
   );

@@ -53,6 +53,23 @@ describe('the bound-card list page', () => {
     expect(screen.queryByText('银行卡信息')).toBeNull();
   });
 
+  it('opens one bind-card page for a double tap on "添加银行卡", and one confirm for one on "解除绑定"', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXCardListPageGateway' });
+    await screen.findByText('**** **** **** 2233');
+    const unbind = screen.getAllByText('解除绑定')[0];
+    fireEvent.press(unbind);
+    fireEvent.press(unbind);
+    await settle(100);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
+    await settle(500);
+    const add = screen.getByText('添加银行卡');
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await settle(400);
+    expect(screen.getAllByText('银行卡信息', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('says so when a card is added before the configuration arrived', async () => {
     logIn();
     road.gateway.fail(GATEWAY_PATHS.bindCardConfig, { kind: 'business', errcode: '4002', errmsg: '配置暂不可用', signed: true });

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
+import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon, VYXPalette } from 'rn-ui';
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
+import { textOf } from '../../tools/page-params';
 import { FailureView } from '../common/failure-view';
 import { useListLoadState } from '../common/list-load-state';
 import { BANK_CARD_EVENT, onDeviceEvent, toast, toastFailure, USER_INFO_EVENT } from '../common/page-support';
@@ -106,6 +107,9 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
     };
   }, [checkUser, closed, navigation]);
 
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
+
   const addBankCard = () => {
     const config = payConfig.current;
     if (!config) {
@@ -154,24 +158,24 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
   };
 
   const renderItem = (entry: CardEntry, position: number) => {
-    const detail = entry.account_center_detail ?? {};
+    const detail: Record<string, unknown> = isRecord(entry.account_center_detail) ? entry.account_center_detail : {};
     const invalid = isInvalid(entry);
     return (
-      <SwipeRow key={`userUnionPayItem_${position}`} testID={`userUnionPayItem_${position}`} actionText="解除绑定" onAction={() => void unbind(entry)}>
+      <SwipeRow key={`userUnionPayItem_${position}`} testID={`userUnionPayItem_${position}`} actionText="解除绑定" onAction={guard.wrap(() => unbind(entry))}>
         <View style={[styles.item, invalid ? styles.invalid : null]}>
           <View style={styles.itemHead}>
-            <VYXImageView url={detail.bank_logo_url ?? ''} width={30} height={30} style={styles.logo} />
+            <VYXImageView url={textOf(detail.bank_logo_url)} width={30} height={30} style={styles.logo} />
             <View style={styles.itemTitles}>
-              <Text style={styles.bankName}>{detail.bank_name ?? ''}</Text>
-              <Text style={styles.cardType}>{detail.card_type_name ?? ''}</Text>
+              <Text style={styles.bankName}>{textOf(detail.bank_name)}</Text>
+              <Text style={styles.cardType}>{textOf(detail.card_type_name)}</Text>
             </View>
             {invalid ? (
-              <Pressable style={styles.badge} onPress={() => void showInvalidCardAlert()}>
+              <Pressable style={styles.badge} onPress={guard.wrap(showInvalidCardAlert)}>
                 <Text style={styles.badgeText}>无效卡</Text>
               </Pressable>
             ) : null}
           </View>
-          <Text style={[styles.cardNo, { color: VYXRNSkin.VYXSecondTextColor }]}>{detail.bank_card_no_show ?? ''}</Text>
+          <Text style={[styles.cardNo, { color: VYXRNSkin.VYXSecondTextColor }]}>{textOf(detail.bank_card_no_show)}</Text>
         </View>
       </SwipeRow>
     );
@@ -179,14 +183,14 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
 
   return (
     <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor }]}>
-      <VYXNavigationBar title="我的银行卡" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="我的银行卡" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <VYXRefreshListView<CardEntry>
         ref={list}
         asyncFunc={loadData}
         isSupportPagination={false}
-        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={() => list.current?.startRefresh()} /> : null}
+        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={guard.wrap(() => list.current?.startRefresh())} /> : null}
         ListHeaderComponent={
-          <Pressable accessibilityRole="button" style={styles.add} onPress={addBankCard} testID="card-list-add">
+          <Pressable accessibilityRole="button" style={styles.add} onPress={guard.wrap(addBankCard)} testID="card-list-add">
             <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXPalette.titleText} strokeColor={VYXPalette.white} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
             <View style={styles.addTitles}>
               <Text style={styles.addTitle}>添加银行卡</Text>

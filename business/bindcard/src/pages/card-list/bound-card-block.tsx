@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VYXImageView, VYXPalette } from 'rn-ui';
+import { textOf } from '../../tools/page-params';
 import { badgeOf, type BoundCard } from './card-list-logic';
 
 /** One bound card: logo, bank and kind, badge, and the number as the service shows it. */
@@ -10,10 +11,10 @@ export function BoundCardBlock(props: { card: BoundCard; onPress?: () => void; o
   return (
     <Pressable disabled={!props.onPress} onPress={props.onPress} style={styles.block} testID={props.testID}>
       <View style={styles.head}>
-        <VYXImageView url={card.logo_url ?? ''} width={30} height={30} style={styles.logo} />
+        <VYXImageView url={textOf(card.logo_url)} width={30} height={30} style={styles.logo} />
         <View style={styles.titles}>
-          <Text style={styles.name}>{card.account_name ?? ''}</Text>
-          <Text style={styles.kind}>{card.account_type_name ?? ''}</Text>
+          <Text style={styles.name}>{textOf(card.account_name)}</Text>
+          <Text style={styles.kind}>{textOf(card.account_type_name)}</Text>
         </View>
         {badge ? (
           <Pressable disabled={!props.onBadge} onPress={props.onBadge} style={styles.badge}>
@@ -21,7 +22,7 @@ export function BoundCardBlock(props: { card: BoundCard; onPress?: () => void; o
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.number}>{card.account_no ?? ''}</Text>
+      <Text style={styles.number}>{textOf(card.account_no)}</Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { isRequestError, NativeNetwork, type PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import { PageToast } from '../common/page-toast';
 import { BoundCardBlock } from './bound-card-block';
@@ -29,6 +29,8 @@ export function VYXCardDetailPage({ navigation }: PageProps): React.JSX.Element 
   const toastView = useRef<PageToast>(null);
   const closed = useRef(false);
   const busy = useRef(false);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
 
   useEffect(() => {
     closed.current = false;
@@ -88,7 +90,7 @@ export function VYXCardDetailPage({ navigation }: PageProps): React.JSX.Element 
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar ref={bar} title="银行卡详情" rightItemTitle="解绑" rightItemFunc={() => void unbind().catch(ignore)} leftItemFunc={() => Router.pop()} />
+      <VYXNavigationBar ref={bar} title="银行卡详情" rightItemTitle="解绑" rightItemFunc={guard.wrap(() => unbind().catch(ignore))} leftItemFunc={guard.wrap(() => Router.pop())} />
       <View style={styles.body}>
         <BoundCardBlock card={params.card} />
       </View>

@@ -64,6 +64,37 @@ describe('the older bound-card list and detail', () => {
     expect(dialogsOf('alert')[0]).toMatchObject({ title: '不支持闪付', buttonName: '知道了' });
   });
 
+  it.each<[string, () => number]>([
+    ['**** **** **** 2233', () => screen.queryAllByText('银行卡详情', { includeHiddenElements: true }).length],
+    ['添加银行卡', () => screen.queryAllByText('银行卡信息', { includeHiddenElements: true }).length],
+  ])('opens one page for a double tap on "%s"', async (label, opened) => {
+    await openList();
+    const control = screen.getByText(label);
+    await fireEventAsync.press(control);
+    await fireEventAsync.press(control);
+    await settle(400);
+    expect(opened()).toBe(1);
+  });
+
+  it('opens one confirm for a double tap on "解绑"', async () => {
+    await openList();
+    await fireEventAsync.press(screen.getByText('**** **** **** 2233'));
+    await screen.findByText('银行卡详情');
+    const unbind = screen.getByText('解绑');
+    await fireEventAsync.press(unbind);
+    await fireEventAsync.press(unbind);
+    await settle(100);
+    expect(dialogsOf('confirm')).toHaveLength(1);
+  });
+
+  it('lists the records of a reply with odd members and skips what is not a record', async () => {
+    requestSim.reply(BINDCARD_HOST_PATHS.cardList, [null, 5, 'card', { account_name: { text: '银行' }, account_no: 6222, logo_url: {}, account_type_name: null }]);
+    logIn();
+    await openBindcard({ pagename: 'VYXCardListPage' });
+    expect(await screen.findByText('6222')).toBeOnTheScreen();
+    expect(screen.queryByTestId('legacy-card-1')).toBeNull();
+  });
+
   it('shows the common failure text for a list reply that is not a list, keeping the add block', async () => {
     requestSim.reply(BINDCARD_HOST_PATHS.cardList, { cards: [] });
     logIn();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXPalette } from 'rn-ui';
 import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import { FailureView } from '../common/failure-view';
 import { useListLoadState } from '../common/list-load-state';
@@ -17,6 +17,8 @@ const ignore = (): void => undefined;
 export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<BoundCard>>(null);
   const toastView = useRef<PageToast>(null);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
   const { closed, loaded, failure, setFailure, failedLoad, checkUser } = useListLoadState();
 
   const load = useCallback((page: number) => {
@@ -85,17 +87,17 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="我的银行卡" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="我的银行卡" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <VYXRefreshListView<BoundCard>
         ref={list}
         asyncFunc={load}
         isSupportPagination={false}
-        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={reload} /> : <View />}
+        ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={guard.wrap(reload)} /> : <View />}
         ListHeaderComponent={
           <Pressable
             accessibilityRole="button"
             style={styles.add}
-            onPress={() => Router.push('VYXAuthCardInfoPage', { pageType: 'bind', canGoBack: true, callback: reload })}
+            onPress={guard.wrap(() => Router.push('VYXAuthCardInfoPage', { pageType: 'bind', canGoBack: true, callback: reload }))}
           >
             <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXPalette.titleText} strokeColor={VYXPalette.white} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
             <View style={styles.addTitles}>
@@ -109,8 +111,8 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
             key={`card_${position}`}
             testID={`legacy-card-${position}`}
             card={card}
-            onPress={() => Router.push('VYXCardDetailPage', { ...card, callback: reload })}
-            onBadge={() => void onBadge(card)}
+            onPress={guard.wrap(() => Router.push('VYXCardDetailPage', { ...card, callback: reload }))}
+            onBadge={guard.wrap(() => onBadge(card))}
           />
         )}
       />

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
-import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar, VYXPalette, createTapGuard } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { statusText } from '../../tools/constant-and-enum';
 import { dayOf, parseRecord, typeName } from '../../tools/format';
 import { loadPropertyTypes } from '../../tools/property-types';
-import { pictureAddress, type DictEntry, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
+import { isRecordOf, pictureAddress, textOf, type DictEntry, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
 import { onUserInfoChanged, type Subscription } from '../../tools/user-events';
 
 /** The detail pages always ask for the types of the common service line. */
@@ -31,6 +31,7 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
   override state: State = { record: {}, options: [], serviceTel: null, isLost: false };
   private closed = false;
   private userEvents: Subscription | null = null;
+  private readonly guard = createTapGuard();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -62,7 +63,8 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
 
   private renderPictures(): React.ReactNode {
     const list = this.state.record.image_list;
-    const pictures: FoundPicture[] = Array.isArray(list) && list.length > 0 ? list : [{}];
+    const shown = Array.isArray(list) ? list.filter(picture => isRecordOf<FoundPicture>(picture)) : [];
+    const pictures: FoundPicture[] = shown.length > 0 ? shown : [{}];
     const width = VYXMeasure.DeviceWidth;
     if (pictures.length === 1) {
       return (
@@ -88,7 +90,7 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
       <View style={styles.card}>
         <View style={styles.row}>
           <Text style={styles.name} numberOfLines={1}>
-            {record.property_name}
+            {textOf(record.property_name)}
           </Text>
           {isLost && <Text style={[styles.tag, status === '已找到' && styles.tagFound]}>{status}</Text>}
         </View>
@@ -102,12 +104,12 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
           </View>
         ) : (
           <View style={styles.row}>
-            <Pair label="拾得地址" value={record.pick_station_name ?? ''} />
-            <Pair label="现存地址" value={record.keep_station_name ?? ''} />
+            <Pair label="拾得地址" value={textOf(record.pick_station_name)} />
+            <Pair label="现存地址" value={textOf(record.keep_station_name)} />
           </View>
         )}
         <View style={styles.line} />
-        <Text style={styles.desc}>{isLost ? record.lost_desc : record.property_desc}</Text>
+        <Text style={styles.desc}>{textOf(isLost ? record.lost_desc : record.property_desc)}</Text>
         <View style={styles.thick} />
         <View style={styles.row}>
           <Pair label="认领状态" value={status} />
@@ -120,8 +122,8 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
     const { record, serviceTel } = this.state;
     return (
       <View style={styles.page} testID="found-detail">
-        <VYXNavigationBar title="失物详情" barBGColor="white" leftItemFunc={() => this.props.navigation.pop()} />
-        {record.issue_no ? (
+        <VYXNavigationBar title="失物详情" barBGColor="white" leftItemFunc={this.guard.wrap(() => this.props.navigation.pop())} />
+        {textOf(record.issue_no) ? (
           <ScrollView style={styles.scroll}>
             {this.renderPictures()}
             {this.renderCard()}
@@ -130,8 +132,8 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
           <View style={styles.scroll} />
         )}
         {serviceTel && (
-          <Pressable testID="detail-hotline" style={styles.hotline} onPress={() => void Bridge.device.phoneCall(serviceTel.dict_value ?? '').catch(() => undefined)}>
-            <Text style={styles.hotlineText}>{`招领中心电话：${serviceTel.dict_value ?? ''}`}</Text>
+          <Pressable testID="detail-hotline" style={styles.hotline} onPress={this.guard.wrap(() => Bridge.device.phoneCall(textOf(serviceTel.dict_value)).catch(() => undefined))}>
+            <Text style={styles.hotlineText}>{`招领中心电话：${textOf(serviceTel.dict_value)}`}</Text>
           </Pressable>
         )}
       </View>

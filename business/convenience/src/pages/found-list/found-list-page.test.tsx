@@ -127,6 +127,16 @@ describe('found-property list', () => {
     expect(hostSim.state.logFile.map(line => line.msg)).toContain('获取站点数据失败: RequestError: 50000 站点服务维护中');
   });
 
+  it.each(['FoundList', 'FoundListLU'])('%s fills its station tab from the host in Lumbrey, which carries the station pages the same lists', async pagename => {
+    setCity('9855');
+    await openConvenience({ pagename });
+    await until(() => screen.queryByTestId('filter-tab-1') !== null);
+    fireEvent.press(screen.getByTestId('filter-tab-1'));
+    await until(() => screen.queryAllByTestId(/^station-(?!menu-)/).length > 0);
+    expect(screen.queryAllByTestId(/^line-/).length).toBeGreaterThan(0);
+    expect(requestSim.requests.filter(r => r.path === `/${STATIONS}`).length).toBeGreaterThan(0);
+  });
+
   it('offers the dictionary hotline and dials it', async () => {
     await openFoundList();
     await until(() => screen.queryByText('招领中心电话') !== null);
@@ -157,6 +167,28 @@ describe('found-property list', () => {
     await until(() => screen.queryByText('重新加载') !== null);
     fireEvent.press(screen.getByText('重新加载'));
     await until(() => rows().length === 10);
+  });
+});
+
+describe('odd replies the host may carry', () => {
+  const ODD_ROWS = [null, 7, 'x', { issue_no: 123, property_name: 456, property_type: 1, status: 1, publish_time: 20261220090000, pick_station_name: 9, image_list: [null, 3] }];
+  it.each([
+    ['FoundList', '9854', `/${FOUND}`, 'found-list-FoundList', 'found-row-123'],
+    ['PublishList', '9855', '/bas/smartstation/v1/ipis/bm/lost/list', 'publish-list', 'notice-row-123'],
+  ])('%s draws what it can read and skips the rest', async (pagename, cityId, path, pageId, rowId) => {
+    setCity(cityId);
+    const answers = [{}, { result: null }, { rows: null }, { result: { rows: ODD_ROWS } }];
+    requestSim.handle(path, () => ({ kind: 'payload', payload: answers.shift() ?? {} }));
+    await openConvenience({ pagename });
+    await until(() => requestSim.requests.filter(r => r.path === path).length === 1);
+    const list = screen.UNSAFE_getByProps({ isSupportPagination: true }) as unknown as { props: { asyncFunc: (page: number) => void } };
+    for (let i = 2; i <= 4; i += 1) {
+      act(() => list.props.asyncFunc(1));
+      await until(() => requestSim.requests.filter(r => r.path === path).length === i);
+    }
+    expect(screen.getByTestId(pageId)).toBeTruthy();
+    expect(screen.getAllByTestId(/^(found|notice)-row-/).map(row => row.props.testID as string)).toEqual([rowId]);
+    expect(screen.getByText('456')).toBeTruthy();
   });
 });
 

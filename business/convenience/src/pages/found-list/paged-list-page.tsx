@@ -1,7 +1,8 @@
 import React from 'react';
 import { Bridge, Router, Utils } from 'rn-base';
 import { BuryPointBaseComponent, User, type PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, createTapGuard } from 'rn-ui';
+import { isRecordOf } from '../../tools/records';
 import { logError, logLine, toastBusinessFailure } from '../../tools/failure';
 import { onUserInfoChanged, type Subscription } from '../../tools/user-events';
 import { failureReason } from '../common/failure-reason';
@@ -23,6 +24,8 @@ export abstract class PagedListPage<T, S extends PagedListState = PagedListState
   protected readonly list = React.createRef<VYXRefreshListView<T>>();
   protected readonly navBar = React.createRef<VYXNavigationBar>();
   protected closed = false;
+  /** Back, a row and the page's buttons each act once per burst of taps. */
+  protected readonly guard = createTapGuard();
   private latest = 0;
   private userEvents: Subscription | null = null;
 
@@ -110,7 +113,8 @@ export abstract class PagedListPage<T, S extends PagedListState = PagedListState
         this.list.current?.stopRefresh();
       } else {
         this.setState({ failure: null });
-        this.list.current?.asyncSuccess(answer.rows, page, page === 1);
+        // A row that is not a record is skipped rather than drawn.
+        this.list.current?.asyncSuccess(answer.rows.filter(row => isRecordOf<T & object>(row)), page, page === 1);
       }
     } catch (error) {
       if (!current()) {
@@ -129,8 +133,8 @@ export abstract class PagedListPage<T, S extends PagedListState = PagedListState
     }
   };
 
-  protected readonly back = (): void => {
+  protected readonly back = this.guard.wrap((): void => {
     void Bridge.util.pageEndBurailPoint(this.routeKey).catch(() => undefined);
     Router.nativePop();
-  };
+  });
 }

@@ -161,7 +161,7 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
           style={styles.hotline}
           textStyle={styles.hotlineText}
           backgroundColor="transparent"
-          onPress={() => void callHotline(button.numbers)}
+          onPress={this.guard.wrap(() => callHotline(button.numbers))}
         />
       </View>
     );
@@ -177,7 +177,7 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
           isSupportPagination
           pageSize={LIST_PAGE_SIZE}
           asyncFunc={page => void this.loadPage(page)}
-          renderItem={item => <VYXLostAndFoundCell item={item} imgUri={item.image_list} propertyTypes={types} onPressItem={row => this.openItem(row)} />}
+          renderItem={item => <VYXLostAndFoundCell item={item} imgUri={item.image_list} propertyTypes={types} onPressItem={this.guard.wrap((row: FoundProperty) => this.openItem(row))} />}
           ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => this.reloadAll()} /> : <EmptyPicture />}
         />
       </View>

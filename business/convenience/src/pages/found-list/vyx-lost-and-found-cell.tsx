@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VYXImageView, VYXPalette } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { dayOf, typeName } from '../../tools/format';
-import { pictureAddress, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
+import { pictureAddress, textOf, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
 
 export interface CellProps<T> {
   item: T;
@@ -19,17 +19,17 @@ export function RowPicture({ pictures }: { pictures: FoundPicture[] | undefined 
 
 export function VYXLostAndFoundCell({ item, imgUri, propertyTypes, onPressItem }: CellProps<FoundProperty> & { propertyTypes: readonly PropertyTypeOption[] }) {
   return (
-    <Pressable style={[styles.row, { height: 140 }]} testID={`found-row-${item.issue_no ?? ''}`} onPress={() => onPressItem(item)}>
+    <Pressable style={[styles.row, { height: 140 }]} testID={`found-row-${textOf(item.issue_no)}`} onPress={() => onPressItem(item)}>
       <RowPicture pictures={imgUri} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {item.property_name}
+          {textOf(item.property_name)}
         </Text>
         <Text style={styles.line} numberOfLines={1}>{`失物类型：${typeName(propertyTypes, item.property_type)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`失物编码：${item.issue_no ?? ''}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`失物编码：${textOf(item.issue_no)}`}</Text>
         <Text style={styles.line} numberOfLines={1}>{`拾得时间：${dayOf(item.pick_time)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`拾得地址：${item.pick_station_name ?? ''}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`现存站点：${item.keep_station_name ?? ''}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`拾得地址：${textOf(item.pick_station_name)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`现存站点：${textOf(item.keep_station_name)}`}</Text>
       </View>
       <View style={styles.separator} />
     </Pressable>

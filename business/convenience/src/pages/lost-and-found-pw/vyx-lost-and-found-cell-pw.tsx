@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VYXImageView, VYXPalette } from 'rn-ui';
 import { itemImageDefault } from '../../images';
-import type { FindRecord } from '../../tools/records';
+import { textOf, type FindRecord } from '../../tools/records';
 
 /** One found item of the Pendrow list; its picture is fetched only once the row has been seen. */
 export function VYXLostAndFoundCellPW({ record, seen }: { record: FindRecord; seen: boolean }) {
   return (
     <View style={styles.row}>
       <VYXImageView
-        url={seen ? record.image_url : undefined}
+        url={seen ? textOf(record.image_url) || undefined : undefined}
         width={136}
         height={102}
         style={styles.picture}
@@ -18,12 +18,12 @@ export function VYXLostAndFoundCellPW({ record, seen }: { record: FindRecord; se
       />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {record.find_name}
+          {textOf(record.find_name)}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>{`失物类型：${record.find_type_name ?? ''}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`失物编码：${record.find_num ?? ''}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`拾得时间：${record.find_time ?? ''}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`拾得地址：${record.find_station ?? ''}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`失物类型：${textOf(record.find_type_name)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`失物编码：${textOf(record.find_num)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`拾得时间：${textOf(record.find_time)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`拾得地址：${textOf(record.find_station)}`}</Text>
       </View>
       <View style={styles.separator} />
     </View>

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXPalette, useTapGuard } from 'rn-ui';
 import { ConvenienceApiPW } from '../../api/convenience-api-pw';
 import { convenienceSettings } from '../../config/settings';
 import { toastBusinessFailure } from '../../tools/failure';
 import { callHotline } from '../../tools/hotline';
-import type { FindRecord } from '../../tools/records';
+import { isRecordOf, type FindRecord } from '../../tools/records';
 import { FailureView } from '../common/failure-view';
 import { failureReason } from '../common/failure-reason';
 import { RNDropdpwnMenu, type DropdownOption } from '../views/pendrow-dropdown-menu';
@@ -22,6 +22,7 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
   const list = useRef<VYXRefreshListView<FindRecord>>(null);
   const navBar = useRef<VYXNavigationBar>(null);
   const closed = useRef(false);
+  const guard = useTapGuard();
   /** The type chosen last; undefined until the first choice. */
   const typeCode = useRef<string | undefined>(undefined);
   const latest = useRef(0);
@@ -38,7 +39,7 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
         return;
       }
       setFailure(null);
-      list.current?.asyncSuccess(reply?.rows ?? [], page, page === 1);
+      list.current?.asyncSuccess(Array.isArray(reply?.rows) ? reply.rows.filter(row => isRecordOf<FindRecord>(row)) : [], page, page === 1);
     } catch (error) {
       if (closed.current || ticket !== latest.current) {
         return;
@@ -95,7 +96,7 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
 
   return (
     <View style={styles.page} testID="lost-and-found-pw">
-      <VYXNavigationBar ref={navBar} title="失物招领" barBGColor="white" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar ref={navBar} title="失物招领" barBGColor="white" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <RNDropdpwnMenu data={COLUMNS} handler={onChoose}>
         <VYXRefreshListView<FindRecord>
           ref={list}
@@ -109,7 +110,7 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
         />
       </RNDropdpwnMenu>
       <View style={styles.bottom}>
-        <Pressable testID="hotline-button" style={styles.hotline} onPress={() => void callHotline(convenienceSettings.pendrowHotlines)}>
+        <Pressable testID="hotline-button" style={styles.hotline} onPress={guard.wrap(() => callHotline(convenienceSettings.pendrowHotlines))}>
           <Text style={styles.hotlineText}>招领中心电话</Text>
         </Pressable>
       </View>

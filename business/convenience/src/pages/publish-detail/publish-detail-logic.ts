@@ -1,7 +1,9 @@
+import { codeOf } from '../../tools/constant-and-enum';
 import type { LostNoticeRecord } from '../../tools/records';
 
 /** Which actions a notice allows: changes only while it awaits review, settling until found or rejected. */
 export function noticeActions(notice: LostNoticeRecord): { modify: boolean; found: boolean } {
-  const open = notice.status !== '03';
-  return { modify: open && notice.audit_status === '01', found: open && notice.audit_status !== '03' };
+  const open = codeOf(notice.status) !== '03';
+  const audit = codeOf(notice.audit_status);
+  return { modify: open && audit === '01', found: open && audit !== '03' };
 }

@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User, type PageProps, type UserInfo } from 'rn-basebiz';
-import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin, VYXPalette, createTapGuard } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { itemImageDefault } from '../../images';
 import { stamp14, parseRecord } from '../../tools/format';
 import { logWarning, toastBusinessFailure } from '../../tools/failure';
-import { pictureAddress, type LostNoticeRecord } from '../../tools/records';
+import { isRecordOf, pictureAddress, textOf, type LostNoticeImage, type LostNoticeRecord } from '../../tools/records';
 import { minuteOf } from '../found-list/list-logic';
-import { auditText } from '../publish-list/vyx-publish-list-cell';
+import { auditText } from '../../tools/constant-and-enum';
 import { TextShowCell } from '../views/lost-found-form/lost-found-form';
 import { noticeActions } from './publish-detail-logic';
 
@@ -34,6 +34,8 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
   private user: UserInfo | undefined;
   private closed = false;
   private settling = false;
+  /** Back, "修改" and "我已找到" each act once per burst of taps. */
+  private readonly guard = createTapGuard();
 
   override componentDidMount(): void {
     void this.open();
@@ -61,14 +63,16 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
     }
   }
 
-  private readonly back = (): void => {
+  private readonly back = this.guard.wrap((): void => {
     this.props.navigation.pop();
     this.refresh();
-  };
+  });
 
-  private readonly modify = (): void => {
+  private readonly modify = this.guard.wrap((): void => {
     this.props.navigation.push('PublishModify', { jsonItem: this.state.notice, refresh: this.props.navigation.getParam('refresh') });
-  };
+  });
+
+  private readonly found = this.guard.wrap(() => this.askFound());
 
   private readonly askFound = async (): Promise<void> => {
     let index: number;
@@ -102,7 +106,7 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
     this.settling = true;
     try {
       await ConvenienceApiEK.lostSettleApi({
-        issue_no: notice.issue_no ?? '',
+        issue_no: textOf(notice.issue_no),
         settle_type: 1,
         settle_user_id: userId,
         settle_time: stamp14(new Date()),
@@ -122,8 +126,8 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
   }
 
   private renderPictures(notice: LostNoticeRecord): React.ReactNode {
-    const list = Array.isArray(notice.image_list) && notice.image_list.length > 0 ? notice.image_list : null;
-    if (!list) {
+    const list = Array.isArray(notice.image_list) ? notice.image_list.filter(isRecordOf<LostNoticeImage>) : [];
+    if (list.length === 0) {
       return <VYXImageView width={100} height={100} style={styles.tile} defaultSource={itemImageDefault} />;
     }
     return (
@@ -145,16 +149,16 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
           <ScrollView style={styles.scroll}>
             <View style={styles.card}>
               <TextShowCell title="发布时间" value={minuteOf(notice.publish_time)} status={notice.status} />
-              <TextShowCell title="失物名称" value={notice.property_name ?? ''} />
-              <TextShowCell title="失物类型" value={notice.property_type_label ?? ''} />
-              <TextShowCell title="联系姓名" value={notice.owner_name ?? ''} />
-              <TextShowCell title="联系电话" value={notice.owner_phone ?? ''} />
-              <TextShowCell title="遗失站点" value={notice.lost_station_name ?? ''} />
+              <TextShowCell title="失物名称" value={textOf(notice.property_name)} />
+              <TextShowCell title="失物类型" value={textOf(notice.property_type_label)} />
+              <TextShowCell title="联系姓名" value={textOf(notice.owner_name)} />
+              <TextShowCell title="联系电话" value={textOf(notice.owner_phone)} />
+              <TextShowCell title="遗失站点" value={textOf(notice.lost_station_name)} />
               <TextShowCell title="审核状态" value={auditText(notice.audit_status)} />
             </View>
             <View style={styles.card}>
               <Text style={styles.heading}>失物描述</Text>
-              <Text style={styles.desc}>{notice.lost_desc}</Text>
+              <Text style={styles.desc}>{textOf(notice.lost_desc)}</Text>
             </View>
             <View style={styles.card}>
               <Text style={styles.heading}>图片展示</Text>
@@ -167,7 +171,7 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
             {actions.modify && (
               <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
             )}
-            {actions.found && <VYXButton text="我已找到" width={140} height={40} textStyle={styles.lineText} style={[styles.button, styles.outlined]} onPress={() => void this.askFound()} />}
+            {actions.found && <VYXButton text="我已找到" width={140} height={40} textStyle={styles.lineText} style={[styles.button, styles.outlined]} onPress={this.found} />}
           </View>
         )}
       </View>

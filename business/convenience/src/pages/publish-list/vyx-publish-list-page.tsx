@@ -69,7 +69,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
           barBorderBottomColor={VYXPalette.line}
           leftItemFunc={this.back}
           rightItemTitle="使用帮助"
-          rightItemFunc={() => void Bridge.page.push(NOTICE_HELP_PAGE).catch(() => undefined)}
+          rightItemFunc={this.guard.wrap(() => Bridge.page.push(NOTICE_HELP_PAGE).catch(() => undefined))}
         />
         <VYXRefreshListView<LostNoticeRecord>
           ref={this.list}
@@ -78,7 +78,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
           pageSize={LIST_PAGE_SIZE}
           asyncFunc={page => void this.loadPage(page)}
           renderItem={item => (
-            <VYXPublishListCell item={item} imgUri={item.image_list} onPressItem={row => this.props.navigation.push('PublishDetail', { refresh: this.refresh, jsonItem: JSON.stringify(row) })} />
+            <VYXPublishListCell item={item} imgUri={item.image_list} onPressItem={this.guard.wrap((row: LostNoticeRecord) => this.props.navigation.push('PublishDetail', { refresh: this.refresh, jsonItem: JSON.stringify(row) }))} />
           )}
           ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => this.reloadAll()} /> : <EmptyPicture />}
         />
@@ -91,7 +91,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
             backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
             style={styles.publish}
             textStyle={styles.publishText}
-            onPress={() => this.props.navigation.push('Publish', { refresh: this.refresh })}
+            onPress={this.guard.wrap(() => this.props.navigation.push('Publish', { refresh: this.refresh }))}
           />
         </View>
       </View>

@@ -40,7 +40,11 @@ describe('the form rules', () => {
     [{ status: '01', audit_status: '02' }, { modify: false, found: true }],
     [{ status: '02', audit_status: '03' }, { modify: false, found: false }],
     [{ status: '03', audit_status: '01' }, { modify: false, found: false }],
-  ])('a notice %p allows %p', (notice, actions) => {
+    // The same codes given as numbers.
+    [{ status: 1, audit_status: 1 }, { modify: true, found: true }],
+    [{ status: 3, audit_status: 1 }, { modify: false, found: false }],
+    [{ status: 1, audit_status: 3 }, { modify: false, found: false }],
+  ] as [object, object][])('a notice %p allows %p', (notice, actions) => {
     expect(noticeActions(notice)).toEqual(actions);
   });
 });
@@ -93,6 +97,8 @@ describe('publishing a notice', () => {
     expect(fixture().uploads).toHaveLength(1);
     expect(sent(CREATE)).toHaveLength(0);
 
+    // A new tap, after the burst of the first.
+    await settle(500);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(CREATE).length === 1);
     expect(fixture().uploads).toHaveLength(2);
@@ -167,6 +173,23 @@ describe('publishing a notice', () => {
     }
   });
 
+  it('keeps to three pictures when the add tile is tapped twice with two shown', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    await addPicture();
+    await addPicture();
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('confirm', 1);
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    await settle(50);
+    expect(screen.queryAllByTestId(/^publish-delete-/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    await settle(20);
+    expect(toasts().at(-1)).toBe('最多只能选择3张图片');
+  });
+
   it('sends one notice however often the button is tapped', async () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
@@ -180,6 +203,31 @@ describe('publishing a notice', () => {
     await settle(100);
     expect(sent(CREATE)).toHaveLength(1);
     expect(sent(CREATE)[0].image_file_ids).toEqual([]);
+  });
+});
+
+describe('publishing on the editions whose host carries the notices', () => {
+  it.each([
+    ['Eskford', '9851'],
+    ['Lumbrey', '9855'],
+  ])('%s: the station picker offers the host\'s lines, and a picture goes up under the host\'s ticket', async (_name, cityId) => {
+    setCity(cityId);
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await until(() => requestSim.requests.some(r => r.path.endsWith('station/list')));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('publish-station'));
+    fireEvent.press(screen.getByTestId('site-picker-confirm'));
+    expect(toasts()).toEqual([]);
+    await addPicture();
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => toasts().includes('发布成功'));
+    const created = requestSim.requests.filter(r => r.path === `/${CREATE}`).map(r => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>);
+    expect(created).toHaveLength(1);
+    expect(created[0].lost_station_no).not.toBe('');
+    expect(created[0].image_file_ids).toEqual(fixture().uploads.map(u => u.fileId));
+    expect(fixture().uploads).toHaveLength(1);
   });
 });
 
@@ -239,6 +287,42 @@ describe('modifying and settling a notice', () => {
     expect(screen.getByTestId('publish-list')).toBeTruthy();
   });
 
+  it('opens one detail and one form however often a row or "修改" is pressed', async () => {
+    const user = hostSim.state.user?.user_id ?? '';
+    (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
+    await openConvenience({ pagename: 'PublishList' });
+    const row = await screen.findByTestId('notice-row-LN000009');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await until(() => screen.queryByTestId('publish-detail') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('publish-detail', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByText('修改'));
+    fireEvent.press(screen.getByText('修改'));
+    await until(() => screen.queryByTestId('publish-page') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('publish-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('closes nothing when the change is answered after the user went back to the detail', async () => {
+    const user = hostSim.state.user?.user_id ?? '';
+    (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
+    await openConvenience({ pagename: 'PublishList' });
+    fireEvent.press(await screen.findByTestId('notice-row-LN000009'));
+    await until(() => screen.queryByTestId('publish-detail') !== null);
+    fireEvent.press(screen.getByText('修改'));
+    await until(() => screen.queryByTestId('publish-page') !== null);
+    env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => sent(UPDATE).length === 1);
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    await until(() => screen.queryByTestId('publish-page') === null);
+    await settle(600);
+    expect(screen.getByTestId('publish-detail')).toBeTruthy();
+    expect(toasts()).not.toContain('发布成功');
+  });
+
   it('settles a notice of the logged-in owner and hides both actions', async () => {
     await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify(NOTICE) });
     await until(() => screen.queryByText('我已找到') !== null);
@@ -263,6 +347,16 @@ describe('modifying and settling a notice', () => {
     await until(() => toasts().length > 0);
     expect(toasts().at(-1)).toBe(told);
     expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')).toHaveLength(requests);
+  });
+
+  it('reads a found notice whose codes are numbers as found, and draws a notice of odd fields', async () => {
+    const odd = { ...NOTICE, status: 3, audit_status: 2, property_name: 12345, owner_phone: 13800138000, lost_desc: null, image_list: [null, 7, { access_uri: 'https://example.invalid', media_id: 'a.png' }] };
+    await openConvenience({ pagename: 'PublishDetail', jsonItem: JSON.stringify(odd) });
+    await until(() => screen.queryByText('审核通过') !== null);
+    expect(screen.getByText('已找到')).toBeTruthy();
+    expect(screen.getByText('12345')).toBeTruthy();
+    expect(screen.queryByText('我已找到')).toBeNull();
+    expect(screen.queryByText('修改')).toBeNull();
   });
 
   it('refuses to settle without a logged-in user', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette, createTapGuard } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import type { PickedPicture } from '../../api/upload-file';
 import { failureMessage, logError, logLine, logWarning, toastBusinessFailure } from '../../tools/failure';
@@ -60,7 +60,15 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
   /** Ids of pictures already stored: kept ones first, then those uploaded by earlier attempts. */
   protected fileIds: string[] = [];
   private readonly sitePicker = React.createRef<SitePickerView>();
-  private submitting = false;
+  /** One submission at a time, so a notice is never sent twice. */
+  private readonly submitGuard = createTapGuard();
+  /**
+   * One picture choice at a time: the tile count does not see a picture still on its way. Once
+   * it is added the count holds again, so the next choice may start at once.
+   */
+  private readonly pictureGuard = createTapGuard({ coolDownMs: 0 });
+  /** Back, and the station picker. */
+  private readonly pageGuard = createTapGuard();
   private consented = false;
   protected closed = false;
 
@@ -123,8 +131,9 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
       if (this.closed || !record?.base64String) {
         return;
       }
-      const picture = { uri: `data:image/jpeg;base64,${record.base64String}`, path: record.path ?? '' };
-      this.setState(state => ({ tiles: [...state.tiles, { kind: 'new', picture }] }));
+      const picture = { uri: `data:image/jpeg;base64,${record.base64String}`, path: typeof record.path === 'string' ? record.path : '' };
+      // The limit holds when the picture arrives too, not only when its choice began.
+      this.setState(state => (state.tiles.length >= MAX_PICTURES ? null : { tiles: [...state.tiles, { kind: 'new', picture }] }));
     } catch {
       // A cancelled or failed pick adds nothing.
     }
@@ -148,18 +157,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     });
   }
 
-  /** Taps while a submission runs are ignored, so a notice is never sent twice. */
-  private readonly submit = async (): Promise<void> => {
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
-    try {
-      await this.runSubmission();
-    } finally {
-      this.submitting = false;
-    }
-  };
+  private readonly submit = this.submitGuard.wrap(() => this.runSubmission());
 
   private async runSubmission(): Promise<void> {
     // The notice is made of what passed the checks, whatever is typed while the pictures upload.
@@ -184,7 +182,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     if (this.needsTicket(queue)) {
       void Bridge.ui.showWaiting('提交中...').catch(() => undefined);
       const uploaded = await this.uploadPictures(queue);
-      if (!uploaded) {
+      if (!uploaded || this.closed) {
         closeWaiting();
         return;
       }
@@ -271,6 +269,10 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     try {
       const reply = await this.request(body);
       closeWaiting();
+      // A page that has closed meanwhile closes nothing and tells nothing.
+      if (this.closed) {
+        return;
+      }
       if (reply === null || reply === undefined || reply === '') {
         logError('发布寻物启事出错');
         toast('发布失败，请稍后再试');
@@ -285,7 +287,9 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     } catch (error) {
       closeWaiting();
       logWarning('发布寻物失败: ', error);
-      toastBusinessFailure(error);
+      if (!this.closed) {
+        toastBusinessFailure(error);
+      }
     }
   }
 
@@ -296,7 +300,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
   private renderTiles(): React.ReactNode {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
-        <Pressable testID="publish-add-picture" style={[styles.tile, styles.addTile]} onPress={() => void this.addPicture()}>
+        <Pressable testID="publish-add-picture" style={[styles.tile, styles.addTile]} onPress={this.pictureGuard.wrap(this.addPicture)}>
           <Text style={styles.addText}>＋</Text>
         </Pressable>
         {this.state.tiles.map((tile, i) => (
@@ -316,7 +320,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     const rule = (field: string) => PUBLISH_RULES.find(r => r.field === field);
     return (
       <View style={styles.page} testID="publish-page">
-        <VYXNavigationBar title={this.title} barBGColor="white" leftItemFunc={() => this.props.navigation.pop()} />
+        <VYXNavigationBar title={this.title} barBGColor="white" leftItemFunc={this.pageGuard.wrap(() => this.props.navigation.pop())} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <TextInputCell testID="publish-name" title="*失物名称" maxLength={10} placeholder="请填写失物名称" value={values.property_name} rule={rule('property_name')} onValueChange={v => this.setValue('property_name', v)} />
@@ -352,7 +356,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
               rule={rule('owner_phone')}
               onValueChange={v => this.setValue('owner_phone', v)}
             />
-            <Pressable testID="publish-station" style={formStyles.row} onPress={() => this.sitePicker.current?.showPicker()}>
+            <Pressable testID="publish-station" style={formStyles.row} onPress={this.pageGuard.wrap(() => this.sitePicker.current?.showPicker())}>
               <Text style={formStyles.title}>*遗失站点</Text>
               <Text style={[formStyles.picked, !station.lost_station_name && formStyles.placeholder]} numberOfLines={1}>
                 {station.lost_station_name || '请选择'}
@@ -374,7 +378,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
             backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
             style={styles.submit}
             textStyle={styles.submitText}
-            onPress={() => void this.submit()}
+            onPress={this.submit}
           />
         </View>
         <SitePickerView

@@ -7,7 +7,8 @@ export const GRID_COLUMNS = 3;
 
 /** The group's items in rows of three, the last row filled up with blank cells. */
 export function gridRows(items: readonly MenuItem[] | undefined): GridCell[][] {
-  const list = items ?? [];
+  // An element that is not a record is no service and takes no cell.
+  const list: MenuItem[] = Array.isArray(items) ? (items as unknown[]).filter((item): item is MenuItem => typeof item === 'object' && item !== null) : [];
   const rows: GridCell[][] = [];
   for (let i = 0; i < list.length; i += GRID_COLUMNS) {
     const row: GridCell[] = list.slice(i, i + GRID_COLUMNS);

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { Menu, RequestError, type MenuGroup, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXPalette, useTapGuard, type TapGuard } from 'rn-ui';
 import { FailureView } from '../common/failure-view';
 import { failureReason } from '../common/failure-reason';
 import { gridRows } from './grid-rows';
@@ -11,12 +11,14 @@ export const GRID_PAGE_CODE = 'VYXConveniencePage';
 const TITLE = '便民服务';
 const OFFLINE_TEXT = '网络未连接，请重试';
 
-function openItem(route: string | undefined): void {
+function openItem(route: unknown): Promise<unknown> {
   // The host decides what opens; an empty address is refused by the bridge and shows nothing.
-  void Bridge.page.push(route ?? '').catch(() => undefined);
+  return Bridge.page.push(typeof route === 'string' ? route : '').catch(() => undefined);
 }
 
-function GroupSection({ group }: { group: MenuGroup }) {
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function GroupSection({ group, guard }: { group: MenuGroup; guard: TapGuard }) {
   const rows = gridRows(group.menu_items);
   return (
     <View>
@@ -27,10 +29,10 @@ function GroupSection({ group }: { group: MenuGroup }) {
             <View key={r} style={styles.row}>
               {row.map((item, c) =>
                 item ? (
-                  <Pressable key={c} style={styles.cell} testID={`grid-item-${item.item_name ?? c}`} onPress={() => openItem(item.route_url)}>
-                    <Image source={{ uri: item.item_icon }} style={styles.icon} resizeMode="cover" />
+                  <Pressable key={c} style={styles.cell} testID={`grid-item-${text(item.item_name) || c}`} onPress={guard.wrap(() => openItem(item.route_url))}>
+                    <Image source={{ uri: text(item.item_icon) }} style={styles.icon} resizeMode="cover" />
                     <Text style={styles.label} numberOfLines={1}>
-                      {item.item_name}
+                      {text(item.item_name)}
                     </Text>
                   </Pressable>
                 ) : (
@@ -52,6 +54,7 @@ export function VYXConvenientServicePage(_props: PageProps) {
   const closed = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [answered, setAnswered] = useState(false);
+  const guard = useTapGuard();
 
   // A retry asks the service itself: under Auto a failed query holds the next one back for a minute.
   const load = useCallback(async (policy: string = Menu.TYPES.Auto) => {
@@ -68,7 +71,7 @@ export function VYXConvenientServicePage(_props: PageProps) {
       loading.current?.hideLoadingModal();
       setAnswered(true);
       setFailure(null);
-      list.current?.asyncSuccess(groups && groups.length > 0 ? groups : [], 1, true);
+      list.current?.asyncSuccess(Array.isArray(groups) ? groups.filter(group => typeof group === 'object' && group !== null) : [], 1, true);
     } catch (error) {
       if (!closed.current) {
         loading.current?.hideLoadingModal();
@@ -92,13 +95,13 @@ export function VYXConvenientServicePage(_props: PageProps) {
 
   return (
     <View style={styles.page} testID="convenient-service-page">
-      <VYXNavigationBar title={TITLE} barBGColor="white" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title={TITLE} barBGColor="white" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <View style={styles.body}>
         <VYXRefreshListView<MenuGroup>
           ref={list}
           canRefresh={false}
           isFirstAutoRequest={false}
-          renderItem={group => <GroupSection group={group} />}
+          renderItem={group => <GroupSection group={group} guard={guard} />}
           ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => void load(Menu.TYPES.IgnoreCache)} /> : answered ? undefined : null}
         />
         <VYXLoading ref={loading} testID="convenient-service-loading" />

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import { Network, type PageProps } from 'rn-basebiz';
-import { VYXNavigationBar } from 'rn-ui';
+import { VYXNavigationBar, useTapGuard } from 'rn-ui';
 import { HELP_PATHS } from '../../config/feedback-config';
 import { kindOf, orderNumber, pictureNames } from '../../tools/feedback-logic';
 import { detailStyles as styles, PictureRow } from '../history/picture-row';
@@ -43,10 +43,11 @@ export function TripAppealDetailPage({ navigation }: PageProps): React.JSX.Eleme
   }, [outBizNo]);
 
   const kind = kindOf(record.suggestion_type, 0);
+  const guard = useTapGuard();
   const time = text(record.suggestion_time) || text(record.commit_time);
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={appealTitle(kind)} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title={appealTitle(kind)} leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <ScrollView>
         <View style={styles.card}>
           <Text style={styles.label}>行程单号</Text>
@@ -57,7 +58,7 @@ export function TripAppealDetailPage({ navigation }: PageProps): React.JSX.Eleme
             <Text style={styles.label}>您的申诉</Text>
             <Text style={styles.side}>{text(record.create_time)}</Text>
           </View>
-          <Text style={styles.content}>{record.suggestion_content}</Text>
+          <Text style={styles.content}>{text(record.suggestion_content)}</Text>
         </View>
         <PictureRow names={pictureNames(record.pic_file_names)} />
         <View style={[styles.card, styles.line]}>
@@ -69,7 +70,7 @@ export function TripAppealDetailPage({ navigation }: PageProps): React.JSX.Eleme
             <View style={styles.separator} />
             <View style={styles.card} testID="help-appeal-reply">
               <Text style={styles.label}>客服回复：</Text>
-              <Text style={styles.content}>{record.process_result}</Text>
+              <Text style={styles.content}>{text(record.process_result)}</Text>
             </View>
           </View>
         )}

@@ -2,17 +2,18 @@ import React, { useCallback, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
 import { NativeNetwork, Network } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXPalette, useTapGuard } from 'rn-ui';
 import { ListStateView, useFirstLoad } from '../common/list-state';
 import { HELP_PATHS } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
-import { backOrClose, faultText, historyTitle, isOne, kindOf, newRows, ofKind, queryPath, toCamel, type Submission } from '../../tools/feedback-logic';
+import { backOrClose, faultText, historyTitle, shownText, isOne, kindOf, newRows, ofKind, queryPath, toCamel, type Submission } from '../../tools/feedback-logic';
 
 export const HISTORY_PAGE_SIZE = 20;
 
 function listOf(value: unknown, field: string): Submission[] {
   const list = value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
-  return Array.isArray(list) ? (list as Submission[]) : [];
+  // An element that is not a record is no submission and is skipped.
+  return Array.isArray(list) ? ((list as unknown[]).filter(item => typeof item === 'object' && item !== null && !Array.isArray(item)) as Submission[]) : [];
 }
 
 /** One page of the user's submissions, of every kind. */
@@ -38,6 +39,7 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
   // The rows shown since the last refresh, by key: a page that repeats them adds nothing.
   const shown = useRef(new Set<string>());
   const { status, answered, failed, retry } = useFirstLoad();
+  const guard = useTapGuard();
 
   React.useEffect(() => {
     mounted.current = true;
@@ -84,7 +86,7 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={historyTitle(kind)} leftItemFunc={() => backOrClose(navigation)} />
+      <VYXNavigationBar title={historyTitle(kind)} leftItemFunc={guard.wrap(() => backOrClose(navigation))} />
       <VYXRefreshListView<Submission>
         ref={list}
         asyncFunc={load}
@@ -109,12 +111,12 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
           return (
             <TouchableOpacity
               style={styles.card}
-              onPress={() => navigation.push('detail', { detailJSON: JSON.stringify(item), gateway })}
+              onPress={guard.wrap(() => navigation.push('detail', { detailJSON: JSON.stringify(item), gateway }))}
               testID={`help-history-${index}`}
             >
               {itemKind !== 0 && itemKind !== 8 && <Text style={styles.fault}>{faultText(item.suggestionType)}</Text>}
               <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
-                {item.suggestionContent}
+                {shownText(item.suggestionContent)}
               </Text>
               {typeof item.commitTime === 'string' && item.commitTime !== '' && <Text style={styles.time}>{item.commitTime}</Text>}
             </TouchableOpacity>

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
-import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
+import { Menu, RequestError, User, type MenuGroup, type MenuItem, type PageProps } from 'rn-basebiz';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { GRID_HEADER_CODE, GUIDE_MENU_CODE, HELP_MENU_CODE } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, isOne, placeholderFromRemark } from '../../tools/feedback-logic';
@@ -16,20 +16,42 @@ const INPUT_KINDS: Record<string, number> = {
   VYXOptimizationSuggestionPage: 8,
 };
 
+const isItem = (value: unknown): value is MenuItem => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A group's items that are records; anything else in the list is skipped. */
+function itemsOf(group: unknown): MenuItem[] | undefined {
+  const items = isItem(group) ? (group as { menu_items?: unknown }).menu_items : undefined;
+  return Array.isArray(items) ? (items as unknown[]).filter(isItem) : undefined;
+}
+
 /** The rows of the first menu group, then the second group's items as one grid entry. */
-export function listContent(groups: { menu_items?: MenuItem[] }[] | undefined): Entry[] {
+export function listContent(groups: unknown): Entry[] {
   if (!Array.isArray(groups) || groups.length === 0) {
     return [];
   }
-  const entries: Entry[] = [...(groups[0]?.menu_items ?? [])];
-  const grid = groups[1]?.menu_items;
-  if (Array.isArray(grid)) {
+  const entries: Entry[] = [...(itemsOf(groups[0]) ?? [])];
+  const grid = itemsOf(groups[1]);
+  if (grid) {
     entries.push(grid);
   }
   return entries;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A menu field as text; a number (a phone number in `remark`) counts as its digits. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+const OFFLINE_TEXT = '网络未连接，请重试';
+
+/**
+ * The menu client asks the service without looking at the host's network; offline the home says
+ * so, as the module's other pages do, instead of loading as if online.
+ */
+async function queryOnline(pageCode: string, policy: string): Promise<MenuGroup[] | undefined> {
+  if (Number(await Bridge.device.getNetworkStatus().catch(() => 1)) === 0) {
+    throw new RequestError('50010', OFFLINE_TEXT);
+  }
+  return Menu.queryMenu(pageCode, policy);
+}
 
 /** The help centre home, and with another page code the user guide. */
 export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
@@ -45,6 +67,9 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
   }).current;
   const isHome = params.pageUrl === HELP_MENU_CODE;
   const { status, answered, failed, retry } = useFirstLoad();
+  // Leaving by a row and leaving by the back arrow are separate controls, each acting once per burst.
+  const guard = useTapGuard();
+  const backGuard = useTapGuard();
   // A press that opens the input page waits for the login check; a second press meanwhile is dropped.
   const opening = useRef(false);
 
@@ -78,7 +103,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     bar.current?.loading(true);
     const policy = askService.current ? Menu.TYPES.IgnoreCache : Menu.TYPES.Auto;
     askService.current = false;
-    Menu.queryMenu(params.pageUrl, policy).then(
+    queryOnline(params.pageUrl, policy).then(
       groups => {
         if (mounted.current) {
           answered();
@@ -150,25 +175,27 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     }
   };
 
-  const rowPressed = (item: MenuItem) => {
+  const rowPressed = guard.wrap((item: MenuItem) => {
     const route = text(item.route_url);
     if (route === 'VYXCustomerServicePage') {
-      void callService(item);
-    } else if (route in INPUT_KINDS) {
-      void openInput(item, INPUT_KINDS[route]);
+      return callService(item);
+    } else if (Object.prototype.hasOwnProperty.call(INPUT_KINDS, route)) {
+      return openInput(item, INPUT_KINDS[route]);
     } else if (route === 'VYXUerGuidePage') {
       navigation.push('index', { title: text(item.item_name), pageUrl: GUIDE_MENU_CODE, gateway: params.gateway });
     } else {
       Router.nativePush(route);
     }
-  };
+    return undefined;
+  });
+  const openRoute = guard.wrap((route: unknown) => Router.nativePush(text(route)));
 
   const renderRow = (item: MenuItem, index: number, style?: object) => (
     <View key={`row-${index}`}>
       <TouchableOpacity style={[styles.row, style]} onPress={() => rowPressed(item)} testID={`help-row-${text(item.item_name)}`}>
-        <Text style={styles.rowName}>{item.item_name}</Text>
+        <Text style={styles.rowName}>{text(item.item_name)}</Text>
         <Text style={styles.rowDesc} numberOfLines={1}>
-          {item.item_desc}
+          {text(item.item_desc)}
         </Text>
         <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
       </TouchableOpacity>
@@ -189,21 +216,21 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
             <VYXSpace height={8} />
             <TouchableOpacity
               style={[styles.row, { height: text(header.item_name) !== '' ? 52 : 0 }]}
-              onPress={() => Router.nativePush(text(header.route_url))}
+              onPress={() => openRoute(header.route_url)}
               testID="help-grid-header"
             >
-              <Text style={styles.rowName}>{header.item_name}</Text>
-              <Text style={styles.rowDesc}>{header.item_desc}</Text>
+              <Text style={styles.rowName}>{text(header.item_name)}</Text>
+              <Text style={styles.rowDesc}>{text(header.item_desc)}</Text>
               <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         )}
         <View style={styles.grid}>
           {tiles.map((tile, index) => (
-            <TouchableOpacity key={`tile-${index}`} style={styles.tile} onPress={() => Router.nativePush(text(tile.route_url))} testID={`help-tile-${index}`}>
-              <VYXImageView url={tile.item_icon} width={40} height={40} />
+            <TouchableOpacity key={`tile-${index}`} style={styles.tile} onPress={() => openRoute(tile.route_url)} testID={`help-tile-${index}`}>
+              <VYXImageView url={text(tile.item_icon)} width={40} height={40} />
               <Text style={styles.tileName} numberOfLines={1}>
-                {tile.item_name}
+                {text(tile.item_name)}
               </Text>
             </TouchableOpacity>
           ))}
@@ -217,7 +244,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
       <VYXNavigationBar
         ref={bar}
         title={params.title}
-        leftItemFunc={() => (isHome ? Router.nativePop() : backOrClose(navigation))}
+        leftItemFunc={backGuard.wrap(() => (isHome ? Router.nativePop() : backOrClose(navigation)))}
       />
       <VYXRefreshListView<Entry>
         ref={list}

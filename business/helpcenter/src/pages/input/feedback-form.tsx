@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, trace } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette, useTapGuard } from 'rn-ui';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, MAX_PICTURES, MAX_TEXT } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, formRefusal, isOne, kindOf, orderNumber, placeholderOf, type FormState } from '../../tools/feedback-logic';
@@ -47,6 +47,7 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
     const busy = useRef(false);
     const picking = useRef(false);
     const consented = useRef(false);
+    const guard = useTapGuard();
     const mounted = useRef(true);
     const appName = useRef('');
     const input = useRef<VYXTextInput>(null);
@@ -90,13 +91,16 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
         if (index !== 0 && index !== 1) {
           return;
         }
-        // Both forms ask for consent before the camera or the album is opened.
-        const source = index === 1 ? '相机' : '相册';
-        const consent = await Bridge.ui
-          .confirm({ title: CONSENT_TITLE, message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
-          .catch(() => 0);
-        if (consent !== 1) {
-          return;
+        // The input page asks before the camera or the album opens; the appeal goes straight on
+        // and asks once before its first send instead.
+        if (variant === 'input') {
+          const source = index === 1 ? '相机' : '相册';
+          const consent = await Bridge.ui
+            .confirm({ title: CONSENT_TITLE, message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
+            .catch(() => 0);
+          if (consent !== 1) {
+            return;
+          }
         }
         const picked = index === 1 ? await Bridge.util.cameraImage(100) : await Bridge.util.albumImage(100);
         if (mounted.current) {
@@ -166,11 +170,11 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
       <View style={styles.page}>
         <VYXNavigationBar
           title={p.title}
-          leftItemFunc={() => backOrClose(navigation)}
+          leftItemFunc={guard.wrap(() => backOrClose(navigation))}
           rightImageSource={variant === 'input' ? helpPictures.helpcenter_history : undefined}
           rightItemFunc={
             variant === 'input'
-              ? () => navigation.push('history', { suggestion_type: p.kind, gateway: p.gateway, newusertrip: p.newUserTrip })
+              ? guard.wrap(() => navigation.push('history', { suggestion_type: p.kind, gateway: p.gateway, newusertrip: p.newUserTrip }))
               : undefined
           }
         />
@@ -242,7 +246,7 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
             style={styles.submit}
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.submitText}
-            onPress={() => void submit()}
+            onPress={guard.wrap(submit)}
           />
         </ScrollView>
         {p.kind === -1 && (

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Router, type NavigationHandle } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { VYXMessageNetApi } from '../../api/message-net-api';
 import { codeText, detailMessage, isOpenableLink, kindTitle, superTypeParam } from '../../tools/message-logic';
 import type { MessageRecord, SuperTypeRow } from '../../tools/message-types';
@@ -42,6 +42,8 @@ const rowsOf = <T,>(value: unknown, field?: string): T[] => {
 /** The Belvane centre: one row per super type (announcements, system messages). */
 export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<SuperTypeRow>>(null);
+  const guard = useTapGuard();
+  const backGuard = useTapGuard();
   const dataLoading = useRef(false);
   const mounted = useMounted();
   const { status, answer, retry } = useListAnswer();
@@ -68,7 +70,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="消息中心" barBorderBottomWidth={0} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="消息中心" barBorderBottomWidth={0} leftItemFunc={backGuard.wrap(() => Router.nativePop())} />
       <VYXRefreshListView<SuperTypeRow>
         ref={list}
         asyncFunc={load}
@@ -83,7 +85,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
           const system = codeText(row.super_type) === '1';
           return (
             <View>
-              <TouchableOpacity style={styles.row} onPress={() => navigation.push('VYXMessageListBelvane', { ...row, canGoBack: true })} testID={`message-super-${index}`}>
+              <TouchableOpacity style={styles.row} onPress={guard.wrap(() => navigation.push('VYXMessageListBelvane', { ...row, canGoBack: true }))} testID={`message-super-${index}`}>
                 <Image source={system ? messagePictures.zelkor_icon_message_system : messagePictures.zelkor_icon_message_publish} style={styles.icon} />
                 <View style={styles.body}>
                   <View style={styles.top}>
@@ -110,6 +112,8 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
 /** The messages of one super type, each titled by its kind. */
 export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<MessageRecord>>(null);
+  const guard = useTapGuard();
+  const backGuard = useTapGuard();
   const dataLoading = useRef(false);
   const mounted = useMounted();
   const { status, answer, retry } = useListAnswer();
@@ -139,7 +143,7 @@ export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Elem
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={superName} barBorderBottomWidth={0} leftItemFunc={() => back(navigation)} />
+      <VYXNavigationBar title={superName} barBorderBottomWidth={0} leftItemFunc={backGuard.wrap(() => back(navigation))} />
       <VYXRefreshListView<MessageRecord>
         ref={list}
         asyncFunc={load}
@@ -152,7 +156,7 @@ export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Elem
             <View>
               <TouchableOpacity
                 style={styles.row}
-                onPress={() => navigation.push('VyxMessageDetailBelvane', { item, title: superName, canGoBack: true })}
+                onPress={guard.wrap(() => navigation.push('VyxMessageDetailBelvane', { item, title: superName, canGoBack: true }))}
                 testID={`message-item-${index}`}
               >
                 <VYXImageView url={message.icon_url} width={40} height={40} />
@@ -183,9 +187,11 @@ export function VyxMessageDetailBelvane({ navigation }: PageProps): React.JSX.El
   const title = codeText(navigation.getParam<unknown>('title', ''));
   const link = message && isOpenableLink(message.msg_url) ? message.msg_url : undefined;
   const picture = message ? codeText(message.icon_url) || codeText(message.msg_img_url) : '';
+  const guard = useTapGuard();
+  const backGuard = useTapGuard();
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={title} barBorderBottomWidth={0} leftItemFunc={() => back(navigation)} />
+      <VYXNavigationBar title={title} barBorderBottomWidth={0} leftItemFunc={backGuard.wrap(() => back(navigation))} />
       <ScrollView>
         {message === null ? (
           <View style={styles.detail} testID="message-detail-missing">
@@ -203,7 +209,7 @@ export function VyxMessageDetailBelvane({ navigation }: PageProps): React.JSX.El
             <Text style={styles.detailTitle}>{message.msg_title}</Text>
             <Text style={styles.detailContent}>{message.msg_content}</Text>
             {link !== undefined && (
-              <Text style={styles.more} onPress={() => Router.nativePush(link)} testID="message-more">
+              <Text style={styles.more} onPress={guard.wrap(() => Router.nativePush(link))} testID="message-more">
                 更多&gt;&gt;
               </Text>
             )}

@@ -5,7 +5,7 @@ import { VYXRNEvent } from 'rn-event';
 import type { VYXRefreshListView } from 'rn-ui';
 import { ListStateView, useMounted, useUserInfoEvent } from './message-parts';
 import { useListAnswer } from './use-list-answer';
-import { VYXPalette } from 'rn-ui';
+import { VYXPalette, useTapGuard } from 'rn-ui';
 
 /** How a list's query hands back one page: its rows, or the failure. */
 export type ListDone<T> = (rows: T[], error?: unknown) => void;
@@ -64,18 +64,20 @@ export function useMessageList<T>(
 }
 
 /** The back item of a list: back in the module when it was pushed there, else the host page closes. */
-export function listBack(navigation: NavigationHandle): () => void {
+export function useListBack(navigation: NavigationHandle): () => void {
   const canGoBack = navigation.getParam<unknown>('canGoBack', false) === true;
-  return () => (canGoBack ? Router.pop() : Router.nativePop());
+  const guard = useTapGuard();
+  return guard.wrap(() => (canGoBack ? Router.pop() : Router.nativePop()));
 }
 
 /** One message of a list: its time over the card, the card opening `link` when it has one. */
 export function MessageItem({ index, time, link, children }: { index: number; time: string | undefined; link?: string; children: React.ReactNode }): React.JSX.Element {
+  const guard = useTapGuard();
   return (
     <View style={listStyles.item} testID={`message-item-${index}`}>
       <Text style={listStyles.time}>{time}</Text>
       {link !== undefined ? (
-        <TouchableOpacity onPress={() => Router.nativePush(link)} testID={`message-link-${index}`}>
+        <TouchableOpacity onPress={guard.wrap(() => Router.nativePush(link))} testID={`message-link-${index}`}>
           {children}
         </TouchableOpacity>
       ) : (

@@ -9,7 +9,7 @@ import type { MessageDispatch } from '../../store/message-reducer';
 import { codeText, codeValue, decorateGroupMessage, GROUP_VARIANTS, isOpenableLink, type GroupVariant, type GroupVariantRules } from '../../tools/message-logic';
 import type { MessageRecord } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { listBack, listStyles, MessageItem, useMessageList } from '../common/message-list';
+import { useListBack, listStyles, MessageItem, useMessageList } from '../common/message-list';
 import { MessagePicture } from '../common/message-picture';
 
 /** The biz type a list asks for: `msg_biz_type`, else the host's `msgtype`. */
@@ -36,6 +36,7 @@ export function makeGroupMessageList(variant: GroupVariant): React.ComponentType
   const rules = GROUP_VARIANTS[variant];
 
   function GroupMessageList({ navigation }: PageProps): React.JSX.Element {
+    const goBack = useListBack(navigation);
     const { list, load, emptyView } = useTypeOrGroupList(navigation, rules.groupParam);
     const title = codeText(navigation.getParam<unknown>('msg_biz_type_name')) || '消息列表';
 
@@ -46,7 +47,7 @@ export function makeGroupMessageList(variant: GroupVariant): React.ComponentType
           barBorderBottomWidth={0}
           leftImageSource={rules.ownBackImage ? messagePictures.arrows_back : undefined}
           leftImageStyle={rules.ownBackImage ? styles.back : undefined}
-          leftItemFunc={listBack(navigation)}
+          leftItemFunc={goBack}
         />
         <VYXRefreshListView<MessageRecord>
           ref={list}

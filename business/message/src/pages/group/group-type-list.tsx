@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
 import { Menu, type PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { VYXMessageNetApi } from '../../api/message-net-api';
 import { MESSAGE_MENU_PAGE_CODE } from '../../config/vyx-message-config';
 import { GROUP_VARIANTS, groupCells, isOne, unreadGroups, type GroupCell, type GroupVariant } from '../../tools/message-logic';
@@ -17,6 +17,8 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
 
   function GroupTypeList({ navigation }: PageProps): React.JSX.Element {
     const list = useRef<VYXRefreshListView<MessageTypeRow>>(null);
+    const guard = useTapGuard();
+    const backGuard = useTapGuard();
     const loading = useRef(false);
     const mounted = useMounted();
     const [cells, setCells] = useState<GroupCell[]>([]);
@@ -95,7 +97,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
           hideLeftItem={hideBack}
           leftImageSource={rules.ownBackImage ? messagePictures.arrows_back : undefined}
           leftImageStyle={rules.ownBackImage ? styles.back : undefined}
-          leftItemFunc={() => Router.nativePop()}
+          leftItemFunc={backGuard.wrap(() => Router.nativePop())}
         />
         {cells.length > 0 && (
           <View style={styles.groupRow}>
@@ -120,7 +122,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
           ListEmptyComponent={
             <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => allRefresh(Menu.TYPES.IgnoreCache))} />}
           renderItem={(row, index) => (
-            <TypeRow row={row} index={index} onPress={() => navigation.push(rules.listKey, { ...row, canGoBack: true })} />
+            <TypeRow row={row} index={index} onPress={guard.wrap(() => navigation.push(rules.listKey, { ...row, canGoBack: true }))} />
           )}
         />
       </View>

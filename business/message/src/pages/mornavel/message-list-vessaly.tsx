@@ -6,18 +6,19 @@ import { MESSAGE_PAGE_SIZE } from '../../config/vyx-message-config';
 import { codeText } from '../../tools/message-logic';
 import type { MessageRecord } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { listBack, listStyles, MessageItem } from '../common/message-list';
+import { useListBack, listStyles, MessageItem } from '../common/message-list';
 import { useTypeOrGroupList } from '../group/group-message-list';
 
 /** The Mornavel list: a type's messages as speech bubbles beside the type's picture. */
 export function MessageListVessaly({ navigation }: PageProps): React.JSX.Element {
+  const goBack = useListBack(navigation);
   const { list, load, emptyView } = useTypeOrGroupList(navigation, 'isGroup');
   const title = codeText(navigation.getParam<unknown>('msg_biz_type_name')) || '消息列表';
   const iconUrl = codeText(navigation.getParam<unknown>('icon_url', ''));
 
   return (
     <View style={listStyles.page}>
-      <VYXNavigationBar title={title} barBorderBottomWidth={0} leftItemFunc={listBack(navigation)} />
+      <VYXNavigationBar title={title} barBorderBottomWidth={0} leftItemFunc={goBack} />
       <VYXRefreshListView<MessageRecord>
         ref={list}
         asyncFunc={load}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { messageAction } from '../../store/message-action';
 import type { MessageDispatch, MessageRootState } from '../../store/message-reducer';
 import type { MessageTypeRow } from '../../tools/message-types';
@@ -15,6 +15,8 @@ import { useListAnswer } from '../common/use-list-answer';
 export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<MessageTypeRow>>(null);
   const bar = useRef<VYXNavigationBar>(null);
+  const guard = useTapGuard();
+  const backGuard = useTapGuard();
   const refreshLoad = useRef(false);
   const mounted = useMounted();
   const dispatch = useDispatch<MessageDispatch>();
@@ -67,7 +69,7 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar ref={bar} title="消息" barBorderBottomWidth={0} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar ref={bar} title="消息" barBorderBottomWidth={0} leftItemFunc={backGuard.wrap(() => Router.nativePop())} />
       <VYXSpace height={10} />
       <VYXRefreshListView<MessageTypeRow>
         ref={list}
@@ -77,7 +79,7 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
         }
         renderItem={(row, index) => (
           <View>
-            <TouchableOpacity style={styles.row} onPress={() => itemClick(row)} testID={`message-type-${index}`}>
+            <TouchableOpacity style={styles.row} onPress={guard.wrap(() => itemClick(row))} testID={`message-type-${index}`}>
               <VYXImageView url={row.icon_url} width={46} height={46} />
               <View style={styles.body}>
                 <Text style={styles.title}>{row.msg_biz_type_name}</Text>

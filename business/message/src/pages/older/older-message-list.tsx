@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, useTapGuard } from 'rn-ui';
 import { MESSAGE_PAGE_SIZE } from '../../config/vyx-message-config';
 import { messageAction } from '../../store/message-action';
 import type { MessageDispatch } from '../../store/message-reducer';
 import { codeText, codeValue, isOpenableLink, isRechargeMessage, isTripMessage, tripDetailLink } from '../../tools/message-logic';
 import type { NativeMessageRecord } from '../../tools/message-types';
 import { messagePictures } from '../images';
-import { listBack, listStyles, MessageItem, useMessageList } from '../common/message-list';
+import { useListBack, listStyles, MessageItem, useMessageList } from '../common/message-list';
 import { HideableView, useMounted } from '../common/message-parts';
 
 type Edition = 'dunmere' | 'zelkor';
@@ -18,6 +18,8 @@ type Edition = 'dunmere' | 'zelkor';
 /** The older-interface message list of the Dunmere or the Zelkor edition. */
 export function makeOlderMessageList(edition: Edition): React.ComponentType<PageProps> {
   function OlderMessageList({ navigation }: PageProps): React.JSX.Element {
+    const goBack = useListBack(navigation);
+    const guard = useTapGuard();
     const bar = useRef<VYXNavigationBar>(null);
     const mounted = useMounted();
     const dispatch = useDispatch<MessageDispatch>();
@@ -64,7 +66,7 @@ export function makeOlderMessageList(edition: Edition): React.ComponentType<Page
               <HideableView hide={!isRechargeMessage(message)}>
                 <Text
                   style={listStyles.more}
-                  onPress={() => Router.nativePush('VYXRechargeCountPage')}
+                  onPress={guard.wrap(() => Router.nativePush('VYXRechargeCountPage'))}
                   accessibilityElementsHidden
                   importantForAccessibility="no-hide-descendants"
                   testID={`message-recharge-${index}`}
@@ -80,7 +82,7 @@ export function makeOlderMessageList(edition: Edition): React.ComponentType<Page
 
     return (
       <View style={listStyles.page}>
-        <VYXNavigationBar ref={bar} title={title} leftItemFunc={listBack(navigation)} />
+        <VYXNavigationBar ref={bar} title={title} leftItemFunc={goBack} />
         <VYXRefreshListView<NativeMessageRecord>
           ref={list}
           asyncFunc={load}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { currentUserId, messageAction } from '../../store/message-action';
 import type { MessageDispatch, MessageRootState } from '../../store/message-reducer';
 import type { NativeMessageTypeRow } from '../../tools/message-types';
@@ -16,6 +16,8 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
   function OlderTypeList({ navigation }: PageProps): React.JSX.Element {
     const list = useRef<VYXRefreshListView<NativeMessageTypeRow>>(null);
     const bar = useRef<VYXNavigationBar>(null);
+    const guard = useTapGuard();
+    const backGuard = useTapGuard();
     const mounted = useMounted();
     const dispatch = useDispatch<MessageDispatch>();
     const store = useStore<MessageRootState>();
@@ -53,7 +55,7 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
 
     return (
       <View style={styles.page}>
-        <VYXNavigationBar ref={bar} title="消息" leftItemFunc={() => Router.nativePop()} />
+        <VYXNavigationBar ref={bar} title="消息" leftItemFunc={backGuard.wrap(() => Router.nativePop())} />
         <VYXRefreshListView<NativeMessageTypeRow>
           ref={list}
           asyncFunc={() => void load()}
@@ -64,7 +66,7 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
             const icon = typeIcon(row.msg_type);
             return (
               <View>
-                <TouchableOpacity style={styles.row} onPress={() => itemClick(row)} testID={`message-type-${index}`}>
+                <TouchableOpacity style={styles.row} onPress={guard.wrap(() => itemClick(row))} testID={`message-type-${index}`}>
                   <View style={styles.icon}>
                     {icon !== undefined && <Image source={icon} style={styles.icon} testID={`message-type-icon-${index}`} />}
                     <UnreadBadge count={row.un_read_msg_count} style={styles.badge} />

@@ -71,6 +71,21 @@ describe('line map', () => {
     expect(screen.queryByTestId('route-sheet')).toBeNull();
   });
 
+  it.each<[string, () => void, string]>([
+    ['the ride button', () => fireEvent.press(screen.getByText('去乘车')), 'push'],
+    ['a station\'s detail row', () => fireEvent.press(screen.getByTestId('tooltip-detail')), 'push'],
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('vyx-nav-left')), 'pop'],
+  ])('hands one page to the host for a double tap on %s', async (_case, press, method) => {
+    await openAirportMap();
+    fireEvent.press(screen.getByTestId('map-site-902'));
+    act(() => {
+      press();
+      press();
+    });
+    await settle(20);
+    expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
+  });
+
   it('keeps the tooltip of a station near the right edge inside the map', async () => {
     await openAirportMap();
     const layout = (id: string, width: number, height: number) =>
@@ -111,6 +126,29 @@ describe('line map', () => {
     expect(screen.queryByTestId('route-overlay')).toBeNull();
     expect(screen.queryByTestId('map-pin-start')).toBeNull();
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+  });
+
+  it('clears a route planned on the old map while a slow new map loads, once the new map lands', async () => {
+    road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M3', n: '机场线新版' }] }));
+    await openLineMap();
+    road.gateway.fail(MAP, { kind: 'delay', ms: 1500 }, 1);
+    fireEvent.press(screen.getByTestId('map-switch'));
+    fireEvent.press(await screen.findByText('机场线新版'));
+    await until(() => requests(MAP).length === 2);
+    // The old map is still drawn and takes taps: a journey is planned and priced on it.
+    tap('900', 'start');
+    tap('911', 'end');
+    await until(() => screen.queryByTestId('metro-ticket-price') !== null);
+    await settle(1700);
+    expect(screen.getAllByTestId(/^map-site-/)).toHaveLength(7);
+    expect(screen.queryByTestId('route-overlay')).toBeNull();
+    expect(screen.queryByTestId('map-pin-start')).toBeNull();
+    expect(screen.queryByTestId('map-pin-end')).toBeNull();
+    expect(screen.queryByTestId('route-sheet')).toBeNull();
+    expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
+    // The new map takes taps again.
+    fireEvent.press(screen.getByTestId('map-site-902'));
+    expect(screen.getByTestId('tooltip-start')).toBeTruthy();
   });
 
   it('drops a map that arrives after another map was asked for, and finds routes on the map shown', async () => {
@@ -191,6 +229,13 @@ describe('line map', () => {
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
     await until(mapShown);
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
+  });
+
+  it('reads a map list with elements that are not records and a name given as a number', async () => {
+    road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [null, 7, { n: '无编号' }, { mid: 'M2', n: 2024 }] }));
+    await openLineMap();
+    expect(requests(MAP)[0]).toEqual({ mid: 'M2', lut: '' });
+    expect(screen.getByText('2024')).toBeTruthy();
   });
 
   it('shows the empty view for a list without maps', async () => {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
-import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
+import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
+import { MetroPlanNetApi, readMapList, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
 import type { LineParam, PointParam } from '../../tools/map-types';
@@ -71,6 +71,10 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
   private readonly menu = React.createRef<VYXDropDownList>();
   private readonly switchButton = React.createRef<VYXButton>();
   private closed = false;
+  /** Opening a host page, or closing this one, acts once per burst of taps. */
+  private readonly hostGuard = createTapGuard();
+  /** A retry asks once per burst. */
+  private readonly retryGuard = createTapGuard();
 
   override componentDidMount(): void {
     void this.loadMaps();
@@ -83,7 +87,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
   private async loadMaps(): Promise<void> {
     let maps;
     try {
-      maps = await MetroPlanNetApi.queryMapList();
+      maps = readMapList(await MetroPlanNetApi.queryMapList());
     } catch (error) {
       if (!this.closed) {
         this.setState({ load: 'failed', failure: isRequestError(error) || error instanceof Error ? error.message : '' });
@@ -93,7 +97,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
     if (this.closed) {
       return;
     }
-    if (!Array.isArray(maps) || maps.length === 0) {
+    if (maps.length === 0) {
       this.setState({ load: 'empty' });
       return;
     }
@@ -125,7 +129,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
         <Pressable
           testID="tooltip-detail"
           style={styles.bubbleTop}
-          onPress={() => site && Router.nativePush('VYXSiteDetailPage', { station_id: site.siteID })}
+          onPress={this.hostGuard.wrap(() => site && Router.nativePush('VYXSiteDetailPage', { station_id: site.siteID }))}
         >
           <Text style={styles.bubbleName} numberOfLines={1}>
             {site?.siteName}
@@ -169,7 +173,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
         <VYXNavigationBar
           title="线路图"
           barBGColor="white"
-          leftItemFunc={() => Router.nativePop()}
+          leftItemFunc={this.hostGuard.wrap(() => Router.nativePop())}
           rightItemTitle={dropDownMapList ? '切换线路' : undefined}
           rightChildView={
             dropDownMapList ? (
@@ -186,7 +190,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
           }
         />
         <View style={styles.area} onLayout={this.onAreaLayout}>
-          {load === 'failed' && <LoadFailedView reason={failure} onRetry={this.retry} />}
+          {load === 'failed' && <LoadFailedView reason={failure} onRetry={this.retryGuard.wrap(this.retry)} />}
           {load === 'empty' && <Text style={styles.empty}>{EMPTY_TEXT}</Text>}
           {(load === 'loading' || load === 'shown') && (
           <VYXMetroMapView
@@ -233,7 +237,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue}
             style={styles.ride}
             textStyle={styles.rideText}
-            onPress={() => Router.nativePush('VYXMetroSDKPage')}
+            onPress={this.hostGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
           />
         </View>
       </View>

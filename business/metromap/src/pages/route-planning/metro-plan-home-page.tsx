@@ -4,14 +4,14 @@ import { Bridge, isIOS, lookupHostModule, Router, Utils, type EventSubscription 
 import { Menu, type MenuItem, type PageProps } from 'rn-basebiz';
 import type { VYXRNEventModuleHost } from 'rn-event';
 import { isKnownPoint, MapApp, MapTypes, MapView, type MapPoint } from 'rn-map';
-import { VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn, isOnUnlessOff, mayTakePosition, missingPlaceToast, myPosition } from '../../tools/home-logic';
-import { NO_NOTICE, noticeTitles } from '../../tools/notice';
+import { failureText, NO_NOTICE, noticeTitles } from '../../tools/notice';
 import { isPlaceSet, slots, type PositionValue } from '../../tools/place';
 import { isOpenableAddress } from '../../tools/safe-link';
-import { NoticeView } from '../../views/notice-view';
+import { NoticeView, type NoticeStatus } from '../../views/notice-view';
 import { ExchangeIcon, PlaceRow, RouteDots, slideRows } from '../../views/route-dots';
 
 interface State {
@@ -25,6 +25,7 @@ interface State {
   center?: MapPoint & { seq?: number };
   showLocation: boolean;
   noticeList: string[];
+  noticeStatus: NoticeStatus;
   noticeShow: boolean;
   metromapH5Show: boolean;
   menuDatas: MenuItem[];
@@ -47,6 +48,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     isExchangeNode: false,
     showLocation: true,
     noticeList: [NO_NOTICE],
+    noticeStatus: { kind: 'loading' },
     noticeShow: true,
     metromapH5Show: true,
     menuDatas: [],
@@ -54,6 +56,8 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
   };
 
   private closed = false;
+  /** Every control that opens a page, hands a route to the host or closes this page acts once per burst of taps. */
+  private readonly navGuard = createTapGuard();
   private locationInfo = '我的位置';
   private centreCount = 1;
   private readonly row1Offset = new Animated.Value(0);
@@ -122,7 +126,13 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     const hold = (subscription: EventSubscription | { remove(): void }) => this.subscriptions.push(subscription);
     hold(Bridge.monitor.onVyxEnter(() => this.setState({ showLocation: true })));
     hold(Bridge.monitor.onVyxLeave(() => this.setState({ showLocation: false })));
-    hold(navigation.addListener('didFocus', () => this.setState({ showLocation: true })));
+    hold(
+      navigation.addListener('didFocus', () => {
+        // Back on top after a page it opened: the next tap acts at once.
+        this.navGuard.release();
+        this.setState({ showLocation: true });
+      }),
+    );
     hold(navigation.addListener('didBlur', () => this.setState({ showLocation: false })));
     hold(navigation.addListener('willFocus', () => this.sendTabAction(1)));
     hold(navigation.addListener('willBlur', () => this.sendTabAction(0)));
@@ -145,12 +155,20 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     try {
       const reply = await MetroPlanNetApi.queryNoticeList({ service_id: '01', notice_msg_type: '13', page_no: 1, page_size: 5 });
       if (!this.closed) {
-        this.setState({ noticeList: noticeTitles(reply?.rows) });
+        this.setState({ noticeList: noticeTitles(reply?.rows), noticeStatus: { kind: 'answered' } });
       }
-    } catch {
-      // The bar keeps its line; the request client has shown the failure.
+    } catch (error) {
+      // The bar keeps its line once it has shown notices; before that "暂无公告" would be untrue.
+      if (!this.closed && this.state.noticeStatus.kind !== 'answered') {
+        this.setState({ noticeStatus: { kind: 'failed', reason: failureText(error) } });
+      }
     }
   }
+
+  private readonly retryNotices = (): void => {
+    this.setState({ noticeStatus: { kind: 'loading' } });
+    void this.getNoticeData();
+  };
 
   private p_initLocation(): void {
     if (!MapApp.isAvailable()) {
@@ -248,7 +266,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
       Bridge.ui.toast('未配置跳转链接菜单').catch(() => undefined);
       return;
     }
-    Router.nativePush(url);
+    this.navGuard.run(() => Router.nativePush(url));
   };
 
   private readonly p_tapLocationCenterButton = (): void => {
@@ -293,19 +311,22 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
       return;
     }
     const { start, end } = slots(positionValue1, positionValue2, isExchangeNode);
-    this.props.navigation.push('MetroPlanTransitRoutePage', {
-      inlinePage: true,
-      startPosition: start,
-      endPosition: end,
-      ...(userPoint ? { locationPoint: userPoint } : {}),
-      hasPis: this.param('hasPis', true),
-      collect: this.param('collect', true),
-      ...(this.tabLayout ? { intab: true } : {}),
-      routelineSearchCallBack: (searchStart: PositionValue, searchEnd: PositionValue) => {
-        // The start goes into whichever row is in the upper slot now.
-        this.setState(state => (state.isExchangeNode ? { positionValue2: searchStart, positionValue1: searchEnd } : { positionValue1: searchStart, positionValue2: searchEnd }));
-      },
-    });
+    // Only opening the route options is guarded: a toast of a missing place may come again.
+    this.navGuard.run(() =>
+      this.props.navigation.push('MetroPlanTransitRoutePage', {
+        inlinePage: true,
+        startPosition: start,
+        endPosition: end,
+        ...(userPoint ? { locationPoint: userPoint } : {}),
+        hasPis: this.param('hasPis', true),
+        collect: this.param('collect', true),
+        ...(this.tabLayout ? { intab: true } : {}),
+        routelineSearchCallBack: (searchStart: PositionValue, searchEnd: PositionValue) => {
+          // The start goes into whichever row is in the upper slot now.
+          this.setState(state => (state.isExchangeNode ? { positionValue2: searchStart, positionValue1: searchEnd } : { positionValue1: searchStart, positionValue2: searchEnd }));
+        },
+      }),
+    );
   };
 
   private rowText(place: PositionValue | undefined, upper: boolean): { text: string; placeholder: boolean } {
@@ -323,7 +344,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
         {menuDatas.map((item, i) => (
           <React.Fragment key={i}>
             {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]} />}
-            <Pressable style={styles.menuItem} onPress={() => Menu.menuRouter(item)} testID={`plan-menu-${i}`}>
+            <Pressable style={styles.menuItem} onPress={this.navGuard.wrap(() => Menu.menuRouter(item))} testID={`plan-menu-${i}`}>
               {!!item.item_icon && <Image source={{ uri: item.item_icon }} style={styles.menuIcon} />}
               <Text numberOfLines={1} style={styles.menuText}>
                 {language === 'en' ? item.item_name_en : item.item_name}
@@ -336,7 +357,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
   }
 
   override render(): React.ReactNode {
-    const { loading, positionValue1, positionValue2, isExchangeNode, texts, center, showLocation, noticeShow, noticeList, metromapH5Show } = this.state;
+    const { loading, positionValue1, positionValue2, isExchangeNode, texts, center, showLocation, noticeShow, noticeList, noticeStatus, metromapH5Show } = this.state;
     if (loading) {
       return <VYXLoadingView text="加载中..." style={styles.loading} testID="plan-home-loading" />;
     }
@@ -361,11 +382,11 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
           testID="plan-home-map"
         />
         {!this.intab && (
-          <Pressable testID="plan-home-back" style={[styles.back, { top: VYXMeasure.ISIphoneX ? 50 : 26 }]} onPress={() => Router.nativePop()}>
+          <Pressable testID="plan-home-back" style={[styles.back, { top: VYXMeasure.ISIphoneX ? 50 : 26 }]} onPress={this.navGuard.wrap(() => Router.nativePop())}>
             <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor="white" />
           </Pressable>
         )}
-        {noticeShow && <NoticeView list={noticeList} tabLayout={tab} />}
+        {noticeShow && <NoticeView list={noticeList} status={noticeStatus} onRetry={this.retryNotices} tabLayout={tab} />}
         {metromapH5Show && (
           <Pressable testID="plan-line-map" style={[styles.roundButton, { top: tab ? 105 : 65 }]} onPress={this.p_tapMetroMapButton}>
             <Text style={styles.roundText}>线网</Text>
@@ -381,9 +402,9 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
             </Pressable>
             <RouteDots />
             <View style={styles.rows}>
-              <PlaceRow testID="plan-row-1" {...row1} offset={this.row1Offset} textColor={textColor} onPress={() => this.openSearch(1)} />
+              <PlaceRow testID="plan-row-1" {...row1} offset={this.row1Offset} textColor={textColor} onPress={this.navGuard.wrap(() => this.openSearch(1))} />
               <View style={styles.rowLine} />
-              <PlaceRow testID="plan-row-2" {...row2} offset={this.row2Offset} textColor={textColor} onPress={() => this.openSearch(2)} />
+              <PlaceRow testID="plan-row-2" {...row2} offset={this.row2Offset} textColor={textColor} onPress={this.navGuard.wrap(() => this.openSearch(2))} />
             </View>
             <Pressable
               testID="plan-search"

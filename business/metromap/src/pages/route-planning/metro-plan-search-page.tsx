@@ -3,8 +3,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapWebServices, type MapPoint } from 'rn-map';
-import { VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
-import { MetroPlanNetApi, type RoutePlace } from '../../api/metro-plan-net-api';
+import { createTapGuard, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { MetroPlanNetApi, readRoutePlaces, type RoutePlace } from '../../api/metro-plan-net-api';
 import { metromapSettings } from '../../config/settings';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn } from '../../tools/home-logic';
@@ -37,6 +37,8 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
 
   private closed = false;
   private picked = false;
+  /** A saved route, the back item and clearing the history act once per burst of taps. */
+  private readonly navGuard = createTapGuard();
   private cityName = '';
   private readonly input = React.createRef<VYXTextInput>();
   private focusSubscription: { remove(): void } | undefined;
@@ -92,7 +94,11 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
     if (this.closed) {
       return;
     }
-    this.focusSubscription = this.props.navigation.addListener('didFocus', () => this.input.current?.focus());
+    this.focusSubscription = this.props.navigation.addListener('didFocus', () => {
+      // Back on top after a saved route's options: the next tap acts at once.
+      this.navGuard.release();
+      this.input.current?.focus();
+    });
     // The page's first focus came before the subscription.
     if (this.props.navigation.isFocused()) {
       this.input.current?.focus();
@@ -106,7 +112,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
       }
       const list = await MetroPlanNetApi.queryCollectMetroLines();
       if (!this.closed && Array.isArray(list)) {
-        this.setState({ collected: list });
+        this.setState({ collected: readRoutePlaces(list) });
       }
     } catch {
       // No section without the saved routes.
@@ -229,7 +235,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
         {history.length > 0 && (
           <View style={styles.header}>
             <Text style={styles.headerText}>{texts.searchHistory ?? ''}</Text>
-            <Pressable testID="search-history-clear" onPress={() => void this.clear()} hitSlop={10}>
+            <Pressable testID="search-history-clear" onPress={this.navGuard.wrap(this.clear)} hitSlop={10}>
               <Text style={styles.headerText}>🗑</Text>
             </Pressable>
           </View>
@@ -247,7 +253,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
           </View>
         )}
         {collected.map((route, i) => (
-          <Pressable key={`c${i}`} testID={`search-collected-${i}`} style={styles.row} onPress={() => this.p_doSearchMetroLine(route)}>
+          <Pressable key={`c${i}`} testID={`search-collected-${i}`} style={styles.row} onPress={this.navGuard.wrap(() => this.p_doSearchMetroLine(route))}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowText}>{`★ ${route.start_name} → ${route.end_name}`}</Text>
           </Pressable>
         ))}
@@ -259,7 +265,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
     const { title, texts, suggestions, text } = this.state;
     return (
       <View style={[styles.page, { backgroundColor: 'white' }]} testID="place-search">
-        <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={() => this.props.navigation.pop()} style={isOn(this.param('intab')) ? { marginTop: 21 } : undefined} />
+        <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={this.navGuard.wrap(() => this.props.navigation.pop())} style={isOn(this.param('intab')) ? { marginTop: 21 } : undefined} />
         <View style={styles.inputArea}>
           <View style={[styles.field, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundCool }]}>
             <Text style={styles.searchIcon}>⌕</Text>

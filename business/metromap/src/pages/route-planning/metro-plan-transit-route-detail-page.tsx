@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { MapTypes, MapView, type Routeline } from 'rn-map';
-import { VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { MapTypes, MapView, readRoutelines, type Routeline } from 'rn-map';
+import { createTapGuard, VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import type { UnitTexts } from '../../i18n/i18n-orignal-tool';
@@ -35,6 +35,8 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
   override state: State = { texts: {}, selectedRoutelineIndex: 0, bannerArray: [], stepArray: [], isCollection: false, parentHeight: 0 };
 
   private closed = false;
+  /** The back button and the ride button act once per burst of taps. */
+  private readonly navGuard = createTapGuard();
   private readonly map = React.createRef<MapView>();
   private readonly sheet = React.createRef<RouteSheet>();
   private userSubscription: Subscription | undefined;
@@ -84,7 +86,8 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
     this.start = parsePositionParam(navigation.getParam<unknown>('startPosition'));
     this.end = parsePositionParam(navigation.getParam<unknown>('endPosition'));
     const routes = navigation.getParam<unknown>('routelineResult');
-    this.routes = Array.isArray(routes) ? (routes as Routeline[]) : [];
+    // The host may open this page with options of its own: read them as a search answer is read.
+    this.routes = readRoutelines(routes);
     const index = Number(navigation.getParam<unknown>('selectedRoutelineIndex', 0));
     this.lines = detailMetroLines(navigation.getParam<unknown>('metroCachedLines'));
     this.ready = true;
@@ -264,7 +267,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
             bannerView={this.renderBanner()}
             scrollContainerView={<View testID="route-steps">{renderStepViewArray(stepArray, this.hasPis ? this.crowdBadge : undefined)}</View>}
           />
-          <Pressable testID="route-detail-back" style={[styles.back, { top: this.intab ? 50 : 29 }]} onPress={this.back}>
+          <Pressable testID="route-detail-back" style={[styles.back, { top: this.intab ? 50 : 29 }]} onPress={this.navGuard.wrap(this.back)}>
             <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor="white" />
           </Pressable>
         </View>
@@ -280,7 +283,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
           <Pressable
             testID="route-ride"
             style={[styles.ride, { backgroundColor: VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue }, this.collect && { marginLeft: 20 }]}
-            onPress={() => Router.nativePush('VYXMetroSDKPage')}
+            onPress={this.navGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
           >
             <Text style={styles.qr}>▦</Text>
             <Text style={styles.rideText}>{texts.goRide ?? ''}</Text>

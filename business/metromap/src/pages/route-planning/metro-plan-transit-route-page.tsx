@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { MapApp, type MapPoint, type Routeline } from 'rn-map';
-import { VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { getDistanceString, getDurationString, type UnitTexts } from '../../i18n/i18n-orignal-tool';
 import { isOn } from '../../tools/home-logic';
@@ -34,6 +34,8 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
   override state: State = { texts: {}, title: '线路规划', swapped: false, routelineArray: [], pageType: 'loading', disabled: true, failure: '' };
 
   private closed = false;
+  /** A card, a row, the back item and a retry each act once per burst of taps. */
+  private readonly navGuard = createTapGuard();
   private cityName = '';
   private searchSequence = 0;
   private readonly row1Offset = new Animated.Value(0);
@@ -52,12 +54,17 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
     return point && typeof point === 'object' ? (point as MapPoint) : undefined;
   }
 
+  private focusSubscription: { remove(): void } | undefined;
+
   override componentDidMount(): void {
+    // Back on top after a page it opened: the next tap acts at once.
+    this.focusSubscription = this.props.navigation.addListener('didFocus', () => this.navGuard.release());
     void this.start();
   }
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.focusSubscription?.remove();
     if (!this.inlinePage) {
       Utils.iOSSwipe.vyxRemoveListener();
     }
@@ -205,7 +212,7 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
     const { texts } = this.state;
     const units = this.units;
     return (
-      <Pressable key={position} testID={`route-option-${position}`} style={styles.card} onPress={() => this.p_tapRoutelineItem(card)}>
+      <Pressable key={position} testID={`route-option-${position}`} style={styles.card} onPress={this.navGuard.wrap(() => this.p_tapRoutelineItem(card))}>
         <View style={styles.cardTop}>
           <Text style={styles.duration}>{getDurationString(card.totalDuration, units)}</Text>
           {card.totalWalkDistance > 0 && <Text style={styles.walk}>{`${texts.walk ?? ''}:${getDistanceString(card.totalWalkDistance, units)}`}</Text>}
@@ -222,7 +229,7 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
       return <VYXLoadingView text={texts.loading} style={styles.loading} testID="route-options-loading" />;
     }
     if (pageType === 'failed') {
-      return <LoadFailedView reason={failure} onRetry={() => this.p_tryNativeRoutelineSearch()} />;
+      return <LoadFailedView reason={failure} onRetry={this.navGuard.wrap(() => this.p_tryNativeRoutelineSearch())} />;
     }
     return (
       <ScrollView contentContainerStyle={styles.list} testID="route-options">
@@ -236,13 +243,13 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
     return (
       <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundCool }]} testID="route-options-page">
         {isOn(this.param('intab')) && <View style={styles.tabStrip} />}
-        <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={this.back} />
+        <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={this.navGuard.wrap(this.back)} />
         <View style={styles.searchArea}>
           <RouteDots />
           <View style={styles.rows}>
-            <PlaceRow testID="route-row-1" text={positionValue1?.text ?? ''} placeholder={false} offset={this.row1Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={() => this.openSearch(1)} />
+            <PlaceRow testID="route-row-1" text={positionValue1?.text ?? ''} placeholder={false} offset={this.row1Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(1))} />
             <View style={styles.rowLine} />
-            <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={() => this.openSearch(2)} />
+            <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(2))} />
           </View>
           <Pressable testID="route-exchange" style={styles.exchange} disabled={disabled} onPress={this.p_tapExchangeButton}>
             <ExchangeIcon />

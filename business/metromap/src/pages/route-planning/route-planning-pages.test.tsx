@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
-import { hostSim, mapSim } from 'host-sim';
+import { hostSim, mapSim, sampleRoutes } from 'host-sim';
 import { METROMAP_PATHS, type MetromapFixtureState } from 'gateway-sim/src/services/metromap';
 import { resetHistoryForTests } from '../../tools/search-history';
 import { resetMetroLinesForTests } from '../../tools/metro-lines';
@@ -81,6 +81,20 @@ describe('route planning', () => {
     expect(fixture().collected).toEqual([]);
   });
 
+  it('opens one route options page and runs one host search for a double tap on the search button', async () => {
+    await openHome();
+    await until(() => rowText('plan-row-1') === '我的位置');
+    await pickPlace('plan-row-2', '北 口');
+    act(() => {
+      fireEvent.press(screen.getByTestId('plan-search'));
+      fireEvent.press(screen.getByTestId('plan-search'));
+    });
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('route-options-page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(mapSim.searches).toHaveLength(1);
+  });
+
   it('never lets a new position replace a start the user picked', async () => {
     await openHome();
     await until(() => rowText('plan-row-1') === '我的位置');
@@ -127,6 +141,21 @@ describe('route planning', () => {
     expect(events.map(e => e.payload)).toEqual(sent ? [{ show: 0 }, { show: 1 }] : []);
   });
 
+  it.each([
+    ['a dropped connection', { kind: 'drop' } as const, '连接服务器出现异常'],
+    ['a refusal', { kind: 'business', errcode: '3001', errmsg: '公告服务维护中' } as const, '公告服务维护中'],
+  ])('shows the notice bar loading, after %s its reason and a retry, never "暂无公告"', async (_case, failure, reason) => {
+    road.gateway.fail(METROMAP_PATHS.notices, failure, 1);
+    await openMetromap({});
+    await until(() => screen.queryByTestId('notice-failure') !== null);
+    expect(screen.getByTestId('notice-failure')).toHaveTextContent(new RegExp(`^${reason}`));
+    expect(screen.queryByText('暂无公告')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByTestId('notice-loading')).toBeOnTheScreen();
+    await until(() => screen.queryAllByText('1号线早高峰加开列车').length > 0);
+    expect(screen.queryByTestId('notice-failure')).toBeNull();
+  });
+
   it('asks for neither menus nor the line-map route when both are off, and toasts a missing place', async () => {
     await openHome({ nomenus: '1', metromapH5Show: '0', noticeShow: false });
     await settle(50);
@@ -162,6 +191,43 @@ describe('route options', () => {
     fireEvent.press(screen.getByTestId('route-exchange'));
     await until(() => mapSim.searches.length === 3);
     expect(mapSim.searches[2]).toMatchObject({ start: { name: '北口' }, end: { name: '云门广场' } });
+  });
+
+  it.each([
+    ['back button', 'route-detail-back', 'pop'],
+    ['ride button', 'route-ride', 'push'],
+  ])('hands one page to the host for a double tap on the route detail\'s %s', async (_case, testID, method) => {
+    await openMetromap({ pagename: 'MetroPlanTransitRouteDetailPage', routelineResult: sampleRoutes(), selectedRoutelineIndex: 0, startPosition: { text: '云门广场' }, endPosition: { text: '北口站' } });
+    await until(() => screen.queryByTestId(testID) !== null);
+    act(() => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await settle(50);
+    expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
+  });
+
+  it('reads an answer with options and legs that are not records and titles given as numbers', async () => {
+    mapSim.routes = [null, 5, { duration: '600', allStep: [null, 3, { stepType: '1', vehicleInfo: { title: 12, passStationNum: '3' }, entrance: { title: 7 } }] }] as unknown as typeof mapSim.routes;
+    try {
+      await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
+      await until(() => screen.queryByTestId('route-option-0') !== null);
+      expect(screen.getByText('12')).toBeTruthy();
+      expect(screen.getByText(/^3 站 · 7进站$/)).toBeTruthy();
+    } finally {
+      mapSim.routes = sampleRoutes();
+    }
+  });
+
+  it('opens one route detail page for a double tap on a route card', async () => {
+    await openMetromap({ pagename: 'MetroPlanTransitRoutePage', startPosition: '{"text":"云门广场"}', endPosition: '{"text":"北口"}' });
+    await until(() => screen.queryByTestId('route-option-0') !== null);
+    const card = screen.getByTestId('route-option-0');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await until(() => screen.queryByTestId('route-detail-map') !== null);
+    await settle(100);
+    expect(screen.getAllByTestId('route-detail', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each(['suggestion-0', 'search-confirm'])('a double tap on %s hands one place back and closes only the search page', async button => {

@@ -170,6 +170,14 @@ export class VYXMetroMapView extends React.Component<VYXMetroMapViewProps, State
       return;
     }
     this.mapDrawing = buildDrawing(data.lineParams);
+    // A route, its pins and the tooltip belong to the map they were set on: one set on the old map
+    // while this one loaded goes with it, and the page drops its sheet and fare.
+    const hadRoute = this.state.routerLineParams !== null;
+    this.resetNormalMap();
+    if (hadRoute) {
+      this.props.onCloseRouter?.();
+      this.props.closeRouterContainerFun();
+    }
     this.setState(
       { lineParams: data.lineParams, mapWidth: num(data.mapWidth), mapHeight: num(data.mapHeight), imageUrl: data.mapImageUrl || undefined },
       () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { kCardActionTypeTexts, sameStatus, type CardActionType } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
@@ -31,6 +31,8 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
   const [failure, setFailure] = useState<string | null>(null);
   const session = useRef<NFCSession | null>(null);
   const loading = useRef<VYXLoading>(null);
+  // A burst of taps on a link, a button or the back arrow acts once.
+  const guard = useTapGuard();
 
   const show = (info: SmartCardInfo) => {
     setRows(infoRows(info));
@@ -53,9 +55,9 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
       if (closed.current) {
         return;
       }
-      // A later failure keeps the statuses last shown rather than blanking them.
+      // Statuses that could not be confirmed are not shown: after an action they may be stale.
+      show({});
       if (!loaded.current) {
-        show({});
         setFailure(messageOf(error, '获取卡片详情失败'));
       }
       toast(messageOf(error, '获取卡片详情失败'));
@@ -76,12 +78,15 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
   const confirm = async (message: string) =>
     (await Bridge.ui.confirm({ title: '提示', message, buttonLabels: ['取消', '确认'] }).catch(() => 0)) === 1 && !closed.current;
 
+  // The buttons of the reloaded card take a tap at once, even within the cool-down of the last one.
+  const reloadAfterAction = () => getCardDetail().then(() => guard.release());
+
   const runSession = (action: 'ACTIVATE' | 'DISABLED', done: string) => {
     const started = new NFCTools().startNFCReadCard(action, textOf(cardInfoRef.current.card_no), () => {
       session.current = null;
       if (!closed.current) {
         toast(done);
-        void getCardDetail();
+        void reloadAfterAction();
       }
     });
     if (started) {
@@ -96,7 +101,7 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
     }
     toast(success(sent.result));
     loading.current?.hideLoadingModal();
-    void getCardDetail();
+    void reloadAfterAction();
   };
 
   const onAction = async (type: CardActionType) => {
@@ -142,7 +147,7 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
   const buttonSize = { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) };
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="交通卡详情" leftItemFunc={() => Router.pop()} />
+      <VYXNavigationBar title="交通卡详情" leftItemFunc={guard.wrap(() => Router.pop())} />
       <ScrollView style={styles.fill}>
         <View style={[styles.face, { height: VYXMeasure.rpx(160) }]}>
           <Image source={{ uri: 'list_card_bg1' }} style={StyleSheet.absoluteFill} />
@@ -152,10 +157,10 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
         {sameStatus(cardInfo.activate_status, 0) && sameStatus(cardInfo.card_status, 1) ? (
           <Image source={{ uri: 'card_detail_mark' }} style={{ width: '100%', height: VYXMeasure.rpx(73) }} testID="nfc-detail-mark" />
         ) : null}
-        {failure ? <FailureView reason={failure} onRetry={() => void getCardDetail()} /> : null}
+        {failure ? <FailureView reason={failure} onRetry={guard.wrap(getCardDetail)} /> : null}
         <View style={[styles.rows, failure ? styles.hidden : null]}>
           {rows.map(row => (
-            <Pressable key={row.title} style={styles.row} disabled={!row.routerUrl} onPress={() => openRow(row)}>
+            <Pressable key={row.title} style={styles.row} disabled={!row.routerUrl} onPress={guard.wrap(() => openRow(row))}>
               <Text style={styles.rowTitle}>{row.title}</Text>
               <View style={styles.rowRight}>
                 <Text style={styles.rowValue}>{row.value}</Text>
@@ -171,13 +176,13 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
             <Pressable
               accessibilityRole="button"
               style={[styles.button, buttonSize, { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.cardBlue }]}
-              onPress={() => void onAction(buttons.first)}
+              onPress={guard.wrap(() => onAction(buttons.first))}
             >
               <Text style={styles.buttonText}>{kCardActionTypeTexts[buttons.first]}</Text>
             </Pressable>
           ) : null}
           {buttons.second !== 'none' ? (
-            <Pressable accessibilityRole="button" style={[styles.button, buttonSize]} onPress={() => void onAction(buttons.second)}>
+            <Pressable accessibilityRole="button" style={[styles.button, buttonSize]} onPress={guard.wrap(() => onAction(buttons.second))}>
               <Text style={styles.secondText}>{kCardActionTypeTexts[buttons.second]}</Text>
             </Pressable>
           ) : null}

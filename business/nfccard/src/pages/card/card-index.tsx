@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, platformOS, Router } from 'rn-base';
 import { type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
@@ -11,6 +11,7 @@ import { FailureView } from './failure-view';
 import { messageOf, toast, underWaiting, userOrLogin } from './page-support';
 
 const ignore = (): void => undefined;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The user's transit cards, and reading a new one over NFC to bind it. */
 /** Shown between a finished read and the bind confirmation. */
@@ -31,6 +32,8 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   const session = useRef<NFCSession | null>(null);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loading = useRef<VYXLoading>(null);
+  // One guard for the page's pushes, the read and the back arrow: a burst of taps acts once.
+  const guard = useTapGuard();
 
   const loadList = useCallback(async () => {
     setIsLoading(true);
@@ -90,6 +93,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
       void loadList();
     });
     const focus = navigation.addListener('didFocus', () => {
+      guard.release();
       void checkUser();
       void checkPayment();
       if (rnFirstLoad.current) {
@@ -107,7 +111,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
       // A page closed mid-read must not leave the card held.
       running.current?.cancel();
     };
-  }, [checkPayment, checkUser, loadList, navigation]);
+  }, [checkPayment, checkUser, guard, loadList, navigation]);
 
   const bind = async (cardNo: string) => {
     const sent = await underWaiting(loading, '加载中...', () => closed.current, () =>
@@ -171,12 +175,12 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   const cardWidth = VYXMeasure.DeviceWidth - 36;
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="我的交通卡" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="我的交通卡" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       {isLoading && isFirstLoad ? (
         <View style={styles.fill} />
       ) : failure ? (
         <View style={styles.fill}>
-          <FailureView reason={failure} onRetry={() => void loadList()} />
+          <FailureView reason={failure} onRetry={guard.wrap(loadList)} />
         </View>
       ) : list.length === 0 ? (
         <View style={[styles.fill, styles.empty]} testID="nfc-empty">
@@ -186,18 +190,19 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
       ) : (
         <ScrollView style={styles.fill}>
           {list.map((card, position) => {
+            const cardNo = textOf(card.card_no);
             const activated = sameStatus(card.activate_status, 1);
             const statusImage = statusText(kListCardStatusImages, card.card_status);
             return (
               <Pressable
-                key={`${card.card_no ?? ''}_${position}`}
-                testID={`nfc-card-${card.card_no ?? position}`}
+                key={`${cardNo}_${position}`}
+                testID={`nfc-card-${cardNo || position}`}
                 style={[styles.card, { height: (160 * cardWidth) / 339 }]}
-                onPress={() => Router.push('detail', { card_no: card.card_no ?? '' })}
+                onPress={guard.wrap(() => Router.push('detail', { card_no: cardNo }))}
               >
                 <Image source={{ uri: 'list_card_bg1' }} style={StyleSheet.absoluteFill} />
                 <Text style={styles.cardLabel}>卡号:</Text>
-                <Text style={styles.cardNo}>{card.card_no ?? ''}</Text>
+                <Text style={styles.cardNo}>{cardNo}</Text>
                 <Image source={{ uri: 'right_button' }} style={styles.arrow} />
                 <View style={[styles.activation, { borderColor: activated ? VYXPalette.white : '#FFF421' }]}>
                   <Text style={{ color: activated ? VYXPalette.white : '#FFF421', fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
@@ -211,7 +216,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
       {!isLoading ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => void readCard()}
+          onPress={guard.wrap(readCard)}
           style={[
             styles.readButton,
             { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) },

@@ -103,10 +103,50 @@ describe('the card home and detail', () => {
     await settle(100);
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByText('NFC读卡'));
+    fireEvent.press(screen.getByText('NFC读卡'));
     await settle(50);
-    expect(confirms().at(-1)?.message).toBe(message);
+    expect(confirms().map(confirm => confirm.message)).toEqual([message]);
     expect(hostSim.state.pageLog.map(entry => entry.url)).toEqual([page]);
     expect(nfcCardSim.sessionsOpened).toBe(0);
+  });
+
+  it('opens one detail page for a double tap on a card row', async () => {
+    await openNfccard();
+    const row = await screen.findByTestId('nfc-card-3100000011112222');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.getInfo)).toHaveLength(1));
+    await settle(400);
+    expect(road.bodiesTo(NFC_PATHS.getInfo)).toHaveLength(1);
+    expect(screen.getAllByText('交通卡详情')).toHaveLength(1);
+  });
+
+  it.each<[string, () => number]>([
+    ['禁用', () => confirms().length],
+    ['支付管理', () => hostSim.state.pageLog.length],
+    ['乘车记录', () => road.bodiesTo(NFC_PATHS.tripList).length],
+  ])('acts once on a double tap of "%s" on the detail page', async (label, acted) => {
+    await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
+    const control = await screen.findByText(label);
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await settle(400);
+    expect(acted()).toBe(1);
+  });
+
+  it('shows no statuses and no buttons when the reload after a disabling is refused', async () => {
+    nfcCardSim.tap(makeTransitCard('3100000011112222', true));
+    await openNfccard({ pagename: 'detail', card_no: '3100000011112222' });
+    expect(await screen.findByText('已激活')).toBeOnTheScreen();
+    road.gateway.fail(NFC_PATHS.getInfo, { kind: 'business', errcode: '5010', errmsg: '查询失败', signed: true }, 1);
+    hostSim.answerNext('confirm', 1);
+    fireEvent.press(screen.getByText('禁用'));
+    await waitFor(() => expect(hostSim.state.toasts).toEqual(['禁用成功', '查询失败']));
+    await settle(50);
+    for (const stale of ['已激活', '已绑卡', '正常', '禁用']) {
+      expect(screen.queryByText(stale)).toBeNull();
+    }
+    expect(screen.getByText('乘车记录')).toBeOnTheScreen();
   });
 
   it('shows why the card list did not load and loads it on a retry', async () => {
@@ -201,14 +241,38 @@ describe('the card trips', () => {
     ]);
   });
 
-  it('drops a page that arrives for a tab no longer shown', async () => {
-    road.gateway.fail(NFC_PATHS.tripList, { kind: 'delay', ms: 300 }, 1);
+  // The first tab is shown and loaded; the finished tab's page is held, and the user goes back
+  // before it comes.
+  async function leaveTabWhileHeld(): Promise<void> {
     await openNfccard({ pagename: 'travelList', card_no: '3100000011112222' });
-    await settle(50);
+    expect(await screen.findByText('行程单号：NT22220000')).toBeOnTheScreen();
+    road.gateway.fail(NFC_PATHS.tripList, { kind: 'delay', ms: 300, answer: 'delivery' }, 1);
     fireEvent.press(screen.getByText('已完成'));
-    await settle(500);
-    expect(screen.queryByText('未完成', { exact: true })).toBeOnTheScreen();
-    expect(screen.queryByText('行程单号：NT22220000')).toBeNull();
-    expect(screen.getByText('行程单号：NT22221000')).toBeOnTheScreen();
+    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(2));
+    fireEvent.press(screen.getByText('未完成'));
+    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(3));
+    await settle(50);
+    expect(screen.getByText('行程单号：NT22220000')).toBeOnTheScreen();
+  }
+
+  it('drops a page that arrives for a tab no longer shown', async () => {
+    await leaveTabWhileHeld();
+    await settle(400);
+    expect(screen.getByText('行程单号：NT22220000')).toBeOnTheScreen();
+    expect(screen.queryByText('行程单号：NT22221000')).toBeNull();
+  });
+
+  it('drops a failure that arrives for a tab no longer shown', async () => {
+    await leaveTabWhileHeld();
+    await road.gateway.down();
+    try {
+      await settle(400);
+    } finally {
+      await road.gateway.up();
+    }
+    expect(screen.getByText('行程单号：NT22220000')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    // The gateway client's own toast of the broken connection, and nothing from the page.
+    expect(hostSim.state.toasts).toEqual(['连接服务器出现异常']);
   });
 });

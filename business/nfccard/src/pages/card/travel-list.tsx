@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router } from 'rn-base';
 import { type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { FailureView } from './failure-view';
 import { messageOf, toast, userOrLogin } from './page-support';
@@ -42,6 +42,7 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
   const state = useRef({ userId: '', tripStatus: tripStatus, paging, refreshing: false, loadingMore: false, firstLoad: true });
   const closed = useRef(false);
   const loading = useRef<VYXLoading>(null);
+  const guard = useTapGuard();
 
   const requestList = useCallback(
     async (reset: boolean) => {
@@ -151,7 +152,7 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
           <View>
             <Text style={styles.label}>公交线路名</Text>
             <Text numberOfLines={1} style={styles.station}>
-              {item.line_name || '—'}
+              {textOf(item.line_name) || '—'}
             </Text>
             <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
           </View>
@@ -159,11 +160,11 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
           <View>
             <View style={styles.stations}>
               <Text numberOfLines={1} style={[styles.station, styles.flex]}>
-                {item.start_station_name || '--'}
+                {textOf(item.start_station_name) || '--'}
               </Text>
               <View style={styles.dash} />
               <Text numberOfLines={1} style={[styles.station, styles.flex, styles.right]}>
-                {item.end_station_name || '--'}
+                {textOf(item.end_station_name) || '--'}
               </Text>
             </View>
             <View style={styles.stations}>
@@ -180,7 +181,7 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="行程列表" leftItemFunc={() => Router.pop()} />
+      <VYXNavigationBar title="行程列表" leftItemFunc={guard.wrap(() => Router.pop())} />
       <View style={styles.tabs}>
         {[
           [TRIP_STATUS.UNFINISHED, '未完成'],
@@ -202,11 +203,11 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
           failure ? (
             <FailureView
               reason={failure}
-              onRetry={() => {
+              onRetry={guard.wrap(() => {
                 state.current.firstLoad = true;
                 setFailure(null);
-                void requestList(true);
-              }}
+                return requestList(true);
+              })}
             />
           ) : isFirstLoad ? null : (
             <Text style={styles.empty}>暂无行程记录</Text>

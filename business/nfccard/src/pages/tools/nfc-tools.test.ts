@@ -18,7 +18,7 @@ async function runSession(action: 'READ' | 'ACTIVATE' | 'DISABLED' = 'READ', car
   new NFCTools().startNFCReadCard(action, cardNo, reply => {
     finished = reply;
   });
-  for (let i = 0; i < 200 && nfcCardSim.stopTexts.length === opened; i += 1) {
+  for (let i = 0; i < 500 && nfcCardSim.stopTexts.length === opened; i += 1) {
     await pause(10);
   }
   await pause(10);
@@ -41,24 +41,14 @@ describe('the card session', () => {
     expect(hostSim.state.toasts).toEqual([]);
   });
 
-  it('decides a finished disabling by `end` 1 and reports the final batch without counting it or waiting on it', async () => {
-    const bound = nfccardSettings.maxRounds;
-    nfccardSettings.maxRounds = 3;
+  it('finishes a disabling at `end` 1: its final batch reaches the card and no round follows', async () => {
     nfcCardSim.tap(makeTransitCard('3100000011112222', true));
-    let reply: ApduApplyReply | null;
-    try {
-      reply = await runSession('DISABLED', '3100000011112222');
-    } finally {
-      nfccardSettings.maxRounds = bound;
-    }
+    const reply = await runSession('DISABLED', '3100000011112222');
     expect(reply).toMatchObject({ end: 1, card_no: '3100000011112222' });
     expect(nfcCardSim.card.files[0x17]).toBe('00');
     expect(road.fixture().cards[0].activate_status).toBe(0);
-    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(4));
-    const bodies = road.bodiesTo(NFC_PATHS.getApdu);
-    expect(bodies[3]).toEqual({ ...bodies[2], sn: 3, apdu_result: [{ result: '9000' }], ext: undefined });
-    // The gateway takes no round after the end; that refusal shows nothing and changes nothing.
-    await pause(50);
+    await pause(100);
+    expect(road.bodiesTo(NFC_PATHS.getApdu).map(body => body.sn)).toEqual([0, 1, 2]);
     expect(nfcCardSim.stopTexts).toEqual(['']);
     expect(hostSim.state.toasts).toEqual([]);
   });
@@ -119,18 +109,12 @@ describe('the card session', () => {
     expect(hostSim.state.toasts).toEqual(['读卡失败']);
     expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(0);
   });
-  it('gives up a gateway that never finishes after the round bound', async () => {
-    const bound = nfccardSettings.maxRounds;
-    nfccardSettings.maxRounds = 4;
-    // Last of the gateway tests: the handler stays replaced for the rest of the file.
-    road.gateway.handle(NFC_PATHS.getApdu, () => ({ errcode: '0000', result: { end: 0, ext: 'again' } }));
-    try {
-      expect(await runSession()).toBeNull();
-    } finally {
-      nfccardSettings.maxRounds = bound;
-    }
-    expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(4);
-    expect(nfcCardSim.stopTexts).toEqual(['读卡失败']);
+  it('keeps going as long as the gateway answers `end` 0', async () => {
+    await NFCCardApi.getList();
+    road.fixture().script.push(...Array.from({ length: 40 }, () => ({ result: { end: 0 } })), { result: { end: 1, card_no: '3100000012345678' } });
+    expect(await runSession()).toEqual({ end: 1, card_no: '3100000012345678' });
+    expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(41);
+    expect(nfcCardSim.stopTexts).toEqual(['']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Bridge, isRecord } from 'rn-base';
 import { nfccardSettings } from '../../config/nfccard-settings';
-import { NFC_PATHS, NFCCardApi, request } from '../api/nfc-card-api';
+import { NFCCardApi } from '../api/nfc-card-api';
 import { VYXRNCardNFC, type ApduCommandResult } from './vyx-rn-card-nfc';
 
 export type NFCAction = 'READ' | 'ACTIVATE' | 'DISABLED';
@@ -120,7 +120,6 @@ export class NFCTools implements NFCSession {
   private readonly slot = {};
   private started = false;
   private ended = false;
-  private rounds = 0;
   private cardTimer: ReturnType<typeof setTimeout> | undefined;
   private sessionTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -203,12 +202,6 @@ export class NFCTools implements NFCSession {
       this.sessionTimer = setTimeout(() => this.end(READ_FAILED), nfccardSettings.sessionTimeoutMs);
       bizNo = makeBizNo();
     }
-    this.rounds += 1;
-    if (this.rounds > nfccardSettings.maxRounds) {
-      // A gateway that never finishes would hold the card for ever.
-      this.end(READ_FAILED);
-      return;
-    }
     const result = await this.requestForApduApply(action, cardNo, CARD_STAND, bizNo, sn, apduResult, ats, ext);
     if (this.ended) {
       return;
@@ -216,8 +209,7 @@ export class NFCTools implements NFCSession {
     const reply: ApduApplyReply = isRecord(result) ? result : {};
     // Without commands the next round sends again what this one sent.
     let nextResult: unknown = apduResult;
-    const carried = commandsIn(reply.apdu);
-    if (carried) {
+    if (commandsIn(reply.apdu)) {
       const results = await VYXRNCardNFC.sendCommandAPDUs(reply.apdu);
       if (this.ended) {
         return;
@@ -237,21 +229,10 @@ export class NFCTools implements NFCSession {
       this.end(READ_FAILED);
       return;
     }
+    // The answers to a final batch go to nobody: a round after the end could start something
+    // at the gateway.
     if (this.end('')) {
       finish(reply);
     }
-    if (carried) {
-      this.reportFinalBatch(action, cardNo, sn + 1, ats, bizNo, nextResult, reply.ext);
-    }
-  }
-
-  /**
-   * The answers to the last batch go back for the gateway's records. The outcome is already
-   * decided by `end` 1, so whatever this report meets (a gateway that takes no round after the
-   * end, no network) changes nothing and shows nothing.
-   */
-  private reportFinalBatch(action: string, cardNo: string, sn: number, ats: unknown, bizNo: string, apduResult: unknown, ext: unknown): void {
-    const body = { ...apduApplyBody({ action, cardNo, bizNo, sn, apduResult, ats, ext }), card_stand: CARD_STAND };
-    request(NFC_PATHS.getApdu, body, {}, false).catch(ignore);
   }
 }

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { VYXSiteNetApi } from '../../api/site-net-api';
-import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
+import { orFailure, SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteTexts } from '../../i18n/site-i18n';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
 import { showToast } from '../../tools/toast';
@@ -86,6 +86,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     const refreshLock = useRef(false);
     const tabBar = useRef<View>(null);
     const pageScroll = useRef<ScrollView>(null);
+    /** The back item, a retry, the walking route and a refresh act once per burst of taps. */
+    const navGuard = useTapGuard();
+    const refreshGuard = useTapGuard();
     const sectionStrip = useRef<ScrollView>(null);
     const recordRef = useRef<Row | null>(null);
 
@@ -119,7 +122,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
       if (!hasRealTime || closed.current) {
         return;
       }
-      const reply = await VYXSiteNetApi.queryStationRTInfoApi({ service_id: '01', station_no: stationNo });
+      const reply = await orFailure(VYXSiteNetApi.queryStationRTInfoApi({ service_id: '01', station_no: stationNo }));
       if (closed.current) {
         return;
       }
@@ -140,7 +143,7 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
 
     const askBuses = useCallback(
       async (refresh: boolean) => {
-        const reply = await VYXSiteNetApi.queryStationRTBusApi(withCity({ service_id: '01', station_no: stationNo, subway_bus_distance: 500 }));
+        const reply = await orFailure(VYXSiteNetApi.queryStationRTBusApi(withCity({ service_id: '01', station_no: stationNo, subway_bus_distance: 500 })));
         if (closed.current) {
           return;
         }
@@ -186,14 +189,14 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         void askBuses(false);
       }
       if (flagOf(param('hasnearbybuspage'), false)) {
-        void VYXSiteNetApi.queryStationNBBusApi(withCity({ service_id: '01', station_no: stationNo })).then(reply => {
+        void orFailure(VYXSiteNetApi.queryStationNBBusApi(withCity({ service_id: '01', station_no: stationNo }))).then(reply => {
           if (!closed.current) {
             setNearByBusArr(listIn(reply.result, 'bus_stations'));
           }
         });
       }
       if (flagOf(param('hasscenerypage'), false)) {
-        void VYXSiteNetApi.queryStationSceneryApi({ station_no: stationNo, merchant_type: '07', service_id: '01', page_no: 1, page_size: 80 }).then(reply => {
+        void orFailure(VYXSiteNetApi.queryStationSceneryApi({ station_no: stationNo, merchant_type: '07', service_id: '01', page_no: 1, page_size: 80 })).then(reply => {
           if (!closed.current) {
             setSceneryArr(listIn(reply.result, 'merchant_list'));
           }
@@ -214,12 +217,12 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         return;
       }
       try {
-        let picture = await VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon);
+        let picture = VYXStationDetailTools.getMapImageURL(station.station_lat, station.station_lon);
         if (picture === '') {
           // A station without a position shows its city's centre instead.
           const [first] = await VYXStationDetailTools.getCurrentCityInfo();
           const at = first?.location;
-          picture = at ? await VYXStationDetailTools.getMapImageURL(at.lat, at.lng) : '';
+          picture = at ? VYXStationDetailTools.getMapImageURL(at.lat, at.lng) : '';
         }
         if (!closed.current && picture !== '') {
           setMapImageURL(picture);
@@ -251,7 +254,8 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
           ? withCity({ station_no: stationNo, service_id: '01', map_type: '01', train_plan_type: '01,02,03' })
           : { station_no: stationNo, service_id: '01', train_plan_type: '01,02,03' };
       const ask = rules.detailPath === 'v1' ? VYXSiteNetApi.queryStationInfoApi : VYXSiteNetApi.queryStationInfoApiV2;
-      void ask(body).then(reply => {
+      // A city record that cannot be read is taken as a failed query.
+      void ask(body).catch(() => null).then(reply => {
         if (closed.current) {
           return;
         }
@@ -382,9 +386,9 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
     if (record === null) {
       return (
         <View style={styles.page}>
-          <VYXNavigationBar title={title} leftItemFunc={back} />
+          <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
           {failure !== null ? (
-            <FailureView testID="edition-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
+            <FailureView testID="edition-detail-failure" reason={failure} onRetry={navGuard.wrap(() => setAttempt(n => n + 1))} />
           ) : (
             <VYXLoadingView text="加载中" style={styles.loading} testID="edition-detail-loading" />
           )}
@@ -394,10 +398,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
 
     return (
       <View style={styles.page}>
-        <VYXNavigationBar title={title} leftItemFunc={back} />
+        <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
         <ScrollView ref={pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
           {rules.mapOnTop && !hideMap && mapImageURL !== '' && (
-            <Pressable testID="edition-map" onPress={() => void locateAndOpen()}>
+            <Pressable testID="edition-map" onPress={navGuard.wrap(locateAndOpen)}>
               <MapPicture uri={mapImageURL} width={width} height={(width * 180) / 375} />
             </Pressable>
           )}
@@ -473,10 +477,10 @@ function makeEditionDetail(variant: EditionVariant): React.ComponentType<PagePro
         {(showCollect || showRide) && (
           <View style={styles.buttons}>
             {showCollect && (
-              <FavouriteButton testID="edition-collect" isFavourite={collectId !== null} onPress={() => void tapCollect()} label={zh.collect} style={styles.smallButton} labelStyle={styles.smallText} />
+              <FavouriteButton testID="edition-collect" isFavourite={collectId !== null} onPress={tapCollect} label={zh.collect} style={styles.smallButton} labelStyle={styles.smallText} />
             )}
             {showRefresh && (
-              <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refresh}>
+              <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={refreshGuard.wrap(refresh)}>
                 <Text style={{ color: VYXPalette.hintText, fontSize: 18 }}>↻</Text>
                 <Text style={styles.smallText}>{zh.refresh}</Text>
               </Pressable>

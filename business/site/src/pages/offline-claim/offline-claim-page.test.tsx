@@ -116,6 +116,42 @@ describe('entry registration', () => {
     expect(site.bodiesTo(REGISTER)).toEqual([]);
   });
 
+  it('registers once for two taps on 确定 in one frame, and closes one host page for two on the dialog', async () => {
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('进站时未刷码'));
+    await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
+    await press('claim-reason-01', 'id');
+    act(() => {
+      fireEvent.press(screen.getByTestId('claim-submit'));
+      fireEvent.press(screen.getByTestId('claim-submit'));
+    });
+    await until(() => screen.getByText('补登成功'));
+    await settle(300);
+    expect(site.bodiesTo(REGISTER)).toHaveLength(1);
+    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toHaveLength(1);
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('claim-dialog-ok'));
+      fireEvent.press(screen.getByTestId('claim-dialog-ok'));
+    });
+    await settle(300);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('opens one station page for a double tap on the station row', async () => {
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.getByText('进站时未刷码'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('claim-station'));
+      fireEvent.press(screen.getByTestId('claim-station'));
+    });
+    await until(() => screen.getByText('西湖广场'));
+    await press('西湖广场');
+    // One pick goes back one page: the registration is on top again, not a second station list.
+    await until(() => screen.getByText('选择补录原因'));
+    expect(screen.queryByText('站点列表')).toBeNull();
+  });
+
   it('hears nothing after it closes', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
     await until(() => screen.getByText('进站时未刷码'));

@@ -4,8 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Router } from 'rn-base';
 import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXArrow, VYXButton, VYXMeasure, VYXModal, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXMeasure, VYXModal, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { claimAPi, isConnected, networkStatus, type ClaimReason } from '../../api/claim-api';
+import { orFailure } from '../../api/site-request';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { showToast } from '../../tools/toast';
 import { textOf } from '../../tools/values';
@@ -53,6 +54,10 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
 
   private closed = false;
   private subscriptions: Array<{ remove(): void }> = [];
+  /** A registration is sent once per burst of taps, and not again while one is out. */
+  private readonly submitGuard = createTapGuard();
+  /** Opening the station page and closing this one act once per burst; apart from a submit, so leaving is never held up by it. */
+  private readonly navGuard = createTapGuard();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -72,7 +77,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
   }
 
   async getReasons(): Promise<void> {
-    const reply = await claimAPi.getReasonApi({ service_id: '01' });
+    const reply = await orFailure(claimAPi.getReasonApi({ service_id: '01' }));
     if (this.closed) {
       return;
     }
@@ -98,10 +103,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
   };
 
   handleToSubmit = async (): Promise<void> => {
-    const { selectStation, selectReason, submitting } = this.state;
-    if (submitting) {
-      return;
-    }
+    const { selectStation, selectReason } = this.state;
     const stationNo = textOf(selectStation.station_number);
     const lineNo = textOf(selectStation.line_number);
     if (stationNo === '') {
@@ -122,7 +124,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
       }
       return;
     }
-    const reply = await claimAPi.applyClaimApi(body);
+    const reply = await orFailure(claimAPi.applyClaimApi(body));
     if (reply.isSuc) {
       sendNativeEvent('VYXUnilateralClaimEvent', claimEvent(null, true));
       if (!this.closed) {
@@ -156,7 +158,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
     return (
       <View style={styles.card}>
         <Text style={styles.label}>站点</Text>
-        <Pressable testID="claim-station" style={styles.stationRight} onPress={this.handleToSite}>
+        <Pressable testID="claim-station" style={styles.stationRight} onPress={this.navGuard.wrap(this.handleToSite)}>
           <Text style={name !== '' ? styles.stationName : styles.placeholder}>{name !== '' ? name : '请选择进站站点'}</Text>
           <VYXArrow width={7} height={12} strokeColor={VYXPalette.mutedIcon} strokeWidth={1.5} style={styles.chevron} />
         </Pressable>
@@ -201,7 +203,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
           backgroundColor={ACCENT}
           textStyle={styles.white}
           disabled={!ready || this.state.submitting}
-          onPress={() => void this.handleToSubmit()}
+          onPress={this.submitGuard.wrap(this.handleToSubmit)}
         />
       </View>
     );
@@ -213,7 +215,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
       <VYXModal isVisible={this.state.isModalVisible} style={styles.modal} testID="claim-dialog">
         <Text style={styles.modalTitle}>{texts.title}</Text>
         <Text style={styles.modalText}>{texts.text}</Text>
-        <Pressable accessibilityRole="button" testID="claim-dialog-ok" style={styles.modalButton} onPress={this.handleToPop}>
+        <Pressable accessibilityRole="button" testID="claim-dialog-ok" style={styles.modalButton} onPress={this.navGuard.wrap(this.handleToPop)}>
           <Text style={styles.modalButtonText}>确定</Text>
         </Pressable>
       </VYXModal>
@@ -223,7 +225,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
   override render(): React.JSX.Element {
     return (
       <View style={styles.page}>
-        <VYXNavigationBar title="进站信息补录" leftItemFunc={() => Router.nativePop()} />
+        <VYXNavigationBar title="进站信息补录" leftItemFunc={this.navGuard.wrap(() => Router.nativePop())} />
         <ScrollView>
           {this.renderHintView()}
           {this.renderStationView()}

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomPicker, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
@@ -32,6 +32,9 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
   const [noNet, setNoNet] = useState(false);
   const picker = useRef<VYXBottomPicker<PickerStation>>(null);
   const closed = useRef(false);
+  /** The back item and a refresh act once per burst of taps. */
+  const navGuard = useTapGuard();
+  const refreshGuard = useTapGuard();
 
   const getCrowdingDetail = useCallback(async (id: string, refresh: boolean) => {
     let reply: unknown;
@@ -175,7 +178,7 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={textOf(navigation.getParam('station_name')) || '拥堵情况'} leftItemFunc={back} />
+      <VYXNavigationBar title={textOf(navigation.getParam('station_name')) || '拥堵情况'} leftItemFunc={navGuard.wrap(back)} />
       <Text style={styles.label}>{nearby ? '附近站点' : '当前站点'}</Text>
       {noData ? (
         <EmptyContent text="暂无列车拥堵数据" />
@@ -191,7 +194,7 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
               >
                 <Text style={styles.stationName}>{`${stationName}  ▾`}</Text>
               </Pressable>
-              <Pressable testID="crowding-refresh" onPress={() => void getCrowdingDetail(stationId, true)}>
+              <Pressable testID="crowding-refresh" onPress={refreshGuard.wrap(() => getCrowdingDetail(stationId, true))}>
                 <Text style={styles.refresh}>↻ 刷新</Text>
               </Pressable>
             </View>

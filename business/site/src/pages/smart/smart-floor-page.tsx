@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
-import { VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { BROWSER_RESIZE } from '../../tools/oss-picture';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { VYXImageBrowser } from '../views/site-image-browser';
@@ -16,6 +16,8 @@ export function VYXStationSmartFloor({ navigation }: PageProps): React.JSX.Eleme
   const slider = useRef<VYXImageSlider<{ url: string }>>(null);
   const strip = useRef<FlatList<{ url: string }>>(null);
   const browser = useRef<VYXImageBrowser>(null);
+  /** A double tap on back leaves this page only. */
+  const backGuard = useTapGuard();
 
   const select = (index: number) => {
     setSelected(index);
@@ -24,7 +26,7 @@ export function VYXStationSmartFloor({ navigation }: PageProps): React.JSX.Eleme
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="站层图" leftItemFunc={() => navigation.pop()} />
+      <VYXNavigationBar title="站层图" leftItemFunc={backGuard.wrap(() => navigation.pop())} />
       {isRecordValue(dict) && <Text style={styles.title}>{textOf(dict.station_name)}</Text>}
       {pictures.length > 0 && (
         <>

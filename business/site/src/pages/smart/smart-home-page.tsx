@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXImageView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, useTapGuard, VYXArrow, VYXImageView, VYXMeasure, VYXRNSkin, VYXPalette, type TapGuard } from 'rn-ui';
 import { SITE_PAGE_KEYS } from '../../config/site-page-keys';
 import { showToast } from '../../tools/toast';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
@@ -28,6 +28,19 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
   const [menu, setMenu] = useState<MenuItem[]>([]);
   const [mapImageURL, setMapImageURL] = useState<string | undefined>();
   const [mapUrl, setMapUrl] = useState<string | undefined>();
+  /** The map and the back button act once per burst of taps. */
+  const navGuard = useTapGuard();
+  /** Each service row acts once per burst of its own taps, and not again while its dialog is up. */
+  const rowGuards = useRef(new Map<number, TapGuard>());
+  const rowGuard = (index: number): TapGuard => {
+    const known = rowGuards.current.get(index);
+    if (known) {
+      return known;
+    }
+    const made = createTapGuard();
+    rowGuards.current.set(index, made);
+    return made;
+  };
 
   useEffect(() => {
     let open = true;
@@ -41,11 +54,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
         if (!open) {
           return;
         }
-        const picture = await VYXStationDetailTools.getMapImageURL(dict.map_y, dict.map_x);
-        if (!open) {
-          return;
-        }
-        setMapImageURL(picture);
+        setMapImageURL(VYXStationDetailTools.getMapImageURL(dict.map_y, dict.map_x));
         const url = await VYXStationDetailTools.getMapURL(at.latitude, at.longitude, dict.station_name);
         if (open) {
           setMapUrl(url);
@@ -120,7 +129,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
   return (
     <View style={styles.page}>
       <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
-        <Pressable testID="smart-map" onPress={() => mapUrl !== undefined && Router.nativePush(AppLink.webview(mapUrl))}>
+        <Pressable testID="smart-map" onPress={() => mapUrl !== undefined && navGuard.run(() => Router.nativePush(AppLink.webview(mapUrl)))}>
           {mapImageURL ? (
             <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
           ) : (
@@ -145,7 +154,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
                 <Pressable
                   key={index}
                   testID={`smart-service-${index}`}
-                  onPress={() => void openRow(item)}
+                  onPress={rowGuard(index).wrap(() => openRow(item))}
                   style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]}
                 >
                   {textOf(item.item_icon) !== '' && <VYXImageView url={textOf(item.item_icon)} style={styles.icon} />}
@@ -178,8 +187,8 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
           <PassageWayListView entry={listOf(dict.entries)} />
         </View>
       </ScrollView>
-      <StationBottomBar collectTestID="smart-collect" isFavourite={favourite.isFavourite} onCollect={() => void favourite.tap()} labelColor={VYXPalette.titleText} />
-      <Pressable testID="smart-back" style={styles.back} onPress={back}>
+      <StationBottomBar collectTestID="smart-collect" isFavourite={favourite.isFavourite} onCollect={favourite.tap} labelColor={VYXPalette.titleText} />
+      <Pressable testID="smart-back" style={styles.back} onPress={navGuard.wrap(back)}>
         <VYXArrow direction="ArrowDirectLeft" width={8} height={14} strokeColor={VYXPalette.white} strokeWidth={2} />
       </Pressable>
     </View>

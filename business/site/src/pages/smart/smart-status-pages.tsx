@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageComponent, PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
@@ -13,6 +13,8 @@ type Query = (lineNo: unknown, stationNo: unknown) => Promise<unknown>;
 function statusPage(title: string, query: Query, renderReading: (reading: Reading, index: number) => React.ReactElement): PageComponent {
   function SmartStatusPage({ navigation }: PageProps): React.JSX.Element {
     const list = useRef<VYXRefreshListView<AreaGroup>>(null);
+    /** A double tap on back leaves this page only. */
+    const backGuard = useTapGuard();
     const closed = useRef(false);
     const dict = navigation.getParam<unknown>('dictStationInfo', undefined);
     const body = statusBody(dict);
@@ -53,7 +55,7 @@ function statusPage(title: string, query: Query, renderReading: (reading: Readin
 
     return (
       <View style={styles.page}>
-        <VYXNavigationBar title={title} leftItemFunc={() => navigation.pop()} />
+        <VYXNavigationBar title={title} leftItemFunc={backGuard.wrap(() => navigation.pop())} />
         <VYXRefreshListView<AreaGroup>
           ref={list}
           isFirstAutoRequest={false}
@@ -131,9 +133,10 @@ export const VYXStationSmartVolume = statusPage('区域客流', VYXSiteNetApi.qu
 
 /** The nearby-bus service page: nothing to show yet. */
 export function VYXStationSmartBus({ navigation }: PageProps): React.JSX.Element {
+  const backGuard = useTapGuard();
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="附近公交" leftItemFunc={() => navigation.pop()} />
+      <VYXNavigationBar title="附近公交" leftItemFunc={backGuard.wrap(() => navigation.pop())} />
       <Text style={styles.none}>暂时还没有行程！</Text>
     </View>
   );

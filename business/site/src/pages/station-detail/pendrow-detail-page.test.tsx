@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
+import { registerSite } from 'gateway-sim/src/services/site';
+import { SITE_CITY } from 'gateway-sim/src/services/site-city';
 import { configureSite, siteSettings } from '../../config/site-settings';
 
 const site = setupSiteGateway();
+const SCHEDULE = 'bas/trip/pis/flow/congestion/and/schedule/station';
 
 afterEach(() => settle(100));
 
@@ -29,6 +32,30 @@ describe('the Pendrow station detail', () => {
       line_no: 'M0001',
       station_no: '0102',
     });
+  });
+
+  it('keeps the crowding of the line chosen last when the answer for the line before comes late', async () => {
+    const transfer = SITE_CITY.metro.find(station => station.lines.length > 1);
+    const [first, second] = transfer?.lines ?? [];
+    site.gateway.handle(SCHEDULE, ctx => {
+      const lineNo = (ctx.body as { line_no?: unknown }).line_no;
+      return { result: { line_flow: [{ stations: [{ congestion_level: lineNo === first.line_number ? 1 : 3 }] }], line_schedule: [], update_time: '' } };
+    });
+    try {
+      // The first line's answer is held back until the second line has been chosen and answered.
+      site.gateway.fail(SCHEDULE, { kind: 'delay', ms: 800 }, 1);
+      await openSite({ pagename: 'VYXStationDetailPW', station_id: transfer?.station_id, station_number: transfer?.station_no });
+      await until(() => screen.getByTestId('pendrow-line-1'));
+      await until(() => expect(site.bodiesTo(SCHEDULE)).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('pendrow-line-1'));
+      await until(() => screen.getByText('极度拥挤'));
+      await settle(900);
+      expect(site.bodiesTo(SCHEDULE).map(body => body.line_no)).toEqual([first.line_number, second.line_number]);
+      expect(screen.getByText('极度拥挤')).toBeTruthy();
+      expect(screen.queryByText('舒适')).toBeNull();
+    } finally {
+      registerSite(site.gateway);
+    }
   });
 
   it('shows nothing of crowding or trains for an answer without the schedule', async () => {

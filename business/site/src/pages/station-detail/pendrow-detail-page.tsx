@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { siteAction } from '../../store/site-actions';
 import type { SiteRootState, SiteStore } from '../../store/site-reducer';
 import { busStopsOfPlaces } from '../../tools/bus-stops';
@@ -55,6 +55,9 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   const closed = useRef(false);
   const station = useRef<Row | null>(null);
   const asked = useRef(0);
+  /** The back item, the walking route and a refresh act once per burst of taps. */
+  const navGuard = useTapGuard();
+  const refreshGuard = useTapGuard();
 
   const askCrowding = useCallback(
     async (line: Row | undefined) => {
@@ -158,14 +161,14 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={textOf(param('station_name')) || '站点详情'} leftItemFunc={back} />
+      <VYXNavigationBar title={textOf(param('station_name')) || '站点详情'} leftItemFunc={navGuard.wrap(back)} />
       <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
         {hasCoordinates && (
           <Pressable
             testID="pendrow-map"
             onPress={() => {
               if (position && mapUrl) {
-                Router.nativePush(AppLink.webview(mapUrl));
+                navGuard.run(() => Router.nativePush(AppLink.webview(mapUrl)));
               }
             }}
           >
@@ -202,7 +205,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
                 ))}
               </ScrollView>
               {crowd && (
-                <Pressable testID="pendrow-refresh" style={styles.refresh} onPress={() => void askCrowding(selectedLine)}>
+                <Pressable testID="pendrow-refresh" style={styles.refresh} onPress={refreshGuard.wrap(() => askCrowding(selectedLine))}>
                   <Text style={styles.refreshText}>刷新</Text>
                 </Pressable>
               )}
@@ -223,7 +226,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         {section === 2 && <PassageWayListView entry={listOf(stationInfo.entries)} />}
         {section === 3 && <AroundBusView busStationInfo={busStopsOfPlaces(busStops, { latitude: stationInfo.map_y, longitude: stationInfo.map_x })} />}
       </ScrollView>
-      {showBar && <StationBottomBar collectTestID="pendrow-collect" isFavourite={favourite.isFavourite} onCollect={() => void favourite.tap()} labelColor={VYXRNSkin.VYXMainTextColor} />}
+      {showBar && <StationBottomBar collectTestID="pendrow-collect" isFavourite={favourite.isFavourite} onCollect={favourite.tap} labelColor={VYXRNSkin.VYXMainTextColor} />}
     </View>
   );
 }

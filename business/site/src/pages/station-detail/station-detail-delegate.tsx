@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { isSet, textOf } from '../../tools/values';
@@ -18,6 +18,8 @@ export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.E
   const [choice, setChoice] = useState<DetailChoice | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  /** The back item and a retry act once per burst of taps. */
+  const navGuard = useTapGuard();
 
   useEffect(() => {
     let open = true;
@@ -56,9 +58,9 @@ export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.E
   const back = () => (isSet(navigation.getParam('canGoBack')) ? navigation.pop() : Router.nativePop());
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={textOf(navigation.getParam('station_name')) || '站点详情'} leftItemFunc={back} />
+      <VYXNavigationBar title={textOf(navigation.getParam('station_name')) || '站点详情'} leftItemFunc={navGuard.wrap(back)} />
       {failure !== null ? (
-        <FailureView testID="station-detail-failure" reason={failure} onRetry={() => setAttempt(n => n + 1)} />
+        <FailureView testID="station-detail-failure" reason={failure} onRetry={navGuard.wrap(() => setAttempt(n => n + 1))} />
       ) : (
         <LoadingView />
       )}

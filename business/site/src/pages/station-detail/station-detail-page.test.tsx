@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite, settle, until } from '../../test-support/site-root';
@@ -37,6 +37,21 @@ async function press(testID: string): Promise<void> {
 afterEach(() => settle(50));
 
 describe('the station detail', () => {
+  it.each([
+    ['the back item', 'vyx-nav-left', 'pop'],
+    ['the ride button', 'station-go-ride', 'push'],
+  ])('hands one page to the host for a double tap on %s', async (_case, testID, method) => {
+    transferStation();
+    await openSite({ pagename: 'VYXStationDetail', station_id: 'T1' });
+    await until(() => screen.getByTestId(testID));
+    act(() => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await settle();
+    expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
+  });
+
   it('opens the detail page for a station without a smart-station home, with crowding of the first line', async () => {
     transferStation();
     hostSim.state.location = { latitude: 31.2, longitude: 121.4 };

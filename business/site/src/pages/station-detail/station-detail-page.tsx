@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
@@ -39,6 +39,8 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
   const askedTab = useRef(-1);
 
   const param = (key: string) => navigation.getParam<unknown>(key, undefined);
+  /** The back item and the map's walking route act once per burst of taps. */
+  const navGuard = useTapGuard();
 
   /** `shown` is the table the page settled on; the state of the first render still holds Chinese. */
   const locate = useCallback(async (station: Record_, shown: SiteTexts) => {
@@ -47,11 +49,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
       if (closed.current) {
         return;
       }
-      const picture = await VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x);
-      if (closed.current) {
-        return;
-      }
-      setMapImageURL(picture);
+      setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
       const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
       if (!closed.current) {
         setMapUrl(url);
@@ -163,14 +161,14 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title={title} leftItemFunc={back} />
+      <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
       <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
         <Pressable
           testID="station-map"
           style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: VYXPalette.white })}
           onPress={() => {
             if (mapUrl !== undefined) {
-              Router.nativePush(AppLink.webview(mapUrl));
+              navGuard.run(() => Router.nativePush(AppLink.webview(mapUrl)));
             }
           }}
         >

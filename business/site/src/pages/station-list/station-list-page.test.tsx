@@ -69,6 +69,37 @@ describe('the station list on the gateway', () => {
   });
 
   it.each([
+    ['select', { select: '1' }, ['VYXWebviewNativeNotify', 'kNativeSiteSelectedEvent'], 0],
+    ['nativeselect', { nativeselect: '1' }, [], 1],
+  ])('answers once and closes one host page for a double tap on a station with %s', async (_mode, params, events, stores) => {
+    await openSite({ pagename: 'VYXStationList', ...params });
+    await until(() => screen.getByText('西湖广场'));
+    // The second tap comes while the store of the first is still out, and after a short pause.
+    await act(async () => {
+      fireEvent.press(screen.getByText('西湖广场'));
+      fireEvent.press(screen.getByText('西湖广场'));
+      await Promise.resolve();
+    });
+    await settle(100);
+    fireEvent.press(screen.getByText('西湖广场'));
+    await settle(100);
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
+    expect(hostSim.callsTo('VYXRNUtilApi', 'setStorage')).toHaveLength(stores);
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it('closes one host page for a double tap on the back item', async () => {
+    await openSite({ pagename: 'VYXStationList', select: 1 });
+    await until(() => screen.getByText('西湖广场'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('vyx-nav-left'));
+      fireEvent.press(screen.getByTestId('vyx-nav-left'));
+      await Promise.resolve();
+    });
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it.each([
     ['a pick', (): Promise<void> => pressText('西湖广场')],
     ['the back arrow', (): Promise<void> => tap('vyx-nav-left')],
   ])('closes the host page on %s when opened first with canGoBack, as there is nothing to pop', async (_case, leave) => {
@@ -125,6 +156,14 @@ describe('the station list on the gateway', () => {
     await until(() => screen.getByText('东门'));
     await until(() => screen.getByTestId('line-tab-01'));
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('shows the failure view, not a loading view for ever, when the host cannot give the city record', async () => {
+    hostSim.failNext('VYXRNRuntimeApi', 'getCityInfo', '读取失败', 0, 10);
+    await openSite();
+    await until(() => screen.getByTestId('station-list-failure'));
+    expect(screen.getByText('读取失败')).toBeTruthy();
+    expect(site.requests()).toEqual([]);
   });
 
   it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {

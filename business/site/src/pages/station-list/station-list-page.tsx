@@ -3,9 +3,9 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { stationListRequest, VYXSiteNetApi } from '../../api/site-net-api';
-import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
+import { orFailure, SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { AllLinesIcon, NoDataPicture, SearchIcon } from '../../images/site-pictures';
 import type { LineRecord, StationRecord } from '../../tools/site-types';
@@ -92,6 +92,10 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingCache = useRef<StationRecord[] | null>(null);
   const linesLoaded = useRef(false);
+  /** A pick and the back item each answer or close once per burst of taps. */
+  const pickGuard = useTapGuard();
+  const backGuard = useTapGuard();
+  const retryGuard = useTapGuard();
 
   const cacheKeyOf = (line: LineRecord) => (isLineChosen(line) ? lineKeyOf(line) : ALL_KEY);
 
@@ -138,7 +142,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
         return;
       }
     } else {
-      const reply = await VYXSiteNetApi.queryLineInfoApi({ service_id: '01', ...(linenet !== '' ? { city_id: linenet } : {}) });
+      const reply = await orFailure(VYXSiteNetApi.queryLineInfoApi({ service_id: '01', ...(linenet !== '' ? { city_id: linenet } : {}) }));
       if (!reply.isSuc) {
         if (!closed.current) {
           setLinesError(errorText(reply.err));
@@ -244,7 +248,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             (err: unknown) => settle(null, err),
           );
         } else {
-          void stationListRequest(body).then(reply => (reply.isSuc ? settle(stationRowsOf(reply.result)) : settle(null, reply.err)));
+          void orFailure(stationListRequest(body)).then(reply => (reply.isSuc ? settle(stationRowsOf(reply.result)) : settle(null, reply.err)));
         }
       }, PAGE_REQUEST_MS);
       pageTimers.current.add(timer);
@@ -284,7 +288,10 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
             () => settle(null),
           );
         } else {
-          void VYXSiteNetApi.queryStationListApi(body).then(reply => settle(reply === null ? null : stationRowsOf(reply)));
+          VYXSiteNetApi.queryStationListApi(body).then(
+            reply => settle(reply === null ? null : stationRowsOf(reply)),
+            () => settle(null),
+          );
         }
       }, SEARCH_MS);
     },
@@ -331,14 +338,14 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     }
   };
 
-  const pick = (station: StationRecord) => {
+  /** A stored pick holds the guard until the host has answered the store. */
+  const pick = (station: StationRecord): Promise<void> | undefined => {
     const line = chosenRef.current;
     if (isSet(param('nativeselect'))) {
-      Bridge.util
+      return Bridge.util
         .setStorage(SELECT_STORAGE_KEY, JSON.stringify(selectionPayload(station, line)))
         .then(close)
         .catch(() => undefined);
-      return;
     }
     if (isSet(param('select'))) {
       const record = { type: textOf(param('biztype')) || DEFAULT_SELECT_TYPE, result: selectionPayload(station, line) };
@@ -351,14 +358,16 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
     if (route.kind === 'push') {
       navigation.push(route.page, route.params);
     } else if (route.kind === 'tram') {
-      Bridge.runtime
+      return Bridge.runtime
         .getAppInfo()
         .then(info => {
           Router.nativePush(AppLink.webview(tramPageUrl(textOf(info.baseUrl), station, line)));
         })
         .catch(() => undefined);
     }
+    return undefined;
   };
+  const onPick = (station: StationRecord) => void pickGuard.run(() => pick(station));
 
   const paneWidth = VYXMeasure.DeviceWidth - TAB_PANE_WIDTH;
   const secondText = VYXRNSkin.VYXSecondTextColor;
@@ -394,7 +403,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const empty = !answered && failure === null ? (
     <LoadingView />
   ) : failure !== null ? (
-    <FailureView testID="station-list-failure" reason={failure} onRetry={retry} />
+    <FailureView testID="station-list-failure" reason={failure} onRetry={retryGuard.wrap(retry)} />
   ) : (
     <View style={styles.empty} testID="station-list-empty">
       <NoDataPicture />
@@ -404,12 +413,12 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   // With rows to show, a failure of the lines stands above them across the pane.
   const linesFailure =
     linesError !== null && pageError === null && hasRows ? (
-      <FailureView testID="station-lines-failure" reason={linesError} onRetry={() => void loadLines()} />
+      <FailureView testID="station-lines-failure" reason={linesError} onRetry={retryGuard.wrap(loadLines)} />
     ) : null;
 
   return (
     <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]}>
-      <VYXNavigationBar title={texts.stationList} leftItemFunc={close} />
+      <VYXNavigationBar title={texts.stationList} leftItemFunc={backGuard.wrap(close)} />
       <View style={styles.body}>
         <View style={styles.tabs}>
           <Animated.View style={[styles.selector, { top: selectorTop }]} />
@@ -458,7 +467,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
                   paneWidth={paneWidth}
                   showTags={showsLineTags(station, chosen)}
                   nearbyStationNo={nearbyStationNo}
-                  onPress={pick}
+                  onPress={onPick}
                 />
               )}
             />

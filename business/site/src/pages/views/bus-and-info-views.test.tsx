@@ -75,7 +75,9 @@ describe('phone and scenic places', () => {
   it('dials station_tel before phone, and offers no call for an extension', async () => {
     await renderAsync(<StationPhoneView data={{ station_name: '西湖广场', station_tel: '0571-1234', phone: '0571-9999' }} />);
     expect(screen.getByText('0571-1234')).toBeTruthy();
+    // A double tap dials once.
     await act(async () => {
+      fireEvent.press(screen.getByTestId('station-phone-call'));
       fireEvent.press(screen.getByTestId('station-phone-call'));
       await Promise.resolve();
     });
@@ -96,7 +98,9 @@ describe('phone and scenic places', () => {
       />,
     );
     expect(screen.getAllByText('查看详情 >')).toHaveLength(1);
+    // A double tap opens one page.
     await act(async () => {
+      fireEvent.press(screen.getByTestId('scenic-link-0'));
       fireEvent.press(screen.getByTestId('scenic-link-0'));
       await Promise.resolve();
     });

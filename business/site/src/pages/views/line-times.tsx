@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isIOS } from 'rn-base';
 import { VYXMeasure, VYXPalette } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
+import { orFailure } from '../../api/site-request';
 import {
   calendarLabel,
   nearestArrival,
@@ -46,8 +47,8 @@ export function LineTimes(props: LineTimesProps): React.JSX.Element | null {
 
   useEffect(() => {
     let open = true;
-    void VYXSiteNetApi.queryCalenderTypesApi({ dict_type: 'calendar_type', service_id: '01' }).then(reply => {
-      const list = isRecordValue(reply.result) ? listOf<CalendarType>(reply.result.list) : [];
+    void orFailure(VYXSiteNetApi.queryCalenderTypesApi({ dict_type: 'calendar_type', service_id: '01' })).then(reply => {
+      const list = isRecordValue(reply.result) ? listOf<CalendarType>(reply.result.list).filter(isRecordValue) : [];
       if (open && list.length > 0) {
         setTypes(list);
       }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Router } from 'rn-base';
-import { VYXButton, VYXPalette, VYXRNSkin } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXPalette, VYXRNSkin } from 'rn-ui';
 
 const FAVOURITE_STAR = '#F5A623';
 
@@ -15,14 +15,17 @@ export function FavouriteButton({
   labelStyle,
 }: {
   isFavourite: boolean;
-  onPress: () => void;
+  /** A promise holds the button until the favourite service has answered. */
+  onPress: () => unknown;
   testID: string;
   label?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 }): React.JSX.Element {
+  // Held while the favourite service answers; a switch, so a later tap toggles back at once.
+  const guard = useTapGuard({ coolDownMs: 0 });
   return (
-    <Pressable testID={testID} style={style} onPress={onPress}>
+    <Pressable testID={testID} style={style} onPress={guard.wrap(onPress)}>
       <Text style={{ color: isFavourite ? FAVOURITE_STAR : VYXPalette.hintText, fontSize: 18 }}>{isFavourite ? '★' : '☆'}</Text>
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
@@ -31,6 +34,7 @@ export function FavouriteButton({
 
 /** The "去乘车" button of a station page: it opens the host's ride-code page. */
 export function GoRideButton({ text = '去乘车', testID, style }: { text?: string; testID?: string; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+  const guard = useTapGuard();
   return (
     <VYXButton
       testID={testID}
@@ -40,13 +44,13 @@ export function GoRideButton({ text = '去乘车', testID, style }: { text?: str
       backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
       style={[styles.ride, style]}
       textStyle={styles.rideText}
-      onPress={() => Router.nativePush('VYXMetroSDKPage')}
+      onPress={guard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
     />
   );
 }
 
 /** The bar under a station page: the favourite and the ride button side by side. */
-export function StationBottomBar({ isFavourite, onCollect, collectTestID, labelColor }: { isFavourite: boolean; onCollect: () => void; collectTestID: string; labelColor?: string }): React.JSX.Element {
+export function StationBottomBar({ isFavourite, onCollect, collectTestID, labelColor }: { isFavourite: boolean; onCollect: () => unknown; collectTestID: string; labelColor?: string }): React.JSX.Element {
   return (
     <View style={styles.bottom}>
       <FavouriteButton testID={collectTestID} isFavourite={isFavourite} onPress={onCollect} style={styles.collect} labelStyle={[styles.collectText, { color: labelColor }]} />

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppLink, Router } from 'rn-base';
-import { VYXMeasure, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXPalette } from 'rn-ui';
 import { siteSettings } from '../../config/site-settings';
 import type { SiteRootState } from '../../store/site-reducer';
 import { isOpenableAddress } from '../../tools/safe-address';
@@ -117,6 +117,8 @@ export interface PassageMapData {
 /** The station's exits, under a picture of its surroundings where the page has one. */
 export function PassageWayListView({ entry, mapData, onClick }: { entry?: unknown[]; mapData?: PassageMapData; onClick?: () => void; tabLabel?: string }): React.JSX.Element {
   const exits = listOf(entry);
+  /** The surroundings open once per burst of taps. */
+  const guard = useTapGuard();
   if (exits.length === 0 && mapData === undefined) {
     return <EmptyContent />;
   }
@@ -135,7 +137,7 @@ export function PassageWayListView({ entry, mapData, onClick }: { entry?: unknow
   return (
     <View testID="station-exits">
       {showMap && (
-        <Pressable onPress={openMap} testID="station-surroundings">
+        <Pressable onPress={guard.wrap(openMap)} testID="station-surroundings">
           <Image source={{ uri: image }} style={{ width: VYXMeasure.DeviceWidth, height: 57600 / VYXMeasure.DeviceWidth }} />
         </Pressable>
       )}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge, Router } from 'rn-base';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { isOpenableAddress } from '../../tools/safe-address';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
@@ -30,6 +30,8 @@ function PhoneIcon(): React.JSX.Element {
 export function StationPhoneView({ data }: { data?: unknown; tabLabel?: string }): React.JSX.Element {
   const number = stationPhoneOf(data);
   const name = isRecordValue(data) ? textOf(data.station_name) : '';
+  /** One call per burst of taps. */
+  const guard = useTapGuard();
   return (
     <View style={[styles.card, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]} testID="station-phone">
       {number === '' ? (
@@ -41,7 +43,7 @@ export function StationPhoneView({ data }: { data?: unknown; tabLabel?: string }
             <Text style={styles.phoneNumber}>{number}</Text>
           </View>
           {!number.includes('转') && (
-            <Pressable testID="station-phone-call" onPress={() => void Bridge.device.phoneCall(number).catch(() => undefined)}>
+            <Pressable testID="station-phone-call" onPress={guard.wrap(() => Bridge.device.phoneCall(number).catch(() => undefined))}>
               <PhoneIcon />
             </Pressable>
           )}
@@ -54,6 +56,8 @@ export function StationPhoneView({ data }: { data?: unknown; tabLabel?: string }
 /** Scenic places near the station; a place's page opens only from a web or app address. */
 export function PlaceListView({ scenery }: { scenery?: unknown; stationInfo?: unknown; tabLabel?: string }): React.JSX.Element {
   const places = listOf(scenery).filter(isRecordValue);
+  /** A place's page opens once per burst of taps. */
+  const guard = useTapGuard();
   if (places.length === 0) {
     return <EmptyContent size={210} />;
   }
@@ -66,7 +70,7 @@ export function PlaceListView({ scenery }: { scenery?: unknown; stationInfo?: un
             <View style={styles.placeHead}>
               <Text style={styles.placeName}>{textOf(place.merchant_name)}</Text>
               {isOpenableAddress(url) && (
-                <Pressable testID={`scenic-link-${index}`} onPress={() => Router.nativePush(AppLink.webview(url))}>
+                <Pressable testID={`scenic-link-${index}`} onPress={guard.wrap(() => Router.nativePush(AppLink.webview(url)))}>
                   <Text style={styles.link}>查看详情 &gt;</Text>
                 </Pressable>
               )}

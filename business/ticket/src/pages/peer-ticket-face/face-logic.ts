@@ -1,3 +1,4 @@
+import { isRecord } from 'rn-base';
 import { isFaceFlagSet, type PeerFaceAccount, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { failureMessage } from '../../tools/failure';
 import { asText } from '../../tools/text';
@@ -179,8 +180,10 @@ export function noticeText(account: PeerFaceAccount): string {
   return `1.可开通同行人脸数最高为${quota(account).max}人，开通前需保证同行码开启。\n2.同行人脸开通后，绑定人员信息不可更换。`;
 }
 
-export function faceEntries(account: PeerFaceAccount): PeerFaceEntry[] {
-  return Array.isArray(account.subuser_face_info_list) ? account.subuser_face_info_list : [];
+/** The companion entries of an overview; list elements that are not records are skipped. */
+export function faceEntries(account: PeerFaceAccount | null | undefined): PeerFaceEntry[] {
+  const list: unknown = account?.subuser_face_info_list;
+  return Array.isArray(list) ? list.filter((entry): entry is PeerFaceEntry => isRecord(entry)) : [];
 }
 
 export type RideButton = { text: '乘车启用'; action: 'unfreeze' } | { text: '乘车停用'; action: 'freeze' };

@@ -47,6 +47,17 @@ describe('face main page', () => {
     expect(screen.getByText('王**')).toBeTruthy();
   });
 
+  it('skips companion entries that are not records and shows the others', async () => {
+    road.gateway.handle('trip/user/v1/subuser/face/query', () => ({
+      errcode: '0000',
+      errmsg: '成功',
+      result: { subuser_face_max_count: '2', subuser_face_count: null, subuser_face_info_list: [null, 7, 'x', { subuser_id: 302, subuser_code_name: 5 }] },
+    }));
+    await openTicket({ pagename: 'PeerTicketFaceMainPage' });
+    expect(await screen.findByText('同行人1')).toBeTruthy();
+    expect(screen.getAllByText('开通同行人脸')).toHaveLength(1);
+  });
+
   it('lists the companions masked, with the quota, and offers binding whatever the quota', async () => {
     await openMainPage();
     expect(screen.getByText('王**')).toBeTruthy();

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -28,6 +28,9 @@ const { rpx } = VYXMeasure;
 
 /** Takes a companion's name and ID number, checks them and hands them to the host's face recognition. */
 export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   override state: State = {
     navigationTitle: '身份信息录入',
     authIDName: '',
@@ -41,8 +44,8 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   private readonly nameInput = React.createRef<VYXTextInput>();
   private readonly idInput = React.createRef<VYXTextInput>();
   private readonly life = new PageLife();
-  /** The host is recognising the face: a second tap must not start another recognition. */
-  private recognising = false;
+  /** Held while the host recognises the face: a second tap must not start another recognition. */
+  private readonly recognition = createTapGuard();
   private loginPrompting = false;
   private viewHeight = 0;
   private contentHeight = 0;
@@ -104,7 +107,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
   private p_next = (): void => {
     this.nameInput.current?.blur();
     this.idInput.current?.blur();
-    if (this.recognising) {
+    if (this.recognition.held) {
       return;
     }
     const { authIDName, authIDNum } = this.state;
@@ -114,20 +117,16 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
       return;
     }
     const identity = { userName: authIDName, userIdNo: authIDNum, subuserId: this.user.subuser_id };
-    this.recognising = true;
-    const release = () => {
-      this.recognising = false;
-    };
-    recogniseThenBind(identity, true, this.props.navigation, () => this.life.closed).then(release, release);
+    void this.recognition.run(() => recogniseThenBind(identity, true, this.props.navigation, () => this.life.closed).catch(() => undefined));
   };
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     if (this.inlinePage) {
       this.props.navigation.pop();
     } else {
       Router.nativePop();
     }
-  };
+  });
 
   private p_layout = (event: LayoutChangeEvent): void => {
     this.viewHeight = event.nativeEvent.layout.height;

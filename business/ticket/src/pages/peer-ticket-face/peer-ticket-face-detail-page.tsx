@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -36,10 +36,13 @@ export const CLOSE_FACE_TIP = '是否确认注销同行人员乘车服务，再�
 
 /** One bound companion, masked, with updating the face, closing, and switching riding off and on. */
 export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly life = new PageLife();
-  /** A change, a close or a recognition is running; further taps wait for it. */
-  private submitting = false;
+  /** Held while a change, a close or a recognition runs: further taps are dropped. */
+  private readonly submitGuard = createTapGuard();
 
   constructor(props: Props) {
     super(props);
@@ -95,15 +98,15 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   };
 
   /** Runs one submit at a time; the guard lifts when the step and its follow-up have settled. */
-  private p_submit(step: () => Promise<void>): void {
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
-    const release = () => {
-      this.submitting = false;
-    };
-    step().then(release, release);
+  /** Runs one step under the guard; a step that answers true lets the next tap through at once. */
+  private p_submit(step: () => Promise<boolean | void>): void {
+    const pending = this.submitGuard.run(() => step().catch(() => true));
+    // Registered after the guard's own settle, so the release is not undone by its cool-down.
+    void pending?.then(again => {
+      if (again === true) {
+        this.submitGuard.release();
+      }
+    });
   }
 
   private async p_confirmed(message: string): Promise<boolean> {
@@ -119,12 +122,15 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
     const record = this.state.faceAccount;
     if (!recordLoaded(record)) {
       // Without the bound name and ID number there is nothing to recognise against: ask again.
-      this.p_submit(() => this.p_query());
+      this.p_submit(async () => {
+        await this.p_query();
+        return true;
+      });
       return;
     }
     this.p_submit(async () => {
       if (!(await this.p_confirmed(UPDATE_FACE_TIP))) {
-        return;
+        return true;
       }
       const identity = {
         userName: asText(record.user_name),
@@ -138,7 +144,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
   private p_close = (): void => {
     this.p_submit(async () => {
       if (!(await this.p_confirmed(CLOSE_FACE_TIP))) {
-        return;
+        return true;
       }
       this.p_spinner(true);
       try {
@@ -156,6 +162,7 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         if (!this.life.closed) {
           showToast(failureText(failure));
         }
+        return true;
       }
     });
   };
@@ -177,18 +184,20 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
         if (!this.life.closed) {
           showToast(failureText(failure));
         }
-        return;
+        return true;
       }
       if (!this.life.closed) {
         await this.p_query();
       }
+      // The button now offers the other switch: a tap on it is a new request.
+      return true;
     });
   };
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketFaceDetailPage 点击返回');
     Router.nativePop();
-  };
+  });
 
   override render(): React.ReactNode {
     const { userAccount, faceAccount, loaded, loadFailure, retrying } = this.state;

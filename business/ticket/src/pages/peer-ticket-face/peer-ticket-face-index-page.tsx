@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceAccount } from '../../api/peer-ticket-face-api';
 import { city_info_manager } from '../../tools/city-info-manager';
 import { businessCode, failureMessage } from '../../tools/failure';
@@ -25,6 +25,9 @@ interface State {
 
 /** Entry of companion face riding: hands over when it is open, else checks the prerequisites and asks for consent. */
 export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   override state: State = { isNeedOpen: false, account: {} };
 
   private isChecked = false;
@@ -128,10 +131,10 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
     this.p_follow(afterConsent(this.state.account), this.state.account);
   };
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketFaceIndexPage 点击返回');
     Router.nativePop();
-  };
+  });
 
   override render(): React.ReactNode {
     return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router, type NavigationHandle } from 'rn-base';
-import { VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -40,6 +40,11 @@ function QuotaHalf({ label, value, testID }: { label: string; value: number; tes
 
 /** The companions with the face quota; each leads to binding or to the bound details. */
 export class PeerTicketFaceMainPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+  private readonly protocolTap = createTapGuard();
+  private readonly rowTap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly life = new PageLife();
 
@@ -59,6 +64,8 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
         }
       }),
     );
+    // Back on this page from a pushed one: its rows take a tap again at once.
+    this.life.hold(this.props.navigation.addListener('didFocus', () => this.rowTap.release()));
     if (!this.state.loaded) {
       // Without an overview the counts would read 0/0 as if they were data.
       this.p_refresh();
@@ -89,16 +96,16 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
     );
   }
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketFaceMainPage 点击返回');
     Router.nativePop();
-  };
+  });
 
-  private p_protocol = (): void => {
+  private p_protocol = this.protocolTap.wrap((): void => {
     const address = asText(this.state.account.subuser_face_employ_protocol);
     logWrapper('click===> 协议：', address);
     openFaceProtocol(address);
-  };
+  });
 
   private p_details(entry: PeerFaceEntry): void {
     this.props.navigation.push('PeerTicketFaceDetailPage', { user: entry });
@@ -122,7 +129,7 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
           backgroundColor={bound ? '#fbe5e5' : colour}
           style={styles.rowButton}
           textStyle={[styles.rowButtonText, { color: bound ? colour : 'white' }]}
-          onPress={() => (bound ? this.p_details(entry) : this.p_bind(entry))}
+          onPress={this.rowTap.wrap(() => (bound ? this.p_details(entry) : this.p_bind(entry)))}
           testID={`face-row-action-${index}`}
         />
         <VYXArrow direction="ArrowDirectRight" width={8} height={14} strokeColor={VYXPalette.hintText} strokeWidth={1.5} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTicketFaceApi } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { failureMessage } from '../../tools/failure';
@@ -21,6 +21,9 @@ export const FACE_OPEN_FAIL_TITLE = '开通失败';
 
 /** Binds one companion's face after the host has recognised it, and shows the result. */
 export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenStatusView> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly life = new PageLife();
   // Read once: the companion as typed on the identity page or as bound.
@@ -65,14 +68,14 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
     this.life.close();
   }
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketFaceOpenStatusPage 点击返回');
     this.props.navigation.pop();
-  };
+  });
 
-  private p_retry = (): void => {
+  private p_retry = this.tap.wrap((): void => {
     this.props.navigation.pop();
-  };
+  });
 
   override render(): React.ReactNode {
     const { openStatus, code, message } = this.state;

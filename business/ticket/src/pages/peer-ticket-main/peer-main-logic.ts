@@ -27,12 +27,22 @@ export interface ListView {
   limitIndex: number;
 }
 
-/** What the list shows of a companion-code state; a malformed reply shows no rows. */
-/** A list reply that is no record tells nothing about the companions: it counts as a failure. */
+/** A list reply without a list tells nothing about the companions: it counts as a failure. */
 export const LIST_REPLY_UNREADABLE = { code: '', message: '同行人列表加载失败，请重试' } as const;
 
+/** Whether a reply carries the companion list at all (an empty list counts). */
+export function hasCompanionList(reply: unknown): reply is PeerTickState {
+  return reply !== null && typeof reply === 'object' && Array.isArray((reply as { subuser_list?: unknown }).subuser_list);
+}
+
+function isCompanion(row: unknown): row is SubuserRecord {
+  return row !== null && typeof row === 'object' && !Array.isArray(row);
+}
+
+/** What the list shows of a companion-code state: its records, skipping elements that are none. */
 export function listView(result: PeerTickState | null | undefined): ListView {
-  const rows = Array.isArray(result?.subuser_list) ? result.subuser_list : [];
+  const list: unknown = result?.subuser_list;
+  const rows = Array.isArray(list) ? list.filter(isCompanion) : [];
   const limit = Number(result?.subuser_max_count);
   return { rows, totalIndex: rows.length, limitIndex: Number.isFinite(limit) ? limit : 0 };
 }

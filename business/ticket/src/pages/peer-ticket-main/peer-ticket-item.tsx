@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXButton, VYXRNSkin } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXRNSkin } from 'rn-ui';
 import { PeerTickApi, type SubuserRecord } from '../../api/peer-tick-api';
 import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -42,8 +42,9 @@ const ignore = (): void => undefined;
 
 /** One companion on the list: name, rename, the code button, the in-station mark and closing. */
 export class PeerTicketItem extends React.Component<Props> {
-  /** Set while a rename or a close is asked or sent, so a second tap starts nothing. */
-  private busy = false;
+  /** Held while a rename or a close is asked or sent, so a second tap starts nothing. */
+  private readonly guard = createTapGuard();
+  private readonly codeGuard = createTapGuard();
 
   override componentDidMount(): void {
     logWrapper('item===>：', this.props.item);
@@ -66,13 +67,9 @@ export class PeerTicketItem extends React.Component<Props> {
     }
   }
 
-  private readonly onRename = (): void => {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
+  private readonly onRename = this.guard.wrap((): Promise<void> => {
     const { item, user_id } = this.props;
-    Bridge.ui
+    return Bridge.ui
       .prompt(renamePrompt(asText(item.subuser_name)))
       .then(async answer => {
         if (answer?.index !== 1) {
@@ -99,18 +96,13 @@ export class PeerTicketItem extends React.Component<Props> {
       .catch(() => logWrapper('修改名称异常'))
       .finally(() => {
         logWrapper('修改名称操作结束');
-        this.busy = false;
       });
-  };
+  });
 
-  private readonly onClose = (): void => {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
+  private readonly onClose = this.guard.wrap((): Promise<void> => {
     const { item, user_id } = this.props;
     const record = MainDiffByCity.getDiffConfig();
-    Bridge.ui
+    return Bridge.ui
       .confirm(closeConfirm(record))
       .then(async index => {
         if (index !== 1) {
@@ -130,13 +122,10 @@ export class PeerTicketItem extends React.Component<Props> {
           this.spinner(false);
         }
       })
-      .catch(ignore)
-      .finally(() => {
-        this.busy = false;
-      });
-  };
+      .catch(ignore);
+  });
 
-  private readonly onCode = (): void => this.props.onPressListener(this.props.item);
+  private readonly onCode = this.codeGuard.wrap((): void => this.props.onPressListener(this.props.item));
 
   override render(): React.ReactNode {
     const { item } = this.props;

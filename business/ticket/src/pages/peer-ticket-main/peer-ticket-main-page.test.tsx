@@ -1,8 +1,8 @@
-import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, COMPANION_HOST_PATHS, hostSim, requestSim, SAMPLE_CODE_IMAGE } from 'host-sim';
 import type { PeerTickState } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
-import { answersInAct, liveGateway } from 'test-kit';
+import { answersInAct, liveGateway, pause } from 'test-kit';
 import { openTicket } from '../../test-support/ticket-host';
 
 
@@ -77,8 +77,13 @@ describe('companion cards', () => {
     expect(screen.queryByTestId('peer-ticket-main-failed')).toBeNull();
   });
 
-  it('takes a list reply of null for a failed first load, and later failures keep the failure view', async () => {
-    requestSim.reply(COMPANION_HOST_PATHS.list, null, 1);
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a null list', { has_open: true, subuser_list: null, subuser_max_count: 3 }],
+    ['a list that is text', { has_open: true, subuser_list: '[]', subuser_max_count: 3 }],
+  ])('takes a list reply of %s for a failed first load, and later failures keep the failure view', async (_case, reply) => {
+    requestSim.reply(COMPANION_HOST_PATHS.list, reply, 1);
     await openTicket({ pagename: 'peer_tick_main' });
     expect(await screen.findByTestId('peer-ticket-main-failed')).toHaveTextContent(/同行人列表加载失败，请重试/);
     expect(hostSim.state.toasts).toEqual(['同行人列表加载失败，请重试']);
@@ -88,6 +93,25 @@ describe('companion cards', () => {
     await fireEventAsync.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('peer-ticket-main-failed')).toHaveTextContent(/查询失败/);
     expect(hostSim.state.toasts.at(-1)).toBe('查询失败50000');
+  });
+
+  it.each([
+    ['handed over', true],
+    ['from the service', false],
+  ])('skips list elements that are not records, %s', async (_case, handedOver) => {
+    const list = { has_open: true, subuser_list: [null, { subuser_id: 201, subuser_name: '甲' }, 7, 'x', [1]], subuser_max_count: 3 };
+    requestSim.reply(COMPANION_HOST_PATHS.list, list, 1);
+    await openTicket(handedOver ? { pagename: 'peer_tick_main', result: list } : { pagename: 'peer_tick_main' });
+    expect(await screen.findByText('甲')).toBeTruthy();
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByTestId('peer-ticket-add')).toBeTruthy();
+  });
+
+  it('asks the service for the list again when handed a state without a list', async () => {
+    companionSim.setOpen(true, [{ subuser_name: '甲' }]);
+    await openTicket({ pagename: 'peer_tick_main', result: { has_open: true } });
+    expect(await screen.findByText('甲')).toBeTruthy();
+    expect(requestsTo(COMPANION_HOST_PATHS.list)).toHaveLength(1);
   });
 
   it('asks the service for the list when opened without a state', async () => {
@@ -106,6 +130,28 @@ describe('adding, renaming and closing', () => {
     expect(bodyOf(COMPANION_HOST_PATHS.add)).toEqual({ user_id: hostSim.state.user?.user_id });
     expect(screen.queryByTestId('peer-ticket-add')).toBeNull();
 
+  });
+
+  it('sends one add for two quick taps on the add button', async () => {
+    await openList(state(1, 3));
+    await fireEventAsync.press(screen.getByTestId('peer-ticket-add'));
+    await fireEventAsync.press(screen.getByTestId('peer-ticket-add'));
+    await waitFor(() => expect(requestsTo(COMPANION_HOST_PATHS.list).length).toBeGreaterThan(0));
+    expect(requestsTo(COMPANION_HOST_PATHS.add)).toHaveLength(1);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it.each([
+    ['修改名称', () => hostSim.callsTo('VYXRNUIApi', 'prompt').length],
+    ['去关闭', () => hostSim.callsTo('VYXRNUIApi', 'confirm').length],
+    ['扫码乘车', () => requestsTo(COMPANION_HOST_PATHS.preValidate).length],
+  ])('acts once on two quick taps of "%s"', async (label, count) => {
+    await openList(state(1, 3));
+    await fireEventAsync.press(screen.getByText(label));
+    await fireEventAsync.press(screen.getByText(label));
+    await waitFor(() => expect(count()).toBe(1));
+    await act(() => pause(100));
+    expect(count()).toBe(1);
   });
 
   it('toasts a refused add with its text and code and keeps the cards shown', async () => {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isAndroid, isRecord, Router, type NavigationHandle } from 'rn-base';
+import { Bridge, isAndroid, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
 import { PeerTickApi, type PeerTickState, type SubuserRecord } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
@@ -16,7 +16,7 @@ import { BuriedPoint, buryingPoint, pageEnd, pageStart } from './buried-point';
 import { peerMainImages } from './images';
 import { LayerWindowComponent } from './layer-window-component';
 import { PeerCodeFlow } from './peer-code-flow';
-import { LIST_REPLY_UNREADABLE, listView, messageWithCode, NOTE_TEXT, showsAddButton } from './peer-main-logic';
+import { hasCompanionList, LIST_REPLY_UNREADABLE, listView, messageWithCode, NOTE_TEXT, showsAddButton } from './peer-main-logic';
 import { PeerTicketItem } from './peer-ticket-item';
 
 interface Props {
@@ -32,19 +32,23 @@ interface State {
   loadFailure?: string;
 }
 
+/** The state handed over by the opening page; one without a companion list is asked for again. */
 function resultParam(navigation: NavigationHandle): PeerTickState | null {
   const value = navigation.getParam<unknown>('result', null);
-  return value !== null && typeof value === 'object' ? (value as PeerTickState) : null;
+  return hasCompanionList(value) ? value : null;
 }
 
 /** Home of an open companion-code service: the companions, and each one's ride code in a sheet. */
 export class PeerTicketMainPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly list = React.createRef<VYXRefreshListView<SubuserRecord>>();
   private readonly sheet = React.createRef<LayerWindowComponent>();
   private readonly life = new PageLife();
-  /** Set while an add is sent, so a second tap adds nothing. */
-  private adding = false;
+  /** One add per burst of taps on "添加同行人". */
+  private readonly addGuard = createTapGuard();
 
   private readonly flow = new PeerCodeFlow({
     isAndroid,
@@ -124,7 +128,7 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
         if (this.life.closed) {
           return;
         }
-        if (!isRecord(reply)) {
+        if (!hasCompanionList(reply)) {
           this.onListFailed(LIST_REPLY_UNREADABLE);
           return;
         }
@@ -155,13 +159,9 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
     this.list.current?.startRefresh();
   };
 
-  private readonly onAdd = (): void => {
-    if (this.adding) {
-      return;
-    }
-    this.adding = true;
+  private readonly onAdd = this.addGuard.wrap((): Promise<void> => {
     this.spinner(true);
-    PeerTickApi.peerTickAdd(this.state.userId)
+    return PeerTickApi.peerTickAdd(this.state.userId)
       .then(
         () => {
           logWrapper('添加同行人成功：');
@@ -178,19 +178,18 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
       )
       .finally(() => {
         logWrapper('添加同行人结束');
-        this.adding = false;
         this.spinner(false);
       });
-  };
+  });
 
-  private readonly onBack = (): void => {
+  private readonly onBack = this.tap.wrap((): void => {
     logWrapper('PeerTicketMainPage 点击返回');
     pageEnd(BuriedPoint.peerTicketMain);
     this.flow.stopTimer();
     // Leaving with the code up does not pass through the sheet's close: give the brightness back here.
     this.sheet.current?.leave();
     Router.nativePop();
-  };
+  });
 
   private readonly onCode = (item: SubuserRecord): void => this.flow.requestCode(item);
 

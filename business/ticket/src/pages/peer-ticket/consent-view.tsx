@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { VYXButton, VYXLoadFailedView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXLoadFailedView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { commonStyles } from '../../tools/common-styles';
 import { IndexDiffByCity } from '../../tools/diff/index-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -27,7 +27,7 @@ export interface ConsentViewProps {
 
 interface State {
   checked: boolean;
-  /** The agreement could not be loaded: nobody can agree to what was not shown. */
+  /** The agreement could not be loaded: the frame says so and offers a reload. */
   agreementFailed: boolean;
   /** Bumped by a reload, so the agreement is asked for anew. */
   agreementLoads: number;
@@ -55,15 +55,26 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
     this.setState(state => ({ agreementFailed: false, agreementLoads: state.agreementLoads + 1 }));
   };
 
+  /** One opening or leaving per burst of taps on the two buttons. */
+  private readonly guard = createTapGuard();
+
   private p_open = (): void => {
-    logWrapper('点击立即开通');
-    this.props.onPressListener();
+    if (!this.state.checked) {
+      // Unticked, the press only asks for the tick: it needs no guard, and the tick's press follows at once.
+      logWrapper('点击立即开通');
+      this.props.onPressListener();
+      return;
+    }
+    this.guard.run(() => {
+      logWrapper('点击立即开通');
+      this.props.onPressListener();
+    });
   };
 
-  private p_notNow = (): void => {
+  private p_notNow = this.guard.wrap((): void => {
     logWrapper('点击暂不开通');
     Router.nativePop();
-  };
+  });
 
   private p_checkRow(): React.ReactNode {
     const { checked } = this.state;
@@ -126,7 +137,6 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
             style={styles.primary}
             textStyle={styles.primaryText}
             onPress={this.p_open}
-            disabled={this.state.agreementFailed}
             testID={`${testPrefix}-open`}
           />
           <VYXButton

@@ -74,18 +74,22 @@ describe('companion-code entry on the gateway editions', () => {
     );
   });
 
-  it('says in the frame when the agreement cannot be loaded, offers no opening then, and reloads it', async () => {
+  it('says in the frame when the agreement cannot be loaded and reloads it, the opening still going by the box', async () => {
     reporting('9854');
     road.gateway.handle(LIST, () => closed);
+    road.gateway.handle(PRE_VALIDATE, () => ok({ pass: false, reject_code: 'RISK_10051', reject_msg: '存在异常行程' }));
     await openUntil({ pagename: 'peer_tick' }, statusAnswered);
-    await consentGiven();
     fireEvent(screen.getByTestId('peer-ticket-agreement'), 'error', { nativeEvent: { description: 'connection refused' } });
     expect(await screen.findByText('协议加载失败，请检查网络后重新加载')).toBeTruthy();
-    expect(screen.getByTestId('peer-ticket-open')).toBeDisabled();
 
     await fireEventAsync.press(within(screen.getByTestId('peer-ticket-agreement-failed')).getByText('重新加载'));
     expect(screen.getByTestId('peer-ticket-agreement')).toBeTruthy();
-    expect(screen.getByTestId('peer-ticket-open')).not.toBeDisabled();
+
+    fireEvent(screen.getByTestId('peer-ticket-agreement'), 'error', { nativeEvent: { description: 'connection refused' } });
+    await consentGiven();
+    await fireEventAsync.press(screen.getByText('立即开通'));
+    expect(await screen.findByText('存在异常行程RISK_10051')).toBeTruthy();
+    expect(requestsTo(PRE_VALIDATE)).toHaveLength(1);
   });
 
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {

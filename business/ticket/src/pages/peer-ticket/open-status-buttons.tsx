@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VYXButton, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXRNSkin, VYXPalette } from 'rn-ui';
 
 export interface OpenStatusButton {
   text: string;
@@ -18,6 +18,8 @@ export interface OpenStatusButtonsProps {
 /** The buttons under an opening result. */
 export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): React.ReactElement {
   const colour = VYXRNSkin.VYXButtonUIColor;
+  // Both buttons leave the result: one of them, once, per burst of taps.
+  const tap = useTapGuard();
   return (
     <View style={styles.container}>
       {action !== null ? (
@@ -28,7 +30,7 @@ export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): Re
           backgroundColor={colour}
           style={styles.round}
           textStyle={styles.primaryText}
-          onPress={action.onPress}
+          onPress={tap.wrap(action.onPress)}
           testID={action.testID}
         />
       ) : null}
@@ -39,7 +41,7 @@ export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): Re
         backgroundColor={VYXPalette.pageBackgroundLight}
         style={[styles.round, styles.outlined, { borderColor: colour }]}
         textStyle={[styles.secondaryText, { color: colour }]}
-        onPress={leave.onPress}
+        onPress={tap.wrap(leave.onPress)}
         testID={leave.testID}
       />
     </View>

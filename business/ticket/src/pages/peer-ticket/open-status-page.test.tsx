@@ -17,6 +17,20 @@ afterEach(() => {
   hostSim.reset();
 });
 
+describe('opening status controls under double taps', () => {
+  it.each([
+    ['查看行程', 'replace'],
+    ['返回首页', 'replace'],
+  ])('hands "%s" to the host once for two quick taps', async (label, action) => {
+    await editionReported('9855');
+    await openTicket({ pagename: 'peer_tick_open_status', open_status: 'open_fail', error_code: '1104', error_message: '您有未完成的行程' });
+    await fireEventAsync.press(await screen.findByText(label));
+    await fireEventAsync.press(screen.getByText(label));
+    await waitFor(() => expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1));
+    expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1);
+  });
+});
+
 describe('opening status opened in the failure state', () => {
   it('shows the failure with its code, makes no request and offers the trips for a Lumbrey trip code', async () => {
     await editionReported('9855');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
 import { pageBarLook } from '../../tools/common-styles';
@@ -36,6 +36,9 @@ interface State {
 
 /** Companion-code entry: learns whether the service is open, else asks for consent to open it. */
 export class PeerTicketIndexPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   override state: State = { isNeedOpen: false };
 
   private isChecked = false;
@@ -206,10 +209,10 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
       });
   }
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketIndexPage 点击返回');
     Router.nativePop();
-  };
+  });
 
   override render(): React.ReactNode {
     return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
@@ -17,6 +17,9 @@ interface Props {
 
 /** Opens the companion-code service and waits until the service reports it open. */
 export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusView> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+
   private readonly navBar = React.createRef<VYXNavigationBar>();
   private readonly flow: OpenStatusFlow;
   private readonly life = new PageLife();
@@ -44,14 +47,14 @@ export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusV
     this.flow.stop();
   }
 
-  private p_back = (): void => {
+  private p_back = this.tap.wrap((): void => {
     logWrapper('PeerTicketOpenStatusPage 点击返回');
     this.props.navigation.pop();
-  };
+  });
 
-  private p_pop = (): void => {
+  private p_pop = this.tap.wrap((): void => {
     this.props.navigation.pop();
-  };
+  });
 
   override render(): React.ReactNode {
     const { openStatus, code, message } = this.state;

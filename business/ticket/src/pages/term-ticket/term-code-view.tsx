@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { MenuItem } from 'rn-basebiz';
-import { VYXArrow, VYXMeasure, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXMeasure, VYXPalette } from 'rn-ui';
 import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
 import { EMPTY_CODE, type CodeData } from './term-ticket-logic';
@@ -67,6 +67,8 @@ const CARD_WIDTH = VYXMeasure.DeviceWidth - VYXMeasure.rpx(24);
 
 /** The code card (`termcodeview`): the ticket's name, the change control, the code and the menu cells. */
 export class TermCodeView extends React.Component<TermCodeViewProps, TermCodeViewState> {
+  /** A menu cell opens its page once per burst of taps. */
+  private readonly menuTap = createTapGuard();
   override state: TermCodeViewState = { data: this.props.data, menus: [] };
 
   private readonly codeView = React.createRef<CodeView>();
@@ -110,7 +112,7 @@ export class TermCodeView extends React.Component<TermCodeViewProps, TermCodeVie
               <TouchableOpacity
                 key={`${asText(item.route_url)}-${at}`}
                 style={styles.menuCell}
-                onPress={() => Router.nativePush(item.route_url)}
+                onPress={this.menuTap.wrap(() => Router.nativePush(item.route_url))}
               >
                 {item.item_icon ? <Image source={{ uri: item.item_icon }} style={styles.menuIcon} /> : null}
                 <Text style={styles.menuText}>{asText(item.item_name)}</Text>

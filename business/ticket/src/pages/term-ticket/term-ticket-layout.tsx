@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { VYXArrow, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXArrow, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { pageBarLook } from '../../tools/common-styles';
 
 /** A line of the ticket box: its label and the value shown after it. */
@@ -23,9 +23,10 @@ export interface TermTicketLayoutProps {
 
 /** The page of both tourist-ticket editions: the bar, the code card, the ticket's lines, the rules and a note. */
 export function TermTicketLayout({ testID, title, navBar, card, lines, onRules, note, children }: TermTicketLayoutProps): React.ReactElement {
+  const backTap = useTapGuard();
   return (
     <View style={styles.page} testID={testID}>
-      <VYXNavigationBar ref={navBar} title={title} {...pageBarLook} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar ref={navBar} title={title} {...pageBarLook} leftItemFunc={backTap.wrap(() => Router.nativePop())} />
       <ScrollView contentContainerStyle={styles.content}>
         {card}
         <View style={styles.box}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
 import { readDebugFlag } from '../../tools/city-info-manager';
 import { asText } from '../../tools/text';
@@ -28,6 +28,10 @@ interface State {
 
 /** The Holtby edition's ticket page: one ticket, renewed every 30 s, with a count card's rides left. */
 export class VYXTermTicketPageHT extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+  private readonly rulesTap = createTapGuard();
+
   override state: State = { ticket: undefined, rule: null, retrying: false };
 
   private readonly life = new PageLife();
@@ -96,15 +100,15 @@ export class VYXTermTicketPageHT extends React.Component<Props, State> {
     }
   }
 
-  private readonly onRefresh = (): void => {
+  private readonly onRefresh = this.tap.wrap((): void => {
     void this.session.tapRefresh();
-  };
+  });
 
   /** Does nothing until the menus have given a rule with a route. */
   private readonly onRules = (): void => {
     const privacy = rulePrivacy(this.state.rule);
     if (privacy !== '') {
-      Router.nativePush(privacy);
+      this.rulesTap.run(() => Router.nativePush(privacy));
     }
   };
 

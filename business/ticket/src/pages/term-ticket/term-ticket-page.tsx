@@ -2,7 +2,7 @@ import React from 'react';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, type VYXNavigationBar } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
 import { asText } from '../../tools/text';
 import { showToast } from '../../tools/toast';
@@ -40,6 +40,12 @@ const DEFAULT_BRIGHTNESS = 0.5;
 
 /** Electronic tourist tickets: one ticket at a time as a ride code renewed every 10 s. */
 export class VYXTermTicketPage extends React.Component<Props, State> {
+  /** One action per burst of taps on the controls that leave, open a page or ask the host. */
+  private readonly tap = createTapGuard();
+  private readonly refreshTap = createTapGuard();
+  private readonly pickTap = createTapGuard();
+  private readonly rulesTap = createTapGuard();
+
   override state: State = { ticket: undefined, rule: null };
 
   private readonly life = new PageLife();
@@ -142,17 +148,17 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
     }
   }
 
-  private readonly onChange = (): void => {
+  private readonly onChange = this.tap.wrap((): void => {
     this.picker.current?.toggleTermPickerModal(this.session.snapshot().index);
-  };
+  });
 
-  private readonly onRefresh = (): void => {
+  private readonly onRefresh = this.refreshTap.wrap((): void => {
     void this.session.tapRefresh();
-  };
+  });
 
-  private readonly onPick = (position: number): void => {
+  private readonly onPick = this.pickTap.wrap((position: number): void => {
     this.session.switchTicket(position);
-  };
+  });
 
   override render(): React.ReactNode {
     const { ticket, rule, loadFailure } = this.state;
@@ -174,7 +180,7 @@ export class VYXTermTicketPage extends React.Component<Props, State> {
           ['票号：', ticket ? asText(ticket.third_ticket_no) : ''],
           ['有效期至：', ticket ? formatTicketTime(ticket.display_invalid_time) : ''],
         ]}
-        onRules={privacy !== '' ? () => Router.nativePush(privacy) : null}
+        onRules={privacy !== '' ? () => this.rulesTap.run(() => Router.nativePush(privacy)) : null}
         note="电子旅游票使用异常情况请联系地铁工作人员"
       >
         <TermPicker ref={this.picker} change={this.onPick} />

@@ -152,6 +152,8 @@ describe('repayment channels', () => {
     await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
     expect(requestsTo(FORM)).toHaveLength(1);
+    // A tap after the burst has passed repays again.
+    await act(() => pause(550));
     await fireEventAsync.press(button());
     await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(2));
   });
@@ -169,7 +171,7 @@ describe('repayment channels', () => {
   });
 
   it('toasts the host text when the payment app cannot be opened', async () => {
-    hostSim.failNext('VYXRNPaymentModule', 'nativeAlipaySigning', '支付宝拉起失败');
+    hostSim.throwOn('VYXRNPaymentModule', 'nativeAlipaySigning', new Error('支付宝拉起失败'));
     road.gateway.handle(LIST, () => owing(6));
     await openPage();
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
 import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
@@ -26,6 +26,8 @@ export class ArrearsList extends React.Component<PageProps, State> {
   private appState: AppStateStatus | undefined;
   private appStateSubscription: NativeEventSubscription | null = null;
   private readonly navBar = React.createRef<VYXNavigationBar>();
+  private readonly tap = createTapGuard();
+  private readonly onBack = this.tap.wrap(() => Router.nativePop());
   private readonly loading = React.createRef<VYXLoading>();
 
   override componentDidMount(): void {
@@ -117,7 +119,7 @@ export class ArrearsList extends React.Component<PageProps, State> {
           title={ARREARS_TEXTS.title}
           barBGColor="white"
           barBorderBottomColor={VYXPalette.line}
-          leftItemFunc={() => Router.nativePop()}
+          leftItemFunc={this.onBack}
         />
         <ScrollView contentContainerStyle={styles.content}>{this.renderBody()}</ScrollView>
         <VYXLoading ref={this.loading} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXButton, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXPalette, type TapGuard } from 'rn-ui';
 import type { DebtRecord } from '../../api/arrears-api';
 import { ChannelLogo } from './arrears-pictures';
 import { ARREARS_TEXTS, debtChannel, debtChannelCode } from './arrears-rules';
@@ -20,6 +20,8 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps, State
   override state: State = { running: new Set() };
   private mounted = false;
   private readonly running = new Set<number>();
+  /** One repayment per burst of taps on a row's button, held until its repayment has ended. */
+  private readonly guards = new Map<number, TapGuard>();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -29,17 +31,25 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps, State
     this.mounted = false;
   }
 
-  private repay(record: DebtRecord, row: number): void {
-    if (this.running.has(row)) {
-      return;
+  private guard(row: number): TapGuard {
+    let guard = this.guards.get(row);
+    if (!guard) {
+      guard = createTapGuard();
+      this.guards.set(row, guard);
     }
-    this.running.add(row);
-    this.setState({ running: new Set(this.running) });
-    void handleRepay(record, () => this.mounted).finally(() => {
-      this.running.delete(row);
-      if (this.mounted) {
-        this.setState({ running: new Set(this.running) });
-      }
+    return guard;
+  }
+
+  private repay(record: DebtRecord, row: number): void {
+    void this.guard(row).run(() => {
+      this.running.add(row);
+      this.setState({ running: new Set(this.running) });
+      return handleRepay(record, () => this.mounted).finally(() => {
+        this.running.delete(row);
+        if (this.mounted) {
+          this.setState({ running: new Set(this.running) });
+        }
+      });
     });
   }
 

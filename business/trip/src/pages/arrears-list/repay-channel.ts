@@ -44,7 +44,7 @@ export async function handleRepay(record: DebtRecord, alive: () => boolean = () 
       void showToast(ARREARS_TEXTS.badForm);
       return;
     }
-    await PaymentModule.repay(channel.hostCall, form);
+    PaymentModule.repay(channel.hostCall, form);
   } catch (failure) {
     if (alive()) {
       void showToast(failureText(failure));

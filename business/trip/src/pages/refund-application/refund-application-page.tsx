@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { showToast } from '../../tools/toast';
 import { REFUND_REASONS } from '../../config/ticketing-rules-content';
@@ -30,27 +30,20 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
   const [reason, setReason] = useState(REFUND_REASONS[0]);
   const [remark, setRemark] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const tap = useTapGuard();
   const sheet = useRef<VYXBottomList<string>>(null);
 
-  const submitRefund = () => {
-    if (submittingRef.current) {
-      return;
-    }
-    submittingRef.current = true;
+  const submitRefund = tap.wrap(() => {
     setSubmitting(true);
     // The request wrapper shows a failure; a success is confirmed, or the tap would seem to do nothing.
-    void TripNetApi.refund(refundBody(reason, remark))
+    return TripNetApi.refund(refundBody(reason, remark))
       .then(res => (res.isSuc ? showToast(REFUND_SUBMITTED) : undefined))
-      .finally(() => {
-        submittingRef.current = false;
-        setSubmitting(false);
-      });
-  };
+      .finally(() => setSubmitting(false));
+  });
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="退款申请" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="退款申请" leftItemFunc={tap.wrap(() => Router.nativePop())} />
       <Pressable accessibilityRole="button" style={styles.card} onPress={() => sheet.current?.showPicker()}>
         <Text style={styles.label}>退款理由</Text>
         <View style={styles.reasonRow}>

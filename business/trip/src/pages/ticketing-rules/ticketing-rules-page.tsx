@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { TICKETING_RULES } from '../../config/ticketing-rules-content';
 
 /** The rules for trips that lack their entry or their exit. */
 export function TicketingRules(_props: PageProps): React.JSX.Element {
+  const tap = useTapGuard();
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="单边行程票务规则" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="单边行程票务规则" leftItemFunc={tap.wrap(() => Router.nativePop())} />
       <ScrollView contentContainerStyle={styles.content}>
         {TICKETING_RULES.map((rule, index) => (
           <View key={rule.question} style={index > 0 && styles.gap}>

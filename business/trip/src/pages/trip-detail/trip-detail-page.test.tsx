@@ -43,6 +43,20 @@ describe('TripDetail', () => {
     expect(screen.getByText('2021-05-19 星期三')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the back arrow', () => screen.getByLabelText('返回'), 'pop'],
+    ['the question mark', () => screen.getByLabelText('票务规则'), 'push'],
+    ['"对此交易有疑问？"', () => screen.getByText('对此交易有疑问？'), 'push'],
+    ['the missing station side', () => screen.getAllByText('强制补登')[1], 'push'],
+  ])('hands %s to the host once for two quick taps', async (_label, control, action) => {
+    await openDetail(FORCED);
+    const before = hostSim.state.pageLog.filter(entry => entry.action === action).length;
+    await fireEventAsync.press(control());
+    await fireEventAsync.press(control());
+    await settle();
+    expect(hostSim.state.pageLog.filter(entry => entry.action === action).length - before).toBe(1);
+  });
+
   it('opens the rules from the question mark', async () => {
     await openDetail(FINISHED);
     await fireEventAsync.press(screen.getByLabelText('票务规则'));
@@ -100,6 +114,8 @@ describe('trip expenses on the detail page', () => {
     expect(bodiesTo(TRIP_PATHS.repay)).toEqual([{ user_id: '10001', pay_channel: 10, service_id: '01', form_type: null, bill_id: 'B3' }]);
     expect(tripPaymentSim.repayments).toEqual([{ call: 'wechatRepayment', form: 'sim-repay-form:10:B3' }]);
     expect(hostSim.state.toasts).toEqual(['正在发起还款']);
+    // The hand-over returns nothing, so the button is offered again once the form is handed over.
+    expect(screen.getByTestId('trip-expenses-action')).not.toBeDisabled();
   });
 
   it('shows the discounts closed as a plain total and open as red rows', async () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { QuestionMark } from '../../images/trip-pictures';
 import { readTextParam } from '../../tools/trip-item-display';
@@ -34,6 +34,7 @@ function tripOf(payload: unknown): TripRecord | null {
 export function TripDetail({ navigation }: PageProps): React.JSX.Element {
   const tripNo = readTextParam(navigation.getParam('trip_no'));
   const [state, setState] = useState<DetailState>({ phase: 'loading' });
+  const tap = useTapGuard();
   const bar = useRef<VYXNavigationBar>(null);
   const mounted = useRef(true);
 
@@ -80,12 +81,12 @@ export function TripDetail({ navigation }: PageProps): React.JSX.Element {
       <VYXNavigationBar
         ref={bar}
         title="行程详情"
-        leftItemFunc={() => Router.nativePop()}
+        leftItemFunc={tap.wrap(() => Router.nativePop())}
         rightChildView={<QuestionMark />}
-        rightItemFunc={openTicketingRules}
+        rightItemFunc={tap.wrap(openTicketingRules)}
       />
       <View style={styles.content}>{content}</View>
-      <Pressable accessibilityRole="link" style={styles.question} onPress={openTicketingRules}>
+      <Pressable accessibilityRole="link" style={styles.question} onPress={tap.wrap(openTicketingRules)}>
         <Text style={styles.questionText}>对此交易有疑问？</Text>
       </Pressable>
     </View>

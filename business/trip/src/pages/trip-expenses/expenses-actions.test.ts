@@ -56,7 +56,7 @@ describe('tripRepayment', () => {
   it.each([
     ['a refused request', () => requestSim.fail(TRIP_PATHS.repay, { code: '0401', message: '账单已结清' }), [STARTING, '账单已结清', '无法发起还款 未知错误']],
     ['a reply without a form', () => requestSim.reply(TRIP_PATHS.repay, {}), [STARTING, '发起还款失败,请前往对应APP进行还款']],
-    ['a payment app that fails', () => hostSim.failNext('VYXRNPaymentModule', 'wechatRepayment', '未安装'), [STARTING, '发起还款失败,请前往对应APP进行还款']],
+    ['a payment app that fails', () => hostSim.throwOn('VYXRNPaymentModule', 'wechatRepayment'), [STARTING, '发起还款失败,请前往对应APP进行还款']],
   ])('reports %s', async (_label, script, toasts) => {
     script();
     await tripRepayment(owed({ pay_type_h5: 10 }));

@@ -96,7 +96,7 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
       await showToast(TEXTS.repaymentFailed);
       return;
     }
-    await PaymentModule.repay(plan.hostCall, form);
+    PaymentModule.repay(plan.hostCall, form);
   } catch {
     await showToast(TEXTS.repaymentFailed);
   }

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VYXButton, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXPalette } from 'rn-ui';
 import { formateDiscountInfo } from '../../tools/trip-fee';
 import { expenseButton, listAmountText, partPayButton, TIPS, type ExpenseAction } from '../../tools/trip-expenses-rules';
 import type { FeeEntry, TipMessage } from '../../tools/trip-types';
@@ -33,7 +33,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
   // A supplement or payment the service has taken is not offered again on this page, by any
   // button: the parts of a split trip pay the trip as a whole, as the bottom button does.
   const [submitted, setSubmitted] = useState<ReadonlySet<ExpenseAction>>(new Set());
-  const runningRef = useRef<ExpenseAction | null>(null);
+  const guard = useTapGuard();
   const mounted = useRef(true);
   const infoRef = useRef(info);
   infoRef.current = info;
@@ -45,33 +45,41 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
     };
   }, []);
 
-  /** One request at a time: taps while one runs are ignored, and an answer after close changes nothing. */
-  const run = useCallback((action: ExpenseAction) => {
-    if (runningRef.current) {
-      return;
-    }
-    runningRef.current = action;
-    setRunning(action);
-    const current = infoRef.current;
-    const work: Promise<TipMessage | null | void> =
-      action === 'payFee' ? payFee(current) : action === 'supplement' ? supplement(current) : tripRepayment(current);
-    void work
-      .then(tip => {
-        if (mounted.current && tip) {
-          setTipMessage(tip);
-          if (tip === TIPS.paySubmitted || tip === TIPS.supplementSubmitted) {
-            setSubmitted(prev => new Set([...prev, action]));
-          }
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        runningRef.current = null;
-        if (mounted.current) {
-          setRunning(null);
+  /** One request at a time: taps while one runs are dropped, and an answer after close changes nothing. */
+  const run = useCallback(
+    (action: ExpenseAction) => {
+      const pending = guard.run(() => {
+        setRunning(action);
+        const current = infoRef.current;
+        const work: Promise<TipMessage | null | void> =
+          action === 'payFee' ? payFee(current) : action === 'supplement' ? supplement(current) : tripRepayment(current);
+        return work
+          .then(tip => {
+            if (mounted.current && tip) {
+              setTipMessage(tip);
+              if (tip === TIPS.paySubmitted || tip === TIPS.supplementSubmitted) {
+                setSubmitted(prev => new Set([...prev, action]));
+              }
+            }
+            // A supplement that sent nothing or was refused may be tried again at once.
+            return action === 'supplement' && !tip;
+          })
+          .catch(() => false)
+          .finally(() => {
+            if (mounted.current) {
+              setRunning(null);
+            }
+          });
+      });
+      // Registered after the guard's own settle, so the release is not undone by its cool-down.
+      void pending?.then(retry => {
+        if (retry) {
+          guard.release();
         }
       });
-  }, []);
+    },
+    [guard],
+  );
 
   const payment = useCallback(
     (key: string) => {

@@ -9,7 +9,7 @@ import { TripExpenses } from '../trip-expenses/trip-expenses';
 import { ItemBaseHead } from './item-base-head';
 import { ItemStation, type SiteSide } from './item-station';
 import { ShadowBoxView, type ShadowInfo } from './shadow-box-view';
-import { VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXPalette } from 'rn-ui';
 
 export type TripItemInfo = TripRecord & { tripDetail: boolean };
 
@@ -44,6 +44,8 @@ export function jumpToDetail(info: TripItemInfo): void {
 
 /** One trip: header, stations and its expenses; in detail mode the missing side picks a station. */
 export function TripItem({ info }: { info: TripItemInfo }): React.JSX.Element {
+  // Opening the detail and opening the station list each act once per burst of taps.
+  const tap = useTapGuard();
   const [supplementState, setSupplement] = useState<Supplement>(() => noSupplement(info));
   const owner = useRef(Symbol('trip-item')).current;
   const display = useMemo(() => deriveTripItem(info, info.tripDetail), [info]);
@@ -75,10 +77,10 @@ export function TripItem({ info }: { info: TripItemInfo }): React.JSX.Element {
     };
   }, [owner]);
 
-  const selectSite = (_side: SiteSide) => {
+  const selectSite = tap.wrap((_side: SiteSide) => {
     siteSelection.claim(owner);
-    Bridge.page.push(SITE_PAGE, { select: 1 }).catch(() => siteSelection.release(owner));
-  };
+    return Bridge.page.push(SITE_PAGE, { select: 1 }).catch(() => siteSelection.release(owner));
+  });
 
   let inName = display.in_station_name;
   let outName = display.out_station_name;
@@ -128,7 +130,7 @@ export function TripItem({ info }: { info: TripItemInfo }): React.JSX.Element {
   return (
     <View style={styles.listCell}>
       <ShadowBoxView shadowInfo={LIST_SHADOW}>
-        <Pressable testID={`trip-item-${readTextParam(info.trip_no)}`} accessibilityRole="button" onPress={() => jumpToDetail(info)}>
+        <Pressable testID={`trip-item-${readTextParam(info.trip_no)}`} accessibilityRole="button" onPress={tap.wrap(() => jumpToDetail(info))}>
           {body}
         </Pressable>
       </ShadowBoxView>

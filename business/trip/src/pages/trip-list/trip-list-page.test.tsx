@@ -1,5 +1,6 @@
 import { FlatList } from 'react-native';
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { pause } from 'test-kit';
 import { hostSim, requestSim, TRIP_PATHS, tripRequestSim } from 'host-sim';
 import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, settle, tripHost } from '../../test-support/trip-host';
 
@@ -59,6 +60,48 @@ describe('TripList', () => {
     // The in-progress page answers first; the finished page, asked before the switch back, comes late.
     await held.release('reversed');
     expect(listRows()).toHaveLength(1);
+  });
+
+  it('pages a tab switched to from its page 1, and shows its failure view when that page fails', async () => {
+    const { inProgress } = tripRequestSim.trips;
+    while (inProgress.length < 10) {
+      inProgress.push({ ...inProgress[1], trip_no: `T9${inProgress.length}` });
+    }
+    await openTrip();
+    expect(listRows()).toHaveLength(10);
+    requestSim.fail(TRIP_PATHS.list, { code: '50001', message: '连接超时' }, 1);
+    const held = holdRequests();
+    await fireEventAsync.press(screen.getByText('已完成'));
+    // Dragged to the end with the answer still out, so not through the kit's step.
+    const list = screen.UNSAFE_getByType(FlatList).props as { onScrollBeginDrag: (e: object) => void; onEndReached: (e: object) => void };
+    await act(async () => {
+      list.onScrollBeginDrag({ nativeEvent: {} });
+      list.onEndReached({ distanceFromEnd: 0 });
+      await pause(80);
+    });
+    // While its page 1 is out, the finished tab asks for no later page.
+    expect(listBodies().slice(1)).toEqual([expect.objectContaining({ trip_flag: '02', page_no: 1 })]);
+    await held.release('reversed');
+    expect(screen.getByTestId('trip-list-failed')).toBeOnTheScreen();
+    expect(listRows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a trip item', () => screen.getAllByTestId(/^trip-item-/)[0], 'push'],
+    ['the back arrow', () => screen.getByLabelText('返回'), 'pop'],
+  ])('hands %s to the host once for two quick taps', async (_label, control, action) => {
+    await openTrip();
+    await fireEventAsync.press(control());
+    await fireEventAsync.press(control());
+    await settle();
+    expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1);
+  });
+
+  it('skips rows that are not records and draws the others', async () => {
+    requestSim.reply(TRIP_PATHS.list, { rows: [null, 7, 'x', { ...tripRequestSim.trips.inProgress[1], city_name: 12, in_station_name: null }] }, 1);
+    await openTrip();
+    expect(screen.getByText('12-地铁')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^trip-item-/)).toHaveLength(1);
   });
 
   it('shows the empty view for an empty first page, and not while that page is awaited', async () => {

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Router } from 'rn-base';
+import { isRecord, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { NETWORK_ERROR_TEXT, showsNetworkErrorText } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
@@ -26,9 +26,14 @@ export function tripListBody(p: { user_id: string; city_id: unknown; tripingFlag
   };
 }
 
+/** Rows that are not records are kept for the paging count but drawn as nothing. */
+function renderTrip(item: unknown): React.JSX.Element | null {
+  return isRecord(item) ? <TripItem info={{ ...(item as TripRecord), tripDetail: false }} /> : null;
+}
+
 /** The user's trips in progress and finished, ten to a page. */
 export function TripList(_props: PageProps): React.JSX.Element {
-  const list = useRef<VYXRefreshListView<TripRecord>>(null);
+  const list = useRef<VYXRefreshListView<unknown>>(null);
   const user = useRef<{ user_id: string; city_id: unknown }>({ user_id: '', city_id: undefined });
   const tripingFlag = useRef(true);
   // Bumped on every tab switch, so a page of the other tab that arrives late is dropped.
@@ -39,6 +44,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
   // The tab whose rows the list holds: a tab never shows the other tab's rows as its own.
   const rowsTab = useRef(true);
   const [failure, setFailure] = useState<string | null>(null);
+  const tap = useTapGuard();
   // Until the tab's first good answer the list's refresh indicator shows; "no trips" would be a guess.
   const [tabAnswered, setTabAnswered] = useState(false);
 
@@ -49,13 +55,18 @@ export function TripList(_props: PageProps): React.JSX.Element {
       if (!mounted.current || asked !== generation.current) {
         return;
       }
-      const rows = result?.rows;
+      const rows: unknown = isRecord(result) ? result.rows : undefined;
+      if (Array.isArray(rows) && page > 1 && rowsTab.current !== tripingFlag.current) {
+        // A later page never joins rows that another tab left in the list.
+        list.current?.asyncFail();
+        return;
+      }
       if (Array.isArray(rows)) {
         answered.current = true;
         rowsTab.current = tripingFlag.current;
         setFailure(null);
         setTabAnswered(true);
-        list.current?.asyncSuccess(rows as TripRecord[], page);
+        list.current?.asyncSuccess(rows, page);
         return;
       }
       if (!answered.current) {
@@ -92,22 +103,23 @@ export function TripList(_props: PageProps): React.JSX.Element {
     };
   }, []);
 
-  const changeTabStatus = useCallback(
-    (flag: boolean) => {
-      tripingFlag.current = flag;
-      generation.current += 1;
-      answered.current = false;
-      setTabAnswered(false);
-      loadTripData(1);
-    },
-    [loadTripData],
-  );
+  const changeTabStatus = useCallback((flag: boolean) => {
+    tripingFlag.current = flag;
+    generation.current += 1;
+    answered.current = false;
+    setTabAnswered(false);
+    // The list's own refresh asks for page 1 and restarts its paging there, so scrolling on
+    // cannot ask this tab for the page after the other tab's last; stopped at once because a
+    // tab switch loads without the refresh indicator.
+    list.current?.startRefresh();
+    list.current?.stopRefresh();
+  }, []);
 
   return (
     <View style={styles.page}>
-      <VYXNavigationBar title="我的行程" leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="我的行程" leftItemFunc={tap.wrap(() => Router.nativePop())} />
       <NavTab tripingFlag={tripingFlag.current} changeTabStatus={changeTabStatus} />
-      <VYXRefreshListView<TripRecord>
+      <VYXRefreshListView<unknown>
         ref={list}
         asyncFunc={loadTripData}
         isSupportPagination
@@ -121,7 +133,7 @@ export function TripList(_props: PageProps): React.JSX.Element {
             <Default />
           ) : null
         }
-        renderItem={item => <TripItem info={{ ...item, tripDetail: false }} />}
+        renderItem={renderTrip}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { failureText, UserCompanionServiceApi } from '../../api/usercenter-api';
 import type { SubscriptionRow } from '../../api/usercenter-api';
 import { usercenterImages } from '../../images';
@@ -61,6 +61,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
     }
   };
 
+  const guard = useTapGuard();
   const confirm = async () => {
     if (rows.length === 0 || !headers.current) {
       Router.nativePop();
@@ -83,7 +84,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
 
   return (
     <View style={styles.page} testID="usercenter-companion">
-      <VYXNavigationBar title="伴随服务设置" navigation={navigation} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title="伴随服务设置" navigation={navigation} leftItemFunc={guard.wrap(() => Router.nativePop())} />
       {failure !== null ? (
         <FailureView reason={failure} onRetry={() => void load()} />
       ) : (
@@ -106,7 +107,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
             </View>
           ))}
           <View style={styles.buttonBox}>
-            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor="#47A3FF" textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={() => void confirm()} />
+            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor="#47A3FF" textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={guard.wrap(confirm)} />
           </View>
         </ScrollView>
       )}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXPalette, useTapGuard } from 'rn-ui';
 import { sendNativeEvent } from 'rn-event';
 import { DeleteAccountApi, failureText, userUnregister } from '../../api/usercenter-api';
 import type { CancelReason, CancelReply } from '../../api/usercenter-api';
@@ -30,17 +30,20 @@ function passed(value: unknown): boolean {
 }
 
 /**
- * The host's unregister, awaited: the success page follows only when the host has ended the
- * login, so a failure is shown and the user is never told the account is gone when it is not.
+ * Asks the host to end the login of a cancelled account. The service has already cancelled it,
+ * so the page does not wait: a failure is written to the host's log, by its code alone (the
+ * host's text may name the user), and the user still learns that the account is gone.
  */
-async function hostUnregistered(): Promise<boolean> {
-  try {
-    await userUnregister();
-    return true;
-  } catch (error) {
-    await toast(`注销失败：${failureText(error) || '请稍后再试'}`);
-    return false;
-  }
+function startHostUnregister(): void {
+  userUnregister().catch((error: unknown) => {
+    const code = isRecordLike(error) ? error.code : undefined;
+    const detail = typeof code === 'string' || typeof code === 'number' ? ` ${String(code)}` : '';
+    void Bridge.util.logFile(`账号注销后主机注销失败${detail}`, 'warning').catch(() => undefined);
+  });
+}
+
+function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 /** Account cancellation: the notice, the agreement and the application, delayed or at once by edition. */
@@ -61,8 +64,11 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
   const [statusFailure, setStatusFailure] = useState<string | null>(null);
   const bar = useRef<VYXNavigationBar>(null);
   const open = useRef(true);
-  /** An application runs from the first tap to its outcome; taps meanwhile start nothing. */
-  const applying = useRef(false);
+  /** An application, or a revocation, runs from the first tap to its outcome; taps meanwhile start nothing. */
+  const guard = useTapGuard();
+  const revokeGuard = useTapGuard();
+  /** Links and the back arrow. */
+  const linkGuard = useTapGuard();
   const english = isEnglish(language);
   const t = (key: LanguageKey) => getLanguageStr(language, key);
   const texts = () => ({ title: t('tips'), message: t('login'), cancel: t('cancel'), confirm: t('confirm') });
@@ -156,7 +162,8 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
       setStatus({ status: reply.pre_cancel_status });
       return;
     }
-    if ((await hostUnregistered()) && open.current) {
+    startHostUnregister();
+    if (open.current) {
       navigation.push('deleteAccountSuccess');
     }
   };
@@ -171,22 +178,13 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
       return;
     }
     setBusy(false);
-    if ((await hostUnregistered()) && open.current) {
+    startHostUnregister();
+    if (open.current) {
       navigation.replace('deleteAccountSuccess');
     }
   };
 
-  const apply = async () => {
-    if (applying.current) {
-      return;
-    }
-    applying.current = true;
-    try {
-      await applyOnce();
-    } finally {
-      applying.current = false;
-    }
-  };
+  const apply = guard.wrap(() => applyOnce());
 
   const applyOnce = async () => {
     if (!agreed) {
@@ -212,7 +210,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
     await (gateway ? requestGateway() : requestOlder());
   };
 
-  const revoke = async () => {
+  const revoke = revokeGuard.wrap(async () => {
     let index: number;
     try {
       index = await Bridge.ui.confirm({ title: '提示', message: '撤销申请将会重置注销申请的等待时间，是否确定撤销申请？', buttonLabels: ['确认', '取消'] });
@@ -232,14 +230,14 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
       setBusy(false);
       await toast(failureText(error));
     }
-  };
+  });
 
   const view = cancelStatusView(status.status, status.reason);
   const shown = notice ?? { ...builtInNotice(english), notice: '' };
 
   return (
     <View style={styles.page} testID="usercenter-delete-account">
-      <VYXNavigationBar ref={bar} title={t('accountCancel')} navigation={navigation} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar ref={bar} title={t('accountCancel')} navigation={navigation} leftItemFunc={linkGuard.wrap(() => Router.nativePop())} />
       <ScrollView contentContainerStyle={styles.body}>
         {!!shown.icon && <Image source={{ uri: shown.icon }} style={styles.icon} />}
         <Text style={styles.title}>{pageTitle(appName, english)}</Text>
@@ -269,7 +267,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
       ) : view.bottom === 'pending' ? (
         <View style={styles.bottom}>
           <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor={VYXPalette.border} textStyle={styles.white} style={styles.button} width="100%" height={44} />
-          <Pressable testID="usercenter-cancel-revoke" onPress={() => void revoke()}>
+          <Pressable testID="usercenter-cancel-revoke" onPress={revoke}>
             <Text style={styles.revoke}>撤销申请</Text>
           </Pressable>
         </View>
@@ -279,7 +277,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
             <CheckButton checked={agreed} onChange={setAgreed} />
             <Text style={styles.agreementText}>
               {t('cancelBottomContent')}
-              <Text testID="usercenter-agreement-link" style={styles.link} onPress={() => shown.link && Router.nativePush(shown.link)}>
+              <Text testID="usercenter-agreement-link" style={styles.link} onPress={linkGuard.wrap(() => shown.link && Router.nativePush(shown.link))}>
                 {`《${shown.agreementName}》`}
               </Text>
             </Text>
@@ -292,7 +290,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
             style={styles.button}
             width="100%"
             height={44}
-            onPress={() => void apply()}
+            onPress={apply}
           />
         </View>
       )}
@@ -303,7 +301,7 @@ export function DeleteAccount({ navigation }: PageProps): React.JSX.Element {
         errorHasLink={errorHasLink}
         defaultErrorLink={defaultErrorLink}
         onClose={() => setReasons(null)}
-        onOpenLink={link => Router.nativePush(link)}
+        onOpenLink={linkGuard.wrap((link: string) => Router.nativePush(link))}
       />
       <CheckLoadingView visible={busy} text={t('securityCheck')} />
     </View>

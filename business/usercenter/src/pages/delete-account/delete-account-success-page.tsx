@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXPalette, useTapGuard } from 'rn-ui';
 import { getLanguageStr } from '../../config/language-string';
 
 function goHome(): void {
@@ -12,6 +12,7 @@ function goHome(): void {
 /** After a cancellation: the way back leads home, never to the cancellation page. */
 export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Element {
   const [language, setLanguage] = useState<string | undefined>(undefined);
+  const guard = useTapGuard();
 
   useEffect(() => {
     let open = true;
@@ -31,7 +32,7 @@ export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Eleme
 
   return (
     <View style={styles.page} testID="usercenter-cancel-success">
-      <VYXNavigationBar title={getLanguageStr(language, 'accountCancel')} navigation={navigation} leftItemFunc={goHome} />
+      <VYXNavigationBar title={getLanguageStr(language, 'accountCancel')} navigation={navigation} leftItemFunc={guard.wrap(goHome)} />
       <View style={styles.box}>
         <Text style={styles.title}>{getLanguageStr(language, 'cancelSuccess')}</Text>
         <Text style={styles.tips}>{getLanguageStr(language, 'cancelSuccessTips')}</Text>

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Bridge } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXTextInput, VYXPalette, useTapGuard } from 'rn-ui';
 import { failureText, ProfileApi } from '../../api/usercenter-api';
 import { getLanguageStr, type LanguageKey } from '../../config/language-string';
 import { usercenterImages } from '../../images';
@@ -23,6 +23,7 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
   const [language, setLanguage] = useState<string | undefined>(undefined);
   const input = useRef<VYXTextInput>(null);
   const open = useRef(true);
+  const guard = useTapGuard();
   const saving = useRef(false);
   const gateway = flagOn(navigation.getParam('gateway'));
   const nousertrip = flagOn(navigation.getParam('nousertrip'));
@@ -95,10 +96,10 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
         title={t('nickname')}
         navigation={navigation}
         leftImageSource={usercenterImages.usercenter_zelkor_icon_back}
-        leftItemFunc={() => void back()}
+        leftItemFunc={guard.wrap(back)}
         rightItemTitle={t('submit')}
         rightTextColor={text ? '#47A3FF' : VYXPalette.border}
-        rightItemFunc={() => void save()}
+        rightItemFunc={guard.wrap(save)}
       />
       <View style={styles.field}>
         <VYXTextInput

@@ -5,7 +5,7 @@ import { Bridge, Router, Utils } from 'rn-base';
 import type { AppInfo } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps, UserInfo } from 'rn-basebiz';
-import { VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { sendNativeEvent } from 'rn-event';
 import { getLanguageStr, type LanguageKey } from '../../config/language-string';
 import { usercenterImages } from '../../images';
@@ -47,6 +47,8 @@ function readFlags(getParam: (key: string) => unknown): Flags {
 /** The profile: avatar, nickname, real-name state, phone and password rows of the logged-in user. */
 export function UserCenter({ navigation }: PageProps): React.JSX.Element {
   const [flags] = useState(() => readFlags(key => navigation.getParam(key)));
+  // Every row that opens a page, and the back arrow, acts once per burst of taps.
+  const guard = useTapGuard();
   const userinfo = useSelector((state: UsercenterState) => state.userinfo);
   const dispatch = useDispatch();
   const [appInfo, setAppInfo] = useState<AppInfoRecord | undefined>(undefined);
@@ -143,7 +145,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
     });
   };
 
-  const onRealName = () => {
+  const onRealName = guard.wrap(() => {
     if (!userinfo.real_auth_arrow_show) {
       return;
     }
@@ -153,14 +155,14 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
       page.current.visitedRealName = true;
       Router.nativePush(User.ROUTER_AUTH_PAGE ?? 'VYXAuthIDPage');
     }
-  };
+  });
 
   const checked = realNameFlag(record?.real_name_chk);
   const avatar = userinfo.user_image_path ? { uri: userinfo.user_image_path } : usercenterImages.usercenter_default_head_icon;
 
   return (
     <View style={styles.page} testID="usercenter-profile">
-      <VYXNavigationBar title={t('usercenter')} navigation={navigation} leftItemFunc={() => Router.nativePop()} />
+      <VYXNavigationBar title={t('usercenter')} navigation={navigation} leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <ScrollView>
         <VYXSpace height={10} />
         <VYXCustomItemCell
@@ -178,7 +180,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
           rightText={userinfo.nickname}
           showArrow
           showBottomLine
-          onPress={() => navigation.push('nickname', { nousertrip: flags.nousertrip ? 1 : 0, gateway: flags.gateway ? 1 : 0 })}
+          onPress={guard.wrap(() => navigation.push('nickname', { nousertrip: flags.nousertrip ? 1 : 0, gateway: flags.gateway ? 1 : 0 }))}
         />
         {!flags.noauth && (
           <VYXCustomItemCell
@@ -204,7 +206,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
           rightText={userinfo.phone}
           showArrow={!flags.nomodifyphone}
           showBottomLine
-          onPress={() => !flags.nomodifyphone && Router.nativePush('VYXModifyPhonePage', { mobile_type: 1 })}
+          onPress={guard.wrap(() => !flags.nomodifyphone && Router.nativePush('VYXModifyPhonePage', { mobile_type: 1 }))}
         />
         {!flags.nopassword && (
           <VYXCustomItemCell
@@ -212,7 +214,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
             text={t('password')}
             rightText={t('modify')}
             showArrow
-            onPress={() => Router.nativePush('VYXModifyPasswordPage', { phone: userinfo.realphone, code_type: 3 })}
+            onPress={guard.wrap(() => Router.nativePush('VYXModifyPasswordPage', { phone: userinfo.realphone, code_type: 3 }))}
           />
         )}
       </ScrollView>

@@ -68,7 +68,7 @@ export class RNDatePicker extends React.Component<Props, State> {
     }
     return (
       <ColumnSheet
-        testID={this.props.testID}
+        testID={this.props.testID ?? 'account-date-picker'}
         visible={this.state.visible}
         title={this.props.pickerTitle ?? ''}
         cancelTitle={this.props.cancelTitle ?? '取消'}

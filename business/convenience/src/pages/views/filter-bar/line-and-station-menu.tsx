@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { foundServiceForCity } from '../../../api/edition-services';
 import { lineListCache } from '../../../tools/caches';
 import { failureAsText, logError, logLine, logWarning, toastBusinessFailure } from '../../../tools/failure';
-import type { LineRecord, StationRecord } from '../../../tools/records';
+import { isRecordOf, textOf, type LineRecord, type StationRecord } from '../../../tools/records';
 import { ALL_STATIONS_TITLE, RESET_RECORD, type Selection, type StationChoice, type StationSelection, isStationSelection } from './filter-logic';
 import { VYXPalette } from 'rn-ui';
 
@@ -31,7 +31,7 @@ async function loadLines(cityId: number, serviceId: string): Promise<LineRecord[
       logError('获取线路数据失败, 出现系统错误');
       return [];
     }
-    const lines = Array.isArray(reply) ? reply : [];
+    const lines = Array.isArray(reply) ? reply.filter(line => isRecordOf<LineRecord>(line)) : [];
     lineListCache.set(serviceId, lines);
     return lines;
   } catch (error) {
@@ -94,7 +94,7 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
           logError('获取站点数据失败，出现系统错误');
           return;
         }
-        setStations(Array.isArray(reply.rows) ? reply.rows : []);
+        setStations(Array.isArray(reply.rows) ? reply.rows.filter(row => isRecordOf<StationRecord>(row)) : []);
       } catch (error) {
         // A failure is told even when another line is highlighted by now: the user asked for it.
         logLine(`获取站点数据失败: ${failureAsText(error)}`, 'warning');
@@ -151,8 +151,8 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
   return (
     <View style={styles.box} testID="line-station-menu">
       <View style={styles.columns}>
-        <Column items={lines} label={line => line.line_name} active={selection.line} onPress={pressLine} testPrefix="line" style={styles.lines} />
-        <Column items={stations} label={station => station.station_name} active={selection.station} onPress={pressStation} testPrefix="station" style={styles.stations} />
+        <Column items={lines} label={line => textOf(line.line_name)} active={selection.line} onPress={pressLine} testPrefix="line" style={styles.lines} />
+        <Column items={stations} label={station => textOf(station.station_name)} active={selection.station} onPress={pressStation} testPrefix="station" style={styles.stations} />
       </View>
       <Pressable testID="station-menu-reset" style={styles.reset} onPress={reset}>
         <Text style={styles.resetText}>重 置</Text>

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { VYXArrow, VYXBottomPicker, VYXDatePicker, type VYXDatePickerProps, VYXPalette } from 'rn-ui';
+import { codeOf } from '../../../tools/constant-and-enum';
 import { fails, ruleMessage, type FieldRule } from './form-rules';
 
 const PLACEHOLDER_COLOR = VYXPalette.hintText;
@@ -76,14 +77,15 @@ export function TextInputAreaCell({ title, value, onValueChange, rule, maxLength
   );
 }
 
-export function TextShowCell({ title, value, status }: { title: string; value: string; status?: string }) {
+export function TextShowCell({ title, value, status }: { title: string; value: string; status?: unknown }) {
+  const found = codeOf(status) === '03';
   return (
     <View style={styles.row}>
       <Title title={title} />
       <Text style={styles.show} numberOfLines={1}>
         {value}
       </Text>
-      {title === '发布时间' && <Text style={[styles.status, status === '03' && styles.found]}>{status === '03' ? '已找到' : '未找到'}</Text>}
+      {title === '发布时间' && <Text style={[styles.status, found && styles.found]}>{found ? '已找到' : '未找到'}</Text>}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Bridge } from 'rn-base';
 import { isRequestError } from 'rn-basebiz';
 import { ConvenienceApiCommon } from '../../../api/convenience-api-common';
 import { logError, logWarning } from '../../../tools/failure';
+import { isRecordOf, textOf, type LineRecord, type StationRecord } from '../../../tools/records';
 import { VYXPalette } from 'rn-ui';
 
 /** One loaded line: its name and number with its stations' names and numbers, in order. */
@@ -74,25 +75,26 @@ export class SitePickerView extends React.Component<SitePickerViewProps, State> 
       toast('获取线路数据失败, result为 null');
       return;
     }
-    if (!Array.isArray(list) || list.length === 0) {
+    const lines = Array.isArray(list) ? list.filter(line => isRecordOf<LineRecord>(line)) : [];
+    if (lines.length === 0) {
       toast('线路为空');
       return;
     }
-    for (const line of list) {
+    for (const line of lines) {
       if (this.closed) {
         return;
       }
       try {
-        const reply = await ConvenienceApiCommon.getStationListApi({ service_id: '01', line_no: line.line_no });
+        const reply = await ConvenienceApiCommon.getStationListApi({ service_id: '01', line_no: textOf(line.line_no) });
         if (!reply) {
           logError('获取站点数据失败，出现系统错误');
           return;
         }
         if (Array.isArray(reply.rows)) {
           this.lines.push({
-            name: line.line_name,
-            no: line.line_no,
-            stations: reply.rows.map(row => ({ name: row.station_name, no: row.station_no })),
+            name: textOf(line.line_name),
+            no: textOf(line.line_no),
+            stations: reply.rows.filter(row => isRecordOf<StationRecord>(row)).map(row => ({ name: textOf(row.station_name), no: textOf(row.station_no) })),
           });
         }
       } catch (error) {

@@ -154,12 +154,14 @@ describe('form submits', () => {
     await openPayment({ pagename, ...properties });
     await screen.findByTestId(inputs[0]);
     await settle(100);
-    fireEvent.press(screen.getAllByText(button).at(-1) ?? screen.getByText(button));
     const fields = screen.UNSAFE_getAllByType(TextInput).filter(f => inputs.includes(f.props.testID as string));
     expect(fields.map(f => f.props.testID as string).sort()).toEqual([...inputs].sort());
-    for (const field of fields) {
-      expect((field.instance as unknown as { blur: jest.Mock }).blur).toHaveBeenCalled();
-    }
+    // Every text input shares one mocked `blur`: count only this press, and each field's own calls.
+    const blur = (fields[0].instance as unknown as { blur: jest.Mock }).blur;
+    blur.mockClear();
+    fireEvent.press(screen.getAllByText(button).at(-1) ?? screen.getByText(button));
+    const blurred = blur.mock.contexts;
+    expect(fields.filter(field => !blurred.includes(field.instance)).map(f => f.props.testID as string)).toEqual([]);
     await settle(50);
   });
 });

@@ -217,7 +217,7 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
           <View style={styles.bar}>
             <VYXButton
               text={this.t('authentication_now')}
-              height={44}
+              height={44} width="100%"
               backgroundColor={VYXRNSkin.VYXButtonUIColor}
               textStyle={styles.buttonText}
               style={styles.button}

@@ -280,7 +280,7 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
           {this.state.tip !== '' ? <Text style={styles.tip}>{this.state.tip}</Text> : null}
           <VYXButton
             text={this.state.buttonText}
-            height={44}
+            height={44} width="70%"
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.buttonText}
             style={styles.button}
@@ -299,6 +299,6 @@ const styles = StyleSheet.create({
   heading: { padding: 12, fontSize: 13, color: VYXPalette.hintText },
   input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
   tip: { margin: 16, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
-  button: { marginTop: 24, width: '70%', alignSelf: 'center', borderRadius: 22 },
+  button: { marginTop: 24, borderRadius: 22 },
   buttonText: { fontSize: 16, color: VYXPalette.white },
 });

@@ -137,7 +137,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
           <VYXButton
             key={button.text}
             text={button.text}
-            height={44}
+            height={44} width="100%"
             backgroundColor={index === 0 ? main : VYXPalette.white}
             textStyle={{ color: index === 0 ? VYXPalette.white : main, fontSize: 16 }}
             style={[styles.button, index === 0 ? null : { borderWidth: 1, borderColor: main }]}

@@ -240,7 +240,7 @@ export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
           style={styles.submit}
           textStyle={styles.submitText}
           backgroundColor={VYXRNSkin.VYXButtonUIColor}
-          height={44}
+          height={44} width="100%"
           disabled={!agreement}
           onPress={() => void this.p_submit()}
         />

@@ -557,7 +557,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
           <BuryPointTouch.VYXButton
             eventId={`click_unbind_${this.item.channel_product_code ?? ''}`}
             text={this.status === PAYMENT_STATUS.PAYMENT_STATUS_SIGNING ? '解约' : '签约'}
-            height={44}
+            height={44} width="100%"
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.buttonText}
             style={[styles.button, VYXMeasure.ISIphoneX ? styles.buttonX : null]}

@@ -225,7 +225,7 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
           </View>
         </ScrollView>
         <View style={styles.bar}>
-          <VYXButton text="下一步" height={44} backgroundColor={VYXRNSkin.VYXButtonUIColor} textStyle={styles.buttonText} style={styles.button} onPress={() => void this.p_confirmAction()} />
+          <VYXButton text="下一步" height={44} width="100%" backgroundColor={VYXRNSkin.VYXButtonUIColor} textStyle={styles.buttonText} style={styles.button} onPress={() => void this.p_confirmAction()} />
         </View>
       </View>
     );

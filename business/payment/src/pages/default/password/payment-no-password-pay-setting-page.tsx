@@ -152,7 +152,7 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
         <View style={styles.bar}>
           <VYXButton
             text="提交"
-            height={44}
+            height={44} width="100%"
             disabled={!loaded}
             backgroundColor={VYXRNSkin.VYXButtonUIColor}
             textStyle={styles.buttonText}

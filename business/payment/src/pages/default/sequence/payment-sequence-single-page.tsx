@@ -265,7 +265,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
             <BuryPointTouch.VYXButton
               eventId="click_paychannel_change_button"
               text="提交更改"
-              height={44}
+              height={44} width="100%"
               backgroundColor={VYXRNSkin.VYXButtonUIColor}
               textStyle={styles.buttonText}
               style={[styles.button, VYXMeasure.ISIphoneX ? styles.buttonX : null]}

@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hostSim, paymentSim, SIM_SIGN_FORM_PREFIX } from 'host-sim';
+import type { HostPage } from 'host-sim';
+
+/** The host page standing for another app the host launched (`launchApp`). */
+export const OTHER_APP_PAGE = 'VYXOtherAppPage';
+
+/** Apps the simulated phone has, by the address or Android package name the modules test. */
+export const INSTALLED_OTHER_APPS = ['snpayapp://', 'com.suning.mobile.epa'];
+
+const APP_NAMES: [RegExp, string][] = [
+  [/^com\.suning\.jr:/i, '苏宁金融'],
+  [/^dcep:/i, '数字人民币'],
+  [/^(itms-apps|market):/i, '应用商店'],
+];
+
+export function otherAppName(address: string): string {
+  return APP_NAMES.find(([scheme]) => scheme.test(address))?.[1] ?? '其他应用';
+}
+
+/**
+ * The local gateway's sign form an app was handed: the address itself or its `url` parameter,
+ * which the sign process encodes after turning "+" into "%2B".
+ */
+export function fixtureSignForm(address: string): string | null {
+  if (address.startsWith(SIM_SIGN_FORM_PREFIX)) {
+    return address;
+  }
+  const encoded = /[?&]url=([^&]*)/.exec(address)?.[1];
+  if (encoded === undefined) {
+    return null;
+  }
+  let form: string;
+  try {
+    form = decodeURIComponent(encoded).replace(/%2B/gi, '+');
+  } catch {
+    return null;
+  }
+  return form.startsWith(SIM_SIGN_FORM_PREFIX) ? form : null;
+}
+
+let seenLaunches = 0;
+
+/** Shows every app the host launches from now on as a page over the module's. */
+export function watchLaunchedApps(open: (page: HostPage) => void): () => void {
+  seenLaunches = hostSim.state.launchedApps.length;
+  return hostSim.subscribe(() => {
+    const launched = hostSim.state.launchedApps;
+    if (launched.length < seenLaunches) {
+      seenLaunches = 0;
+    }
+    while (seenLaunches < launched.length) {
+      // Opening a page announces a change again: count the launch first.
+      const address = launched[seenLaunches];
+      seenLaunches += 1;
+      open({ url: OTHER_APP_PAGE, params: { address } });
+    }
+  });
+}
+
+/**
+ * Another app in front of the host: what it was opened with, and for a sign form of the local
+ * gateway the app's two answers, after which the user is back in the host's page.
+ */
+export function OtherAppPage({ page, back }: { page: HostPage; back: () => void }): React.JSX.Element {
+  const params = page.params as Record<string, unknown> | undefined;
+  const address = typeof params?.address === 'string' ? params.address : '';
+  const form = fixtureSignForm(address);
+  const [busy, setBusy] = useState(false);
+  const finish = (outcome: 'success' | 'refuse') => {
+    if (!form || busy) {
+      return;
+    }
+    setBusy(true);
+    void paymentSim.completeSign(form, outcome).then(back);
+  };
+  return (
+    <View style={styles.page} testID="other-app-page">
+      <View style={styles.bar}>
+        <Pressable testID="other-app-back" onPress={back}>
+          <Text style={styles.back}>‹ 返回Zelkor</Text>
+        </Pressable>
+        <Text style={styles.title}>{otherAppName(address)}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.caption}>The host opened another app with this address</Text>
+        <Text testID="other-app-address" style={styles.code}>
+          {address}
+        </Text>
+        {form && (
+          <>
+            <Text style={styles.caption}>Sign form of the local gateway</Text>
+            <Text style={styles.code}>{form}</Text>
+            <Pressable testID="other-app-sign" style={styles.button} onPress={() => finish('success')}>
+              <Text style={styles.buttonText}>确认签约</Text>
+            </Pressable>
+            <Pressable testID="other-app-refuse" style={styles.button} onPress={() => finish('refuse')}>
+              <Text style={styles.quietText}>取消签约</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  bar: { height: 64, paddingTop: 20, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#eee' },
+  back: { paddingHorizontal: 12, color: '#1677ff', fontSize: 16 },
+  title: { fontSize: 17, color: '#383838' },
+  body: { padding: 16 },
+  caption: { color: '#999999', fontSize: 12, marginTop: 8 },
+  code: { fontFamily: 'monospace', fontSize: 13, color: '#383838', marginVertical: 4 },
+  button: { paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: '#1677ff', fontSize: 16 },
+  quietText: { color: '#999999', fontSize: 15 },
+});
