@@ -1,4 +1,4 @@
-import { HttpError, ReplyFormatError, SignatureError } from 'rn-base';
+import { CONNECTION_FAILURE_TEXT, HttpError, ReplyFormatError, SignatureError } from 'rn-base';
 import { COMMON_FAILURE_TEXT, failureMessage, RequestError } from './request-error';
 
 describe('the text shown for a failure', () => {
@@ -12,9 +12,9 @@ describe('the text shown for a failure', () => {
     ['a text', '读取失败', '读取失败'],
     ["the program's own error", new Error('签约参数不能为空'), '签约参数不能为空'],
     ['an engine error', new TypeError("Cannot read properties of null (reading 'a')"), COMMON_FAILURE_TEXT],
-    ['a reply that is no envelope', new ReplyFormatError(reply), COMMON_FAILURE_TEXT],
+    ['a reply that is no envelope', new ReplyFormatError(reply), CONNECTION_FAILURE_TEXT],
     ['a signature that does not check', new SignatureError(reply), COMMON_FAILURE_TEXT],
-    ['a transport failure', new HttpError('connection', 'Failed to fetch'), COMMON_FAILURE_TEXT],
+    ['a transport failure', new HttpError('connection', CONNECTION_FAILURE_TEXT), CONNECTION_FAILURE_TEXT],
     ['nothing', undefined, ''],
   ])('of %s', (_case, failure, expected) => {
     expect(failureMessage(failure)).toBe(expected);

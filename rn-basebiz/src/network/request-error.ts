@@ -1,4 +1,4 @@
-import { HttpError, ReplyFormatError, ShellReplyFormatError, SignatureError } from 'rn-base';
+import { ShellReplyFormatError, SignatureError } from 'rn-base';
 
 /**
  * The failure value of `Network` and `NativeNetwork`: a `code` and a `message`, and for a
@@ -29,19 +29,10 @@ export const COMMON_FAILURE_TEXT = '哎呀，路上有点堵，请稍后再试';
 
 /**
  * Errors whose message is written for developers, in English: the engine's own, the signed
- * client's (a transport failure, a reply that is no envelope, a signature that does not check)
- * and a host reply that is not JSON.
+ * client's signature failure and a host reply that is not JSON. (The signed client's transport
+ * failures and replies that are no envelope carry its own text.)
  */
-const DEVELOPER_ERRORS: readonly (new (...args: never[]) => Error)[] = [
-  TypeError,
-  RangeError,
-  ReferenceError,
-  SyntaxError,
-  HttpError,
-  ReplyFormatError,
-  SignatureError,
-  ShellReplyFormatError,
-];
+const DEVELOPER_ERRORS: readonly (new (...args: never[]) => Error)[] = [TypeError, RangeError, ReferenceError, SyntaxError, SignatureError, ShellReplyFormatError];
 
 /**
  * The text a page may show for a failure: a request error's or the program's own error's
