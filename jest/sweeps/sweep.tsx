@@ -4,7 +4,6 @@ import { screen } from '@testing-library/react-native';
 import { hostTrail, liveGateway, rootOpener, settle } from 'test-kit';
 import { answersTaken } from '../test-kit/answers';
 import { sweptPages, type SweptModule, type SweptPage } from './pages';
-import { KNOWN_FAULTS } from './known-faults';
 import { answerInShape, SHAPES } from './shapes';
 
 
@@ -14,6 +13,12 @@ import { answerInShape, SHAPES } from './shapes';
  */
 const DEVELOPER_TEXT =
   /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Failed to fetch|Cannot read propert|is not a function|is not iterable|is not an object|Unexpected token|JSON Parse|Network request failed|(Type|Syntax|Range|Reference)Error|Invalid Date|Invalid time value|[A-Za-z]{2,} [a-z]{2,} [a-z]{2,}/;
+
+/**
+ * Texts the system's own specification prescribes word for word although they read like a
+ * developer's: shown as written.
+ */
+const PRESCRIBED_TEXTS: readonly string[] = ['获取线路数据失败, result为 null'];
 
 /** A page still saying it loads once every reply has come is stuck: it shows neither data nor its failure view. */
 const LOADING_TEXT = /加载中/;
@@ -58,7 +63,7 @@ export function faultsOnScreen(loadsWhenServed = true): string[] {
     faults.push('threw in render (the module root caught it)');
   }
   const texts = textsOf(screen.toJSON());
-  const bad = [...texts.map(text => ['shows', text]), ...hostTrail.toasts().map(text => ['toasts', text])].filter(([, text]) => DEVELOPER_TEXT.test(text));
+  const bad = [...texts.map(text => ['shows', text]), ...hostTrail.toasts().map(text => ['toasts', text])].filter(([, text]) => DEVELOPER_TEXT.test(text) && !PRESCRIBED_TEXTS.includes(text));
   faults.push(...bad.map(([how, text]) => `${how} "${text}"`));
   if (!loadsWhenServed && texts.some(text => LOADING_TEXT.test(text))) {
     faults.push('still says it is loading after every reply came');
@@ -76,9 +81,8 @@ export interface SweepPart {
   of: number;
 }
 
-/** Per sampled page a test with the real answers, then one per shape, skipping the known faults. */
+/** Per sampled page a test with the real answers, then one per shape. */
 export function sweepModule(module: SweptModule, { part, of }: SweepPart = { part: 1, of: 1 }): void {
-  const known = KNOWN_FAULTS[module.samples.module] ?? [];
   const live = liveGateway({ fixtures: module.fixtures ?? [module.samples.module] });
   const open = rootOpener(module.Root);
   const opened = async (properties: SweptPage['properties']): Promise<void> => {
@@ -98,8 +102,7 @@ export function sweepModule(module: SweptModule, { part, of }: SweepPart = { par
         expect(faultsOnScreen()).toEqual([]);
       });
       for (const shape of SHAPES) {
-        const skip = known.some(fault => fault.page === page && fault.shape === shape);
-        (skip ? it.skip : it)(`${page}: ${shape}`, async () => {
+        it(`${page}: ${shape}`, async () => {
           answerInShape(live.gateway, shape);
           await opened(properties);
           expect(faultsOnScreen(loadingWhenServed.get(page) ?? true)).toEqual([]);
