@@ -41,7 +41,8 @@ describe('companion-code opening in the dev host', () => {
     await openCompanionCodes('9855');
     await top('peer-ticket-agreement-failed').waitFor();
     await expect(top('peer-ticket-agreement-failed').innerText()).resolves.toContain('协议加载失败');
-    await expect(top('peer-ticket-open').getAttribute('aria-disabled')).resolves.toBe('true');
+    // The opening button goes by the consent box alone, whether or not the agreement loaded.
+    await expect(top('peer-ticket-open').getAttribute('aria-disabled')).resolves.not.toBe('true');
     await shot('ticket-consent-agreement-down');
 
     await gateway('up');
