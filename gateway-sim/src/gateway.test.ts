@@ -119,6 +119,21 @@ describe('the local gateway', () => {
     expect(() => rewrittenJsonText(text)).toThrow(SyntaxError);
   });
 
+  it('rewrites the result of the next successful replies, still signed, and leaves refusals alone', async () => {
+    gateway.handle('test/shape', () => ({ result: { list: [{ a: 1 }] } }));
+    gateway.handle('test/refused', () => ({ errcode: '3001', errmsg: '不可用' }));
+    gateway.rewrite('*', result => ({ was: result }), 2);
+    const refused = await send('test/refused', {});
+    const first = await send('test/shape', {});
+    const second = await send('test/shape', {});
+    const third = await send('test/shape', {});
+    expect(JSON.parse(refused.text)).toMatchObject({ errcode: '3001', errmsg: '不可用' });
+    expect(JSON.parse(first.text)).toEqual({ errcode: '0000', errmsg: 'success', result: { was: { list: [{ a: 1 }] } } });
+    expect(replyVerifies(first)).toBe(true);
+    expect((JSON.parse(second.text) as { result: unknown }).result).toEqual({ was: { list: [{ a: 1 }] } });
+    expect((JSON.parse(third.text) as { result: unknown }).result).toEqual({ list: [{ a: 1 }] });
+  });
+
   it('sends the CORS headers a browser needs', async () => {
     const preflight = await fetch(new URL('gateway-sim/echo', gateway.url), {
       method: 'OPTIONS',

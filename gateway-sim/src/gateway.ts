@@ -20,6 +20,7 @@ import type {
   GatewayOptions,
   GatewayRequest,
   PlainHandler,
+  ResultRewrite,
   ScriptedFailure,
   ServiceContext,
   ServiceHandler,
@@ -91,6 +92,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const services = new Map<string, ServiceHandler>();
   const plainRoutes = new Map<string, PlainHandler>();
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
+  const rewrites = new Map<string, { change: ResultRewrite; left: number }>();
   const requests: GatewayRequest[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -107,6 +109,33 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       }
     }
     return undefined;
+  };
+
+  const takeRewrite = (path: string): ResultRewrite | undefined => {
+    for (const key of [path, '*']) {
+      const entry = rewrites.get(key);
+      if (entry) {
+        entry.left -= 1;
+        if (entry.left <= 0) {
+          rewrites.delete(key);
+        }
+        return entry.change;
+      }
+    }
+    return undefined;
+  };
+
+  /** A success body with its `result` rewritten; a business refusal or a body that is not JSON stays as it is. */
+  const rewritten = (body: string, request: GatewayRequest): string => {
+    if (rewrites.size === 0) {
+      return body;
+    }
+    const envelope = parseOrUndefined(body);
+    if (typeof envelope !== 'object' || envelope === null || (envelope as { errcode?: unknown }).errcode !== '0000') {
+      return body;
+    }
+    const change = takeRewrite(request.path);
+    return change ? JSON.stringify({ ...envelope, result: change((envelope as { result?: unknown }).result ?? null, request) }) : body;
   };
 
   const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) => {
@@ -266,7 +295,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       'raw' in reply
         ? reply.raw
         : JSON.stringify({ errcode: reply.errcode ?? '0000', errmsg: reply.errmsg ?? 'success', result: reply.result ?? null });
-    return { kind: 'signed', body, corrupt: failure?.kind === 'bad-signature' };
+    return { kind: 'signed', body: rewritten(body, request), corrupt: failure?.kind === 'bad-signature' };
   };
 
   const server: Server = createServer((req, res) => {
@@ -323,8 +352,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     fail(path, failure, times = Number.POSITIVE_INFINITY) {
       failures.set(path === '*' ? '*' : normalisePath(path), { failure, left: times });
     },
+    rewrite(path, change, times = Number.POSITIVE_INFINITY) {
+      rewrites.set(path === '*' ? '*' : normalisePath(path), { change, left: times });
+    },
     clearFailures() {
       failures.clear();
+      rewrites.clear();
     },
     setReplySigning(form) {
       replySigning = form;

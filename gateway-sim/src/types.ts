@@ -42,6 +42,9 @@ export type PlainReply = { status?: number; body: unknown } | { status?: number;
 export type PlainHandler = (request: PlainRequest) => PlainReply | Promise<PlainReply>;
 
 export type ServiceReply = { errcode?: string; errmsg?: string; result?: unknown } | RawReply;
+/** Turns a successful reply's `result` into what the client receives instead. */
+export type ResultRewrite = (result: unknown, request: GatewayRequest) => unknown;
+
 export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<ServiceReply>;
 
 /** Failure modes a test or the dev host can put on a path. */
@@ -93,6 +96,12 @@ export interface Gateway {
   handlePlain(path: string, handler: PlainHandler): void;
   /** Puts a failure on a path ("*" for every path), for `times` requests or until cleared. */
   fail(path: string, failure: ScriptedFailure, times?: number): void;
+  /**
+   * Rewrites the `result` of the next `times` successful replies on a path ("*" for every path),
+   * the envelope and signature kept valid, until cleared: a service answering in another shape.
+   */
+  rewrite(path: string, change: ResultRewrite, times?: number): void;
+  /** Clears the scripted failures and the rewrites. */
   clearFailures(): void;
   /** Switches what later replies are signed over. */
   setReplySigning(form: ReplySigning): void;

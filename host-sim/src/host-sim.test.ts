@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 import forgeCore from 'node-forge/lib/forge';
-import { hostSim, ossSim, registerHostModule, simKeyPair, type OpenDialog } from 'host-sim';
+import { hostSim, ossSim, registerHostModule, requestSim, simKeyPair, type OpenDialog } from 'host-sim';
 import { Bridge } from 'rn-base';
 
 type Probe = { ping: (cb: (r: string) => void) => void };
@@ -130,5 +130,28 @@ describe('host simulation', () => {
     client.initWithPlainTextAccessKey('ak', 'the-secret', 'http://127.0.0.1:1/', {});
     expect(ossSim.secretKey).toBe('the-secret');
     expect(JSON.stringify(hostSim.calls)).not.toContain('the-secret');
+  });
+});
+
+describe('the simulated request module', () => {
+  const post = (path: string): Promise<{ ok: boolean; text: string }> => {
+    const mod = modules().VYXRNRequest as { post(path: string, body: unknown, ok: (t: string) => void, fail: (t: string) => void): void };
+    return new Promise(resolve => {
+      mod.post(
+        path,
+        {},
+        text => resolve({ ok: true, text }),
+        text => resolve({ ok: false, text }),
+      );
+    });
+  };
+
+  it('rewrites the next successful payloads into another answer and passes failures unchanged', async () => {
+    requestSim.reply('/app/list', { list: [{ id: 1 }] });
+    requestSim.fail('/app/refused', { code: '0230', message: '卡片已绑定' });
+    requestSim.rewrite(payload => ({ kind: 'raw', ok: true, text: `<html>${JSON.stringify(payload)}</html>` }), 1);
+    expect(await post('/app/refused')).toEqual({ ok: false, text: '{"code":"0230","message":"卡片已绑定"}' });
+    expect(await post('/app/list')).toEqual({ ok: true, text: '<html>{"list":[{"id":1}]}</html>' });
+    expect(await post('/app/list')).toEqual({ ok: true, text: '{"list":[{"id":1}]}' });
   });
 });

@@ -38,7 +38,7 @@ export type { PaymentApp, RepaymentHandOver, TripPaymentSimState } from './modul
 export { sitePageSim, siteSelectedPayload, SITE_STATIONS } from './modules/trip-site-page';
 export type { SiteLineEntry, SiteStation } from './modules/trip-site-page';
 export { requestSim } from './modules/vyx-request';
-export type { CarriedAnswer, CarriedRequest, RequestOperation } from './modules/vyx-request';
+export type { CarriedAnswer, CarriedRequest, PayloadRewrite, RequestOperation } from './modules/vyx-request';
 export { adServiceSim, AD_SPACE_FIXTURES } from './modules/banner-advert-services';
 export { companionSim, COMPANION_HOST_PATHS } from './modules/ticket-companion';
 export { tripRequestSim, TRIP_PATHS } from './modules/trip-requests';

@@ -1,6 +1,9 @@
-// The pages the sweeps open: every page key of the dev host's samples, with its sample root properties.
+// The pages the sweeps open: every page key of the dev host's samples, with its sample root
+// properties, opened on the module's own root view as the host registers it.
 import fs from 'fs';
 import path from 'path';
+import type React from 'react';
+import type { RootProperties } from 'rn-basebiz';
 import type { ModuleSamples, PageSample } from '../../devhost/src/samples/types';
 
 export type { ModuleSamples, PageSample };
@@ -30,4 +33,23 @@ export function rootPropertiesOf(sample: PageSample): Record<string, unknown> {
 export function samplesPart(samples: ModuleSamples, part: number, parts: number): ModuleSamples {
   const size = Math.ceil(samples.pages.length / parts);
   return { module: samples.module, pages: samples.pages.slice((part - 1) * size, part * size) };
+}
+
+export interface SweptModule {
+  /** The module's launcher samples (`devhost/src/samples/<module>.ts`). */
+  samples: ModuleSamples;
+  /** The root view the module's entry registers with the host. */
+  Root: React.ComponentType<RootProperties>;
+  /** The gateway fixtures the module's pages are answered from (the module's own by default). */
+  fixtures?: readonly string[];
+}
+
+export interface SweptPage {
+  page: string;
+  /** The root properties the host opens the page with, `pagename` included. */
+  properties: RootProperties;
+}
+
+export function sweptPages({ samples }: SweptModule): SweptPage[] {
+  return samples.pages.map(sample => ({ page: sample.page, properties: rootPropertiesOf(sample) as RootProperties }));
 }

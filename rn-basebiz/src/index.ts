@@ -23,7 +23,7 @@ export { User, createUser, USER_BIZ_MODULE } from './user';
 export type { UserInfo, UserService, VYXRNUserBizApiHost } from './user';
 export { updateTool, createUpdateTool, UPDATE_MODULE } from './update';
 export type { UpdateTool, VersionResult, VyxRNUpdateBizApiHost } from './update';
-export { Menu, MenuManager } from './menu';
+export { Menu, MenuManager, menuGroupsOf } from './menu';
 export type { MenuCachePolicy, MenuFlag, MenuGroup, MenuItem, MenuReply, MenuRequestBody } from './menu';
 export { VYXBannerAdvert, vyxAd, bannerAdvertSettings, configureBannerAdvert } from './banner-advert';
 export type {
@@ -39,5 +39,5 @@ export type {
 } from './banner-advert';
 
 applyGlobalDefaults();
-export { COMMON_FAILURE_TEXT, configureUpgrade, isRequestError, isShownByNativeNetwork, isShownByNetwork, NativeNetwork, Network, openUpgrade, RequestError, REQUEST_MODULE, upgradeSettings } from './network';
+export { COMMON_FAILURE_TEXT, configureUpgrade, failureMessage, isRequestError, isShownByNativeNetwork, isShownByNetwork, NativeNetwork, Network, openUpgrade, RequestError, REQUEST_MODULE, upgradeSettings } from './network';
 export type { NetworkOptions, UpgradeSettings, VYXRNRequestHost } from './network';

@@ -52,10 +52,27 @@ function wrongForm(platform: string, request: CarriedRequest): string | undefine
 const scripts = new Map<string, Scripted>();
 const requests: CarriedRequest[] = [];
 
+/** Turns the payload the host would deliver into another answer (another shape, a page that is not JSON). */
+export type PayloadRewrite = (payload: unknown, request: CarriedRequest) => CarriedAnswer;
+let rewrite: { change: PayloadRewrite; left: number } | null = null;
+
 onHostReset(() => {
   scripts.clear();
   requests.length = 0;
+  rewrite = null;
 });
+
+function rewritten(answer: CarriedAnswer, request: CarriedRequest): CarriedAnswer {
+  if (answer.kind !== 'payload' || !rewrite) {
+    return answer;
+  }
+  const { change } = rewrite;
+  rewrite.left -= 1;
+  if (rewrite.left <= 0) {
+    rewrite = null;
+  }
+  return change(answer.payload ?? null, request);
+}
 
 function take(path: string): Scripted['answer'] | undefined {
   for (const key of [path, '*']) {
@@ -90,6 +107,13 @@ export const requestSim = {
   script(path: string, answer: CarriedAnswer, times = Number.POSITIVE_INFINITY): void {
     scripts.set(path, { answer, left: times });
   },
+  /**
+   * Rewrites the payloads of the next `times` successful answers, whatever path they come from,
+   * until the host is reset or `null` is given; failures pass unchanged.
+   */
+  rewrite(change: PayloadRewrite | null, times = Number.POSITIVE_INFINITY): void {
+    rewrite = change ? { change, left: times } : null;
+  },
   /** How a request to `path` is answered now, without using up a scripted answer. */
   answerOf(path: string): ((request: CarriedRequest) => CarriedAnswer) | undefined {
     const entry = scripts.get(path);
@@ -112,7 +136,7 @@ registerHostModule('VYXRNRequest', sim => {
     }
     const offline = Number(sim.state.networkStatus) === 0;
     const scripted = offline ? { kind: 'failure' as const, record: OFFLINE_FAILURE } : take(request.path) ?? { kind: 'payload', payload: {} };
-    const answer = typeof scripted === 'function' ? scripted(request) : scripted;
+    const answer = rewritten(typeof scripted === 'function' ? scripted(request) : scripted, request);
     sim.later(() => {
       switch (answer.kind) {
         case 'payload':

@@ -43,10 +43,13 @@ export class SignatureError extends Error {
   }
 }
 
-/** A reply body that is missing, not JSON or has no `errcode`; it carries no code. */
+/**
+ * A reply body that is missing, not JSON or has no `errcode` (an HTML page in front of the
+ * gateway); it carries no code, and its text is the client's own, like a transport failure's.
+ */
 export class ReplyFormatError extends Error {
   constructor(readonly reply: HttpReply) {
-    super('The reply body is not a gateway envelope');
+    super(CONNECTION_FAILURE_TEXT);
     this.name = 'ReplyFormatError';
   }
 }

@@ -34,6 +34,16 @@ describe('readMenuReply', () => {
     });
   });
 
+  it('leaves out groups and items that are not records, and an item list that is no list', () => {
+    const menu_groups = [null, 7, { style_code: '0', menu_items: [null, 7, { item_name: 'A' }] }, { style_code: '3', menu_items: 7 }];
+    const kept = [{ style_code: '0', menu_items: [{ item_name: 'A' }] }, { style_code: '3' }];
+    expect(readMenuReply({ errcode: '0000', result: { menu_groups } })).toEqual({
+      writes: { groupsText: JSON.stringify(kept) },
+      answer: { from: 'reply', groups: kept },
+    });
+    expect(parseStoredGroups(JSON.stringify(menu_groups))).toEqual(kept);
+  });
+
   it('removes an empty publish time instead of writing it', () => {
     expect(readMenuReply({ errcode: '0000', result: { last_publish_time: '' } }).writes).toEqual({ lastPublishTime: null });
   });

@@ -1,3 +1,4 @@
+import { recordsOf } from 'rn-base';
 import type { MenuCachePolicy, MenuGroup, MenuReply, MenuRequestBody } from './menu-types';
 import { TYPES } from './menu-types';
 
@@ -68,14 +69,28 @@ export function menuRequestBody(pageCode: string, storedLastPublishTime: string 
   return storedLastPublishTime ? { page_code: pageCode, last_publish_time: storedLastPublishTime } : { page_code: pageCode };
 }
 
+/**
+ * The groups of a menu as pages may read them: groups and items that are not records are left
+ * out, and a group's item list that is not a list is no list.
+ */
+export function menuGroupsOf(value: unknown): MenuGroup[] | undefined {
+  return recordsOf<MenuGroup>(value)?.map(group => {
+    if (group.menu_items === undefined) {
+      return group;
+    }
+    const items = recordsOf(group.menu_items);
+    const { menu_items: _read, ...rest } = group;
+    return items ? { ...rest, menu_items: items } : rest;
+  });
+}
+
 /** A corrupt stored value reads as no menu rather than failing every later query. */
 export function parseStoredGroups(text: string | undefined): MenuGroup[] | undefined {
   if (!text) {
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as MenuGroup[]) : undefined;
+    return menuGroupsOf(JSON.parse(text));
   } catch {
     return undefined;
   }
@@ -135,7 +150,7 @@ export function readMenuReply(reply: MenuReply | undefined): MenuReplyReading {
   if (lpt !== undefined) {
     writes.lastPublishTime = lpt === '' ? null : lpt;
   }
-  const groups = Array.isArray(result.menu_groups) ? (result.menu_groups as MenuGroup[]) : undefined;
+  const groups = menuGroupsOf(result.menu_groups);
   if (groups) {
     writes.groupsText = JSON.stringify(groups);
   }

@@ -1,13 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
+import * as Sentry from '@sentry/react-native';
+import { startGateway } from 'gateway-sim';
 import { hostSim } from 'host-sim';
 import { Router, ROUTER_STATUS } from 'rn-base';
 import type { NavigationEventName } from 'rn-base';
 import { adjustBooleanString } from './adjust-boolean-string';
 import { createCommonModule } from './create-common-module';
+import { startCrashReporter } from './crash-reporter';
 import type { PageProps, PageTable, RootProperties } from './create-navigator';
 import { otaUpdater } from './ota-updater';
 import { pageEasing, pageOffsets } from './page-transition';
@@ -118,6 +121,48 @@ describe('createCommonModule', () => {
     await screen.findByText('store 0');
     expect(screen.queryByTestId('page-detail')).toBeNull();
     expect(factory).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page that throws in render', () => {
+  let broken = true;
+  function FragilePage() {
+    if (broken) {
+      throw new TypeError("Cannot read properties of null (reading 'item_name')");
+    }
+    return <Text>page drawn</Text>;
+  }
+
+  it('shows the failure view instead of a blank module, reports the error, and opens the page again on reload', async () => {
+    const gateway = await startGateway({ fixtures: false, keyBits: 1024 });
+    const envelopes: string[] = [];
+    gateway.handlePlain('api/7/envelope/', request => {
+      envelopes.push(request.rawBody);
+      return { body: {} };
+    });
+    // React tells the console of every error a boundary catches; here that is the point.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      startCrashReporter({ endpoint: `http://public@127.0.0.1:${gateway.port}/7`, environment: 'test' });
+      broken = true;
+      const Root = createCommonModule('aboutus', { index: FragilePage });
+      await renderAsync(<Root />);
+      expect(await screen.findByText('重新加载')).toBeOnTheScreen();
+      expect(screen.getByText('当前页面加载失败')).toBeOnTheScreen();
+      await act(async () => {
+        await Sentry.flush();
+      });
+      expect(envelopes.some(envelope => envelope.includes("reading 'item_name'"))).toBe(true);
+
+      broken = false;
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(await screen.findByText('page drawn')).toBeOnTheScreen();
+      expect(screen.queryByText('重新加载')).toBeNull();
+    } finally {
+      logged.mockRestore();
+      startCrashReporter({ endpoint: '', environment: 'test' });
+      await gateway.stop();
+    }
   });
 });
 

@@ -1,6 +1,10 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { Router } from 'rn-base';
+import { VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { CrashBoundary } from './crash-reporter';
 import { createNavigator, DEFAULT_PAGE } from './create-navigator';
 import type { PageTable, RootProperties } from './create-navigator';
 import { otaUpdater } from './ota-updater';
@@ -30,6 +34,32 @@ function pageKeyOf(properties: RootProperties): string {
     return pagename === '' ? DEFAULT_PAGE : pagename;
   }
   return typeof pagename === 'number' ? String(pagename) : DEFAULT_PAGE;
+}
+
+/** What the module shows when a page threw in render: the host's back still closes it. */
+const MODULE_CRASH_TEXT = '当前页面加载失败';
+
+function ModuleCrashView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.crash}>
+      <VYXNavigationBar leftItemFunc={() => Router.nativePop()} />
+      <VYXLoadFailedView message={MODULE_CRASH_TEXT} onRetry={onRetry} testID="vyx-module-crash" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ crash: { flex: 1, backgroundColor: VYXPalette.white } });
+
+/**
+ * A module root's error boundary: a page that throws in render stops here, reported, instead of
+ * blanking the whole module; "重新加载" calls `onReopen` and draws the pages again.
+ */
+function ModuleCrashBoundary({ children, onReopen }: { children: React.ReactNode; onReopen: () => void }): React.JSX.Element {
+  return (
+    <CrashBoundary fallback={crash => <ModuleCrashView onRetry={() => crash.resetError()} />} onReset={onReopen}>
+      {children}
+    </CrashBoundary>
+  );
 }
 
 export interface CommonModuleOptions {
@@ -72,14 +102,24 @@ export function createCommonModule(
       return this.built;
     }
 
+    /** A reload after a render error opens the page again on a new stack and store. */
+    private readonly reopen = (): void => {
+      this.built = null;
+      this.forceUpdate();
+    };
+
     override render(): React.ReactNode {
       const { Stack, store } = this.build();
-      return store ? (
-        <Provider store={store}>
-          <Stack />
-        </Provider>
-      ) : (
-        <Stack />
+      return (
+        <ModuleCrashBoundary onReopen={this.reopen}>
+          {store ? (
+            <Provider store={store}>
+              <Stack />
+            </Provider>
+          ) : (
+            <Stack />
+          )}
+        </ModuleCrashBoundary>
       );
     }
   };

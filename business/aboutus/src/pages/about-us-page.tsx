@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils, platformOS, type AppInfo, type CityInfo } from 'rn-base';
-import { Menu, Network, Tools, type MenuItem, type PageProps } from 'rn-basebiz';
+import { failureMessage, Menu, type MenuItem, Network, type PageProps, Tools } from 'rn-basebiz';
 import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
 import { aboutRowOf, type AboutUsRow } from '../config/about-us-config';
 import { getLanguageStr } from '../config/language-string';
@@ -49,10 +49,7 @@ async function askVersion(): Promise<'latest' | 'new'> {
   return result?.hasNewVersion === true || result?.hasNewVersion === 1 || result?.hasNewVersion === '1' ? 'new' : 'latest';
 }
 
-const failureText = (error: unknown): string => {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
-};
+const failureText = (error: unknown): string => failureMessage(error) || '加载失败，请稍后重试';
 
 /** The About page in one edition's variant. */
 export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProps> {

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { MenuGroup, MenuItem } from 'rn-basebiz';
+import { menuGroupsOf, type MenuGroup, type MenuItem } from 'rn-basebiz';
 import { AQ_DESCRIPTION, type AboutUsRow } from '../config/about-us-config';
 import { aboutusSettings } from '../config/aboutus-settings';
 import { EN } from '../config/language-string';
@@ -88,11 +88,10 @@ export const isEnglish = (language: unknown): boolean => language === EN;
 
 /** The first header group's first item ("0") and the first row group's items ("12", "3"). */
 export function sortMenu(result: unknown, rules: AboutVariantRules): AboutMenu {
-  const groups = result && typeof result === 'object' ? (result as { menu_groups?: unknown }).menu_groups : undefined;
-  if (!Array.isArray(groups)) {
+  const list = menuGroupsOf(result && typeof result === 'object' ? (result as { menu_groups?: unknown }).menu_groups : undefined);
+  if (!list) {
     return {};
   }
-  const list = groups as MenuGroup[];
   if (rules.plainRows) {
     return { rows: list[0]?.menu_items ?? [] };
   }

@@ -1,4 +1,5 @@
 import { Bridge } from 'rn-base';
+import { failureMessage } from 'rn-basebiz';
 
 /** The host's toast; an empty text shows nothing and a failed toast is not the page's concern. */
 export function showToast(message: unknown): void {
@@ -7,19 +8,5 @@ export function showToast(message: unknown): void {
   }
 }
 
-/** The message a request error (or any failure) carries, or the empty text. */
-export function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') {
-    return failure;
-  }
-  if (typeof failure === 'object' && failure !== null) {
-    const record = failure as { message?: unknown; msg?: unknown };
-    if (typeof record.message === 'string') {
-      return record.message;
-    }
-    if (typeof record.msg === 'string') {
-      return record.msg;
-    }
-  }
-  return '';
-}
+/** The message a request error (or any failure) carries, or the empty text; an error written for developers gives the common text. */
+export const messageOf = failureMessage;

@@ -1,3 +1,4 @@
+import { recordsOf } from 'rn-base';
 import { User, NativeNetwork, Network } from 'rn-basebiz';
 import { MESSAGE_PATHS, VYXMessageNetApi } from '../api/message-net-api';
 import { MESSAGE_PAGE_SIZE } from '../config/vyx-message-config';
@@ -12,7 +13,7 @@ export type MessageThunk = (dispatch: Dispatch) => Promise<void>;
 function listOf<T>(value: unknown, field?: string): T[] | undefined {
   const list = field === undefined ? value : value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
   // An element that is not a record is no message and is skipped.
-  return Array.isArray(list) ? ((list as unknown[]).filter(item => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[]) : undefined;
+  return recordsOf<T & object>(list) ?? undefined;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { metromapSettings } from '../config/settings';
-import type { MetroMapData, PointParam, RouterResult } from './map-types';
+import { isRecord, recordsOf, recordsOrNone } from 'rn-base';
+import type { LineParam, MetroMapData, NamePointParam, PointParam, RouterResult } from './map-types';
 import { RouteFinder } from './route-finder';
 
 /** What the map service answers: the map with its update stamp, or no map when the kept one is current. */
@@ -19,8 +20,21 @@ export interface MapDataOperations {
   load(mapId: string): Promise<Kept | null>;
 }
 
-function isMap(value: unknown): value is MetroMapData {
-  return typeof value === 'object' && value !== null && Array.isArray((value as MetroMapData).lineParams);
+/** A map as the drawing and the route finder read it: lines and points that are not records left out. */
+function mapOf(value: unknown): MetroMapData | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const lines = recordsOf<LineParam>(value.lineParams);
+  if (!lines) {
+    return null;
+  }
+  const lineParams = lines.map(line => ({
+    ...line,
+    pointParams: recordsOrNone<PointParam>(line.pointParams),
+    ...(line.namePointParams === undefined ? {} : { namePointParams: recordsOrNone<NamePointParam>(line.namePointParams) }),
+  }));
+  return { ...(value as unknown as MetroMapData), lineParams };
 }
 
 /**
@@ -45,7 +59,8 @@ export class MetroMapDataManager {
     } catch {
       kept = null;
     }
-    const keptMap = kept && isMap(kept.map) ? kept : null;
+    const keptRead = kept ? mapOf(kept.map) : null;
+    const keptMap = kept && keptRead ? { ...kept, map: keptRead } : null;
     let reply: MapReply | null = null;
     try {
       reply = await this.operations.fetch(mapId, keptMap?.lut ?? '');
@@ -57,8 +72,9 @@ export class MetroMapDataManager {
       reply = null;
     }
     let map = keptMap?.map ?? null;
-    if (reply && isMap(reply.map)) {
-      map = reply.map;
+    const answered = reply ? mapOf(reply.map) : null;
+    if (reply && answered) {
+      map = answered;
       void this.operations.save(mapId, { lut: reply.lut ?? '', map }).catch(() => undefined);
     }
     // Routes are found on the map asked for last: a slower answer for an earlier map must not

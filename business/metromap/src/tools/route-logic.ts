@@ -1,3 +1,4 @@
+import { recordsOf, recordsOrNone } from 'rn-base';
 import type { RouteStep, Routeline } from 'rn-map';
 import { getDistanceString, getDurationString, type UnitTexts } from '../i18n/i18n-orignal-tool';
 import { lineColour, sameLine } from './line-name';
@@ -189,19 +190,20 @@ export interface CrowdTable {
 }
 
 export function crowdTable(data: CongestionData | undefined): CrowdTable | undefined {
-  if (!data || !Array.isArray(data.lines)) {
+  const listed = recordsOf<NonNullable<CongestionData['lines']>[number]>(data?.lines);
+  if (!data || !listed) {
     return undefined;
   }
   const lines: CrowdTable['lines'] = [];
-  for (const line of data.lines) {
-    const name = line?.line_name ?? '';
+  for (const line of listed) {
+    const name = line.line_name ?? '';
     let entry = lines.find(l => l.name === name);
     if (!entry) {
       entry = { name, stations: new Map() };
       lines.push(entry);
     }
-    for (const station of Array.isArray(line.stations) ? line.stations : []) {
-      if (typeof station?.station_name === 'string') {
+    for (const station of recordsOrNone<CongestionStation>(line.stations)) {
+      if (typeof station.station_name === 'string') {
         entry.stations.set(station.station_name, station);
       }
     }

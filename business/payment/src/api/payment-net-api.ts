@@ -1,5 +1,5 @@
-import { Encrypt, rsaEncryptGateway, Utils, type HeaderRecord } from 'rn-base';
-import { Network } from 'rn-basebiz';
+import { Encrypt, isRecord, recordsOf, recordsOrNone, rsaEncryptGateway, Utils, type HeaderRecord } from 'rn-base';
+import { menuGroupsOf, Network } from 'rn-basebiz';
 import { CODE } from '../config/codes';
 import { CityInfoManager } from '../tools/city-info-manager';
 import type {
@@ -7,6 +7,7 @@ import type {
   PaymentListReply,
   PayWayGroup,
   RealNameChannel,
+  ScenePayWay,
   SignProtocolReply,
   SignReply,
   UserAuthEncryptionInfo,
@@ -44,6 +45,30 @@ export const PAYMENT_PATHS = {
   realNameChannelV2: 'trip/user/v2/get-real-name-channel',
   paymentListV2: 'trip/user/v2/get-payment-list',
 } as const;
+
+/** Channel groups with their pay-way lists, every element that is not a record left out. */
+export function payWayGroupsOf(value: unknown): PayWayGroup[] | null {
+  return (
+    recordsOf<PayWayGroup>(value)?.map(group => ({
+      ...group,
+      pay_way_list: recordsOrNone<ScenePayWay>(group.pay_way_list),
+      auth_channel_list: recordsOrNone<ScenePayWay>(group.auth_channel_list),
+    })) ?? null
+  );
+}
+
+/**
+ * A reply record with one of its lists read by `read`; a list it does not hold stays away, so the
+ * page can tell a missing list from an empty one. Anything but a record (an HTML page) is no reply.
+ */
+function withList<R extends object>(reply: unknown, key: keyof R & string, read: (value: unknown) => unknown): R | null {
+  if (!isRecord(reply)) {
+    return null;
+  }
+  const { [key]: listed, ...rest } = reply;
+  const list = read(listed);
+  return (list ? { ...rest, [key]: list } : rest) as R;
+}
 
 /** Drops members without a value: fields not given are not sent. */
 function given(body: Body): Body {
@@ -98,7 +123,8 @@ export function signExtendParams(channelProductCode: string, returnUrl: unknown,
 }
 
 export const PaymentNetApi = {
-  getPaymentUserConfigList: (body: Body = {}): Promise<PaymentListReply | null> => encryptedPost(PAYMENT_PATHS.paymentList, body),
+  getPaymentUserConfigList: (body: Body = {}): Promise<PaymentListReply | null> =>
+    encryptedPost<unknown>(PAYMENT_PATHS.paymentList, body).then(reply => withList<PaymentListReply>(reply, 'customer_pay_way_list', recordsOf)),
 
   doPaymentUnsign: (
     channelProductCode: unknown,
@@ -177,7 +203,8 @@ export const PaymentNetApi = {
 
   getAuthIDUserInfo: (): Promise<{ auth_status?: unknown } | null> => encryptedPost(PAYMENT_PATHS.realInfo, {}),
 
-  paymentGetRealNameChannel: (body: Body): Promise<RealNameChannel[] | null> => encryptedPost(PAYMENT_PATHS.realNameChannel, body),
+  paymentGetRealNameChannel: (body: Body): Promise<RealNameChannel[] | null> =>
+    encryptedPost<unknown>(PAYMENT_PATHS.realNameChannel, body).then(list => recordsOf<RealNameChannel>(list)),
 
   paymentNoPasswordPayStatus: (body: Body = {}): Promise<{ no_pwd_pay_status?: unknown; no_pwd_pay_limit?: unknown; max_no_pwd_pay_limit?: unknown } | null> =>
     encryptedPost(PAYMENT_PATHS.noPwdStatus, body),
@@ -229,7 +256,9 @@ export const PaymentNetApi = {
   setDefaultPayWay: (body: Body, headers?: PaymentHeaders): Promise<unknown> => encryptedPost(PAYMENT_PATHS.deductPayWay, body, headers),
 
   queryAppMenus: (body: Body = {}, headers?: PaymentHeaders): Promise<{ menu_groups?: unknown[] } | null> =>
-    encryptedPost(PAYMENT_PATHS.appMenus, { page_code: 'VYXPaySequencePage', ...body }, headers),
+    encryptedPost<unknown>(PAYMENT_PATHS.appMenus, { page_code: 'VYXPaySequencePage', ...body }, headers).then(reply =>
+      withList<{ menu_groups?: unknown[] }>(reply, 'menu_groups', menuGroupsOf),
+    ),
 
   getUnionPayAgreement: (body: Body, headers?: PaymentHeaders): Promise<SignProtocolReply | null> =>
     encryptedPost(PAYMENT_PATHS.signProtocol, body, headers),
@@ -237,6 +266,7 @@ export const PaymentNetApi = {
 
 /** The two plain v2 lists of the scene pages: an empty body, no field key. */
 export const VYXPaymentNetApi = {
-  getPaymentConfigList: (): Promise<PayWayGroup[] | null> => Network.post(PAYMENT_PATHS.realNameChannelV2, {}),
-  getPaymentUserConfigList: (): Promise<{ scene_pay_way_list?: PayWayGroup[] } | null> => Network.post(PAYMENT_PATHS.paymentListV2, {}),
+  getPaymentConfigList: (): Promise<PayWayGroup[] | null> => Network.post<unknown>(PAYMENT_PATHS.realNameChannelV2, {}).then(payWayGroupsOf),
+  getPaymentUserConfigList: (): Promise<{ scene_pay_way_list?: PayWayGroup[] } | null> =>
+    Network.post<unknown>(PAYMENT_PATHS.paymentListV2, {}).then(reply => withList<{ scene_pay_way_list?: PayWayGroup[] }>(reply, 'scene_pay_way_list', payWayGroupsOf)),
 };

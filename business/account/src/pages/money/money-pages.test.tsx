@@ -86,6 +86,15 @@ describe('recharge', () => {
     await waitFor(() => expect(hostSim.state.toasts).toContain('请输入手机号码'));
   });
 
+  it('shows the failure view when the meal list fails, and lists the meals on reload', async () => {
+    gateway().fail(RECHARGE_PATHS.meals, { kind: 'html' }, 1);
+    await openAccount({ pagename: 'RechargeMoneyPageBCM', ...BCM_CARD });
+    fireEvent.press(await screen.findByText('重新加载', {}, { timeout: 3000 }));
+    expect(await screen.findByText('20.00元', {}, { timeout: 3000 })).toBeTruthy();
+    expect(hostSim.state.toasts).toContain('连接服务器出现异常');
+    expect(requestsTo(RECHARGE_PATHS.meals)).toHaveLength(2);
+  });
+
   it('CMB: sends a custom amount with the device and position record, without a code', async () => {
     const state = await primeFixture(gateway());
     state.current = 'CMB_ACCOUNT_PAY';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Router, type NavigationHandle } from 'rn-base';
-import { VYXLoading, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { recordsOrNone, Router, type NavigationHandle } from 'rn-base';
+import { VYXLoadFailedView, VYXLoading, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -21,6 +21,8 @@ export const PageTypeMealList = 1;
 
 export interface RechargeState {
   pageState: number;
+  /** Why the meal list did not load, while it has not (shown with "重新加载" in place of the spinner). */
+  mealsFailure: string | null;
   meals: RechargeMeal[];
   currentMeal?: RechargeMeal;
   currentIndex: number;
@@ -46,6 +48,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
 
   override state: RechargeState = {
     pageState: PageTypeLoading,
+    mealsFailure: null,
     meals: [],
     currentMeal: undefined,
     currentIndex: -1,
@@ -59,12 +62,18 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
 
   override componentDidMount(): void {
     logWrapper(`DidMount===> ${this.pageName}`);
+    this.loadMeals();
+    void readUserAskingLogin(() => this.unmounted);
+  }
+
+  private readonly loadMeals = (): void => {
+    this.setState({ mealsFailure: null });
     RechargeApiNew.getRechargeInfo().then(
       reply => {
         if (this.unmounted) {
           return;
         }
-        const meals = Array.isArray(reply) ? (reply as RechargeMeal[]) : [];
+        const meals = recordsOrNone<RechargeMeal>(reply);
         logWrapper(`充值套餐 ${meals.length}`);
         this.setState({ meals, currentMeal: meals[0], currentIndex: meals.length > 0 ? 0 : -1, pageState: PageTypeMealList });
       },
@@ -72,11 +81,12 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
         logWrapper(`充值套餐失败 ${failureCode(failure)}`);
         if (!this.unmounted) {
           showToast(messageOf(failure));
+          // A spinner that never ends leaves no way on: the failure view offers the list again.
+          this.setState({ mealsFailure: messageOf(failure) });
         }
       },
     );
-    void readUserAskingLogin(() => this.unmounted);
-  }
+  };
 
   override componentWillUnmount(): void {
     this.unmounted = true;
@@ -223,7 +233,9 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
 
   private renderMeals(): React.ReactNode {
     if (this.state.pageState === PageTypeLoading) {
-      return (
+      return this.state.mealsFailure !== null ? (
+        <VYXLoadFailedView message={this.state.mealsFailure} onRetry={this.loadMeals} testID="account-meals-failed" />
+      ) : (
         <VYXLoadingView text="加载中..." color="gray" style={moneyStyles.loading} />
       );
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Bridge, Router, type NavigationHandle } from 'rn-base';
+import { Bridge, recordsOrNone, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
 import { LoadFailedPicture } from '../../images/account-pictures';
@@ -82,7 +82,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
         if (this.life.closed) {
           return;
         }
-        const items = Array.isArray(reply) ? reply : [];
+        const items = recordsOrNone<ChannelItem>(reply);
         logWrapper(`账户列表 ${items.length}`);
         this.setState({ firstLoad: 'answered' });
         this.list.current?.asyncSuccess(items, 1, true);

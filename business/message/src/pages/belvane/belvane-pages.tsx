@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Router, type NavigationHandle } from 'rn-base';
+import { recordsOrNone, Router, type NavigationHandle } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
 import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
@@ -34,9 +34,9 @@ function useFocusRefresh(navigation: NavigationHandle, loading: React.RefObject<
   useUserInfoEvent(allRefresh);
 }
 
-const rowsOf = <T,>(value: unknown, field?: string): T[] => {
+const rowsOf = <T extends object>(value: unknown, field?: string): T[] => {
   const list = field === undefined ? value : value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
+  return recordsOrNone<T>(list);
 };
 
 /** The Belvane centre: one row per super type (announcements, system messages). */
@@ -78,7 +78,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
         ListEmptyComponent={
           <ListStateView status={status} picture={messagePictures.no_data_pw} onRetry={() => retry(() => list.current?.startRefresh())} />}
         renderItem={(row, index) => {
-          const first = Array.isArray(row.biz_type_mc_list) ? row.biz_type_mc_list[0] : undefined;
+          const first = recordsOrNone<NonNullable<typeof row.biz_type_mc_list>[number]>(row.biz_type_mc_list)[0];
           if (first === undefined) {
             return null;
           }

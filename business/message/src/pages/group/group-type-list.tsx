@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Router } from 'rn-base';
+import { recordsOrNone, Router } from 'rn-base';
 import { Menu, type PageProps } from 'rn-basebiz';
 import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
 import { VYXMessageNetApi } from '../../api/message-net-api';
@@ -32,7 +32,7 @@ export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<Pa
         reply => {
           loading.current = false;
           if (mounted.current) {
-            answer(list.current, Array.isArray(reply) ? (reply as MessageTypeRow[]) : [], undefined, 1);
+            answer(list.current, recordsOrNone<MessageTypeRow>(reply), undefined, 1);
           }
         },
         (error: unknown) => {

@@ -194,7 +194,7 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
       </View>
       <FlatList
         data={paging.list}
-        keyExtractor={(item, index) => (item.trip_no !== undefined && item.trip_no !== '' ? textOf(item.trip_no) : String(index))}
+        keyExtractor={(item, index) => `${textOf(item.trip_no)}-${index}`}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}

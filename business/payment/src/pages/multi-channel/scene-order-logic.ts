@@ -1,4 +1,4 @@
-import { isRecord } from 'rn-base';
+import { recordsOrNone } from 'rn-base';
 import type { ScenePayWay } from '../../api/payment-types';
 import { CODE } from '../../config/codes';
 import { accountNo } from '../sequence/sequence-logic';
@@ -16,11 +16,11 @@ export interface SceneOrderReply {
 
 export function scenesOf(reply: SceneOrderReply | null | undefined): SceneRecord[] {
   const list = reply?.scene_sign_pay_way_list;
-  return Array.isArray(list) ? list.filter((s): s is SceneRecord => isRecord(s)) : [];
+  return recordsOrNone<SceneRecord>(list);
 }
 
 export function payWaysOf(scene: SceneRecord | undefined): ScenePayWay[] {
-  return Array.isArray(scene?.pay_way_list) ? scene.pay_way_list : [];
+  return recordsOrNone<ScenePayWay>(scene?.pay_way_list);
 }
 
 /** Bank cards of the UnionPay and ICBC products show the bank and the card; others their account name. */

@@ -1,11 +1,9 @@
-import { Bridge, isRecord } from 'rn-base';
-import { isShownByNetwork } from 'rn-basebiz';
+import { Bridge } from 'rn-base';
+import { failureMessage, isShownByNetwork } from 'rn-basebiz';
 
 export const ignore = (): void => undefined;
 
-export function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+export const messageOf = failureMessage;
 
 export function toast(text: unknown): void {
   if (typeof text === 'string' && text !== '') {

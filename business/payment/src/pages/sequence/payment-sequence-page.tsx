@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Switch, Text, View, type NativeEventSubscription } from 'react-native';
-import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
+import { Bridge, recordsOrNone, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
@@ -162,7 +162,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
       if (this.closed || !isLatest()) {
         return;
       }
-      const payWays = Array.isArray(reply?.customer_pay_way_list) ? reply.customer_pay_way_list : [];
+      const payWays = recordsOrNone<PayWay>(reply?.customer_pay_way_list);
       const timesCardOn = this.state.menu.timesCardOffered && reply?.appoint_pay_code === TICKET_CARD;
       const smartPay = Boolean(reply?.smart_pay);
       this.loadedFlags = { smartPay, timesCardOn };
@@ -368,7 +368,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
             ref={this.list}
             items={payWays}
             locked={this.locked()}
-            keyOf={(p, i) => `${p.channel_product_code ?? ''}-${p.pay_account_no ?? i}`}
+            keyOf={(p, i) => `${p.channel_product_code ?? ''}-${p.pay_account_no ?? ''}-${i}`}
             renderRow={this.renderRow}
             renderHandle={this.renderHandle}
             onTouch={() => {

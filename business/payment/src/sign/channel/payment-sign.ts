@@ -1,5 +1,5 @@
 import { Bridge, isEmpty, isRecord, Router, type PageParams } from 'rn-base';
-import { User } from 'rn-basebiz';
+import { failureMessage, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { PaymentNetApi, type PaymentHeaders } from '../../api/payment-net-api';
 import type { PayWay, SignReply } from '../../api/payment-types';
@@ -17,9 +17,7 @@ export class PaymentSignError extends Error {
   }
 }
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toast(text: string): void {
   if (text !== '') {

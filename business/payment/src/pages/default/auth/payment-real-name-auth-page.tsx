@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import { Bridge, isRecord, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
-import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
+import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
+import { BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { createTapGuard, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
@@ -19,9 +19,7 @@ export const EMPTY_CHANNELS_LOG = '实名开通获取支付渠道列表为空！
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 /** The channels through which a user passes the real-name step; replaced by the home once done. */
 export class PaymentRealNameAuthPage extends React.Component<PageProps> {
@@ -111,7 +109,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
       if (this.closed) {
         return;
       }
-      const rows = Array.isArray(list) ? list.filter(isRecord) : [];
+      const rows = list ?? [];
       if (rows.length === 0) {
         Bridge.util.logFile(EMPTY_CHANNELS_LOG, LEVEL.WARNING).catch(ignore);
         if (this.rows.length > 0) {

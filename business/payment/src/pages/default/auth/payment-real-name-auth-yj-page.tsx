@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
+import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
+import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
@@ -29,9 +29,7 @@ interface State {
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toast(text: string): void {
   if (text !== '') {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
-import { User, type PageProps } from 'rn-basebiz';
+import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
@@ -36,9 +36,7 @@ function toast(text: unknown): void {
   }
 }
 
-function messageOf(error: unknown): unknown {
-  return isRecord(error) ? error.message : undefined;
-}
+const messageOf = failureMessage;
 
 /** Signs the ABC digital-yuan channel with a code sent by text message. */
 export class PaymentSignABCOVPage extends React.Component<PageProps, State> {

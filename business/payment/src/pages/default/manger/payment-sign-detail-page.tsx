@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
-import { BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
+import { Bridge, isRecord, recordsOrNone, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
+import { BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { createTapGuard, VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
@@ -30,9 +30,7 @@ interface State {
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toastFailure(error: unknown): void {
   if (!isShownByNetwork(error) && messageOf(error) !== '') {
@@ -206,7 +204,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
   private async p_getCurrentPayWay(): Promise<PayWay | null> {
     try {
       const reply = await PaymentNetApi.getPaymentUserConfigList(this.params.businessType !== undefined ? { business_type: this.params.businessType } : {});
-      const list = Array.isArray(reply?.customer_pay_way_list) ? reply.customer_pay_way_list : [];
+      const list = recordsOrNone<PayWay>(reply?.customer_pay_way_list);
       return [...list].reverse().find(p => Number(p.default_pay_way) === 1) ?? {};
     } catch (error) {
       toastFailure(error);

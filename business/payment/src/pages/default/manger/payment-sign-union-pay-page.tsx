@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
-import { isShownByNetwork, type PageProps } from 'rn-basebiz';
+import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
 import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
@@ -20,9 +20,7 @@ interface State extends UnionPayForm {
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toastFailure(error: unknown): void {
   if (!isShownByNetwork(error) && messageOf(error) !== '') {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
-import { isShownByNetwork, type PageProps } from 'rn-basebiz';
+import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
+import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
 import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { FailureView } from '../components/failure-view';
@@ -20,9 +20,7 @@ interface State {
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 /** Small-amount password-free payment: on or off, and its limit in whole yuan. */
 export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, State> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, BackHandler, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
-import { BuryPointBaseComponent, BuryPointTouch, isShownByNetwork, Network, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
+import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
+import { BuryPointBaseComponent, BuryPointTouch, failureMessage, isShownByNetwork, Network, type PageProps, VYXBannerAdvert } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
@@ -21,9 +21,7 @@ interface State {
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toastFailure(error: unknown): void {
   if (!isShownByNetwork(error) && messageOf(error) !== '') {
@@ -231,7 +229,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
     const selected = this.state.selected === index;
     return (
       <VYXCustomItemCell
-        key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? index}`}
+        key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? ''}-${index}`}
         text={view.text}
         icon={this.params.showicon && view.icon ? { uri: view.icon } : undefined}
         rightChildView={<Text style={selected ? styles.select : styles.noselect}>{selected ? '●' : '○'}</Text>}

@@ -1,3 +1,4 @@
+import { recordsOrNone } from 'rn-base';
 import type { PaymentListReply, PayWay } from '../../../api/payment-types';
 import { CODE } from '../../../config/constants';
 import { Utils } from '../../../tools/utils';
@@ -24,7 +25,7 @@ export interface SingleList {
 }
 
 export function singleList(reply: PaymentListReply | null | undefined): SingleList {
-  const payWays = Array.isArray(reply?.customer_pay_way_list) ? reply.customer_pay_way_list : [];
+  const payWays = recordsOrNone<PayWay>(reply?.customer_pay_way_list);
   let selected: number | undefined;
   let defaultPayWay: PayWay = {};
   payWays.forEach((record, index) => {

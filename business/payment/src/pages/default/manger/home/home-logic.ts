@@ -1,4 +1,4 @@
-import { isRecord } from 'rn-base';
+import { isRecord, recordsOrNone } from 'rn-base';
 import type { PaymentListReply, PayWay, SignProtocolReply } from '../../../../api/payment-types';
 import { CODE, getCityBlock, getPaymentModeByType, PAYMENT_STATUS, type CityBlock, type PaymentMode } from '../../../../config/constants';
 import { Utils } from '../../../../tools/utils';
@@ -28,7 +28,7 @@ const BANK_NAMED = new Set<string>([CODE.UNIONPAY_UNBQP, CODE.ICBC_SIGN_PAY, COD
 export const EMPTY_LIST_LOG = '支付管理获取支付渠道列表为空！';
 
 function listOf(value: unknown): PayWay[] {
-  return Array.isArray(value) ? value.filter((x): x is PayWay => isRecord(x)) : [];
+  return recordsOrNone<PayWay>(value);
 }
 
 /** How a list reply becomes the home's sections, picker list and coupon. */

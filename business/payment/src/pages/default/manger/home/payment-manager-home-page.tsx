@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { Bridge, isRecord, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription, type PageParams } from 'rn-base';
-import { BuryPointBaseComponent, BuryPointTouch, isShownByNetwork, User, type PageProps } from 'rn-basebiz';
+import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription, type PageParams } from 'rn-base';
+import { BuryPointBaseComponent, BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
 import {
   createTapGuard,
   VYXBottomList,
@@ -60,9 +60,7 @@ export const SIGN_AFTER_AGREEMENT_DELAY = 500;
 
 const ignore = (): void => undefined;
 
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
+const messageOf = failureMessage;
 
 function toast(text: unknown): void {
   if (typeof text === 'string' && text !== '') {

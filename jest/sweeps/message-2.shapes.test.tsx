@@ -1,0 +1,5 @@
+import { MessageRoot } from 'message';
+import { samples } from '../../devhost/src/samples/message';
+import { sweepModule } from './sweep';
+
+sweepModule({ samples, Root: MessageRoot }, { part: 2, of: 2 });

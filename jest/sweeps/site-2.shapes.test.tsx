@@ -1,0 +1,5 @@
+import { SiteRoot } from 'site';
+import { samples } from '../../devhost/src/samples/site';
+import { sweepModule } from './sweep';
+
+sweepModule({ samples, Root: SiteRoot }, { part: 2, of: 2 });
