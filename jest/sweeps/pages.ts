@@ -51,5 +51,5 @@ export interface SweptPage {
 }
 
 export function sweptPages({ samples }: SweptModule): SweptPage[] {
-  return samples.pages.map(sample => ({ page: sample.page, properties: rootPropertiesOf(sample) as RootProperties }));
+  return samples.pages.map(sample => ({ page: sample.page, properties: rootPropertiesOf(sample) }));
 }
