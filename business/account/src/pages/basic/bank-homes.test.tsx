@@ -124,3 +124,22 @@ describe('ABC home', () => {
     await settle(400);
   });
 });
+
+describe('the money rows of the bank homes', () => {
+  it.each([
+    ['ABC', 'ABC_ACCOUNT_PAY', 'AccountHomePageABC'],
+    ['BCM', 'BCM_ACCOUNT_PAY', 'AccountHomePageBCM'],
+    ['CMB', 'CMB_ACCOUNT_PAY', 'AccountHomePageCMB'],
+  ])('%s: 充值 and 提现 open the bank money pages with the bound card', async (_bank, channel, page) => {
+    await openBank(channel, page);
+    fireEvent.press(await screen.findByText('充值', {}, { timeout: 3000 }));
+    expect(await screen.findByText('账户充值', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('account-money-card')).toHaveTextContent(/^付款卡号：6228.*2222$/);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+      await settle(600);
+    });
+    fireEvent.press(screen.getByText('提现'));
+    expect(await screen.findByTestId('account-money-card', {}, { timeout: 3000 })).toHaveTextContent(/^收款卡号：6228.*2222$/);
+  });
+});
