@@ -273,7 +273,8 @@ describe('modifying and settling a notice', () => {
     expect(sent(UPDATE)[0]).toMatchObject({ issue_no: 'LN000009', lost_time: '20261220083000', property_type: '005', image_file_ids: ['F2'] });
   });
 
-  it('goes back past the detail to the list after a change made from the detail', async () => {
+  /** The user's own notice, from the list through its detail to the change form. */
+  async function openOwnNoticeForm(): Promise<void> {
     const user = hostSim.state.user?.user_id ?? '';
     (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
     await openConvenience({ pagename: 'PublishList' });
@@ -281,6 +282,10 @@ describe('modifying and settling a notice', () => {
     await until(() => screen.queryByTestId('publish-detail') !== null);
     fireEvent.press(screen.getByText('修改'));
     await until(() => screen.queryByTestId('publish-page') !== null);
+  }
+
+  it('goes back past the detail to the list after a change made from the detail', async () => {
+    await openOwnNoticeForm();
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => screen.queryByTestId('publish-page') === null && screen.queryByTestId('publish-detail') === null);
@@ -305,13 +310,7 @@ describe('modifying and settling a notice', () => {
   });
 
   it('closes nothing when the change is answered after the user went back to the detail', async () => {
-    const user = hostSim.state.user?.user_id ?? '';
-    (fixture() as unknown as { notices: object[] }).notices.push({ ...NOTICE, entry_user_id: user });
-    await openConvenience({ pagename: 'PublishList' });
-    fireEvent.press(await screen.findByTestId('notice-row-LN000009'));
-    await until(() => screen.queryByTestId('publish-detail') !== null);
-    fireEvent.press(screen.getByText('修改'));
-    await until(() => screen.queryByTestId('publish-page') !== null);
+    await openOwnNoticeForm();
     env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
