@@ -13,8 +13,9 @@ import { CityInfoManager } from '../../../../tools/city-info-manager';
 import { onHostEvent, type Subscription } from '../../../../tools/host-events';
 import { appDeepLink } from '../../../../tools/native-functions';
 import { ProtocolView } from '../../components/protocol-view';
-import { addTips, defaultPayName, digitalYuanUnsign, EMPTY_LIST_LOG, homeLists, numberPayHeader, readsAsTrue, unionPayAgreements, type HomeSection } from './home-logic';
+import { addTips, defaultPayName, EMPTY_LIST_LOG, homeLists, numberPayHeader, readsAsTrue, unionPayAgreements, type HomeSection } from './home-logic';
 import { confirm, ignore, messageOf, readHomeParams, toast, toastFailure } from './home-params';
+import { homeRoutes } from './home-routes';
 import { styles } from './home-styles';
 import { AddFooter, NumberPaySection, OtherPaySection, PickerRow, UnionPaySection, type HomeRowActions } from './home-views';
 
@@ -364,22 +365,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     }
   };
 
-  private readonly p_goBack = (): void => {
-    if (this.params.inlinePage) {
-      Router.pop();
-    } else {
-      Router.nativePop();
-    }
-  };
-
-  private readonly onRightItem = (): void => {
-    Router.push(this.params.singlechannel ? 'singleSequence' : 'sequence', {
-      businessType: this.params.businessType,
-      inlinePage: true,
-      showicon: this.params.showicon,
-    });
-  };
-
   private readonly onAdd = (): void => {
     if (this.params.bankCardMode) {
       this.moveGuard.run(() => Router.nativePush(this.isRealNameAuth ? 'VYXAuthIDBankCardPage' : 'VYXAuthIDPage', { businessType: this.params.businessType }));
@@ -387,23 +372,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
       this.picker.current?.showPicker();
     }
   };
-
-  private p_otherPayRouterPush(mode: PaymentMode, record: PayWay): void {
-    const router = mode.detail_router;
-    if (router?.router_name) {
-      if (router.is_native) {
-        if (router.is_close) {
-          Router.nativeReplace(router.router_name);
-        } else {
-          Router.nativePush(router.router_name);
-        }
-      } else {
-        Router.push(router.router_name);
-      }
-      return;
-    }
-    Router.push('detail', { inlinePage: true, paymentItem: record, faceCheck: this.params.faceCheck, signStatus: record.status, businessType: this.params.businessType });
-  }
 
   private onNumberPayHeader(list: readonly PayWay[]): void {
     const header = numberPayHeader(list, this.state.cityInfo.cityId);
@@ -417,20 +385,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     } else {
       void this.p_onBottomPickerSelect(header.record);
     }
-  }
-
-  private onNumberPayRow(record: PayWay, mode: PaymentMode): void {
-    if (record.status !== 1) {
-      return;
-    }
-    Router.push('detail', {
-      inlinePage: true,
-      paymentMode: mode,
-      paymentItem: record,
-      signStatus: record.status,
-      businessType: this.params.businessType,
-      ...digitalYuanUnsign(mode, this.state.cityInfo.cityId),
-    });
   }
 
   private readonly p_pressenCancelUnionPay = (record: PayWay): Promise<void> => {
@@ -538,10 +492,10 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
   private readonly rowActions: HomeRowActions = {
     faceLayout: code => this.faceLayout(code),
     openBankCard: record => void this.moveGuard.run(() => this.p_unionPayBankCardClick(record)),
-    openOtherPay: (mode, record) => void this.moveGuard.run(() => this.p_otherPayRouterPush(mode, record)),
+    openOtherPay: (mode, record) => void this.moveGuard.run(() => homeRoutes.otherPayDetail(this.params, mode, record)),
     openCoupons: () => void this.moveGuard.run(() => Router.nativePush('VYXMineCouponPage')),
     openNumberHeader: list => void this.moveGuard.run(() => this.onNumberPayHeader(list)),
-    openNumberRow: (record, mode) => void this.moveGuard.run(() => this.onNumberPayRow(record, mode)),
+    openNumberRow: (record, mode) => void this.moveGuard.run(() => homeRoutes.numberPayDetail(this.params, record, mode, this.state.cityInfo.cityId)),
     setDefault: record => void this.changeGuard.run(() => this.p_changeDefaultPay(record)),
     changeCard: record => void this.changeGuard.run(() => this.p_changeCard(record)),
     unsign: record => void this.changeGuard.run(() => this.p_pressenCancelUnionPay(record)),
@@ -582,9 +536,9 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
           ref={this.navBar}
           title={this.params.title}
           barBorderBottomWidth={0}
-          leftItemFunc={this.p_goBack}
+          leftItemFunc={() => homeRoutes.back(this.params)}
           rightItemTitle={righttitle}
-          rightItemFunc={righttitle !== '' ? this.onRightItem : undefined}
+          rightItemFunc={righttitle !== '' ? () => homeRoutes.sequence(this.params) : undefined}
         />
         {showDefaultPay ? (
           <VYXCustomItemCell text="默认支付方式" rightText={this.state.defaultPayName ?? ''} showArrow onPress={() => void Bridge.page.push('VYXPaySequencePage').catch(ignore)} />
