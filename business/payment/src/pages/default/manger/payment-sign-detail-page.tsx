@@ -14,7 +14,7 @@ import { Utils } from '../../../tools/utils';
 import { type CheckButton } from '../components/check-button';
 import { openAgreement } from '../components/protocol-view';
 import { readsAsTrue } from './home/home-logic';
-import { signTimeText } from './sign-detail-logic';
+import { signBody, signTimeText } from './sign-detail-logic';
 import { ignore, messageOf, readDetailLaunch, toastFailure, type DetailLaunch } from './sign-detail-params';
 import { styles } from './sign-detail-styles';
 import { AgreementCheck, DetailCard, SignInfo, UnsignTip, WalletInfo } from './sign-detail-views';
@@ -298,28 +298,6 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     }, SIGN_DEBOUNCE_MS);
   }
 
-  private p_dealWithSignParams(): Record<string, unknown> {
-    const body: Record<string, unknown> = {
-      channel_product_code: this.item.channel_product_code,
-      channel_merchant_id: this.merchantId,
-      sign_extend_params: this.walletOpenId !== '' ? JSON.stringify({ open_id: this.walletOpenId }) : '{}',
-      enctyptText: 'mobile_phone,cert_no',
-    };
-    const wallet = this.state.wallet;
-    if (wallet) {
-      if (wallet.name) {
-        body.name = wallet.name;
-      }
-      if (wallet.cert_no) {
-        body.cert_no = wallet.cert_no;
-      }
-      if (wallet.mobile_no) {
-        body.mobile_phone = wallet.mobile_no;
-      }
-    }
-    return body;
-  }
-
   private async p_requestForPaymentSign(): Promise<void> {
     if (this.busy || this.closed) {
       return;
@@ -328,7 +306,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     Bridge.ui.showWaiting('签约中...').catch(ignore);
     let reply: SignReply | null = null;
     try {
-      reply = await PaymentNetApi.doPaymentEncryptSigning(this.p_dealWithSignParams());
+      reply = await PaymentNetApi.doPaymentEncryptSigning(signBody(this.item, this.merchantId, this.walletOpenId, this.state.wallet));
     } catch (error) {
       toastFailure(error);
       return;
