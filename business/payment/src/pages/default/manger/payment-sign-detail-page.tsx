@@ -1,21 +1,23 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { ScrollView, Text, View, type EmitterSubscription } from 'react-native';
 import { Bridge, isRecord, recordsOrNone, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
-import { BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
+import { BuryPointTouch, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { createTapGuard, VYXCustomItemCell, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay, SignReply, WalletAccountDetail } from '../../../api/payment-types';
-import { CODE, getPaymentModeByType, getPaymentStatusName, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
+import { CODE, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
 import { VYXSignProcess } from '../../../process/vyx-sign-process';
-import { CityInfoManager } from '../../../tools/city-info-manager';
 import { appDeepLink, getNativeFunction, noop } from '../../../tools/native-functions';
 import { Utils } from '../../../tools/utils';
-import { CheckButton } from '../components/check-button';
+import { type CheckButton } from '../components/check-button';
 import { openAgreement } from '../components/protocol-view';
 import { readsAsTrue } from './home/home-logic';
-import { detailAgreements, detailCard, signTimeText } from './sign-detail-logic';
+import { signBody, signTimeText } from './sign-detail-logic';
+import { ignore, messageOf, readDetailLaunch, toastFailure, type DetailLaunch } from './sign-detail-params';
+import { styles } from './sign-detail-styles';
+import { AgreementCheck, DetailCard, SignInfo, UnsignTip, WalletInfo } from './sign-detail-views';
 
 export const SIGN_DEBOUNCE_MS = 500;
 export const CLOSE_DELAY_MS = 500;
@@ -28,16 +30,6 @@ interface State {
   walletOpened: boolean;
 }
 
-const ignore = (): void => undefined;
-
-const messageOf = failureMessage;
-
-function toastFailure(error: unknown): void {
-  if (!isShownByNetwork(error) && messageOf(error) !== '') {
-    Bridge.ui.toast(messageOf(error)).catch(ignore);
-  }
-}
-
 /** One channel of the user: its card, sign time, agreements and the sign or unsign button. */
 export class PaymentSignDetailPage extends React.Component<PageProps, State> {
   override state: State = { signTime: null, successText: '', wallet: null, walletOpened: false };
@@ -48,7 +40,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
   private readonly merchantId: string;
   private readonly protocols: AgreementItem[];
   private readonly ccbProtocols: AgreementItem[];
-  private readonly params: { inlinePage: boolean; faceCheck: boolean; noSupportUnbind: boolean; unsignAlertMsg: string; callBack?: () => void; businessType?: number };
+  private readonly params: DetailLaunch['params'];
   /** Known only for an unsigned page of a logged-in user. */
   private realName: boolean | undefined;
   private busy = false;
@@ -69,26 +61,14 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
 
   constructor(props: PageProps) {
     super(props);
-    const get = (key: string, fallback: unknown) => props.navigation.getParam<unknown>(key, fallback);
-    const item = get('paymentItem', {});
-    this.item = isRecord(item) ? item : {};
-    this.mode = getPaymentModeByType(this.item.channel_product_code);
-    this.status = typeof this.item.status === 'number' ? this.item.status : PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
-    this.merchantId = this.item.pay_merchant_id || this.item.channel_merchant_id || '';
-    const lists = detailAgreements(this.mode, CityInfoManager.ShareInstance().getCityId);
-    this.protocols = lists.protocols;
-    this.ccbProtocols = lists.ccbProtocols;
-    const callBack = get('paymentUnsignCallBack', undefined);
-    const businessType = get('businessType', undefined);
-    const message = get('unsignAlertMsg', '');
-    this.params = {
-      inlinePage: get('inlinePage', false) === true || !!this.mode?.detail_sign,
-      faceCheck: Utils.isFlagSet(get('faceCheck', false)),
-      noSupportUnbind: get('noSupportUnbind', false) === true,
-      unsignAlertMsg: typeof message === 'string' ? message : '',
-      callBack: typeof callBack === 'function' ? (callBack as () => void) : undefined,
-      businessType: businessType === undefined || businessType === null || businessType === '' ? undefined : Number(businessType),
-    };
+    const launch = readDetailLaunch(props.navigation);
+    this.item = launch.item;
+    this.mode = launch.mode;
+    this.status = launch.status;
+    this.merchantId = launch.merchantId;
+    this.protocols = launch.protocols;
+    this.ccbProtocols = launch.ccbProtocols;
+    this.params = launch.params;
   }
 
   override componentDidMount(): void {
@@ -318,28 +298,6 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     }, SIGN_DEBOUNCE_MS);
   }
 
-  private p_dealWithSignParams(): Record<string, unknown> {
-    const body: Record<string, unknown> = {
-      channel_product_code: this.item.channel_product_code,
-      channel_merchant_id: this.merchantId,
-      sign_extend_params: this.walletOpenId !== '' ? JSON.stringify({ open_id: this.walletOpenId }) : '{}',
-      enctyptText: 'mobile_phone,cert_no',
-    };
-    const wallet = this.state.wallet;
-    if (wallet) {
-      if (wallet.name) {
-        body.name = wallet.name;
-      }
-      if (wallet.cert_no) {
-        body.cert_no = wallet.cert_no;
-      }
-      if (wallet.mobile_no) {
-        body.mobile_phone = wallet.mobile_no;
-      }
-    }
-    return body;
-  }
-
   private async p_requestForPaymentSign(): Promise<void> {
     if (this.busy || this.closed) {
       return;
@@ -348,7 +306,7 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     Bridge.ui.showWaiting('签约中...').catch(ignore);
     let reply: SignReply | null = null;
     try {
-      reply = await PaymentNetApi.doPaymentEncryptSigning(this.p_dealWithSignParams());
+      reply = await PaymentNetApi.doPaymentEncryptSigning(signBody(this.item, this.merchantId, this.walletOpenId, this.state.wallet));
     } catch (error) {
       toastFailure(error);
       return;
@@ -494,68 +452,37 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     return this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
   }
 
-  private p_renderProtocolItems(list: readonly AgreementItem[]): React.ReactNode {
-    return list.map((item, index) => (
-      <Text key={`${item.name}-${index}`} style={styles.link} onPress={this.moveGuard.wrap(() => openAgreement(item.url))}>
-        {item.name}
-        {index < list.length - 1 ? '、' : ''}
-      </Text>
-    ));
-  }
+  private readonly openAgreement = (item: AgreementItem): void => {
+    this.moveGuard.run(() => openAgreement(item.url));
+  };
+
+  private readonly openWallet = (): void => {
+    this.moveGuard.run(this.p_actionForGotoCCBWallet);
+  };
+
+  private readonly unbindWallet = (): void => {
+    void this.submitGuard.run(() => this.p_actionForUnbindCCBWallet());
+  };
 
   private p_renderProtocolView(list: readonly AgreementItem[], ref: React.RefObject<CheckButton | null>, testID: string): React.ReactNode {
     if (!this.mode || !this.showsAgreements() || list.length === 0) {
       return null;
     }
-    return (
-      <View style={styles.agreement}>
-        <CheckButton ref={ref} testID={testID} />
-        <Text style={styles.agreementText}>
-          我已阅读并同意
-          {this.p_renderProtocolItems(list)}
-        </Text>
-      </View>
-    );
+    return <AgreementCheck list={list} checkRef={ref} testID={testID} onOpen={this.openAgreement} />;
   }
 
   override render(): React.ReactNode {
     const mode = this.mode;
-    const card = mode ? detailCard(this.item, mode) : null;
-    const unsigned = this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN;
-    const onPicture = !!mode?.bg_image;
-    const textColor = onPicture ? VYXPalette.white : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText);
     return (
       <View style={styles.page}>
         <VYXNavigationBar title="免密支付" barBorderBottomWidth={0} leftItemFunc={() => void this.p_actionForBack(false)} />
         <ScrollView>
-          {mode && card ? (
-            // icon_payment_unsign_bg while unsigned, else the entry's picture
-            <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? '#B0B8C4' : mode.bg_color) : VYXPalette.white }]} testID="detail-card">
-              <View style={styles.logoBox}>{card.logo ? <VYXImageView url={card.logo} width={24} height={24} /> : null}</View>
-              <Text style={[styles.cardName, { color: textColor }]}>{card.name}</Text>
-              <Text style={[styles.pill, { color: textColor }]}>{getPaymentStatusName(this.status)}</Text>
-            </View>
-          ) : null}
-          {this.state.signTime !== null ? (
-            <View>
-              <Text style={styles.section}>签约信息</Text>
-              <VYXCustomItemCell text="签约时间" rightText={this.state.signTime} disabled />
-            </View>
-          ) : null}
+          {mode ? <DetailCard item={this.item} mode={mode} status={this.status} unsigned={this.status === PAYMENT_STATUS.PAYMENT_STATUS_UNSIGN} /> : null}
+          {this.state.signTime !== null ? <SignInfo signTime={this.state.signTime} /> : null}
           {this.isWallet() && this.state.wallet && this.state.walletOpened ? (
-            <View>
-              <Text style={styles.section}>钱包信息</Text>
-              <VYXCustomItemCell text="钱包余额" rightText={this.state.wallet.balanceText} showBottomLine disabled />
-              <VYXCustomItemCell text="钱包管理" showArrow showBottomLine onPress={this.moveGuard.wrap(this.p_actionForGotoCCBWallet)} />
-              <VYXCustomItemCell text="钱包解控" showArrow showBottomLine onPress={this.submitGuard.wrap(() => this.p_actionForUnbindCCBWallet())} />
-            </View>
+            <WalletInfo balanceText={this.state.wallet.balanceText} onManage={this.openWallet} onUnbind={this.unbindWallet} />
           ) : null}
-          {mode ? (
-            <View style={styles.tip}>
-              {/* zelkor_icon_tips */}
-              <Text style={styles.tipText}>{`${this.item.pay_channel_name ?? ''}解约需确保当前帐号没有待支付或单边行程才可以解约，解约成功后立即生效。`}</Text>
-            </View>
-          ) : null}
+          {mode ? <UnsignTip channelName={this.item.pay_channel_name} /> : null}
         </ScrollView>
         {this.p_renderProtocolView(this.protocols, this.check, 'detail-check')}
         {this.p_renderProtocolView(this.ccbProtocols, this.ccbCheck, 'detail-ccb-check')}
@@ -578,30 +505,3 @@ export class PaymentSignDetailPage extends React.Component<PageProps, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
-  card: {
-    height: (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(12))) / 718,
-    marginHorizontal: VYXMeasure.rpx(12),
-    marginTop: 12,
-    borderRadius: 8,
-    padding: 16,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
-  cardName: { marginLeft: 10, flex: 1, fontSize: 16, fontWeight: 'bold' },
-  pill: { fontSize: 12 },
-  section: { marginTop: 16, marginHorizontal: 12, marginBottom: 6, fontSize: 14, color: VYXPalette.mainText },
-  tip: { margin: 12, flexDirection: 'row' },
-  tipText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 6 },
-  agreementText: { flex: 1, fontSize: 12, color: VYXPalette.secondText, lineHeight: 18 },
-  link: { color: VYXPalette.brandBlue },
-  button: { margin: 16, borderRadius: 22 },
-  buttonX: { marginBottom: 34 },
-  buttonText: { fontSize: 16, color: VYXPalette.white },
-  toast: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
-  toastText: { fontSize: 14, color: VYXPalette.mainText },
-});

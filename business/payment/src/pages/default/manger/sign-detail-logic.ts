@@ -1,4 +1,4 @@
-import type { PayWay } from '../../../api/payment-types';
+import type { PayWay, WalletAccountDetail } from '../../../api/payment-types';
 import { CODE, getCityBlock, type AgreementItem, type PaymentMode } from '../../../config/constants';
 import { Utils } from '../../../tools/utils';
 
@@ -28,4 +28,26 @@ export function detailAgreements(mode: PaymentMode | null, cityId: string): { pr
   }
   const block = getCityBlock(mode, cityId);
   return { protocols: [...(mode.protocol_list ?? []), ...(block.protocol_list ?? [])], ccbProtocols: [...(block.ccb_protocol_list ?? [])] };
+}
+
+/** The sign request: the wallet's open id when it has one, and the holder's details from the wallet record. */
+export function signBody(item: PayWay, merchantId: string, walletOpenId: string, wallet: WalletAccountDetail | null): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    channel_product_code: item.channel_product_code,
+    channel_merchant_id: merchantId,
+    sign_extend_params: walletOpenId !== '' ? JSON.stringify({ open_id: walletOpenId }) : '{}',
+    enctyptText: 'mobile_phone,cert_no',
+  };
+  if (wallet) {
+    if (wallet.name) {
+      body.name = wallet.name;
+    }
+    if (wallet.cert_no) {
+      body.cert_no = wallet.cert_no;
+    }
+    if (wallet.mobile_no) {
+      body.mobile_phone = wallet.mobile_no;
+    }
+  }
+  return body;
 }

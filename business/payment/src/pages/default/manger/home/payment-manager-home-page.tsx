@@ -1,47 +1,23 @@
 import React from 'react';
-import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription, type PageParams } from 'rn-base';
-import { BuryPointBaseComponent, BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
-import {
-  createTapGuard,
-  VYXBottomList,
-  VYXCustomItemCell,
-  VYXImageView,
-  VYXLoading,
-  VYXMeasure,
-  VYXNavigationBar,
-  VYXRefreshListView,
-  VYXRNSkin,
-  VYXShapeIcon,
-  VYXToastContainer,
-  VYXPalette,
-} from 'rn-ui';
+import { BuryPointBaseComponent, type PageProps, User } from 'rn-basebiz';
+import { createTapGuard, VYXBottomList, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXToastContainer } from 'rn-ui';
 import { RealNameCheck } from '../../real-name-check';
 import { PaymentNetApi } from '../../../../api/payment-net-api';
 import type { PaymentListReply, PayWay } from '../../../../api/payment-types';
-import { CODE, copyPaymentMode, getCityBlock, getPaymentModeByType, getPaymentStatusName, type PaymentMode } from '../../../../config/constants';
+import { CODE, copyPaymentMode, getCityBlock, getPaymentModeByType, type PaymentMode } from '../../../../config/constants';
 import { VYXSignProcess } from '../../../../process/vyx-sign-process';
 import { PaymentSignManager } from '../../../../sign/payment-sign-manager';
 import { CityInfoManager } from '../../../../tools/city-info-manager';
 import { onHostEvent, type Subscription } from '../../../../tools/host-events';
 import { appDeepLink } from '../../../../tools/native-functions';
-import { Utils } from '../../../../tools/utils';
-import { FailureView } from '../../components/failure-view';
 import { ProtocolView } from '../../components/protocol-view';
-import { SwipeRow } from '../../components/swipe-row';
-import {
-  addTips,
-  cardTailOf,
-  defaultPayName,
-  digitalYuanUnsign,
-  EMPTY_LIST_LOG,
-  homeLists,
-  numberPayHeader,
-  pickerRow,
-  readsAsTrue,
-  unionPayAgreements,
-  type HomeSection,
-} from './home-logic';
+import { addTips, defaultPayName, EMPTY_LIST_LOG, homeLists, numberPayHeader, readsAsTrue, unionPayAgreements, type HomeSection } from './home-logic';
+import { confirm, ignore, messageOf, readHomeParams, toast, toastFailure } from './home-params';
+import { homeRoutes } from './home-routes';
+import { styles } from './home-styles';
+import { AddFooter, NumberPaySection, OtherPaySection, PickerRow, UnionPaySection, type HomeRowActions } from './home-views';
 
 interface State {
   isFirstLoad: boolean;
@@ -58,27 +34,6 @@ interface State {
 
 export const SIGN_AFTER_AGREEMENT_DELAY = 500;
 
-const ignore = (): void => undefined;
-
-const messageOf = failureMessage;
-
-function toast(text: unknown): void {
-  if (typeof text === 'string' && text !== '') {
-    Bridge.ui.toast(text).catch(ignore);
-  }
-}
-
-/** A failure the request client has not shown already. */
-function toastFailure(error: unknown): void {
-  if (!isShownByNetwork(error)) {
-    toast(messageOf(error));
-  }
-}
-
-function confirm(title: string, message: string, buttons: string[]): Promise<number> {
-  return Bridge.ui.confirm({ title, message, buttonLabels: buttons }).catch(() => 0);
-}
-
 /** The payment management home: the user's pay ways, the default one and the channels to add. */
 export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, State> {
   override state: State = {
@@ -93,7 +48,7 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     failure: null,
   };
 
-  private readonly params = this.readParams();
+  private readonly params = readHomeParams(this.props.navigation);
   private isRealNameAuth = false;
   private isDebug = false;
   private show_protocol = false;
@@ -124,32 +79,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
   private readonly protocol = React.createRef<ProtocolView>();
   private readonly loading = React.createRef<VYXLoading>();
   private readonly successToast = React.createRef<VYXToastContainer>();
-
-  private readParams() {
-    const { navigation } = this.props;
-    const param = <T,>(key: string, fallback: T) => navigation.getParam<unknown>(key, fallback);
-    const businessTypeRaw = param('businessType', undefined);
-    const businessType = businessTypeRaw === undefined || businessTypeRaw === null || businessTypeRaw === '' ? undefined : Number(businessTypeRaw);
-    const sceneCode = param('sceneCode', undefined);
-    const title = param('title', '支付管理');
-    const righttitle = param('righttitle', '扣款顺序');
-    const bankCardMode = businessType === 10;
-    return {
-      businessType,
-      bankCardMode,
-      title: bankCardMode ? '我的银行卡' : typeof title === 'string' ? title : '支付管理',
-      righttitle: bankCardMode ? '编辑' : typeof righttitle === 'string' ? righttitle : '扣款顺序',
-      sceneCode: typeof sceneCode === 'string' ? sceneCode : undefined,
-      faceCheck: param('faceCheck', undefined),
-      singlechannel: Utils.isFlagSet(param('singlechannel', false)),
-      showDefaultPay: Utils.isFlagSet(param('showDefaultPay', false)),
-      showicon: Utils.isFlagSet(param('showicon', false)),
-      sUnionPayUpdate: Utils.isFlagSet(param('sUnionPayUpdate', false)),
-      noUNBQP: Utils.isFlagSet(param('noUNBQP', false)),
-      wxsignv3: Utils.isFlagSet(param('wxsignv3', false)),
-      inlinePage: param('inlinePage', false) === true,
-    };
-  }
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -436,22 +365,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     }
   };
 
-  private readonly p_goBack = (): void => {
-    if (this.params.inlinePage) {
-      Router.pop();
-    } else {
-      Router.nativePop();
-    }
-  };
-
-  private readonly onRightItem = (): void => {
-    Router.push(this.params.singlechannel ? 'singleSequence' : 'sequence', {
-      businessType: this.params.businessType,
-      inlinePage: true,
-      showicon: this.params.showicon,
-    });
-  };
-
   private readonly onAdd = (): void => {
     if (this.params.bankCardMode) {
       this.moveGuard.run(() => Router.nativePush(this.isRealNameAuth ? 'VYXAuthIDBankCardPage' : 'VYXAuthIDPage', { businessType: this.params.businessType }));
@@ -459,23 +372,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
       this.picker.current?.showPicker();
     }
   };
-
-  private p_otherPayRouterPush(mode: PaymentMode, record: PayWay): void {
-    const router = mode.detail_router;
-    if (router?.router_name) {
-      if (router.is_native) {
-        if (router.is_close) {
-          Router.nativeReplace(router.router_name);
-        } else {
-          Router.nativePush(router.router_name);
-        }
-      } else {
-        Router.push(router.router_name);
-      }
-      return;
-    }
-    Router.push('detail', { inlinePage: true, paymentItem: record, faceCheck: this.params.faceCheck, signStatus: record.status, businessType: this.params.businessType });
-  }
 
   private onNumberPayHeader(list: readonly PayWay[]): void {
     const header = numberPayHeader(list, this.state.cityInfo.cityId);
@@ -489,20 +385,6 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     } else {
       void this.p_onBottomPickerSelect(header.record);
     }
-  }
-
-  private onNumberPayRow(record: PayWay, mode: PaymentMode): void {
-    if (record.status !== 1) {
-      return;
-    }
-    Router.push('detail', {
-      inlinePage: true,
-      paymentMode: mode,
-      paymentItem: record,
-      signStatus: record.status,
-      businessType: this.params.businessType,
-      ...digitalYuanUnsign(mode, this.state.cityInfo.cityId),
-    });
   }
 
   private readonly p_pressenCancelUnionPay = (record: PayWay): Promise<void> => {
@@ -607,218 +489,42 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     return Number(this.params.faceCheck) === 1 && !!this.params.sceneCode && (code === CODE.BVCB_SIGN_PAY || code === CODE.CCB_DC_SIGN);
   }
 
-  private renderLogo(url: string | undefined): React.ReactNode {
-    return <View style={styles.logoBox}>{url ? <VYXImageView url={url} width={24} height={24} /> : null}</View>;
-  }
-
-  private renderBankCard(record: PayWay): React.ReactNode {
-    const code = record.channel_product_code ?? '';
-    const detail = record.account_center_detail ?? {};
-    const face = this.faceLayout(code) && code === CODE.BVCB_SIGN_PAY;
-    const isDefault = Number(record.default_pay_way) === 1;
-    return (
-      <Pressable style={[styles.bankCard, record.status === 4 ? styles.invalid : null]} onPress={this.moveGuard.wrap(() => this.p_unionPayBankCardClick(record))}>
-        {detail.bank_logo_url ? <VYXImageView url={detail.bank_logo_url} width={36} height={36} /> : <View style={styles.bankLogo} />}
-        <View style={styles.bankText}>
-          <View style={styles.rowLine}>
-            <Text style={styles.bankName}>{detail.bank_name ?? ''}</Text>
-            {face && isDefault ? <Text style={styles.badge}>默认</Text> : null}
-          </View>
-          <Text style={styles.grey}>{detail.card_type_name ?? ''}</Text>
-          <Text style={styles.grey}>{detail.bank_card_no_show ?? ''}</Text>
-          {face ? (
-            <View style={styles.links}>
-              {!isDefault ? (
-                <Text style={styles.link} onPress={this.changeGuard.wrap(() => this.p_changeDefaultPay(record))}>
-                  设为默认
-                </Text>
-              ) : null}
-              <Text style={styles.link} onPress={this.changeGuard.wrap(() => this.p_changeCard(record))}>
-                更换卡
-              </Text>
-              <Text style={styles.link} onPress={this.changeGuard.wrap(() => this.p_pressenCancelUnionPay(record))}>
-                解约
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        {this.params.sUnionPayUpdate && Number(record.is_again_sign) !== 1 ? <Text style={styles.updateTag}>授权协议待更新</Text> : null}
-        {record.status === 4 ? <Text style={styles.invalidBadge}>无效卡</Text> : null}
-      </Pressable>
-    );
-  }
-
-  private p_renderUnionPay(section: HomeSection): React.ReactNode {
-    return (
-      <View>
-        <Text style={styles.sectionName}>{section.name}</Text>
-        {section.tips ? <Text style={styles.sectionTips}>{section.tips}</Text> : null}
-        {section.list.map((record, index) => {
-          const mode = getPaymentModeByType(record.channel_product_code);
-          const detail = record.account_center_detail;
-          const channelCard = record.status !== 4 && !detail?.bank_card_no_show && !detail?.bank_name;
-          const actions = [
-            ...(record.channel_product_code === CODE.BVCB_SIGN_PAY ? [{ text: '更换卡', color: '#FF9F00', onPress: this.changeGuard.wrap(() => this.p_changeCard(record)) }] : []),
-            { text: '解除绑定', color: '#F43234', onPress: this.changeGuard.wrap(() => this.p_pressenCancelUnionPay(record)) },
-          ];
-          return (
-            <SwipeRow key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? index}`} actions={actions}>
-              {channelCard ? (
-                <View style={[styles.card, { backgroundColor: mode?.bg_color ?? '#0076FF' }]}>
-                  {this.renderLogo(record.channel_logo || mode?.channel_logo)}
-                  <Text style={styles.cardName}>{record.pay_channel_name ?? ''}</Text>
-                </View>
-              ) : (
-                this.renderBankCard(record)
-              )}
-            </SwipeRow>
-          );
-        })}
-      </View>
-    );
-  }
-
-  private p_renderOtherPay(section: HomeSection): React.ReactNode {
-    const coupon = this.state.couponItem;
-    return (
-      <View>
-        <Text style={styles.sectionName}>{section.name}</Text>
-        {section.list.map((record, index) => {
-          const mode = getPaymentModeByType(record.channel_product_code);
-          if (!mode) {
-            return null;
-          }
-          const face = this.faceLayout(mode.channel_product_code) && mode.channel_product_code === CODE.CCB_DC_SIGN;
-          const isDefault = Number(record.default_pay_way) === 1;
-          return (
-            <BuryPointTouch.TouchableOpacity
-              key={`${mode.channel_product_code}-${record.pay_account_no ?? index}`}
-              eventId={`click_binded_${mode.channel_product_code}`}
-              disabled={face}
-              onPress={this.moveGuard.wrap(() => this.p_otherPayRouterPush(mode, record))}
-            >
-              <View style={[styles.card, { backgroundColor: mode.bg_color }]} testID={`card-${mode.channel_product_code}`}>
-                {this.renderLogo(record.channel_logo || mode.channel_logo)}
-                <View style={styles.bankText}>
-                  <Text style={styles.cardName}>{record.pay_channel_name ?? ''}</Text>
-                  {face && isDefault ? <Text style={styles.badge}>默认</Text> : null}
-                </View>
-                <Text style={styles.pill}>{mode.open_show_text ?? '已签约'}</Text>
-                {face ? (
-                  <View style={styles.cardLinks}>
-                    {!isDefault ? (
-                      <Text style={styles.whiteLink} onPress={this.changeGuard.wrap(() => this.p_changeDefaultPay(record))}>
-                        设为默认
-                      </Text>
-                    ) : null}
-                    <Text style={styles.whiteLink} onPress={this.changeGuard.wrap(() => this.p_pressenCancelUnionPay(record))}>
-                      解约
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-            </BuryPointTouch.TouchableOpacity>
-          );
-        })}
-        {coupon ? (
-          <VYXCustomItemCell
-            text={typeof coupon.name === 'string' ? coupon.name : ''}
-            icon={typeof coupon.logo === 'string' && coupon.logo !== '' ? { uri: coupon.logo } : undefined}
-            showArrow
-            onPress={this.moveGuard.wrap(() => Router.nativePush('VYXMineCouponPage'))}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  private p_renderNumberPay(section: HomeSection): React.ReactNode {
-    const header = numberPayHeader(section.list, this.state.cityInfo.cityId);
-    return (
-      <View>
-        <Text style={styles.sectionName}>{section.name}</Text>
-        <View style={styles.numberBlock}>
-          <Pressable style={styles.numberHeader} onPress={this.moveGuard.wrap(() => this.onNumberPayHeader(section.list))}>
-            {/* icon_payment_shubi_app */}
-            <View style={styles.numberIcon} />
-            <Text style={styles.numberTitle}>数字人民币</Text>
-            <Text style={styles.grey}>{header?.tips ?? ''}</Text>
-            {/* icon_payment_arrow_right */}
-            <Text style={styles.grey}>›</Text>
-          </Pressable>
-          <View style={styles.separator} />
-          {section.list.map((record, index) => {
-            const mode = getPaymentModeByType(record.channel_product_code);
-            if (!mode) {
-              return null;
-            }
-            const tail = cardTailOf(record);
-            const label = `${record.account_center_detail?.bank_name ?? ''}${tail !== '' ? `(${tail})` : ''}`;
-            return (
-              <BuryPointTouch.TouchableOpacity
-                key={`${mode.channel_product_code}-${record.pay_account_no ?? index}`}
-                eventId={`click_binded_${mode.channel_product_code}`}
-                onPress={this.moveGuard.wrap(() => this.onNumberPayRow(record, mode))}
-              >
-                <View style={styles.numberRow}>
-                  {record.account_center_detail?.bank_logo_url ? <VYXImageView url={record.account_center_detail.bank_logo_url} width={24} height={24} /> : null}
-                  <Text style={styles.numberLabel}>{label}</Text>
-                  <Text style={styles.statusPill}>{getPaymentStatusName(record.status)}</Text>
-                </View>
-              </BuryPointTouch.TouchableOpacity>
-            );
-          })}
-        </View>
-      </View>
-    );
-  }
+  private readonly rowActions: HomeRowActions = {
+    faceLayout: code => this.faceLayout(code),
+    openBankCard: record => void this.moveGuard.run(() => this.p_unionPayBankCardClick(record)),
+    openOtherPay: (mode, record) => void this.moveGuard.run(() => homeRoutes.otherPayDetail(this.params, mode, record)),
+    openCoupons: () => void this.moveGuard.run(() => Router.nativePush('VYXMineCouponPage')),
+    openNumberHeader: list => void this.moveGuard.run(() => this.onNumberPayHeader(list)),
+    openNumberRow: (record, mode) => void this.moveGuard.run(() => homeRoutes.numberPayDetail(this.params, record, mode, this.state.cityInfo.cityId)),
+    setDefault: record => void this.changeGuard.run(() => this.p_changeDefaultPay(record)),
+    changeCard: record => void this.changeGuard.run(() => this.p_changeCard(record)),
+    unsign: record => void this.changeGuard.run(() => this.p_pressenCancelUnionPay(record)),
+  };
 
   private readonly p_renderRefreshListItem = (section: HomeSection): React.ReactElement | null => {
     switch (section.code) {
       case 'UNIONPAY':
-        return <>{this.p_renderUnionPay(section)}</>;
+        return <UnionPaySection section={section} actions={this.rowActions} sUnionPayUpdate={this.params.sUnionPayUpdate} />;
       case 'OTHERPAY':
-        return <>{this.p_renderOtherPay(section)}</>;
+        return <OtherPaySection section={section} actions={this.rowActions} coupon={this.state.couponItem} />;
       case 'NUMBERPAY':
-        return <>{this.p_renderNumberPay(section)}</>;
+        return <NumberPaySection section={section} actions={this.rowActions} cityId={this.state.cityInfo.cityId} />;
       default:
         return null;
     }
   };
 
-  private readonly renderPickerRow = (record: PayWay): React.ReactNode => {
-    const mode = getPaymentModeByType(record.channel_product_code);
-    if (!mode) {
-      return <View />;
-    }
-    const row = pickerRow(record, mode, getCityBlock(mode, this.state.cityInfo.cityId));
-    return (
-      <BuryPointTouch.TouchableOpacity eventId={`click_add_bindcark_${mode.channel_product_code}`} onPress={() => this.onPickerRow(record)}>
-        <View style={styles.pickerRow} testID={`add-${mode.channel_product_code}`}>
-          {record.channel_logo ? <VYXImageView url={record.channel_logo} width={28} height={28} /> : <View style={styles.pickerLogo} />}
-          <View style={styles.bankText}>
-            <Text style={styles.pickerName}>{record.pay_channel_name ?? ''}</Text>
-            {row.description !== '' ? <Text style={row.promotion ? styles.promotion : styles.grey}>{row.description}</Text> : null}
-          </View>
-          <Text style={row.signed ? styles.promotion : styles.grey}>{row.statusText}</Text>
-          <Text style={styles.grey}>›</Text>
-        </View>
-      </BuryPointTouch.TouchableOpacity>
-    );
-  };
+  private readonly renderPickerRow = (record: PayWay): React.ReactNode => <PickerRow record={record} cityId={this.state.cityInfo.cityId} onPress={this.onPickerRow} />;
 
   private p_renderBottomAddButton(): React.ReactElement {
     return (
-      <View style={styles.addArea}>
-        {this.state.failure !== null ? <FailureView reason={this.state.failure} onRetry={() => void this.p_onStartRefresh()} /> : null}
-        <BuryPointTouch.TouchableOpacity eventId="click_add_bindcark_button" onPress={this.onAdd}>
-          <View style={styles.addButton}>
-            <VYXShapeIcon type="add" strokeColor={VYXPalette.brandBlue} strokeWidth={2} width={14} height={14} />
-            <Text style={styles.addText}>{this.params.bankCardMode ? '添加银行卡' : this.state.bottomAddTitle}</Text>
-          </View>
-        </BuryPointTouch.TouchableOpacity>
-        <Text style={styles.addTips}>{this.state.addTips}</Text>
-      </View>
+      <AddFooter
+        failure={this.state.failure}
+        onRetry={() => void this.p_onStartRefresh()}
+        onAdd={this.onAdd}
+        title={this.params.bankCardMode ? '添加银行卡' : this.state.bottomAddTitle}
+        tips={this.state.addTips}
+      />
     );
   }
 
@@ -830,9 +536,9 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
           ref={this.navBar}
           title={this.params.title}
           barBorderBottomWidth={0}
-          leftItemFunc={this.p_goBack}
+          leftItemFunc={() => homeRoutes.back(this.params)}
           rightItemTitle={righttitle}
-          rightItemFunc={righttitle !== '' ? this.onRightItem : undefined}
+          rightItemFunc={righttitle !== '' ? () => homeRoutes.sequence(this.params) : undefined}
         />
         {showDefaultPay ? (
           <VYXCustomItemCell text="默认支付方式" rightText={this.state.defaultPayName ?? ''} showArrow onPress={() => void Bridge.page.push('VYXPaySequencePage').catch(ignore)} />
@@ -860,50 +566,3 @@ export class PaymentManagerHomePage extends BuryPointBaseComponent<PageProps, St
     );
   }
 }
-
-const cardHeight = (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(10))) / 718;
-const secondText = VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  sectionName: { marginTop: 16, marginHorizontal: 12, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
-  sectionTips: { marginHorizontal: 12, marginTop: 4, fontSize: 12, color: secondText },
-  card: { height: cardHeight, marginHorizontal: VYXMeasure.rpx(10), marginTop: 10, borderRadius: 8, padding: 16, flexDirection: 'row', alignItems: 'flex-start' },
-  logoBox: { width: 36, height: 36, borderRadius: 18, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
-  cardName: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: VYXPalette.white },
-  pill: { marginLeft: 'auto', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.3)', color: VYXPalette.white, fontSize: 12 },
-  cardLinks: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row' },
-  whiteLink: { marginLeft: 12, color: VYXPalette.white, fontSize: 13 },
-  bankCard: { marginHorizontal: VYXMeasure.rpx(10), marginTop: 10, borderRadius: 8, padding: 16, backgroundColor: VYXPalette.white, flexDirection: 'row' },
-  invalid: { opacity: 0.5 },
-  bankLogo: { width: 36, height: 36, borderRadius: 18, backgroundColor: VYXPalette.line },
-  bankText: { flex: 1, marginLeft: 10 },
-  rowLine: { flexDirection: 'row', alignItems: 'center' },
-  bankName: { fontSize: 15, color: VYXPalette.mainText },
-  badge: { marginLeft: 6, paddingHorizontal: 4, fontSize: 11, color: VYXPalette.white, backgroundColor: '#FF9F00', borderRadius: 3 },
-  grey: { fontSize: 12, color: secondText, marginTop: 2 },
-  links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  link: { marginLeft: 12, fontSize: 13, color: VYXPalette.brandBlue },
-  updateTag: { position: 'absolute', top: 8, right: 8, fontSize: 11, color: VYXPalette.brandBlue, borderWidth: 1, borderColor: VYXPalette.brandBlue, paddingHorizontal: 4, textDecorationLine: 'underline' },
-  invalidBadge: { alignSelf: 'center', fontSize: 11, color: VYXPalette.hintText, borderWidth: 1, borderColor: VYXPalette.hintText, paddingHorizontal: 4 },
-  numberBlock: { marginHorizontal: 12, marginTop: 10, borderRadius: 8, backgroundColor: VYXPalette.white },
-  numberHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  numberIcon: { width: 24, height: 24, borderRadius: 4, backgroundColor: '#E60012' },
-  numberTitle: { flex: 1, marginLeft: 8, fontSize: 15, color: VYXPalette.mainText },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
-  numberRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  numberLabel: { flex: 1, marginLeft: 8, fontSize: 14, color: VYXPalette.mainText },
-  statusPill: { fontSize: 11, color: VYXPalette.brandBlue, borderWidth: 1, borderColor: VYXPalette.brandBlue, borderRadius: 8, paddingHorizontal: 6 },
-  addArea: { paddingVertical: 20, alignItems: 'center' },
-  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: VYXMeasure.DeviceWidth - 24, height: 48, borderRadius: 8, backgroundColor: VYXPalette.white },
-  addText: { marginLeft: 6, fontSize: 15, color: VYXPalette.brandBlue },
-  addTips: { marginTop: 10, marginHorizontal: 16, fontSize: 12, color: secondText, textAlign: 'center' },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
-  pickerLogo: { width: 28, height: 28, borderRadius: 14, backgroundColor: VYXPalette.line },
-  pickerName: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText },
-  promotion: { fontSize: 12, color: '#FF7A00', marginTop: 2 },
-  toast: { width: 160, height: 140, alignItems: 'center', justifyContent: 'center' },
-  successIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#2FC25B', alignItems: 'center', justifyContent: 'center' },
-  successTick: { color: VYXPalette.white, fontSize: 28 },
-  successText: { marginTop: 10, fontSize: 14, color: VYXPalette.mainText },
-});
