@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXCountDownViewProps {
   countdown?: number;
@@ -80,7 +80,7 @@ export class VYXCountDownView extends React.Component<VYXCountDownViewProps, Sta
     return (
       <TouchableHighlight
         accessibilityRole="button"
-        underlayColor={VYXPalette.white}
+        underlayColor={VYXColors.surface.card}
         onPress={this.onPress}
         style={[styles.button, { borderColor: colour }, this.props.style]}
       >

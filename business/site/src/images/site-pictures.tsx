@@ -1,13 +1,13 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The empty-content picture (`no_data`). */
 export function NoDataPicture({ size = 210 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 210 210">
       <Circle cx={105} cy={105} r={80} fill="#F2F4F7" />
-      <Rect x={70} y={72} width={70} height={80} rx={8} fill={VYXPalette.white} stroke="#D5DAE1" strokeWidth={3} />
+      <Rect x={70} y={72} width={70} height={80} rx={8} fill={VYXColors.text.onAccent} stroke="#D5DAE1" strokeWidth={3} />
       <Path d="M84 96h42M84 112h42M84 128h26" stroke="#D5DAE1" strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
@@ -26,8 +26,8 @@ export function LocationIcon({ color = '#318EF7' }: { color?: string }): React.J
 export function SearchIcon(): React.JSX.Element {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Circle cx={6} cy={6} r={5} stroke={VYXPalette.hintText} strokeWidth={1.5} fill="none" />
-      <Path d="M10 10l3 3" stroke={VYXPalette.hintText} strokeWidth={1.5} strokeLinecap="round" />
+      <Circle cx={6} cy={6} r={5} stroke={VYXColors.text.hint} strokeWidth={1.5} fill="none" />
+      <Path d="M10 10l3 3" stroke={VYXColors.text.hint} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

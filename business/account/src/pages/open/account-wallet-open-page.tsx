@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appLinkSettings, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -246,14 +246,14 @@ export class AccountWalletOpenPageABC extends AccountWalletOpenPage {
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  line: { height: 1, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  line: { height: 1, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXPalette.hintText, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  tick: { color: 'white', fontSize: 10, lineHeight: 12 },
-  sentence: { flex: 1, fontSize: 13, color: VYXPalette.mainText },
-  paragraph: { fontSize: 13, color: VYXPalette.hintText, paddingHorizontal: 16, paddingBottom: 6 },
+  box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  tick: { color: VYXColors.text.onAccent, fontSize: 10, lineHeight: 12 },
+  sentence: { flex: 1, fontSize: 13, color: VYXColors.text.main },
+  paragraph: { fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 16, paddingBottom: 6 },
   link: { color: '#3D8BFF' },
   button: { alignSelf: 'center', borderRadius: 20, marginVertical: 16 },
-  buttonText: { color: 'white', fontSize: 17 },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: 17 },
 });

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 const BUTTON_WIDTH = 90;
 
@@ -37,5 +37,5 @@ export function SwipeRow(props: { children: React.ReactNode; actionText: string;
 
 const styles = StyleSheet.create({
   action: { width: BUTTON_WIDTH, backgroundColor: '#F43530', alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: VYXPalette.white, fontSize: 15 },
+  actionText: { color: VYXColors.text.onAccent, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -249,11 +249,11 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  card: { margin: rpx(12), padding: rpx(16), borderRadius: rpx(8), backgroundColor: 'white' },
-  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: VYXPalette.titleText },
-  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: VYXPalette.secondText },
-  menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  card: { margin: rpx(12), padding: rpx(16), borderRadius: rpx(8), backgroundColor: VYXColors.surface.card },
+  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: VYXColors.text.title },
+  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: VYXColors.text.second },
+  menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: VYXColors.surface.card },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
   button: { width: '80%', borderRadius: rpx(22) },
   buttonText: { fontSize: rpx(16) },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { peerMainImages } from './images';
 import { DEFAULT_CODE_ERROR } from './peer-main-logic';
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1 },
   panel: {
     height: 400,
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   failureText: { fontSize: 12, color: '#E86464', marginTop: 8 },
   refreshRow: { flexDirection: 'row', alignItems: 'center', marginTop: 36, padding: 8 },
   refreshIcon: { width: 12, height: 12, marginRight: 4 },
-  refreshText: { fontSize: 12, color: VYXPalette.disabledText },
+  refreshText: { fontSize: 12, color: VYXColors.text.disabled },
 });

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { failureText, UserCompanionServiceApi } from '../../api/usercenter-api';
 import type { SubscriptionRow } from '../../api/usercenter-api';
 import { usercenterImages } from '../../images';
@@ -103,7 +103,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
                 }
                 onPress={() => setRows(current => flipRow(current, index))}
               />
-              <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+              <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
             </View>
           ))}
           <View style={styles.buttonBox}>
@@ -116,9 +116,9 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   mark: { width: 22, height: 22 },
   buttonBox: { padding: 20 },
   button: { borderRadius: 22 },
-  white: { color: 'white' },
+  white: { color: VYXColors.text.onAccent },
 });
