@@ -84,6 +84,29 @@ export const VYXPalette = {
   formGrey: '#C2C2C2',
   /** The kit's form placeholders: a shade darker than the page placeholders. */
   formPlaceholder: '#BEBEBE',
+  /** The kit's control text: buttons and drop-down rows. */
+  controlText: '#323236',
+  /** The count-down's blue. */
+  countdownBlue: '#26A8F5',
+  /** The count-down while it counts. */
+  countdownGrey: '#c5c4c4',
+  /** The date picker's frame, placeholder and confirm action. */
+  pickerFrame: '#aaaaaa',
+  pickerPlaceholder: '#c9c9c9',
+  pickerBlue: '#2D7BF0',
+  /** The platform's mid grey: refresh spinners, drop-down grounds and shape strokes. */
+  gray: 'gray',
+  /** Fully transparent: touchables and pointers that draw nothing. */
+  clear: '#0000',
+  /** The loading shimmer's light and dark ends. */
+  shimmerLight: '#F8F8F8',
+  shimmerDark: '#DBDBDB',
+  /** The empty view's ground and text. */
+  emptyGround: '#EFEFEF',
+  emptyText: '#9D9D9D',
+  /** The grid and the user's mark on the browser map. */
+  mapGrid: '#DDE3E0',
+  mapLocation: '#4D91FF',
 } as const;
 
 export type VYXPaletteEntry = keyof typeof VYXPalette;
@@ -121,6 +144,16 @@ export const VYXColors = {
     formSecond: P.formGrey,
     /** Placeholders in the kit's form rows. */
     formPlaceholder: P.formPlaceholder,
+    /** The kit's control text: buttons and drop-down rows. */
+    control: P.controlText,
+    /** A count-down while it counts. */
+    counting: P.countdownGrey,
+    /** The date picker's placeholder. */
+    pickerPlaceholder: P.pickerPlaceholder,
+    /** Refresh spinners, "load more" and the shape icons' default stroke. */
+    loading: P.gray,
+    /** The empty view's text. */
+    empty: P.emptyText,
     /** Text and icons on a coloured or dark ground. */
     onAccent: P.white,
     /** Muted icons and marks. */
@@ -147,6 +180,10 @@ export const VYXColors = {
     outline: P.frameGrey,
     /** Frames of empty or disabled cells. */
     disabled: P.disabledText,
+    /** The date picker's frame. */
+    picker: P.pickerFrame,
+    /** The browser map's grid. */
+    mapGrid: P.mapGrid,
     /** A frame on a coloured ground. */
     onAccent: P.white,
   },
@@ -175,6 +212,15 @@ export const VYXColors = {
     notice: P.noticeCream,
     /** A map before its tiles draw. */
     map: P.mapGround,
+    /** Nothing drawn: touchables and pointers that must not show. */
+    clear: P.clear,
+    /** The drop-down list's ground. */
+    dropDown: P.gray,
+    /** The loading shimmer's light and dark ends. */
+    shimmerLight: P.shimmerLight,
+    shimmerDark: P.shimmerDark,
+    /** The empty view's ground. */
+    empty: P.emptyGround,
     /** Disabled submit buttons and small filled marks in the faint grey. */
     inactive: P.border,
     /** Full black: masks and dark grounds. */
@@ -207,6 +253,12 @@ export const VYXColors = {
     alert: P.alertRed,
     /** Unfinished trips and the card union's mark. */
     signal: P.signalRed,
+    /** The count-down's text and frame. */
+    countdown: P.countdownBlue,
+    /** The date picker's confirm action. */
+    confirm: P.pickerBlue,
+    /** The user's own place on a map. */
+    location: P.mapLocation,
     /** Links inside body text. */
     inlineLink: P.softBlue,
   },

@@ -54,6 +54,7 @@ const FALLBACKS: Partial<Record<ColourName, string>> = {
   SecondUIColor: VYXColors.accent.alert,
   SecondTextColor: VYXColors.text.hint,
   // The host names this fallback "white"; pages that compare skin values see the same word.
+  // eslint-disable-next-line no-restricted-syntax
   NavigationBackgroundColor: 'white',
   NavigationBottomBorderColor: VYXColors.border.bar,
   NavigationTextColor: VYXColors.text.navigation,

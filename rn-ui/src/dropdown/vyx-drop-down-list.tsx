@@ -194,8 +194,8 @@ export class VYXDropDownList<T extends DropDownItem = DropDownItem> extends Reac
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  box: { position: 'absolute', backgroundColor: 'gray' },
+  box: { position: 'absolute', backgroundColor: VYXColors.surface.dropDown },
   item: { backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#323236' },
+  text: { fontSize: 15, color: VYXColors.text.control },
   separator: { height: 1, backgroundColor: VYXColors.surface.pageLight },
 });

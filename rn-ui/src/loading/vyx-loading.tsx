@@ -21,7 +21,7 @@ export class VYXLoading extends React.Component<VYXLoadingProps, State> {
   override state: State = {
     visible: false,
     text: this.props.loadingText ?? '加载中',
-    colors: ['#F8F8F8', VYXColors.border.divider, '#DBDBDB'],
+    colors: [VYXColors.surface.shimmerLight, VYXColors.border.divider, VYXColors.surface.shimmerDark],
   };
 
   private rotation: ReturnType<typeof setInterval> | undefined;

@@ -366,7 +366,7 @@ export class VYXPageScrollView<T = unknown> extends React.Component<VYXPageScrol
     if (!(this.props.ifShowPointerView ?? true)) {
       return null;
     }
-    const [current, other, border] = this.props.pointerColor ?? [VYXColors.surface.card, '#0000', VYXColors.surface.card];
+    const [current, other, border] = this.props.pointerColor ?? [VYXColors.surface.card, VYXColors.surface.clear, VYXColors.surface.card];
     const page = this.getintCP();
     const { viewWidth, viewHeight } = this.state;
     return (

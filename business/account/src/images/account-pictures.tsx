@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { VYXColors } from 'rn-ui';
+import { accountColors } from '../config/colors';
 
 /** The module's pictures, drawn as vectors so no bitmap sizes are shipped per screen density. */
 
@@ -31,7 +32,7 @@ export function LoadFailedPicture(): React.JSX.Element {
 export function CardRowIcon({ kind }: { kind: 'recharge' | 'withdraw' }): React.JSX.Element {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" testID={`icon_card_${kind}`}>
-      <Rect x={1} y={4} width={20} height={14} rx={3} fill={kind === 'recharge' ? '#FF8A3D' : '#3D8BFF'} />
+      <Rect x={1} y={4} width={20} height={14} rx={3} fill={kind === 'recharge' ? '#FF8A3D' : accountColors.accent} />
       <Path d={kind === 'recharge' ? 'M11 7 V15 M7 11 H15' : 'M7 11 H15'} stroke={VYXColors.text.onAccent} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { VYXColors } from 'rn-ui';
+import { siteColors } from '../config/colors';
 
 /** The empty-content picture (`no_data`). */
 export function NoDataPicture({ size = 210 }: { size?: number }): React.JSX.Element {
@@ -14,7 +15,7 @@ export function NoDataPicture({ size = 210 }: { size?: number }): React.JSX.Elem
 }
 
 /** The location pin of the nearest-station badge. */
-export function LocationIcon({ color = '#318EF7' }: { color?: string }): React.JSX.Element {
+export function LocationIcon({ color = siteColors.accent }: { color?: string }): React.JSX.Element {
   return (
     <Svg width={10} height={12} viewBox="0 0 10 12">
       <Path d="M5 0C2.2 0 0 2.2 0 4.9 0 8.6 5 12 5 12s5-3.4 5-7.1C10 2.2 7.8 0 5 0zm0 6.8a1.9 1.9 0 1 1 0-3.8 1.9 1.9 0 0 1 0 3.8z" fill={color} />

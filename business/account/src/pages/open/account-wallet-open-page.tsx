@@ -8,6 +8,7 @@ import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
 import { Reserved } from '../api/reserved';
 import { AccountWebView } from '../basic/component/account-web-view';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -30,7 +31,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
   protected pageName = 'AccountWalletOpenPage';
   protected navigationTitle = '开通账户';
   protected consentText = '点击立即开通，即表示您已经同意开通协议';
-  protected checkedLook = '#3D8BFF';
+  protected checkedLook: string = accountColors.accent;
   protected readonly result = recordParam(this.props.navigation, 'result');
   protected readonly channel = recordParam(this.props.navigation, 'channel') as ChannelItem;
   protected unmounted = false;
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   tick: { color: VYXColors.text.onAccent, fontSize: 10, lineHeight: 12 },
   sentence: { flex: 1, fontSize: 13, color: VYXColors.text.main },
   paragraph: { fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 16, paddingBottom: 6 },
-  link: { color: '#3D8BFF' },
+  link: { color: accountColors.accent },
   button: { alignSelf: 'center', borderRadius: 20, marginVertical: 16 },
   buttonText: { color: VYXColors.text.onAccent, fontSize: 17 },
 });

@@ -29,6 +29,7 @@ import {
 } from './result-logic';
 import { StatusPoller } from './status-poller';
 import { textParam } from '../../tools/page-entry';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', margin: 12, paddingVertical: 32, borderRadius: 8, backgroundColor: VYXColors.surface.card, alignItems: 'center' },
   result: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.main },
   sub: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 24, textAlign: 'center' },
-  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
+  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
   buttonText: { color: VYXColors.text.onAccent, fontSize: 16 },
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   seconds: { fontSize: 12, color: VYXColors.text.main },

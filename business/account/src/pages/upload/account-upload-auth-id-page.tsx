@@ -8,6 +8,7 @@ import { textOf } from '../../tools/util';
 import { AccountApiNew } from '../api/account-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
 import { textParam } from '../../tools/page-entry';
+import { accountColors } from '../../config/colors';
 
 export const ImageType = { FORNT: 'FORNT', BACK: 'BACK' } as const;
 export const UploadState = { START: 'START', SUCC: 'SUCC' } as const;
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 16 },
   head: { width: 315, flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   headText: { fontSize: 14, color: VYXColors.text.main },
-  link: { fontSize: 14, color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
+  link: { fontSize: 14, color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
   slot: { width: 315, height: 199, backgroundColor: VYXColors.surface.card, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   second: { marginTop: 16 },
   picture: { width: 315, height: 199 },

@@ -11,6 +11,7 @@ import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { showToast } from '../../tools/toast';
 import { textOf } from '../../tools/values';
 import { chosenStationOf, claimBody, claimEvent, hasStation, reasonsOf, type ChosenStation } from './offline-claim-logic';
+import { siteColors } from '../../config/colors';
 
 /** What the closing dialog tells: registered by the service, or handed to the host to send later. */
 type Outcome = 'registered' | 'queued';
@@ -30,7 +31,7 @@ export const OUTCOME_TEXTS: Readonly<Record<Outcome, { title: string; text: stri
   queued: { title: '补登已提交', text: '当前网络不可用，补登信息已交由App保存，联网后将自动提交，请稍后在乘车码页查看' },
 };
 
-const ACCENT = '#318EF7';
+const ACCENT = siteColors.accent;
 
 function PromptIcon(): React.JSX.Element {
   return (

@@ -8,6 +8,7 @@ import { showToast } from '../../tools/toast';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from '../views/empty-content';
 import { arrivalPair, isDefaultStation, nearbyBody, pickerStations, type ArrivalPair, type TrainArrival } from './crowding-logic';
+import { siteColors } from '../../config/colors';
 
 type PickerStation = { station_name: string; station_id: string };
 
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, padding: 16, borderRadius: 8, backgroundColor: VYXColors.surface.card },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stationName: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title },
-  refresh: { fontSize: 13, color: '#318EF7' },
+  refresh: { fontSize: 13, color: siteColors.accent },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   logo: { width: 24, height: 24, marginRight: 6 },
   sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },

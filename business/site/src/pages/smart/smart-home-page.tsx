@@ -12,6 +12,7 @@ import { useStationFavourite } from '../use-station-favourite';
 import { StationBottomBar } from '../views/station-bottom-bar';
 import { PassageWayListView } from '../views/station-device-views';
 import { flowStation, menuRows, mergeTerminalTimes, smartCrowdingOf, smartMenuRoute, temperatureText } from './smart-home-logic';
+import { siteColors } from '../../config/colors';
 
 type Row = Record<string, unknown>;
 
@@ -169,7 +170,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
             <Text style={styles.heading}>途径线路</Text>
             {lines.map((line, index) => (
               <View key={index}>
-                <Text style={[styles.chip, { backgroundColor: textOf(line.line_color) || '#318EF7' }]}>{textOf(line.line_name)}</Text>
+                <Text style={[styles.chip, { backgroundColor: textOf(line.line_color) || siteColors.accent }]}>{textOf(line.line_name)}</Text>
                 {mergeTerminalTimes(line.labels).map((row, rowIndex) => (
                   <View key={rowIndex} style={styles.terminal}>
                     <View>

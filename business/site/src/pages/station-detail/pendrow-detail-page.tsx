@@ -18,6 +18,7 @@ import { StationBottomBar } from '../views/station-bottom-bar';
 import { LineTimesPW } from '../views/line-times-pw';
 import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
 import { StationLevelView } from '../views/station-level-view';
+import { siteColors } from '../../config/colors';
 
 type Row = Record<string, unknown>;
 
@@ -198,7 +199,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
                     key={index}
                     testID={`pendrow-line-${index}`}
                     onPress={() => chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
+                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || siteColors.accent : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
                   >
                     <Text style={{ color: index === currentTimeBar ? VYXColors.text.onAccent : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
                   </Pressable>

@@ -14,6 +14,7 @@ import { DefaultMap, MapPicture } from '../views/map-picture';
 import { StationLevelView } from '../views/station-level-view';
 import { GoRideButton } from '../views/station-bottom-bar';
 import { NO_CROWDING_CITIES, usableMapImage } from './station-detail-logic';
+import { siteColors } from '../../config/colors';
 
 type Record_ = Record<string, unknown>;
 
@@ -203,7 +204,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
                     key={index}
                     testID={`time-tab-${index}`}
                     onPress={() => void chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
+                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || siteColors.accent : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
                   >
                     <Text style={{ color: chosen ? VYXColors.text.onAccent : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
                   </Pressable>

@@ -5,6 +5,7 @@ import { LocationIcon } from '../../images/site-pictures';
 import type { SiteLanguage } from '../../i18n/site-i18n';
 import type { LineRecord, StationRecord } from '../../tools/site-types';
 import { isNearestStation, isRecordValue, listOf, textOf } from '../../tools/values';
+import { siteColors } from '../../config/colors';
 
 export const ROW_HEIGHT = 52;
 export const NEAREST_ROW_HEIGHT = 72;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   nameBox: { justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  badgeText: { fontSize: 11, color: '#318EF7', marginLeft: 3 },
+  badgeText: { fontSize: 11, color: siteColors.accent, marginLeft: 3 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 140 },
   tag: { height: 18, borderRadius: 9, paddingHorizontal: 6, marginLeft: 4, marginVertical: 2, justifyContent: 'center' },
   tagPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D5DAE1' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Router } from 'rn-base';
 import { useTapGuard, VYXButton, VYXColors, VYXRNSkin } from 'rn-ui';
+import { siteColors } from '../../config/colors';
 
 const FAVOURITE_STAR = '#F5A623';
 
@@ -41,7 +42,7 @@ export function GoRideButton({ text = '去乘车', testID, style }: { text?: str
       text={text}
       width={157}
       height={42}
-      backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
+      backgroundColor={VYXRNSkin.VYXMainUIColor ?? siteColors.accent}
       style={[styles.ride, style]}
       textStyle={styles.rideText}
       onPress={guard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}

@@ -6,6 +6,7 @@ import { useTapGuard, VYXRNSkin, VYXColors } from 'rn-ui';
 import { isOpenableAddress } from '../../tools/safe-address';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
+import { siteColors } from '../../config/colors';
 
 /** The number to call: `station_tel`, else `phone`. */
 export function stationPhoneOf(data: unknown): string {
@@ -20,7 +21,7 @@ function PhoneIcon(): React.JSX.Element {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1l-2.3 2.2z"
-        fill="#318EF7"
+        fill={siteColors.accent}
       />
     </Svg>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { AccountWebView } from '../component/account-web-view';
+import { accountColors } from '../../../config/colors';
 
 interface State {
   title: string;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   dialog: { width: 280, height: 336, backgroundColor: VYXColors.surface.card, borderRadius: 8, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', paddingVertical: 12, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.soft },
-  buttonText: { color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF', fontSize: 16 },
+  buttonText: { color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { accountColors } from '../../../config/colors';
 
 export interface ColumnSheetProps {
   visible: boolean;
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   action: { minWidth: 64, height: 50, paddingHorizontal: 16, justifyContent: 'center' },
   actionRight: { alignItems: 'flex-end' },
-  actionText: { fontSize: 16, color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
+  actionText: { fontSize: 16, color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXColors.text.main, textAlign: 'center' },
   columns: { height: WHEEL_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   band: {

@@ -5,6 +5,7 @@ import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { PageResultState, PageType, resultButtons, resultTitle, type ResultButton } from './auth-logic';
+import { paymentColors } from '../../../config/colors';
 
 export { ALL_USER_TYPE, PageResultState, PageType } from './auth-logic';
 
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', padding: 24, borderRadius: 8, backgroundColor: VYXColors.surface.card },
   icon: { width: 56, height: 56, borderRadius: 28 },
   success: { backgroundColor: '#2FC25B' },
-  failed: { backgroundColor: '#F43234' },
+  failed: { backgroundColor: paymentColors.failure },
   ringBox: { alignItems: 'center', justifyContent: 'center' },
   seconds: { position: 'absolute', fontSize: 16, color: VYXColors.text.main },
   title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: VYXColors.text.main },
