@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VYXModal, VYXShapeButton, VYXColors } from 'rn-ui';
 import type { AuthChannel } from '../store/auth-info-state';
 import { textOf } from '../tools/page-params';
+import { bindcardColors } from '../config/colors';
 
 export interface VYXAuthTypeViewProps {
   authTypes?: readonly AuthChannel[];
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: VYXColors.text.title },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 20 },
   tile: { alignItems: 'center', margin: 8 },
-  icon: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEF2FF' },
+  icon: { width: 60, height: 60, borderRadius: 30, backgroundColor: bindcardColors.iconGround },
   name: { marginTop: 8, fontSize: 14, color: VYXColors.text.title },
 });

@@ -9,6 +9,7 @@ import { dayOf, parseRecord, typeName } from '../../tools/format';
 import { loadPropertyTypes } from '../../tools/property-types';
 import { isRecordOf, pictureAddress, textOf, type DictEntry, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
 import { onUserInfoChanged, type Subscription } from '../../tools/user-events';
+import { convenienceColors } from '../../config/colors';
 
 /** The detail pages always ask for the types of the common service line. */
 const DETAIL_SERVICE_ID = '01';
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXColors.text.main },
   tag: { fontSize: 12, color: VYXColors.text.hint, backgroundColor: VYXColors.surface.tag, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  tagFound: { color: VYXColors.accent.success, backgroundColor: '#E6F7EF' },
+  tagFound: { color: VYXColors.accent.success, backgroundColor: convenienceColors.foundTag },
   pair: { flex: 1, flexDirection: 'row' },
   label: { fontSize: 13, color: VYXColors.text.hint, marginRight: 8 },
   value: { flex: 1, fontSize: 13, color: VYXColors.text.main },

@@ -26,6 +26,7 @@ import {
   type FormValues,
   type TypeItem,
 } from './publish-logic';
+import { convenienceColors } from '../../config/colors';
 
 /** A picture tile: a kept picture of the notice (with its file id) or a new one waiting to upload. */
 type Tile = { kind: 'kept'; url: string; fileId: string } | { kind: 'new'; picture: PickedPicture };
@@ -450,7 +451,7 @@ const styles = StyleSheet.create({
   addTile: { backgroundColor: VYXColors.surface.pageLight, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 30, color: VYXColors.text.placeholder },
   tileImage: { width: 80, height: 80, borderRadius: 4 },
-  delete: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: '#F25A5A', alignItems: 'center', justifyContent: 'center' },
+  delete: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: convenienceColors.error, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: VYXColors.text.onAccent, fontSize: 13, lineHeight: 16 },
   note: { marginHorizontal: 16, marginBottom: 16, fontSize: 12, color: VYXColors.text.hint, lineHeight: 18 },
   bottom: { backgroundColor: VYXColors.surface.card, alignItems: 'center', paddingVertical: 10 },

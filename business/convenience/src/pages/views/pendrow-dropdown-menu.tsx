@@ -38,7 +38,7 @@ export function RNDropdpwnMenu({
   handler,
   row = 3,
   bannerAction,
-  bgColor = 'white',
+  bgColor = VYXColors.surface.card,
   tintColor = VYXColors.text.main,
   activityTitleTintColor = VYXColors.text.title,
   activityTintColor = VYXColors.text.onAccent,

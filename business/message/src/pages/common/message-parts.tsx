@@ -4,6 +4,7 @@ import { Utils, type NavigationHandle } from 'rn-base';
 import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin, VYXColors } from 'rn-ui';
 import { countOf } from '../../tools/message-logic';
 import type { ListStatus } from './use-list-answer';
+import { messageColors } from '../../config/colors';
 
 export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
 
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#F23030',
+    backgroundColor: messageColors.unread,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import type { MessageTypeRow } from '../../tools/message-types';
 import { messagePictures } from '../images';
 import { ListStateView, UnreadBadge, lineColor, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
+import { messageColors } from '../../config/colors';
 
 /** A message centre with the group row over the type list, in one edition's variant. */
 export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<PageProps> {
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellLine: { width: 1, backgroundColor: lineColor },
   cellIcon: { width: 22, height: 22 },
-  dot: { position: 'absolute', right: -6, top: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: '#BE5353' },
+  dot: { position: 'absolute', right: -6, top: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: messageColors.unreadDot },
   cellName: { marginTop: 6, fontSize: 13, color: VYXColors.text.main },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXColors.surface.card },
   rowBody: { flex: 1, marginHorizontal: 10 },

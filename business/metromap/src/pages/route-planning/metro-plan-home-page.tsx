@@ -411,7 +411,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
               style={[styles.search, { backgroundColor: ready ? (VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map) : VYXColors.surface.picture }]}
               onPress={this.p_tapSearchButton}
             >
-              <Text style={{ color: ready ? 'white' : VYXColors.text.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>
+              <Text style={{ color: ready ? VYXColors.text.onAccent : VYXColors.text.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>
             </Pressable>
           </View>
           {!isOn(this.param('nomenus')) && this.renderMenus()}

@@ -9,6 +9,7 @@ import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bottomButtons, infoRows, type BottomButtons, type InfoRow, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
 import { messageOf, toast, underWaiting } from './page-support';
+import { nfccardColors } from '../../config/colors';
 
 const ACTIVATE_QUESTION = '交通卡激活成功后，您可继续使用实体卡乘坐地铁与公交，行程费用将自动通过一码乘车码支付渠道扣除。';
 const DISABLE_QUESTION = '是否确认禁用该交通卡？禁用后使用该实体卡乘车时，费用将不再通过一码通乘车码支付渠道进行扣除。';
@@ -196,7 +197,7 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.page },
   fill: { flex: 1 },
-  face: { margin: 18, padding: 18, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#2F6BE8' },
+  face: { margin: 18, padding: 18, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: nfccardColors.face },
   faceNo: { fontSize: 18, color: VYXColors.text.onAccent },
   faceLabel: { marginTop: 6, fontSize: 12, color: VYXColors.text.onAccent },
   hidden: { display: 'none' },

@@ -9,6 +9,7 @@ import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bindConfirmDelay, bindQuestion, cardsOf, hasPaymentIn, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
 import { messageOf, toast, underWaiting, userOrLogin } from './page-support';
+import { nfccardColors } from '../../config/colors';
 
 const ignore = (): void => undefined;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -204,8 +205,8 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
                 <Text style={styles.cardLabel}>卡号:</Text>
                 <Text style={styles.cardNo}>{cardNo}</Text>
                 <Image source={{ uri: 'right_button' }} style={styles.arrow} />
-                <View style={[styles.activation, { borderColor: activated ? VYXColors.border.onAccent : '#FFF421' }]}>
-                  <Text style={{ color: activated ? VYXColors.text.onAccent : '#FFF421', fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
+                <View style={[styles.activation, { borderColor: activated ? VYXColors.border.onAccent : nfccardColors.notActivated }]}>
+                  <Text style={{ color: activated ? VYXColors.text.onAccent : nfccardColors.notActivated, fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
                 </View>
                 {statusImage ? <Image source={{ uri: statusImage }} style={styles.status} testID={`nfc-status-${statusImage}`} /> : null}
               </Pressable>
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 200, height: 140 },
   emptyMark: { width: 240, height: 40, marginTop: 20 },
-  card: { marginTop: 16, marginHorizontal: 18, padding: 18, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2F6BE8' },
+  card: { marginTop: 16, marginHorizontal: 18, padding: 18, borderRadius: 8, overflow: 'hidden', backgroundColor: nfccardColors.face },
   cardLabel: { fontSize: 12, color: VYXColors.text.onAccent },
   cardNo: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.onAccent },
   arrow: { position: 'absolute', right: 18, top: 18, width: 16, height: 16 },

@@ -10,6 +10,7 @@ import { usercenterImages } from '../../images';
 import { FailureView } from '../../tools/failure-view';
 import { askToLogIn, LOGIN_TEXTS_ZH } from '../../tools/login';
 import { flipRow, isSubscribed } from './companion-logic';
+import { usercenterColors } from '../../config/colors';
 
 const toast = (text: string) => (text ? Bridge.ui.toast(text).catch(() => undefined) : Promise.resolve());
 
@@ -107,7 +108,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
             </View>
           ))}
           <View style={styles.buttonBox}>
-            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor="#47A3FF" textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={guard.wrap(confirm)} />
+            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor={usercenterColors.action} textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={guard.wrap(confirm)} />
           </View>
         </ScrollView>
       )}

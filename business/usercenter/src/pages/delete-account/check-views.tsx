@@ -4,6 +4,7 @@ import { usercenterImages } from '../../images';
 import type { CancelReason } from '../../api/usercenter-api';
 import { reasonLink } from './delete-account-logic';
 import { VYXColors } from 'rn-ui';
+import { usercenterColors } from '../../config/colors';
 
 export const REASON_LINK_DELAY_MS = 500;
 
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: VYXColors.text.navigation, marginVertical: 6 },
   list: { maxHeight: 220 },
   reason: { fontSize: 14, color: VYXColors.text.second, marginVertical: 4 },
-  link: { color: '#006BFD', textDecorationLine: 'underline' },
-  ok: { marginTop: 14, height: 40, borderRadius: 20, backgroundColor: '#47A3FF', alignItems: 'center', justifyContent: 'center' },
+  link: { color: usercenterColors.link, textDecorationLine: 'underline' },
+  ok: { marginTop: 14, height: 40, borderRadius: 20, backgroundColor: usercenterColors.action, alignItems: 'center', justifyContent: 'center' },
   okText: { color: VYXColors.text.onAccent, fontSize: 15 },
   spinner: { width: 140, padding: 16, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
   spinnerText: { color: VYXColors.text.onAccent, fontSize: 14, marginBottom: 10 },

@@ -10,6 +10,7 @@ import { getLanguageStr, type LanguageKey } from '../../config/language-string';
 import { usercenterImages } from '../../images';
 import { userinfoAction, type UsercenterState } from '../../store';
 import { flagOn } from '../../tools/profile-logic';
+import { usercenterColors } from '../../config/colors';
 
 export const NICKNAME_MAX_LENGTH = 20;
 
@@ -98,7 +99,7 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
         leftImageSource={usercenterImages.usercenter_zelkor_icon_back}
         leftItemFunc={guard.wrap(back)}
         rightItemTitle={t('submit')}
-        rightTextColor={text ? '#47A3FF' : VYXColors.text.faint}
+        rightTextColor={text ? usercenterColors.action : VYXColors.text.faint}
         rightItemFunc={guard.wrap(save)}
       />
       <View style={styles.field}>

@@ -28,7 +28,7 @@ export function DropdownMenu({
   serviceId = '01',
   activityTitleTintColor = VYXColors.text.title,
   tintColor = VYXColors.text.main,
-  bgColor = 'white',
+  bgColor = VYXColors.surface.card,
   row = 4,
   children,
 }: DropdownMenuProps) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { VYXArrow, VYXBottomPicker, VYXDatePicker, type VYXDatePickerProps, VYXColors } from 'rn-ui';
 import { codeOf } from '../../../tools/constant-and-enum';
 import { fails, ruleMessage, type FieldRule } from './form-rules';
+import { convenienceColors } from '../../../config/colors';
 
 const PLACEHOLDER_COLOR = VYXColors.text.hint;
 
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
   status: { marginLeft: 8, fontSize: 12, color: VYXColors.text.hint },
   found: { color: VYXColors.accent.success },
   date: { flex: 1, alignItems: 'flex-end' },
-  message: { paddingHorizontal: 15, paddingBottom: 6, fontSize: 12, color: '#F25A5A' },
+  message: { paddingHorizontal: 15, paddingBottom: 6, fontSize: 12, color: convenienceColors.error },
 });
