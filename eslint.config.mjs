@@ -55,6 +55,9 @@ const colourFiles = [
   'business/bindcard/src/pages/bind-card-gateway/bind-card-page-gateway.tsx',
   'business/bindcard/src/pages/auth-card-info/auth-card-info-page.tsx',
   'business/usercenter/src/pages/delete-account/delete-account-page.tsx',
+  // Drawn pictures (SVG icons and placeholders): their colours are the picture, as pixels are an image file's.
+  '**/src/images/**',
+  '**/*-pictures.tsx',
   // The payment channel table: each channel's card-face colour is data of the channel.
   'business/payment/src/config/constants.ts',
 ];
@@ -63,7 +66,6 @@ const colourFiles = [
 const inlineColourFiles = [
   'business/aboutus/src/pages/about-us-page.tsx',
   'business/aboutus/src/tools/about-logic.ts',
-  'business/account/src/images/account-pictures.tsx',
   'business/account/src/pages/basic/abc/account-home-abc.tsx',
   'business/account/src/pages/basic/base/account-home-page.tsx',
   'business/account/src/pages/bind/account-change-card-page.tsx',
@@ -82,7 +84,6 @@ const inlineColourFiles = [
   'business/payment/src/pages/multi-channel/scene-header.tsx',
   'business/payment/src/pages/multi-channel/vyx-payment-order-page.tsx',
   'business/payment/src/pages/sequence/sequence-styles.ts',
-  'business/site/src/images/site-pictures.tsx',
   'business/site/src/pages/offline-claim/offline-claim-page.tsx',
   'business/site/src/pages/smart/smart-home-logic.ts',
   'business/site/src/pages/smart/smart-home-page.tsx',
@@ -99,10 +100,7 @@ const inlineColourFiles = [
   'business/ticket/src/pages/peer-ticket-main/layer-window-component.tsx',
   'business/ticket/src/pages/term-ticket/term-code-view.tsx',
   'business/ticket/src/pages/term-ticket/term-picker.tsx',
-  'business/ticket/src/pages/term-ticket/term-pictures.tsx',
-  'business/trip/src/images/trip-pictures.tsx',
   'business/trip/src/pages/arrears-list/arrears-list-page.tsx',
-  'business/trip/src/pages/arrears-list/arrears-pictures.tsx',
 ];
 
 export default tseslint.config(
