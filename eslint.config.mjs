@@ -79,7 +79,6 @@ const inlineColourFiles = [
   'business/account/src/pages/upload/account-upload-auth-id-page.tsx',
   'business/invite/src/config/invite-config.ts',
   'business/invite/src/pages/invite-page.tsx',
-  'business/metromap/src/pages/route-planning/metro-plan-search-page.tsx',
   'business/payment/src/pages/default/auth/payment-real-name-auth-yj-result-page.tsx',
   'business/payment/src/pages/multi-channel/scene-header.tsx',
   'business/payment/src/pages/multi-channel/vyx-payment-order-page.tsx',
@@ -95,12 +94,6 @@ const inlineColourFiles = [
   'business/site/src/pages/views/line-times.tsx',
   'business/site/src/pages/views/map-picture.tsx',
   'business/site/src/pages/views/station-bottom-bar.tsx',
-  'business/ticket/src/pages/peer-ticket-face/peer-ticket-face-detail-page.tsx',
-  'business/ticket/src/pages/peer-ticket-face/peer-ticket-face-main-page.tsx',
-  'business/ticket/src/pages/peer-ticket-main/layer-window-component.tsx',
-  'business/ticket/src/pages/term-ticket/term-code-view.tsx',
-  'business/ticket/src/pages/term-ticket/term-picker.tsx',
-  'business/trip/src/pages/arrears-list/arrears-list-page.tsx',
 ];
 
 export default tseslint.config(

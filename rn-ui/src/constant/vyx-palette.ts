@@ -259,6 +259,8 @@ export const VYXColors = {
     confirm: P.pickerBlue,
     /** The user's own place on a map. */
     location: P.mapLocation,
+    /** Matched words in search results on map pages. */
+    highlight: P.mapLocation,
     /** Links inside body text. */
     inlineLink: P.softBlue,
   },

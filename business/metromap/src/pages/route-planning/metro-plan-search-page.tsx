@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   confirmText: { fontSize: 15 },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.divider },
   rowText: { fontSize: 15, color: VYXColors.text.main },
-  highlight: { color: '#4D91FF' },
+  highlight: { color: VYXColors.accent.highlight },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
   headerText: { fontSize: 13, color: VYXColors.text.hint },
 });

@@ -12,8 +12,9 @@ import { sendAccountResult } from './face-events';
 import { failureText, maskIdNo, maskName, recordLoaded, rideButton } from './face-logic';
 import { recogniseThenBind } from './face-recognition';
 import { faceImages } from './images';
+import { ticketColors } from '../../config/colors';
 
-const STOP_RIDING_TEXT = '#DA0000';
+const STOP_RIDING_TEXT = ticketColors.stopRiding;
 
 interface Props {
   navigation: NavigationHandle;
@@ -235,10 +236,10 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
             text={ride.text}
             width="100%"
             height={rpx(44)}
-            backgroundColor={frozen ? '#DA0000' : '#f4dede'}
+            backgroundColor={frozen ? ticketColors.stopRiding : ticketColors.stopRidingGround}
             style={styles.button}
             // The pale red button reads in the red of its solid counterpart, whatever the skin's button colour.
-            textStyle={[styles.buttonText, { color: frozen ? 'white' : STOP_RIDING_TEXT }]}
+            textStyle={[styles.buttonText, { color: frozen ? VYXColors.text.onAccent : STOP_RIDING_TEXT }]}
             onPress={this.p_ride}
             testID="face-detail-ride"
           />

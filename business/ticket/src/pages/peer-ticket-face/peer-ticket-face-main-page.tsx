@@ -12,6 +12,7 @@ import { showToast } from '../../tools/toast';
 import { onAccountResult } from './face-events';
 import { FACE_PROTOCOL_LINK, faceEntries, failureText, noticeText, quota, rowLabel } from './face-logic';
 import { openFaceProtocol } from './face-links';
+import { ticketColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -126,9 +127,9 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
           text={bound ? '查看绑定信息' : '开通同行人脸'}
           width={rpx(110)}
           height={rpx(30)}
-          backgroundColor={bound ? '#fbe5e5' : colour}
+          backgroundColor={bound ? ticketColors.boundGround : colour}
           style={styles.rowButton}
-          textStyle={[styles.rowButtonText, { color: bound ? colour : 'white' }]}
+          textStyle={[styles.rowButtonText, { color: bound ? colour : VYXColors.text.onAccent }]}
           onPress={this.rowTap.wrap(() => (bound ? this.p_details(entry) : this.p_bind(entry)))}
           testID={`face-row-action-${index}`}
         />
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   content: { paddingBottom: rpx(24) },
   notice: { backgroundColor: VYXColors.surface.notice, paddingHorizontal: rpx(15), paddingVertical: rpx(10) },
-  noticeText: { fontSize: rpx(12), lineHeight: rpx(20), color: '#FA8C16' },
+  noticeText: { fontSize: rpx(12), lineHeight: rpx(20), color: ticketColors.noticeText },
   quota: { flexDirection: 'row', backgroundColor: VYXColors.surface.card, marginTop: rpx(10), paddingVertical: rpx(16) },
   quotaHalf: { flex: 1, alignItems: 'center' },
   quotaLabel: { fontSize: rpx(13), color: VYXColors.text.second },

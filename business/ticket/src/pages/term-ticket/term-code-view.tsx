@@ -7,6 +7,7 @@ import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
 import { EMPTY_CODE, type CodeData } from './term-ticket-logic';
 import { RefreshIcon, TermCodeFail, TicketEdge } from './term-pictures';
+import { ticketColors } from '../../config/colors';
 
 interface CodeViewProps {
   refresh?: () => void;
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#EAF2FF',
+    backgroundColor: ticketColors.codeGround,
   },
   headerCentred: { justifyContent: 'center' },
-  title: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: '#222222' },
+  title: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: ticketColors.title },
   change: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
   changeText: { fontSize: 14, color: VYXColors.accent.brand, marginRight: 4 },
   codeBox: { alignItems: 'center', paddingTop: 16, paddingBottom: 12 },

@@ -7,6 +7,7 @@ import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
 import { formatTicketTime } from './term-ticket-logic';
 import { CloseIcon, TicketThumb } from './term-pictures';
+import { ticketColors } from '../../config/colors';
 
 export interface TermPickerProps {
   list?: TermTicket[];
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   titleRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
+  title: { fontSize: 16, fontWeight: 'bold', color: ticketColors.title },
   close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 6 },
   row: {
     flexDirection: 'row',
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     borderBottomColor: VYXColors.border.divider,
   },
   check: { width: 18, height: 18, marginRight: 10 },
-  picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F3F5' },
+  picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: ticketColors.pictureGround },
   validity: { flexDirection: 'row', flexWrap: 'wrap' },
   rowText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 4 },
+  name: { fontSize: 15, fontWeight: 'bold', color: ticketColors.title, marginBottom: 4 },
   detail: { fontSize: 12, color: VYXColors.text.hint, marginTop: 2 },
   selected: { fontSize: 12, color: VYXColors.accent.brand, marginLeft: 8 },
 });

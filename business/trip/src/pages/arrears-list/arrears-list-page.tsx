@@ -8,6 +8,7 @@ import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
 import { ARREARS_TEXTS, debtRows, failureReason, failureText, owesFees, returnsToForeground } from './arrears-rules';
 import { PaymentChannels } from './payment-channels';
+import { tripColors } from '../../config/colors';
 
 interface State {
   /** The last arrears record; null until one has arrived. */
@@ -131,8 +132,8 @@ export class ArrearsList extends React.Component<PageProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   content: { paddingBottom: 24 },
-  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFF7E8' },
-  tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
+  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: tripColors.arrearsTipGround },
+  tipText: { marginLeft: 6, fontSize: 13, color: tripColors.arrearsTipText, flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 96 },
   emptyText: { marginTop: 12, fontSize: 14, color: VYXColors.text.hint },
 });
