@@ -11,6 +11,91 @@ const logCalls =
 const personalMessage =
   'Personal data (names, ID, phone and card numbers, tokens) must not be passed to a log, trail or crash report: pass a masked or redacted value.';
 
+const personalSelectors = [
+  {
+    selector: `CallExpression[callee.property.name=${logCalls}] :matches(Identifier[name=${personalFields}], Property > Identifier.key[name=${personalFields}], Literal[value=${personalFields}])`,
+    message: personalMessage,
+  },
+  {
+    selector: `CallExpression[callee.name=${logCalls}] :matches(Identifier[name=${personalFields}], Property > Identifier.key[name=${personalFields}], Literal[value=${personalFields}])`,
+    message: personalMessage,
+  },
+];
+
+// A colour is taken by role from `VYXColors` (rn-ui), or from the module's one colour file, never written
+// inline. A string that is exactly a hex colour is one wherever it stands; a colour name ('white') is only
+// taken as one in a style value (a key or attribute named like a colour), since the same words name variants.
+// SVG path data and data-URI pictures are longer strings and never match.
+const hexColour = '/^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/';
+const colourName = '/^(white|black|red|green|blue|gray|grey|orange|yellow|purple|pink|brown|silver|gold)$/i';
+const colourKey = '/([cC]olou?r|^fill|^stroke|^background)$/';
+const colourMessage =
+  'Take a colour by role from VYXColors (rn-ui), or from the module\'s src/config/colors.ts; see docs/how-to.md "Colours".';
+const colourSelectors = [
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+  { selector: `Property[key.name=${colourKey}] Literal[value=${colourName}]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=${colourKey}] Literal[value=${colourName}]`, message: colourMessage },
+];
+// Product code: the kit, the bases and the feature modules; not their tests or the tooling.
+const productFiles = ['rn-*/**/*.{ts,tsx}', 'business/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'];
+const colourFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/__tests__/**',
+  '**/test-support/**',
+  // The scale itself and each module's one colour file.
+  'rn-ui/src/constant/vyx-palette.ts',
+  'business/*/src/config/colors.ts',
+  // Being split by another change; they take their colours by role when that lands.
+  'business/payment/src/pages/default/manger/home/payment-manager-home-page.tsx',
+  'business/payment/src/pages/default/manger/payment-sign-detail-page.tsx',
+  'business/site/src/pages/edition-detail/edition-detail-page.tsx',
+  'business/site/src/pages/station-list/station-list-page.tsx',
+  'business/bindcard/src/pages/bind-card-gateway/bind-card-page-gateway.tsx',
+  'business/bindcard/src/pages/auth-card-info/auth-card-info-page.tsx',
+  'business/usercenter/src/pages/delete-account/delete-account-page.tsx',
+  // Drawn pictures (SVG icons and placeholders): their colours are the picture, as pixels are an image file's.
+  '**/src/images/**',
+  '**/*-pictures.tsx',
+  // The payment channel table: each channel's card-face colour is data of the channel.
+  'business/payment/src/config/constants.ts',
+];
+// Files that still write some one-off colours inline; each leaves this list when its colours move
+// into its module's src/config/colors.ts.
+const inlineColourFiles = [
+  'business/aboutus/src/pages/about-us-page.tsx',
+  'business/aboutus/src/tools/about-logic.ts',
+  'business/account/src/pages/basic/abc/account-home-abc.tsx',
+  'business/account/src/pages/basic/base/account-home-page.tsx',
+  'business/account/src/pages/bind/account-change-card-page.tsx',
+  'business/account/src/pages/info/submit-infomation-page.tsx',
+  'business/account/src/pages/money/card-block.tsx',
+  'business/account/src/pages/money/recharge-money-page.tsx',
+  'business/account/src/pages/open-list/account-open-list-view.tsx',
+  'business/account/src/pages/open-list/open-list-logic.ts',
+  'business/account/src/pages/open/account-wallet-open-page.tsx',
+  'business/account/src/pages/result/result-page.tsx',
+  'business/account/src/pages/upload/account-upload-auth-id-page.tsx',
+  'business/invite/src/config/invite-config.ts',
+  'business/invite/src/pages/invite-page.tsx',
+  'business/payment/src/pages/default/auth/payment-real-name-auth-yj-result-page.tsx',
+  'business/payment/src/pages/multi-channel/scene-header.tsx',
+  'business/payment/src/pages/multi-channel/vyx-payment-order-page.tsx',
+  'business/payment/src/pages/sequence/sequence-styles.ts',
+  'business/site/src/pages/offline-claim/offline-claim-page.tsx',
+  'business/site/src/pages/smart/smart-home-logic.ts',
+  'business/site/src/pages/smart/smart-home-page.tsx',
+  'business/site/src/pages/smart/smart-status-logic.ts',
+  'business/site/src/pages/station-detail/pendrow-detail-page.tsx',
+  'business/site/src/pages/station-list/station-row.tsx',
+  'business/site/src/pages/views/bus-views.tsx',
+  'business/site/src/pages/views/line-times-pw.tsx',
+  'business/site/src/pages/views/line-times.tsx',
+  'business/site/src/pages/views/map-picture.tsx',
+  'business/site/src/pages/views/station-bottom-bar.tsx',
+];
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', 'devhost/dist/**', 'coverage/**', 'e2e/artifacts/**', '**/*.js', '**/*.cjs', 'eslint.config.mjs'],
@@ -38,18 +123,13 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.property.name=${logCalls}] :matches(Identifier[name=${personalFields}], Property > Identifier.key[name=${personalFields}], Literal[value=${personalFields}])`,
-          message: personalMessage,
-        },
-        {
-          selector: `CallExpression[callee.name=${logCalls}] :matches(Identifier[name=${personalFields}], Property > Identifier.key[name=${personalFields}], Literal[value=${personalFields}])`,
-          message: personalMessage,
-        },
-      ],
+      'no-restricted-syntax': ['error', ...personalSelectors],
     },
+  },
+  {
+    files: productFiles,
+    ignores: [...colourFiles, ...inlineColourFiles],
+    rules: { 'no-restricted-syntax': ['error', ...personalSelectors, ...colourSelectors] },
   },
   {
     // The host boundary and test doubles receive untyped values from the host; they narrow them at once.

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 import { MapApp } from './map-app';
 import { isKnownPoint, type MapPoint, type Routeline } from './map-types';
 import type { MapViewHandle, MapViewProps } from './map-view-props';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 interface State {
   route: Routeline | null;
@@ -80,18 +80,18 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
       <View style={[styles.map, this.props.style]} onLayout={this.onLayout} testID={this.props.testID ?? 'street-map'}>
         {width > 0 && (
           <Svg width={width} height={height}>
-            <Rect x={0} y={0} width={width} height={height} fill="#EEF2F0" />
+            <Rect x={0} y={0} width={width} height={height} fill={VYXColors.surface.map} />
             {lines.map(i => (
-              <Line key={`v${i}`} x1={(width / 12) * i} y1={0} x2={(width / 12) * i} y2={height} stroke="#DDE3E0" strokeWidth={1} />
+              <Line key={`v${i}`} x1={(width / 12) * i} y1={0} x2={(width / 12) * i} y2={height} stroke={VYXColors.border.mapGrid} strokeWidth={1} />
             ))}
             {lines.map(i => (
-              <Line key={`h${i}`} x1={0} y1={(height / 12) * i} x2={width} y2={(height / 12) * i} stroke="#DDE3E0" strokeWidth={1} />
+              <Line key={`h${i}`} x1={0} y1={(height / 12) * i} x2={width} y2={(height / 12) * i} stroke={VYXColors.border.mapGrid} strokeWidth={1} />
             ))}
-            {points.length > 1 && <Polyline points={points.map(p => `${at(p).x},${at(p).y}`).join(' ')} stroke={VYXPalette.routeBlue} strokeWidth={5} fill="none" />}
+            {points.length > 1 && <Polyline points={points.map(p => `${at(p).x},${at(p).y}`).join(' ')} stroke={VYXColors.accent.route} strokeWidth={5} fill="none" />}
             {points.map((p, i) => (
-              <Circle key={i} cx={at(p).x} cy={at(p).y} r={5} fill={i === 0 ? VYXPalette.success : i === points.length - 1 ? VYXPalette.danger : 'white'} stroke={VYXPalette.routeBlue} strokeWidth={2} />
+              <Circle key={i} cx={at(p).x} cy={at(p).y} r={5} fill={i === 0 ? VYXColors.accent.success : i === points.length - 1 ? VYXColors.accent.danger : VYXColors.surface.card} stroke={VYXColors.accent.route} strokeWidth={2} />
             ))}
-            {this.props.showLocation && user && <Circle cx={at(user).x} cy={at(user).y} r={8} fill="#4D91FF" stroke="white" strokeWidth={3} />}
+            {this.props.showLocation && user && <Circle cx={at(user).x} cy={at(user).y} r={8} fill={VYXColors.accent.location} stroke={VYXColors.text.onAccent} strokeWidth={3} />}
           </Svg>
         )}
         {!!route && <Text style={styles.caption} testID="street-map-route">{`${points.length} 个路线点`}</Text>}
@@ -101,6 +101,6 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#EEF2F0' },
-  caption: { position: 'absolute', left: 8, bottom: 8, fontSize: 10, color: VYXPalette.hintText },
+  map: { overflow: 'hidden', backgroundColor: VYXColors.surface.map },
+  caption: { position: 'absolute', left: 8, bottom: 8, fontSize: 10, color: VYXColors.text.hint },
 });

@@ -60,7 +60,7 @@ export type { VYXPageScrollViewProps, PageTransform, BuiltinStyle } from './scro
 export type { VYXRefreshListViewProps, ListSlot } from './refreshlist';
 export { VYXLoadFailedView, RELOAD_TEXT } from './failure/vyx-load-failed-view';
 export type { VYXLoadFailedViewProps } from './failure/vyx-load-failed-view';
-export { VYXPalette } from './constant/vyx-palette';
-export type { VYXPaletteEntry } from './constant/vyx-palette';
+export { VYXPalette, VYXColors } from './constant/vyx-palette';
+export type { VYXPaletteEntry, VYXColorRole } from './constant/vyx-palette';
 export { createTapGuard, useTapGuard } from './tap/tap-guard';
 export type { TapGuard, TapGuardOptions } from './tap/tap-guard';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus, type StyleProp, type ViewStyle } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXImageSlider, VYXMeasure, VYXShapeButton, VYXPalette } from 'rn-ui';
+import { VYXImageSlider, VYXMeasure, VYXShapeButton, VYXColors } from 'rn-ui';
 import type { AdEventType, AdSpace, Advertisement } from './ad-types';
 import { AD_EVENT_CLICK, AD_EVENT_SHOW } from './ad-types';
 import { builtInBannerImage, initialAdSpace, makeAdEvent, spaceAdverts, spaceDefaultImage } from './banner-model';
@@ -143,7 +143,7 @@ export function VYXBannerAdvert(props: VYXBannerAdvertProps): React.JSX.Element 
             backgroundType="circle"
             iconWidth={16}
             iconHeight={16}
-            strokeColor={VYXPalette.white}
+            strokeColor={VYXColors.text.onAccent}
             strokeWidth={2}
             style={styles.closeButton}
             onPress={() => setVisible(false)}

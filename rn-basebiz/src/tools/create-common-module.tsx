@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { Router } from 'rn-base';
-import { VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { VYXLoadFailedView, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { CrashBoundary } from './crash-reporter';
 import { createNavigator, DEFAULT_PAGE } from './create-navigator';
 import type { PageTable, RootProperties } from './create-navigator';
@@ -48,7 +48,7 @@ function ModuleCrashView({ onRetry }: { onRetry: () => void }): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({ crash: { flex: 1, backgroundColor: VYXPalette.white } });
+const styles = StyleSheet.create({ crash: { flex: 1, backgroundColor: VYXColors.surface.card } });
 
 /**
  * A module root's error boundary: a page that throws in render stops here, reported, instead of

@@ -1,4 +1,4 @@
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 /**
  * Global text and touchable defaults. React 19 ignores `defaultProps` on React Native's function
  * components, so they cannot be patched onto `Text` or `TouchableHighlight`: font scaling is
@@ -6,5 +6,5 @@ import { VYXPalette } from 'rn-ui';
  */
 export const uiDefaults = {
   allowFontScaling: true,
-  underlayColor: VYXPalette.separator,
+  underlayColor: VYXColors.surface.pressed,
 } as const;

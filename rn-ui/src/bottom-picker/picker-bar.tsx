@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 /** The bar's texts as every wheel sheet takes them. */
 export interface PickerTitles {
@@ -47,14 +47,14 @@ const styles = StyleSheet.create({
   button: { width: 50, height: 50, justifyContent: 'center' },
   left: { marginLeft: 8 },
   right: { marginRight: 8 },
-  buttonText: { fontSize: 17, color: VYXPalette.titleText },
+  buttonText: { fontSize: 17, color: VYXColors.text.title },
   rightText: { textAlign: 'right' },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText, textAlign: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title, textAlign: 'center' },
   sheet: { flex: 1, alignSelf: 'stretch' },
   outside: { flex: 1 },
   panel: {
     height: 300,
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',

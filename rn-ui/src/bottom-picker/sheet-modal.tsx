@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { platformOS } from '../measure/platform';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface SheetModalProps {
   isVisible: boolean;
@@ -92,6 +93,6 @@ export function SheetModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'black' },
+  backdrop: { backgroundColor: VYXColors.surface.dark },
   content: { flex: 1, justifyContent: 'center', margin: window.width * 0.05 },
 });

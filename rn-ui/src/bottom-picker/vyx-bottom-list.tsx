@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-na
 import { VYXMeasure } from '../measure/vyx-measure';
 import { VYXModal } from '../modal/vyx-modal';
 import { SheetCloseButton } from '../shape/sheet-close-button';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXBottomListProps<T> {
   /** Test id of the close cross (default "vyx-bottom-list-close"), so two sheets on one screen differ. */
@@ -59,7 +59,7 @@ export class VYXBottomList<T = unknown> extends React.Component<VYXBottomListPro
     return (
       <ScrollView style={styles.rows} bounces={false}>
         {dataSource.map((item, position) => (
-          <TouchableHighlight key={position} underlayColor={VYXPalette.separator} onPress={() => this.press(item, position)}>
+          <TouchableHighlight key={position} underlayColor={VYXColors.surface.pressed} onPress={() => this.press(item, position)}>
             <View>{renderItem(item, position)}</View>
           </TouchableHighlight>
         ))}
@@ -89,8 +89,8 @@ export class VYXBottomList<T = unknown> extends React.Component<VYXBottomListPro
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 0 },
-  bar: { height: 57, backgroundColor: VYXPalette.pageBackgroundLight, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText, textAlign: 'center' },
+  bar: { height: 57, backgroundColor: VYXColors.surface.pageLight, justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title, textAlign: 'center' },
   close: { position: 'absolute', right: 8, width: 32, height: 32 },
   rows: { maxHeight: MAX_ROWS_HEIGHT },
   none: { textAlign: 'center', marginVertical: 20 },

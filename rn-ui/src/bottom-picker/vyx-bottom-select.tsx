@@ -7,7 +7,7 @@ import { VYXSpace } from '../space/vyx-space';
 import { labelOf, sameChoice } from './choice';
 import { SheetPanel } from './picker-bar';
 import { SheetModal } from './sheet-modal';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXBottomSelectProps<T> {
   /** Test id of the close cross (default "vyx-bottom-select-close"), so two sheets on one screen differ. */
@@ -59,7 +59,7 @@ export class VYXBottomSelect<T = unknown> extends React.Component<VYXBottomSelec
             <Text style={styles.title}>{title}</Text>
             <SheetCloseButton testID={this.props.closeTestID ?? 'vyx-bottom-select-close'} style={styles.close} size={14} onPress={this.hidePicker} />
           </View>
-          <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+          <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
           <ScrollView>
             {(dataSource ?? []).map((item, position) => (
               <VYXCustomItemCell
@@ -71,7 +71,7 @@ export class VYXBottomSelect<T = unknown> extends React.Component<VYXBottomSelec
                 rightChildView={
                   sameChoice(item, selectedValue) ? (
                     <View accessibilityLabel="已选中" style={styles.tick}>
-                      <VYXShapeIcon type="tick" width={14} height={14} strokeColor={VYXPalette.linkBlue} />
+                      <VYXShapeIcon type="tick" width={14} height={14} strokeColor={VYXColors.accent.link} />
                     </View>
                   ) : (
                     <View style={styles.tick} />
@@ -90,9 +90,9 @@ export class VYXBottomSelect<T = unknown> extends React.Component<VYXBottomSelec
 const styles = StyleSheet.create({
   sheet: { margin: 0 },
   header: { height: 50, justifyContent: 'center' },
-  title: { fontSize: 16, color: VYXPalette.titleText, textAlign: 'center' },
+  title: { fontSize: 16, color: VYXColors.text.title, textAlign: 'center' },
   close: { position: 'absolute', top: 0, right: 0, width: 50, height: 50 },
   row: { height: 40 },
-  rowText: { fontSize: 15, color: VYXPalette.titleText },
+  rowText: { fontSize: 15, color: VYXColors.text.title },
   tick: { width: 14, height: 14, marginRight: 2 },
 });

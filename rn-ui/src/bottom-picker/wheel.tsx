@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface WheelProps {
   labels: readonly string[];
@@ -30,5 +30,5 @@ export function Wheel({ labels, position, onChange, width, height = 250 }: Wheel
 }
 
 const styles = StyleSheet.create({
-  entry: { fontSize: 18, color: VYXPalette.titleText },
+  entry: { fontSize: 18, color: VYXColors.text.title },
 });

@@ -56,7 +56,7 @@ describe('VYXCommonButton', () => {
   it('draws a white 17-point label in a 300 × 50 box over the module default image', async () => {
     VYXCommonButton.defaultProps.backgroundImage = 'zelkor_btn_normal';
     await renderAsync(<VYXCommonButton text="确定" />);
-    expect(screen.getByText('确定')).toHaveStyle({ color: 'white', fontSize: 17 });
+    expect(screen.getByText('确定')).toHaveStyle({ color: '#FFFFFF', fontSize: 17 });
     expect(screen.getByText('确定').parent?.parent).toHaveStyle({ width: 300, height: 50 });
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ source: { uri: 'zelkor_btn_normal' } });
   });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { toImageSource, type KitImage } from '../form/image-source';
 import { buttonAccessibility, touchProps, type TouchForwardProps } from '../form/touch-props';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXTouchProps extends TouchForwardProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   icon: { width: 18, height: 18, marginLeft: 16, marginRight: 8 },
-  text: { fontSize: 16, color: '#323236', marginHorizontal: 8, textAlign: 'center' },
+  text: { fontSize: 16, color: VYXColors.text.control, marginHorizontal: 8, textAlign: 'center' },
   rightIcon: { width: 18, height: 18, marginLeft: 8, marginRight: 16 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { KitImage } from '../form/image-source';
 import { VYXButton, type VYXTouchProps } from './vyx-button';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXCommonButtonProps extends VYXTouchProps {
   text?: React.ReactNode;
@@ -19,7 +20,7 @@ interface CommonButtonDefaults {
 
 /** The fixed 300 × 50 primary button over the module's default image. */
 export class VYXCommonButton extends React.Component<VYXCommonButtonProps> {
-  static defaultProps: CommonButtonDefaults = { textColor: 'white', backgroundImage: undefined };
+  static defaultProps: CommonButtonDefaults = { textColor: VYXColors.text.onAccent, backgroundImage: undefined };
 
   override render(): React.ReactNode {
     const { text, textColor, backgroundImage, style, disabled, ...touch } = this.props;

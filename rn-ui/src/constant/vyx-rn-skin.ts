@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { statusBarHeight } from '../form/style-constants';
-import { VYXPalette } from './vyx-palette';
+import { VYXColors } from './vyx-palette';
 
 export interface DynamicColor {
   light: string | undefined;
@@ -51,11 +51,13 @@ const COLOURS = [
 type ColourName = (typeof COLOURS)[number];
 
 const FALLBACKS: Partial<Record<ColourName, string>> = {
-  SecondUIColor: '#F53E4A',
-  SecondTextColor: VYXPalette.hintText,
+  SecondUIColor: VYXColors.accent.alert,
+  SecondTextColor: VYXColors.text.hint,
+  // The host names this fallback "white"; pages that compare skin values see the same word.
+  // eslint-disable-next-line no-restricted-syntax
   NavigationBackgroundColor: 'white',
-  NavigationBottomBorderColor: VYXPalette.pageBackgroundLight,
-  NavigationTextColor: VYXPalette.navigationText,
+  NavigationBottomBorderColor: VYXColors.border.bar,
+  NavigationTextColor: VYXColors.text.navigation,
 };
 
 // Absent, empty and 0 all mean "the host did not give it".

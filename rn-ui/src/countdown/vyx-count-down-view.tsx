@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXCountDownViewProps {
   countdown?: number;
@@ -18,7 +18,7 @@ interface State {
 }
 
 const IDLE_TEXT = '获取验证码';
-const COUNTING_COLOUR = '#c5c4c4';
+const COUNTING_COLOUR = VYXColors.text.counting;
 
 /** A small button that asks for a verification code and then counts down before it can ask again. */
 export class VYXCountDownView extends React.Component<VYXCountDownViewProps, State> {
@@ -30,8 +30,8 @@ export class VYXCountDownView extends React.Component<VYXCountDownViewProps, Sta
   constructor(props: VYXCountDownViewProps) {
     super(props);
     this.counter = this.total();
-    this.textColor = props.countdownTextColor ?? '#26A8F5';
-    this.borderColor = props.countdownBorderColor ?? '#26A8F5';
+    this.textColor = props.countdownTextColor ?? VYXColors.accent.countdown;
+    this.borderColor = props.countdownBorderColor ?? VYXColors.accent.countdown;
     this.state = { text: IDLE_TEXT, counting: false };
   }
 
@@ -80,7 +80,7 @@ export class VYXCountDownView extends React.Component<VYXCountDownViewProps, Sta
     return (
       <TouchableHighlight
         accessibilityRole="button"
-        underlayColor={VYXPalette.white}
+        underlayColor={VYXColors.surface.card}
         onPress={this.onPress}
         style={[styles.button, { borderColor: colour }, this.props.style]}
       >

@@ -17,7 +17,7 @@ import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { toImageSource, type KitImage } from '../form/image-source';
 import { dayjsLocale, defaultFormat, parseDateText, pickedText, type DatePickerMode } from './date-text';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXDatePickerCustomStyles {
   placeholderText?: StyleProp<TextStyle>;
@@ -72,7 +72,7 @@ export class VYXDatePicker extends React.Component<VYXDatePickerProps, State> {
     confirmBtnText: '确定',
     cancelBtnText: '取消',
     locale: 'zh_CN',
-    underlayColor: 'white',
+    underlayColor: VYXColors.surface.card,
     customStyles: {},
   };
 
@@ -184,25 +184,25 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#aaaaaa',
+    borderColor: VYXColors.border.picker,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { color: VYXPalette.mainText },
-  placeholder: { color: '#c9c9c9' },
+  dateText: { color: VYXColors.text.main },
+  placeholder: { color: VYXColors.text.pickerPlaceholder },
   icon: { width: 32, height: 32, marginLeft: 5 },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   sheetBackdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 20 },
+  sheet: { backgroundColor: VYXColors.surface.card, paddingBottom: 20 },
   bar: {
     height: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: VYXPalette.line,
+    borderBottomColor: VYXColors.border.divider,
   },
   barButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: VYXPalette.secondText },
-  confirmText: { fontSize: 16, color: '#2D7BF0' },
+  cancelText: { fontSize: 16, color: VYXColors.text.second },
+  confirmText: { fontSize: 16, color: VYXColors.accent.confirm },
 });

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { placeMenu, type Rect } from './placement';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface DropDownItem {
   text?: string;
@@ -194,8 +194,8 @@ export class VYXDropDownList<T extends DropDownItem = DropDownItem> extends Reac
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  box: { position: 'absolute', backgroundColor: 'gray' },
-  item: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#323236' },
-  separator: { height: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  box: { position: 'absolute', backgroundColor: VYXColors.surface.dropDown },
+  item: { backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 15, color: VYXColors.text.control },
+  separator: { height: 1, backgroundColor: VYXColors.surface.pageLight },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { VYXButton } from '../button/vyx-button';
 import { VYXRNSkin } from '../constant/vyx-rn-skin';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export const RELOAD_TEXT = '重新加载';
 
@@ -32,7 +32,7 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
           text={RELOAD_TEXT}
           height={26}
           style={styles.lineButton}
-          backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.linkBlue}
+          backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.link}
           textStyle={styles.lineButtonText}
           disabled={props.retrying === true}
           testID={retryID}
@@ -48,7 +48,7 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
         text={RELOAD_TEXT}
         width={160}
         height={36}
-        backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.linkBlue}
+        backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.link}
         textStyle={styles.buttonText}
         disabled={props.retrying === true}
         testID={retryID}
@@ -60,11 +60,11 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80, paddingHorizontal: 24 },
-  message: { fontSize: 14, color: VYXPalette.secondText, textAlign: 'center', marginBottom: 16, lineHeight: 20 },
-  buttonText: { color: VYXPalette.white, fontSize: 15 },
+  message: { fontSize: 14, color: VYXColors.text.second, textAlign: 'center', marginBottom: 16, lineHeight: 20 },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineMessage: { flexShrink: 1, fontSize: 12, color: VYXPalette.secondText, marginRight: 6 },
+  lineMessage: { flexShrink: 1, fontSize: 12, color: VYXColors.text.second, marginRight: 6 },
   // The row keeps the kit's 44-point touch height; only the drawn box is small.
   lineButton: { borderRadius: 13 },
-  lineButtonText: { color: VYXPalette.white, fontSize: 12, marginHorizontal: 10 },
+  lineButtonText: { color: VYXColors.text.onAccent, fontSize: 12, marginHorizontal: 10 },
 });

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { readScreenEnv, type ScreenEnv } from '../measure/screen-env';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export const DESIGN_WIDTH = 375;
 
@@ -36,9 +36,9 @@ export const isIphoneX = kit.isIphoneX;
 export const statusBarHeight = kit.statusBarHeight;
 
 export const theme = {
-  textColorBlack: '#2D2D2D',
-  textColorGray1: VYXPalette.hintText,
-  textColorGray2: '#C2C2C2',
-  textColorPlaceholder: '#BEBEBE',
-  separateLine: { height: 1, backgroundColor: VYXPalette.pageBackgroundLight, marginLeft: 8 } satisfies ViewStyle,
+  textColorBlack: VYXColors.text.form,
+  textColorGray1: VYXColors.text.hint,
+  textColorGray2: VYXColors.text.formSecond,
+  textColorPlaceholder: VYXColors.text.formPlaceholder,
+  separateLine: { height: 1, backgroundColor: VYXColors.border.bar, marginLeft: 8 } satisfies ViewStyle,
 } as const;

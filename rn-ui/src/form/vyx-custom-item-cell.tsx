@@ -14,7 +14,7 @@ import { toImageSource, type KitImage } from './image-source';
 import { touchProps, type TouchForwardProps } from './touch-props';
 import { Size, theme } from './style-constants';
 import { VYXCustomTouchable } from './vyx-custom-touchable';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXCustomItemCellProps extends TouchForwardProps {
   text?: React.ReactNode;
@@ -111,7 +111,7 @@ export function VYXCustomItemCell(props: VYXCustomItemCellProps): React.JSX.Elem
       isHighlight
       isKeyboardDismiss
       disableTime={400}
-      underlayColor={props.underlayColor ?? VYXPalette.separator}
+      underlayColor={props.underlayColor ?? VYXColors.surface.pressed}
       style={rowStyle}
       {...touchProps(props)}
       onPress={props.onPress}
@@ -122,7 +122,7 @@ export function VYXCustomItemCell(props: VYXCustomItemCellProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', height: Size(46) },
+  row: { backgroundColor: VYXColors.surface.card, height: Size(46) },
   column: { flex: 1 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: Size(18), height: Size(18), marginLeft: Size(15), marginRight: Size(10) },

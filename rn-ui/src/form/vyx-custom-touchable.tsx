@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { touchProps, type TouchForwardProps } from './touch-props';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXCustomTouchableProps extends TouchForwardProps {
   onPress?: () => void;
@@ -30,7 +31,7 @@ export class VYXCustomTouchable extends React.Component<VYXCustomTouchableProps,
     disableTime: 400,
     isKeyboardDismiss: true,
     isHighlight: false,
-    underlayColor: '#0000',
+    underlayColor: VYXColors.surface.clear,
     activeOpacity: 0.8,
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, FlatList, Image, Modal, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXImageBrowserImage {
   url: string;
@@ -68,7 +69,7 @@ export class VYXImageBrowser extends React.Component<VYXImageBrowserProps, State
 }
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: 'black' },
+  viewer: { flex: 1, backgroundColor: VYXColors.surface.dark },
   page: { width: window.width, height: '100%' },
   picture: { width: '100%', height: '100%' },
 });

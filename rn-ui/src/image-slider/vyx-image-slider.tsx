@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { platformOS } from '../measure/platform';
 import { TAP_SLOP, nextAutoPage, slideStep, slideTarget } from './slide-rules';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXImageSliderProps<T> {
   /** One page per item: an image address, or any record when `renderItem` is given. */
@@ -176,7 +177,7 @@ export class VYXImageSlider<T = string> extends React.Component<VYXImageSliderPr
     const images = this.images();
     const { parentWidth, position } = this.state;
     const selected = this.props.selectedNodeColor ?? 'black';
-    const unselected = this.props.unSelectedNodeColor ?? '#E0E0E0';
+    const unselected = this.props.unSelectedNodeColor ?? VYXColors.surface.dot;
     return (
       <View style={[this.props.style, styles.slider]} onLayout={this.onLayout} {...this.pan.panHandlers}>
         {parentWidth > 0 && images.length > 0 ? (

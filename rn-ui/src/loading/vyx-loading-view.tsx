@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXLoadingViewProps {
   /** A line under the spinner ("加载中..."); none when left out. */
@@ -18,7 +18,7 @@ export interface VYXLoadingViewProps {
  * A spinner in place of content still loading, inside the page; unlike `VYXLoading`, it blocks
  * nothing else on the page.
  */
-export function VYXLoadingView({ text, color = VYXPalette.hintText, size = 'large', style, testID = 'vyx-loading-view' }: VYXLoadingViewProps): React.JSX.Element {
+export function VYXLoadingView({ text, color = VYXColors.text.hint, size = 'large', style, testID = 'vyx-loading-view' }: VYXLoadingViewProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <ActivityIndicator size={size} color={color} />
@@ -29,5 +29,5 @@ export function VYXLoadingView({ text, color = VYXPalette.hintText, size = 'larg
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
+  text: { marginTop: 10, fontSize: 14, color: VYXColors.text.hint },
 });

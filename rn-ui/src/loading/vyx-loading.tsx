@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { overlayStyles, takeEveryTouch } from '../modal/overlay-style';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXLoadingProps {
   loadingText?: string;
@@ -21,7 +21,7 @@ export class VYXLoading extends React.Component<VYXLoadingProps, State> {
   override state: State = {
     visible: false,
     text: this.props.loadingText ?? '加载中',
-    colors: ['#F8F8F8', VYXPalette.line, '#DBDBDB'],
+    colors: [VYXColors.surface.shimmerLight, VYXColors.border.divider, VYXColors.surface.shimmerDark],
   };
 
   private rotation: ReturnType<typeof setInterval> | undefined;
@@ -64,16 +64,16 @@ export class VYXLoading extends React.Component<VYXLoadingProps, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: VYXColors.surface.overlay },
   box: {
     width: 68,
     height: 68,
     borderRadius: 5,
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  text: { fontSize: 15, color: 'white', textAlign: 'center', marginTop: 6, marginHorizontal: '20%' },
+  text: { fontSize: 15, color: VYXColors.text.onAccent, textAlign: 'center', marginTop: 6, marginHorizontal: '20%' },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View, type Styl
 import { VYXMeasure } from '../measure/vyx-measure';
 import { overlayStyles } from './overlay-style';
 import { shallowEqualProps } from './shallow-equal';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXModalProps {
   isVisible?: boolean;
@@ -130,5 +131,5 @@ export class VYXModal extends React.Component<VYXModalProps, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 5, padding: 25 },
+  box: { backgroundColor: VYXColors.surface.card, borderRadius: 5, padding: 25 },
 });

@@ -9,6 +9,7 @@ import {
   type ColorValue,
   type ImageSourcePropType,
 } from 'react-native';
+import { VYXColors } from '../constant/vyx-palette';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are resolved by the bundler through require */
 const picNoData = require('./images/pic_no_data.png') as ImageSourcePropType;
@@ -30,7 +31,7 @@ export function EmptyView({
   title = '暂无数据～',
   image = picNoData,
   height = 200,
-  backgroundColor = '#EFEFEF',
+  backgroundColor = VYXColors.surface.empty,
   callback,
 }: EmptyViewProps): React.ReactElement {
   return (
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     fontSize: 13,
     fontFamily: 'PingFangSC-Light',
-    color: '#9D9D9D',
+    color: VYXColors.text.empty,
   },
   button: { marginTop: 20 },
 });

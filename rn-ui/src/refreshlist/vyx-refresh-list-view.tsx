@@ -18,6 +18,7 @@ import {
   type ListModel,
   type PagingOptions,
 } from './paging';
+import { VYXColors } from '../constant/vyx-palette';
 
 /** A view slot: an element, a component to draw, or null for nothing. */
 export type ListSlot = React.ReactElement | React.ComponentType | null;
@@ -253,8 +254,8 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
               refreshing={model.isRefreshing}
               onRefresh={this.startRefresh}
               title="加载中..."
-              tintColor="gray"
-              titleColor="gray"
+              tintColor={VYXColors.text.loading}
+              titleColor={VYXColors.text.loading}
               colors={['tomato']}
               progressBackgroundColor="snow"
             />
@@ -268,5 +269,5 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
 const styles = StyleSheet.create({
   list: { flex: 1 },
   loadAllGap: { height: 16 },
-  loadMore: { color: 'gray', textAlign: 'center', marginVertical: 8 },
+  loadMore: { color: VYXColors.text.loading, textAlign: 'center', marginVertical: 8 },
 });

@@ -35,7 +35,7 @@ import {
   type BuiltinStyle,
   type PageTransform,
 } from './page-rules';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export type { PageTransform, BuiltinStyle } from './page-rules';
 
@@ -82,7 +82,7 @@ interface State {
 type Item<T> = { kind: 'image'; source: ImageSourcePropType } | { kind: 'data'; item: T };
 
 const RECENTRE_DELAY_MS = 200;
-const BACKDROP = VYXPalette.hintText;
+const BACKDROP = VYXColors.border.mark;
 const window = Dimensions.get('window');
 
 /** A paged carousel that snaps to whole pages and can run endlessly over three copies of its pages. */
@@ -366,7 +366,7 @@ export class VYXPageScrollView<T = unknown> extends React.Component<VYXPageScrol
     if (!(this.props.ifShowPointerView ?? true)) {
       return null;
     }
-    const [current, other, border] = this.props.pointerColor ?? [VYXPalette.white, '#0000', VYXPalette.white];
+    const [current, other, border] = this.props.pointerColor ?? [VYXColors.surface.card, VYXColors.surface.clear, VYXColors.surface.card];
     const page = this.getintCP();
     const { viewWidth, viewHeight } = this.state;
     return (
@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: BACKDROP },
   builtinBox: { backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  shade: { backgroundColor: 'black' },
+  shade: { backgroundColor: VYXColors.surface.dark },
   pointers: { position: 'absolute', left: 0, flexDirection: 'row', justifyContent: 'center' },
   pointer: { width: 8, height: 8, borderRadius: 4, borderWidth: 1 },
   pointerGap: { marginLeft: 10 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { VYXShapeButton } from './vyx-shape-button';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface SheetCloseButtonProps {
   testID: string;
@@ -20,7 +20,7 @@ export function SheetCloseButton({ testID, style, size, onPress }: SheetCloseBut
       type="close"
       iconWidth={size}
       iconHeight={size}
-      strokeColor={VYXPalette.disabledText}
+      strokeColor={VYXColors.text.disabled}
       strokeWidth={2}
       accessibilityLabel="关闭"
       onPress={onPress}

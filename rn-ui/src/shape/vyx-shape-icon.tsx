@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { sizeFrom } from '../arrow/vyx-arrow';
 import { polylinePath, shapeGeometry } from './shape-geometry';
+import { VYXColors } from '../constant/vyx-palette';
 
 export type { ShapeBackground, ShapeType } from './shape-geometry';
 
@@ -26,7 +27,7 @@ export function VYXShapeIcon({
   backgroundType = 'none',
   iconMargin = 10,
   strokeWidth = 2,
-  strokeColor = 'gray',
+  strokeColor = VYXColors.text.loading,
   fillColor,
   width,
   height,

@@ -5,7 +5,7 @@ import { PickerBar, SheetPanel, type PickerTitles } from '../bottom-picker/picke
 import { SheetModal } from '../bottom-picker/sheet-modal';
 import { Wheel } from '../bottom-picker/wheel';
 import { platformOS } from '../measure/platform';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXSelectTimeViewProps extends PickerTitles {
   /** Read once, when the sheet is created. */
@@ -98,5 +98,5 @@ export class VYXSelectTimeView extends React.Component<VYXSelectTimeViewProps, S
 
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  unit: { fontSize: 18, color: VYXPalette.titleText },
+  unit: { fontSize: 18, color: VYXColors.text.title },
 });

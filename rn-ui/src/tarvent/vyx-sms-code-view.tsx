@@ -19,7 +19,7 @@ import { VYXMeasure } from '../measure/vyx-measure';
 import { VYXModal } from '../modal/vyx-modal';
 import { SheetCloseButton } from '../shape/sheet-close-button';
 import { CompletionGate, codeCells, linkText } from './sms-code';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXSMSCodeViewProps {
   /** Test id of the close cross (default "vyx-sms-code-close"). */
@@ -208,7 +208,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
           {codeCells(this.state.codeInputValue, this.count()).map((cell, index) => (
             <View
               key={index}
-              style={[styles.cell, { borderBottomColor: cell.kind === 'empty' ? VYXPalette.disabledText : textColour }]}
+              style={[styles.cell, { borderBottomColor: cell.kind === 'empty' ? VYXColors.border.disabled : textColour }]}
             >
               {cell.kind === 'cursor' ? (
                 <Animated.Text style={[styles.cellText, { color: textColour, opacity: this.cursorOpacity }]}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { overlayStyles, takeEveryTouch } from '../modal/overlay-style';
-import { VYXPalette } from '../constant/vyx-palette';
+import { VYXColors } from '../constant/vyx-palette';
 
 export interface VYXToastContainerProps {
   modalColor?: string;
@@ -18,7 +18,7 @@ const FADE_MS = 500;
 
 /** A timed overlay: fades in, stays, fades out. The newest `show` or `hide` wins. */
 export class VYXToastContainer extends React.Component<VYXToastContainerProps, State> {
-  static defaultProps = { modalColor: 'rgba(0,0,0,0.5)' };
+  static defaultProps = { modalColor: VYXColors.surface.overlay };
 
   override state: State = { visible: false };
 
@@ -90,10 +90,10 @@ export class VYXToastContainer extends React.Component<VYXToastContainerProps, S
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: VYXPalette.line,
+    borderColor: VYXColors.border.divider,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils, platformOS, type AppInfo, type CityInfo } from 'rn-base';
 import { failureMessage, Menu, type MenuItem, Network, type PageProps, Tools } from 'rn-basebiz';
-import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette } from 'rn-ui';
+import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors } from 'rn-ui';
 import { aboutRowOf, type AboutUsRow } from '../config/about-us-config';
 import { getLanguageStr } from '../config/language-string';
 import { aboutPictures } from '../images';
@@ -292,7 +292,7 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 
     const page = (
       <View style={[styles.fill, light && styles.belvanePage]}>
-        <VYXNavigationBar ref={bar} title={title} barBGColor={VYXPalette.white} leftItemFunc={() => Router.nativePop()} />
+        <VYXNavigationBar ref={bar} title={title} barBGColor={VYXColors.text.onAccent} leftItemFunc={() => Router.nativePop()} />
         <View style={styles.fill}>
           {body}
           <VYXLoading ref={loading} testID="about-loading" />
@@ -319,21 +319,21 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: VYXPalette.white },
+  white: { backgroundColor: VYXColors.surface.card },
   belvanePage: { backgroundColor: '#F4FCFF' },
   header: { alignItems: 'center', paddingTop: 30 },
   band: { minHeight: 362 },
   belvaneTop: { minHeight: 305 },
   icon: { width: 74, height: 74, borderRadius: 12 },
   wideIcon: { width: 196, height: 52 },
-  titleLine: { marginTop: 10, fontSize: 16, color: VYXPalette.mainText },
-  version: { marginTop: 10, fontSize: 14, color: VYXPalette.secondText },
-  lightText: { color: VYXPalette.white },
-  description: { marginTop: 12, marginHorizontal: 24, fontSize: 13, lineHeight: 20, color: VYXPalette.secondText },
+  titleLine: { marginTop: 10, fontSize: 16, color: VYXColors.text.main },
+  version: { marginTop: 10, fontSize: 14, color: VYXColors.text.second },
+  lightText: { color: VYXColors.text.onAccent },
+  description: { marginTop: 12, marginHorizontal: 24, fontSize: 13, lineHeight: 20, color: VYXColors.text.second },
   row: { height: 50 },
   badge: { backgroundColor: '#F84F60', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6 },
-  badgeText: { color: VYXPalette.white, fontSize: 11 },
+  badgeText: { color: VYXColors.text.onAccent, fontSize: 11 },
   copyright: { height: 120, alignItems: 'center', justifyContent: 'center' },
   belvaneBottom: { height: 130 },
-  copyrightText: { fontSize: 12, color: VYXPalette.hintText, textAlign: 'center', paddingHorizontal: 20 },
+  copyrightText: { fontSize: 12, color: VYXColors.text.hint, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXModal, VYXShapeButton, VYXPalette } from 'rn-ui';
+import { VYXModal, VYXShapeButton, VYXColors } from 'rn-ui';
 import type { AuthChannel } from '../store/auth-info-state';
 import { textOf } from '../tools/page-params';
+import { bindcardColors } from '../config/colors';
 
 export interface VYXAuthTypeViewProps {
   authTypes?: readonly AuthChannel[];
@@ -64,11 +65,11 @@ export class VYXAuthTypeView extends React.Component<VYXAuthTypeViewProps, State
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, padding: 20, borderRadius: 8, backgroundColor: VYXPalette.white, alignSelf: 'center' },
+  box: { width: 300, padding: 20, borderRadius: 8, backgroundColor: VYXColors.surface.card, alignSelf: 'center' },
   close: { position: 'absolute', right: 12, top: 12, zIndex: 1 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: VYXPalette.titleText },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: VYXColors.text.title },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 20 },
   tile: { alignItems: 'center', margin: 8 },
-  icon: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEF2FF' },
-  name: { marginTop: 8, fontSize: 14, color: VYXPalette.titleText },
+  icon: { width: 60, height: 60, borderRadius: 30, backgroundColor: bindcardColors.iconGround },
+  name: { marginTop: 8, fontSize: 14, color: VYXColors.text.title },
 });

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { invitePictures } from '../images';
 import { inviteSettings } from './invite-settings';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export type ShareTypeName = 'WechatSession' | 'WechatTimeLine' | 'QQ' | 'URLLink' | 'QRCode';
 
@@ -40,9 +40,9 @@ export const inviteConfig = {
     '9852': {
       title: '贝尔文地铁官方App上线！',
       content: '贝尔文地铁，扫码乘车，畅行全城。',
-      qrcodeColor: VYXPalette.white,
+      qrcodeColor: VYXColors.text.onAccent,
       qrcodeBgColor: '#00A1D7',
-      appNameColor: VYXPalette.white,
+      appNameColor: VYXColors.text.onAccent,
       bgImageSource: invitePictures.invite_scrollview_bg,
       qrcodeBgImageSource: invitePictures.invite_header_bg_9852,
       description: 'Belvane',

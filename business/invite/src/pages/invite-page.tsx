@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ImageS
 import { QrCode } from './qr-code';
 import { Bridge, Router, Utils, type AppInfo, type CityInfo } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { defaultShareTitle, inviteConfig, type CityInviteEntry, type ShareType } from '../config/invite-config';
 import { invitePictures } from '../images';
 import { copyToClipboard } from '../tools/clipboard';
@@ -109,8 +109,8 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
         <QrCode
           value={address}
           size={170}
-          color={entry.qrcodeColor ?? VYXPalette.black}
-          backgroundColor={entry.qrcodeBgColor ?? VYXPalette.white}
+          color={entry.qrcodeColor ?? VYXColors.text.ink}
+          backgroundColor={entry.qrcodeBgColor ?? VYXColors.surface.card}
           logo={showLogo ? logo : undefined}
           logoSize={40}
         />
@@ -120,10 +120,10 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]}>
+    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }]}>
       <VYXNavigationBar
         title={pageTitle(param('title'))}
-        barBGColor={VYXPalette.white}
+        barBGColor={VYXColors.text.onAccent}
         leftItemFunc={close}
         rightImageSource={noshare ? undefined : invitePictures.invite_share_icon}
         rightItemFunc={noshare ? undefined : toggleSheet}
@@ -141,7 +141,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
             width="100%"
             height={44}
             style={styles.button}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXPalette.linkBlue}
+            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.link}
             textStyle={styles.buttonText}
             onPress={toggleSheet}
           />
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   appName: { marginTop: 10, fontSize: 18 },
   qrcode: { marginTop: 20 },
   tips: { paddingHorizontal: 20, paddingTop: 10 },
-  tipTitle: { fontSize: 15, color: VYXPalette.mainText, marginBottom: 8 },
-  tip: { fontSize: 13, lineHeight: 20, color: VYXPalette.secondText },
+  tipTitle: { fontSize: 15, color: VYXColors.text.main, marginBottom: 8 },
+  tip: { fontSize: 13, lineHeight: 20, color: VYXColors.text.second },
   button: { marginHorizontal: 20, marginTop: 20 },
-  buttonText: { color: VYXPalette.white, fontSize: 17 },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: 17 },
 });

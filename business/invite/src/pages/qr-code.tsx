@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import QRCodeMatrix from 'qrcode';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface QrCodeProps {
   value: string;
@@ -39,7 +39,7 @@ export function qrPath(value: string, size: number): { path: string; cell: numbe
  * with react-native-svg on the phone and in the browser alike. (A ready-made QR view brought a
  * text-encoding polyfill of about 500 KB into the module's bundle; the app's engine has its own.)
  */
-export function QrCode({ value, size, color = VYXPalette.black, backgroundColor = VYXPalette.white, logo, logoSize = 40 }: QrCodeProps): React.JSX.Element {
+export function QrCode({ value, size, color = VYXColors.text.ink, backgroundColor = VYXColors.surface.card, logo, logoSize = 40 }: QrCodeProps): React.JSX.Element {
   const { path, cell } = qrPath(value, size);
   const offset = (size - logoSize) / 2;
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, useColorScheme, View } from 'react-native';
 import { QrCode } from './qr-code';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import type { ShareType } from '../config/invite-config';
 
 interface ShareViewProps {
@@ -39,7 +39,7 @@ export class ShareView extends React.Component<ShareViewProps, { visible: boolea
 
 function SharePanel({ width, shareTypes, onPick }: { width: number; shareTypes: ShareType[]; onPick: (way: ShareType) => void }): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
-  const background = (dark ? VYXRNSkin.VYXDynamicBackgroundColor.dark : VYXRNSkin.VYXDynamicBackgroundColor.light) ?? VYXPalette.white;
+  const background = (dark ? VYXRNSkin.VYXDynamicBackgroundColor.dark : VYXRNSkin.VYXDynamicBackgroundColor.light) ?? VYXColors.surface.card;
   return (
     <View style={[styles.panel, { width, backgroundColor: background }]} testID="invite-share-sheet">
       <Text style={styles.panelTitle}>分享至</Text>
@@ -74,7 +74,7 @@ export class QrcodeView extends React.Component<QrcodeViewProps, { visible: bool
       <Modal transparent visible={this.state.visible} animationType="fade" onRequestClose={this.toggleQRCodeModal}>
         <TouchableWithoutFeedback onPress={this.toggleQRCodeModal} testID="invite-qrcode-backdrop">
           <View style={[styles.backdrop, styles.centre]}>
-            <View style={[styles.qrPanel, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.white }]} testID="invite-qrcode-modal">
+            <View style={[styles.qrPanel, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.card }]} testID="invite-qrcode-modal">
               <QrCode value={qrcodeString} size={216} logo={qrcodeLogo} logoSize={40} />
               <Text style={[styles.qrTip, { color: VYXRNSkin.VYXSecondTextColor }]}>扫码可获取下载地址</Text>
             </View>
@@ -86,14 +86,14 @@ export class QrcodeView extends React.Component<QrcodeViewProps, { visible: bool
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: VYXColors.surface.overlay, alignItems: 'center' },
   centre: { bottom: 0, justifyContent: 'center' },
   panel: { height: 150, borderRadius: 8, paddingTop: 14 },
-  panelTitle: { textAlign: 'center', fontSize: 15, color: VYXPalette.mainText },
+  panelTitle: { textAlign: 'center', fontSize: 15, color: VYXColors.text.main },
   ways: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   way: { alignItems: 'center' },
   wayIcon: { width: 44, height: 44 },
-  wayName: { marginTop: 6, fontSize: 12, color: VYXPalette.secondText },
+  wayName: { marginTop: 6, fontSize: 12, color: VYXColors.text.second },
   qrPanel: { padding: 20, borderRadius: 8, alignItems: 'center' },
   qrTip: { marginTop: 12, fontSize: 12 },
 });

@@ -5,7 +5,7 @@ import { lineColour, sameLine } from './line-name';
 import type { PositionValue } from './place';
 import type { StepItem } from './step-items';
 import type { CongestionData, CongestionStation } from './crowd-manager';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface MetroLine {
   line_name?: string;
@@ -29,7 +29,7 @@ export interface RoutelineSummary {
   firstStationInfo?: string;
 }
 
-const OTHER_VEHICLE = VYXPalette.routeBlue;
+const OTHER_VEHICLE = VYXColors.accent.route;
 
 /** The title less "公交" or "地铁" at its start. */
 export function shortVehicleTitle(title: string | undefined): string {
@@ -218,9 +218,9 @@ export interface CrowdLevel {
 }
 
 const LEVELS: Record<number, CrowdLevel> = {
-  1: { level: 1, colour: '#17C47F', textKey: 'cl_comfortable' },
-  2: { level: 2, colour: VYXPalette.warning, textKey: 'cl_crowded' },
-  3: { level: 3, colour: '#ED5353', textKey: 'cl_veryCrowded' },
+  1: { level: 1, colour: VYXColors.crowding.comfortable, textKey: 'cl_comfortable' },
+  2: { level: 2, colour: VYXColors.crowding.crowded, textKey: 'cl_crowded' },
+  3: { level: 3, colour: VYXColors.crowding.veryCrowded, textKey: 'cl_veryCrowded' },
 };
 
 /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge } from 'rn-base';
-import { createTapGuard, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXColors } from 'rn-ui';
 import { isWebAddress } from '../tools/safe-link';
 import { noticeStrip } from '../tools/notice';
 
@@ -108,11 +108,11 @@ export class NoticeView extends React.Component<NoticeViewProps> {
         onPress={this.guard.wrap(this.onPress)}
       >
         <Svg width={18} height={18} viewBox="0 0 18 18">
-          <Path d="M3 7h3l5-4v12l-5-4H3z" fill={VYXPalette.warning} />
+          <Path d="M3 7h3l5-4v12l-5-4H3z" fill={VYXColors.accent.warning} />
         </Svg>
         {this.renderWindow(strip)}
         <Svg width={8} height={12} viewBox="0 0 8 12">
-          <Path d="M1 1l5 5-5 5" stroke={VYXPalette.hintText} strokeWidth={1.5} fill="none" />
+          <Path d="M1 1l5 5-5 5" stroke={VYXColors.text.hint} strokeWidth={1.5} fill="none" />
         </Svg>
       </Pressable>
     );
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   },
   window: { flex: 1, height: ROW, overflow: 'hidden', marginHorizontal: 8 },
   state: { flex: 1, height: ROW, marginHorizontal: 8, alignItems: 'flex-start' },
-  text: { height: ROW, lineHeight: ROW, fontSize: 13, color: VYXPalette.hintText },
+  text: { height: ROW, lineHeight: ROW, fontSize: 13, color: VYXColors.text.hint },
 });
 
 function noop(): void {}

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The column of route marks beside the start and end rows: green start, grey dots, red end. */
 export function RouteDots() {
   return (
     <View style={styles.dots}>
-      <View style={[styles.end, { backgroundColor: VYXPalette.success }]} />
+      <View style={[styles.end, { backgroundColor: VYXColors.accent.success }]} />
       {[0, 1, 2].map(i => (
         <View key={i} style={styles.dot} />
       ))}
-      <View style={[styles.end, { backgroundColor: VYXPalette.danger }]} />
+      <View style={[styles.end, { backgroundColor: VYXColors.accent.danger }]} />
     </View>
   );
 }
@@ -20,7 +20,7 @@ export function RouteDots() {
 export function ExchangeIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22">
-      <Path d="M7 3v16M7 3L3 7M7 3l4 4M15 19V3M15 19l-4-4M15 19l4-4" stroke={VYXPalette.secondText} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+      <Path d="M7 3v16M7 3L3 7M7 3l4 4M15 19V3M15 19l-4-4M15 19l4-4" stroke={VYXColors.text.second} strokeWidth={1.6} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -41,7 +41,7 @@ export function PlaceRow({ testID, text, placeholder, offset, disabled, textColo
   return (
     <Animated.View style={[styles.row, { transform: [{ translateY: offset }] }]}>
       <Pressable testID={testID} style={styles.press} onPress={onPress} disabled={disabled}>
-        <Text numberOfLines={1} style={[styles.text, { color: placeholder ? VYXPalette.mutedIcon : textColor }]}>
+        <Text numberOfLines={1} style={[styles.text, { color: placeholder ? VYXColors.text.mutedIcon : textColor }]}>
           {text}
         </Text>
       </Pressable>
@@ -60,7 +60,7 @@ export function slideRows(row1: Animated.Value, row2: Animated.Value, swapped: b
 const styles = StyleSheet.create({
   dots: { width: 20, alignItems: 'center', justifyContent: 'center' },
   end: { width: 8, height: 8, borderRadius: 4, marginVertical: 4 },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#E0E0E0', marginVertical: 3 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: VYXColors.surface.dot, marginVertical: 3 },
   row: { height: 48 },
   press: { flex: 1, justifyContent: 'center' },
   text: { fontSize: 15 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface RouteSheetProps {
   parentHeight: number;
@@ -140,7 +140,7 @@ export class RouteSheet extends React.Component<RouteSheetProps> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
-  banner: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.line },
-  handle: { position: 'absolute', top: 6, alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#DDDDDD' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: VYXColors.surface.card, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  banner: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.divider },
+  handle: { position: 'absolute', top: 6, alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: VYXColors.surface.handle },
 });

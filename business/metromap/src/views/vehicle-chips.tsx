@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { VehicleItem } from '../tools/route-logic';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The lines of an option as pills joined by small arrows; metro pills are filled with their colour. */
 export function VehicleChips({ items }: { items: readonly VehicleItem[] }) {
@@ -12,7 +12,7 @@ export function VehicleChips({ items }: { items: readonly VehicleItem[] }) {
         <View key={i} style={styles.cell}>
           {i > 0 && (
             <Svg width={8} height={10} viewBox="0 0 8 10" style={styles.arrow}>
-              <Path d="M0 0L8 5L0 10z" fill={VYXPalette.mainText} />
+              <Path d="M0 0L8 5L0 10z" fill={VYXColors.text.main} />
             </Svg>
           )}
           <View style={[styles.chip, item.stepType === 1 ? { backgroundColor: item.vehicleColor } : styles.outlined]}>
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   arrow: { marginHorizontal: 6 },
   chip: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center' },
-  outlined: { borderWidth: 2, borderColor: VYXPalette.routeBlue },
-  text: { fontSize: 13, fontWeight: 'bold', color: 'white' },
-  outlinedText: { color: VYXPalette.routeBlue },
+  outlined: { borderWidth: 2, borderColor: VYXColors.accent.route },
+  text: { fontSize: 13, fontWeight: 'bold', color: VYXColors.text.onAccent },
+  outlinedText: { color: VYXColors.accent.route },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FareReply } from '../api/metro-plan-net-api';
 import { fareText, isEmptyFare, timeText } from '../tools/fare';
 import { transfersOf, type StepCounts } from '../tools/step-items';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The journey's changes, stations, time and fare; invisible (but in place) without a fare. */
 export function VYXMetroTicketPrice({ priceData, counts }: { priceData: FareReply; counts: StepCounts }) {
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', flexDirection: 'row', paddingVertical: 10 },
   hidden: { opacity: 0 },
   item: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 14, color: VYXPalette.secondText },
-  value: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: VYXPalette.titleText },
+  caption: { fontSize: 14, color: VYXColors.text.second },
+  value: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: VYXColors.text.title },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXMeasure, VYXPalette } from 'rn-ui';
+import { VYXMeasure, VYXColors } from 'rn-ui';
 import { TransferIcon } from '../images/icons';
 import type { StepItem } from '../tools/step-items';
 
 export type CrowdingBadge = (stationTitle: string, vehicleTitle: string | undefined) => React.ReactNode;
 
 const RAIL = 12;
-const START_COLOUR = VYXPalette.success;
-const END_COLOUR = VYXPalette.danger;
-const OUTLINE = VYXPalette.routeBlue;
+const START_COLOUR = VYXColors.accent.success;
+const END_COLOUR = VYXColors.accent.danger;
+const OUTLINE = VYXColors.accent.route;
 
 const isStation = (item: StepItem | undefined) => item?.type === 0;
 const isWalk = (item: StepItem | undefined) => !!item && item.type !== 0 && item.stepType === 2;
@@ -115,11 +115,11 @@ const styles = StyleSheet.create({
   railColumn: { width: 30, marginLeft: 20, alignItems: 'center' },
   content: { flex: 1, justifyContent: 'center' },
   stationLine: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  station: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXPalette.titleText },
-  secondary: { fontSize: 14, color: VYXPalette.secondText, marginVertical: 5 },
+  station: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXColors.text.title },
+  secondary: { fontSize: 14, color: VYXColors.text.second, marginVertical: 5 },
   node: { width: 12, height: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  nodeCore: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white', marginTop: 3 },
+  nodeCore: { width: 6, height: 6, borderRadius: 3, backgroundColor: VYXColors.surface.card },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: VYXColors.surface.card, marginTop: 3 },
   change: { width: RAIL * 2, height: 30, alignItems: 'center' },
   halfBar: { position: 'absolute', width: RAIL },
   upperHalf: { top: -5, height: 20 },
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
   alight: { position: 'absolute', top: -8, bottom: 3, width: RAIL, borderRadius: 6, alignItems: 'center', justifyContent: 'flex-end' },
   rideBar: { position: 'absolute', top: -5, bottom: -5, width: RAIL },
   dots: { paddingVertical: 4 },
-  walkDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', marginVertical: 2 },
+  walkDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: VYXColors.surface.dot, marginVertical: 2 },
   ride: { width: VYXMeasure.DeviceWidth - 60, paddingBottom: 20 },
   pill: { alignSelf: 'flex-start', height: 26, borderRadius: 13, paddingHorizontal: 13, marginTop: 30, justifyContent: 'center' },
   outlined: { borderWidth: 2, borderColor: OUTLINE },
-  pillText: { fontSize: 14, fontWeight: 'bold', color: 'white' },
+  pillText: { fontSize: 14, fontWeight: 'bold', color: VYXColors.text.onAccent },
   outlinedText: { color: OUTLINE },
 });

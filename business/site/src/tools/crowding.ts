@@ -1,6 +1,6 @@
 import { isRecordValue, listOf, textOf } from './values';
 import type { SiteTexts } from '../i18n/site-i18n';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface CrowdingLevel {
   level: 1 | 2 | 3;
@@ -9,9 +9,9 @@ export interface CrowdingLevel {
 }
 
 const LEVELS: readonly CrowdingLevel[] = [
-  { level: 1, color: '#17C47F', textKey: 'cl_comfortable' },
-  { level: 2, color: VYXPalette.warning, textKey: 'cl_crowded' },
-  { level: 3, color: '#ED5353', textKey: 'cl_veryCrowded' },
+  { level: 1, color: VYXColors.crowding.comfortable, textKey: 'cl_comfortable' },
+  { level: 2, color: VYXColors.crowding.crowded, textKey: 'cl_crowded' },
+  { level: 3, color: VYXColors.crowding.veryCrowded, textKey: 'cl_veryCrowded' },
 ];
 
 /** The crowding level of a record, as text or number; absent, 0 or any other value shows nothing. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXArrow, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXArrow, VYXRNSkin, VYXColors } from 'rn-ui';
 import type { LadderRow } from './data-repo';
 
 interface Props {
@@ -13,7 +13,7 @@ function RowContent({ item }: { item: LadderRow }) {
       <Text style={styles.head}>{item.head}</Text>
       <View style={styles.right}>
         {item.tail !== undefined && item.tail !== '' ? <Text style={[styles.tail, item.callback ? styles.beforeArrow : null]}>{item.tail}</Text> : null}
-        {item.callback ? <VYXArrow direction="ArrowDirectRight" width={7} height={12} strokeColor={VYXPalette.placeholder} strokeWidth={1.5} /> : null}
+        {item.callback ? <VYXArrow direction="ArrowDirectRight" width={7} height={12} strokeColor={VYXColors.text.placeholder} strokeWidth={1.5} /> : null}
       </View>
     </>
   );
@@ -46,11 +46,11 @@ export function LadderDescComponent({ items }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16 },
+  card: { backgroundColor: VYXColors.surface.card, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  head: { fontSize: 15, color: VYXPalette.mainText },
+  head: { fontSize: 15, color: VYXColors.text.main },
   right: { flexDirection: 'row', alignItems: 'center' },
-  tail: { fontSize: 14, color: VYXPalette.secondText },
+  tail: { fontSize: 14, color: VYXColors.text.second },
   beforeArrow: { marginRight: 6 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
 });

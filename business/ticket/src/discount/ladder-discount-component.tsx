@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import type { LadderRow } from './data-repo';
 
 interface Props {
@@ -45,15 +45,15 @@ export function LadderDiscountComponent(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingBottom: 8 },
+  card: { backgroundColor: VYXColors.surface.card, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingBottom: 8 },
   halves: { flexDirection: 'row', paddingVertical: 20 },
   half: { flex: 1, alignItems: 'center' },
   valueLine: { color: VYXRNSkin.VYXButtonUIColor },
   value: { fontSize: 30, fontWeight: 'bold', color: VYXRNSkin.VYXButtonUIColor },
   unit: { fontSize: 15, fontWeight: '500', color: VYXRNSkin.VYXButtonUIColor },
-  caption: { fontSize: 12, color: VYXPalette.hintText, marginTop: 6 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line, marginBottom: 4 },
+  caption: { fontSize: 12, color: VYXColors.text.hint, marginTop: 6 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  head: { fontSize: 14, color: VYXPalette.mainText },
-  tail: { fontSize: 14, color: VYXPalette.secondText },
+  head: { fontSize: 14, color: VYXColors.text.main },
+  tail: { fontSize: 14, color: VYXColors.text.second },
 });

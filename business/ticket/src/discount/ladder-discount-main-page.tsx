@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLink, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { pageBarLook } from '../tools/common-styles';
 import { failureMessage } from '../tools/failure';
 import { logWrapper } from '../tools/log-wrapper';
@@ -123,7 +123,7 @@ export class LadderDiscountMainPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
 });

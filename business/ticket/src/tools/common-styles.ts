@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
 
 export const commonStyles = StyleSheet.create({
   pageContainer: {
@@ -10,7 +10,7 @@ export const commonStyles = StyleSheet.create({
   grayContainer: {
     width: '100%',
     height: VYXMeasure.DeviceHeight,
-    backgroundColor: VYXPalette.pageBackgroundLight,
+    backgroundColor: VYXColors.surface.pageLight,
   },
   rootContainer: {
     alignItems: 'center',
@@ -24,4 +24,4 @@ export const commonStyles = StyleSheet.create({
 });
 
 /** The look of the module's navigation bars: white, with a light bottom border. */
-export const pageBarLook = { barBGColor: 'white', barBorderBottomColor: VYXPalette.line } as const;
+export const pageBarLook = { barBGColor: VYXColors.surface.card, barBorderBottomColor: VYXColors.border.divider } as const;

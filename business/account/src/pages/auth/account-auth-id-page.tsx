@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLink, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -345,11 +345,11 @@ export class AccountAuthIDPageABC extends AccountAuthIDPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
   scroll: { flex: 1 },
-  card: { backgroundColor: 'white', margin: 12, borderRadius: 8, overflow: 'hidden' },
-  caption: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, overflow: 'hidden' },
+  caption: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0 },
   next: { alignSelf: 'center', borderRadius: 20, marginBottom: 50 },
-  nextText: { color: 'white', fontSize: 17 },
+  nextText: { color: VYXColors.text.onAccent, fontSize: 17 },
 });

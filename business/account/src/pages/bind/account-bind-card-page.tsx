@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Bridge, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, VYXColors } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { StorageUtils } from '../../tools/storage-utils';
 import { messageOf, showToast } from '../../tools/toast';
@@ -449,11 +449,11 @@ export class AccountBindCardPageABC extends AccountBindCardPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
   scroll: { flex: 1 },
-  card: { backgroundColor: 'white', margin: 12, borderRadius: 8, overflow: 'hidden' },
-  caption: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, overflow: 'hidden' },
+  caption: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0 },
   submit: { alignSelf: 'center', borderRadius: 25, marginBottom: 40 },
-  submitText: { color: 'white', fontSize: 16 },
+  submitText: { color: VYXColors.text.onAccent, fontSize: 16 },
 });

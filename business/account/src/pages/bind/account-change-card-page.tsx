@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXCustomItemCell, VYXPalette } from 'rn-ui';
+import { VYXCustomItemCell, VYXColors } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
@@ -171,8 +171,8 @@ export class AccountSwitchCardPageCMB extends ChangeCardBase<SwitchStateFields> 
 }
 
 const styles = StyleSheet.create({
-  step: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  stepText: { fontSize: 14, color: VYXPalette.hintText, marginHorizontal: 8 },
+  step: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.surface.card },
+  stepText: { fontSize: 14, color: VYXColors.text.hint, marginHorizontal: 8 },
   stepOn: { color: '#D7000F', fontWeight: 'bold' },
-  input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0, color: VYXPalette.hintText },
+  input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0, color: VYXColors.text.hint },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
@@ -11,6 +11,7 @@ import { AddressPickerView } from '../basic/component/address-picker-view';
 import { LONG_TERM } from '../basic/component/date-lists';
 import { ProfessionPickerView } from '../basic/component/profession-picker-view';
 import { RNDatePicker } from '../basic/component/rn-date-picker';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -210,16 +211,16 @@ export class SubmitInfomationPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
   content: { paddingBottom: 24 },
-  card: { backgroundColor: 'white', margin: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: VYXPalette.lineStrong, overflow: 'hidden' },
-  caption: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: VYXColors.border.strong, overflow: 'hidden' },
+  caption: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0 },
   row: { flexDirection: 'row' },
   check: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXPalette.hintText, borderRadius: 7, marginRight: 4 },
-  boxOn: { backgroundColor: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF', borderColor: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
+  box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 7, marginRight: 4 },
+  boxOn: { backgroundColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, borderColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
   star: { color: 'red' },
   next: { alignSelf: 'center', borderRadius: 25, marginTop: 16 },
-  nextText: { color: 'white', fontSize: 16 },
+  nextText: { color: VYXColors.text.onAccent, fontSize: 16 },
 });

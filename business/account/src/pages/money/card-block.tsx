@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin, VYXColors } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
 import { AMOUNT_INPUT_MAX_LENGTH } from './money-logic';
@@ -110,21 +110,21 @@ export function MoneySubmit({ text, disabled, onPress }: { text: string; disable
 }
 
 export const moneyStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
-  section: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText, marginBottom: 10 },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  section: { backgroundColor: VYXColors.surface.card, marginTop: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main, marginBottom: 10 },
   submit: { alignSelf: 'center', marginTop: 30, borderRadius: 25 },
-  submitText: { color: 'white', fontSize: 16 },
+  submitText: { color: VYXColors.text.onAccent, fontSize: 16 },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'white', paddingTop: 14 },
-  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText, paddingHorizontal: 16 },
+  block: { backgroundColor: VYXColors.surface.card, paddingTop: 14 },
+  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main, paddingHorizontal: 16 },
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   tipsIcon: { color: '#FF9900', marginRight: 4 },
   hint: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
   star: { color: 'red' },
   mobile: { minWidth: 160, textAlign: 'right', fontSize: 15, padding: 0 },
 });

@@ -11,6 +11,7 @@ import { PageType } from '../result/result-logic';
 import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
 import { sendTrade } from './send-trade';
 import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
+import { accountColors } from '../../config/colors';
 
 export interface MoneyPageProps {
   navigation: NavigationHandle;
@@ -250,7 +251,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
                 key={`${index}`}
                 testID={`account-meal-${index}`}
                 disabled={this.state.allDisabled}
-                style={[styles.tile, selected ? { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? '#3D8BFF', borderColor: 'transparent' } : null]}
+                style={[styles.tile, selected ? { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? accountColors.accent, borderColor: 'transparent' } : null]}
                 onPress={() => this.p_onPressMeal(meal, index)}
               >
                 <Text style={{ color: selected ? 'white' : VYXRNSkin.VYXSecondTextColor }}>{mealTitle(meal)}</Text>

@@ -13,6 +13,7 @@ import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './ca
 import { MoneyCode } from './money-code';
 import { sendTrade } from './send-trade';
 import { checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -244,5 +245,5 @@ export class RefundMoneyPageABC extends RefundMoneyPage {
 }
 
 const styles = StyleSheet.create({
-  all: { color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF', fontSize: 14, marginLeft: 8 },
+  all: { color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, fontSize: 14, marginLeft: 8 },
 });

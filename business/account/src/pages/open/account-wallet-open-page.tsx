@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appLinkSettings, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { AccountApiNew, type ChannelItem } from '../api/account-api-new';
 import { Reserved } from '../api/reserved';
 import { AccountWebView } from '../basic/component/account-web-view';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -30,7 +31,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
   protected pageName = 'AccountWalletOpenPage';
   protected navigationTitle = '开通账户';
   protected consentText = '点击立即开通，即表示您已经同意开通协议';
-  protected checkedLook = '#3D8BFF';
+  protected checkedLook: string = accountColors.accent;
   protected readonly result = recordParam(this.props.navigation, 'result');
   protected readonly channel = recordParam(this.props.navigation, 'channel') as ChannelItem;
   protected unmounted = false;
@@ -246,14 +247,14 @@ export class AccountWalletOpenPageABC extends AccountWalletOpenPage {
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  line: { height: 1, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  line: { height: 1, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXPalette.hintText, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  tick: { color: 'white', fontSize: 10, lineHeight: 12 },
-  sentence: { flex: 1, fontSize: 13, color: VYXPalette.mainText },
-  paragraph: { fontSize: 13, color: VYXPalette.hintText, paddingHorizontal: 16, paddingBottom: 6 },
-  link: { color: '#3D8BFF' },
+  box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  tick: { color: VYXColors.text.onAccent, fontSize: 10, lineHeight: 12 },
+  sentence: { flex: 1, fontSize: 13, color: VYXColors.text.main },
+  paragraph: { fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 16, paddingBottom: 6 },
+  link: { color: accountColors.accent },
   button: { alignSelf: 'center', borderRadius: 20, marginVertical: 16 },
-  buttonText: { color: 'white', fontSize: 17 },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: 17 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { isAndroid, type NavigationHandle } from 'rn-base';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { ResultPicture } from '../../images/account-pictures';
 import { sendAccountResult } from '../../tools/account-events';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -29,6 +29,7 @@ import {
 } from './result-logic';
 import { StatusPoller } from './status-poller';
 import { textParam } from '../../tools/page-entry';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -181,7 +182,7 @@ function WaitingRing({ secondsLeft }: { secondsLeft: number }): React.JSX.Elemen
   return (
     <View style={styles.ring} testID="account-result-waiting">
       <Svg width={50} height={50} viewBox="0 0 50 50" style={StyleSheet.absoluteFill}>
-        <Circle cx={25} cy={25} r={radius} stroke={VYXPalette.disabledText} strokeWidth={4} fill="none" />
+        <Circle cx={25} cy={25} r={radius} stroke={VYXColors.text.disabled} strokeWidth={4} fill="none" />
         <Circle
           cx={25}
           cy={25}
@@ -201,12 +202,12 @@ function WaitingRing({ secondsLeft }: { secondsLeft: number }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  card: { alignSelf: 'stretch', margin: 12, paddingVertical: 32, borderRadius: 8, backgroundColor: 'white', alignItems: 'center' },
-  result: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: VYXPalette.mainText },
-  sub: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText, paddingHorizontal: 24, textAlign: 'center' },
-  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
-  buttonText: { color: 'white', fontSize: 16 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  card: { alignSelf: 'stretch', margin: 12, paddingVertical: 32, borderRadius: 8, backgroundColor: VYXColors.surface.card, alignItems: 'center' },
+  result: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.main },
+  sub: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 24, textAlign: 'center' },
+  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: 16 },
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  seconds: { fontSize: 12, color: VYXPalette.mainText },
+  seconds: { fontSize: 12, color: VYXColors.text.main },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
 import { AccountApiNew } from '../api/account-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
 import { textParam } from '../../tools/page-entry';
+import { accountColors } from '../../config/colors';
 
 export const ImageType = { FORNT: 'FORNT', BACK: 'BACK' } as const;
 export const UploadState = { START: 'START', SUCC: 'SUCC' } as const;
@@ -266,22 +267,22 @@ export class AccountUpLoadTipPage extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingVertical: 16 },
   head: { width: 315, flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  headText: { fontSize: 14, color: VYXPalette.mainText },
-  link: { fontSize: 14, color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
-  slot: { width: 315, height: 199, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  headText: { fontSize: 14, color: VYXColors.text.main },
+  link: { fontSize: 14, color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  slot: { width: 315, height: 199, backgroundColor: VYXColors.surface.card, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   second: { marginTop: 16 },
   picture: { width: 315, height: 199 },
   empty: { alignItems: 'center' },
-  plus: { fontSize: 36, color: VYXPalette.placeholder },
-  emptyText: { marginTop: 8, color: VYXPalette.hintText },
+  plus: { fontSize: 36, color: VYXColors.text.placeholder },
+  emptyText: { marginTop: 8, color: VYXColors.text.hint },
   next: { alignSelf: 'center', borderRadius: 25, marginVertical: 24 },
-  nextText: { color: 'white', fontSize: 16 },
+  nextText: { color: VYXColors.text.onAccent, fontSize: 16 },
   tipHead: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  tip: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 14, color: VYXPalette.mainText, marginBottom: 4 },
+  tip: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 14, color: VYXColors.text.main, marginBottom: 4 },
   sample: { width: 280, height: 170, marginTop: 12, borderRadius: 8, backgroundColor: '#E6E9EE' },
   warn: { color: 'red', fontSize: 14, marginTop: 6 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import type { CertificateType } from '../../store/auth-info-state';
 import { readFlag } from '../../tools/page-params';
@@ -128,7 +128,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
         </View>
         <View style={styles.tip}>
           <Image source={{ uri: 'zelkor_icon_tips' }} style={styles.tipIcon} />
-          <Text style={[styles.tipText, { color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText }]}>{TIP}</Text>
+          <Text style={[styles.tipText, { color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint }]}>{TIP}</Text>
         </View>
         <View style={styles.buttonRow}>
           <VYXButton
@@ -156,16 +156,16 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  banner: { width: '100%', height: 150, backgroundColor: VYXPalette.cardBlue },
-  card: { margin: 12, borderRadius: 6, backgroundColor: VYXPalette.white, paddingHorizontal: 12 },
-  section: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
+  banner: { width: '100%', height: 150, backgroundColor: VYXColors.accent.card },
+  card: { margin: 12, borderRadius: 6, backgroundColor: VYXColors.surface.card, paddingHorizontal: 12 },
+  section: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { width: 90, fontSize: 14, color: VYXPalette.titleText },
+  label: { width: 90, fontSize: 14, color: VYXColors.text.title },
   input: { flex: 1, fontSize: 14 },
   tip: { flexDirection: 'row', marginHorizontal: 15, marginTop: 4 },
   tipIcon: { width: 14, height: 14, marginRight: 6, marginTop: 1 },
   tipText: { flex: 1, fontSize: 12 },
   buttonRow: { alignItems: 'center', marginTop: 30, marginBottom: 30 },
   pill: { borderRadius: 20 },
-  white: { color: VYXPalette.white },
+  white: { color: VYXColors.text.onAccent },
 });

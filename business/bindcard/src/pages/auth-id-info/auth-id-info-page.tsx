@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Encrypt, isIOS, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXLoading, VYXNavigationBar, VYXTextInput, VYXColors } from 'rn-ui';
 import { authInfoAction, legacyRequestKey } from '../../store/auth-info-action';
 import type { AuthChannel } from '../../store/auth-info-state';
 import { useAuthInfo, useBindcardDispatch } from '../../store/hooks';
@@ -229,7 +229,7 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
           <Text style={styles.tipText}>{tipText(bindType)}</Text>
         </View>
         <View style={styles.buttonRow}>
-          <VYXButton text="下一步" width={300} height={50} backgroundImage="zelkor_btn3_normal" backgroundColor={VYXPalette.cardBlue} textStyle={styles.white} onPress={tapNext} />
+          <VYXButton text="下一步" width={300} height={50} backgroundImage="zelkor_btn3_normal" backgroundColor={VYXColors.accent.card} textStyle={styles.white} onPress={tapNext} />
         </View>
       </ScrollView>
       <VYXBottomPicker<string>
@@ -252,18 +252,18 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  banner: { width: '100%', height: 150, backgroundColor: VYXPalette.cardBlue },
-  card: { marginHorizontal: 12, marginTop: -30, borderRadius: 6, backgroundColor: VYXPalette.white, paddingHorizontal: 12 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  banner: { width: '100%', height: 150, backgroundColor: VYXColors.accent.card },
+  card: { marginHorizontal: 12, marginTop: -30, borderRadius: 6, backgroundColor: VYXColors.surface.card, paddingHorizontal: 12 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  sectionBar: { width: 3, height: 14, marginRight: 6, backgroundColor: VYXPalette.border },
-  section: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
+  sectionBar: { width: 3, height: 14, marginRight: 6, backgroundColor: VYXColors.surface.inactive },
+  section: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { width: 90, fontSize: 14, color: VYXPalette.titleText },
+  label: { width: 90, fontSize: 14, color: VYXColors.text.title },
   input: { flex: 1, fontSize: 14 },
   tip: { flexDirection: 'row', marginHorizontal: 15, marginTop: 10 },
   tipIcon: { width: 14, height: 14, marginRight: 6 },
-  tipText: { flex: 1, fontSize: 12, color: VYXPalette.hintText },
+  tipText: { flex: 1, fontSize: 12, color: VYXColors.text.hint },
   buttonRow: { alignItems: 'center', marginVertical: 30 },
-  white: { color: VYXPalette.white },
+  white: { color: VYXColors.text.onAccent },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon, VYXColors } from 'rn-ui';
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { textOf } from '../../tools/page-params';
@@ -191,7 +191,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={guard.wrap(() => list.current?.startRefresh())} /> : null}
         ListHeaderComponent={
           <Pressable accessibilityRole="button" style={styles.add} onPress={guard.wrap(addBankCard)} testID="card-list-add">
-            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXPalette.titleText} strokeColor={VYXPalette.white} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
+            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXColors.text.title} strokeColor={VYXColors.text.onAccent} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
             <View style={styles.addTitles}>
               <Text style={styles.addTitle}>添加银行卡</Text>
               <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
@@ -207,18 +207,18 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
+  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   addTitles: { marginLeft: 12 },
-  addTitle: { fontSize: 15, color: VYXPalette.titleText },
-  addLine: { marginTop: 4, fontSize: 11, color: VYXPalette.disabledText },
-  item: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
+  addTitle: { fontSize: 15, color: VYXColors.text.title },
+  addLine: { marginTop: 4, fontSize: 11, color: VYXColors.text.disabled },
+  item: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   invalid: { opacity: 0.5 },
   itemHead: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },
   itemTitles: { flex: 1, marginLeft: 10 },
-  bankName: { fontSize: 20, fontWeight: 'bold', color: VYXPalette.titleText },
-  cardType: { fontSize: 12, color: VYXPalette.disabledText },
-  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: VYXPalette.hintText, justifyContent: 'center' },
-  badgeText: { fontSize: 11, color: VYXPalette.hintText },
+  bankName: { fontSize: 20, fontWeight: 'bold', color: VYXColors.text.title },
+  cardType: { fontSize: 12, color: VYXColors.text.disabled },
+  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: VYXColors.border.mark, justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: VYXColors.text.hint },
   cardNo: { marginTop: 12, fontSize: 20 },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
+import { bindcardColors } from '../../config/colors';
 
 const BUTTON_WIDTH = 90;
 
@@ -36,6 +37,6 @@ export function SwipeRow(props: { children: React.ReactNode; actionText: string;
 }
 
 const styles = StyleSheet.create({
-  action: { width: BUTTON_WIDTH, backgroundColor: '#F43530', alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: VYXPalette.white, fontSize: 15 },
+  action: { width: BUTTON_WIDTH, backgroundColor: bindcardColors.unbind, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: VYXColors.text.onAccent, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXImageView, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXColors } from 'rn-ui';
 import { textOf } from '../../tools/page-params';
 import { badgeOf, type BoundCard } from './card-list-logic';
 
@@ -28,13 +28,13 @@ export function BoundCardBlock(props: { card: BoundCard; onPress?: () => void; o
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
+  block: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },
   titles: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 20, fontWeight: 'bold', color: VYXPalette.titleText },
-  kind: { fontSize: 12, color: VYXPalette.disabledText },
-  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: VYXPalette.hintText, justifyContent: 'center' },
-  badgeText: { fontSize: 11, color: VYXPalette.hintText },
-  number: { marginTop: 12, fontSize: 20, color: VYXPalette.secondText },
+  name: { fontSize: 20, fontWeight: 'bold', color: VYXColors.text.title },
+  kind: { fontSize: 12, color: VYXColors.text.disabled },
+  badge: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, borderColor: VYXColors.border.mark, justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: VYXColors.text.hint },
+  number: { marginTop: 12, fontSize: 20, color: VYXColors.text.second },
 });

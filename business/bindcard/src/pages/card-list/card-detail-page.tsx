@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { isRequestError, NativeNetwork, type PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { useTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import { PageToast } from '../common/page-toast';
 import { BoundCardBlock } from './bound-card-block';
@@ -100,6 +100,6 @@ export function VYXCardDetailPage({ navigation }: PageProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   body: { marginTop: 12 },
 });

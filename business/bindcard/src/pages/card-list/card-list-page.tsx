@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXColors } from 'rn-ui';
 import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import { FailureView } from '../common/failure-view';
 import { useListLoadState } from '../common/list-load-state';
@@ -99,7 +99,7 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
             style={styles.add}
             onPress={guard.wrap(() => Router.push('VYXAuthCardInfoPage', { pageType: 'bind', canGoBack: true, callback: reload }))}
           >
-            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXPalette.titleText} strokeColor={VYXPalette.white} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
+            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXColors.text.title} strokeColor={VYXColors.text.onAccent} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
             <View style={styles.addTitles}>
               <Text style={styles.addTitle}>添加银行卡</Text>
               <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
@@ -122,9 +122,9 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   addTitles: { marginLeft: 12 },
-  addTitle: { fontSize: 15, color: VYXPalette.titleText },
-  addLine: { marginTop: 4, fontSize: 11, color: VYXPalette.disabledText },
+  addTitle: { fontSize: 15, color: VYXColors.text.title },
+  addLine: { marginTop: 4, fontSize: 11, color: VYXColors.text.disabled },
 });

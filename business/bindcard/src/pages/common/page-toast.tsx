@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 interface State {
   text: string;
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: '30%' },
   bubble: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.75)' },
-  text: { color: VYXPalette.white, fontSize: 14, textAlign: 'center' },
+  text: { color: VYXColors.text.onAccent, fontSize: 14, textAlign: 'center' },
 });

@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
-import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar, VYXPalette, createTapGuard } from 'rn-ui';
+import { VYXImageSlider, VYXImageView, VYXMeasure, VYXNavigationBar, VYXColors, createTapGuard } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { statusText } from '../../tools/constant-and-enum';
 import { dayOf, parseRecord, typeName } from '../../tools/format';
 import { loadPropertyTypes } from '../../tools/property-types';
 import { isRecordOf, pictureAddress, textOf, type DictEntry, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
 import { onUserInfoChanged, type Subscription } from '../../tools/user-events';
+import { convenienceColors } from '../../config/colors';
 
 /** The detail pages always ask for the types of the common service line. */
 const DETAIL_SERVICE_ID = '01';
@@ -122,7 +123,7 @@ class FoundDetailPage extends BuryPointBaseComponent<PageProps, State> {
     const { record, serviceTel } = this.state;
     return (
       <View style={styles.page} testID="found-detail">
-        <VYXNavigationBar title="失物详情" barBGColor="white" leftItemFunc={this.guard.wrap(() => this.props.navigation.pop())} />
+        <VYXNavigationBar title="失物详情" barBGColor={VYXColors.surface.card} leftItemFunc={this.guard.wrap(() => this.props.navigation.pop())} />
         {textOf(record.issue_no) ? (
           <ScrollView style={styles.scroll}>
             {this.renderPictures()}
@@ -159,19 +160,19 @@ export class VYXLostOrFoundDetailPageLU extends FoundDetailPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
   scroll: { flex: 1 },
-  card: { backgroundColor: 'white', margin: 12, borderRadius: 8, padding: 14 },
+  card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXPalette.mainText },
-  tag: { fontSize: 12, color: VYXPalette.hintText, backgroundColor: '#F0F0F0', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  tagFound: { color: VYXPalette.success, backgroundColor: '#E6F7EF' },
+  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: VYXColors.text.main },
+  tag: { fontSize: 12, color: VYXColors.text.hint, backgroundColor: VYXColors.surface.tag, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagFound: { color: VYXColors.accent.success, backgroundColor: convenienceColors.foundTag },
   pair: { flex: 1, flexDirection: 'row' },
-  label: { fontSize: 13, color: VYXPalette.hintText, marginRight: 8 },
-  value: { flex: 1, fontSize: 13, color: VYXPalette.mainText },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong, marginVertical: 8 },
-  desc: { fontSize: 13, color: VYXPalette.secondText, lineHeight: 20 },
-  thick: { height: 8, backgroundColor: VYXPalette.pageBackgroundCool, marginVertical: 10, marginHorizontal: -14 },
-  hotline: { height: 50, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  hotlineText: { fontSize: 15, color: VYXPalette.success },
+  label: { fontSize: 13, color: VYXColors.text.hint, marginRight: 8 },
+  value: { flex: 1, fontSize: 13, color: VYXColors.text.main },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.strong, marginVertical: 8 },
+  desc: { fontSize: 13, color: VYXColors.text.second, lineHeight: 20 },
+  thick: { height: 8, backgroundColor: VYXColors.surface.pageCool, marginVertical: 10, marginHorizontal: -14 },
+  hotline: { height: 50, backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center' },
+  hotlineText: { fontSize: 15, color: VYXColors.accent.success },
 });

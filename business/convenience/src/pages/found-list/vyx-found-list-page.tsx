@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { BuryPointButton } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXColors } from 'rn-ui';
 import { ConvenienceApiCommon } from '../../api/convenience-api-common';
 import { foundServiceForCity } from '../../api/edition-services';
 import { noDataDu } from '../../images';
@@ -187,10 +187,10 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
   override render(): React.ReactNode {
     return (
       <View style={styles.page} testID={`found-list-${this.routeKey}`}>
-        <VYXNavigationBar ref={this.navBar} title={this.title} barBGColor="white" barBorderBottomColor={VYXPalette.line} leftItemFunc={this.back} />
+        <VYXNavigationBar ref={this.navBar} title={this.title} barBGColor={VYXColors.surface.card} barBorderBottomColor={VYXColors.border.divider} leftItemFunc={this.back} />
         {this.state.cityId !== null &&
           (foundServiceForCity(this.filterCityId()) ? (
-            <DropdownMenu data={FOUND_LIST_TABS} handler={this.onFilter} cityId={this.filterCityId()} serviceId={this.serviceId()} activityTitleTintColor={VYXPalette.mapBlue}>
+            <DropdownMenu data={FOUND_LIST_TABS} handler={this.onFilter} cityId={this.filterCityId()} serviceId={this.serviceId()} activityTitleTintColor={VYXColors.accent.map}>
               {this.renderList()}
               {this.renderHotline()}
             </DropdownMenu>
@@ -247,13 +247,13 @@ export function EmptyPicture() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
   listBox: { flex: 1 },
   reserve: { paddingBottom: 65 },
   empty: { alignItems: 'center', paddingTop: 140 },
   emptyPicture: { width: 199, height: 210 },
   hotlineBox: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
-  hotline: { width: '45%', height: 44, borderRadius: 22, borderWidth: 1, borderColor: '#E6E6E6', backgroundColor: 'white' },
-  hotlineText: { fontSize: 15, color: VYXPalette.mainText },
+  hotline: { width: '45%', height: 44, borderRadius: 22, borderWidth: 1, borderColor: VYXColors.border.outline, backgroundColor: VYXColors.surface.card },
+  hotlineText: { fontSize: 15, color: VYXColors.text.main },
 });
 

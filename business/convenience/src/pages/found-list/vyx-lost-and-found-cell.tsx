@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXImageView, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXColors } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { dayOf, typeName } from '../../tools/format';
 import { pictureAddress, textOf, type FoundPicture, type FoundProperty, type PropertyTypeOption } from '../../tools/records';
@@ -37,11 +37,11 @@ export function VYXLostAndFoundCell({ item, imgUri, propertyTypes, onPressItem }
 }
 
 export const cellStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: VYXColors.surface.card, paddingHorizontal: 15 },
   picture: { width: 136, height: 102, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, marginBottom: 3 },
-  line: { fontSize: 12, color: VYXPalette.secondText, marginTop: 2 },
-  separator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 0.5, backgroundColor: VYXPalette.lineStrong },
+  name: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, marginBottom: 3 },
+  line: { fontSize: 12, color: VYXColors.text.second, marginTop: 2 },
+  separator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 0.5, backgroundColor: VYXColors.border.strong },
 });
 const styles = cellStyles;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXImageView, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXColors } from 'rn-ui';
 import { itemImageDefault } from '../../images';
 import { textOf, type FindRecord } from '../../tools/records';
 
@@ -31,10 +31,10 @@ export function VYXLostAndFoundCellPW({ record, seen }: { record: FindRecord; se
 }
 
 const styles = StyleSheet.create({
-  row: { height: 136, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 16 },
+  row: { height: 136, flexDirection: 'row', alignItems: 'center', backgroundColor: VYXColors.surface.card, paddingHorizontal: 16 },
   picture: { width: 136, height: 102, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, marginBottom: 4 },
-  line: { fontSize: 12, color: VYXPalette.secondText, marginTop: 2 },
-  separator: { position: 'absolute', left: 16, right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
+  name: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, marginBottom: 4 },
+  line: { fontSize: 12, color: VYXColors.text.second, marginTop: 2 },
+  separator: { position: 'absolute', left: 16, right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.strong },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXColors, useTapGuard } from 'rn-ui';
 import { ConvenienceApiPW } from '../../api/convenience-api-pw';
 import { convenienceSettings } from '../../config/settings';
 import { toastBusinessFailure } from '../../tools/failure';
@@ -96,7 +96,7 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
 
   return (
     <View style={styles.page} testID="lost-and-found-pw">
-      <VYXNavigationBar ref={navBar} title="失物招领" barBGColor="white" leftItemFunc={guard.wrap(() => Router.nativePop())} />
+      <VYXNavigationBar ref={navBar} title="失物招领" barBGColor={VYXColors.surface.card} leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <RNDropdpwnMenu data={COLUMNS} handler={onChoose}>
         <VYXRefreshListView<FindRecord>
           ref={list}
@@ -119,8 +119,8 @@ export function VYXLostAndFoundListPagePW({ navigation }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
-  bottom: { backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 10 },
-  hotline: { height: 44, borderRadius: 22, backgroundColor: VYXPalette.success, alignItems: 'center', justifyContent: 'center' },
-  hotlineText: { fontSize: 16, color: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
+  bottom: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 16, paddingVertical: 10 },
+  hotline: { height: 44, borderRadius: 22, backgroundColor: VYXColors.accent.success, alignItems: 'center', justifyContent: 'center' },
+  hotlineText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User, type PageProps, type UserInfo } from 'rn-basebiz';
-import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin, VYXPalette, createTapGuard } from 'rn-ui';
+import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin, VYXColors, createTapGuard } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { itemImageDefault } from '../../images';
 import { stamp14, parseRecord } from '../../tools/format';
@@ -144,7 +144,7 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
     const actions = notice ? noticeActions(notice) : { modify: false, found: false };
     return (
       <View style={styles.page} testID="publish-detail">
-        <VYXNavigationBar title="寻物详情" barBGColor="white" leftItemFunc={this.back} />
+        <VYXNavigationBar title="寻物详情" barBGColor={VYXColors.surface.card} leftItemFunc={this.back} />
         {notice && (
           <ScrollView style={styles.scroll}>
             <View style={styles.card}>
@@ -169,7 +169,7 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
         {(actions.modify || actions.found) && (
           <View style={styles.buttons}>
             {actions.modify && (
-              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
+              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
             )}
             {actions.found && <VYXButton text="我已找到" width={140} height={40} textStyle={styles.lineText} style={[styles.button, styles.outlined]} onPress={this.found} />}
           </View>
@@ -180,15 +180,15 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
   scroll: { flex: 1 },
-  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: 'white', borderRadius: 8, paddingBottom: 12 },
-  heading: { marginTop: 12, marginHorizontal: 15, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
-  desc: { marginHorizontal: 15, fontSize: 14, color: VYXPalette.secondText, lineHeight: 20 },
+  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: VYXColors.surface.card, borderRadius: 8, paddingBottom: 12 },
+  heading: { marginTop: 12, marginHorizontal: 15, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
+  desc: { marginHorizontal: 15, fontSize: 14, color: VYXColors.text.second, lineHeight: 20 },
   tile: { width: 100, height: 100, marginLeft: 15, borderRadius: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: 'white', paddingVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: VYXColors.surface.card, paddingVertical: 10 },
   button: { borderRadius: 20 },
-  outlined: { borderWidth: 1, borderColor: VYXPalette.mapBlue },
-  fillText: { fontSize: 15, color: 'white' },
-  lineText: { fontSize: 15, color: VYXPalette.mapBlue },
+  outlined: { borderWidth: 1, borderColor: VYXColors.accent.map },
+  fillText: { fontSize: 15, color: VYXColors.text.onAccent },
+  lineText: { fontSize: 15, color: VYXColors.accent.map },
 });

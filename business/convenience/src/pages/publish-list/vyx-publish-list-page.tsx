@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXColors } from 'rn-ui';
 import { ConvenienceApiCommon } from '../../api/convenience-api-common';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { LIST_TYPE_LOGS, loadPropertyTypes } from '../../tools/property-types';
@@ -65,8 +65,8 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
         <VYXNavigationBar
           ref={this.navBar}
           title="寻物启事"
-          barBGColor="white"
-          barBorderBottomColor={VYXPalette.line}
+          barBGColor={VYXColors.surface.card}
+          barBorderBottomColor={VYXColors.border.divider}
           leftItemFunc={this.back}
           rightItemTitle="使用帮助"
           rightItemFunc={this.guard.wrap(() => Bridge.page.push(NOTICE_HELP_PAGE).catch(() => undefined))}
@@ -88,7 +88,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
             text="去发布"
             width="100%"
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
+            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map}
             style={styles.publish}
             textStyle={styles.publishText}
             onPress={this.guard.wrap(() => this.props.navigation.push('Publish', { refresh: this.refresh }))}
@@ -100,8 +100,8 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
-  bottom: { backgroundColor: 'white', alignItems: 'center', paddingVertical: 10 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
+  bottom: { backgroundColor: VYXColors.surface.card, alignItems: 'center', paddingVertical: 10 },
   publish: { width: '62%', borderRadius: 20 },
-  publishText: { fontSize: 15, color: 'white' },
+  publishText: { fontSize: 15, color: VYXColors.text.onAccent },
 });

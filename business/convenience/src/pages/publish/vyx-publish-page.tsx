@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette, createTapGuard } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors, createTapGuard } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import type { PickedPicture } from '../../api/upload-file';
 import { failureMessage, logError, logLine, logWarning, toastBusinessFailure } from '../../tools/failure';
@@ -26,6 +26,7 @@ import {
   type FormValues,
   type TypeItem,
 } from './publish-logic';
+import { convenienceColors } from '../../config/colors';
 
 /** A picture tile: a kept picture of the notice (with its file id) or a new one waiting to upload. */
 type Tile = { kind: 'kept'; url: string; fileId: string } | { kind: 'new'; picture: PickedPicture };
@@ -320,7 +321,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     const rule = (field: string) => PUBLISH_RULES.find(r => r.field === field);
     return (
       <View style={styles.page} testID="publish-page">
-        <VYXNavigationBar title={this.title} barBGColor="white" leftItemFunc={this.pageGuard.wrap(() => this.props.navigation.pop())} />
+        <VYXNavigationBar title={this.title} barBGColor={VYXColors.surface.card} leftItemFunc={this.pageGuard.wrap(() => this.props.navigation.pop())} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <TextInputCell testID="publish-name" title="*失物名称" maxLength={10} placeholder="请填写失物名称" value={values.property_name} rule={rule('property_name')} onValueChange={v => this.setValue('property_name', v)} />
@@ -375,7 +376,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
             text={this.buttonText}
             width="100%"
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
+            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map}
             style={styles.submit}
             textStyle={styles.submitText}
             onPress={this.submit}
@@ -441,19 +442,19 @@ export class VYXPublishModifyPage extends VYXPublishPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
   scroll: { flex: 1 },
-  card: { margin: 12, backgroundColor: 'white', borderRadius: 8, paddingBottom: 12 },
-  heading: { marginTop: 14, marginHorizontal: 15, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
+  card: { margin: 12, backgroundColor: VYXColors.surface.card, borderRadius: 8, paddingBottom: 12 },
+  heading: { marginTop: 14, marginHorizontal: 15, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
   tiles: { paddingHorizontal: 15, paddingTop: 10 },
   tile: { width: 80, height: 80, marginRight: 10, borderRadius: 4, overflow: 'visible' },
-  addTile: { backgroundColor: VYXPalette.pageBackgroundLight, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 30, color: VYXPalette.placeholder },
+  addTile: { backgroundColor: VYXColors.surface.pageLight, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontSize: 30, color: VYXColors.text.placeholder },
   tileImage: { width: 80, height: 80, borderRadius: 4 },
-  delete: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: '#F25A5A', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: 'white', fontSize: 13, lineHeight: 16 },
-  note: { marginHorizontal: 16, marginBottom: 16, fontSize: 12, color: VYXPalette.hintText, lineHeight: 18 },
-  bottom: { backgroundColor: 'white', alignItems: 'center', paddingVertical: 10 },
+  delete: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: convenienceColors.error, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: VYXColors.text.onAccent, fontSize: 13, lineHeight: 16 },
+  note: { marginHorizontal: 16, marginBottom: 16, fontSize: 12, color: VYXColors.text.hint, lineHeight: 18 },
+  bottom: { backgroundColor: VYXColors.surface.card, alignItems: 'center', paddingVertical: 10 },
   submit: { width: 244, borderRadius: 20 },
-  submitText: { fontSize: 15, color: 'white' },
+  submitText: { fontSize: 15, color: VYXColors.text.onAccent },
 });

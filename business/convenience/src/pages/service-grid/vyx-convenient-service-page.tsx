@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { Menu, RequestError, type MenuGroup, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXPalette, useTapGuard, type TapGuard } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXColors, useTapGuard, type TapGuard } from 'rn-ui';
 import { FailureView } from '../common/failure-view';
 import { failureReason } from '../common/failure-reason';
 import { gridRows } from './grid-rows';
@@ -95,7 +95,7 @@ export function VYXConvenientServicePage(_props: PageProps) {
 
   return (
     <View style={styles.page} testID="convenient-service-page">
-      <VYXNavigationBar title={TITLE} barBGColor="white" leftItemFunc={guard.wrap(() => Router.nativePop())} />
+      <VYXNavigationBar title={TITLE} barBGColor={VYXColors.surface.card} leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <View style={styles.body}>
         <VYXRefreshListView<MenuGroup>
           ref={list}
@@ -111,12 +111,12 @@ export function VYXConvenientServicePage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundCool },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
   body: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.mainText, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
-  panel: { marginHorizontal: 12, backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: VYXColors.text.main, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
+  panel: { marginHorizontal: 12, backgroundColor: VYXColors.surface.card, borderRadius: 8, paddingVertical: 8 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   icon: { width: 55, height: 55 },
-  label: { marginTop: 6, fontSize: 12, color: VYXPalette.mainText },
+  label: { marginTop: 6, fontSize: 12, color: VYXColors.text.main },
 });

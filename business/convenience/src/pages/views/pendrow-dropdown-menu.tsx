@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 import { TabArrow } from './tab-arrow';
 
 export interface DropdownOption {
@@ -38,12 +38,12 @@ export function RNDropdpwnMenu({
   handler,
   row = 3,
   bannerAction,
-  bgColor = 'white',
-  tintColor = VYXPalette.mainText,
-  activityTitleTintColor = VYXPalette.titleText,
-  activityTintColor = VYXPalette.white,
-  activityTintBgColor = VYXPalette.success,
-  activityBgColor = VYXPalette.line,
+  bgColor = VYXColors.surface.card,
+  tintColor = VYXColors.text.main,
+  activityTitleTintColor = VYXColors.text.title,
+  activityTintColor = VYXColors.text.onAccent,
+  activityTintBgColor = VYXColors.accent.success,
+  activityBgColor = VYXColors.border.divider,
   optionTextStyle,
   titleStyle,
   children,
@@ -90,7 +90,7 @@ export function RNDropdpwnMenu({
                     style={[styles.chip, { backgroundColor: selected ? activityTintBgColor : activityBgColor }]}
                     onPress={() => choose(open, i)}
                   >
-                    <Text style={[styles.chipText, { color: selected ? activityTintColor : VYXPalette.mutedIcon }, optionTextStyle]}>{option.name}</Text>
+                    <Text style={[styles.chipText, { color: selected ? activityTintColor : VYXColors.text.mutedIcon }, optionTextStyle]}>{option.name}</Text>
                   </Pressable>
                 );
               })}
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
   titleText: { fontSize: 14 },
   content: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
-  options: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.strong },
+  options: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: VYXColors.surface.card, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { height: 26, borderRadius: 13, paddingHorizontal: 14, marginRight: 10, marginVertical: 6, justifyContent: 'center' },
   chipText: { fontSize: 14 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },

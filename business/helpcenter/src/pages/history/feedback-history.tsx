@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
 import { NativeNetwork, Network } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXColors, useTapGuard } from 'rn-ui';
 import { ListStateView, useFirstLoad } from '../common/list-state';
 import { HELP_PATHS } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
@@ -128,12 +128,12 @@ export function FeedbackHistory({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: VYXPalette.white, borderRadius: 6 },
-  fault: { fontSize: 14, color: VYXPalette.mainText, marginBottom: 6 },
-  content: { fontSize: 14, lineHeight: 20, color: VYXPalette.secondText },
-  time: { marginTop: 6, fontSize: 12, color: VYXPalette.hintText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: VYXColors.surface.card, borderRadius: 6 },
+  fault: { fontSize: 14, color: VYXColors.text.main, marginBottom: 6 },
+  content: { fontSize: 14, lineHeight: 20, color: VYXColors.text.second },
+  time: { marginTop: 6, fontSize: 12, color: VYXColors.text.hint },
   empty: { alignItems: 'center', justifyContent: 'flex-end' },
   emptyPicture: { width: 160, height: 160 },
-  emptyText: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
+  emptyText: { marginTop: 10, fontSize: 14, color: VYXColors.text.hint },
 });

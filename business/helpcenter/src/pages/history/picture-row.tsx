@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXImageBrowser, VYXImageView, VYXPalette } from 'rn-ui';
+import { VYXImageBrowser, VYXImageView, VYXColors } from 'rn-ui';
 
 /** The submitted pictures in a row; a press opens the full-screen viewer on that picture. */
 export function PictureRow({ names }: { names: string[] }): React.JSX.Element | null {
@@ -34,14 +34,14 @@ export function PictureRow({ names }: { names: string[] }): React.JSX.Element | 
 }
 
 export const detailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: VYXPalette.white, borderRadius: 6 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, backgroundColor: VYXColors.surface.card, borderRadius: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: VYXPalette.mainText },
-  side: { flex: 1, textAlign: 'right', fontSize: 12, color: VYXPalette.hintText },
-  fault: { marginTop: 8, fontSize: 16, color: VYXPalette.mainText },
-  content: { marginTop: 8, fontSize: 14, lineHeight: 20, color: VYXPalette.secondText },
-  separator: { height: 1, backgroundColor: VYXPalette.lineStrong, marginTop: 10 },
+  label: { fontSize: 15, color: VYXColors.text.main },
+  side: { flex: 1, textAlign: 'right', fontSize: 12, color: VYXColors.text.hint },
+  fault: { marginTop: 8, fontSize: 16, color: VYXColors.text.main },
+  content: { marginTop: 8, fontSize: 14, lineHeight: 20, color: VYXColors.text.second },
+  separator: { height: 1, backgroundColor: VYXColors.border.strong, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({

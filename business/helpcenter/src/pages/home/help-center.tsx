@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
 import { Menu, RequestError, User, type MenuGroup, type MenuItem, type PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { GRID_HEADER_CODE, GUIDE_MENU_CODE, HELP_MENU_CODE } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, isOne, placeholderFromRemark } from '../../tools/feedback-logic';
@@ -199,7 +199,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
         </Text>
         <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
       </TouchableOpacity>
-      <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+      <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
     </View>
   );
 
@@ -273,12 +273,12 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: VYXPalette.white },
-  rowName: { fontSize: 15, color: VYXPalette.mainText },
-  rowDesc: { flex: 1, textAlign: 'right', marginHorizontal: 8, fontSize: 13, color: VYXPalette.hintText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: VYXColors.surface.card },
+  rowName: { fontSize: 15, color: VYXColors.text.main },
+  rowDesc: { flex: 1, textAlign: 'right', marginHorizontal: 8, fontSize: 13, color: VYXColors.text.hint },
   arrow: { width: 8, height: 14 },
   grid: { marginTop: 30, height: 120, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  tile: { width: 100, height: 100, margin: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderRadius: 6 },
+  tile: { width: 100, height: 100, margin: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.surface.card, borderRadius: 6 },
   tileName: { marginTop: 8, fontSize: 12, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, trace } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors, useTapGuard } from 'rn-ui';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, MAX_PICTURES, MAX_TEXT } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, formRefusal, isOne, kindOf, orderNumber, placeholderOf, type FormState } from '../../tools/feedback-logic';
@@ -268,12 +268,12 @@ export const HelpInputView = makeFeedbackForm('input');
 export const TripAppealPage = makeFeedbackForm('appeal');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXColors.surface.card },
   line: { flexDirection: 'row', alignItems: 'center' },
   collapsed: { height: 0, paddingVertical: 0, marginTop: 0, overflow: 'hidden' },
-  label: { fontSize: 15, color: VYXPalette.mainText },
-  value: { marginTop: 6, fontSize: 14, color: VYXPalette.secondText },
+  label: { fontSize: 15, color: VYXColors.text.main },
+  value: { marginTop: 6, fontSize: 14, color: VYXColors.text.second },
   grow: { flex: 1, marginLeft: 10 },
   arrow: { width: 8, height: 14 },
   input: { minHeight: 100, marginTop: 8, fontSize: 14, textAlignVertical: 'top' },
@@ -282,5 +282,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', right: 4, top: -4 },
   deleteMark: { width: 16, height: 16 },
   submit: { marginHorizontal: 15, marginTop: 30, borderRadius: 4 },
-  submitText: { color: VYXPalette.white, fontSize: 16 },
+  submitText: { color: VYXColors.text.onAccent, fontSize: 16 },
 });

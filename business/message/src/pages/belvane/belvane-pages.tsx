@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { recordsOrNone, Router, type NavigationHandle } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { VYXMessageNetApi } from '../../api/message-net-api';
 import { codeText, detailMessage, isOpenableLink, kindTitle, superTypeParam } from '../../tools/message-logic';
 import type { MessageRecord, SuperTypeRow } from '../../tools/message-types';
@@ -100,7 +100,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
                 </View>
                 <UnreadBadge count={first.not_read_count} />
               </TouchableOpacity>
-              <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+              <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
             </View>
           );
         }}
@@ -172,7 +172,7 @@ export function VYXMessageListBelvane({ navigation }: PageProps): React.JSX.Elem
                   </Text>
                 </View>
               </TouchableOpacity>
-              <VYXSpace height={4} backgroundColor={VYXPalette.pageBackground} />
+              <VYXSpace height={4} backgroundColor={VYXColors.surface.page} />
             </View>
           );
         }}
@@ -221,20 +221,20 @@ export function VyxMessageDetailBelvane({ navigation }: PageProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXColors.surface.card },
   icon: { width: 40, height: 40 },
   body: { flex: 1, marginHorizontal: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, color: VYXPalette.mainText },
-  time: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: VYXPalette.hintText },
-  listTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 13, color: VYXPalette.hintText },
-  kind: { fontSize: 14, color: VYXPalette.mainText },
-  content: { marginTop: 6, fontSize: 12, color: VYXPalette.secondText },
-  detail: { margin: 12, padding: 12, backgroundColor: VYXPalette.white, borderRadius: 5 },
+  name: { fontSize: 15, color: VYXColors.text.main },
+  time: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: VYXColors.text.hint },
+  listTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 13, color: VYXColors.text.hint },
+  kind: { fontSize: 14, color: VYXColors.text.main },
+  content: { marginTop: 6, fontSize: 12, color: VYXColors.text.second },
+  detail: { margin: 12, padding: 12, backgroundColor: VYXColors.surface.card, borderRadius: 5 },
   detailKind: { marginLeft: 10 },
-  detailTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: VYXPalette.hintText },
-  detailTitle: { marginTop: 12, fontSize: 18, color: VYXPalette.mainText },
-  detailContent: { marginTop: 8, fontSize: 12, lineHeight: 22, color: VYXPalette.secondText },
-  more: { marginTop: 10, textAlign: 'right', fontSize: 13, color: VYXPalette.linkBlue },
+  detailTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 10, color: VYXColors.text.hint },
+  detailTitle: { marginTop: 12, fontSize: 18, color: VYXColors.text.main },
+  detailContent: { marginTop: 8, fontSize: 12, lineHeight: 22, color: VYXColors.text.second },
+  more: { marginTop: 10, textAlign: 'right', fontSize: 13, color: VYXColors.accent.link },
 });

@@ -5,7 +5,7 @@ import { VYXRNEvent } from 'rn-event';
 import type { VYXRefreshListView } from 'rn-ui';
 import { ListStateView, useMounted, useUserInfoEvent } from './message-parts';
 import { useListAnswer } from './use-list-answer';
-import { VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXColors, useTapGuard } from 'rn-ui';
 
 /** How a list's query hands back one page: its rows, or the failure. */
 export type ListDone<T> = (rows: T[], error?: unknown) => void;
@@ -88,11 +88,11 @@ export function MessageItem({ index, time, link, children }: { index: number; ti
 }
 
 export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   item: { paddingHorizontal: 15, paddingTop: 15 },
-  time: { textAlign: 'center', fontSize: 12, color: VYXPalette.hintText, marginBottom: 8 },
-  card: { backgroundColor: VYXPalette.white, borderRadius: 5, padding: 12 },
-  title: { color: VYXPalette.mainText, marginBottom: 6 },
-  content: { lineHeight: 22, color: VYXPalette.secondText },
-  more: { marginTop: 8, textAlign: 'right', fontSize: 13, color: VYXPalette.linkBlue },
+  time: { textAlign: 'center', fontSize: 12, color: VYXColors.text.hint, marginBottom: 8 },
+  card: { backgroundColor: VYXColors.surface.card, borderRadius: 5, padding: 12 },
+  title: { color: VYXColors.text.main, marginBottom: 6 },
+  content: { lineHeight: 22, color: VYXColors.text.second },
+  more: { marginTop: 8, textAlign: 'right', fontSize: 13, color: VYXColors.accent.link },
 });

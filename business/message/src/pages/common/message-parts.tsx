@@ -1,13 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin, VYXColors } from 'rn-ui';
 import { countOf } from '../../tools/message-logic';
 import type { ListStatus } from './use-list-answer';
+import { messageColors } from '../../config/colors';
 
 export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
 
-export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXRNSkin.VYXLineUIColor ?? VYXPalette.lineStrong;
+export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXRNSkin.VYXLineUIColor ?? VYXColors.border.strong;
 
 /** The block the empty and failure views fill: the screen less the status bar and the 44-point bar. */
 function blockHeight(): number {
@@ -111,17 +112,17 @@ export function useMounted(): React.RefObject<boolean> {
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: VYXPalette.white },
+  white: { backgroundColor: VYXColors.surface.card },
   emptyPicture: { width: 210, height: 210 },
-  emptyText: { marginTop: 10, fontSize: 14, color: VYXPalette.hintText },
+  emptyText: { marginTop: 10, fontSize: 14, color: VYXColors.text.hint },
   badge: {
     minWidth: 16,
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#F23030',
+    backgroundColor: messageColors.unread,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: VYXPalette.white, fontSize: 9 },
+  badgeText: { color: VYXColors.text.onAccent, fontSize: 9 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { recordsOrNone, Router } from 'rn-base';
 import { Menu, type PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { VYXMessageNetApi } from '../../api/message-net-api';
 import { MESSAGE_MENU_PAGE_CODE } from '../../config/vyx-message-config';
 import { GROUP_VARIANTS, groupCells, isOne, unreadGroups, type GroupCell, type GroupVariant } from '../../tools/message-logic';
@@ -10,6 +10,7 @@ import type { MessageTypeRow } from '../../tools/message-types';
 import { messagePictures } from '../images';
 import { ListStateView, UnreadBadge, lineColor, useMounted, useSwipeBack, useUserInfoEvent } from '../common/message-parts';
 import { useListAnswer } from '../common/use-list-answer';
+import { messageColors } from '../../config/colors';
 
 /** A message centre with the group row over the type list, in one edition's variant. */
 export function makeGroupTypeList(variant: GroupVariant): React.ComponentType<PageProps> {
@@ -155,18 +156,18 @@ function TypeRow({ row, index, onPress }: { row: MessageTypeRow; index: number; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   back: { width: 12, height: 22 },
-  groupRow: { height: 70, flexDirection: 'row', backgroundColor: VYXPalette.white, marginBottom: 10 },
+  groupRow: { height: 70, flexDirection: 'row', backgroundColor: VYXColors.surface.card, marginBottom: 10 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellLine: { width: 1, backgroundColor: lineColor },
   cellIcon: { width: 22, height: 22 },
-  dot: { position: 'absolute', right: -6, top: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: '#BE5353' },
-  cellName: { marginTop: 6, fontSize: 13, color: VYXPalette.mainText },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
+  dot: { position: 'absolute', right: -6, top: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: messageColors.unreadDot },
+  cellName: { marginTop: 6, fontSize: 13, color: VYXColors.text.main },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXColors.surface.card },
   rowBody: { flex: 1, marginHorizontal: 10 },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { fontSize: 15, color: VYXPalette.mainText },
-  rowTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 11, color: VYXPalette.hintText },
-  rowContent: { marginTop: 6, fontSize: 12, color: VYXPalette.secondText },
+  rowTitle: { fontSize: 15, color: VYXColors.text.main },
+  rowTime: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 11, color: VYXColors.text.hint },
+  rowContent: { marginTop: 6, fontSize: 12, color: VYXColors.text.second },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXColors } from 'rn-ui';
 import { MESSAGE_PAGE_SIZE } from '../../config/vyx-message-config';
 import { codeText } from '../../tools/message-logic';
 import type { MessageRecord } from '../../tools/message-types';
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     marginRight: 40,
     padding: 10,
-    backgroundColor: VYXPalette.white,
+    backgroundColor: VYXColors.surface.card,
     borderTopLeftRadius: 0,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  content: { fontSize: 15, lineHeight: 22, color: VYXPalette.mainText },
+  content: { fontSize: 15, lineHeight: 22, color: VYXColors.text.main },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXImageView, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { messageAction } from '../../store/message-action';
 import type { MessageDispatch, MessageRootState } from '../../store/message-reducer';
 import type { MessageTypeRow } from '../../tools/message-types';
@@ -89,7 +89,7 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
               </View>
               <UnreadBadge count={row.not_read_count} />
             </TouchableOpacity>
-            <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+            <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
           </View>
         )}
       />
@@ -98,9 +98,9 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXColors.surface.card },
   body: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, color: VYXPalette.mainText },
-  content: { marginTop: 6, fontSize: 12, color: VYXPalette.secondText },
+  title: { fontSize: 15, color: VYXColors.text.main },
+  content: { marginTop: 6, fontSize: 12, color: VYXColors.text.second },
 });

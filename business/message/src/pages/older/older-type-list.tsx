@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { currentUserId, messageAction } from '../../store/message-action';
 import type { MessageDispatch, MessageRootState } from '../../store/message-reducer';
 import type { NativeMessageTypeRow } from '../../tools/message-types';
@@ -83,7 +83,7 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
                     </Text>
                   </View>
                 </TouchableOpacity>
-                <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+                <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
               </View>
             );
           }}
@@ -95,13 +95,13 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: VYXColors.surface.card },
   icon: { width: 44, height: 44 },
   badge: { position: 'absolute', right: -8, top: -6 },
   body: { flex: 1, marginLeft: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: VYXPalette.mainText },
-  time: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 11, color: VYXPalette.hintText },
-  content: { marginTop: 6, fontSize: 12, color: VYXPalette.secondText },
+  title: { fontSize: 15, color: VYXColors.text.main },
+  time: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 11, color: VYXColors.text.hint },
+  content: { marginTop: 6, fontSize: 12, color: VYXColors.text.second },
 });

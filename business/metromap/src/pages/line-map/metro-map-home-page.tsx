@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
-import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi, readMapList, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
@@ -134,7 +134,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
           <Text style={styles.bubbleName} numberOfLines={1}>
             {site?.siteName}
           </Text>
-          <VYXArrow width={8} height={14} strokeWidth={2} strokeColor="white" />
+          <VYXArrow width={8} height={14} strokeWidth={2} strokeColor={VYXColors.text.onAccent} />
         </Pressable>
         <View style={styles.bubbleButtons}>
           <Pressable testID="tooltip-start" style={styles.bubbleButton} onPress={() => site && this.map.current?.setStartSite(site)}>
@@ -172,7 +172,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
         <VYXDropDownList ref={this.menu} datas={dropDownMapList ?? []} />
         <VYXNavigationBar
           title="线路图"
-          barBGColor="white"
+          barBGColor={VYXColors.surface.card}
           leftItemFunc={this.hostGuard.wrap(() => Router.nativePop())}
           rightItemTitle={dropDownMapList ? '切换线路' : undefined}
           rightChildView={
@@ -234,7 +234,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             text="去乘车"
             width={250}
             height={42}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue}
+            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.map}
             style={styles.ride}
             textStyle={styles.rideText}
             onPress={this.hostGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
@@ -246,21 +246,21 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
   area: { flex: 1 },
   fill: { height: '100%' },
-  switchText: { fontSize: 13, color: VYXPalette.mainText },
+  switchText: { fontSize: 13, color: VYXColors.text.main },
   bubble: { width: 220, height: 90, borderRadius: 5, backgroundColor: 'rgba(30,30,30,0.9)', overflow: 'hidden' },
   bubbleTop: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  bubbleName: { flex: 1, fontSize: 16, color: 'white' },
+  bubbleName: { flex: 1, fontSize: 16, color: VYXColors.text.onAccent },
   bubbleButtons: { height: 45, flexDirection: 'row', alignItems: 'center' },
   bubbleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bubbleText: { marginLeft: 4, fontSize: 12, color: 'white' },
+  bubbleText: { marginLeft: 4, fontSize: 12, color: VYXColors.text.onAccent },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: 'rgba(255,255,255,0.6)' },
-  banner: { marginLeft: 20, fontSize: 20, color: VYXPalette.titleText },
+  banner: { marginLeft: 20, fontSize: 20, color: VYXColors.text.title },
   transparent: { opacity: 0 },
-  empty: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
+  empty: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXColors.text.hint },
   bottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 14 },
   ride: { borderRadius: 21 },
-  rideText: { fontSize: 14, color: 'white' },
+  rideText: { fontSize: 14, color: VYXColors.text.onAccent },
 });

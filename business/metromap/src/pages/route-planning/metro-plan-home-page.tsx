@@ -4,7 +4,7 @@ import { Bridge, isIOS, lookupHostModule, Router, Utils, type EventSubscription 
 import { Menu, type MenuItem, type PageProps } from 'rn-basebiz';
 import type { VYXRNEventModuleHost } from 'rn-event';
 import { isKnownPoint, MapApp, MapTypes, MapView, type MapPoint } from 'rn-map';
-import { createTapGuard, VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn, isOnUnlessOff, mayTakePosition, missingPlaceToast, myPosition } from '../../tools/home-logic';
@@ -343,7 +343,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
       <View style={styles.menus} testID="plan-menus">
         {menuDatas.map((item, i) => (
           <React.Fragment key={i}>
-            {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]} />}
+            {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.surface.picture }]} />}
             <Pressable style={styles.menuItem} onPress={this.navGuard.wrap(() => Menu.menuRouter(item))} testID={`plan-menu-${i}`}>
               {!!item.item_icon && <Image source={{ uri: item.item_icon }} style={styles.menuIcon} />}
               <Text numberOfLines={1} style={styles.menuText}>
@@ -365,7 +365,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     const ready = isPlaceSet(positionValue1) && isPlaceSet(positionValue2);
     const row1 = this.rowText(positionValue1, !isExchangeNode);
     const row2 = this.rowText(positionValue2, isExchangeNode);
-    const textColor = VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText;
+    const textColor = VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main;
     return (
       <View style={styles.page} testID="plan-home">
         <MapView
@@ -383,7 +383,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
         />
         {!this.intab && (
           <Pressable testID="plan-home-back" style={[styles.back, { top: VYXMeasure.ISIphoneX ? 50 : 26 }]} onPress={this.navGuard.wrap(() => Router.nativePop())}>
-            <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor="white" />
+            <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor={VYXColors.text.onAccent} />
           </Pressable>
         )}
         {noticeShow && <NoticeView list={noticeList} status={noticeStatus} onRetry={this.retryNotices} tabLayout={tab} />}
@@ -408,10 +408,10 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
             </View>
             <Pressable
               testID="plan-search"
-              style={[styles.search, { backgroundColor: ready ? (VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue) : VYXPalette.line }]}
+              style={[styles.search, { backgroundColor: ready ? (VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map) : VYXColors.surface.picture }]}
               onPress={this.p_tapSearchButton}
             >
-              <Text style={{ color: ready ? 'white' : VYXPalette.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>
+              <Text style={{ color: ready ? VYXColors.text.onAccent : VYXColors.text.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>
             </Pressable>
           </View>
           {!isOn(this.param('nomenus')) && this.renderMenus()}
@@ -422,20 +422,20 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF2F0' },
-  loading: { flex: 1, backgroundColor: 'white' },
-  back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  roundButton: { position: 'absolute', right: 10, width: 56, height: 56, borderRadius: 28, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  roundText: { fontSize: 13, color: VYXPalette.mainText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.map },
+  loading: { flex: 1, backgroundColor: VYXColors.surface.card },
+  back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: VYXColors.surface.floating, alignItems: 'center', justifyContent: 'center' },
+  roundButton: { position: 'absolute', right: 10, width: 56, height: 56, borderRadius: 28, backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center' },
+  roundText: { fontSize: 13, color: VYXColors.text.main },
   panel: { position: 'absolute', left: 10, right: 10 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: VYXColors.surface.card, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
   exchange: { width: 32, height: 48, alignItems: 'center', justifyContent: 'center' },
   rows: { flex: 1, marginHorizontal: 8, overflow: 'hidden' },
-  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.line },
+  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.divider },
   search: { width: 60, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  menus: { flexDirection: 'row', minHeight: 76, marginTop: 10, backgroundColor: 'white', borderRadius: 10 },
+  menus: { flexDirection: 'row', minHeight: 76, marginTop: 10, backgroundColor: VYXColors.surface.card, borderRadius: 10 },
   menuItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   menuLine: { width: 1, marginVertical: 22 },
   menuIcon: { width: 28, height: 28 },
-  menuText: { marginTop: 6, fontSize: 12, color: VYXPalette.mainText },
+  menuText: { marginTop: 6, fontSize: 12, color: VYXColors.text.main },
 });

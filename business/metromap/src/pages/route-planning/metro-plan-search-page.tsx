@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapWebServices, type MapPoint } from 'rn-map';
-import { createTapGuard, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi, readRoutePlaces, type RoutePlace } from '../../api/metro-plan-net-api';
 import { metromapSettings } from '../../config/settings';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
@@ -264,10 +264,10 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
   override render(): React.ReactNode {
     const { title, texts, suggestions, text } = this.state;
     return (
-      <View style={[styles.page, { backgroundColor: 'white' }]} testID="place-search">
-        <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={this.navGuard.wrap(() => this.props.navigation.pop())} style={isOn(this.param('intab')) ? { marginTop: 21 } : undefined} />
+      <View style={[styles.page, { backgroundColor: VYXColors.surface.card }]} testID="place-search">
+        <VYXNavigationBar title={title} barBGColor={VYXColors.surface.card} leftItemFunc={this.navGuard.wrap(() => this.props.navigation.pop())} style={isOn(this.param('intab')) ? { marginTop: 21 } : undefined} />
         <View style={styles.inputArea}>
-          <View style={[styles.field, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundCool }]}>
+          <View style={[styles.field, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageCool }]}>
             <Text style={styles.searchIcon}>⌕</Text>
             <VYXTextInput
               ref={this.input}
@@ -281,7 +281,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
             />
           </View>
           <Pressable testID="search-confirm" style={styles.confirm} onPress={this.p_checkInputSearch}>
-            <Text style={[styles.confirmText, { color: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue }]}>{texts.confirmBtn ?? ''}</Text>
+            <Text style={[styles.confirmText, { color: VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map }]}>{texts.confirmBtn ?? ''}</Text>
           </Pressable>
         </View>
         {suggestions.length > 0 ? (
@@ -304,13 +304,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   inputArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   field: { flex: 1, height: 36, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  searchIcon: { fontSize: 16, color: VYXPalette.hintText, marginRight: 6 },
+  searchIcon: { fontSize: 16, color: VYXColors.text.hint, marginRight: 6 },
   input: { flex: 1, fontSize: 14, padding: 0 },
   confirm: { paddingLeft: 12, height: 36, justifyContent: 'center' },
   confirmText: { fontSize: 15 },
-  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.line },
-  rowText: { fontSize: 15, color: VYXPalette.mainText },
-  highlight: { color: '#4D91FF' },
+  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.divider },
+  rowText: { fontSize: 15, color: VYXColors.text.main },
+  highlight: { color: VYXColors.accent.highlight },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6 },
-  headerText: { fontSize: 13, color: VYXPalette.hintText },
+  headerText: { fontSize: 13, color: VYXColors.text.hint },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapTypes, MapView, readRoutelines, type Routeline } from 'rn-map';
-import { createTapGuard, VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import type { UnitTexts } from '../../i18n/i18n-orignal-tool';
@@ -230,7 +230,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
       <VYXImageSlider<BannerPage>
         images={bannerArray}
         selectedIndex={selectedRoutelineIndex}
-        selectedNodeColor={VYXRNSkin.VYXButtonUIColor ?? VYXPalette.mapBlue}
+        selectedNodeColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map}
         onChange={this.onBannerChange}
         renderItem={(page, position) => (
           <View style={styles.bannerPage} testID={`route-banner-${position}`}>
@@ -268,13 +268,13 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
             scrollContainerView={<View testID="route-steps">{renderStepViewArray(stepArray, this.hasPis ? this.crowdBadge : undefined)}</View>}
           />
           <Pressable testID="route-detail-back" style={[styles.back, { top: this.intab ? 50 : 29 }]} onPress={this.navGuard.wrap(this.back)}>
-            <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor="white" />
+            <VYXArrow direction="ArrowDirectLeft" width={9} height={17} strokeWidth={2} strokeColor={VYXColors.text.onAccent} />
           </Pressable>
         </View>
         <View style={styles.bottom}>
           {this.collect && (
             <Pressable testID="route-collect" style={styles.collect} onPress={() => void this.p_tapCollectionButton()}>
-              <Text style={[styles.star, { color: isCollection ? VYXPalette.warning : VYXPalette.mutedIcon }]} testID={isCollection ? 'route-collect-on' : 'route-collect-off'}>
+              <Text style={[styles.star, { color: isCollection ? VYXColors.accent.warning : VYXColors.text.mutedIcon }]} testID={isCollection ? 'route-collect-on' : 'route-collect-off'}>
                 {isCollection ? '★' : '☆'}
               </Text>
               <Text style={styles.collectText}>{texts.collect ?? ''}</Text>
@@ -282,7 +282,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
           )}
           <Pressable
             testID="route-ride"
-            style={[styles.ride, { backgroundColor: VYXRNSkin.VYXMainUIColor ?? VYXPalette.mapBlue }, this.collect && { marginLeft: 20 }]}
+            style={[styles.ride, { backgroundColor: VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.map }, this.collect && { marginLeft: 20 }]}
             onPress={this.navGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
           >
             <Text style={styles.qr}>▦</Text>
@@ -295,21 +295,21 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
   area: { flex: 1 },
-  back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  bottom: { height: 79, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXPalette.line },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 14, width: 32, height: 32, borderRadius: 16, backgroundColor: VYXColors.surface.floating, alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 79, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.divider },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXColors.surface.page, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   star: { fontSize: 18, marginRight: 6 },
-  collectText: { fontSize: 15, color: VYXPalette.mainText },
+  collectText: { fontSize: 15, color: VYXColors.text.main },
   ride: { width: 157, height: 42, borderRadius: 21, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rideText: { fontSize: 15, color: 'white', fontWeight: 'bold' },
-  qr: { fontSize: 16, color: 'white', marginRight: 6 },
+  rideText: { fontSize: 15, color: VYXColors.text.onAccent, fontWeight: 'bold' },
+  qr: { fontSize: 16, color: VYXColors.text.onAccent, marginRight: 6 },
   bannerPage: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
-  summary: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText },
+  summary: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint },
   badge: { position: 'absolute', right: 20, width: 200, alignItems: 'flex-end' },
   badgeTop: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 22, height: 22, borderRadius: 11, marginRight: 4 },
   badgeText: { fontSize: 12, fontWeight: 'bold' },
-  badgeTime: { fontSize: 10, color: VYXPalette.hintText },
+  badgeTime: { fontSize: 10, color: VYXColors.text.hint },
 });

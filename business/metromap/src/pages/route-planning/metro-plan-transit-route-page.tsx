@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { MapApp, type MapPoint, type Routeline } from 'rn-map';
-import { createTapGuard, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { getDistanceString, getDurationString, type UnitTexts } from '../../i18n/i18n-orignal-tool';
 import { isOn } from '../../tools/home-logic';
@@ -243,15 +243,15 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
   override render(): React.ReactNode {
     const { title, positionValue1, positionValue2, disabled } = this.state;
     return (
-      <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundCool }]} testID="route-options-page">
+      <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageCool }]} testID="route-options-page">
         {isOn(this.param('intab')) && <View style={styles.tabStrip} />}
-        <VYXNavigationBar title={title} barBGColor="white" leftItemFunc={this.navGuard.wrap(this.back)} />
+        <VYXNavigationBar title={title} barBGColor={VYXColors.surface.card} leftItemFunc={this.navGuard.wrap(this.back)} />
         <View style={styles.searchArea}>
           <RouteDots />
           <View style={styles.rows}>
-            <PlaceRow testID="route-row-1" text={positionValue1?.text ?? ''} placeholder={false} offset={this.row1Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(1))} />
+            <PlaceRow testID="route-row-1" text={positionValue1?.text ?? ''} placeholder={false} offset={this.row1Offset} textColor={VYXColors.text.hint} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(1))} />
             <View style={styles.rowLine} />
-            <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor={VYXPalette.hintText} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(2))} />
+            <PlaceRow testID="route-row-2" text={positionValue2?.text ?? ''} placeholder={false} offset={this.row2Offset} textColor={VYXColors.text.hint} disabled={disabled} onPress={this.navGuard.wrap(() => this.openSearch(2))} />
           </View>
           <Pressable testID="route-exchange" style={styles.exchange} disabled={disabled} onPress={this.exchangeGuard.wrap(this.p_tapExchangeButton)}>
             <ExchangeIcon />
@@ -265,16 +265,16 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabStrip: { height: 20, backgroundColor: 'white' },
-  searchArea: { height: 110, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  tabStrip: { height: 20, backgroundColor: VYXColors.surface.card },
+  searchArea: { height: 110, backgroundColor: VYXColors.surface.card, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rows: { flex: 1, marginHorizontal: 8, overflow: 'hidden' },
-  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.line },
+  rowLine: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.divider },
   exchange: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   loading: { paddingTop: 60 },
   list: { padding: 10 },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 15, marginBottom: 10 },
+  card: { backgroundColor: VYXColors.surface.card, borderRadius: 10, padding: 15, marginBottom: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 8 },
-  duration: { fontSize: 18, fontWeight: 'bold', color: VYXPalette.mainText, marginRight: 12 },
-  walk: { fontSize: 13, color: VYXPalette.hintText },
-  cardFoot: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText },
+  duration: { fontSize: 18, fontWeight: 'bold', color: VYXColors.text.main, marginRight: 12 },
+  walk: { fontSize: 13, color: VYXColors.text.hint },
+  cardFoot: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint },
 });

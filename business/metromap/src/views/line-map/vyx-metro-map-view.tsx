@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEv
 import Svg, { Path } from 'react-native-svg';
 import { Bridge } from 'rn-base';
 import { isRequestError, Network } from 'rn-basebiz';
-import { VYXPanZoomView, VYXPalette } from 'rn-ui';
+import { VYXPanZoomView, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
 import { CloseCross, LocationPin, TransferIcon } from '../../images/icons';
 import { MetroMapDataManager, type MapDataOperations, type MapReply } from '../../tools/map-data-manager';
@@ -452,10 +452,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { position: 'absolute', left: CANVAS_MARGIN.x, top: CANVAS_MARGIN.y },
   doubleScale: { position: 'absolute', left: CANVAS_MARGIN.x, top: CANVAS_MARGIN.y, transform: [{ scale: 0.5 }], transformOrigin: 'left top' },
-  badge: { position: 'absolute', color: 'white', fontSize: 20, padding: 5, borderRadius: 5, overflow: 'hidden' },
-  name: { position: 'absolute', fontSize: NAME_SIZE, lineHeight: NAME_HEIGHT, color: VYXPalette.mainText },
+  badge: { position: 'absolute', color: VYXColors.text.onAccent, fontSize: 20, padding: 5, borderRadius: 5, overflow: 'hidden' },
+  name: { position: 'absolute', fontSize: NAME_SIZE, lineHeight: NAME_HEIGHT, color: VYXColors.text.main },
   marker: { position: 'absolute', width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  markerCore: { width: 12, height: 12, borderRadius: 6, backgroundColor: 'white' },
+  markerCore: { width: 12, height: 12, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   transfer: { position: 'absolute', width: 24, height: 24 },
   tap: { position: 'absolute', width: 30, height: 30 },
   veil: { backgroundColor: 'rgba(255,255,255,0.8)' },

@@ -2,13 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { kCardActionTypeTexts, sameStatus, type CardActionType } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bottomButtons, infoRows, type BottomButtons, type InfoRow, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
 import { messageOf, toast, underWaiting } from './page-support';
+import { nfccardColors } from '../../config/colors';
 
 const ACTIVATE_QUESTION = '交通卡激活成功后，您可继续使用实体卡乘坐地铁与公交，行程费用将自动通过一码乘车码支付渠道扣除。';
 const DISABLE_QUESTION = '是否确认禁用该交通卡？禁用后使用该实体卡乘车时，费用将不再通过一码通乘车码支付渠道进行扣除。';
@@ -175,7 +176,7 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
           {buttons.first !== 'none' ? (
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, buttonSize, { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.cardBlue }]}
+              style={[styles.button, buttonSize, { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.card }]}
               onPress={guard.wrap(() => onAction(buttons.first))}
             >
               <Text style={styles.buttonText}>{kCardActionTypeTexts[buttons.first]}</Text>
@@ -194,20 +195,20 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   fill: { flex: 1 },
-  face: { margin: 18, padding: 18, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#2F6BE8' },
-  faceNo: { fontSize: 18, color: VYXPalette.white },
-  faceLabel: { marginTop: 6, fontSize: 12, color: VYXPalette.white },
+  face: { margin: 18, padding: 18, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: nfccardColors.face },
+  faceNo: { fontSize: 18, color: VYXColors.text.onAccent },
+  faceLabel: { marginTop: 6, fontSize: 12, color: VYXColors.text.onAccent },
   hidden: { display: 'none' },
-  rows: { marginHorizontal: 18, marginTop: 12, borderRadius: 8, backgroundColor: VYXPalette.white },
-  row: { height: 50, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: VYXPalette.lineStrong },
-  rowTitle: { fontSize: 15, color: VYXPalette.titleText },
+  rows: { marginHorizontal: 18, marginTop: 12, borderRadius: 8, backgroundColor: VYXColors.surface.card },
+  row: { height: 50, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: VYXColors.border.strong },
+  rowTitle: { fontSize: 15, color: VYXColors.text.title },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  rowValue: { fontSize: 12, color: VYXPalette.hintText },
+  rowValue: { fontSize: 12, color: VYXColors.text.hint },
   rowArrow: { width: 12, height: 12, marginLeft: 6 },
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: { marginTop: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: VYXPalette.white, fontSize: 15 },
-  secondText: { color: VYXPalette.secondText, fontSize: 15 },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: 15 },
+  secondText: { color: VYXColors.text.second, fontSize: 15 },
 });

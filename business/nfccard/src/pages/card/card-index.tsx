@@ -2,13 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, platformOS, Router } from 'rn-base';
 import { type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
 import { bindConfirmDelay, bindQuestion, cardsOf, hasPaymentIn, type SmartCardInfo } from './card-logic';
 import { FailureView } from './failure-view';
 import { messageOf, toast, underWaiting, userOrLogin } from './page-support';
+import { nfccardColors } from '../../config/colors';
 
 const ignore = (): void => undefined;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -204,8 +205,8 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
                 <Text style={styles.cardLabel}>卡号:</Text>
                 <Text style={styles.cardNo}>{cardNo}</Text>
                 <Image source={{ uri: 'right_button' }} style={styles.arrow} />
-                <View style={[styles.activation, { borderColor: activated ? VYXPalette.white : '#FFF421' }]}>
-                  <Text style={{ color: activated ? VYXPalette.white : '#FFF421', fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
+                <View style={[styles.activation, { borderColor: activated ? VYXColors.border.onAccent : nfccardColors.notActivated }]}>
+                  <Text style={{ color: activated ? VYXColors.text.onAccent : nfccardColors.notActivated, fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
                 </View>
                 {statusImage ? <Image source={{ uri: statusImage }} style={styles.status} testID={`nfc-status-${statusImage}`} /> : null}
               </Pressable>
@@ -220,7 +221,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
           style={[
             styles.readButton,
             { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) },
-            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXPalette.cardBlue },
+            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.card },
           ]}
         >
           <Text style={styles.readText}>NFC读卡</Text>
@@ -232,17 +233,17 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   fill: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 200, height: 140 },
   emptyMark: { width: 240, height: 40, marginTop: 20 },
-  card: { marginTop: 16, marginHorizontal: 18, padding: 18, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2F6BE8' },
-  cardLabel: { fontSize: 12, color: VYXPalette.white },
-  cardNo: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXPalette.white },
+  card: { marginTop: 16, marginHorizontal: 18, padding: 18, borderRadius: 8, overflow: 'hidden', backgroundColor: nfccardColors.face },
+  cardLabel: { fontSize: 12, color: VYXColors.text.onAccent },
+  cardNo: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.onAccent },
   arrow: { position: 'absolute', right: 18, top: 18, width: 16, height: 16 },
   activation: { position: 'absolute', right: 18, top: '50%', width: 66, height: 24, marginTop: -12, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   status: { position: 'absolute', right: 0, bottom: 0, width: 58, height: 20 },
   readButton: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  readText: { color: VYXPalette.white, fontSize: 15 },
+  readText: { color: VYXColors.text.onAccent, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router } from 'rn-base';
 import { type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { FailureView } from './failure-view';
 import { messageOf, toast, userOrLogin } from './page-support';
@@ -220,24 +220,24 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   flex: { flex: 1 },
   right: { textAlign: 'right' },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: VYXPalette.white },
+  tabs: { flexDirection: 'row', height: 44, backgroundColor: VYXColors.surface.card },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
-  tabOff: { fontSize: 15, color: VYXPalette.hintText },
-  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: VYXPalette.lineStrong, backgroundColor: VYXPalette.white },
+  tabOn: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title },
+  tabOff: { fontSize: 15, color: VYXColors.text.hint },
+  item: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: VYXColors.border.strong, backgroundColor: VYXColors.surface.card },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  itemTitle: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText },
-  finished: { fontSize: 13, color: VYXPalette.hintText },
-  unfinished: { fontSize: 13, color: '#E60012' },
-  label: { fontSize: 12, color: VYXPalette.hintText },
+  itemTitle: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title },
+  finished: { fontSize: 13, color: VYXColors.text.hint },
+  unfinished: { fontSize: 13, color: VYXColors.accent.signal },
+  label: { fontSize: 12, color: VYXColors.text.hint },
   stations: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  station: { fontSize: 15, color: VYXPalette.titleText },
-  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: VYXPalette.hintText },
-  time: { fontSize: 12, color: VYXPalette.hintText },
-  amount: { marginTop: 8, fontSize: 13, color: VYXPalette.titleText },
-  footer: { marginTop: 8, fontSize: 12, color: VYXPalette.hintText },
-  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
+  station: { fontSize: 15, color: VYXColors.text.title },
+  dash: { width: 20, height: 1, marginHorizontal: 8, backgroundColor: VYXColors.border.mark },
+  time: { fontSize: 12, color: VYXColors.text.hint },
+  amount: { marginTop: 8, fontSize: 13, color: VYXColors.text.title },
+  footer: { marginTop: 8, fontSize: 12, color: VYXColors.text.hint },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: VYXColors.text.hint },
 });

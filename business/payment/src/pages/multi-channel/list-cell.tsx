@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PayWayGroup } from '../../api/payment-types';
 import { cellLabels, detailPageOf } from './scene-logic';
-import { createTapGuard, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXColors } from 'rn-ui';
 
 export interface ListCellProps {
   cellData: PayWayGroup;
@@ -51,15 +51,15 @@ export class ListCell extends React.Component<ListCellProps> {
 export const labelStyles = StyleSheet.create({
   label: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 11, overflow: 'hidden' },
   // Label picture: a filled accent label.
-  open: { color: VYXPalette.white, backgroundColor: VYXPalette.brandBlue },
-  closed: { color: VYXPalette.hintText, backgroundColor: '#F0F0F0' },
+  open: { color: VYXColors.text.onAccent, backgroundColor: VYXColors.accent.brand },
+  closed: { color: VYXColors.text.hint, backgroundColor: VYXColors.surface.tag },
 });
 
 const styles = StyleSheet.create({
   ...labelStyles,
-  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, marginTop: 10, marginHorizontal: 12, borderRadius: 8, backgroundColor: VYXPalette.white },
-  logo: { width: 28, height: 28, borderRadius: 14, backgroundColor: VYXPalette.line },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: VYXPalette.mainText },
+  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, marginTop: 10, marginHorizontal: 12, borderRadius: 8, backgroundColor: VYXColors.surface.card },
+  logo: { width: 28, height: 28, borderRadius: 14, backgroundColor: VYXColors.surface.picture },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: VYXColors.text.main },
   labels: { flexDirection: 'row' },
-  arrow: { marginLeft: 8, fontSize: 18, color: VYXPalette.border },
+  arrow: { marginLeft: 8, fontSize: 18, color: VYXColors.text.faint },
 });

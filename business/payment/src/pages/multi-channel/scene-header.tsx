@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentMode } from '../../config/constants';
 import { labelStyles } from './list-cell';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The channel card at the top of the detail pages: the mode's colour, the name and one label per entry. */
 export function SceneHeader({ mode, name, labels }: { mode: PaymentMode | null; name: string; labels: { text: string; open: boolean }[] }): React.JSX.Element {
@@ -24,8 +24,8 @@ export function SceneHeader({ mode, name, labels }: { mode: PaymentMode | null; 
 const styles = StyleSheet.create({
   card: { margin: 12, height: 110, borderRadius: 8, padding: 16, flexDirection: 'row', alignItems: 'flex-start' },
   logoSpace: { width: 36, height: 36 },
-  name: { marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: VYXPalette.white },
+  name: { marginLeft: 8, fontSize: 17, fontWeight: 'bold', color: VYXColors.text.onAccent },
   // The open label stands out on the channel's own colour.
-  openOnCard: { borderWidth: 1, borderColor: VYXPalette.white },
+  openOnCard: { borderWidth: 1, borderColor: VYXColors.border.onAccent },
   labels: { marginLeft: 'auto', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: '55%' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** Scene tabs spread across the width; the current one bold with an underline bar. */
 export function SceneTabs({ titles, current, onChange }: { titles: string[]; current: number; onChange: (index: number) => void }): React.JSX.Element | null {
@@ -20,9 +20,9 @@ export function SceneTabs({ titles, current, onChange }: { titles: string[]; cur
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: VYXPalette.white, height: 44 },
+  bar: { flexDirection: 'row', backgroundColor: VYXColors.surface.card, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  current: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
-  other: { fontSize: 15, color: VYXPalette.hintText },
-  underline: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 1.5, backgroundColor: VYXPalette.brandBlue },
+  current: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
+  other: { fontSize: 15, color: VYXColors.text.hint },
+  underline: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 1.5, backgroundColor: VYXColors.accent.brand },
 });

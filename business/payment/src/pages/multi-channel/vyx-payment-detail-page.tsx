@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils, isRecord, type PageParams } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { CODE, copyPaymentMode, getPaymentModeByPayChannelCode, getPaymentModeByType, type PaymentMode } from '../../config/constants';
 import { VYXSignProcess } from '../../process/vyx-sign-process';
@@ -200,9 +200,9 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
 }
 
 export const detailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
-  section: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
-  list: { marginHorizontal: 12, borderRadius: 8, backgroundColor: VYXPalette.white, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  section: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
+  list: { marginHorizontal: 12, borderRadius: 8, backgroundColor: VYXColors.surface.card, overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({
@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.lineStrong,
+    borderBottomColor: VYXColors.border.strong,
   },
 });

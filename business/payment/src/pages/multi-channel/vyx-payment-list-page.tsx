@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ComponentProps } from 'react';
 import { Bridge, Router } from 'rn-base';
-import { VYXPalette, type VYXNavigationBar } from 'rn-ui';
+import { VYXColors, type VYXNavigationBar } from 'rn-ui';
 import { VYXPaymentNetApi } from '../../api/payment-net-api';
 import type { PayWayGroup } from '../../api/payment-types';
 import { onHostEvent } from '../../tools/host-events';
@@ -47,7 +47,7 @@ export class VYXPaymentListPage extends SceneGroupListPage {
   }
 
   protected override rightItem(): Partial<ComponentProps<typeof VYXNavigationBar>> {
-    return { rightItemTitle: '扣款顺序', rightTextColor: VYXPalette.mainText, rightItemFunc: () => Router.nativePush('VYXPaySequencePage') };
+    return { rightItemTitle: '扣款顺序', rightTextColor: VYXColors.text.main, rightItemFunc: () => Router.nativePush('VYXPaySequencePage') };
   }
 
   protected clearTimers(): void {

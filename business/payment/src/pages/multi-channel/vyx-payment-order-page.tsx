@@ -3,7 +3,7 @@ import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { Router, Utils as BaseUtils } from 'rn-base';
 import { BuryPointTouch, Network, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { ScenePayWay } from '../../api/payment-types';
 import { identityOrder, isReordered } from '../../tools/drag-order';
@@ -259,7 +259,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
           eventId="click_paychannel_change_button"
           text="提交更改"
           disabled={disabled}
-          backgroundColor={disabled ? VYXPalette.border : (VYXRNSkin.VYXButtonUIColor ?? VYXPalette.brandBlue)}
+          backgroundColor={disabled ? VYXColors.surface.inactive : (VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.brand)}
           height={44}
           width={VYXMeasure.DeviceWidth - 48}
           style={sequenceStyles.submit}
@@ -274,16 +274,16 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
-  heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
   body: { flex: 1 },
-  tip: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 12, color: '#FF7A00', backgroundColor: '#FFF7E6' },
-  headerLeft: { fontSize: 13, color: VYXPalette.mainText },
+  tip: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 12, color: '#FF7A00', backgroundColor: VYXColors.surface.notice },
+  headerLeft: { fontSize: 13, color: VYXColors.text.main },
   smartPictures: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   smartPicture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#E6F0FF', marginBottom: 16 },
-  smartLine: { fontSize: 13, color: VYXPalette.hintText, marginTop: 4 },
+  smartLine: { fontSize: 13, color: VYXColors.text.hint, marginTop: 4 },
   empty: { alignItems: 'center', paddingTop: 40 },
-  emptyPicture: { width: 100, height: 80, borderRadius: 8, backgroundColor: VYXPalette.line },
-  emptyText: { marginTop: 12, fontSize: 13, color: VYXPalette.hintText },
+  emptyPicture: { width: 100, height: 80, borderRadius: 8, backgroundColor: VYXColors.surface.picture },
+  emptyText: { marginTop: 12, fontSize: 13, color: VYXColors.text.hint },
 });
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type PageParams } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { createTapGuard, VYXNavigationBar, VYXShapeIcon, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXShapeIcon, VYXColors } from 'rn-ui';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { VYXSignProcess } from '../../process/vyx-sign-process';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
@@ -127,7 +127,7 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
           </View>
         ) : null}
         <Pressable style={styles.add} onPress={this.moveGuard.wrap(this.p_paymentSign)}>
-          <VYXShapeIcon type="add" strokeColor={VYXPalette.white} strokeWidth={2} width={14} height={14} />
+          <VYXShapeIcon type="add" strokeColor={VYXColors.text.onAccent} strokeWidth={2} width={14} height={14} />
           <Text style={styles.addText}>绑定银行卡</Text>
         </Pressable>
       </View>
@@ -137,14 +137,14 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
 
 const styles = StyleSheet.create({
   cards: { marginTop: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
-  bankLogo: { width: 32, height: 32, borderRadius: 16, backgroundColor: VYXPalette.line },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
+  bankLogo: { width: 32, height: 32, borderRadius: 16, backgroundColor: VYXColors.surface.picture },
   cardText: { marginLeft: 10 },
-  bankName: { fontSize: 15, color: VYXPalette.mainText },
-  cardNo: { marginTop: 2, fontSize: 12, color: VYXPalette.hintText },
+  bankName: { fontSize: 15, color: VYXColors.text.main },
+  cardNo: { marginTop: 2, fontSize: 12, color: VYXColors.text.hint },
   empty: { alignItems: 'center', paddingTop: 30 },
-  emptyPicture: { width: 100, height: 70, borderRadius: 8, backgroundColor: VYXPalette.line },
-  emptyText: { marginTop: 10, fontSize: 13, color: VYXPalette.hintText, textAlign: 'center', paddingHorizontal: 24 },
-  add: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.brandBlue },
-  addText: { marginLeft: 6, fontSize: 16, color: VYXPalette.white },
+  emptyPicture: { width: 100, height: 70, borderRadius: 8, backgroundColor: VYXColors.surface.picture },
+  emptyText: { marginTop: 10, fontSize: 13, color: VYXColors.text.hint, textAlign: 'center', paddingHorizontal: 24 },
+  add: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.accent.brand },
+  addText: { marginLeft: 6, fontSize: 16, color: VYXColors.text.onAccent },
 });

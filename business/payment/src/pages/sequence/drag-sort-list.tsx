@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { beginDrag, dragOver, endDrag, followOffset, identityOrder, idleDrag, offsetFor, positionAt, ROW_HEIGHT, type DragState } from '../../tools/drag-order';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface DragSortListProps<T> {
   items: readonly T[];
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: VYXPalette.white,
+    backgroundColor: VYXColors.surface.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.lineStrong,
-    shadowColor: VYXPalette.black,
+    borderBottomColor: VYXColors.border.strong,
+    shadowColor: VYXColors.surface.shadow,
     shadowRadius: 5,
     shadowOffset: { width: 2, height: 0 },
   },

@@ -1,33 +1,33 @@
 import { StyleSheet } from 'react-native';
-import { VYXPalette, VYXRNSkin } from 'rn-ui';
+import { VYXColors, VYXRNSkin } from 'rn-ui';
 
 /** The look the deduction-order pages share. */
 export const sequenceStyles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  warning: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF9F00', color: VYXPalette.white, fontSize: 10, textAlign: 'center', marginRight: 6 },
-  hintText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16, backgroundColor: VYXPalette.white },
-  switchText: { fontSize: 15, color: VYXPalette.mainText },
+  warning: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF9F00', color: VYXColors.text.onAccent, fontSize: 10, textAlign: 'center', marginRight: 6 },
+  hintText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16, backgroundColor: VYXColors.surface.card },
+  switchText: { fontSize: 15, color: VYXColors.text.main },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: VYXPalette.white,
+    backgroundColor: VYXColors.surface.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.lineStrong,
+    borderBottomColor: VYXColors.border.strong,
   },
-  headerText: { fontSize: 13, color: VYXPalette.placeholder },
+  headerText: { fontSize: 13, color: VYXColors.text.placeholder },
   icon: { width: 24, height: 24, marginRight: 10, borderRadius: 12 },
-  defaultIcon: { backgroundColor: '#DDDDDD' },
-  rowText: { flex: 1, fontSize: 15, color: VYXPalette.mainText },
-  lockedText: { color: VYXPalette.placeholder },
-  handleIcon: { fontSize: 20, color: VYXPalette.hintText },
+  defaultIcon: { backgroundColor: VYXColors.surface.handle },
+  rowText: { flex: 1, fontSize: 15, color: VYXColors.text.main },
+  lockedText: { color: VYXColors.text.placeholder },
+  handleIcon: { fontSize: 20, color: VYXColors.text.hint },
   submit: { marginHorizontal: 24, marginVertical: 16, borderRadius: 22 },
   submitX: { marginBottom: 34 },
-  submitText: { color: VYXPalette.white, fontSize: 16 },
+  submitText: { color: VYXColors.text.onAccent, fontSize: 16 },
   toast: { width: 160, height: 140, alignItems: 'center', justifyContent: 'center' },
   successIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#2FC25B', alignItems: 'center', justifyContent: 'center' },
-  successTick: { color: VYXPalette.white, fontSize: 28 },
-  successText: { marginTop: 10, fontSize: 14, color: VYXPalette.mainText },
+  successTick: { color: VYXColors.text.onAccent, fontSize: 28 },
+  successText: { marginTop: 10, fontSize: 14, color: VYXColors.text.main },
 });

@@ -4,13 +4,14 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Router } from 'rn-base';
 import { BuryPointBaseComponent, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { createTapGuard, VYXArrow, VYXButton, VYXMeasure, VYXModal, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXMeasure, VYXModal, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { claimAPi, isConnected, networkStatus, type ClaimReason } from '../../api/claim-api';
 import { orFailure } from '../../api/site-request';
 import { HOST_EVENT, onHostEvent } from '../../api/host-events';
 import { showToast } from '../../tools/toast';
 import { textOf } from '../../tools/values';
 import { chosenStationOf, claimBody, claimEvent, hasStation, reasonsOf, type ChosenStation } from './offline-claim-logic';
+import { siteColors } from '../../config/colors';
 
 /** What the closing dialog tells: registered by the service, or handed to the host to send later. */
 type Outcome = 'registered' | 'queued';
@@ -30,13 +31,13 @@ export const OUTCOME_TEXTS: Readonly<Record<Outcome, { title: string; text: stri
   queued: { title: '补登已提交', text: '当前网络不可用，补登信息已交由App保存，联网后将自动提交，请稍后在乘车码页查看' },
 };
 
-const ACCENT = '#318EF7';
+const ACCENT = siteColors.accent;
 
 function PromptIcon(): React.JSX.Element {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
-      <Circle cx={7} cy={7} r={6.5} fill={VYXPalette.warning} />
-      <Path d="M7 3.5v4.2M7 9.6v.9" stroke={VYXPalette.white} strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={7} cy={7} r={6.5} fill={VYXColors.accent.warning} />
+      <Path d="M7 3.5v4.2M7 9.6v.9" stroke={VYXColors.text.onAccent} strokeWidth={1.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -160,7 +161,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
         <Text style={styles.label}>站点</Text>
         <Pressable testID="claim-station" style={styles.stationRight} onPress={this.navGuard.wrap(this.handleToSite)}>
           <Text style={name !== '' ? styles.stationName : styles.placeholder}>{name !== '' ? name : '请选择进站站点'}</Text>
-          <VYXArrow width={7} height={12} strokeColor={VYXPalette.mutedIcon} strokeWidth={1.5} style={styles.chevron} />
+          <VYXArrow width={7} height={12} strokeColor={VYXColors.text.mutedIcon} strokeWidth={1.5} style={styles.chevron} />
         </Pressable>
       </View>
     );
@@ -182,7 +183,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
               onPress={() => this.handleReasonClick(reason.code)}
             >
               <View style={[styles.radio, chosen ? styles.radioOn : styles.radioOff]} />
-              <Text style={[styles.reasonText, { color: chosen ? VYXPalette.titleText : VYXPalette.mutedIcon }]}>{reason.content}</Text>
+              <Text style={[styles.reasonText, { color: chosen ? VYXColors.text.title : VYXColors.text.mutedIcon }]}>{reason.content}</Text>
             </Pressable>
           );
         })}
@@ -239,28 +240,28 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   hint: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFF7EC' },
-  hintText: { flex: 1, marginLeft: 6, fontSize: 13, color: VYXPalette.warning },
-  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
-  label: { position: 'absolute', left: 15, top: 16, fontSize: 15, color: VYXPalette.titleText },
+  hintText: { flex: 1, marginLeft: 6, fontSize: 13, color: VYXColors.accent.warning },
+  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
+  label: { position: 'absolute', left: 15, top: 16, fontSize: 15, color: VYXColors.text.title },
   stationRight: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  stationName: { fontSize: 15, color: VYXPalette.titleText },
-  placeholder: { fontSize: 15, color: VYXPalette.mutedIcon },
+  stationName: { fontSize: 15, color: VYXColors.text.title },
+  placeholder: { fontSize: 15, color: VYXColors.text.mutedIcon },
   chevron: { marginLeft: 8 },
-  heading: { paddingVertical: 14, fontSize: 15, fontWeight: '500', color: VYXPalette.titleText },
+  heading: { paddingVertical: 14, fontSize: 15, fontWeight: '500', color: VYXColors.text.title },
   reason: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  reasonLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
+  reasonLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
   radio: { width: 16, height: 16, borderRadius: 8, borderWidth: 1 },
   radioOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  radioOff: { backgroundColor: VYXPalette.white, borderColor: '#D5DAE1' },
+  radioOff: { backgroundColor: VYXColors.surface.card, borderColor: '#D5DAE1' },
   reasonText: { marginLeft: 10, fontSize: 14 },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 },
-  note: { fontSize: 12, color: VYXPalette.hintText, marginBottom: 16, textAlign: 'center' },
-  white: { color: VYXPalette.white },
-  modal: { width: '80%', alignSelf: 'center', marginBottom: 'auto', marginTop: 'auto', borderRadius: 10, backgroundColor: VYXPalette.white, padding: 20 },
-  modalTitle: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText, textAlign: 'center' },
-  modalText: { marginTop: 12, fontSize: 14, color: VYXPalette.secondText, textAlign: 'center' },
+  note: { fontSize: 12, color: VYXColors.text.hint, marginBottom: 16, textAlign: 'center' },
+  white: { color: VYXColors.text.onAccent },
+  modal: { width: '80%', alignSelf: 'center', marginBottom: 'auto', marginTop: 'auto', borderRadius: 10, backgroundColor: VYXColors.surface.card, padding: 20 },
+  modalTitle: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title, textAlign: 'center' },
+  modalText: { marginTop: 12, fontSize: 14, color: VYXColors.text.second, textAlign: 'center' },
   modalButton: { marginTop: 20, height: 40, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  modalButtonText: { fontSize: 15, color: VYXPalette.white },
+  modalButtonText: { fontSize: 15, color: VYXColors.text.onAccent },
 });

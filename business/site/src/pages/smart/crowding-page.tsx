@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXBottomPicker, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from '../views/empty-content';
 import { arrivalPair, isDefaultStation, nearbyBody, pickerStations, type ArrivalPair, type TrainArrival } from './crowding-logic';
+import { siteColors } from '../../config/colors';
 
 type PickerStation = { station_name: string; station_id: string };
 
@@ -160,7 +161,7 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
 
   const back = () => (isSet(navigation.getParam('canGoBack')) ? navigation.pop() : Router.nativePop());
   const side = (arrival: TrainArrival | undefined, noTrain: boolean, testID: string) => {
-    const color = textOf(arrival?.train_congestion?.color) || '#000000';
+    const color = textOf(arrival?.train_congestion?.color) || VYXColors.text.ink;
     return (
       <View style={styles.side} testID={testID}>
         <Text style={styles.direction}>{`${textOf(arrival?.destination) || '----'}方向`}</Text>
@@ -200,7 +201,7 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
             </View>
             <View style={styles.levelRow}>
               {textOf(level.logo) !== '' && <Image source={{ uri: textOf(level.logo) }} style={styles.logo} />}
-              <Text style={{ color: textOf(level.rate_color) || '#1E1E1E', fontSize: 16 }}>{textOf(level.rate_name)}</Text>
+              <Text style={{ color: textOf(level.rate_color) || VYXColors.text.title, fontSize: 16 }}>{textOf(level.rate_name)}</Text>
             </View>
             <View style={styles.sides}>
               {side(pair.left, pair.noTrainLeft, 'crowding-left')}
@@ -230,20 +231,20 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  label: { margin: 12, fontSize: 13, color: VYXPalette.hintText },
-  card: { marginHorizontal: 12, padding: 16, borderRadius: 8, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  label: { margin: 12, fontSize: 13, color: VYXColors.text.hint },
+  card: { marginHorizontal: 12, padding: 16, borderRadius: 8, backgroundColor: VYXColors.surface.card },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  stationName: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
-  refresh: { fontSize: 13, color: '#318EF7' },
+  stationName: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title },
+  refresh: { fontSize: 13, color: siteColors.accent },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   logo: { width: 24, height: 24, marginRight: 6 },
   sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   side: { alignItems: 'center', flex: 1 },
-  direction: { fontSize: 14, color: VYXPalette.titleText },
-  noTrain: { marginTop: 8, fontSize: 13, color: VYXPalette.hintText },
+  direction: { fontSize: 14, color: VYXColors.text.title },
+  noTrain: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint },
   pill: { marginTop: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   pic: { marginTop: 6, width: 60, height: 24, resizeMode: 'contain' },
-  change: { fontSize: 18, color: VYXPalette.hintText },
-  fresh: { margin: 12, textAlign: 'right', fontSize: 12, color: VYXPalette.hintText },
+  change: { fontSize: 18, color: VYXColors.text.hint },
+  fresh: { margin: 12, textAlign: 'right', fontSize: 12, color: VYXColors.text.hint },
 });

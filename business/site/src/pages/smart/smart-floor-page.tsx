@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { BROWSER_RESIZE } from '../../tools/oss-picture';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { VYXImageBrowser } from '../views/site-image-browser';
@@ -74,13 +74,13 @@ export function VYXStationSmartFloor({ navigation }: PageProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
-  title: { margin: 15, fontSize: 20, fontWeight: 'bold', color: VYXPalette.titleText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  title: { margin: 15, fontSize: 20, fontWeight: 'bold', color: VYXColors.text.title },
   slider: { flex: 1 },
   // The slider takes the height it is given; without it the slides have none.
   slides: { flex: 1 },
   slide: { width: '100%', height: '100%' },
-  caption: { marginHorizontal: 15, marginVertical: 8, fontSize: 14, color: VYXPalette.titleText },
+  caption: { marginHorizontal: 15, marginVertical: 8, fontSize: 14, color: VYXColors.text.title },
   thumbBox: { width: 90, height: 80, marginLeft: 10 },
   thumb: { width: 90, height: 80 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },

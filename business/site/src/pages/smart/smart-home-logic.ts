@@ -2,7 +2,7 @@ import type { MenuGroup, MenuItem } from 'rn-basebiz';
 import { appLinkSettings } from 'rn-base';
 import { earlierFirstTrain, laterLastTrain } from '../../tools/train-times';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The service rows of the menu: every group's rows, groups and rows in order. */
 export function menuRows(groups: unknown): MenuItem[] {
@@ -97,7 +97,7 @@ export function smartCrowdingOf(level: unknown): SmartCrowding | null {
     return { text: '舒适', color: '#63CDA2', badge: '#B2EBD4' };
   }
   if (text === '2') {
-    return { text: '拥挤', color: VYXPalette.warning, badge: '#F8E5D1' };
+    return { text: '拥挤', color: VYXColors.accent.warning, badge: '#F8E5D1' };
   }
   return { text: '非常拥挤', color: '#E66060', badge: '#FAEDED' };
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
-import { createTapGuard, useTapGuard, VYXArrow, VYXImageView, VYXMeasure, VYXRNSkin, VYXPalette, type TapGuard } from 'rn-ui';
+import { createTapGuard, useTapGuard, VYXArrow, VYXImageView, VYXMeasure, VYXRNSkin, VYXColors, type TapGuard } from 'rn-ui';
 import { SITE_PAGE_KEYS } from '../../config/site-page-keys';
 import { showToast } from '../../tools/toast';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
@@ -12,6 +12,7 @@ import { useStationFavourite } from '../use-station-favourite';
 import { StationBottomBar } from '../views/station-bottom-bar';
 import { PassageWayListView } from '../views/station-device-views';
 import { flowStation, menuRows, mergeTerminalTimes, smartCrowdingOf, smartMenuRoute, temperatureText } from './smart-home-logic';
+import { siteColors } from '../../config/colors';
 
 type Row = Record<string, unknown>;
 
@@ -128,7 +129,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
 
   return (
     <View style={styles.page}>
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }}>
         <Pressable testID="smart-map" onPress={() => mapUrl !== undefined && navGuard.run(() => Router.nativePush(AppLink.webview(mapUrl)))}>
           {mapImageURL ? (
             <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
@@ -155,7 +156,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
                   key={index}
                   testID={`smart-service-${index}`}
                   onPress={rowGuard(index).wrap(() => openRow(item))}
-                  style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]}
+                  style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider }]}
                 >
                   {textOf(item.item_icon) !== '' && <VYXImageView url={textOf(item.item_icon)} style={styles.icon} />}
                   <Text style={styles.cellText}>{textOf(item.item_name)}</Text>
@@ -169,7 +170,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
             <Text style={styles.heading}>途径线路</Text>
             {lines.map((line, index) => (
               <View key={index}>
-                <Text style={[styles.chip, { backgroundColor: textOf(line.line_color) || '#318EF7' }]}>{textOf(line.line_name)}</Text>
+                <Text style={[styles.chip, { backgroundColor: textOf(line.line_color) || siteColors.accent }]}>{textOf(line.line_name)}</Text>
                 {mergeTerminalTimes(line.labels).map((row, rowIndex) => (
                   <View key={rowIndex} style={styles.terminal}>
                     <View>
@@ -187,33 +188,33 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
           <PassageWayListView entry={listOf(dict.entries)} />
         </View>
       </ScrollView>
-      <StationBottomBar collectTestID="smart-collect" isFavourite={favourite.isFavourite} onCollect={favourite.tap} labelColor={VYXPalette.titleText} />
+      <StationBottomBar collectTestID="smart-collect" isFavourite={favourite.isFavourite} onCollect={favourite.tap} labelColor={VYXColors.text.title} />
       <Pressable testID="smart-back" style={styles.back} onPress={navGuard.wrap(back)}>
-        <VYXArrow direction="ArrowDirectLeft" width={8} height={14} strokeColor={VYXPalette.white} strokeWidth={2} />
+        <VYXArrow direction="ArrowDirectLeft" width={8} height={14} strokeColor={VYXColors.text.onAccent} strokeWidth={2} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
-  card: { backgroundColor: VYXPalette.white, padding: 15 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  card: { backgroundColor: VYXColors.surface.card, padding: 15 },
   gapAbove: { marginTop: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXPalette.titleText },
-  temperature: { fontSize: 14, color: VYXPalette.secondText },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXColors.text.title },
+  temperature: { fontSize: 14, color: VYXColors.text.second },
   flowRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  flowLabel: { fontSize: 13, color: VYXPalette.secondText },
-  flowVolume: { fontSize: 22, fontWeight: 'bold', marginHorizontal: 8, color: VYXPalette.titleText },
+  flowLabel: { fontSize: 13, color: VYXColors.text.second },
+  flowVolume: { fontSize: 22, fontWeight: 'bold', marginHorizontal: 8, color: VYXColors.text.title },
   badge: { fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   cell: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   icon: { width: 22, height: 22 },
-  cellText: { flex: 1, textAlign: 'center', fontSize: 13, color: VYXPalette.titleText },
+  cellText: { flex: 1, textAlign: 'center', fontSize: 13, color: VYXColors.text.title },
   heading: { fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
-  chip: { alignSelf: 'flex-start', color: VYXPalette.white, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', marginTop: 6 },
+  chip: { alignSelf: 'flex-start', color: VYXColors.text.onAccent, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', marginTop: 6 },
   terminal: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  bold: { fontWeight: 'bold', color: VYXPalette.titleText },
-  grey: { fontSize: 12, color: VYXPalette.hintText },
-  back: { position: 'absolute', left: 14, top: 26, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold', color: VYXColors.text.title },
+  grey: { fontSize: 12, color: VYXColors.text.hint },
+  back: { position: 'absolute', left: 14, top: 26, width: 32, height: 32, borderRadius: 16, backgroundColor: VYXColors.surface.floating, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { isRecordValue, listOf, textOf } from '../../tools/values';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export type Reading = Record<string, unknown>;
 
@@ -35,8 +35,8 @@ export interface ElevatorState {
   color: string;
 }
 
-const OK = VYXPalette.success;
-const STOPPED = VYXPalette.danger;
+const OK = VYXColors.accent.success;
+const STOPPED = VYXColors.accent.danger;
 
 /** An elevator's direction and state; the status is read as text or number. */
 export function elevatorState(status: unknown): ElevatorState {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageComponent, PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
@@ -99,7 +99,7 @@ export const VYXStationSmartToilet = statusPage('卫生间', VYXSiteNetApi.query
         <Text style={styles.secondary}>{`温度${decimalText(reading.toilet_temperature)}℃ | 湿度${decimalText(reading.toilet_humidity)}%`}</Text>
       </View>
       <View style={styles.remain}>
-        <Text style={[styles.remainCount, { color: remain === '' || Number(remain) === 0 ? VYXPalette.danger : VYXRNSkin.VYXMainTextColor }]}>{remain}</Text>
+        <Text style={[styles.remainCount, { color: remain === '' || Number(remain) === 0 ? VYXColors.accent.danger : VYXRNSkin.VYXMainTextColor }]}>{remain}</Text>
         <Text style={styles.secondary}>剩余空位</Text>
       </View>
     </View>
@@ -142,22 +142,22 @@ export function VYXStationSmartBus({ navigation }: PageProps): React.JSX.Element
   );
 }
 
-const VOLUME_COLORS: Readonly<Record<1 | 2 | 3, string>> = { 1: '#17C47F', 2: VYXPalette.warning, 3: '#ED5353' };
+const VOLUME_COLORS: Readonly<Record<1 | 2 | 3, string>> = { 1: VYXColors.crowding.comfortable, 2: VYXColors.crowding.crowded, 3: VYXColors.crowding.veryCrowded };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: VYXPalette.white },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText, marginBottom: 8 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: VYXColors.surface.card },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  volumeRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
-  volumeArea: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
+  volumeRow: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
+  volumeArea: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  rowName: { fontSize: 14, color: VYXPalette.titleText },
+  rowName: { fontSize: 14, color: VYXColors.text.title },
   secondary: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   badge: { marginLeft: 6, fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
   remain: { alignItems: 'center' },
   remainCount: { fontSize: 22, fontWeight: 'bold' },
-  half: { flex: 1, textAlign: 'center', fontSize: 14, color: VYXPalette.titleText },
-  divider: { width: 1, height: 24, backgroundColor: VYXPalette.lineStrong },
-  none: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXPalette.hintText },
+  half: { flex: 1, textAlign: 'center', fontSize: 14, color: VYXColors.text.title },
+  divider: { width: 1, height: 24, backgroundColor: VYXColors.border.strong },
+  none: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXColors.text.hint },
 });

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { siteAction } from '../../store/site-actions';
 import type { SiteRootState, SiteStore } from '../../store/site-reducer';
 import { busStopsOfPlaces } from '../../tools/bus-stops';
@@ -18,11 +18,12 @@ import { StationBottomBar } from '../views/station-bottom-bar';
 import { LineTimesPW } from '../views/line-times-pw';
 import { PassageWayListView, StationEstablishmentView } from '../views/station-device-views';
 import { StationLevelView } from '../views/station-level-view';
+import { siteColors } from '../../config/colors';
 
 type Row = Record<string, unknown>;
 
 const CROWD_TEXTS = { cl_comfortable: '舒适', cl_crowded: '拥挤', cl_veryCrowded: '极度拥挤' } as const;
-const SECTION_COLOR = VYXPalette.success;
+const SECTION_COLOR = VYXColors.accent.success;
 
 /** The update time as "MM-DD HH:mm", nothing without one. */
 export function pendrowUpdateTime(value: unknown): string {
@@ -162,7 +163,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={textOf(param('station_name')) || '站点详情'} leftItemFunc={navGuard.wrap(back)} />
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }}>
         {hasCoordinates && (
           <Pressable
             testID="pendrow-map"
@@ -198,9 +199,9 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
                     key={index}
                     testID={`pendrow-line-${index}`}
                     onPress={() => chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
+                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || siteColors.accent : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
                   >
-                    <Text style={{ color: index === currentTimeBar ? VYXPalette.white : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: index === currentTimeBar ? VYXColors.text.onAccent : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -232,10 +233,10 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
-  block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  block: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
   tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   crowd: { alignItems: 'flex-end' },
   crowdText: { fontSize: 12, fontWeight: 'bold' },
@@ -245,6 +246,6 @@ const styles = StyleSheet.create({
   refresh: { paddingHorizontal: 10, paddingVertical: 7 },
   refreshText: { fontSize: 12, color: '#14B474' },
   gap: { height: 8 },
-  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXPalette.white },
+  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXColors.surface.card },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { SITE_NETWORK_ERROR_TEXT } from '../../api/site-request';
 import { isSet, textOf } from '../../tools/values';
@@ -69,5 +69,5 @@ export function VYXStationDetailDelegate({ navigation }: PageProps): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
 });

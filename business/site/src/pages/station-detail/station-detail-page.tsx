@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
@@ -14,6 +14,7 @@ import { DefaultMap, MapPicture } from '../views/map-picture';
 import { StationLevelView } from '../views/station-level-view';
 import { GoRideButton } from '../views/station-bottom-bar';
 import { NO_CROWDING_CITIES, usableMapImage } from './station-detail-logic';
+import { siteColors } from '../../config/colors';
 
 type Record_ = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ export interface StationDetailProps extends PageProps {
   stationDetailInfo?: Record_;
 }
 
-const SECTION_COLOR = VYXPalette.success;
+const SECTION_COLOR = VYXColors.accent.success;
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
 
 /** The detail page of a station without a smart-station home. */
@@ -162,10 +163,10 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
+      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }}>
         <Pressable
           testID="station-map"
-          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: VYXPalette.white })}
+          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: VYXColors.surface.card })}
           onPress={() => {
             if (mapUrl !== undefined) {
               navGuard.run(() => Router.nativePush(AppLink.webview(mapUrl)));
@@ -203,9 +204,9 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
                     key={index}
                     testID={`time-tab-${index}`}
                     onPress={() => void chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || '#318EF7' : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
+                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || siteColors.accent : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
                   >
-                    <Text style={{ color: chosen ? VYXPalette.white : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: chosen ? VYXColors.text.onAccent : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 );
               })}
@@ -238,7 +239,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         {section === 2 && <PassageWayListView tabLabel={texts.t_entranceInfo} entry={listOf(stationInfo?.entries)} />}
       </ScrollView>
       {showRide && (
-        <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line }]}>
+        <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider }]}>
           <GoRideButton testID="station-go-ride" text={texts.goRide} />
         </View>
       )}
@@ -247,10 +248,10 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
-  block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
+  block: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
   tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
   crowd: { alignItems: 'flex-end' },
   crowdRow: { flexDirection: 'row', alignItems: 'center' },
@@ -261,8 +262,8 @@ const styles = StyleSheet.create({
   timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   times: { marginTop: 4 },
   gap: { height: 8 },
-  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXPalette.white },
+  sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXColors.surface.card },
   sectionTab: { alignItems: 'center', paddingTop: 12 },
   sectionBar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: SECTION_COLOR },
-  bottom: { height: 70, borderTopWidth: 1, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 70, borderTopWidth: 1, backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXCustomItemCell, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXCustomItemCell, VYXRNSkin, VYXColors } from 'rn-ui';
 import { LocationIcon } from '../../images/site-pictures';
 import type { SiteLanguage } from '../../i18n/site-i18n';
 import type { LineRecord, StationRecord } from '../../tools/site-types';
 import { isNearestStation, isRecordValue, listOf, textOf } from '../../tools/values';
+import { siteColors } from '../../config/colors';
 
 export const ROW_HEIGHT = 52;
 export const NEAREST_ROW_HEIGHT = 72;
@@ -30,7 +31,7 @@ function LineTags({ lines }: { lines: LineRecord[] }): React.JSX.Element {
         const color = textOf(line.color) || textOf(line.line_theme_color);
         return (
           <View key={`${textOf(line.line_id)}-${index}`} style={[styles.tag, color !== '' ? { backgroundColor: color } : styles.tagPlain]}>
-            <Text style={[styles.tagText, { color: color !== '' ? VYXPalette.white : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText) }]}>
+            <Text style={[styles.tagText, { color: color !== '' ? VYXColors.text.onAccent : (VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title) }]}>
               {textOf(line.line_short_name) || textOf(line.line_name)}
             </Text>
           </View>
@@ -73,9 +74,9 @@ export const StationRow = React.memo(function StationRow(props: StationRowProps)
 
 const styles = StyleSheet.create({
   nameBox: { justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
+  name: { fontSize: 15, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  badgeText: { fontSize: 11, color: '#318EF7', marginLeft: 3 },
+  badgeText: { fontSize: 11, color: siteColors.accent, marginLeft: 3 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 140 },
   tag: { height: 18, borderRadius: 9, paddingHorizontal: 6, marginLeft: 4, marginVertical: 2, justifyContent: 'center' },
   tagPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D5DAE1' },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXArrow, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXArrow, VYXRNSkin, VYXColors } from 'rn-ui';
 import { aroundBusDistance, busArrivalText, busStopsAway, foldedChips, nearbyBusDistance } from '../../tools/bus-texts';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
@@ -74,7 +74,7 @@ export function AroundBusView({ busStationInfo }: { busStationInfo?: unknown; li
                   onPress={() => setUnfolded(current => (current.includes(index) ? current : [...current, index]))}
                 >
                   <Text style={styles.grey}>更多</Text>
-                  <VYXArrow direction="ArrowDirectDown" width={8} height={5} strokeColor={VYXPalette.hintText} strokeWidth={1} />
+                  <VYXArrow direction="ArrowDirectDown" width={8} height={5} strokeColor={VYXColors.text.hint} strokeWidth={1} />
                 </Pressable>
               </View>
             )}
@@ -120,17 +120,17 @@ export function NearByBusView({ busStationInfo }: { busStationInfo?: unknown; li
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: VYXPalette.white, marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 6 },
-  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: VYXPalette.lineStrong },
+  card: { backgroundColor: VYXColors.surface.card, marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 6 },
+  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: VYXColors.border.strong },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  stopName: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText, flexShrink: 1 },
+  stopName: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title, flexShrink: 1 },
   nearbyName: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
-  grey: { fontSize: 12, color: VYXPalette.hintText },
+  grey: { fontSize: 12, color: VYXColors.text.hint },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   pill: { alignSelf: 'flex-start', backgroundColor: '#5AA9A2', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 2 },
-  pillText: { color: VYXPalette.white, fontSize: 12 },
+  pillText: { color: VYXColors.text.onAccent, fontSize: 12 },
   arrival: { fontSize: 14, fontWeight: 'bold' },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXPalette.lineStrong, paddingTop: 8 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.strong, paddingTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   chip: { fontSize: 11, color: '#5AA9A2', borderWidth: StyleSheet.hairlineWidth, borderColor: '#5AA9A2', borderRadius: 8, paddingHorizontal: 4, marginRight: 4 },
   more: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NoDataPicture } from '../../images/site-pictures';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export const EMPTY_TEXT = '目前暂无内容哦';
 
@@ -17,5 +17,5 @@ export function EmptyContent({ text = EMPTY_TEXT, size = 165 }: { text?: string;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24 },
-  text: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText },
+  text: { marginTop: 8, fontSize: 14, color: VYXColors.text.hint },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { pisFilter, timeFilter, type PisTrain } from '../../tools/pendrow-times';
 
 const NBSP = '\u00a0';
@@ -38,10 +38,10 @@ export function LineTimesPW({ timeInfo, pisList = [] }: { timeInfo: Record<strin
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   left: { flexShrink: 1 },
-  to: { fontSize: 14, color: VYXPalette.titleText },
+  to: { fontSize: 14, color: VYXColors.text.title },
   bold: { fontWeight: 'bold' },
   times: { marginTop: 4, fontSize: 12 },
   right: { alignItems: 'flex-end' },
-  nextLabel: { fontSize: 12, fontWeight: 'bold', color: VYXPalette.titleText },
+  nextLabel: { fontSize: 12, fontWeight: 'bold', color: VYXColors.text.title },
   next: { marginTop: 4, fontSize: 12, color: '#00A32A' },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isIOS } from 'rn-base';
-import { VYXMeasure, VYXPalette } from 'rn-ui';
+import { VYXMeasure, VYXColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { orFailure } from '../../api/site-request';
 import {
@@ -136,22 +136,22 @@ export function LineTimes(props: LineTimesProps): React.JSX.Element | null {
 const styles = StyleSheet.create({
   card: { paddingVertical: 8 },
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 6 },
-  headerText: { fontSize: 13, color: VYXPalette.titleText, marginRight: 4 },
+  headerText: { fontSize: 13, color: VYXColors.text.title, marginRight: 4 },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', height: 26 },
   bigRow: { paddingVertical: 4 },
   half: { width: '50%' },
-  label: { fontSize: 12, color: VYXPalette.hintText },
+  label: { fontSize: 12, color: VYXColors.text.hint },
   times: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 13, fontWeight: 'bold', color: VYXPalette.titleText, marginLeft: 4, marginRight: 8 },
+  time: { fontSize: 13, fontWeight: 'bold', color: VYXColors.text.title, marginLeft: 4, marginRight: 8 },
   bigTime: { fontSize: 16, width: 56 },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontWeight: 'bold' },
   realTime: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  realTimeLabel: { fontSize: 12, fontWeight: 'bold', color: VYXPalette.titleText },
+  realTimeLabel: { fontSize: 12, fontWeight: 'bold', color: VYXColors.text.title },
   line: { height: 2, backgroundColor: '#2D9CA1', borderRadius: 1 },
   realTimeValue: { textAlign: 'right', fontSize: 13 },
   teal: { fontWeight: 'bold', color: '#2D9CA1' },
-  soon: { fontSize: 11, color: VYXPalette.hintText },
+  soon: { fontSize: 11, color: VYXColors.text.hint },
   soonSmall: { fontSize: 10 },
 });

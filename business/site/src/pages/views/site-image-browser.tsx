@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { VYXLoadingView, VYXMeasure, VYXPalette } from 'rn-ui';
+import { VYXLoadingView, VYXMeasure, VYXColors } from 'rn-ui';
 
 export interface SiteBrowserImage {
   url: string;
@@ -60,7 +60,7 @@ export class VYXImageBrowser extends React.Component<Props, State> {
                       onLoad={() => this.setState(state => ({ loaded: { ...state.loaded, [i]: true } }))}
                     />
                   </ReactNativeZoomableView>
-                  {!loaded[i] && <VYXLoadingView style={StyleSheet.absoluteFill} color={VYXPalette.white} testID={`image-loading-${i}`} />}
+                  {!loaded[i] && <VYXLoadingView style={StyleSheet.absoluteFill} color={VYXColors.text.onAccent} testID={`image-loading-${i}`} />}
                 </Pressable>
               )}
             />
@@ -72,5 +72,5 @@ export class VYXImageBrowser extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: VYXPalette.black },
+  backdrop: { flex: 1, backgroundColor: VYXColors.surface.dark },
 });

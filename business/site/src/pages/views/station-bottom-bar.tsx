@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Router } from 'rn-base';
-import { useTapGuard, VYXButton, VYXPalette, VYXRNSkin } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXColors, VYXRNSkin } from 'rn-ui';
+import { siteColors } from '../../config/colors';
 
 const FAVOURITE_STAR = '#F5A623';
 
@@ -26,7 +27,7 @@ export function FavouriteButton({
   const guard = useTapGuard({ coolDownMs: 0 });
   return (
     <Pressable testID={testID} style={style} onPress={guard.wrap(onPress)}>
-      <Text style={{ color: isFavourite ? FAVOURITE_STAR : VYXPalette.hintText, fontSize: 18 }}>{isFavourite ? '★' : '☆'}</Text>
+      <Text style={{ color: isFavourite ? FAVOURITE_STAR : VYXColors.text.hint, fontSize: 18 }}>{isFavourite ? '★' : '☆'}</Text>
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
@@ -41,7 +42,7 @@ export function GoRideButton({ text = '去乘车', testID, style }: { text?: str
       text={text}
       width={157}
       height={42}
-      backgroundColor={VYXRNSkin.VYXMainUIColor ?? '#318EF7'}
+      backgroundColor={VYXRNSkin.VYXMainUIColor ?? siteColors.accent}
       style={[styles.ride, style]}
       textStyle={styles.rideText}
       onPress={guard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
@@ -60,10 +61,10 @@ export function StationBottomBar({ isFavourite, onCollect, collectTestID, labelC
 }
 
 const styles = StyleSheet.create({
-  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
-  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXPalette.pageBackground, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.surface.card, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
+  collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXColors.surface.page, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   collectText: { marginLeft: 4, fontSize: 14 },
   ride: { borderRadius: 21 },
   besideCollect: { marginLeft: 20 },
-  rideText: { color: VYXPalette.white, fontSize: 14 },
+  rideText: { color: VYXColors.text.onAccent, fontSize: 14 },
 });

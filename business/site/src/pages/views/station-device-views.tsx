@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppLink, Router } from 'rn-base';
-import { useTapGuard, VYXMeasure, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXColors } from 'rn-ui';
 import { siteSettings } from '../../config/site-settings';
 import type { SiteRootState } from '../../store/site-reducer';
 import { isOpenableAddress } from '../../tools/safe-address';
@@ -149,10 +149,10 @@ export function PassageWayListView({ entry, mapData, onClick }: { entry?: unknow
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: VYXPalette.white, paddingHorizontal: 15, paddingVertical: 10, marginBottom: StyleSheet.hairlineWidth * 2 },
-  card: { backgroundColor: VYXPalette.white, marginHorizontal: 15, marginTop: 10, padding: 12, borderRadius: 6 },
+  row: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 15, paddingVertical: 10, marginBottom: StyleSheet.hairlineWidth * 2 },
+  card: { backgroundColor: VYXColors.surface.card, marginHorizontal: 15, marginTop: 10, padding: 12, borderRadius: 6 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 6 },
-  name: { fontSize: 14, fontWeight: 'bold', color: VYXPalette.titleText },
-  description: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText },
+  name: { fontSize: 14, fontWeight: 'bold', color: VYXColors.text.title },
+  description: { marginTop: 4, fontSize: 12, color: VYXColors.text.hint },
 });

@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge, Router } from 'rn-base';
-import { useTapGuard, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXRNSkin, VYXColors } from 'rn-ui';
 import { isOpenableAddress } from '../../tools/safe-address';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
+import { siteColors } from '../../config/colors';
 
 /** The number to call: `station_tel`, else `phone`. */
 export function stationPhoneOf(data: unknown): string {
@@ -20,7 +21,7 @@ function PhoneIcon(): React.JSX.Element {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1C10.6 21 3 13.4 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1l-2.3 2.2z"
-        fill="#318EF7"
+        fill={siteColors.accent}
       />
     </Svg>
   );
@@ -33,7 +34,7 @@ export function StationPhoneView({ data }: { data?: unknown; tabLabel?: string }
   /** One call per burst of taps. */
   const guard = useTapGuard();
   return (
-    <View style={[styles.card, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]} testID="station-phone">
+    <View style={[styles.card, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }]} testID="station-phone">
       {number === '' ? (
         <Text style={styles.none}>暂无站点电话！</Text>
       ) : (
@@ -87,13 +88,13 @@ export function PlaceListView({ scenery }: { scenery?: unknown; stationInfo?: un
 
 const styles = StyleSheet.create({
   card: { margin: 12, padding: 16, borderRadius: 10 },
-  none: { fontSize: 14, color: VYXPalette.hintText, textAlign: 'center' },
+  none: { fontSize: 14, color: VYXColors.text.hint, textAlign: 'center' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  phoneTitle: { fontSize: 12, fontWeight: 'bold', color: VYXPalette.hintText },
-  phoneNumber: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXPalette.titleText },
-  place: { backgroundColor: VYXPalette.white, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
+  phoneTitle: { fontSize: 12, fontWeight: 'bold', color: VYXColors.text.hint },
+  phoneNumber: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.title },
+  place: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
   placeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  placeName: { fontSize: 15, fontWeight: 'bold', color: VYXPalette.titleText, flexShrink: 1 },
-  link: { fontSize: 13, color: VYXPalette.mapBlue },
-  placeDesc: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText },
+  placeName: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.title, flexShrink: 1 },
+  link: { fontSize: 13, color: VYXColors.accent.map },
+  placeDesc: { marginTop: 4, fontSize: 12, color: VYXColors.text.hint },
 });

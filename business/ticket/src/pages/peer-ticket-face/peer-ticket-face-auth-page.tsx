@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -227,11 +227,11 @@ function IdentityField({ label, input, placeholder, value, onChangeText, testID,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   form: { flex: 1 },
-  input: { flex: 1, textAlign: 'right', fontSize: rpx(14), paddingRight: rpx(15), color: VYXPalette.titleText },
+  input: { flex: 1, textAlign: 'right', fontSize: rpx(14), paddingRight: rpx(15), color: VYXColors.text.title },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
   button: { width: '70%', borderRadius: rpx(22) },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: 'white', fontSize: rpx(16) },
+  buttonText: { color: VYXColors.text.onAccent, fontSize: rpx(16) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceEntry, type PeerFaceRecord } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -12,8 +12,9 @@ import { sendAccountResult } from './face-events';
 import { failureText, maskIdNo, maskName, recordLoaded, rideButton } from './face-logic';
 import { recogniseThenBind } from './face-recognition';
 import { faceImages } from './images';
+import { ticketColors } from '../../config/colors';
 
-const STOP_RIDING_TEXT = '#DA0000';
+const STOP_RIDING_TEXT = ticketColors.stopRiding;
 
 interface Props {
   navigation: NavigationHandle;
@@ -235,10 +236,10 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
             text={ride.text}
             width="100%"
             height={rpx(44)}
-            backgroundColor={frozen ? '#DA0000' : '#f4dede'}
+            backgroundColor={frozen ? ticketColors.stopRiding : ticketColors.stopRidingGround}
             style={styles.button}
             // The pale red button reads in the red of its solid counterpart, whatever the skin's button colour.
-            textStyle={[styles.buttonText, { color: frozen ? 'white' : STOP_RIDING_TEXT }]}
+            textStyle={[styles.buttonText, { color: frozen ? VYXColors.text.onAccent : STOP_RIDING_TEXT }]}
             onPress={this.p_ride}
             testID="face-detail-ride"
           />
@@ -249,11 +250,11 @@ export class PeerTicketFaceDetailPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  card: { margin: rpx(12), padding: rpx(16), borderRadius: rpx(8), backgroundColor: 'white' },
-  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: VYXPalette.titleText },
-  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: VYXPalette.secondText },
-  menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  card: { margin: rpx(12), padding: rpx(16), borderRadius: rpx(8), backgroundColor: VYXColors.surface.card },
+  cardTitle: { fontSize: rpx(17), fontWeight: 'bold', color: VYXColors.text.title },
+  cardLine: { marginTop: rpx(8), fontSize: rpx(14), color: VYXColors.text.second },
+  menu: { marginHorizontal: rpx(12), borderRadius: rpx(8), overflow: 'hidden', backgroundColor: VYXColors.surface.card },
   buttonBox: { alignItems: 'center', marginTop: rpx(40) },
   button: { width: '80%', borderRadius: rpx(22) },
   buttonText: { fontSize: rpx(16) },

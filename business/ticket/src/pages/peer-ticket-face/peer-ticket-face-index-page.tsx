@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bridge, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXLoadFailedView, VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { PeerTicketFaceApi, type PeerFaceAccount } from '../../api/peer-ticket-face-api';
 import { city_info_manager } from '../../tools/city-info-manager';
 import { businessCode, failureMessage } from '../../tools/failure';
@@ -156,5 +156,5 @@ export class PeerTicketFaceIndexPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -12,6 +12,7 @@ import { showToast } from '../../tools/toast';
 import { onAccountResult } from './face-events';
 import { FACE_PROTOCOL_LINK, faceEntries, failureText, noticeText, quota, rowLabel } from './face-logic';
 import { openFaceProtocol } from './face-links';
+import { ticketColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -126,13 +127,13 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
           text={bound ? '查看绑定信息' : '开通同行人脸'}
           width={rpx(110)}
           height={rpx(30)}
-          backgroundColor={bound ? '#fbe5e5' : colour}
+          backgroundColor={bound ? ticketColors.boundGround : colour}
           style={styles.rowButton}
-          textStyle={[styles.rowButtonText, { color: bound ? colour : 'white' }]}
+          textStyle={[styles.rowButtonText, { color: bound ? colour : VYXColors.text.onAccent }]}
           onPress={this.rowTap.wrap(() => (bound ? this.p_details(entry) : this.p_bind(entry)))}
           testID={`face-row-action-${index}`}
         />
-        <VYXArrow direction="ArrowDirectRight" width={8} height={14} strokeColor={VYXPalette.hintText} strokeWidth={1.5} />
+        <VYXArrow direction="ArrowDirectRight" width={8} height={14} strokeColor={VYXColors.text.hint} strokeWidth={1.5} />
       </View>
     );
   }
@@ -176,15 +177,15 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   content: { paddingBottom: rpx(24) },
-  notice: { backgroundColor: '#FFF7E6', paddingHorizontal: rpx(15), paddingVertical: rpx(10) },
-  noticeText: { fontSize: rpx(12), lineHeight: rpx(20), color: '#FA8C16' },
-  quota: { flexDirection: 'row', backgroundColor: 'white', marginTop: rpx(10), paddingVertical: rpx(16) },
+  notice: { backgroundColor: VYXColors.surface.notice, paddingHorizontal: rpx(15), paddingVertical: rpx(10) },
+  noticeText: { fontSize: rpx(12), lineHeight: rpx(20), color: ticketColors.noticeText },
+  quota: { flexDirection: 'row', backgroundColor: VYXColors.surface.card, marginTop: rpx(10), paddingVertical: rpx(16) },
   quotaHalf: { flex: 1, alignItems: 'center' },
-  quotaLabel: { fontSize: rpx(13), color: VYXPalette.secondText },
-  quotaValue: { marginTop: rpx(6), fontSize: rpx(20), fontWeight: 'bold', color: VYXPalette.titleText },
-  list: { marginTop: rpx(10), backgroundColor: 'white' },
+  quotaLabel: { fontSize: rpx(13), color: VYXColors.text.second },
+  quotaValue: { marginTop: rpx(6), fontSize: rpx(20), fontWeight: 'bold', color: VYXColors.text.title },
+  list: { marginTop: rpx(10), backgroundColor: VYXColors.surface.card },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,9 +193,9 @@ const styles = StyleSheet.create({
     paddingLeft: rpx(15),
     paddingRight: rpx(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.line,
+    borderBottomColor: VYXColors.border.divider,
   },
-  rowName: { flex: 1, fontSize: rpx(15), color: VYXPalette.titleText },
+  rowName: { flex: 1, fontSize: rpx(15), color: VYXColors.text.title },
   rowButton: { borderRadius: rpx(15), marginRight: rpx(8) },
   rowButtonText: { fontSize: rpx(12) },
   link: { marginTop: rpx(24), textAlign: 'center', fontSize: rpx(13) },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { PeerTicketFaceApi } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { failureMessage } from '../../tools/failure';
@@ -96,5 +96,5 @@ export class PeerTicketFaceOpenStatusPage extends React.Component<Props, OpenSta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { peerMainImages } from './images';
 import { DEFAULT_CODE_ERROR } from './peer-main-logic';
 import type { CodeSheet } from './peer-code-flow';
 import { ScreenBrightnessKeeper, type BrightnessHost } from './screen-brightness';
+import { ticketColors } from '../../config/colors';
 
 export const SPIN_PERIOD_MS = 1500;
 
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1 },
   panel: {
     height: 400,
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
@@ -214,8 +215,8 @@ const styles = StyleSheet.create({
   closeIcon: { width: 20, height: 20 },
   code: { width: 205, height: 205 },
   failure: { alignItems: 'center' },
-  failureText: { fontSize: 12, color: '#E86464', marginTop: 8 },
+  failureText: { fontSize: 12, color: ticketColors.failureText, marginTop: 8 },
   refreshRow: { flexDirection: 'row', alignItems: 'center', marginTop: 36, padding: 8 },
   refreshIcon: { width: 12, height: 12, marginRight: 4 },
-  refreshText: { fontSize: 12, color: VYXPalette.disabledText },
+  refreshText: { fontSize: 12, color: VYXColors.text.disabled },
 });

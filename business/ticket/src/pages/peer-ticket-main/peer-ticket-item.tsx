@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { createTapGuard, VYXButton, VYXRNSkin } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXRNSkin, VYXColors } from 'rn-ui';
 import { PeerTickApi, type SubuserRecord } from '../../api/peer-tick-api';
 import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -174,11 +174,11 @@ const styles = StyleSheet.create({
   },
   cardImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 8 },
   left: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 17, color: 'white', fontWeight: '600' },
+  name: { fontSize: 17, color: VYXColors.text.onAccent, fontWeight: '600' },
   rename: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   renameIcon: { width: 12, height: 12, marginRight: 4 },
-  smallWhite: { fontSize: 12, color: 'white' },
-  codeButton: { width: 132, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: 'white' },
+  smallWhite: { fontSize: 12, color: VYXColors.text.onAccent },
+  codeButton: { width: 132, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
   codeText: { fontSize: 15, color: VYXRNSkin.VYXButtonUIColor },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 16 },
   inStation: { fontSize: 15, fontWeight: '600', color: VYXRNSkin.VYXSecondUIColor },

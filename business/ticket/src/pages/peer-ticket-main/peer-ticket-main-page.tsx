@@ -3,7 +3,7 @@ import { AppState, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isAndroid, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
 import { RideCode } from 'rn-ridecode';
-import { createTapGuard, VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXColors } from 'rn-ui';
 import { failureMessage } from '../../tools/failure';
 import { PeerTickApi, type PeerTickState, type SubuserRecord } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
@@ -270,10 +270,10 @@ export class PeerTicketMainPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  note: { fontSize: 12, color: VYXPalette.hintText, marginHorizontal: 12, marginTop: 12, lineHeight: 18 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  note: { fontSize: 12, color: VYXColors.text.hint, marginHorizontal: 12, marginTop: 12, lineHeight: 18 },
   list: { flex: 1 },
-  add: { alignSelf: 'center', width: 200, height: 56, marginVertical: 16, borderRadius: 28, overflow: 'hidden', backgroundColor: 'white' },
+  add: { alignSelf: 'center', width: 200, height: 56, marginVertical: 16, borderRadius: 28, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
   addIcon: { width: 16, height: 16, marginRight: 6 },
-  addText: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
+  addText: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title },
 });

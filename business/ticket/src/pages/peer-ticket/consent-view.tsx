@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { createTapGuard, VYXButton, VYXLoadFailedView, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXLoadFailedView, VYXRNSkin, VYXColors } from 'rn-ui';
 import { commonStyles } from '../../tools/common-styles';
 import { IndexDiffByCity } from '../../tools/diff/index-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -156,13 +156,13 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
+  container: { flex: 1, backgroundColor: VYXColors.surface.card },
   blank: { flex: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   checkBox: { flexDirection: 'row', alignItems: 'center' },
   checkIcon: { width: 15, height: 15, marginRight: 6 },
-  checkLabel: { fontSize: 13, color: VYXPalette.titleText },
+  checkLabel: { fontSize: 13, color: VYXColors.text.title },
   primary: { borderRadius: 20, marginTop: 4 },
-  primaryText: { color: 'white', fontSize: 15 },
+  primaryText: { color: VYXColors.text.onAccent, fontSize: 15 },
   secondaryText: { fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTapGuard, VYXButton, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXRNSkin, VYXColors } from 'rn-ui';
 
 export interface OpenStatusButton {
   text: string;
@@ -38,7 +38,7 @@ export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): Re
         text={leave.text}
         width={244}
         height={40}
-        backgroundColor={VYXPalette.pageBackgroundLight}
+        backgroundColor={VYXColors.surface.pageLight}
         style={[styles.round, styles.outlined, { borderColor: colour }]}
         textStyle={[styles.secondaryText, { color: colour }]}
         onPress={tap.wrap(leave.onPress)}
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 40 },
   round: { borderRadius: 20, marginBottom: 16 },
   outlined: { borderWidth: 1 },
-  primaryText: { color: 'white', fontSize: 15 },
+  primaryText: { color: VYXColors.text.onAccent, fontSize: 15 },
   secondaryText: { fontSize: 15 },
 });

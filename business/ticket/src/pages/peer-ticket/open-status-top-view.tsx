@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { headerLook } from './open-status-logic';
 
 export interface OpenStatusTopViewProps {
@@ -36,11 +36,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 24,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     alignItems: 'center',
   },
   image: { width: 72, height: 72 },
-  title: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: VYXPalette.titleText },
-  line: { width: '90%', height: 1, marginTop: 16, backgroundColor: VYXPalette.line },
+  title: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: VYXColors.text.title },
+  line: { width: '90%', height: 1, marginTop: 16, backgroundColor: VYXColors.border.divider },
   message: { marginTop: 16, marginHorizontal: 16, fontSize: 15, textAlign: 'center' },
 });

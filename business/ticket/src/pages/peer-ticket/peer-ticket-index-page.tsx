@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { createTapGuard, VYXLoadFailedView, VYXLoading, VYXNavigationBar } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
 import { pageBarLook } from '../../tools/common-styles';
@@ -231,5 +231,5 @@ export class PeerTicketIndexPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
 });

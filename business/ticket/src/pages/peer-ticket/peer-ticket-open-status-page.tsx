@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { PeerTickApi } from '../../api/peer-tick-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { BaseUIDiffByCity } from '../../tools/diff/base-ui-diff-by-city';
@@ -69,5 +69,5 @@ export class PeerTicketOpenStatusPage extends React.Component<Props, OpenStatusV
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
 });

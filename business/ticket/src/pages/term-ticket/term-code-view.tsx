@@ -2,11 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { MenuItem } from 'rn-basebiz';
-import { createTapGuard, VYXArrow, VYXMeasure, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXMeasure, VYXColors } from 'rn-ui';
 import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
 import { EMPTY_CODE, type CodeData } from './term-ticket-logic';
 import { RefreshIcon, TermCodeFail, TicketEdge } from './term-pictures';
+import { ticketColors } from '../../config/colors';
 
 interface CodeViewProps {
   refresh?: () => void;
@@ -100,7 +101,7 @@ export class TermCodeView extends React.Component<TermCodeViewProps, TermCodeVie
           {hideChange ? null : (
             <TouchableOpacity style={styles.change} onPress={this.onChange} testID="term-change">
               <Text style={styles.changeText}>更换</Text>
-              <VYXArrow direction="ArrowDirectRight" width={5} height={9} strokeColor={VYXPalette.brandBlue} strokeWidth={1.2} />
+              <VYXArrow direction="ArrowDirectRight" width={5} height={9} strokeColor={VYXColors.accent.brand} strokeWidth={1.2} />
             </TouchableOpacity>
           )}
         </View>
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 12,
     borderRadius: 8,
-    backgroundColor: VYXPalette.white,
+    backgroundColor: VYXColors.surface.card,
     overflow: 'hidden',
   },
   header: {
@@ -140,17 +141,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#EAF2FF',
+    backgroundColor: ticketColors.codeGround,
   },
   headerCentred: { justifyContent: 'center' },
-  title: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: '#222222' },
+  title: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: ticketColors.title },
   change: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
-  changeText: { fontSize: 14, color: VYXPalette.brandBlue, marginRight: 4 },
+  changeText: { fontSize: 14, color: VYXColors.accent.brand, marginRight: 4 },
   codeBox: { alignItems: 'center', paddingTop: 16, paddingBottom: 12 },
   code: { width: 180, height: 180 },
   refreshRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  refreshText: { marginLeft: 4, fontSize: 12, color: VYXPalette.hintText },
-  menus: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXPalette.line },
+  refreshText: { marginLeft: 4, fontSize: 12, color: VYXColors.text.hint },
+  menus: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.divider },
   menuCell: {
     width: CARD_WIDTH / 2,
     height: 44,
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   menuIcon: { width: 16, height: 16, marginRight: 6 },
-  menuText: { fontSize: 14, color: VYXPalette.mainText },
+  menuText: { fontSize: 14, color: VYXColors.text.main },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Animated, Dimensions, Easing, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isAndroid } from 'rn-base';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { ticketImages } from '../../images';
 import { asText } from '../../tools/text';
 import type { TermTicket } from './term-api';
 import { formatTicketTime } from './term-ticket-logic';
 import { CloseIcon, TicketThumb } from './term-pictures';
+import { ticketColors } from '../../config/colors';
 
 export interface TermPickerProps {
   list?: TermTicket[];
@@ -138,19 +139,19 @@ export class TermPicker extends React.Component<TermPickerProps, State> {
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
-  backdrop: { position: 'absolute', left: 0, top: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { position: 'absolute', left: 0, top: 0, right: 0, backgroundColor: VYXColors.surface.overlay },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: SHEET_HEIGHT,
-    backgroundColor: VYXPalette.white,
+    backgroundColor: VYXColors.surface.card,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   titleRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
+  title: { fontSize: 16, fontWeight: 'bold', color: ticketColors.title },
   close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 6 },
   row: {
     flexDirection: 'row',
@@ -158,13 +159,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.line,
+    borderBottomColor: VYXColors.border.divider,
   },
   check: { width: 18, height: 18, marginRight: 10 },
-  picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F3F5' },
+  picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: ticketColors.pictureGround },
   validity: { flexDirection: 'row', flexWrap: 'wrap' },
   rowText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 4 },
-  detail: { fontSize: 12, color: VYXPalette.hintText, marginTop: 2 },
-  selected: { fontSize: 12, color: VYXPalette.brandBlue, marginLeft: 8 },
+  name: { fontSize: 15, fontWeight: 'bold', color: ticketColors.title, marginBottom: 4 },
+  detail: { fontSize: 12, color: VYXColors.text.hint, marginTop: 2 },
+  selected: { fontSize: 12, color: VYXColors.accent.brand, marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { useTapGuard, VYXArrow, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXArrow, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { pageBarLook } from '../../tools/common-styles';
 
 /** A line of the ticket box: its label and the value shown after it. */
@@ -37,7 +37,7 @@ export function TermTicketLayout({ testID, title, navBar, card, lines, onRules, 
         {onRules ? (
           <TouchableOpacity style={[styles.box, styles.ruleRow]} onPress={onRules}>
             <Text style={styles.ruleText}>票务规则</Text>
-            <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor={VYXPalette.hintText} strokeWidth={1.2} />
+            <VYXArrow direction="ArrowDirectRight" width={6} height={11} strokeColor={VYXColors.text.hint} strokeWidth={1.2} />
           </TouchableOpacity>
         ) : null}
         <Text style={styles.note}>{note}</Text>
@@ -48,11 +48,11 @@ export function TermTicketLayout({ testID, title, navBar, card, lines, onRules, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   content: { paddingBottom: 24 },
-  box: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 8, backgroundColor: VYXPalette.white },
-  row: { paddingVertical: 8, fontSize: 14, color: VYXPalette.mainText },
+  box: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 8, backgroundColor: VYXColors.surface.card },
+  row: { paddingVertical: 8, fontSize: 14, color: VYXColors.text.main },
   ruleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ruleText: { fontSize: 14, color: VYXPalette.mainText },
-  note: { marginTop: 16, textAlign: 'center', fontSize: 12, color: VYXPalette.hintText },
+  ruleText: { fontSize: 14, color: VYXColors.text.main },
+  note: { marginTop: 16, textAlign: 'center', fontSize: 12, color: VYXColors.text.hint },
 });

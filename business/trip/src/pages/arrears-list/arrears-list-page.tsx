@@ -2,12 +2,13 @@ import React from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { createTapGuard, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { ArrearsApi, type ArrearsRecord } from '../../api/arrears-api';
 import { showToast } from '../../tools/toast';
 import { NoArrearsPicture, TipIcon } from './arrears-pictures';
 import { ARREARS_TEXTS, debtRows, failureReason, failureText, owesFees, returnsToForeground } from './arrears-rules';
 import { PaymentChannels } from './payment-channels';
+import { tripColors } from '../../config/colors';
 
 interface State {
   /** The last arrears record; null until one has arrived. */
@@ -117,8 +118,8 @@ export class ArrearsList extends React.Component<PageProps, State> {
         <VYXNavigationBar
           ref={this.navBar}
           title={ARREARS_TEXTS.title}
-          barBGColor="white"
-          barBorderBottomColor={VYXPalette.line}
+          barBGColor={VYXColors.surface.card}
+          barBorderBottomColor={VYXColors.border.divider}
           leftItemFunc={this.onBack}
         />
         <ScrollView contentContainerStyle={styles.content}>{this.renderBody()}</ScrollView>
@@ -129,10 +130,10 @@ export class ArrearsList extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   content: { paddingBottom: 24 },
-  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFF7E8' },
-  tipText: { marginLeft: 6, fontSize: 13, color: '#FF8A00', flexShrink: 1 },
+  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: tripColors.arrearsTipGround },
+  tipText: { marginLeft: 6, fontSize: 13, color: tripColors.arrearsTipText, flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 96 },
-  emptyText: { marginTop: 12, fontSize: 14, color: VYXPalette.hintText },
+  emptyText: { marginTop: 12, fontSize: 14, color: VYXColors.text.hint },
 });

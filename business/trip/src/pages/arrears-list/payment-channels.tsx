@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createTapGuard, VYXButton, VYXPalette, type TapGuard } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXColors, type TapGuard } from 'rn-ui';
 import type { DebtRecord } from '../../api/arrears-api';
 import { ChannelLogo } from './arrears-pictures';
 import { ARREARS_TEXTS, debtChannel, debtChannelCode } from './arrears-rules';
@@ -68,7 +68,7 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps, State
                 text={ARREARS_TEXTS.repay}
                 width={110}
                 height={32}
-                backgroundColor={VYXPalette.brandBlue}
+                backgroundColor={VYXColors.accent.brand}
                 textStyle={styles.buttonText}
                 style={styles.button}
                 disabled={this.state.running.has(row)}
@@ -84,7 +84,7 @@ export class PaymentChannels extends React.Component<PaymentChannelsProps, State
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 12, backgroundColor: VYXPalette.white },
+  list: { marginTop: 12, backgroundColor: VYXColors.surface.card },
   row: {
     height: 64,
     paddingHorizontal: 16,
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: VYXPalette.line,
+    borderBottomColor: VYXColors.border.divider,
   },
   channel: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 10, fontSize: 15, color: VYXPalette.mainText },
+  name: { marginLeft: 10, fontSize: 15, color: VYXColors.text.main },
   button: { borderRadius: 16 },
-  buttonText: { fontSize: 13, color: VYXPalette.white },
+  buttonText: { fontSize: 13, color: VYXColors.text.onAccent },
 });

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXBottomList, VYXButton, VYXNavigationBar, VYXTextInput, VYXColors } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { showToast } from '../../tools/toast';
 import { REFUND_REASONS } from '../../config/ticketing-rules-content';
@@ -57,7 +57,7 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
           style={styles.remark}
           multiline
           placeholder="这里可以写下你的备注"
-          placeholderTextColor={VYXPalette.placeholder}
+          placeholderTextColor={VYXColors.text.placeholder}
           value={remark}
           onChangeText={setRemark}
         />
@@ -67,7 +67,7 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
           text="提交退款"
           width={244}
           height={40}
-          backgroundColor={VYXPalette.linkBlue}
+          backgroundColor={VYXColors.accent.link}
           textStyle={styles.white}
           style={styles.pill}
           disabled={submitting}
@@ -91,15 +91,15 @@ export function RefundApplication(_props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  card: { marginHorizontal: 12, marginTop: 12, padding: 15, borderRadius: 6, backgroundColor: VYXPalette.white },
-  label: { fontSize: 15, color: VYXPalette.titleText, fontWeight: '500' },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  card: { marginHorizontal: 12, marginTop: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
+  label: { fontSize: 15, color: VYXColors.text.title, fontWeight: '500' },
   reasonRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { fontSize: 15, color: VYXPalette.secondText },
+  value: { fontSize: 15, color: VYXColors.text.second },
   remark: { marginTop: 10, height: 73, fontSize: 14, textAlignVertical: 'top' },
   buttonRow: { alignItems: 'center', marginTop: 30 },
   pill: { borderRadius: 20 },
-  white: { color: VYXPalette.white },
+  white: { color: VYXColors.text.onAccent },
   sheetRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
-  sheetText: { fontSize: 15, color: VYXPalette.titleText },
+  sheetText: { fontSize: 15, color: VYXColors.text.title },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { TICKETING_RULES } from '../../config/ticketing-rules-content';
 
 /** The rules for trips that lack their entry or their exit. */
@@ -24,9 +24,9 @@ export function TicketingRules(_props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
   content: { padding: 20 },
   gap: { marginTop: 35 },
-  question: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.titleText },
-  answer: { marginTop: 10, fontSize: 15, lineHeight: 22, color: VYXPalette.hintText },
+  question: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title },
+  answer: { marginTop: 10, fontSize: 15, lineHeight: 22, color: VYXColors.text.hint },
 });

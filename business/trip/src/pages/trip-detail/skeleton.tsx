@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 type Bar = { width: DimensionValue; height: number };
 
@@ -51,9 +51,9 @@ export function Skeleton(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  block: { backgroundColor: VYXPalette.white, borderRadius: 6, padding: 15, marginBottom: 10 },
+  block: { backgroundColor: VYXColors.surface.card, borderRadius: 6, padding: 15, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   end: { justifyContent: 'flex-end' },
-  bar: { backgroundColor: VYXPalette.lineStrong, borderRadius: 3 },
-  rule: { height: 2, backgroundColor: VYXPalette.line, marginVertical: 20 },
+  bar: { backgroundColor: VYXColors.border.strong, borderRadius: 3 },
+  rule: { height: 2, backgroundColor: VYXColors.border.divider, marginVertical: 20 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXColors } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { QuestionMark } from '../../images/trip-pictures';
 import { readTextParam } from '../../tools/trip-item-display';
@@ -94,10 +94,10 @@ export function TripDetail({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   content: { flex: 1 },
-  card: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: VYXPalette.white },
+  card: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   question: { alignItems: 'center', paddingVertical: 16 },
-  questionText: { fontSize: 15, color: '#658BFF' },
+  questionText: { fontSize: 15, color: VYXColors.accent.inlineLink },
 });

@@ -4,9 +4,9 @@ import { Chevron } from '../../images/trip-pictures';
 import { feeRowTexts, type FeeRowInput } from '../../tools/trip-expenses-rules';
 import { negatedPlainYuan, toFixed2 } from '../../tools/trip-money';
 import type { DiscountLine, FeeEntry, Scalar, TipMessage } from '../../tools/trip-types';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
-const RED = '#F53E4A';
+const RED = VYXColors.accent.alert;
 
 export interface TripExpensesTitleInfo {
   title: string;
@@ -152,18 +152,18 @@ export function TripDetailDesc({ info }: { info: TipMessage }): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 15 },
-  titleText: { fontSize: 15, fontWeight: '500', color: VYXPalette.titleText },
+  titleText: { fontSize: 15, fontWeight: '500', color: VYXColors.text.title },
   titleRight: { flexDirection: 'row', alignItems: 'center' },
-  smallButton: { marginLeft: 8, paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: VYXPalette.linkBlue, justifyContent: 'center' },
-  smallButtonText: { fontSize: 12, color: VYXPalette.white },
+  smallButton: { marginLeft: 8, paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: VYXColors.accent.link, justifyContent: 'center' },
+  smallButtonText: { fontSize: 12, color: VYXColors.text.onAccent },
   busy: { opacity: 0.5 },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 6 },
-  grey: { fontSize: 14, color: VYXPalette.hintText },
-  dark: { fontSize: 14, color: VYXPalette.titleText },
+  grey: { fontSize: 14, color: VYXColors.text.hint },
+  dark: { fontSize: 14, color: VYXColors.text.title },
   red: { fontSize: 14, color: RED, marginRight: 4 },
-  amount: { fontSize: 17, fontWeight: '600', color: VYXPalette.titleText },
+  amount: { fontSize: 17, fontWeight: '600', color: VYXColors.text.title },
   gap: { marginLeft: 4 },
   totalRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
   totalDetailRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 12 },
-  tipBox: { marginHorizontal: 15, marginBottom: 12, padding: 10, borderRadius: 4, backgroundColor: VYXPalette.pageBackgroundLight },
+  tipBox: { marginHorizontal: 15, marginBottom: 12, padding: 10, borderRadius: 4, backgroundColor: VYXColors.surface.pageLight },
 });

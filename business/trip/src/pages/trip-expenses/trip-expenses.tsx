@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTapGuard, VYXButton, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXColors } from 'rn-ui';
 import { formateDiscountInfo } from '../../tools/trip-fee';
 import { expenseButton, listAmountText, partPayButton, TIPS, type ExpenseAction } from '../../tools/trip-expenses-rules';
 import type { FeeEntry, TipMessage } from '../../tools/trip-types';
@@ -152,7 +152,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
             text={button.text}
             width={244}
             height={40}
-            backgroundColor={VYXPalette.linkBlue}
+            backgroundColor={VYXColors.accent.link}
             textStyle={styles.buttonText}
             disabled={running !== null || submitted.has(button.action)}
             onPress={() => (button.action === 'payFee' ? payment('payFee') : run(button.action))}
@@ -165,5 +165,5 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   buttonRow: { alignItems: 'center', paddingVertical: 16 },
-  buttonText: { color: VYXPalette.white },
+  buttonText: { color: VYXColors.text.onAccent },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EmptyTripPicture } from '../../images/trip-pictures';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The trip module's empty view. */
 export function Default(): React.JSX.Element {
@@ -15,6 +15,6 @@ export function Default(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 100, paddingBottom: 100, backgroundColor: VYXPalette.pageBackground },
-  line: { marginTop: 8, fontSize: 14, color: VYXPalette.hintText, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', paddingTop: 100, paddingBottom: 100, backgroundColor: VYXColors.surface.page },
+  line: { marginTop: 8, fontSize: 14, color: VYXColors.text.hint, textAlign: 'center' },
 });

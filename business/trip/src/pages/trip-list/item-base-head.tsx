@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MetroIcon } from '../../images/trip-pictures';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface ItemBaseHeadInfo {
   image: boolean;
@@ -24,7 +24,7 @@ export function ItemBaseHead({ info }: { info: ItemBaseHeadInfo }): React.JSX.El
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 44 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  leftText: { fontSize: 15, color: VYXPalette.titleText },
+  leftText: { fontSize: 15, color: VYXColors.text.title },
   afterIcon: { marginLeft: 6 },
-  status: { fontSize: 14, color: VYXPalette.hintText },
+  status: { fontSize: 14, color: VYXColors.text.hint },
 });

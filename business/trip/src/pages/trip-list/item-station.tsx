@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StationArrow } from '../../images/trip-pictures';
 import { sideTexts, type TripStationSides } from '../../tools/trip-item-display';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export type SiteSide = 'inSite' | 'outSite';
 
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  name: { fontSize: 17, fontWeight: '500', color: VYXPalette.titleText },
-  selectable: { color: '#658BFF' },
-  time: { marginTop: 6, fontSize: 12, color: VYXPalette.hintText },
+  name: { fontSize: 17, fontWeight: '500', color: VYXColors.text.title },
+  selectable: { color: VYXColors.accent.inlineLink },
+  time: { marginTop: 6, fontSize: 12, color: VYXColors.text.hint },
   arrow: { paddingHorizontal: 10 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface NavTabProps {
   tripingFlag: boolean;
@@ -30,7 +30,7 @@ export function NavTab({ tripingFlag, changeTabStatus }: NavTabProps): React.JSX
               setSelected(tab.triping);
             }}
           >
-            <Text style={[styles.title, { color: active ? VYXPalette.titleText : VYXPalette.disabledText }]}>{tab.title}</Text>
+            <Text style={[styles.title, { color: active ? VYXColors.text.title : VYXColors.text.disabled }]}>{tab.title}</Text>
             <View style={[styles.marker, !active && styles.markerHidden]} />
           </Pressable>
         );
@@ -40,9 +40,9 @@ export function NavTab({ tripingFlag, changeTabStatus }: NavTabProps): React.JSX
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: VYXPalette.white, height: 44 },
+  bar: { flexDirection: 'row', backgroundColor: VYXColors.surface.card, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15 },
-  marker: { marginTop: 6, width: 24, height: 3, backgroundColor: VYXPalette.black },
+  marker: { marginTop: 6, width: 24, height: 3, backgroundColor: VYXColors.surface.dark },
   markerHidden: { backgroundColor: 'transparent' },
 });

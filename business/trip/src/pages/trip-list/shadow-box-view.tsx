@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS } from 'rn-base';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface ShadowInfo {
   backgroundColor?: string;
@@ -12,7 +12,7 @@ export interface ShadowInfo {
 }
 
 const DEFAULT_SHADOW: ShadowInfo = {
-  backgroundColor: VYXPalette.white,
+  backgroundColor: VYXColors.surface.card,
   elevation: 3,
   cornerRadius: 5,
   opacity: 0.5,
@@ -24,7 +24,7 @@ export function ShadowBoxView({ shadowInfo, children }: { shadowInfo?: ShadowInf
   const elevation = info.elevation ?? 0;
   const shadow: ViewStyle =
     isIOS()
-      ? { shadowColor: VYXPalette.black, shadowOffset: { width: 0, height: elevation }, shadowRadius: elevation, shadowOpacity: info.opacity ?? 0 }
+      ? { shadowColor: VYXColors.surface.shadow, shadowOffset: { width: 0, height: elevation }, shadowRadius: elevation, shadowOpacity: info.opacity ?? 0 }
       : { elevation };
   return (
     <View style={[styles.box, { backgroundColor: info.backgroundColor, borderRadius: info.cornerRadius }, shadow, info.style]}>

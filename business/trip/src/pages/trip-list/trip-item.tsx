@@ -9,11 +9,11 @@ import { TripExpenses } from '../trip-expenses/trip-expenses';
 import { ItemBaseHead } from './item-base-head';
 import { ItemStation, type SiteSide } from './item-station';
 import { ShadowBoxView, type ShadowInfo } from './shadow-box-view';
-import { useTapGuard, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXColors } from 'rn-ui';
 
 export type TripItemInfo = TripRecord & { tripDetail: boolean };
 
-const LIST_SHADOW: ShadowInfo = { backgroundColor: VYXPalette.black, elevation: 2, cornerRadius: 6, opacity: 0.05 };
+const LIST_SHADOW: ShadowInfo = { backgroundColor: VYXColors.surface.shadow, elevation: 2, cornerRadius: 6, opacity: 0.05 };
 
 export const SITE_PAGE = 'VYXSitePage';
 
@@ -140,5 +140,5 @@ export function TripItem({ info }: { info: TripItemInfo }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   listCell: { marginHorizontal: 12, marginTop: 12 },
-  body: { backgroundColor: VYXPalette.white, borderRadius: 6, overflow: 'hidden' },
+  body: { backgroundColor: VYXColors.surface.card, borderRadius: 6, overflow: 'hidden' },
 });

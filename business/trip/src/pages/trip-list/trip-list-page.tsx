@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isRecord, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXLoadFailedView, VYXNavigationBar, VYXRefreshListView, VYXColors } from 'rn-ui';
 import { TripNetApi } from '../../api/trip-net-api';
 import { NETWORK_ERROR_TEXT, showsNetworkErrorText } from '../../api/trip-request';
 import { listServiceId } from '../../tools/service-id';
@@ -140,5 +140,5 @@ export function TripList(_props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
 });

@@ -3,13 +3,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { failureText, UserCompanionServiceApi } from '../../api/usercenter-api';
 import type { SubscriptionRow } from '../../api/usercenter-api';
 import { usercenterImages } from '../../images';
 import { FailureView } from '../../tools/failure-view';
 import { askToLogIn, LOGIN_TEXTS_ZH } from '../../tools/login';
 import { flipRow, isSubscribed } from './companion-logic';
+import { usercenterColors } from '../../config/colors';
 
 const toast = (text: string) => (text ? Bridge.ui.toast(text).catch(() => undefined) : Promise.resolve());
 
@@ -103,11 +104,11 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
                 }
                 onPress={() => setRows(current => flipRow(current, index))}
               />
-              <VYXSpace height={1} backgroundColor={VYXPalette.line} />
+              <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
             </View>
           ))}
           <View style={styles.buttonBox}>
-            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor="#47A3FF" textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={guard.wrap(confirm)} />
+            <VYXButton testID="usercenter-subscription-confirm" text="确认" backgroundColor={usercenterColors.action} textStyle={styles.white} style={styles.button} width="100%" height={44} onPress={guard.wrap(confirm)} />
           </View>
         </ScrollView>
       )}
@@ -116,9 +117,9 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   mark: { width: 22, height: 22 },
   buttonBox: { padding: 20 },
   button: { borderRadius: 22 },
-  white: { color: 'white' },
+  white: { color: VYXColors.text.onAccent },
 });

@@ -3,7 +3,8 @@ import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text
 import { usercenterImages } from '../../images';
 import type { CancelReason } from '../../api/usercenter-api';
 import { reasonLink } from './delete-account-logic';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
+import { usercenterColors } from '../../config/colors';
 
 export const REASON_LINK_DELAY_MS = 500;
 
@@ -104,16 +105,16 @@ export function CheckButton({ checked, onChange }: { checked: boolean; onChange:
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, maxHeight: 420, backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: VYXPalette.navigationText, marginBottom: 12 },
-  line: { fontSize: 14, color: VYXPalette.navigationText, marginVertical: 6 },
+  box: { width: 300, maxHeight: 420, backgroundColor: VYXColors.surface.card, borderRadius: 10, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: VYXColors.text.navigation, marginBottom: 12 },
+  line: { fontSize: 14, color: VYXColors.text.navigation, marginVertical: 6 },
   list: { maxHeight: 220 },
-  reason: { fontSize: 14, color: VYXPalette.secondText, marginVertical: 4 },
-  link: { color: '#006BFD', textDecorationLine: 'underline' },
-  ok: { marginTop: 14, height: 40, borderRadius: 20, backgroundColor: '#47A3FF', alignItems: 'center', justifyContent: 'center' },
-  okText: { color: 'white', fontSize: 15 },
+  reason: { fontSize: 14, color: VYXColors.text.second, marginVertical: 4 },
+  link: { color: usercenterColors.link, textDecorationLine: 'underline' },
+  ok: { marginTop: 14, height: 40, borderRadius: 20, backgroundColor: usercenterColors.action, alignItems: 'center', justifyContent: 'center' },
+  okText: { color: VYXColors.text.onAccent, fontSize: 15 },
   spinner: { width: 140, padding: 16, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
-  spinnerText: { color: 'white', fontSize: 14, marginBottom: 10 },
+  spinnerText: { color: VYXColors.text.onAccent, fontSize: 14, marginBottom: 10 },
   loading: { width: 32, height: 32 },
   check: { width: 18, height: 18 },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXNavigationBar, VYXColors, useTapGuard } from 'rn-ui';
 import { getLanguageStr } from '../../config/language-string';
 
 function goHome(): void {
@@ -42,8 +42,8 @@ export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  box: { margin: 15, padding: 24, backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: VYXPalette.navigationText, marginBottom: 8 },
-  tips: { fontSize: 14, color: VYXPalette.hintText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  box: { margin: 15, padding: 24, backgroundColor: VYXColors.surface.card, borderRadius: 8, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: VYXColors.text.navigation, marginBottom: 8 },
+  tips: { fontSize: 14, color: VYXColors.text.hint },
 });

@@ -4,12 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Bridge } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXTextInput, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXNavigationBar, VYXTextInput, VYXColors, useTapGuard } from 'rn-ui';
 import { failureText, ProfileApi } from '../../api/usercenter-api';
 import { getLanguageStr, type LanguageKey } from '../../config/language-string';
 import { usercenterImages } from '../../images';
 import { userinfoAction, type UsercenterState } from '../../store';
 import { flagOn } from '../../tools/profile-logic';
+import { usercenterColors } from '../../config/colors';
 
 export const NICKNAME_MAX_LENGTH = 20;
 
@@ -98,7 +99,7 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
         leftImageSource={usercenterImages.usercenter_zelkor_icon_back}
         leftItemFunc={guard.wrap(back)}
         rightItemTitle={t('submit')}
-        rightTextColor={text ? '#47A3FF' : VYXPalette.border}
+        rightTextColor={text ? usercenterColors.action : VYXColors.text.faint}
         rightItemFunc={guard.wrap(save)}
       />
       <View style={styles.field}>
@@ -120,8 +121,8 @@ export function NickName({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
-  field: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15 },
-  input: { height: 48, fontSize: 15, color: VYXPalette.navigationText },
-  mark: { margin: 15, fontSize: 12, color: VYXPalette.hintText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
+  field: { backgroundColor: VYXColors.surface.card, marginTop: 10, paddingHorizontal: 15 },
+  input: { height: 48, fontSize: 15, color: VYXColors.text.navigation },
+  mark: { margin: 15, fontSize: 12, color: VYXColors.text.hint },
 });

@@ -5,7 +5,7 @@ import { Bridge, Router, Utils } from 'rn-base';
 import type { AppInfo } from 'rn-base';
 import { User } from 'rn-basebiz';
 import type { PageProps, UserInfo } from 'rn-basebiz';
-import { VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXPalette, useTapGuard } from 'rn-ui';
+import { VYXCustomItemCell, VYXNavigationBar, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
 import { sendNativeEvent } from 'rn-event';
 import { getLanguageStr, type LanguageKey } from '../../config/language-string';
 import { usercenterImages } from '../../images';
@@ -223,7 +223,7 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackground },
+  page: { flex: 1, backgroundColor: VYXColors.surface.page },
   avatarRow: { height: 70 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXRNSkin, VYXSMSCodeView, type DropDownItem } from 'rn-ui';
+import { VYXButton, VYXRNSkin, VYXSMSCodeView, type DropDownItem, VYXColors } from 'rn-ui';
 import { CardBackground } from '../../../images/account-pictures';
 import { sendAccountResult } from '../../../tools/account-events';
 import { failureCode, logWrapper } from '../../../tools/log-wrapper';
@@ -233,7 +233,7 @@ export class AccountHomePageABC extends AccountHomePage {
 const styles = StyleSheet.create({
   sign: { alignItems: 'center', marginTop: 24 },
   signButton: { borderRadius: 25 },
-  signText: { color: 'white', fontSize: 16 },
+  signText: { color: VYXColors.text.onAccent, fontSize: 16 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   tips: { color: '#FF9900', marginRight: 4 },
   hintText: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },

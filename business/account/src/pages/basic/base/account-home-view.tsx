@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { VYXCustomItemCell, VYXMeasure, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXCustomItemCell, VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
 import { CardBackground, CardRowIcon, DescIcon, EyeIcon } from '../../../images/account-pictures';
 import { logWrapper } from '../../../tools/log-wrapper';
 import { Util } from '../../../tools/util';
@@ -194,11 +194,11 @@ export class AccountHomeView<P extends AccountHomeViewProps = AccountHomeViewPro
 }
 
 export const homeViewStyles = StyleSheet.create({
-  title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  title: { color: VYXColors.text.onAccent, fontSize: 16, fontWeight: 'bold' },
   balances: { flexDirection: 'row', marginTop: 16 },
   cell: { flex: 1, alignItems: 'center' },
-  amount: { color: 'white', fontSize: 20, fontWeight: 'bold' },
-  label: { color: 'white', fontSize: 12, marginTop: 4, opacity: 0.85 },
+  amount: { color: VYXColors.text.onAccent, fontSize: 20, fontWeight: 'bold' },
+  label: { color: VYXColors.text.onAccent, fontSize: 12, marginTop: 4, opacity: 0.85 },
 });
 
 const styles = StyleSheet.create({
@@ -208,6 +208,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   explain: { marginLeft: 6, padding: 2 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { color: 'white', fontSize: 15, letterSpacing: 1 },
-  rows: { alignSelf: 'stretch', marginTop: 16, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  number: { color: VYXColors.text.onAccent, fontSize: 15, letterSpacing: 1 },
+  rows: { alignSelf: 'stretch', marginTop: 16, backgroundColor: VYXColors.surface.card, borderTopWidth: StyleSheet.hairlineWidth, borderColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
 import { AccountWebView } from '../component/account-web-view';
+import { accountColors } from '../../../config/colors';
 
 interface State {
   title: string;
@@ -42,9 +43,9 @@ export class LayerWindowComponent extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, height: 336, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', paddingVertical: 12, color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText },
-  button: { height: 44, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  buttonText: { color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF', fontSize: 16 },
+  backdrop: { flex: 1, backgroundColor: VYXColors.surface.overlay, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 280, height: 336, backgroundColor: VYXColors.surface.card, borderRadius: 8, overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', paddingVertical: 12, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main },
+  button: { height: 44, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.soft },
+  buttonText: { color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, fontSize: 16 },
 });

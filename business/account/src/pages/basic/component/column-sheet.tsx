@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { accountColors } from '../../../config/colors';
 
 export interface ColumnSheetProps {
   visible: boolean;
@@ -154,11 +155,11 @@ class WheelColumn extends React.Component<WheelColumnProps> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: VYXColors.surface.overlay },
   above: { flex: 1 },
   panel: {
     height: 50 + WHEEL_HEIGHT,
-    backgroundColor: 'white',
+    backgroundColor: VYXColors.surface.card,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
@@ -166,8 +167,8 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   action: { minWidth: 64, height: 50, paddingHorizontal: 16, justifyContent: 'center' },
   actionRight: { alignItems: 'flex-end' },
-  actionText: { fontSize: 16, color: VYXRNSkin.VYXMainUIColor ?? '#3D8BFF' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXPalette.mainText, textAlign: 'center' },
+  actionText: { fontSize: 16, color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXColors.text.main, textAlign: 'center' },
   columns: { height: WHEEL_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   band: {
     position: 'absolute',
@@ -177,12 +178,12 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: VYXPalette.border,
+    borderColor: VYXColors.border.input,
   },
   columnBox: { flex: 1, height: WHEEL_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   wheel: { flex: 1, height: WHEEL_HEIGHT },
   wheelContent: { paddingVertical: WHEEL_ROW * Math.floor(VISIBLE_ROWS / 2) },
-  item: { height: WHEEL_ROW, lineHeight: WHEEL_ROW, textAlign: 'center', fontSize: 20, color: VYXPalette.hintText },
-  selected: { color: VYXPalette.mainText, fontWeight: 'bold' },
-  unit: { fontSize: 16, color: VYXPalette.mainText, paddingRight: 4 },
+  item: { height: WHEEL_ROW, lineHeight: WHEEL_ROW, textAlign: 'center', fontSize: 20, color: VYXColors.text.hint },
+  selected: { color: VYXColors.text.main, fontWeight: 'bold' },
+  unit: { fontSize: 16, color: VYXColors.text.main, paddingRight: 4 },
 });

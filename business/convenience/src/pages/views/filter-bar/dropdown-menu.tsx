@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { changeTitle, type Choice, type Selection, type TabRecord, type TabType } from './filter-logic';
 import { RNLineAndStationMenu } from './line-and-station-menu';
 import { RNPropertyTypeMenu } from './property-type-menu';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 import { TabArrow } from '../tab-arrow';
 
 export interface DropdownMenuProps {
@@ -26,9 +26,9 @@ export function DropdownMenu({
   handler,
   cityId = 9858,
   serviceId = '01',
-  activityTitleTintColor = VYXPalette.titleText,
-  tintColor = VYXPalette.mainText,
-  bgColor = 'white',
+  activityTitleTintColor = VYXColors.text.title,
+  tintColor = VYXColors.text.main,
+  bgColor = VYXColors.surface.card,
   row = 4,
   children,
 }: DropdownMenuProps) {
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, flexShrink: 1 },
   content: { flex: 1 },
   mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.strong },
 });

@@ -5,7 +5,7 @@ import { lineListCache } from '../../../tools/caches';
 import { failureAsText, logError, logLine, logWarning, toastBusinessFailure } from '../../../tools/failure';
 import { isRecordOf, textOf, type LineRecord, type StationRecord } from '../../../tools/records';
 import { ALL_STATIONS_TITLE, RESET_RECORD, type Selection, type StationChoice, type StationSelection, isStationSelection } from './filter-logic';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 const ROW_HEIGHT = 44;
 
@@ -162,14 +162,14 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
 }
 
 const styles = StyleSheet.create({
-  box: { height: '55%', backgroundColor: 'white' },
+  box: { height: '55%', backgroundColor: VYXColors.surface.card },
   columns: { flex: 1, flexDirection: 'row' },
-  lines: { width: '25%', flexGrow: 0, backgroundColor: 'white' },
+  lines: { width: '25%', flexGrow: 0, backgroundColor: VYXColors.surface.card },
   stations: { width: '75%', flexGrow: 0 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
-  lineOn: { backgroundColor: VYXPalette.pageBackgroundLight },
-  rowText: { fontSize: 14, color: VYXPalette.secondText },
-  rowTextOn: { color: VYXPalette.mapBlue },
-  reset: { height: 40, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXPalette.lineStrong },
-  resetText: { fontSize: 14, color: VYXPalette.mainText },
+  lineOn: { backgroundColor: VYXColors.surface.pageLight },
+  rowText: { fontSize: 14, color: VYXColors.text.second },
+  rowTextOn: { color: VYXColors.accent.map },
+  reset: { height: 40, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.strong },
+  resetText: { fontSize: 14, color: VYXColors.text.main },
 });

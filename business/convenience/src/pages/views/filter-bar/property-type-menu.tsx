@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadPropertyTypes, MENU_TYPE_LOGS } from '../../../tools/property-types';
 import type { PropertyTypeOption } from '../../../tools/records';
 import { ALL_TYPES_CHIP } from './filter-logic';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** The menus always ask for the types of the common service line. */
 const MENU_SERVICE_ID = '01';
@@ -48,9 +48,9 @@ export function RNPropertyTypeMenu({ cityId, activityIndex, onPressItem }: RNPro
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10 },
-  chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: VYXPalette.pageBackgroundLight, marginRight: 10, marginVertical: 5 },
-  chipOn: { backgroundColor: VYXPalette.mapBlue },
-  chipText: { fontSize: 13, color: VYXPalette.secondText },
-  chipTextOn: { color: 'white' },
+  box: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: VYXColors.surface.card, paddingHorizontal: 12, paddingVertical: 10 },
+  chip: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: VYXColors.surface.pageLight, marginRight: 10, marginVertical: 5 },
+  chipOn: { backgroundColor: VYXColors.accent.map },
+  chipText: { fontSize: 13, color: VYXColors.text.second },
+  chipTextOn: { color: VYXColors.text.onAccent },
 });

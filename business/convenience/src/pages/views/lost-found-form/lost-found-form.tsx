@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { VYXArrow, VYXBottomPicker, VYXDatePicker, type VYXDatePickerProps, VYXPalette } from 'rn-ui';
+import { VYXArrow, VYXBottomPicker, VYXDatePicker, type VYXDatePickerProps, VYXColors } from 'rn-ui';
 import { codeOf } from '../../../tools/constant-and-enum';
 import { fails, ruleMessage, type FieldRule } from './form-rules';
+import { convenienceColors } from '../../../config/colors';
 
-const PLACEHOLDER_COLOR = VYXPalette.hintText;
+const PLACEHOLDER_COLOR = VYXColors.text.hint;
 
 interface CellBase<V> {
   title: string;
@@ -150,25 +151,25 @@ export function DatePickerCell({
 }
 
 export const formStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.line },
-  title: { width: 90, fontSize: 15, color: VYXPalette.mainText },
-  picked: { flex: 1, fontSize: 15, color: VYXPalette.mainText, textAlign: 'right', marginRight: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.divider },
+  title: { width: 90, fontSize: 15, color: VYXColors.text.main },
+  picked: { flex: 1, fontSize: 15, color: VYXColors.text.main, textAlign: 'right', marginRight: 6 },
   placeholder: { color: PLACEHOLDER_COLOR },
 });
 
 const styles = StyleSheet.create({
   ...formStyles,
   gap: { width: 12 },
-  input: { flex: 1, fontSize: 15, color: VYXPalette.mainText, textAlign: 'right', paddingVertical: 12 },
-  clear: { marginLeft: 6, width: 18, height: 18, borderRadius: 9, backgroundColor: VYXPalette.border, alignItems: 'center', justifyContent: 'center' },
-  clearText: { color: 'white', fontSize: 13, lineHeight: 16 },
+  input: { flex: 1, fontSize: 15, color: VYXColors.text.main, textAlign: 'right', paddingVertical: 12 },
+  clear: { marginLeft: 6, width: 18, height: 18, borderRadius: 9, backgroundColor: VYXColors.surface.inactive, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: VYXColors.text.onAccent, fontSize: 13, lineHeight: 16 },
   area: { paddingHorizontal: 15, paddingVertical: 12 },
-  areaBox: { marginTop: 10, height: 100, borderRadius: 4, backgroundColor: VYXPalette.pageBackgroundLight, padding: 8 },
-  areaInput: { flex: 1, fontSize: 14, color: VYXPalette.mainText, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: VYXPalette.hintText },
-  show: { flex: 1, fontSize: 15, fontWeight: 'bold', color: VYXPalette.mainText, textAlign: 'right' },
-  status: { marginLeft: 8, fontSize: 12, color: VYXPalette.hintText },
-  found: { color: VYXPalette.success },
+  areaBox: { marginTop: 10, height: 100, borderRadius: 4, backgroundColor: VYXColors.surface.pageLight, padding: 8 },
+  areaInput: { flex: 1, fontSize: 14, color: VYXColors.text.main, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: VYXColors.text.hint },
+  show: { flex: 1, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, textAlign: 'right' },
+  status: { marginLeft: 8, fontSize: 12, color: VYXColors.text.hint },
+  found: { color: VYXColors.accent.success },
   date: { flex: 1, alignItems: 'flex-end' },
-  message: { paddingHorizontal: 15, paddingBottom: 6, fontSize: 12, color: '#F25A5A' },
+  message: { paddingHorizontal: 15, paddingBottom: 6, fontSize: 12, color: convenienceColors.error },
 });

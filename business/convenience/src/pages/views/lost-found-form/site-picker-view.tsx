@@ -6,7 +6,7 @@ import { isRequestError } from 'rn-basebiz';
 import { ConvenienceApiCommon } from '../../../api/convenience-api-common';
 import { logError, logWarning } from '../../../tools/failure';
 import { isRecordOf, textOf, type LineRecord, type StationRecord } from '../../../tools/records';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 /** One loaded line: its name and number with its stations' names and numbers, in order. */
 export interface PickerLine {
@@ -176,10 +176,10 @@ export class SitePickerView extends React.Component<SitePickerViewProps, State> 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: 'white' },
-  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
-  barText: { fontSize: 16, color: VYXPalette.black },
+  sheet: { backgroundColor: VYXColors.surface.card },
+  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
+  barText: { fontSize: 16, color: VYXColors.text.ink },
   wheels: { flexDirection: 'row', height: WHEEL_HEIGHT },
   wheel: { flex: 1 },
-  entry: { fontSize: 17, color: VYXPalette.black },
+  entry: { fontSize: 17, color: VYXColors.text.ink },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { LanguageString, type LanguageKey } from '../../../language/language-string';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
@@ -231,11 +231,11 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  form: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXPalette.white },
-  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
-  tips: { marginHorizontal: 16, fontSize: 12, color: VYXPalette.hintText, lineHeight: 18 },
-  bar: { padding: 16, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  form: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
+  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXColors.text.main },
+  tips: { marginHorizontal: 16, fontSize: 12, color: VYXColors.text.hint, lineHeight: 18 },
+  bar: { padding: 16, backgroundColor: VYXColors.surface.card },
   button: { borderRadius: 22 },
-  buttonText: { fontSize: 16, color: VYXPalette.white },
+  buttonText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

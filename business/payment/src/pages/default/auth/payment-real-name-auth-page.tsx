@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View, type EmitterSubscription } 
 import { Bridge, LEVEL, Router, Utils as BaseUtils, type EventSubscription, type NavigationSubscription } from 'rn-base';
 import { BuryPointTouch, failureMessage, isShownByNetwork, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { createTapGuard, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXImageView, VYXMeasure, VYXNavigationBar, VYXRefreshListView, VYXColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { RealNameChannel } from '../../../api/payment-types';
 import { CODE, getPaymentModeByType } from '../../../config/constants';
@@ -211,7 +211,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXColors.surface.card },
   card: {
     height: (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(10))) / 718,
     marginHorizontal: VYXMeasure.rpx(10),
@@ -220,8 +220,8 @@ const styles = StyleSheet.create({
     padding: 16,
     flexDirection: 'row',
   },
-  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: VYXPalette.white, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 36, height: 36, borderRadius: 6, backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.white },
-  desc: { marginTop: 4, fontSize: 12, color: VYXPalette.white },
+  name: { fontSize: 16, fontWeight: 'bold', color: VYXColors.text.onAccent },
+  desc: { marginTop: 4, fontSize: 12, color: VYXColors.text.onAccent },
 });

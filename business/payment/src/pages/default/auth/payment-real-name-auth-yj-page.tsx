@@ -3,7 +3,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -293,12 +293,12 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  banner: { height: 120, backgroundColor: VYXPalette.brandBlue },
-  form: { marginTop: -40, marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXPalette.white },
-  heading: { padding: 12, fontSize: 13, color: VYXPalette.hintText },
-  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
-  tip: { margin: 16, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXPalette.hintText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  banner: { height: 120, backgroundColor: VYXColors.accent.brand },
+  form: { marginTop: -40, marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
+  heading: { padding: 12, fontSize: 13, color: VYXColors.text.hint },
+  input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXColors.text.main },
+  tip: { margin: 16, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint },
   button: { marginTop: 24, borderRadius: 22 },
-  buttonText: { fontSize: 16, color: VYXPalette.white },
+  buttonText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

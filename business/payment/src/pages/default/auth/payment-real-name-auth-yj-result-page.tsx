@@ -3,8 +3,9 @@ import { Animated, BackHandler, Easing, StyleSheet, Text, View, type NativeEvent
 import Svg, { Circle } from 'react-native-svg';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
 import { PageResultState, PageType, resultButtons, resultTitle, type ResultButton } from './auth-logic';
+import { paymentColors } from '../../../config/colors';
 
 export { ALL_USER_TYPE, PageResultState, PageType } from './auth-logic';
 
@@ -99,7 +100,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
         return (
           <View style={styles.ringBox}>
             <Svg width={RING * 2 + 8} height={RING * 2 + 8}>
-              <Circle cx={RING + 4} cy={RING + 4} r={RING} stroke={VYXPalette.lineStrong} strokeWidth={4} fill="none" />
+              <Circle cx={RING + 4} cy={RING + 4} r={RING} stroke={VYXColors.border.strong} strokeWidth={4} fill="none" />
               <AnimatedCircle
                 cx={RING + 4}
                 cy={RING + 4}
@@ -127,7 +128,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
     }
     const title = resultTitle(this.pageResult);
     const buttons = resultButtons(this.pageType, this.pageResult, this.userType);
-    const main = VYXRNSkin.VYXMainUIColor ?? VYXPalette.brandBlue;
+    const main = VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.brand;
     return (
       <View style={styles.body}>
         <View style={styles.block}>
@@ -140,8 +141,8 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
             key={button.text}
             text={button.text}
             height={44} width="100%"
-            backgroundColor={index === 0 ? main : VYXPalette.white}
-            textStyle={{ color: index === 0 ? VYXPalette.white : main, fontSize: 16 }}
+            backgroundColor={index === 0 ? main : VYXColors.surface.card}
+            textStyle={{ color: index === 0 ? VYXColors.text.onAccent : main, fontSize: 16 }}
             style={[styles.button, index === 0 ? null : { borderWidth: 1, borderColor: main }]}
             onPress={this.buttonGuard.wrap(() => this.press(button))}
           />
@@ -161,15 +162,15 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   body: { padding: 16 },
-  block: { alignItems: 'center', padding: 24, borderRadius: 8, backgroundColor: VYXPalette.white },
+  block: { alignItems: 'center', padding: 24, borderRadius: 8, backgroundColor: VYXColors.surface.card },
   icon: { width: 56, height: 56, borderRadius: 28 },
   success: { backgroundColor: '#2FC25B' },
-  failed: { backgroundColor: '#F43234' },
+  failed: { backgroundColor: paymentColors.failure },
   ringBox: { alignItems: 'center', justifyContent: 'center' },
-  seconds: { position: 'absolute', fontSize: 16, color: VYXPalette.mainText },
-  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: VYXPalette.mainText },
-  sub: { marginTop: 6, fontSize: 13, color: VYXPalette.hintText },
+  seconds: { position: 'absolute', fontSize: 16, color: VYXColors.text.main },
+  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: VYXColors.text.main },
+  sub: { marginTop: 6, fontSize: 13, color: VYXColors.text.hint },
   button: { marginTop: 16, borderRadius: 22 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface CheckButtonProps {
   clickFunc?: (selected: boolean) => void;
@@ -45,7 +45,7 @@ export class CheckButton extends React.Component<CheckButtonProps, State> {
 
 const styles = StyleSheet.create({
   area: { padding: 4 },
-  box: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: VYXPalette.placeholder, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: VYXPalette.brandBlue, borderColor: VYXPalette.brandBlue },
-  tick: { color: VYXPalette.white, fontSize: 9, lineHeight: 11 },
+  box: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: VYXColors.border.placeholder, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: VYXColors.accent.brand, borderColor: VYXColors.accent.brand },
+  tick: { color: VYXColors.text.onAccent, fontSize: 9, lineHeight: 11 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
-import { VYXModal, VYXPalette } from 'rn-ui';
+import { VYXModal, VYXColors } from 'rn-ui';
 import type { AgreementItem } from '../../../config/constants';
 import { agreementLink } from '../../../tools/native-functions';
 import { CheckButton } from './check-button';
@@ -96,16 +96,16 @@ export class ProtocolView extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: VYXPalette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: VYXPalette.mainText, textAlign: 'center' },
-  channel: { marginTop: 16, fontSize: 14, color: VYXPalette.mainText },
+  sheet: { backgroundColor: VYXColors.surface.card, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.main, textAlign: 'center' },
+  channel: { marginTop: 16, fontSize: 14, color: VYXColors.text.main },
   row: { marginTop: 12, flexDirection: 'row', alignItems: 'flex-start' },
-  text: { flex: 1, marginLeft: 4, fontSize: 13, color: VYXPalette.secondText, lineHeight: 20 },
-  link: { color: VYXPalette.brandBlue },
+  text: { flex: 1, marginLeft: 4, fontSize: 13, color: VYXColors.text.second, lineHeight: 20 },
+  link: { color: VYXColors.accent.brand },
   buttons: { marginTop: 24, flexDirection: 'row' },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, backgroundColor: VYXPalette.separator },
-  confirm: { backgroundColor: VYXPalette.brandBlue },
-  cancelText: { fontSize: 15, color: VYXPalette.secondText },
-  confirmText: { fontSize: 15, color: VYXPalette.white },
+  cancel: { marginRight: 12, backgroundColor: VYXColors.surface.pressed },
+  confirm: { backgroundColor: VYXColors.accent.brand },
+  cancelText: { fontSize: 15, color: VYXColors.text.second },
+  confirmText: { fontSize: 15, color: VYXColors.text.onAccent },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
-import { VYXPalette } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 export interface SwipeAction {
   text: string;
@@ -81,8 +81,8 @@ export class SwipeRow extends React.Component<Props> {
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   // The page's own background covers the buttons until the row moves aside.
-  front: { backgroundColor: VYXPalette.pageBackgroundLight },
+  front: { backgroundColor: VYXColors.surface.pageLight },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: VYXPalette.white, fontSize: 14 },
+  actionText: { color: VYXColors.text.onAccent, fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -253,18 +253,18 @@ export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  card: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: VYXPalette.white },
-  title: { fontSize: 16, fontWeight: 'bold', color: VYXPalette.mainText, textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXPalette.lineStrong, marginVertical: 12 },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  card: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: VYXColors.surface.card },
+  title: { fontSize: 16, fontWeight: 'bold', color: VYXColors.text.main, textAlign: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.strong, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  label: { width: 90, fontSize: 14, color: VYXPalette.mainText },
-  input: { flex: 1, fontSize: 14, color: VYXPalette.mainText },
-  codeIdle: { fontSize: 13, color: VYXPalette.brandBlue },
-  codeCounting: { fontSize: 13, color: VYXPalette.hintText, borderWidth: 1, borderColor: VYXPalette.hintText, paddingHorizontal: 4 },
+  label: { width: 90, fontSize: 14, color: VYXColors.text.main },
+  input: { flex: 1, fontSize: 14, color: VYXColors.text.main },
+  codeIdle: { fontSize: 13, color: VYXColors.accent.brand },
+  codeCounting: { fontSize: 13, color: VYXColors.text.hint, borderWidth: 1, borderColor: VYXColors.border.mark, paddingHorizontal: 4 },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  agreementText: { flex: 1, fontSize: 12, color: VYXPalette.secondText },
-  link: { color: VYXPalette.brandBlue },
+  agreementText: { flex: 1, fontSize: 12, color: VYXColors.text.second },
+  link: { color: VYXColors.accent.brand },
   submit: { marginHorizontal: 16, marginBottom: 24, borderRadius: 22 },
-  submitText: { fontSize: 16, color: VYXPalette.white },
+  submitText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

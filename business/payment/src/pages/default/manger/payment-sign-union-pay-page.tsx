@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { CODE } from '../../../config/constants';
@@ -236,13 +236,13 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
-  card: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXPalette.white },
-  input: { minWidth: 190, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
+  card: { margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
+  input: { minWidth: 190, textAlign: 'right', fontSize: 14, color: VYXColors.text.main },
   tips: { marginHorizontal: 16 },
-  tip: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText, lineHeight: 18 },
-  link: { color: VYXPalette.brandBlue },
-  bar: { padding: 16, backgroundColor: VYXPalette.white },
+  tip: { marginTop: 4, fontSize: 12, color: VYXColors.text.hint, lineHeight: 18 },
+  link: { color: VYXColors.accent.brand },
+  bar: { padding: 16, backgroundColor: VYXColors.surface.card },
   button: { borderRadius: 22 },
-  buttonText: { fontSize: 16, color: VYXPalette.white },
+  buttonText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

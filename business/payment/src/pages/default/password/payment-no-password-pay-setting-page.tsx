@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { FailureView } from '../components/failure-view';
 import { DEFAULT_MAX_FEN, maxYuan, readStatus, settingBody } from './no-password-logic';
@@ -166,9 +166,9 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackgroundLight },
-  input: { minWidth: 160, textAlign: 'right', fontSize: 14, color: VYXPalette.mainText },
-  bar: { padding: 16, paddingBottom: 32, backgroundColor: VYXPalette.white },
+  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  input: { minWidth: 160, textAlign: 'right', fontSize: 14, color: VYXColors.text.main },
+  bar: { padding: 16, paddingBottom: 32, backgroundColor: VYXColors.surface.card },
   button: { borderRadius: 22 },
-  buttonText: { fontSize: 16, color: VYXPalette.white },
+  buttonText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

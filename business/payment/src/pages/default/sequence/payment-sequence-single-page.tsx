@@ -3,7 +3,7 @@ import { AppState, BackHandler, ScrollView, StyleSheet, Text, View, type AppStat
 import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, failureMessage, isShownByNetwork, Network, type PageProps, VYXBannerAdvert } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXPalette } from 'rn-ui';
+import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
 import { PaymentNetApi, PAYMENT_PATHS } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
@@ -248,7 +248,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
           title={this.params.navTitle}
           leftItemFunc={this.p_goBack}
           rightItemTitle={inline ? '' : this.params.righttitle}
-          rightTextColor={VYXPalette.brandBlue}
+          rightTextColor={VYXColors.accent.brand}
           rightItemFunc={inline ? undefined : () => Router.nativePush('VYXPaymentManagement')}
         />
         {this.state.failure !== null && !this.state.loaded ? (
@@ -285,16 +285,16 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXPalette.pageBackgroundLight },
+  page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
   hint: { alignItems: 'center', paddingVertical: 16 },
-  hintTitle: { fontSize: 15, color: VYXPalette.mainText },
-  hintSub: { marginTop: 4, fontSize: 12, color: VYXPalette.hintText },
-  header: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: VYXPalette.placeholder, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXPalette.lineStrong },
-  select: { fontSize: 16, color: VYXPalette.brandBlue },
-  noselect: { fontSize: 16, color: VYXPalette.border },
+  hintTitle: { fontSize: 15, color: VYXColors.text.main },
+  hintSub: { marginTop: 4, fontSize: 12, color: VYXColors.text.hint },
+  header: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: VYXColors.text.placeholder, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
+  select: { fontSize: 16, color: VYXColors.accent.brand },
+  noselect: { fontSize: 16, color: VYXColors.text.faint },
   button: { margin: 16, borderRadius: 22 },
   buttonX: { marginBottom: 34 },
-  buttonText: { fontSize: 16, color: VYXPalette.white },
+  buttonText: { fontSize: 16, color: VYXColors.text.onAccent },
   toast: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
-  toastText: { fontSize: 14, color: VYXPalette.mainText },
+  toastText: { fontSize: 14, color: VYXColors.text.main },
 });
