@@ -47,14 +47,29 @@ const colourFiles = [
   // The scale itself and each module's one colour file.
   'rn-ui/src/constant/vyx-palette.ts',
   'business/*/src/config/colors.ts',
-  // Being split by another change; they take their colours by role when that lands.
+  // The largest pages, split into a page, hooks and views: they still take the palette's values
+  // and a few literals, and move to roles in a change of their own.
   'business/payment/src/pages/default/manger/home/payment-manager-home-page.tsx',
+  'business/payment/src/pages/default/manger/home/home-styles.ts',
+  'business/payment/src/pages/default/manger/home/home-views.tsx',
   'business/payment/src/pages/default/manger/payment-sign-detail-page.tsx',
+  'business/payment/src/pages/default/manger/sign-detail-views.tsx',
+  'business/payment/src/pages/default/manger/sign-detail-styles.ts',
   'business/site/src/pages/edition-detail/edition-detail-page.tsx',
+  'business/site/src/pages/edition-detail/edition-detail-styles.ts',
+  'business/site/src/pages/edition-detail/edition-detail-views.tsx',
   'business/site/src/pages/station-list/station-list-page.tsx',
+  'business/site/src/pages/station-list/station-list-styles.ts',
+  'business/site/src/pages/station-list/station-list-views.tsx',
   'business/bindcard/src/pages/bind-card-gateway/bind-card-page-gateway.tsx',
+  'business/bindcard/src/pages/bind-card-gateway/bind-card-styles.ts',
+  'business/bindcard/src/pages/bind-card-gateway/bind-card-views.tsx',
   'business/bindcard/src/pages/auth-card-info/auth-card-info-page.tsx',
+  'business/bindcard/src/pages/auth-card-info/auth-card-info-styles.ts',
+  'business/bindcard/src/pages/auth-card-info/auth-card-info-views.tsx',
   'business/usercenter/src/pages/delete-account/delete-account-page.tsx',
+  'business/usercenter/src/pages/delete-account/delete-account-styles.ts',
+  'business/usercenter/src/pages/delete-account/delete-account-views.tsx',
   // Drawn pictures (SVG icons and placeholders): their colours are the picture, as pixels are an image file's.
   '**/src/images/**',
   '**/*-pictures.tsx',
