@@ -14,10 +14,7 @@ import { answerInShape, SHAPES } from './shapes';
 const DEVELOPER_TEXT =
   /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]|Failed to fetch|Cannot read propert|is not a function|is not iterable|is not an object|Unexpected token|JSON Parse|Network request failed|(Type|Syntax|Range|Reference)Error|Invalid Date|Invalid time value|[A-Za-z]{2,} [a-z]{2,} [a-z]{2,}/;
 
-/**
- * Texts the system's own specification prescribes word for word although they read like a
- * developer's: shown as written.
- */
+/** The module's own failure texts that read like a developer's (they name the field): shown as written. */
 const PRESCRIBED_TEXTS: readonly string[] = ['获取线路数据失败, result为 null'];
 
 /** A page still saying it loads once every reply has come is stuck: it shows neither data nor its failure view. */
