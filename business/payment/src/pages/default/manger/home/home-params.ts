@@ -1,27 +1,8 @@
-import { Bridge } from 'rn-base';
-import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
+import type { PageProps } from 'rn-basebiz';
 import { Utils } from '../../../../tools/utils';
 
-export const ignore = (): void => undefined;
-
-export const messageOf = failureMessage;
-
-export function toast(text: unknown): void {
-  if (typeof text === 'string' && text !== '') {
-  Bridge.ui.toast(text).catch(ignore);
-  }
-}
-
-/** A failure the request client has not shown already. */
-export function toastFailure(error: unknown): void {
-  if (!isShownByNetwork(error)) {
-  toast(messageOf(error));
-  }
-}
-
-export function confirm(title: string, message: string, buttons: string[]): Promise<number> {
-  return Bridge.ui.confirm({ title, message, buttonLabels: buttons }).catch(() => 0);
-}
+// The page's toasts and dialogs are the payment pages' shared ones.
+export { confirm, ignore, messageOf, toast, toastFailure } from '../../../sequence/page-tools';
 
 export type HomeParams = ReturnType<typeof readHomeParams>;
 
