@@ -1,5 +1,5 @@
 // The kit's entry, in the order the kit documents its names; types follow.
-export { VYXRNSkin } from './constant/vyx-rn-skin';
+export { VYXRNSkin, VYXSkinColors } from './constant/vyx-rn-skin';
 export { VYXCustomItemCell } from './form/vyx-custom-item-cell';
 export { VYXCustomInputItemCell } from './form/vyx-custom-input-item-cell';
 export { VYXRefreshListView } from './refreshlist';
@@ -30,7 +30,7 @@ export { VYXAccordionView } from './accordion';
 export { VYXModal } from './modal/vyx-modal';
 export { VYXPanZoomView } from './panzoom/vyx-pan-zoom-view';
 export { VYXPageScrollView } from './scrollview';
-export type { VYXRNSkinRecord, DynamicColor } from './constant/vyx-rn-skin';
+export type { VYXRNSkinRecord, DynamicColor, VYXSkinColorName, VYXSkinColorsRecord } from './constant/vyx-rn-skin';
 export type { VYXMeasureRecord } from './measure/vyx-measure';
 export type { VYXCustomItemCellProps } from './form/vyx-custom-item-cell';
 export type { VYXCustomInputItemCellProps } from './form/vyx-custom-input-item-cell';

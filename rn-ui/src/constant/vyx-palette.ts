@@ -1,7 +1,7 @@
 /**
  * The colour scale: every fixed colour the kit and the pages draw, named by hue or first use.
  * Pages do not take these directly; they take `VYXColors`, the roles derived from this scale
- * below. Where a page follows the host's skin, it reads `VYXRNSkin`.
+ * below. Where a page follows the host's skin, it reads `VYXSkinColors`.
  */
 export const VYXPalette = {
   /** Cards, sheets, bars, and text on a coloured ground. */

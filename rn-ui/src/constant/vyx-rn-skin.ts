@@ -118,3 +118,32 @@ export function readSkinConstants(): SkinConstants {
 }
 
 export const VYXRNSkin: VYXRNSkinRecord = buildSkin(readSkinConstants(), statusBarHeight);
+
+/** The skin's plain colours, by the record's key. */
+export type VYXSkinColorName = `VYX${ColourName}`;
+
+/** Each skin colour as a page draws it: the host's colour, or the skin's one fallback for it. */
+export type VYXSkinColorsRecord = Record<VYXSkinColorName, string>;
+
+/**
+ * The record leaves five colours absent when the host gives none (the host's own contract), but a page
+ * still draws something there, and the same thing on every page: the page ground, the divider, the body
+ * text, and the brand accent for the two accent colours, which the host names no default for.
+ */
+export function resolveSkinColors(skin: VYXRNSkinRecord): VYXSkinColorsRecord {
+  return {
+    VYXBackgroundColor: skin.VYXBackgroundColor ?? VYXColors.surface.page,
+    VYXButtonUIColor: skin.VYXButtonUIColor ?? VYXColors.accent.brand,
+    VYXMainUIColor: skin.VYXMainUIColor ?? VYXColors.accent.brand,
+    VYXSecondUIColor: skin.VYXSecondUIColor,
+    VYXLineUIColor: skin.VYXLineUIColor ?? VYXColors.border.divider,
+    VYXMainTextColor: skin.VYXMainTextColor ?? VYXColors.text.main,
+    VYXSecondTextColor: skin.VYXSecondTextColor,
+    VYXNavigationBackgroundColor: skin.VYXNavigationBackgroundColor,
+    VYXNavigationBottomBorderColor: skin.VYXNavigationBottomBorderColor,
+    VYXNavigationTextColor: skin.VYXNavigationTextColor,
+  };
+}
+
+/** What pages draw for the skin's colours: pages read these, never a record colour with a fallback of their own. */
+export const VYXSkinColors: VYXSkinColorsRecord = resolveSkinColors(VYXRNSkin);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { VYXButton } from '../button/vyx-button';
-import { VYXRNSkin } from '../constant/vyx-rn-skin';
+import { VYXSkinColors } from '../constant/vyx-rn-skin';
 import { VYXColors } from '../constant/vyx-palette';
 
 export const RELOAD_TEXT = '重新加载';
@@ -32,7 +32,7 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
           text={RELOAD_TEXT}
           height={26}
           style={styles.lineButton}
-          backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.link}
+          backgroundColor={VYXSkinColors.VYXButtonUIColor}
           textStyle={styles.lineButtonText}
           disabled={props.retrying === true}
           testID={retryID}
@@ -48,7 +48,7 @@ export function VYXLoadFailedView(props: VYXLoadFailedViewProps): React.JSX.Elem
         text={RELOAD_TEXT}
         width={160}
         height={36}
-        backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.link}
+        backgroundColor={VYXSkinColors.VYXButtonUIColor}
         textStyle={styles.buttonText}
         disabled={props.retrying === true}
         testID={retryID}

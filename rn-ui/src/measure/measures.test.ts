@@ -13,6 +13,7 @@ interface Box {
 const load = (env: KitEnv) => ({
   style: loadKitModule(env, () => jest.requireActual<typeof Style>('../form/style-constants')),
   skin: loadKitModule(env, () => jest.requireActual<typeof Skin>('../constant/vyx-rn-skin')).VYXRNSkin,
+  skinColors: loadKitModule(env, () => jest.requireActual<typeof Skin>('../constant/vyx-rn-skin')).VYXSkinColors,
   measure: loadKitModule(env, () => jest.requireActual<typeof Measure>('./vyx-measure')).VYXMeasure,
 });
 
@@ -116,5 +117,26 @@ describe('VYXRNSkin', () => {
     hostSim.setModuleMissing('VYXRNSkin', false);
     expect(skin.VYXSecondTextColor).toBe('#999999');
     expect(skin.VYXMainUIColor).toBeUndefined();
+  });
+});
+
+describe('VYXSkinColors', () => {
+  // One fallback per colour, whichever page draws it: the five the host names, then the kit's choice.
+  it.each<{ key: Skin.VYXSkinColorName; fallback: string }>([
+    { key: 'VYXBackgroundColor', fallback: '#F5F5F5' },
+    { key: 'VYXButtonUIColor', fallback: '#2F7BFF' },
+    { key: 'VYXMainUIColor', fallback: '#2F7BFF' },
+    { key: 'VYXSecondUIColor', fallback: '#F53E4A' },
+    { key: 'VYXLineUIColor', fallback: '#EEEEEE' },
+    { key: 'VYXMainTextColor', fallback: '#333333' },
+    { key: 'VYXSecondTextColor', fallback: '#999999' },
+    { key: 'VYXNavigationBackgroundColor', fallback: 'white' },
+    { key: 'VYXNavigationBottomBorderColor', fallback: '#F7F7F7' },
+    { key: 'VYXNavigationTextColor', fallback: '#383838' },
+  ])('$key is the host colour, else $fallback', ({ key, fallback }) => {
+    const host = key.slice('VYX'.length);
+    expect(load({ skin: { [host]: '#123456' }, bareSkin: true }).skinColors[key]).toBe('#123456');
+    expect(load({ skin: { [host]: '' }, bareSkin: true }).skinColors[key]).toBe(fallback);
+    expect(load({ skin: {}, bareSkin: true }).skinColors[key]).toBe(fallback);
   });
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { VYXArrow } from '../arrow/vyx-arrow';
-import { VYXRNSkin } from '../constant/vyx-rn-skin';
+import { VYXSkinColors } from '../constant/vyx-rn-skin';
 import { toImageSource, type KitImage } from '../form/image-source';
 import { SCREEN_HEIGHT } from '../form/style-constants';
 import { platformOS } from '../measure/platform';
@@ -124,7 +124,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
       content = <Image source={image} resizeMode="contain" style={[styles.leftImage, p.leftImageStyle]} />;
     } else if (p.leftItemTitle) {
       content = (
-        <Text allowFontScaling={false} style={[styles.itemText, { color: p.leftTextColor ?? VYXRNSkin.VYXNavigationTextColor }]}>
+        <Text allowFontScaling={false} style={[styles.itemText, { color: p.leftTextColor ?? VYXSkinColors.VYXNavigationTextColor }]}>
           {p.leftItemTitle}
         </Text>
       );
@@ -160,7 +160,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
       content = <Image source={image} resizeMode="contain" style={styles.rightImage} />;
     } else {
       content = (
-        <Text allowFontScaling={false} style={[styles.itemText, { color: p.rightTextColor ?? VYXRNSkin.VYXNavigationTextColor }]}>
+        <Text allowFontScaling={false} style={[styles.itemText, { color: p.rightTextColor ?? VYXSkinColors.VYXNavigationTextColor }]}>
           {p.rightItemTitle}
         </Text>
       );
@@ -202,7 +202,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
 
   override render(): React.ReactNode {
     const p = this.state.props;
-    const textColor = p.titleTextColor ?? VYXRNSkin.VYXNavigationTextColor;
+    const textColor = p.titleTextColor ?? VYXSkinColors.VYXNavigationTextColor;
     const borderWidth = p.barBorderBottomWidth ?? 0.8;
     return (
       <View
@@ -211,7 +211,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
         style={[
           p.style,
           {
-            backgroundColor: p.barBGColor ?? VYXRNSkin.VYXNavigationBackgroundColor,
+            backgroundColor: p.barBGColor ?? VYXSkinColors.VYXNavigationBackgroundColor,
             height: metrics.height,
             paddingTop: metrics.topInset,
             justifyContent: 'center',
@@ -224,7 +224,7 @@ export class VYXNavigationBar extends React.Component<VYXNavigationBarProps, Sta
           <View style={[styles.slot, styles.rightSlot]}>{this.renderRight(p)}</View>
         </View>
         {borderWidth > 0 && (
-          <View style={{ height: borderWidth, backgroundColor: p.barBorderBottomColor ?? VYXRNSkin.VYXNavigationBottomBorderColor }} />
+          <View style={{ height: borderWidth, backgroundColor: p.barBorderBottomColor ?? VYXSkinColors.VYXNavigationBottomBorderColor }} />
         )}
       </View>
     );

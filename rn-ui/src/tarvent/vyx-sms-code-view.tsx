@@ -13,7 +13,7 @@ import {
   type EmitterSubscription,
   type NativeEventSubscription,
 } from 'react-native';
-import { VYXRNSkin } from '../constant/vyx-rn-skin';
+import { VYXSkinColors } from '../constant/vyx-rn-skin';
 import { platformOS } from '../measure/platform';
 import { VYXMeasure } from '../measure/vyx-measure';
 import { VYXModal } from '../modal/vyx-modal';
@@ -201,7 +201,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
   };
 
   private renderCells(): React.ReactElement {
-    const textColour = VYXRNSkin.VYXMainTextColor;
+    const textColour = VYXSkinColors.VYXMainTextColor;
     return (
       <TouchableWithoutFeedback onPress={this.focus}>
         <View style={styles.cells}>
@@ -238,7 +238,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
         {modalVisible ? (
           <SheetCloseButton testID={this.props.closeTestID ?? 'vyx-sms-code-close'} style={styles.close} size={14} onPress={this.onBackdrop} />
         ) : null}
-        <Text style={[styles.title, { color: VYXRNSkin.VYXMainTextColor }]}>{this.props.title ?? '请输入验证码'}</Text>
+        <Text style={[styles.title, { color: VYXSkinColors.VYXMainTextColor }]}>{this.props.title ?? '请输入验证码'}</Text>
         <Text style={styles.sentTo}>{`验证码已发送至${this.props.phone ?? ''}`}</Text>
         {this.renderCells()}
         <TextInput
@@ -257,7 +257,7 @@ export class VYXSMSCodeView extends React.Component<VYXSMSCodeViewProps, State> 
           accessibilityRole="link"
           disabled={counting}
           onPress={counting ? undefined : this.onLink}
-          style={[styles.link, { color: VYXRNSkin.VYXMainUIColor }]}
+          style={[styles.link, { color: VYXSkinColors.VYXMainUIColor }]}
         >
           {linkText(nowCountDown)}
         </Text>

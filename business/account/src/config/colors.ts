@@ -1,5 +1,5 @@
 /** The account pages' own colours: the ones the shared roles in `VYXColors` do not cover. */
 export const accountColors = {
-  /** The wallet pages' accent: links, checked marks and outlined buttons where the host gives no skin colour. */
+  /** The wallet opening page's links and checked mark, and the money picture. */
   accent: '#3D8BFF',
 } as const;

@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ImageS
 import { QrCode } from './qr-code';
 import { Bridge, Router, Utils, type AppInfo, type CityInfo } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXSpace, VYXColors, useTapGuard } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXSpace, VYXColors, useTapGuard, VYXSkinColors } from 'rn-ui';
 import { defaultShareTitle, inviteConfig, type CityInviteEntry, type ShareType } from '../config/invite-config';
 import { invitePictures } from '../images';
 import { copyToClipboard } from '../tools/clipboard';
@@ -120,7 +120,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }]}>
+    <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
       <VYXNavigationBar
         title={pageTitle(param('title'))}
         barBGColor={VYXColors.text.onAccent}
@@ -141,7 +141,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
             width="100%"
             height={44}
             style={styles.button}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.link}
+            backgroundColor={VYXSkinColors.VYXMainUIColor}
             textStyle={styles.buttonText}
             onPress={toggleSheet}
           />

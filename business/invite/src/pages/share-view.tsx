@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, useColorScheme, View } from 'react-native';
 import { QrCode } from './qr-code';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXRNSkin, VYXSkinColors, VYXColors } from 'rn-ui';
 import type { ShareType } from '../config/invite-config';
 
 interface ShareViewProps {
@@ -39,7 +39,7 @@ export class ShareView extends React.Component<ShareViewProps, { visible: boolea
 
 function SharePanel({ width, shareTypes, onPick }: { width: number; shareTypes: ShareType[]; onPick: (way: ShareType) => void }): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
-  const background = (dark ? VYXRNSkin.VYXDynamicBackgroundColor.dark : VYXRNSkin.VYXDynamicBackgroundColor.light) ?? VYXColors.surface.card;
+  const background = (dark ? VYXRNSkin.VYXDynamicBackgroundColor.dark : VYXRNSkin.VYXDynamicBackgroundColor.light) ?? VYXSkinColors.VYXBackgroundColor;
   return (
     <View style={[styles.panel, { width, backgroundColor: background }]} testID="invite-share-sheet">
       <Text style={styles.panelTitle}>分享至</Text>
@@ -74,9 +74,9 @@ export class QrcodeView extends React.Component<QrcodeViewProps, { visible: bool
       <Modal transparent visible={this.state.visible} animationType="fade" onRequestClose={this.toggleQRCodeModal}>
         <TouchableWithoutFeedback onPress={this.toggleQRCodeModal} testID="invite-qrcode-backdrop">
           <View style={[styles.backdrop, styles.centre]}>
-            <View style={[styles.qrPanel, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.card }]} testID="invite-qrcode-modal">
+            <View style={[styles.qrPanel, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]} testID="invite-qrcode-modal">
               <QrCode value={qrcodeString} size={216} logo={qrcodeLogo} logoSize={40} />
-              <Text style={[styles.qrTip, { color: VYXRNSkin.VYXSecondTextColor }]}>扫码可获取下载地址</Text>
+              <Text style={[styles.qrTip, { color: VYXSkinColors.VYXSecondTextColor }]}>扫码可获取下载地址</Text>
             </View>
           </View>
         </TouchableWithoutFeedback>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXArrow, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXArrow, VYXColors, VYXSkinColors } from 'rn-ui';
 import type { LadderRow } from './data-repo';
 
 interface Props {
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   tail: { fontSize: 14, color: VYXColors.text.second },
   beforeArrow: { marginRight: 6 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXSkinColors.VYXLineUIColor },
 });

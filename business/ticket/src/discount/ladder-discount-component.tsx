@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 import type { LadderRow } from './data-repo';
 
 interface Props {
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: VYXColors.surface.card, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingBottom: 8 },
   halves: { flexDirection: 'row', paddingVertical: 20 },
   half: { flex: 1, alignItems: 'center' },
-  valueLine: { color: VYXRNSkin.VYXButtonUIColor },
-  value: { fontSize: 30, fontWeight: 'bold', color: VYXRNSkin.VYXButtonUIColor },
-  unit: { fontSize: 15, fontWeight: '500', color: VYXRNSkin.VYXButtonUIColor },
+  valueLine: { color: VYXSkinColors.VYXButtonUIColor },
+  value: { fontSize: 30, fontWeight: 'bold', color: VYXSkinColors.VYXButtonUIColor },
+  unit: { fontSize: 15, fontWeight: '500', color: VYXSkinColors.VYXButtonUIColor },
   caption: { fontSize: 12, color: VYXColors.text.hint, marginTop: 6 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider, marginBottom: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXSkinColors.VYXLineUIColor, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   head: { fontSize: 14, color: VYXColors.text.main },
   tail: { fontSize: 14, color: VYXColors.text.second },

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXMeasure, VYXColors, VYXSkinColors } from 'rn-ui';
 
 export const commonStyles = StyleSheet.create({
   pageContainer: {
     width: '100%',
     height: VYXMeasure.DeviceHeight,
-    backgroundColor: VYXRNSkin.VYXBackgroundColor,
+    backgroundColor: VYXSkinColors.VYXBackgroundColor,
   },
   grayContainer: {
     width: '100%',
@@ -19,7 +19,7 @@ export const commonStyles = StyleSheet.create({
   viewLine: {
     width: '100%',
     height: 1,
-    backgroundColor: VYXRNSkin.VYXLineUIColor,
+    backgroundColor: VYXSkinColors.VYXLineUIColor,
   },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLink, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -180,7 +180,7 @@ export class AccountAuthIDPage extends React.Component<Props, AuthIDState> {
           height={40}
           text="下一步"
           style={styles.next}
-          backgroundColor={VYXRNSkin.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.nextText}
           onPress={this.onNext}
         />
@@ -345,7 +345,7 @@ export class AccountAuthIDPageABC extends AccountAuthIDPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   scroll: { flex: 1 },
   card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, overflow: 'hidden' },
   caption: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Bridge, type NavigationHandle } from 'rn-base';
 import { User } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXSMSCodeView, VYXColors, VYXSkinColors } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { StorageUtils } from '../../tools/storage-utils';
 import { messageOf, showToast } from '../../tools/toast';
@@ -328,7 +328,7 @@ export class AccountBindCardPage<S extends BindCardState = BindCardState> extend
           text={this.getBtnTitle()}
           disabled={locked}
           style={styles.submit}
-          backgroundColor={VYXRNSkin.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.submitText}
           onPress={this.p_tapSubmitButton}
         />
@@ -449,7 +449,7 @@ export class AccountBindCardPageABC extends AccountBindCardPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   scroll: { flex: 1 },
   card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, overflow: 'hidden' },
   caption: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
@@ -11,7 +11,6 @@ import { AddressPickerView } from '../basic/component/address-picker-view';
 import { LONG_TERM } from '../basic/component/date-lists';
 import { ProfessionPickerView } from '../basic/component/profession-picker-view';
 import { RNDatePicker } from '../basic/component/rn-date-picker';
-import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -199,7 +198,7 @@ export class SubmitInfomationPage extends React.Component<Props, State> {
               onPress={() => this.end.current?.showPicker()}
             />
           </View>
-          <VYXButton width={300} height={50} text="下一步" style={styles.next} backgroundColor={VYXRNSkin.VYXMainUIColor} textStyle={styles.nextText} onPress={this.p_tapNextButton} />
+          <VYXButton width={300} height={50} text="下一步" style={styles.next} backgroundColor={VYXSkinColors.VYXMainUIColor} textStyle={styles.nextText} onPress={this.p_tapNextButton} />
         </ScrollView>
         <ProfessionPickerView ref={this.profession} onSelect={(work_name, work_code) => this.setState({ work_name, work_code })} />
         <AddressPickerView ref={this.area} onSelect={names => this.setState({ province_arr: names })} />
@@ -211,7 +210,7 @@ export class SubmitInfomationPage extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   content: { paddingBottom: 24 },
   card: { backgroundColor: VYXColors.surface.card, margin: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: VYXColors.border.strong, overflow: 'hidden' },
   caption: { fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
@@ -219,7 +218,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   check: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 7, marginRight: 4 },
-  boxOn: { backgroundColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, borderColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  boxOn: { backgroundColor: VYXSkinColors.VYXMainUIColor, borderColor: VYXSkinColors.VYXMainUIColor },
   star: { color: 'red' },
   next: { alignSelf: 'center', borderRadius: 25, marginTop: 16 },
   nextText: { color: VYXColors.text.onAccent, fontSize: 16 },

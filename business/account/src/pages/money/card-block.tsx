@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomInputItemCell, VYXCustomItemCell, VYXColors, VYXSkinColors } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
 import { AMOUNT_INPUT_MAX_LENGTH } from './money-logic';
@@ -99,7 +99,7 @@ export function MoneySubmit({ text, disabled, onPress }: { text: string; disable
       text={text}
       disabled={disabled}
       style={moneyStyles.submit}
-      backgroundColor={VYXRNSkin.VYXMainUIColor}
+      backgroundColor={VYXSkinColors.VYXMainUIColor}
       textStyle={moneyStyles.submitText}
       onPress={() => {
         logWrapper(`click===> ${text}`);
@@ -110,9 +110,9 @@ export function MoneySubmit({ text, disabled, onPress }: { text: string; disable
 }
 
 export const moneyStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   section: { backgroundColor: VYXColors.surface.card, marginTop: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  sectionTitle: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main, marginBottom: 10 },
+  sectionTitle: { fontSize: 15, color: VYXSkinColors.VYXMainTextColor, marginBottom: 10 },
   submit: { alignSelf: 'center', marginTop: 30, borderRadius: 25 },
   submitText: { color: VYXColors.text.onAccent, fontSize: 16 },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
@@ -120,11 +120,11 @@ export const moneyStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: VYXColors.surface.card, paddingTop: 14 },
-  card: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main, paddingHorizontal: 16 },
+  card: { fontSize: 15, color: VYXSkinColors.VYXMainTextColor, paddingHorizontal: 16 },
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   tipsIcon: { color: '#FF9900', marginRight: 4 },
-  hint: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
+  hint: { fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXSkinColors.VYXLineUIColor },
   star: { color: 'red' },
   mobile: { minWidth: 160, textAlign: 'right', fontSize: 15, padding: 0 },
 });

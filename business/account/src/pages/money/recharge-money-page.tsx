@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { recordsOrNone, Router, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXLoading, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoading, VYXLoadingView, VYXNavigationBar, VYXSMSCodeView, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -11,7 +11,6 @@ import { PageType } from '../result/result-logic';
 import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
 import { sendTrade } from './send-trade';
 import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
-import { accountColors } from '../../config/colors';
 
 export interface MoneyPageProps {
   navigation: NavigationHandle;
@@ -251,10 +250,10 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
                 key={`${index}`}
                 testID={`account-meal-${index}`}
                 disabled={this.state.allDisabled}
-                style={[styles.tile, selected ? { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? accountColors.accent, borderColor: 'transparent' } : null]}
+                style={[styles.tile, selected ? { backgroundColor: VYXSkinColors.VYXButtonUIColor, borderColor: 'transparent' } : null]}
                 onPress={() => this.p_onPressMeal(meal, index)}
               >
-                <Text style={{ color: selected ? 'white' : VYXRNSkin.VYXSecondTextColor }}>{mealTitle(meal)}</Text>
+                <Text style={{ color: selected ? 'white' : VYXSkinColors.VYXSecondTextColor }}>{mealTitle(meal)}</Text>
               </TouchableOpacity>
             );
           })}

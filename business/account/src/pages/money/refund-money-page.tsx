@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { type NavigationHandle } from 'rn-base';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXSMSCodeView, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
@@ -13,7 +13,6 @@ import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './ca
 import { MoneyCode } from './money-code';
 import { sendTrade } from './send-trade';
 import { checkWithdrawAmount, fenOf, fenToPlainYuan, yuanTextToFen } from './money-logic';
-import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -245,5 +244,5 @@ export class RefundMoneyPageABC extends RefundMoneyPage {
 }
 
 const styles = StyleSheet.create({
-  all: { color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, fontSize: 14, marginLeft: 8 },
+  all: { color: VYXSkinColors.VYXMainUIColor, fontSize: 14, marginLeft: 8 },
 });

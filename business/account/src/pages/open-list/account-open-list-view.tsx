@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, recordsOrNone, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXModal, VYXNavigationBar, VYXRefreshListView, VYXColors, VYXSkinColors } from 'rn-ui';
 import { LoadFailedPicture } from '../../images/account-pictures';
 import { onAccountResult, onHostEvent, USER_INFO_EVENT } from '../../tools/account-events';
 import { AlertDialogView } from '../../tools/alert-dialog-view';
@@ -242,7 +242,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
             width={300}
             height={50}
             text="我已阅读并同意"
-            backgroundColor={VYXRNSkin.VYXMainUIColor}
+            backgroundColor={VYXSkinColors.VYXMainUIColor}
             textStyle={styles.agreeText}
             onPress={this.onAgree}
           />
@@ -253,14 +253,14 @@ export class AccountOpenListView extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   row: { marginHorizontal: 16, marginTop: 12, height: 80, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
   cell: { backgroundColor: 'transparent', height: 80 },
   name: { color: VYXColors.text.onAccent, fontWeight: 'bold', fontSize: 17 },
   pill: { backgroundColor: VYXColors.surface.card, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontSize: 13 },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 12, color: VYXRNSkin.VYXSecondTextColor },
+  emptyText: { marginTop: 12, color: VYXSkinColors.VYXSecondTextColor },
   tips: { width: VYXMeasure.DeviceWidth * 0.9, height: VYXMeasure.DeviceHeight * 0.9, alignItems: 'center' },
   agreeText: { color: VYXColors.text.onAccent, fontSize: 16 },
 });

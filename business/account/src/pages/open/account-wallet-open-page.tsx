@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appLinkSettings, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -116,7 +116,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
           text="开 通"
           disabled={!this.state.submitEnable}
           style={styles.button}
-          backgroundColor={VYXRNSkin.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.buttonText}
           onPress={this.onOpen}
         />
@@ -248,7 +248,7 @@ export class AccountWalletOpenPageABC extends AccountWalletOpenPage {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.card },
-  line: { height: 1, backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
+  line: { height: 1, backgroundColor: VYXSkinColors.VYXLineUIColor },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   tick: { color: VYXColors.text.onAccent, fontSize: 10, lineHeight: 12 },

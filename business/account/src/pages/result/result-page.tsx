@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { isAndroid, type NavigationHandle } from 'rn-base';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { ResultPicture } from '../../images/account-pictures';
 import { sendAccountResult } from '../../tools/account-events';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -29,7 +29,6 @@ import {
 } from './result-logic';
 import { StatusPoller } from './status-poller';
 import { textParam } from '../../tools/page-entry';
-import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -164,8 +163,8 @@ export class ResultPage extends React.Component<Props, State> {
             height={50}
             text={button.text}
             style={styles.button}
-            backgroundColor={button.outlined ? 'white' : VYXRNSkin.VYXMainUIColor}
-            textStyle={button.outlined ? { color: VYXRNSkin.VYXMainUIColor } : styles.buttonText}
+            backgroundColor={button.outlined ? 'white' : VYXSkinColors.VYXMainUIColor}
+            textStyle={button.outlined ? { color: VYXSkinColors.VYXMainUIColor } : styles.buttonText}
             onPress={() => this.onButton(button)}
           />
         ))}
@@ -206,7 +205,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', margin: 12, paddingVertical: 32, borderRadius: 8, backgroundColor: VYXColors.surface.card, alignItems: 'center' },
   result: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.main },
   sub: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 24, textAlign: 'center' },
-  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXSkinColors.VYXMainUIColor },
   buttonText: { color: VYXColors.text.onAccent, fontSize: 16 },
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   seconds: { fontSize: 12, color: VYXColors.text.main },

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
 import { textOf } from '../../tools/util';
 import { AccountApiNew } from '../api/account-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
 import { textParam } from '../../tools/page-entry';
-import { accountColors } from '../../config/colors';
 
 export const ImageType = { FORNT: 'FORNT', BACK: 'BACK' } as const;
 export const UploadState = { START: 'START', SUCC: 'SUCC' } as const;
@@ -156,7 +155,7 @@ export class AccountUpLoadAuthIDPage extends React.Component<Props, State> {
           text={both ? '已上传，下一步' : '上传'}
           disabled={!both}
           style={styles.next}
-          backgroundColor={VYXRNSkin.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.nextText}
           onPress={this.nextGuard.wrap(() => {
             logWrapper('click===> 下一步');
@@ -267,12 +266,12 @@ export class AccountUpLoadTipPage extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingVertical: 16 },
   head: { width: 315, flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   headText: { fontSize: 14, color: VYXColors.text.main },
-  link: { fontSize: 14, color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  link: { fontSize: 14, color: VYXSkinColors.VYXMainUIColor },
   slot: { width: 315, height: 199, backgroundColor: VYXColors.surface.card, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   second: { marginTop: 16 },
   picture: { width: 315, height: 199 },

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXBottomPicker, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import type { CertificateType } from '../../store/auth-info-state';
 import { readFlag } from '../../tools/page-params';
@@ -92,7 +92,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
       <VYXNavigationBar title="实名认证" leftItemFunc={guard.wrap(goBack)} />
       <ScrollView alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
         <Image source={{ uri: 'zelkor_auth_top_banner' }} style={styles.banner} resizeMode="cover" />
@@ -128,7 +128,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
         </View>
         <View style={styles.tip}>
           <Image source={{ uri: 'zelkor_icon_tips' }} style={styles.tipIcon} />
-          <Text style={[styles.tipText, { color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint }]}>{TIP}</Text>
+          <Text style={[styles.tipText, { color: VYXSkinColors.VYXSecondTextColor }]}>{TIP}</Text>
         </View>
         <View style={styles.buttonRow}>
           <VYXButton
@@ -136,7 +136,7 @@ export function VYXAuthIDPageGateway({ navigation }: PageProps): React.JSX.Eleme
             width="70%"
             height={40}
             style={styles.pill}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             textStyle={styles.white}
             onPress={tapNext}
           />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXShapeIcon, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXColors, VYXSkinColors } from 'rn-ui';
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { textOf } from '../../tools/page-params';
@@ -175,14 +175,14 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
               </Pressable>
             ) : null}
           </View>
-          <Text style={[styles.cardNo, { color: VYXRNSkin.VYXSecondTextColor }]}>{textOf(detail.bank_card_no_show)}</Text>
+          <Text style={[styles.cardNo, { color: VYXSkinColors.VYXSecondTextColor }]}>{textOf(detail.bank_card_no_show)}</Text>
         </View>
       </SwipeRow>
     );
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
       <VYXNavigationBar title="我的银行卡" leftItemFunc={guard.wrap(() => Router.nativePop())} />
       <VYXRefreshListView<CardEntry>
         ref={list}

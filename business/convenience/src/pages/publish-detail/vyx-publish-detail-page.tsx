@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User, type PageProps, type UserInfo } from 'rn-basebiz';
-import { VYXButton, VYXImageView, VYXNavigationBar, VYXRNSkin, VYXColors, createTapGuard } from 'rn-ui';
+import { VYXButton, VYXImageView, VYXNavigationBar, VYXColors, createTapGuard, VYXSkinColors } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { itemImageDefault } from '../../images';
 import { stamp14, parseRecord } from '../../tools/format';
@@ -169,7 +169,7 @@ export class VYXPublishDetailPage extends React.Component<PageProps, State> {
         {(actions.modify || actions.found) && (
           <View style={styles.buttons}>
             {actions.modify && (
-              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
+              <VYXButton text="修改" width={140} height={40} backgroundColor={VYXSkinColors.VYXButtonUIColor} textStyle={styles.fillText} style={styles.button} onPress={this.modify} />
             )}
             {actions.found && <VYXButton text="我已找到" width={140} height={40} textStyle={styles.lineText} style={[styles.button, styles.outlined]} onPress={this.found} />}
           </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bridge } from 'rn-base';
 import { User } from 'rn-basebiz';
-import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXButton, VYXNavigationBar, VYXRefreshListView, VYXColors, VYXSkinColors } from 'rn-ui';
 import { ConvenienceApiCommon } from '../../api/convenience-api-common';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import { LIST_TYPE_LOGS, loadPropertyTypes } from '../../tools/property-types';
@@ -88,7 +88,7 @@ export class VYXPublishListPage extends PagedListPage<LostNoticeRecord> {
             text="去发布"
             width="100%"
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             style={styles.publish}
             textStyle={styles.publishText}
             onPress={this.guard.wrap(() => this.props.navigation.push('Publish', { refresh: this.refresh }))}

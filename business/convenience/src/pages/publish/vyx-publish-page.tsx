@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
-import { VYXArrow, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors, createTapGuard } from 'rn-ui';
+import { VYXArrow, VYXButton, VYXNavigationBar, VYXColors, createTapGuard, VYXSkinColors } from 'rn-ui';
 import { ConvenienceApiEK } from '../../api/convenience-api-ek';
 import type { PickedPicture } from '../../api/upload-file';
 import { failureMessage, logError, logLine, logWarning, toastBusinessFailure } from '../../tools/failure';
@@ -376,7 +376,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
             text={this.buttonText}
             width="100%"
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             style={styles.submit}
             textStyle={styles.submitText}
             onPress={this.submit}

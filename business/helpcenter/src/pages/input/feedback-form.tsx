@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge, trace } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors, useTapGuard } from 'rn-ui';
+import { VYXBottomSelect, VYXButton, VYXDatePicker, VYXNavigationBar, VYXTextInput, VYXColors, useTapGuard, VYXSkinColors } from 'rn-ui';
 import { DEFAULT_PLACEHOLDER, FAULT_TYPES, MAX_PICTURES, MAX_TEXT } from '../../config/feedback-config';
 import { helpPictures } from '../../images';
 import { backOrClose, formRefusal, isOne, kindOf, orderNumber, placeholderOf, type FormState } from '../../tools/feedback-logic';
@@ -244,7 +244,7 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
             width="100%"
             height={44}
             style={styles.submit}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             textStyle={styles.submitText}
             onPress={guard.wrap(submit)}
           />

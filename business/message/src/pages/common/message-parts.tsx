@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoadingView, VYXRNSkin, VYXSkinColors, VYXColors } from 'rn-ui';
 import { countOf } from '../../tools/message-logic';
 import type { ListStatus } from './use-list-answer';
 import { messageColors } from '../../config/colors';
 
 export const USER_INFO_EVENT = 'kNativeUserinfoEvent';
 
-export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXRNSkin.VYXLineUIColor ?? VYXColors.border.strong;
+export const lineColor = VYXRNSkin.VYXDynamicLineUIColor.light ?? VYXSkinColors.VYXLineUIColor;
 
 /** The block the empty and failure views fill: the screen less the status bar and the 44-point bar. */
 function blockHeight(): number {

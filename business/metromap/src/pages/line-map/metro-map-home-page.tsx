@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
-import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, type DropDownItem, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXSkinColors, type DropDownItem, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi, readMapList, type FareReply } from '../../api/metro-plan-net-api';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
@@ -234,7 +234,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             text="去乘车"
             width={250}
             height={42}
-            backgroundColor={VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.map}
+            backgroundColor={VYXSkinColors.VYXMainUIColor}
             style={styles.ride}
             textStyle={styles.rideText}
             onPress={this.hostGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}

@@ -4,7 +4,7 @@ import { Bridge, isIOS, lookupHostModule, Router, Utils, type EventSubscription 
 import { Menu, type MenuItem, type PageProps } from 'rn-basebiz';
 import type { VYXRNEventModuleHost } from 'rn-event';
 import { isKnownPoint, MapApp, MapTypes, MapView, type MapPoint } from 'rn-map';
-import { createTapGuard, VYXArrow, VYXLoadingView, VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXLoadingView, VYXMeasure, VYXColors, VYXSkinColors } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { isOn, isOnUnlessOff, mayTakePosition, missingPlaceToast, myPosition } from '../../tools/home-logic';
@@ -343,7 +343,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
       <View style={styles.menus} testID="plan-menus">
         {menuDatas.map((item, i) => (
           <React.Fragment key={i}>
-            {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.surface.picture }]} />}
+            {i > 0 && <View style={[styles.menuLine, { backgroundColor: VYXSkinColors.VYXLineUIColor }]} />}
             <Pressable style={styles.menuItem} onPress={this.navGuard.wrap(() => Menu.menuRouter(item))} testID={`plan-menu-${i}`}>
               {!!item.item_icon && <Image source={{ uri: item.item_icon }} style={styles.menuIcon} />}
               <Text numberOfLines={1} style={styles.menuText}>
@@ -365,7 +365,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     const ready = isPlaceSet(positionValue1) && isPlaceSet(positionValue2);
     const row1 = this.rowText(positionValue1, !isExchangeNode);
     const row2 = this.rowText(positionValue2, isExchangeNode);
-    const textColor = VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main;
+    const textColor = VYXSkinColors.VYXMainTextColor;
     return (
       <View style={styles.page} testID="plan-home">
         <MapView
@@ -408,7 +408,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
             </View>
             <Pressable
               testID="plan-search"
-              style={[styles.search, { backgroundColor: ready ? (VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map) : VYXColors.surface.picture }]}
+              style={[styles.search, { backgroundColor: ready ? VYXSkinColors.VYXButtonUIColor : VYXColors.surface.picture }]}
               onPress={this.p_tapSearchButton}
             >
               <Text style={{ color: ready ? VYXColors.text.onAccent : VYXColors.text.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>

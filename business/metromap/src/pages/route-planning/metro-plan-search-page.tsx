@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapWebServices, type MapPoint } from 'rn-map';
-import { createTapGuard, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { MetroPlanNetApi, readRoutePlaces, type RoutePlace } from '../../api/metro-plan-net-api';
 import { metromapSettings } from '../../config/settings';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
@@ -267,7 +267,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
       <View style={[styles.page, { backgroundColor: VYXColors.surface.card }]} testID="place-search">
         <VYXNavigationBar title={title} barBGColor={VYXColors.surface.card} leftItemFunc={this.navGuard.wrap(() => this.props.navigation.pop())} style={isOn(this.param('intab')) ? { marginTop: 21 } : undefined} />
         <View style={styles.inputArea}>
-          <View style={[styles.field, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageCool }]}>
+          <View style={[styles.field, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
             <Text style={styles.searchIcon}>⌕</Text>
             <VYXTextInput
               ref={this.input}
@@ -281,7 +281,7 @@ export class MetroPlanSearchPage extends React.Component<PageProps, State> {
             />
           </View>
           <Pressable testID="search-confirm" style={styles.confirm} onPress={this.p_checkInputSearch}>
-            <Text style={[styles.confirmText, { color: VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map }]}>{texts.confirmBtn ?? ''}</Text>
+            <Text style={[styles.confirmText, { color: VYXSkinColors.VYXButtonUIColor }]}>{texts.confirmBtn ?? ''}</Text>
           </Pressable>
         </View>
         {suggestions.length > 0 ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Bridge, Router } from 'rn-base';
 import { User, type PageProps } from 'rn-basebiz';
 import { MapTypes, MapView, readRoutelines, type Routeline } from 'rn-map';
-import { createTapGuard, VYXArrow, VYXImageSlider, VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXImageSlider, VYXMeasure, VYXColors, VYXSkinColors } from 'rn-ui';
 import { MetroPlanNetApi } from '../../api/metro-plan-net-api';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import type { UnitTexts } from '../../i18n/i18n-orignal-tool';
@@ -230,7 +230,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
       <VYXImageSlider<BannerPage>
         images={bannerArray}
         selectedIndex={selectedRoutelineIndex}
-        selectedNodeColor={VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.map}
+        selectedNodeColor={VYXSkinColors.VYXButtonUIColor}
         onChange={this.onBannerChange}
         renderItem={(page, position) => (
           <View style={styles.bannerPage} testID={`route-banner-${position}`}>
@@ -282,7 +282,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
           )}
           <Pressable
             testID="route-ride"
-            style={[styles.ride, { backgroundColor: VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.map }, this.collect && { marginLeft: 20 }]}
+            style={[styles.ride, { backgroundColor: VYXSkinColors.VYXMainUIColor }, this.collect && { marginLeft: 20 }]}
             onPress={this.navGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
           >
             <Text style={styles.qr}>▦</Text>

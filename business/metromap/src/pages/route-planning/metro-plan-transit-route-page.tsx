@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { MapApp, type MapPoint, type Routeline } from 'rn-map';
-import { createTapGuard, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXLoadingView, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { getAppLanguag, getLanguageMap, type LanguageMap } from '../../i18n/i18n';
 import { getDistanceString, getDurationString, type UnitTexts } from '../../i18n/i18n-orignal-tool';
 import { isOn } from '../../tools/home-logic';
@@ -243,7 +243,7 @@ export class MetroPlanTransitRoutePage extends React.Component<PageProps, State>
   override render(): React.ReactNode {
     const { title, positionValue1, positionValue2, disabled } = this.state;
     return (
-      <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageCool }]} testID="route-options-page">
+      <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]} testID="route-options-page">
         {isOn(this.param('intab')) && <View style={styles.tabStrip} />}
         <VYXNavigationBar title={title} barBGColor={VYXColors.surface.card} leftItemFunc={this.navGuard.wrap(this.back)} />
         <View style={styles.searchArea}>

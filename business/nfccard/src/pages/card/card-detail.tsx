@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { kCardActionTypeTexts, sameStatus, type CardActionType } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
@@ -176,7 +176,7 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
           {buttons.first !== 'none' ? (
             <Pressable
               accessibilityRole="button"
-              style={[styles.button, buttonSize, { backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.card }]}
+              style={[styles.button, buttonSize, { backgroundColor: VYXSkinColors.VYXButtonUIColor }]}
               onPress={guard.wrap(() => onAction(buttons.first))}
             >
               <Text style={styles.buttonText}>{kCardActionTypeTexts[buttons.first]}</Text>

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, platformOS, Router } from 'rn-base';
 import { type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXLoading, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { kActivateStatus, kListCardStatusImages, sameStatus, statusText } from '../../config/constants';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { NFCTools, type NFCSession } from '../tools/nfc-tools';
@@ -221,7 +221,7 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
           style={[
             styles.readButton,
             { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) },
-            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.card },
+            { bottom: VYXMeasure.ISIphoneX ? 54 : 20, backgroundColor: VYXSkinColors.VYXButtonUIColor },
           ]}
         >
           <Text style={styles.readText}>NFC读卡</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, type PageProps } from 'rn-basebiz';
-import { VYXLoading, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXLoading, VYXNavigationBar, VYXSkinColors } from 'rn-ui';
 import type { PayWayGroup } from '../../api/payment-types';
 import type { Subscription } from '../../tools/host-events';
 import { Utils } from '../../tools/utils';
@@ -115,5 +115,5 @@ export abstract class SceneGroupListPage extends BuryPointBaseComponent<PageProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
 });

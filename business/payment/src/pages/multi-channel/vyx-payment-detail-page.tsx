@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils, isRecord, type PageParams } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
+import { VYXNavigationBar, VYXToastContainer, VYXColors, VYXSkinColors } from 'rn-ui';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { CODE, copyPaymentMode, getPaymentModeByPayChannelCode, getPaymentModeByType, type PaymentMode } from '../../config/constants';
 import { VYXSignProcess } from '../../process/vyx-sign-process';
@@ -200,7 +200,7 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
 }
 
 export const detailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   section: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
   list: { marginHorizontal: 12, borderRadius: 8, backgroundColor: VYXColors.surface.card, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { Router, Utils as BaseUtils } from 'rn-base';
 import { BuryPointTouch, Network, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXToastContainer, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { ScenePayWay } from '../../api/payment-types';
 import { identityOrder, isReordered } from '../../tools/drag-order';
@@ -259,7 +259,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
           eventId="click_paychannel_change_button"
           text="提交更改"
           disabled={disabled}
-          backgroundColor={disabled ? VYXColors.surface.inactive : (VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.brand)}
+          backgroundColor={disabled ? VYXColors.surface.inactive : VYXSkinColors.VYXButtonUIColor}
           height={44}
           width={VYXMeasure.DeviceWidth - 48}
           style={sequenceStyles.submit}
@@ -274,7 +274,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
   body: { flex: 1 },
   tip: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 12, color: '#FF7A00', backgroundColor: VYXColors.surface.notice },

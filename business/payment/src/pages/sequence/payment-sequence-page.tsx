@@ -3,7 +3,7 @@ import { BackHandler, Image, Pressable, StyleSheet, Switch, Text, View, type Nat
 import { Bridge, recordsOrNone, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, VYXBannerAdvert, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
+import { VYXLoading, VYXMeasure, VYXNavigationBar, VYXToastContainer, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PaymentNetApi } from '../../api/payment-net-api';
 import type { PaymentListReply, PayWay } from '../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../tools/host-events';
@@ -381,7 +381,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
           eventId="click_paychannel_change_button"
           text="提交更改"
           disabled={this.state.disabled || failure !== null}
-          backgroundColor={this.state.disabled || failure !== null ? VYXColors.surface.inactive : (VYXRNSkin.VYXButtonUIColor ?? VYXColors.accent.brand)}
+          backgroundColor={this.state.disabled || failure !== null ? VYXColors.surface.inactive : VYXSkinColors.VYXButtonUIColor}
           height={44}
           width={VYXMeasure.DeviceWidth - 48}
           style={[styles.submit, VYXMeasure.ISIphoneX ? styles.submitX : null]}
@@ -399,7 +399,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
 
 const styles = StyleSheet.create({
   ...sequenceStyles,
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   rightText: { fontSize: 14, color: VYXColors.text.hint },
   rightIcon: { width: 22, height: 22 },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { VYXColors, VYXRNSkin } from 'rn-ui';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 
 /** The look the deduction-order pages share. */
 export const sequenceStyles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   warning: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF9F00', color: VYXColors.text.onAccent, fontSize: 10, textAlign: 'center', marginRight: 6 },
-  hintText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint },
+  hintText: { flex: 1, fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 16, backgroundColor: VYXColors.surface.card },
   switchText: { fontSize: 15, color: VYXColors.text.main },
   header: {

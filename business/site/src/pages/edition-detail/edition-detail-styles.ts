@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { VYXPalette, VYXRNSkin } from 'rn-ui';
+import { VYXPalette, VYXSkinColors } from 'rn-ui';
 
 export const ACCENT = '#5DA9A2';
 
@@ -8,8 +8,8 @@ export const styles = StyleSheet.create({
   loading: { flex: 1 },
   block: { backgroundColor: VYXPalette.white, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText },
-  tag: { marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXSkinColors.VYXMainTextColor },
+  tag: { marginLeft: 10, fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   lineTabs: { marginTop: 10 },
   linePill: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   gap: { height: 8 },
@@ -18,7 +18,7 @@ export const styles = StyleSheet.create({
   pillStrip: { alignItems: 'center', paddingHorizontal: 12 },
   sectionPill: { height: 28, borderRadius: 14, paddingHorizontal: 12, marginRight: 8, justifyContent: 'center' },
   underline: { position: 'absolute', bottom: 0, width: 50, height: 3, backgroundColor: ACCENT },
-  buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXPalette.line },
+  buttons: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: VYXPalette.white, borderTopWidth: 1, borderTopColor: VYXSkinColors.VYXLineUIColor },
   smallButton: { alignItems: 'center', paddingHorizontal: 10 },
   smallText: { fontSize: 11, color: VYXPalette.hintText },
   dim: { opacity: 0.5 },

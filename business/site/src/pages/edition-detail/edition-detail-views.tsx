@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXPalette, VYXSkinColors } from 'rn-ui';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
 import { AroundBusView, NearByBusView } from '../views/bus-views';
@@ -83,9 +83,9 @@ function LinesBlock({ variant, rules, detail, record }: ViewProps & { record: Ro
               key={index}
               testID={`edition-line-${index}`}
               onPress={() => detail.chooseLine(index)}
-              style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : (VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground) }]}
+              style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : VYXSkinColors.VYXBackgroundColor }]}
             >
-              <Text style={{ color: index === lineIndex ? VYXPalette.white : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+              <Text style={{ color: index === lineIndex ? VYXPalette.white : VYXSkinColors.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -112,7 +112,7 @@ function SectionBar({ rules, detail }: Omit<ViewProps, 'variant'>): React.JSX.El
   const { section } = detail;
   const { sections } = detail.launch;
   const width = VYXMeasure.DeviceWidth;
-  const mainColor = VYXRNSkin.VYXMainUIColor ?? '#318EF7';
+  const mainColor = VYXSkinColors.VYXMainUIColor;
   if (section === undefined) {
     return null;
   }
@@ -127,7 +127,7 @@ function SectionBar({ rules, detail }: Omit<ViewProps, 'variant'>): React.JSX.El
               style={[styles.sectionPill, { backgroundColor: kind === section ? `${mainColor}30` : '#F4F6F9' }]}
               onPress={() => detail.chooseSection(kind)}
             >
-              <Text style={{ color: kind === section ? mainColor : VYXRNSkin.VYXMainTextColor, fontSize: 12 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+              <Text style={{ color: kind === section ? mainColor : VYXSkinColors.VYXMainTextColor, fontSize: 12 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
             </Pressable>
           ) : (
             <Pressable
@@ -136,7 +136,7 @@ function SectionBar({ rules, detail }: Omit<ViewProps, 'variant'>): React.JSX.El
               style={[styles.sectionTab, { width: sectionTabWidth(width, sections.length) }]}
               onPress={() => detail.chooseSection(kind)}
             >
-              <Text style={{ color: kind === section ? ACCENT : VYXRNSkin.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
+              <Text style={{ color: kind === section ? ACCENT : VYXSkinColors.VYXMainTextColor, fontSize: 13 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
               {kind === section && <View style={styles.underline} />}
             </Pressable>
           ),
@@ -197,7 +197,7 @@ export function EditionDetailView({ variant, rules, detail, record, title }: Vie
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={title} leftItemFunc={detail.navGuard.wrap(detail.back)} />
-      <ScrollView ref={detail.refs.pageScroll} style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }}>
+      <ScrollView ref={detail.refs.pageScroll} style={{ backgroundColor: VYXSkinColors.VYXBackgroundColor }}>
         {rules.mapOnTop && !hideMap && detail.mapImageURL !== '' && (
           <Pressable testID="edition-map" onPress={detail.navGuard.wrap(detail.locateAndOpen)}>
             <MapPicture uri={detail.mapImageURL} width={width} height={(width * 180) / 375} />

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { BROWSER_RESIZE } from '../../tools/oss-picture';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { VYXImageBrowser } from '../views/site-image-browser';
@@ -35,7 +35,7 @@ export function VYXStationSmartFloor({ navigation }: PageProps): React.JSX.Eleme
               ref={slider}
               style={styles.slides}
               images={pictures}
-              selectedNodeColor={VYXRNSkin.VYXButtonUIColor}
+              selectedNodeColor={VYXSkinColors.VYXButtonUIColor}
               onChange={index => index !== selected && select(index)}
               onClick={index => browser.current?.show(index)}
               renderItem={(item: { url: string }) => <Image source={{ uri: `${item.url}${BROWSER_RESIZE}` }} style={styles.slide} resizeMode="contain" />}

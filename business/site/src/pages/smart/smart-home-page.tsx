@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import { Menu, User, type MenuItem, type PageProps } from 'rn-basebiz';
-import { createTapGuard, useTapGuard, VYXArrow, VYXImageView, VYXMeasure, VYXRNSkin, VYXColors, type TapGuard } from 'rn-ui';
+import { createTapGuard, useTapGuard, VYXArrow, VYXImageView, VYXMeasure, VYXColors, VYXSkinColors, type TapGuard } from 'rn-ui';
 import { SITE_PAGE_KEYS } from '../../config/site-page-keys';
 import { showToast } from '../../tools/toast';
 import { VYXStationDetailTools } from '../../tools/station-detail-tools';
@@ -129,7 +129,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
 
   return (
     <View style={styles.page}>
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }}>
+      <ScrollView style={{ backgroundColor: VYXSkinColors.VYXBackgroundColor }}>
         <Pressable testID="smart-map" onPress={() => mapUrl !== undefined && navGuard.run(() => Router.nativePush(AppLink.webview(mapUrl)))}>
           {mapImageURL ? (
             <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
@@ -156,7 +156,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
                   key={index}
                   testID={`smart-service-${index}`}
                   onPress={rowGuard(index).wrap(() => openRow(item))}
-                  style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider }]}
+                  style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXSkinColors.VYXLineUIColor }]}
                 >
                   {textOf(item.item_icon) !== '' && <VYXImageView url={textOf(item.item_icon)} style={styles.icon} />}
                   <Text style={styles.cellText}>{textOf(item.item_name)}</Text>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PageComponent, PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXColors, VYXSkinColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { showToast } from '../../tools/toast';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
@@ -99,7 +99,7 @@ export const VYXStationSmartToilet = statusPage('卫生间', VYXSiteNetApi.query
         <Text style={styles.secondary}>{`温度${decimalText(reading.toilet_temperature)}℃ | 湿度${decimalText(reading.toilet_humidity)}%`}</Text>
       </View>
       <View style={styles.remain}>
-        <Text style={[styles.remainCount, { color: remain === '' || Number(remain) === 0 ? VYXColors.accent.danger : VYXRNSkin.VYXMainTextColor }]}>{remain}</Text>
+        <Text style={[styles.remainCount, { color: remain === '' || Number(remain) === 0 ? VYXColors.accent.danger : VYXSkinColors.VYXMainTextColor }]}>{remain}</Text>
         <Text style={styles.secondary}>剩余空位</Text>
       </View>
     </View>
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   volumeArea: { fontSize: 17, fontWeight: 'bold', color: VYXColors.text.title },
   inline: { flexDirection: 'row', alignItems: 'center' },
   rowName: { fontSize: 14, color: VYXColors.text.title },
-  secondary: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  secondary: { fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   badge: { marginLeft: 6, fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
   remain: { alignItems: 'center' },
   remainCount: { fontSize: 22, fontWeight: 'bold' },

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppLink, Bridge, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { siteAction } from '../../store/site-actions';
 import type { SiteRootState, SiteStore } from '../../store/site-reducer';
 import { busStopsOfPlaces } from '../../tools/bus-stops';
@@ -163,7 +163,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={textOf(param('station_name')) || '站点详情'} leftItemFunc={navGuard.wrap(back)} />
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }}>
+      <ScrollView style={{ backgroundColor: VYXSkinColors.VYXBackgroundColor }}>
         {hasCoordinates && (
           <Pressable
             testID="pendrow-map"
@@ -199,9 +199,9 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
                     key={index}
                     testID={`pendrow-line-${index}`}
                     onPress={() => chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || siteColors.accent : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
+                    style={[styles.timeTab, { backgroundColor: index === currentTimeBar ? textOf(line.line_color) || siteColors.accent : VYXSkinColors.VYXBackgroundColor }]}
                   >
-                    <Text style={{ color: index === currentTimeBar ? VYXColors.text.onAccent : VYXRNSkin.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: index === currentTimeBar ? VYXColors.text.onAccent : VYXSkinColors.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -218,7 +218,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         <View style={styles.sectionTabs}>
           {tabs.map((label, index) => (
             <Pressable key={label} testID={`pendrow-section-${index}`} style={[styles.sectionTab, { width: width / 3 }]} onPress={() => chooseSection(index)}>
-              <Text style={{ color: section === index ? SECTION_COLOR : VYXRNSkin.VYXMainTextColor }}>{label}</Text>
+              <Text style={{ color: section === index ? SECTION_COLOR : VYXSkinColors.VYXMainTextColor }}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -227,7 +227,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         {section === 2 && <PassageWayListView entry={listOf(stationInfo.entries)} />}
         {section === 3 && <AroundBusView busStationInfo={busStopsOfPlaces(busStops, { latitude: stationInfo.map_y, longitude: stationInfo.map_x })} />}
       </ScrollView>
-      {showBar && <StationBottomBar collectTestID="pendrow-collect" isFavourite={favourite.isFavourite} onCollect={favourite.tap} labelColor={VYXRNSkin.VYXMainTextColor} />}
+      {showBar && <StationBottomBar collectTestID="pendrow-collect" isFavourite={favourite.isFavourite} onCollect={favourite.tap} labelColor={VYXSkinColors.VYXMainTextColor} />}
     </View>
   );
 }
@@ -236,11 +236,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.card },
   block: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
-  tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXSkinColors.VYXMainTextColor },
+  tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   crowd: { alignItems: 'flex-end' },
   crowdText: { fontSize: 12, fontWeight: 'bold' },
-  crowdTime: { marginTop: 5, fontSize: 10, color: VYXRNSkin.VYXSecondTextColor },
+  crowdTime: { marginTop: 5, fontSize: 10, color: VYXSkinColors.VYXSecondTextColor },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   refresh: { paddingHorizontal: 10, paddingVertical: 7 },

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppLink, Bridge, isIOS, Router, Utils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { VYXSiteNetApi } from '../../api/site-net-api';
 import { i18n, type SiteLanguage, type SiteTexts } from '../../i18n/site-i18n';
 import { crowdingLevelOf, firstCrowdStation } from '../../tools/crowding';
@@ -163,7 +163,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
   return (
     <View style={styles.page}>
       <VYXNavigationBar title={title} leftItemFunc={navGuard.wrap(back)} />
-      <ScrollView style={{ backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }}>
+      <ScrollView style={{ backgroundColor: VYXSkinColors.VYXBackgroundColor }}>
         <Pressable
           testID="station-map"
           style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1, backgroundColor: VYXColors.surface.card })}
@@ -204,9 +204,9 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
                     key={index}
                     testID={`time-tab-${index}`}
                     onPress={() => void chooseTimeTab(index)}
-                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || siteColors.accent : (VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page) }]}
+                    style={[styles.timeTab, { backgroundColor: chosen ? textOf(line.line_color) || siteColors.accent : VYXSkinColors.VYXBackgroundColor }]}
                   >
-                    <Text style={{ color: chosen ? VYXColors.text.onAccent : VYXRNSkin.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
+                    <Text style={{ color: chosen ? VYXColors.text.onAccent : VYXSkinColors.VYXSecondTextColor, fontSize: 13 }}>{textOf(line.line_name)}</Text>
                   </Pressable>
                 );
               })}
@@ -229,7 +229,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         <View style={styles.sectionTabs}>
           {sectionTabs.map((label, index) => (
             <Pressable key={label} testID={`section-tab-${index}`} style={[styles.sectionTab, { width: width / 3 }]} onPress={() => setSection(index)}>
-              <Text style={{ color: section === index ? SECTION_COLOR : VYXRNSkin.VYXMainTextColor, fontSize: 14 }}>{label}</Text>
+              <Text style={{ color: section === index ? SECTION_COLOR : VYXSkinColors.VYXMainTextColor, fontSize: 14 }}>{label}</Text>
               {section === index && <View style={styles.sectionBar} />}
             </Pressable>
           ))}
@@ -239,7 +239,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         {section === 2 && <PassageWayListView tabLabel={texts.t_entranceInfo} entry={listOf(stationInfo?.entries)} />}
       </ScrollView>
       {showRide && (
-        <View style={[styles.bottom, { borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider }]}>
+        <View style={[styles.bottom, { borderTopColor: VYXSkinColors.VYXLineUIColor }]}>
           <GoRideButton testID="station-go-ride" text={texts.goRide} />
         </View>
       )}
@@ -251,13 +251,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.card },
   block: { backgroundColor: VYXColors.surface.card, paddingHorizontal: 20, paddingVertical: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
-  tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  name: { fontSize: 22, fontWeight: 'bold', color: VYXSkinColors.VYXMainTextColor },
+  tag: { flex: 1, marginLeft: 10, fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   crowd: { alignItems: 'flex-end' },
   crowdRow: { flexDirection: 'row', alignItems: 'center' },
   crowdIcon: { width: 22, height: 22, borderRadius: 11 },
   crowdText: { marginLeft: 6, fontSize: 12, fontWeight: 'bold' },
-  crowdTime: { marginTop: 5, fontSize: 10, color: VYXRNSkin.VYXSecondTextColor },
+  crowdTime: { marginTop: 5, fontSize: 10, color: VYXSkinColors.VYXSecondTextColor },
   timeTabs: { height: 28, flexDirection: 'row', marginTop: 10 },
   timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   times: { marginTop: 4 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXRNSkin, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXSkinColors } from 'rn-ui';
 import { styles } from './station-list-styles';
 import { LineTabs, StationPane } from './station-list-views';
 import { useStationList } from './use-station-list';
@@ -15,7 +15,7 @@ export function VYXStationListCommon({ navigation }: PageProps): React.JSX.Eleme
   const backGuard = useTapGuard();
   const retryGuard = useTapGuard();
   return (
-    <View style={[styles.page, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXPalette.pageBackground }]}>
+    <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
       <VYXNavigationBar title={state.texts.stationList} leftItemFunc={backGuard.wrap(state.close)} />
       <View style={styles.body}>
         <LineTabs state={state} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
-import { VYXMeasure, VYXRefreshListView, VYXRNSkin, VYXTextInput, VYXPalette, type TapGuard } from 'rn-ui';
+import { VYXMeasure, VYXRefreshListView, VYXTextInput, VYXSkinColors, type TapGuard } from 'rn-ui';
 import { AllLinesIcon, NoDataPicture, SearchIcon } from '../../images/site-pictures';
 import type { LineRecord, StationRecord } from '../../tools/site-types';
 import { textOf } from '../../tools/values';
@@ -16,7 +16,7 @@ const SEARCH_MAX_LENGTH = 40;
 /** The column of line tabs, All first unless the list is for selection. */
 export function LineTabs({ state }: { state: StationList }): React.JSX.Element {
   const { chosen, language, lines } = state;
-  const secondText = VYXRNSkin.VYXSecondTextColor;
+  const secondText = VYXSkinColors.VYXSecondTextColor;
   const renderTab = (line: LineRecord, index: number) => {
     const english = textOf(line.line_eng_name) || textOf(line.line_en_name);
     const label = language === 'en' && english !== '' ? english : textOf(line.line_name);
@@ -39,8 +39,8 @@ export function LineTabs({ state }: { state: StationList }): React.JSX.Element {
       <Animated.View style={[styles.selector, { top: state.motion.selectorTop }]} />
       {!state.launch.selectMode && (
         <Pressable testID="line-tab-all" style={styles.tab} onPress={state.chooseAll}>
-          <AllLinesIcon color={isLineChosen(chosen) ? secondText : (VYXRNSkin.VYXMainUIColor ?? '#318EF7')} />
-          <Text style={[styles.tabText, { color: isLineChosen(chosen) ? secondText : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.titleText) }]}>
+          <AllLinesIcon color={isLineChosen(chosen) ? secondText : VYXSkinColors.VYXMainUIColor} />
+          <Text style={[styles.tabText, { color: isLineChosen(chosen) ? secondText : VYXSkinColors.VYXMainTextColor }]}>
             {state.texts.tabAll}
           </Text>
         </Pressable>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXCustomItemCell, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXCustomItemCell, VYXColors, VYXSkinColors } from 'rn-ui';
 import { LocationIcon } from '../../images/site-pictures';
 import type { SiteLanguage } from '../../i18n/site-i18n';
 import type { LineRecord, StationRecord } from '../../tools/site-types';
@@ -31,7 +31,7 @@ function LineTags({ lines }: { lines: LineRecord[] }): React.JSX.Element {
         const color = textOf(line.color) || textOf(line.line_theme_color);
         return (
           <View key={`${textOf(line.line_id)}-${index}`} style={[styles.tag, color !== '' ? { backgroundColor: color } : styles.tagPlain]}>
-            <Text style={[styles.tagText, { color: color !== '' ? VYXColors.text.onAccent : (VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title) }]}>
+            <Text style={[styles.tagText, { color: color !== '' ? VYXColors.text.onAccent : VYXSkinColors.VYXMainTextColor }]}>
               {textOf(line.line_short_name) || textOf(line.line_name)}
             </Text>
           </View>
@@ -74,7 +74,7 @@ export const StationRow = React.memo(function StationRow(props: StationRowProps)
 
 const styles = StyleSheet.create({
   nameBox: { justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.title },
+  name: { fontSize: 15, fontWeight: 'bold', color: VYXSkinColors.VYXMainTextColor },
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   badgeText: { fontSize: 11, color: siteColors.accent, marginLeft: 3 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 140 },

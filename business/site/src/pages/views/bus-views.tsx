@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VYXArrow, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXArrow, VYXColors, VYXSkinColors } from 'rn-ui';
 import { aroundBusDistance, busArrivalText, busStopsAway, foldedChips, nearbyBusDistance } from '../../tools/bus-texts';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
@@ -54,7 +54,7 @@ export function AroundBusView({ busStationInfo }: { busStationInfo?: unknown; li
                     </View>
                     {textOf(line.bus_line_diect) !== '' && <Text style={styles.grey}>{`开往${textOf(line.bus_line_diect)}方向`}</Text>}
                   </View>
-                  <Text style={[styles.arrival, { color: known ? TEAL : VYXRNSkin.VYXMainTextColor }]}>{busArrivalText(line.bus_stations_distance)}</Text>
+                  <Text style={[styles.arrival, { color: known ? TEAL : VYXSkinColors.VYXMainTextColor }]}>{busArrivalText(line.bus_stations_distance)}</Text>
                 </View>
               );
             })}

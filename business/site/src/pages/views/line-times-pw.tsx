@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 import { pisFilter, timeFilter, type PisTrain } from '../../tools/pendrow-times';
 
 const NBSP = '\u00a0';
@@ -21,7 +21,7 @@ export function LineTimesPW({ timeInfo, pisList = [] }: { timeInfo: Record<strin
               <Text style={styles.bold}>{record.terminal_name}</Text>
               {`${NBSP}方向`}
             </Text>
-            <Text style={[styles.times, { color: VYXRNSkin.VYXSecondTextColor }]}>
+            <Text style={[styles.times, { color: VYXSkinColors.VYXSecondTextColor }]}>
               {`首：${record.first_time || '——'}${NBSP.repeat(4)}末：${record.last_time || '——'}`}
             </Text>
           </View>

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Router } from 'rn-base';
-import { useTapGuard, VYXButton, VYXColors, VYXRNSkin } from 'rn-ui';
-import { siteColors } from '../../config/colors';
+import { useTapGuard, VYXButton, VYXColors, VYXSkinColors } from 'rn-ui';
 
 const FAVOURITE_STAR = '#F5A623';
 
@@ -42,7 +41,7 @@ export function GoRideButton({ text = '去乘车', testID, style }: { text?: str
       text={text}
       width={157}
       height={42}
-      backgroundColor={VYXRNSkin.VYXMainUIColor ?? siteColors.accent}
+      backgroundColor={VYXSkinColors.VYXMainUIColor}
       style={[styles.ride, style]}
       textStyle={styles.rideText}
       onPress={guard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
@@ -61,7 +60,7 @@ export function StationBottomBar({ isFavourite, onCollect, collectTestID, labelC
 }
 
 const styles = StyleSheet.create({
-  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.surface.card, borderTopWidth: 1, borderTopColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
+  bottom: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.surface.card, borderTopWidth: 1, borderTopColor: VYXSkinColors.VYXLineUIColor },
   collect: { width: 157, height: 42, borderRadius: 21, backgroundColor: VYXColors.surface.page, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   collectText: { marginLeft: 4, fontSize: 14 },
   ride: { borderRadius: 21 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge, Router } from 'rn-base';
-import { useTapGuard, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXColors, VYXSkinColors } from 'rn-ui';
 import { isOpenableAddress } from '../../tools/safe-address';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
@@ -34,7 +34,7 @@ export function StationPhoneView({ data }: { data?: unknown; tabLabel?: string }
   /** One call per burst of taps. */
   const guard = useTapGuard();
   return (
-    <View style={[styles.card, { backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page }]} testID="station-phone">
+    <View style={[styles.card, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]} testID="station-phone">
       {number === '' ? (
         <Text style={styles.none}>暂无站点电话！</Text>
       ) : (

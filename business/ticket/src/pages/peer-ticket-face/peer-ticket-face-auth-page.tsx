@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Bridge, isEmpty, isRecord, Router, type NavigationHandle } from 'rn-base';
 import { User, PageLife } from 'rn-basebiz';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXMeasure, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import type { PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -180,7 +180,7 @@ export class PeerTicketFaceAuthPage extends React.Component<Props, State> {
               // The press area takes the 70 %; the box fills it, so the label is never clipped.
               width="100%"
               height={rpx(44)}
-              backgroundColor={VYXRNSkin.VYXButtonUIColor}
+              backgroundColor={VYXSkinColors.VYXButtonUIColor}
               style={[styles.button, !buttonEnable && styles.buttonDisabled]}
               textStyle={styles.buttonText}
               disabled={!buttonEnable}

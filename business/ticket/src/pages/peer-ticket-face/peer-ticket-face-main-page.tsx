@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord, Router, type NavigationHandle } from 'rn-base';
-import { createTapGuard, VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXArrow, VYXButton, VYXLoadFailedView, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { isFaceFlagSet, PeerTicketFaceApi, type PeerFaceAccount, type PeerFaceEntry } from '../../api/peer-ticket-face-api';
 import { pageBarLook } from '../../tools/common-styles';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -119,7 +119,7 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
 
   private p_row(entry: PeerFaceEntry, index: number): React.ReactNode {
     const bound = isFaceFlagSet(entry.subuser_face_status);
-    const colour = VYXRNSkin.VYXButtonUIColor;
+    const colour = VYXSkinColors.VYXButtonUIColor;
     return (
       <View key={`${asText(entry.subuser_id)}-${index}`} style={styles.row} testID={`face-row-${index}`}>
         <Text style={styles.rowName}>{rowLabel(entry, index)}</Text>
@@ -167,7 +167,7 @@ export class PeerTicketFaceMainPage extends React.Component<Props, State> {
             <QuotaHalf label="已开通数" value={opened} testID="face-quota-opened" />
           </View>
           <View style={styles.list}>{faceEntries(account).map((entry, index) => this.p_row(entry, index))}</View>
-          <Text style={[styles.link, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={this.p_protocol} testID="face-main-protocol">
+          <Text style={[styles.link, { color: VYXSkinColors.VYXButtonUIColor }]} onPress={this.p_protocol} testID="face-main-protocol">
             {FACE_PROTOCOL_LINK}
           </Text>
         </ScrollView>

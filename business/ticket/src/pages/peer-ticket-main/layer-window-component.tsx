@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { peerMainImages } from './images';
 import { DEFAULT_CODE_ERROR } from './peer-main-logic';
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, color: VYXRNSkin.VYXButtonUIColor, textAlign: 'center', marginHorizontal: 56 },
+  title: { fontSize: 18, color: VYXSkinColors.VYXButtonUIColor, textAlign: 'center', marginHorizontal: 56 },
   close: { position: 'absolute', right: 8, top: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 20, height: 20 },
   code: { width: 205, height: 205 },

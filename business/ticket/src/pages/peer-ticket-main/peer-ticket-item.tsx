@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { createTapGuard, VYXButton, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PeerTickApi, type SubuserRecord } from '../../api/peer-tick-api';
 import { MainDiffByCity } from '../../tools/diff/main-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   renameIcon: { width: 12, height: 12, marginRight: 4 },
   smallWhite: { fontSize: 12, color: VYXColors.text.onAccent },
   codeButton: { width: 132, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
-  codeText: { fontSize: 15, color: VYXRNSkin.VYXButtonUIColor },
+  codeText: { fontSize: 15, color: VYXSkinColors.VYXButtonUIColor },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 16 },
-  inStation: { fontSize: 15, fontWeight: '600', color: VYXRNSkin.VYXSecondUIColor },
+  inStation: { fontSize: 15, fontWeight: '600', color: VYXSkinColors.VYXSecondUIColor },
 });

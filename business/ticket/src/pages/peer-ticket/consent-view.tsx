@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Router } from 'rn-base';
-import { createTapGuard, VYXButton, VYXLoadFailedView, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXLoadFailedView, VYXColors, VYXSkinColors } from 'rn-ui';
 import { commonStyles } from '../../tools/common-styles';
 import { IndexDiffByCity } from '../../tools/diff/index-diff-by-city';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -99,7 +99,7 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
     return (
       <View style={styles.checkRow}>
         {box}
-        <Text style={[styles.checkLabel, { color: VYXRNSkin.VYXButtonUIColor }]} onPress={this.linkGuard.wrap(link.onPress)} testID={link.testID}>
+        <Text style={[styles.checkLabel, { color: VYXSkinColors.VYXButtonUIColor }]} onPress={this.linkGuard.wrap(link.onPress)} testID={link.testID}>
           {link.text}
         </Text>
       </View>
@@ -135,7 +135,7 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
             text="立即开通"
             width={244}
             height={40}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             style={styles.primary}
             textStyle={styles.primaryText}
             onPress={this.p_open}
@@ -145,7 +145,7 @@ export class ConsentView extends React.Component<ConsentViewProps, State> {
             text="暂不开通"
             width={300}
             height={50}
-            textStyle={[styles.secondaryText, { color: VYXRNSkin.VYXButtonUIColor }]}
+            textStyle={[styles.secondaryText, { color: VYXSkinColors.VYXButtonUIColor }]}
             onPress={this.p_notNow}
             testID={`${testPrefix}-not-now`}
           />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTapGuard, VYXButton, VYXRNSkin, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXColors, VYXSkinColors } from 'rn-ui';
 
 export interface OpenStatusButton {
   text: string;
@@ -17,7 +17,7 @@ export interface OpenStatusButtonsProps {
 
 /** The buttons under an opening result. */
 export function OpenStatusButtons({ action, leave }: OpenStatusButtonsProps): React.ReactElement {
-  const colour = VYXRNSkin.VYXButtonUIColor;
+  const colour = VYXSkinColors.VYXButtonUIColor;
   // Both buttons leave the result: one of them, once, per burst of taps.
   const tap = useTapGuard();
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 import { headerLook } from './open-status-logic';
 
 export interface OpenStatusTopViewProps {
@@ -21,7 +21,7 @@ export function OpenStatusTopView({ openStatus, errCode = '', errMsg = '', errTi
       {errMsg !== '' ? (
         <>
           <View style={styles.line} />
-          <Text style={[styles.message, { color: VYXRNSkin.VYXSecondTextColor }]} testID="open-status-message">
+          <Text style={[styles.message, { color: VYXSkinColors.VYXSecondTextColor }]} testID="open-status-message">
             {errMsg + errCode}
           </Text>
         </>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXRNSkin, VYXSMSCodeView, type DropDownItem, VYXColors } from 'rn-ui';
+import { VYXButton, VYXSMSCodeView, VYXSkinColors, type DropDownItem, VYXColors } from 'rn-ui';
 import { CardBackground } from '../../../images/account-pictures';
 import { sendAccountResult } from '../../../tools/account-events';
 import { failureCode, logWrapper } from '../../../tools/log-wrapper';
@@ -57,7 +57,7 @@ export class AccountHomeViewABC extends AccountHomeView<AccountHomeViewProps> {
           width={300}
           height={50}
           text="开通在线支付"
-          backgroundColor={VYXRNSkin.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.signText}
           style={styles.signButton}
           onPress={() => this.props.onSign?.()}
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   signText: { color: VYXColors.text.onAccent, fontSize: 16 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   tips: { color: '#FF9900', marginRight: 4 },
-  hintText: { fontSize: 12, color: VYXRNSkin.VYXSecondTextColor },
+  hintText: { fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Bridge, Router, Utils, type NavigationHandle, type NavigationSubscription } from 'rn-base';
-import { VYXButton, VYXDropDownList, VYXLoadingView, VYXNavigationBar, VYXRNSkin, VYXSMSCodeView, type DropDownItem, VYXColors } from 'rn-ui';
+import { VYXButton, VYXDropDownList, VYXLoadingView, VYXNavigationBar, VYXSMSCodeView, VYXSkinColors, type DropDownItem, VYXColors } from 'rn-ui';
 import { LoadFailedPicture } from '../../../images/account-pictures';
 import { onAccountResult, onHostEvent, RECHARGE_COMPLETED_EVENT, USER_INFO_EVENT, type Subscription } from '../../../tools/account-events';
 import { readUserAskingLogin } from '../../../tools/page-entry';
@@ -271,7 +271,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
           height={50}
           text="立即刷新"
           style={styles.retry}
-          backgroundColor={VYXRNSkin.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.retryText}
           onPress={() => {
             logWrapper('click===> 立即刷新');
@@ -315,11 +315,11 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, color: VYXColors.text.hint },
   failed: { flex: 1, alignItems: 'center', paddingTop: 80 },
-  failedText: { marginTop: 12, color: VYXRNSkin.VYXSecondTextColor },
+  failedText: { marginTop: 12, color: VYXSkinColors.VYXSecondTextColor },
   retry: { marginTop: 24, borderRadius: 25 },
   retryText: { color: VYXColors.text.onAccent, fontSize: 16 },
 });

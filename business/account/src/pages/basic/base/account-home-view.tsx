@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationHandle } from 'rn-base';
-import { VYXCustomItemCell, VYXMeasure, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXCustomItemCell, VYXMeasure, VYXColors, VYXSkinColors } from 'rn-ui';
 import { CardBackground, CardRowIcon, DescIcon, EyeIcon } from '../../../images/account-pictures';
 import { logWrapper } from '../../../tools/log-wrapper';
 import { Util } from '../../../tools/util';
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
   explain: { marginLeft: 6, padding: 2 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { color: VYXColors.text.onAccent, fontSize: 15, letterSpacing: 1 },
-  rows: { alignSelf: 'stretch', marginTop: 16, backgroundColor: VYXColors.surface.card, borderTopWidth: StyleSheet.hairlineWidth, borderColor: VYXRNSkin.VYXLineUIColor ?? VYXColors.border.divider },
+  rows: { alignSelf: 'stretch', marginTop: 16, backgroundColor: VYXColors.surface.card, borderTopWidth: StyleSheet.hairlineWidth, borderColor: VYXSkinColors.VYXLineUIColor },
 });

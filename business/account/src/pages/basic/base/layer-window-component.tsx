@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 import { AccountWebView } from '../component/account-web-view';
-import { accountColors } from '../../../config/colors';
 
 interface State {
   title: string;
@@ -45,7 +44,7 @@ export class LayerWindowComponent extends React.Component<object, State> {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: VYXColors.surface.overlay, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 280, height: 336, backgroundColor: VYXColors.surface.card, borderRadius: 8, overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', paddingVertical: 12, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', paddingVertical: 12, color: VYXSkinColors.VYXMainTextColor },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.soft },
-  buttonText: { color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent, fontSize: 16 },
+  buttonText: { color: VYXSkinColors.VYXMainUIColor, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLink, Bridge, Router } from 'rn-base';
-import { VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { VYXNavigationBar, VYXSkinColors } from 'rn-ui';
 import { failureCode, logWrapper } from '../../../tools/log-wrapper';
 import { messageOf, showToast } from '../../../tools/toast';
 import { AccountApiNew } from '../../api/account-api-new';
@@ -65,5 +65,5 @@ export class AccountHomePageCCB extends AccountHomePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.page },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { VYXRNSkin, VYXColors } from 'rn-ui';
-import { accountColors } from '../../../config/colors';
+import { VYXColors, VYXSkinColors } from 'rn-ui';
 
 export interface ColumnSheetProps {
   visible: boolean;
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   action: { minWidth: 64, height: 50, paddingHorizontal: 16, justifyContent: 'center' },
   actionRight: { alignItems: 'flex-end' },
-  actionText: { fontSize: 16, color: VYXRNSkin.VYXMainUIColor ?? accountColors.accent },
+  actionText: { fontSize: 16, color: VYXSkinColors.VYXMainUIColor },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: VYXColors.text.main, textAlign: 'center' },
   columns: { height: WHEEL_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   band: {

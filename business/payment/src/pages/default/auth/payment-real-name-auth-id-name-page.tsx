@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { LanguageString, type LanguageKey } from '../../../language/language-string';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
@@ -218,7 +218,7 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
             <VYXButton
               text={this.t('authentication_now')}
               height={44} width="100%"
-              backgroundColor={VYXRNSkin.VYXButtonUIColor}
+              backgroundColor={VYXSkinColors.VYXButtonUIColor}
               textStyle={styles.buttonText}
               style={styles.button}
               onPress={() => void this.submit()}

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -281,7 +281,7 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
           <VYXButton
             text={this.state.buttonText}
             height={44} width="70%"
-            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             textStyle={styles.buttonText}
             style={styles.button}
             onPress={() => void this.submit()}
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   form: { marginTop: -40, marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: VYXColors.surface.card },
   heading: { padding: 12, fontSize: 13, color: VYXColors.text.hint },
   input: { minWidth: 180, textAlign: 'right', fontSize: 14, color: VYXColors.text.main },
-  tip: { margin: 16, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint },
+  tip: { margin: 16, fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   button: { marginTop: 24, borderRadius: 22 },
   buttonText: { fontSize: 16, color: VYXColors.text.onAccent },
 });

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, Text, View, type NativeEvent
 import Svg, { Circle } from 'react-native-svg';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PageResultState, PageType, resultButtons, resultTitle, type ResultButton } from './auth-logic';
 import { paymentColors } from '../../../config/colors';
 
@@ -128,7 +128,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
     }
     const title = resultTitle(this.pageResult);
     const buttons = resultButtons(this.pageType, this.pageResult, this.userType);
-    const main = VYXRNSkin.VYXMainUIColor ?? VYXColors.accent.brand;
+    const main = VYXSkinColors.VYXMainUIColor;
     return (
       <View style={styles.body}>
         <View style={styles.block}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import { FailureView } from '../components/failure-view';
 import { DEFAULT_MAX_FEN, maxYuan, readStatus, settingBody } from './no-password-logic';
@@ -154,7 +154,7 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
             text="提交"
             height={44} width="100%"
             disabled={!loaded}
-            backgroundColor={VYXRNSkin.VYXButtonUIColor}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             textStyle={styles.buttonText}
             style={styles.button}
             onPress={() => void this.p_confirmAction()}
@@ -166,7 +166,7 @@ export class PaymentNoPasswordPaySettingPage extends React.Component<PageProps, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   input: { minWidth: 160, textAlign: 'right', fontSize: 14, color: VYXColors.text.main },
   bar: { padding: 16, paddingBottom: 32, backgroundColor: VYXColors.surface.card },
   button: { borderRadius: 22 },

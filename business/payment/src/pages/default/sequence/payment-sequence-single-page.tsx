@@ -3,7 +3,7 @@ import { AppState, BackHandler, ScrollView, StyleSheet, Text, View, type AppStat
 import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { BuryPointBaseComponent, BuryPointTouch, failureMessage, isShownByNetwork, Network, type PageProps, VYXBannerAdvert } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXRNSkin, VYXToastContainer, VYXColors } from 'rn-ui';
+import { VYXCustomItemCell, VYXLoading, VYXMeasure, VYXNavigationBar, VYXToastContainer, VYXColors, VYXSkinColors } from 'rn-ui';
 import { faceRidingGoesOn } from '../face-riding-check';
 import { PaymentNetApi, PAYMENT_PATHS } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
@@ -266,7 +266,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
               eventId="click_paychannel_change_button"
               text="提交更改"
               height={44} width="100%"
-              backgroundColor={VYXRNSkin.VYXButtonUIColor}
+              backgroundColor={VYXSkinColors.VYXButtonUIColor}
               textStyle={styles.buttonText}
               style={[styles.button, VYXMeasure.ISIphoneX ? styles.buttonX : null]}
               onPress={() => void this._showDialog()}
