@@ -47,68 +47,19 @@ const colourFiles = [
   // The scale itself and each module's one colour file.
   'rn-ui/src/constant/vyx-palette.ts',
   'business/*/src/config/colors.ts',
-  // The largest pages, split into a page, hooks and views: they still take the palette's values
-  // and a few literals, and move to roles in a change of their own.
+  // The payment management pages, split into a page, hooks and views: they still take the palette's
+  // values and a few literals, and move to roles in a change of their own.
   'business/payment/src/pages/default/manger/home/payment-manager-home-page.tsx',
   'business/payment/src/pages/default/manger/home/home-styles.ts',
   'business/payment/src/pages/default/manger/home/home-views.tsx',
   'business/payment/src/pages/default/manger/payment-sign-detail-page.tsx',
   'business/payment/src/pages/default/manger/sign-detail-views.tsx',
   'business/payment/src/pages/default/manger/sign-detail-styles.ts',
-  'business/site/src/pages/edition-detail/edition-detail-page.tsx',
-  'business/site/src/pages/edition-detail/edition-detail-styles.ts',
-  'business/site/src/pages/edition-detail/edition-detail-views.tsx',
-  'business/site/src/pages/station-list/station-list-page.tsx',
-  'business/site/src/pages/station-list/station-list-styles.ts',
-  'business/site/src/pages/station-list/station-list-views.tsx',
-  'business/bindcard/src/pages/bind-card-gateway/bind-card-page-gateway.tsx',
-  'business/bindcard/src/pages/bind-card-gateway/bind-card-styles.ts',
-  'business/bindcard/src/pages/bind-card-gateway/bind-card-views.tsx',
-  'business/bindcard/src/pages/auth-card-info/auth-card-info-page.tsx',
-  'business/bindcard/src/pages/auth-card-info/auth-card-info-styles.ts',
-  'business/bindcard/src/pages/auth-card-info/auth-card-info-views.tsx',
-  'business/usercenter/src/pages/delete-account/delete-account-page.tsx',
-  'business/usercenter/src/pages/delete-account/delete-account-styles.ts',
-  'business/usercenter/src/pages/delete-account/delete-account-views.tsx',
   // Drawn pictures (SVG icons and placeholders): their colours are the picture, as pixels are an image file's.
   '**/src/images/**',
   '**/*-pictures.tsx',
   // The payment channel table: each channel's card-face colour is data of the channel.
   'business/payment/src/config/constants.ts',
-];
-// Files that still write some one-off colours inline; each leaves this list when its colours move
-// into its module's src/config/colors.ts.
-const inlineColourFiles = [
-  'business/aboutus/src/pages/about-us-page.tsx',
-  'business/aboutus/src/tools/about-logic.ts',
-  'business/account/src/pages/basic/abc/account-home-abc.tsx',
-  'business/account/src/pages/basic/base/account-home-page.tsx',
-  'business/account/src/pages/bind/account-change-card-page.tsx',
-  'business/account/src/pages/info/submit-infomation-page.tsx',
-  'business/account/src/pages/money/card-block.tsx',
-  'business/account/src/pages/money/recharge-money-page.tsx',
-  'business/account/src/pages/open-list/account-open-list-view.tsx',
-  'business/account/src/pages/open-list/open-list-logic.ts',
-  'business/account/src/pages/open/account-wallet-open-page.tsx',
-  'business/account/src/pages/result/result-page.tsx',
-  'business/account/src/pages/upload/account-upload-auth-id-page.tsx',
-  'business/invite/src/config/invite-config.ts',
-  'business/invite/src/pages/invite-page.tsx',
-  'business/payment/src/pages/default/auth/payment-real-name-auth-yj-result-page.tsx',
-  'business/payment/src/pages/multi-channel/scene-header.tsx',
-  'business/payment/src/pages/multi-channel/vyx-payment-order-page.tsx',
-  'business/payment/src/pages/sequence/sequence-styles.ts',
-  'business/site/src/pages/offline-claim/offline-claim-page.tsx',
-  'business/site/src/pages/smart/smart-home-logic.ts',
-  'business/site/src/pages/smart/smart-home-page.tsx',
-  'business/site/src/pages/smart/smart-status-logic.ts',
-  'business/site/src/pages/station-detail/pendrow-detail-page.tsx',
-  'business/site/src/pages/station-list/station-row.tsx',
-  'business/site/src/pages/views/bus-views.tsx',
-  'business/site/src/pages/views/line-times-pw.tsx',
-  'business/site/src/pages/views/line-times.tsx',
-  'business/site/src/pages/views/map-picture.tsx',
-  'business/site/src/pages/views/station-bottom-bar.tsx',
 ];
 
 export default tseslint.config(
@@ -143,7 +94,7 @@ export default tseslint.config(
   },
   {
     files: productFiles,
-    ignores: [...colourFiles, ...inlineColourFiles],
+    ignores: colourFiles,
     rules: { 'no-restricted-syntax': ['error', ...personalSelectors, ...colourSelectors] },
   },
   {

@@ -249,7 +249,7 @@ export const VYXColors = {
     warning: P.warning,
     /** Errors, crowding and closed states. */
     danger: P.danger,
-    /** The skin's second colour and amounts owed. */
+    /** The skin's second colour, amounts owed and the warning lines of a notice. */
     alert: P.alertRed,
     /** Unfinished trips and the card union's mark. */
     signal: P.signalRed,

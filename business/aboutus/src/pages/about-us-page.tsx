@@ -4,6 +4,7 @@ import { Bridge, Router, Utils, platformOS, type AppInfo, type CityInfo } from '
 import { failureMessage, Menu, type MenuItem, Network, type PageProps, Tools } from 'rn-basebiz';
 import { VYXCustomItemCell, VYXLoadFailedView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXSpace, VYXColors } from 'rn-ui';
 import { aboutRowOf, type AboutUsRow } from '../config/about-us-config';
+import { aboutusColors } from '../config/colors';
 import { getLanguageStr } from '../config/language-string';
 import { aboutPictures } from '../images';
 import {
@@ -320,7 +321,7 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: VYXColors.surface.card },
-  belvanePage: { backgroundColor: '#F4FCFF' },
+  belvanePage: { backgroundColor: aboutusColors.belvaneGround },
   header: { alignItems: 'center', paddingTop: 30 },
   band: { minHeight: 362 },
   belvaneTop: { minHeight: 305 },
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
   lightText: { color: VYXColors.text.onAccent },
   description: { marginTop: 12, marginHorizontal: 24, fontSize: 13, lineHeight: 20, color: VYXColors.text.second },
   row: { height: 50 },
-  badge: { backgroundColor: '#F84F60', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6 },
+  badge: { backgroundColor: aboutusColors.badge, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6 },
   badgeText: { color: VYXColors.text.onAccent, fontSize: 11 },
   copyright: { height: 120, alignItems: 'center', justifyContent: 'center' },
   belvaneBottom: { height: 130 },

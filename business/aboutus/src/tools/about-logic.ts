@@ -23,7 +23,8 @@ export interface AboutVariantRules {
   loadingForRequest: boolean;
   /** The first group's items whatever its style, in a plain column. */
   plainRows: boolean;
-  background: 'bg' | 'band' | 'white' | 'belvane';
+  /** The page's ground: the background picture, a picture band on top, plain card white, or the Belvane pale ground. */
+  background: 'bg' | 'band' | 'plain' | 'belvane';
 }
 
 const base: AboutVariantRules = {
@@ -43,7 +44,7 @@ const base: AboutVariantRules = {
 export const ABOUT_VARIANTS: Record<AboutVariant, AboutVariantRules> = {
   common: base,
   new: { ...base, titleLine: 'never', versionCheck: 'always', loadingForRequest: false, background: 'band' },
-  corrow: { ...base, remark: 'plain', icon: 'logo', titleLine: 'never', versionCheck: 'android-supported', background: 'white' },
+  corrow: { ...base, remark: 'plain', icon: 'logo', titleLine: 'never', versionCheck: 'android-supported', background: 'plain' },
   belvane: {
     ...base,
     remark: 'plain',

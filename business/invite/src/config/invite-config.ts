@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { invitePictures } from '../images';
 import { inviteSettings } from './invite-settings';
 import { VYXColors } from 'rn-ui';
+import { inviteColors } from './colors';
 
 export type ShareTypeName = 'WechatSession' | 'WechatTimeLine' | 'QQ' | 'URLLink' | 'QRCode';
 
@@ -41,7 +42,7 @@ export const inviteConfig = {
       title: '贝尔文地铁官方App上线！',
       content: '贝尔文地铁，扫码乘车，畅行全城。',
       qrcodeColor: VYXColors.text.onAccent,
-      qrcodeBgColor: '#00A1D7',
+      qrcodeBgColor: inviteColors.belvaneQrGround,
       appNameColor: VYXColors.text.onAccent,
       bgImageSource: invitePictures.invite_scrollview_bg,
       qrcodeBgImageSource: invitePictures.invite_header_bg_9852,

@@ -9,6 +9,7 @@ import { invitePictures } from '../images';
 import { copyToClipboard } from '../tools/clipboard';
 import { defaultShareText, filterShareTypes, isOn, pageTitle, shareAddress, shareTip, tipPlatforms } from '../tools/invite-logic';
 import { QrcodeView, ShareView } from './share-view';
+import { inviteColors } from '../config/colors';
 
 const failureMessage = (error: unknown): string => {
   const msg = error && typeof error === 'object' ? (error as { msg?: unknown }).msg : undefined;
@@ -104,7 +105,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
   const block = (
     <View style={styles.block}>
       {logo !== undefined ? <Image source={logo} style={styles.logo} testID="invite-logo" /> : <View style={styles.logo} />}
-      <Text style={[styles.appName, { color: entry.appNameColor ?? '#686868' }]}>{appName}</Text>
+      <Text style={[styles.appName, { color: entry.appNameColor ?? inviteColors.appName }]}>{appName}</Text>
       <View style={styles.qrcode} testID="invite-qrcode">
         <QrCode
           value={address}

@@ -10,6 +10,7 @@ import { fenOf } from '../money/money-logic';
 import { PageResultState, PageType } from '../result/result-logic';
 import { textParam } from '../../tools/page-entry';
 import { AccountBindCardPage, type BindCardState } from './account-bind-card-page';
+import { accountColors } from '../../config/colors';
 
 export { SwitchState };
 
@@ -173,6 +174,6 @@ export class AccountSwitchCardPageCMB extends ChangeCardBase<SwitchStateFields> 
 const styles = StyleSheet.create({
   step: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: VYXColors.surface.card },
   stepText: { fontSize: 14, color: VYXColors.text.hint, marginHorizontal: 8 },
-  stepOn: { color: '#D7000F', fontWeight: 'bold' },
+  stepOn: { color: accountColors.stepOn, fontWeight: 'bold' },
   input: { minWidth: 180, textAlign: 'right', fontSize: 15, padding: 0, color: VYXColors.text.hint },
 });

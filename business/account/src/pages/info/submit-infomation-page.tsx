@@ -11,6 +11,7 @@ import { AddressPickerView } from '../basic/component/address-picker-view';
 import { LONG_TERM } from '../basic/component/date-lists';
 import { ProfessionPickerView } from '../basic/component/profession-picker-view';
 import { RNDatePicker } from '../basic/component/rn-date-picker';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 7, marginRight: 4 },
   boxOn: { backgroundColor: VYXSkinColors.VYXMainUIColor, borderColor: VYXSkinColors.VYXMainUIColor },
-  star: { color: 'red' },
+  star: { color: accountColors.required },
   next: { alignSelf: 'center', borderRadius: 25, marginTop: 16 },
   nextText: { color: VYXColors.text.onAccent, fontSize: 16 },
 });

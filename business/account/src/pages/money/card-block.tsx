@@ -5,6 +5,7 @@ import { logWrapper } from '../../tools/log-wrapper';
 import { showToast } from '../../tools/toast';
 import { AMOUNT_INPUT_MAX_LENGTH } from './money-logic';
 import { Util } from '../../tools/util';
+import { accountColors } from '../../config/colors';
 
 /** The bound card of a money page and the hint under it. */
 export function CardBlock({ label, cardNo, hint, children }: { label: string; cardNo: string; hint: string; children?: React.ReactNode }): React.JSX.Element {
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
   block: { backgroundColor: VYXColors.surface.card, paddingTop: 14 },
   card: { fontSize: 15, color: VYXSkinColors.VYXMainTextColor, paddingHorizontal: 16 },
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  tipsIcon: { color: '#FF9900', marginRight: 4 },
+  tipsIcon: { color: accountColors.tipIcon, marginRight: 4 },
   hint: { fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: VYXSkinColors.VYXLineUIColor },
-  star: { color: 'red' },
+  star: { color: accountColors.required },
   mobile: { minWidth: 160, textAlign: 'right', fontSize: 15, padding: 0 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { recordsOrNone, Router, type NavigationHandle } from 'rn-base';
-import { VYXLoadFailedView, VYXLoading, VYXLoadingView, VYXNavigationBar, VYXSMSCodeView, VYXSkinColors } from 'rn-ui';
+import { VYXLoadFailedView, VYXLoading, VYXLoadingView, VYXNavigationBar, VYXSMSCodeView, VYXSkinColors, VYXColors } from 'rn-ui';
 import { readUserAskingLogin, textParam } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -11,6 +11,7 @@ import { PageType } from '../result/result-logic';
 import { AmountCell, CardBlock, MobileRow, MoneySubmit, moneyStyles } from './card-block';
 import { sendTrade } from './send-trade';
 import { checkRechargeAmount, fenOf, isCustomMeal, limitsOf, mealTitle, yuanTextToFen, type MealLimits, type RechargeMeal } from './money-logic';
+import { accountColors } from '../../config/colors';
 
 export interface MoneyPageProps {
   navigation: NavigationHandle;
@@ -236,7 +237,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
       return this.state.mealsFailure !== null ? (
         <VYXLoadFailedView message={this.state.mealsFailure} onRetry={this.loadMeals} testID="account-meals-failed" />
       ) : (
-        <VYXLoadingView text="加载中..." color="gray" style={moneyStyles.loading} />
+        <VYXLoadingView text="加载中..." color={VYXColors.text.loading} style={moneyStyles.loading} />
       );
     }
     return (
@@ -253,7 +254,7 @@ export class RechargeMoneyPage extends React.Component<MoneyPageProps, RechargeS
                 style={[styles.tile, selected ? { backgroundColor: VYXSkinColors.VYXButtonUIColor, borderColor: 'transparent' } : null]}
                 onPress={() => this.p_onPressMeal(meal, index)}
               >
-                <Text style={{ color: selected ? 'white' : VYXSkinColors.VYXSecondTextColor }}>{mealTitle(meal)}</Text>
+                <Text style={{ color: selected ? VYXColors.text.onAccent : VYXSkinColors.VYXSecondTextColor }}>{mealTitle(meal)}</Text>
               </TouchableOpacity>
             );
           })}
@@ -305,5 +306,5 @@ export function openTradeList(): void {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { width: '31%', height: 48, marginBottom: 10, borderRadius: 6, borderWidth: 1, borderColor: '#B9B9B9', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: '31%', height: 48, marginBottom: 10, borderRadius: 6, borderWidth: 1, borderColor: accountColors.tileFrame, alignItems: 'center', justifyContent: 'center' },
 });

@@ -209,7 +209,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
     const { firstLoad } = this.state;
     if (firstLoad === 'loading') {
       return (
-        <VYXLoadingView color="gray" style={styles.empty} testID="account-open-list-loading" />
+        <VYXLoadingView color={VYXColors.text.loading} style={styles.empty} testID="account-open-list-loading" />
       );
     }
     if (firstLoad !== 'answered') {

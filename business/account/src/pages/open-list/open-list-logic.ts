@@ -1,6 +1,7 @@
 import type { ChannelItem, OpenCheck } from '../api/account-api-new';
 import { isABCChannel, LogicDiffByCity } from '../diff/logic-diff-by-city';
 import { flagNumber } from '../../tools/util';
+import { accountColors } from '../../config/colors';
 
 /** "1" and true count as 1 (the host's flag texts arrive as booleans). */
 export function signFlag(value: unknown): boolean {
@@ -57,8 +58,8 @@ export function allowsOpen(check: OpenCheck | null | undefined): boolean {
 }
 
 export const CHANNEL_LOOK = {
-  abc: { picture: 'bg_unopen_abc', labelColor: '#C4121A', background: '#B8232B' },
-  other: { picture: 'bg_unopen', labelColor: '#009BD4', background: '#1A86C9' },
+  abc: { picture: 'bg_unopen_abc', labelColor: accountColors.abcRed, background: accountColors.abcGround },
+  other: { picture: 'bg_unopen', labelColor: accountColors.channelLabel, background: accountColors.channelGround },
 } as const;
 
 export function channelLook(code: unknown): (typeof CHANNEL_LOOK)[keyof typeof CHANNEL_LOOK] {

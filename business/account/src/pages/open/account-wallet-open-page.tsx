@@ -238,7 +238,7 @@ export class AccountWalletOpenPageCCB extends AccountWalletOpenPage {
 
 export class AccountWalletOpenPageABC extends AccountWalletOpenPage {
   protected override pageName = 'AccountWalletOpenPageABC';
-  protected override checkedLook = '#C4121A';
+  protected override checkedLook = accountColors.abcRed;
 
   override openAction(): void {
     this.pushIdentity('AccountAuthIDPageABC');

@@ -29,6 +29,7 @@ import {
 } from './result-logic';
 import { StatusPoller } from './status-poller';
 import { textParam } from '../../tools/page-entry';
+import { accountColors } from '../../config/colors';
 
 interface Props {
   navigation: NavigationHandle;
@@ -163,7 +164,7 @@ export class ResultPage extends React.Component<Props, State> {
             height={50}
             text={button.text}
             style={styles.button}
-            backgroundColor={button.outlined ? 'white' : VYXSkinColors.VYXMainUIColor}
+            backgroundColor={button.outlined ? VYXColors.surface.card : VYXSkinColors.VYXMainUIColor}
             textStyle={button.outlined ? { color: VYXSkinColors.VYXMainUIColor } : styles.buttonText}
             onPress={() => this.onButton(button)}
           />
@@ -186,7 +187,7 @@ function WaitingRing({ secondsLeft }: { secondsLeft: number }): React.JSX.Elemen
           cx={25}
           cy={25}
           r={radius}
-          stroke="#FFC525"
+          stroke={accountColors.waitingRing}
           strokeWidth={4}
           strokeLinecap="round"
           fill="none"

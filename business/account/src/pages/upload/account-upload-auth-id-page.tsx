@@ -8,6 +8,7 @@ import { textOf } from '../../tools/util';
 import { AccountApiNew } from '../api/account-api-new';
 import { PageResultState, PageType } from '../result/result-logic';
 import { textParam } from '../../tools/page-entry';
+import { accountColors } from '../../config/colors';
 
 export const ImageType = { FORNT: 'FORNT', BACK: 'BACK' } as const;
 export const UploadState = { START: 'START', SUCC: 'SUCC' } as const;
@@ -282,6 +283,6 @@ const styles = StyleSheet.create({
   nextText: { color: VYXColors.text.onAccent, fontSize: 16 },
   tipHead: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   tip: { alignSelf: 'flex-start', marginLeft: 24, fontSize: 14, color: VYXColors.text.main, marginBottom: 4 },
-  sample: { width: 280, height: 170, marginTop: 12, borderRadius: 8, backgroundColor: '#E6E9EE' },
-  warn: { color: 'red', fontSize: 14, marginTop: 6 },
+  sample: { width: 280, height: 170, marginTop: 12, borderRadius: 8, backgroundColor: accountColors.sampleGround },
+  warn: { color: accountColors.required, fontSize: 14, marginTop: 6 },
 });

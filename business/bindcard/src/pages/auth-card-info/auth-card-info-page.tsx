@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXButton, VYXNavigationBar, VYXSelectTimeView, VYXSMSCodeView, type VYXTextInput, VYXPalette } from 'rn-ui';
+import { useTapGuard, VYXButton, VYXNavigationBar, VYXSelectTimeView, VYXSMSCodeView, type VYXTextInput, VYXColors } from 'rn-ui';
 import { authInfoAction } from '../../store/auth-info-action';
 import { UNCHOSEN } from '../../store/auth-info-state';
 import { CheckBox } from '../bind-card-gateway/bind-card-views';
@@ -51,7 +51,7 @@ export function VYXAuthCardInfoPage({ navigation }: PageProps): React.JSX.Elemen
             width={300}
             height={50}
             backgroundImage="zelkor_btn3_normal"
-            backgroundColor={VYXPalette.cardBlue}
+            backgroundColor={VYXColors.accent.card}
             textStyle={styles.white}
             disabled={!buttonEnable}
             onPress={tapSubmit}

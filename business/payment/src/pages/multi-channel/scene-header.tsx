@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentMode } from '../../config/constants';
 import { labelStyles } from './list-cell';
 import { VYXColors } from 'rn-ui';
+import { paymentColors } from '../../config/colors';
 
 /** The channel card at the top of the detail pages: the mode's colour, the name and one label per entry. */
 export function SceneHeader({ mode, name, labels }: { mode: PaymentMode | null; name: string; labels: { text: string; open: boolean }[] }): React.JSX.Element {
   return (
-    <View style={[styles.card, { backgroundColor: mode?.bg_color ?? '#B0B7C3' }]}>
+    <View style={[styles.card, { backgroundColor: mode?.bg_color ?? paymentColors.unknownChannelCard }]}>
       <View style={styles.logoSpace} />
       <Text style={styles.name}>{name}</Text>
       <View style={styles.labels}>

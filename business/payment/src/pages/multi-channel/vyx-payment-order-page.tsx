@@ -17,6 +17,7 @@ import { OrderSavedNotice, saveOrder } from '../sequence/order-saving';
 import { sequenceStyles } from '../sequence/sequence-styles';
 import { payWaysOf, SceneOrders, scenePayWayLabel, sceneSortBody, scenesOf, sceneTip, type SceneOrderReply, type SceneRecord } from './scene-order-logic';
 import { SceneTabs } from './scene-tabs';
+import { paymentColors } from '../../config/colors';
 
 interface State {
   scenes: SceneRecord[];
@@ -277,10 +278,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 15, fontWeight: 'bold', color: VYXColors.text.main },
   body: { flex: 1 },
-  tip: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 12, color: '#FF7A00', backgroundColor: VYXColors.surface.notice },
+  tip: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 12, color: paymentColors.tipText, backgroundColor: VYXColors.surface.notice },
   headerLeft: { fontSize: 13, color: VYXColors.text.main },
   smartPictures: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  smartPicture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#E6F0FF', marginBottom: 16 },
+  smartPicture: { width: 120, height: 120, borderRadius: 60, backgroundColor: paymentColors.smartPictureGround, marginBottom: 16 },
   smartLine: { fontSize: 13, color: VYXColors.text.hint, marginTop: 4 },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyPicture: { width: 100, height: 80, borderRadius: 8, backgroundColor: VYXColors.surface.picture },

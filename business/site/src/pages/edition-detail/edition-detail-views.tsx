@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXPalette, VYXSkinColors } from 'rn-ui';
+import { VYXLoadingView, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { FailureView } from '../failure-view';
 import { AroundBusView, NearByBusView } from '../views/bus-views';
@@ -14,6 +14,7 @@ import { FavouriteButton, GoRideButton } from '../views/station-bottom-bar';
 import { SECTION_FLAGS, sectionTabWidth, type EditionRules, type EditionVariant } from './edition-detail-logic';
 import { ACCENT, styles } from './edition-detail-styles';
 import { BUS_GUIDE_KEY, zh, type EditionDetail, type Row } from './use-edition-detail';
+import { siteColors } from '../../config/colors';
 
 interface ViewProps {
   variant: EditionVariant;
@@ -67,7 +68,7 @@ function LinesBlock({ variant, rules, detail, record }: ViewProps & { record: Ro
   const { lineIndex } = detail;
   const lines = listOf<Row>(record.lines).filter(isRecordValue);
   const chosenLine = lines[lineIndex];
-  const themeFallback = variant === 'LU' ? VYXPalette.hintText : '#e6e6e6';
+  const themeFallback = variant === 'LU' ? siteColors.lineGroundLU : siteColors.lineGround;
   return (
     <View style={styles.block}>
       {rules.mapOnTop && (
@@ -85,7 +86,7 @@ function LinesBlock({ variant, rules, detail, record }: ViewProps & { record: Ro
               onPress={() => detail.chooseLine(index)}
               style={[styles.linePill, { backgroundColor: index === lineIndex ? textOf(line.line_theme_color) || themeFallback : VYXSkinColors.VYXBackgroundColor }]}
             >
-              <Text style={{ color: index === lineIndex ? VYXPalette.white : VYXSkinColors.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
+              <Text style={{ color: index === lineIndex ? VYXColors.text.onAccent : VYXSkinColors.VYXSecondTextColor }}>{textOf(line.line_name)}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -124,7 +125,7 @@ function SectionBar({ rules, detail }: Omit<ViewProps, 'variant'>): React.JSX.El
             <Pressable
               key={kind}
               testID={`edition-section-${kind}`}
-              style={[styles.sectionPill, { backgroundColor: kind === section ? `${mainColor}30` : '#F4F6F9' }]}
+              style={[styles.sectionPill, { backgroundColor: kind === section ? `${mainColor}30` : siteColors.sectionPill }]}
               onPress={() => detail.chooseSection(kind)}
             >
               <Text style={{ color: kind === section ? mainColor : VYXSkinColors.VYXMainTextColor, fontSize: 12 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>
@@ -160,7 +161,7 @@ function BottomButtons({ detail }: { detail: EditionDetail }): React.JSX.Element
       )}
       {showRefresh && (
         <Pressable testID="edition-refresh" style={[styles.smallButton, refreshLocked && styles.dim]} disabled={refreshLocked && !hasRealTime} onPress={detail.refreshGuard.wrap(detail.refresh)}>
-          <Text style={{ color: VYXPalette.hintText, fontSize: 18 }}>↻</Text>
+          <Text style={{ color: VYXColors.text.hint, fontSize: 18 }}>↻</Text>
           <Text style={styles.smallText}>{zh.refresh}</Text>
         </Pressable>
       )}

@@ -241,7 +241,7 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.page },
-  hint: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFF7EC' },
+  hint: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: siteColors.claimNotice },
   hintText: { flex: 1, marginLeft: 6, fontSize: 13, color: VYXColors.accent.warning },
   card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   label: { position: 'absolute', left: 15, top: 16, fontSize: 15, color: VYXColors.text.title },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   reasonLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
   radio: { width: 16, height: 16, borderRadius: 8, borderWidth: 1 },
   radioOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  radioOff: { backgroundColor: VYXColors.surface.card, borderColor: '#D5DAE1' },
+  radioOff: { backgroundColor: VYXColors.surface.card, borderColor: siteColors.softFrame },
   reasonText: { marginLeft: 10, fontSize: 14 },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 },
   note: { fontSize: 12, color: VYXColors.text.hint, marginBottom: 16, textAlign: 'center' },

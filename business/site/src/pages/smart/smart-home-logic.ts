@@ -3,6 +3,7 @@ import { appLinkSettings } from 'rn-base';
 import { earlierFirstTrain, laterLastTrain } from '../../tools/train-times';
 import { isRecordValue, isSet, listOf, textOf } from '../../tools/values';
 import { VYXColors } from 'rn-ui';
+import { siteColors } from '../../config/colors';
 
 /** The service rows of the menu: every group's rows, groups and rows in order. */
 export function menuRows(groups: unknown): MenuItem[] {
@@ -94,12 +95,12 @@ export function smartCrowdingOf(level: unknown): SmartCrowding | null {
     return null;
   }
   if (text === '1') {
-    return { text: '舒适', color: '#63CDA2', badge: '#B2EBD4' };
+    return { text: '舒适', color: siteColors.smartComfortable, badge: siteColors.smartComfortableBadge };
   }
   if (text === '2') {
-    return { text: '拥挤', color: VYXColors.accent.warning, badge: '#F8E5D1' };
+    return { text: '拥挤', color: VYXColors.accent.warning, badge: siteColors.smartCrowdedBadge };
   }
-  return { text: '非常拥挤', color: '#E66060', badge: '#FAEDED' };
+  return { text: '非常拥挤', color: siteColors.smartVeryCrowded, badge: siteColors.smartVeryCrowdedBadge };
 }
 
 /** The first station record of the smart-station flow. */

@@ -134,7 +134,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
           {mapImageURL ? (
             <Image source={{ uri: mapImageURL }} style={{ width, height: (width * 180) / 375 }} />
           ) : (
-            <View style={{ width, height: (width * 180) / 375, backgroundColor: '#E8EEF3' }} />
+            <View style={{ width, height: (width * 180) / 375, backgroundColor: siteColors.pictureGround }} />
           )}
         </Pressable>
         <View style={styles.card}>

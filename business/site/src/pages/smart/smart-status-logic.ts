@@ -1,5 +1,6 @@
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { VYXColors } from 'rn-ui';
+import { siteColors } from '../../config/colors';
 
 export type Reading = Record<string, unknown>;
 
@@ -58,11 +59,11 @@ export function elevatorState(status: unknown): ElevatorState {
 export function toiletComfort(level: unknown): { text: string; color: string; badge: string } {
   switch (textOf(level).trim()) {
     case '1':
-      return { text: '偏冷', color: '#5294FF', badge: '#CFE1FF' };
+      return { text: '偏冷', color: siteColors.toiletCool, badge: siteColors.toiletCoolBadge };
     case '2':
-      return { text: '舒适', color: '#77B911', badge: '#D9FFB8' };
+      return { text: '舒适', color: siteColors.toiletComfortable, badge: siteColors.toiletComfortableBadge };
     default:
-      return { text: '偏热', color: '#E66060', badge: '#F8D1D1' };
+      return { text: '偏热', color: siteColors.toiletWarm, badge: siteColors.toiletWarmBadge };
   }
 }
 

@@ -176,7 +176,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
             {mainImage.uri ? (
               <Image source={{ uri: mainImage.uri }} style={{ width, height: (width * 180) / 375 }} />
             ) : (
-              <View style={{ width, height: (width * 180) / 375, backgroundColor: '#E8EEF3' }} />
+              <View style={{ width, height: (width * 180) / 375, backgroundColor: siteColors.pictureGround }} />
             )}
           </Pressable>
         )}
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   timeTab: { height: 26, borderRadius: 13, paddingHorizontal: 16, marginRight: 10, justifyContent: 'center' },
   refresh: { paddingHorizontal: 10, paddingVertical: 7 },
-  refreshText: { fontSize: 12, color: '#14B474' },
+  refreshText: { fontSize: 12, color: siteColors.refresh },
   gap: { height: 8 },
   sectionTabs: { height: 44, flexDirection: 'row', backgroundColor: VYXColors.surface.card },
   sectionTab: { alignItems: 'center', paddingTop: 12 },

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, color: siteColors.accent, marginLeft: 3 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 140 },
   tag: { height: 18, borderRadius: 9, paddingHorizontal: 6, marginLeft: 4, marginVertical: 2, justifyContent: 'center' },
-  tagPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D5DAE1' },
+  tagPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: siteColors.softFrame },
   tagText: { fontSize: 11 },
 });

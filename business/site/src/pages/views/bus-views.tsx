@@ -4,6 +4,7 @@ import { VYXArrow, VYXColors, VYXSkinColors } from 'rn-ui';
 import { aroundBusDistance, busArrivalText, busStopsAway, foldedChips, nearbyBusDistance } from '../../tools/bus-texts';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { EmptyContent } from './empty-content';
+import { siteColors } from '../../config/colors';
 
 /** A bus stop near the station with its lines. */
 export interface BusStop {
@@ -14,8 +15,8 @@ export interface BusStop {
   line_no?: unknown;
 }
 
-const TEAL = '#5DA9A2';
-const RED = '#B71C30';
+const TEAL = siteColors.busTeal;
+const RED = siteColors.busStopTag;
 
 const stopsOf = (value: unknown): BusStop[] | null => {
   const list = Array.isArray(value) ? listOf<BusStop>(value).filter(isRecordValue) : [];
@@ -127,12 +128,12 @@ const styles = StyleSheet.create({
   nearbyName: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
   grey: { fontSize: 12, color: VYXColors.text.hint },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  pill: { alignSelf: 'flex-start', backgroundColor: '#5AA9A2', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 2 },
+  pill: { alignSelf: 'flex-start', backgroundColor: siteColors.busPill, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 2 },
   pillText: { color: VYXColors.text.onAccent, fontSize: 12 },
   arrival: { fontSize: 14, fontWeight: 'bold' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VYXColors.border.strong, paddingTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
-  chip: { fontSize: 11, color: '#5AA9A2', borderWidth: StyleSheet.hairlineWidth, borderColor: '#5AA9A2', borderRadius: 8, paddingHorizontal: 4, marginRight: 4 },
+  chip: { fontSize: 11, color: siteColors.busPill, borderWidth: StyleSheet.hairlineWidth, borderColor: siteColors.busPill, borderRadius: 8, paddingHorizontal: 4, marginRight: 4 },
   more: { flexDirection: 'row', alignItems: 'center' },
   tag: { fontSize: 11, borderWidth: StyleSheet.hairlineWidth, borderRadius: 3, paddingHorizontal: 4, marginLeft: 6 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VYXColors, VYXSkinColors } from 'rn-ui';
 import { pisFilter, timeFilter, type PisTrain } from '../../tools/pendrow-times';
+import { siteColors } from '../../config/colors';
 
 const NBSP = '\u00a0';
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   times: { marginTop: 4, fontSize: 12 },
   right: { alignItems: 'flex-end' },
   nextLabel: { fontSize: 12, fontWeight: 'bold', color: VYXColors.text.title },
-  next: { marginTop: 4, fontSize: 12, color: '#00A32A' },
+  next: { marginTop: 4, fontSize: 12, color: siteColors.nextTrain },
 });

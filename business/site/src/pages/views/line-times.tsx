@@ -16,6 +16,7 @@ import {
   type FirstLastDirection,
 } from '../../tools/train-times';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
+import { siteColors } from '../../config/colors';
 
 export interface LineTimesProps {
   timeInfo: Record<string, unknown>;
@@ -30,7 +31,7 @@ export interface LineTimesProps {
 }
 
 function Badge({ text, big, kind }: { text?: string; big: boolean; kind: 'first' | 'last' }): React.JSX.Element {
-  const colors = kind === 'first' ? { color: '#31CB0C', backgroundColor: '#E9F9E5' } : { color: '#E63333', backgroundColor: '#FCEAEA' };
+  const colors = kind === 'first' ? { color: siteColors.firstTrain, backgroundColor: siteColors.firstTrainGround } : { color: siteColors.lastTrain, backgroundColor: siteColors.lastTrainGround };
   const size = big ? 22 : 16;
   return (
     <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.backgroundColor }]}>
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
   badgeText: { fontWeight: 'bold' },
   realTime: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   realTimeLabel: { fontSize: 12, fontWeight: 'bold', color: VYXColors.text.title },
-  line: { height: 2, backgroundColor: '#2D9CA1', borderRadius: 1 },
+  line: { height: 2, backgroundColor: siteColors.trainTeal, borderRadius: 1 },
   realTimeValue: { textAlign: 'right', fontSize: 13 },
-  teal: { fontWeight: 'bold', color: '#2D9CA1' },
+  teal: { fontWeight: 'bold', color: siteColors.trainTeal },
   soon: { fontSize: 11, color: VYXColors.text.hint },
   soonSmall: { fontSize: 10 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { siteColors } from '../../config/colors';
 
 /** The built-in map picture (`default_map`): shown while there is no picture of the station, or it still loads. */
 export function DefaultMap({ width, height }: { width: number; height: number }): React.JSX.Element {
@@ -26,6 +27,6 @@ export function MapPicture({ uri, width, height }: { uri: string; width: number;
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#E8EEF3', alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#9AA8B5', fontSize: 12 },
+  placeholder: { backgroundColor: siteColors.pictureGround, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { color: siteColors.pictureText, fontSize: 12 },
 });

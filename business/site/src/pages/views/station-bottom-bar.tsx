@@ -2,8 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Router } from 'rn-base';
 import { useTapGuard, VYXButton, VYXColors, VYXSkinColors } from 'rn-ui';
+import { siteColors } from '../../config/colors';
 
-const FAVOURITE_STAR = '#F5A623';
+const FAVOURITE_STAR = siteColors.favouriteStar;
 
 /** The favourite button: a filled star when the station is a favourite, with its label. */
 export function FavouriteButton({

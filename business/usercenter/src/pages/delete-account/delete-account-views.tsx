@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { VYXButton, VYXPalette } from 'rn-ui';
+import { VYXButton, VYXColors } from 'rn-ui';
+import { usercenterColors } from '../../config/colors';
 import { FailureView } from '../../tools/failure-view';
 import { CheckButton } from './check-views';
 import { DELAY_HINT, pageTitle, REJECTED_HINT, type CancelNotice, type cancelStatusView } from './delete-account-logic';
@@ -58,7 +59,7 @@ export function CancelBottom({ state, shown, view, onOpenAgreement }: BottomProp
   if (view.bottom === 'pending') {
     return (
       <View style={styles.bottom}>
-        <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor={VYXPalette.border} textStyle={styles.white} style={styles.button} width="100%" height={44} />
+        <VYXButton testID="usercenter-cancel-pending" text="注销申请中" disabled backgroundColor={VYXColors.surface.inactive} textStyle={styles.white} style={styles.button} width="100%" height={44} />
         <Pressable testID="usercenter-cancel-revoke" onPress={state.revoke}>
           <Text style={styles.revoke}>撤销申请</Text>
         </Pressable>
@@ -79,7 +80,7 @@ export function CancelBottom({ state, shown, view, onOpenAgreement }: BottomProp
       <VYXButton
         testID="usercenter-cancel-apply"
         text={t('applyCancellation')}
-        backgroundColor="#47A3FF"
+        backgroundColor={usercenterColors.action}
         textStyle={styles.white}
         style={styles.button}
         width="100%"

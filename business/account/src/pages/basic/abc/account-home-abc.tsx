@@ -14,6 +14,7 @@ import { AccountHomeView, CARD_HEIGHT, CARD_WIDTH, homeViewStyles, type AccountH
 import { isFlagSet } from '../base/home-logic';
 import { textOf } from '../../../tools/util';
 import { BalanceCell, followSigning } from '../cmb/account-home-cmb';
+import { accountColors } from '../../../config/colors';
 
 function needsSign(account: AccountRecord | undefined): boolean {
   return isFlagSet(account?.is_need_sign);
@@ -36,11 +37,11 @@ export class AccountHomeViewABC extends AccountHomeView<AccountHomeViewProps> {
   override pro_getItemBackground(account: AccountRecord | undefined): React.ReactNode {
     return needsSign(account) ? (
       <View testID="icon_account_default_adc_unopen_bg">
-        <CardBackground width={CARD_WIDTH} height={CARD_HEIGHT} color="#8A8F99" />
+        <CardBackground width={CARD_WIDTH} height={CARD_HEIGHT} color={accountColors.abcCardUnsigned} />
       </View>
     ) : (
       <View testID="icon_account_default_adc_bg">
-        <CardBackground width={CARD_WIDTH} height={CARD_HEIGHT} color="#0E8E74" />
+        <CardBackground width={CARD_WIDTH} height={CARD_HEIGHT} color={accountColors.abcCard} />
       </View>
     );
   }
@@ -235,6 +236,6 @@ const styles = StyleSheet.create({
   signButton: { borderRadius: 25 },
   signText: { color: VYXColors.text.onAccent, fontSize: 16 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  tips: { color: '#FF9900', marginRight: 4 },
+  tips: { color: accountColors.tipIcon, marginRight: 4 },
   hintText: { fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
 });

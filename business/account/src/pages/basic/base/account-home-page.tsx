@@ -243,7 +243,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
         return this.p_renderLoadFailed();
       default:
         return (
-          <VYXLoadingView text="加载中..." color="gray" style={styles.loading} testID="account-home-loading" />
+          <VYXLoadingView text="加载中..." color={VYXColors.text.loading} style={styles.loading} testID="account-home-loading" />
         );
     }
   }

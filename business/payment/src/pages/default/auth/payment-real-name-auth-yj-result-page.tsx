@@ -105,7 +105,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
                 cx={RING + 4}
                 cy={RING + 4}
                 r={RING}
-                stroke="#FFB800"
+                stroke={paymentColors.waitingRing}
                 strokeWidth={4}
                 fill="none"
                 strokeDasharray={`${CIRCUMFERENCE}`}
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   block: { alignItems: 'center', padding: 24, borderRadius: 8, backgroundColor: VYXColors.surface.card },
   icon: { width: 56, height: 56, borderRadius: 28 },
-  success: { backgroundColor: '#2FC25B' },
+  success: { backgroundColor: paymentColors.success },
   failed: { backgroundColor: paymentColors.failure },
   ringBox: { alignItems: 'center', justifyContent: 'center' },
   seconds: { position: 'absolute', fontSize: 16, color: VYXColors.text.main },
