@@ -37,6 +37,13 @@ const colourSelectors = [
   { selector: `Property[key.name=${colourKey}] Literal[value=${colourName}]`, message: colourMessage },
   { selector: `JSXAttribute[name.name=${colourKey}] Literal[value=${colourName}]`, message: colourMessage },
 ];
+// A skin colour is read resolved, so every page draws the same fallback where the host gives none.
+const skinSelectors = [
+  {
+    selector: 'MemberExpression[object.name="VYXRNSkin"][property.name=/^VYX(Background|ButtonUI|MainUI|SecondUI|LineUI|MainText|SecondText|Navigation\\w+)Color$/]',
+    message: 'Read a skin colour from VYXSkinColors (rn-ui): it is the host\'s colour or the skin\'s one fallback; see docs/how-to.md "Colours".',
+  },
+];
 // Product code: the kit, the bases and the feature modules; not their tests or the tooling.
 const productFiles = ['rn-*/**/*.{ts,tsx}', 'business/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'];
 const colourFiles = [
@@ -94,6 +101,13 @@ export default tseslint.config(
   },
   {
     files: productFiles,
+    ignores: colourFiles,
+    rules: { 'no-restricted-syntax': ['error', ...personalSelectors, ...colourSelectors, ...skinSelectors] },
+  },
+  {
+    // The payment management pages still read the skin record itself; they leave this block when they
+    // take VYXSkinColors.
+    files: ['business/payment/src/pages/default/manger/**/*.{ts,tsx}'],
     ignores: colourFiles,
     rules: { 'no-restricted-syntax': ['error', ...personalSelectors, ...colourSelectors] },
   },

@@ -6,7 +6,7 @@ import {
   VYXButton,
   VYXLoading,
   VYXNavigationBar,
-  VYXRNSkin,
+  VYXSkinColors,
   VYXSelectTimeView,
   VYXSMSCodeView,
   type VYXTextInput,
@@ -33,10 +33,9 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
   const { form, busy, update } = state;
   // A burst of taps on a control that navigates, submits or hands over to the host acts once.
   const guard = useTapGuard();
-  const skin = VYXRNSkin;
 
   return (
-    <View style={[styles.page, { backgroundColor: skin.VYXBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
       <VYXNavigationBar ref={bar} title={state.rules.title} disabled={busy} leftItemFunc={guard.wrap(() => state.goBack())} />
       <ScrollView alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
         <IdentityBanner identity={state.identityShown} />
@@ -53,7 +52,7 @@ export function VYXBindCardPageGateway({ navigation }: PageProps): React.JSX.Ele
             width="70%"
             height={40}
             style={styles.pill}
-            backgroundColor={skin.VYXButtonUIColor}
+            backgroundColor={VYXSkinColors.VYXButtonUIColor}
             textStyle={styles.white}
             disabled={busy}
             onPress={state.tapSubmit}
