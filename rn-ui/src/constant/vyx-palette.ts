@@ -124,7 +124,7 @@ export const VYXColors = {
     title: P.titleText,
     /** Body text. */
     main: P.mainText,
-    /** The navigation bar's title and the kit's dialog text. */
+    /** The navigation bar's title, the kit's dialog text and the headings of notices drawn like them. */
     navigation: P.navigationText,
     /** Labels and secondary text. */
     second: P.secondText,
@@ -150,7 +150,7 @@ export const VYXColors = {
     counting: P.countdownGrey,
     /** The date picker's placeholder. */
     pickerPlaceholder: P.pickerPlaceholder,
-    /** Refresh spinners, "load more" and the shape icons' default stroke. */
+    /** Refresh and loading spinners, "load more" and the shape icons' default stroke. */
     loading: P.gray,
     /** The empty view's text. */
     empty: P.emptyText,
