@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BuryPointTouch } from 'rn-basebiz';
-import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXShapeIcon } from 'rn-ui';
+import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXShapeIcon, VYXToastContainer } from 'rn-ui';
 import type { PayWay } from '../../../../api/payment-types';
 import { CODE, getCityBlock, getPaymentModeByType, getPaymentStatusName, type PaymentMode } from '../../../../config/constants';
 import { FailureView } from '../../components/failure-view';
@@ -221,5 +221,18 @@ export function AddFooter({ failure, onRetry, onAdd, title, tips }: { failure: s
       </BuryPointTouch.TouchableOpacity>
       <Text style={styles.addTips}>{tips}</Text>
     </View>
+  );
+}
+
+/** The toast after a pay way was unbound. */
+export function SuccessToast({ toast, text }: { toast: React.RefObject<VYXToastContainer | null>; text: string }): React.ReactElement {
+  return (
+    <VYXToastContainer ref={toast} style={styles.toast}>
+      {/* zelkor_result_success */}
+      <View style={styles.successIcon}>
+        <Text style={styles.successTick}>✓</Text>
+      </View>
+      <Text style={styles.successText}>{text}</Text>
+    </VYXToastContainer>
   );
 }
