@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXRNSkin } from 'rn-ui';
-import type { PayWay } from '../../../api/payment-types';
-import { getPaymentStatusName, type AgreementItem, type PaymentMode } from '../../../config/constants';
-import { CheckButton } from '../components/check-button';
-import { detailCard } from './sign-detail-logic';
+import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import type { PayWay } from '../../../../api/payment-types';
+import { getPaymentStatusName, type AgreementItem, type PaymentMode } from '../../../../config/constants';
+import { CheckButton } from '../../components/check-button';
+import { detailCard } from '../sign-detail-logic';
 import { styles } from './sign-detail-styles';
 
 export function DetailCard({ item, mode, status, unsigned }: { item: PayWay; mode: PaymentMode; status: number; unsigned: boolean }): React.ReactElement {
@@ -76,5 +76,15 @@ export function AgreementCheck({
         ))}
       </Text>
     </View>
+  );
+}
+
+/** The toast after a sign or an unsign. */
+export function SuccessToast({ toast, text }: { toast: React.RefObject<VYXToastContainer | null>; text: string }): React.ReactElement {
+  return (
+    <VYXToastContainer ref={toast} style={styles.toast}>
+      {/* zelkor_result_success */}
+      <Text style={styles.toastText}>{text}</Text>
+    </VYXToastContainer>
   );
 }
