@@ -49,12 +49,6 @@ const colourFiles = [
   'business/*/src/config/colors.ts',
   // The largest pages, split into a page, hooks and views: they still take the palette's values
   // and a few literals, and move to roles in a change of their own.
-  'business/payment/src/pages/default/manger/home/payment-manager-home-page.tsx',
-  'business/payment/src/pages/default/manger/home/home-styles.ts',
-  'business/payment/src/pages/default/manger/home/home-views.tsx',
-  'business/payment/src/pages/default/manger/payment-sign-detail-page.tsx',
-  'business/payment/src/pages/default/manger/sign-detail-views.tsx',
-  'business/payment/src/pages/default/manger/sign-detail-styles.ts',
   'business/site/src/pages/edition-detail/edition-detail-page.tsx',
   'business/site/src/pages/edition-detail/edition-detail-styles.ts',
   'business/site/src/pages/edition-detail/edition-detail-views.tsx',

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { VYXColors, VYXCustomItemCell, VYXImageView, VYXRNSkin, VYXToastContainer } from 'rn-ui';
 import type { PayWay } from '../../../../api/payment-types';
+import { paymentColors } from '../../../../config/colors';
 import { getPaymentStatusName, type AgreementItem, type PaymentMode } from '../../../../config/constants';
 import { CheckButton } from '../../components/check-button';
 import { detailCard } from '../sign-detail-logic';
@@ -10,10 +11,10 @@ import { styles } from './sign-detail-styles';
 export function DetailCard({ item, mode, status, unsigned }: { item: PayWay; mode: PaymentMode; status: number; unsigned: boolean }): React.ReactElement {
   const card = detailCard(item, mode);
   const onPicture = !!mode.bg_image;
-  const textColor = onPicture ? VYXPalette.white : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText);
+  const textColor = onPicture ? VYXColors.text.onAccent : (VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main);
   return (
     // icon_payment_unsign_bg while unsigned, else the entry's picture
-    <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? '#B0B8C4' : mode.bg_color) : VYXPalette.white }]} testID="detail-card">
+    <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? paymentColors.unsignedCard : mode.bg_color) : VYXColors.surface.card }]} testID="detail-card">
       <View style={styles.logoBox}>{card.logo ? <VYXImageView url={card.logo} width={24} height={24} /> : null}</View>
       <Text style={[styles.cardName, { color: textColor }]}>{card.name}</Text>
       <Text style={[styles.pill, { color: textColor }]}>{getPaymentStatusName(status)}</Text>
