@@ -54,14 +54,6 @@ const colourFiles = [
   // The scale itself and each module's one colour file.
   'rn-ui/src/constant/vyx-palette.ts',
   'business/*/src/config/colors.ts',
-  // The payment management pages, split into a page, hooks and views: they still take the palette's
-  // values and a few literals, and move to roles in a change of their own.
-  'business/payment/src/pages/default/manger/home/payment-manager-home-page.tsx',
-  'business/payment/src/pages/default/manger/home/home-styles.ts',
-  'business/payment/src/pages/default/manger/home/home-views.tsx',
-  'business/payment/src/pages/default/manger/payment-sign-detail-page.tsx',
-  'business/payment/src/pages/default/manger/sign-detail-views.tsx',
-  'business/payment/src/pages/default/manger/sign-detail-styles.ts',
   // Drawn pictures (SVG icons and placeholders): their colours are the picture, as pixels are an image file's.
   '**/src/images/**',
   '**/*-pictures.tsx',

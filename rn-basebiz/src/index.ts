@@ -16,7 +16,7 @@ export {
   uiDefaults,
 } from './tools';
 export type { ModuleStore, Releasable, PageComponent, PageProps, PageTable, RootProperties, StoreFactory, UpdaterRecord } from './tools';
-export { BuryPoint, BuryPointBaseComponent, BuryPointButton, BuryPointTouch } from './bury-point';
+export { BuryPoint, BuryPointBaseComponent, BuryPointButton, BuryPointTouch, useBuryPointPage } from './bury-point';
 export type { BuryPointButtonProps, BuryPointPageProps, BuryPointProps } from './bury-point';
 
 export { User, createUser, USER_BIZ_MODULE } from './user';

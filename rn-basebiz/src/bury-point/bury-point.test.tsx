@@ -4,7 +4,7 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import { createCommonModule } from '../tools/create-common-module';
-import { BuryPointBaseComponent, BuryPointButton, BuryPointTouch } from '.';
+import { BuryPointBaseComponent, BuryPointButton, BuryPointTouch, useBuryPointPage } from '.';
 import type { PageProps } from '../tools/create-navigator';
 import type { BuryPointPageProps } from '.';
 
@@ -73,8 +73,16 @@ describe('BuryPointBaseComponent', () => {
     }
   }
 
-  it('reports page starts and ends as pages are pushed and popped', async () => {
-    const Root = createCommonModule('convenience', { index: TrackedPage, detail: TrackedPage });
+  function TrackedFunctionPage({ navigation }: PageProps) {
+    useBuryPointPage(navigation);
+    return <Text>{navigation.state.routeName}</Text>;
+  }
+
+  it.each([
+    ['a class page', TrackedPage],
+    ['a function page with useBuryPointPage', TrackedFunctionPage],
+  ])('%s reports page starts and ends as pages are pushed and popped', async (_kind, Page) => {
+    const Root = createCommonModule('convenience', { index: Page, detail: Page });
     await renderAsync(<Root />);
     await waitFor(() => expect(pageReports()).toEqual(['start index']));
 

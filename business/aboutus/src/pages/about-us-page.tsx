@@ -21,6 +21,7 @@ import {
   type AboutContext,
   type AboutHeader,
   type AboutVariant,
+  type AboutVariantRules,
 } from '../tools/about-logic';
 import { getValue, setValue } from '../tools/cache';
 
@@ -52,131 +53,139 @@ async function askVersion(): Promise<'latest' | 'new'> {
 
 const failureText = (error: unknown): string => failureMessage(error) || '加载失败，请稍后重试';
 
+/** The page's records, menu loads and version check. */
+function useAboutUs(rules: AboutVariantRules, navigation: PageProps['navigation']) {
+  const list = useRef<VYXRefreshListView<MenuItem>>(null);
+  const bar = useRef<VYXNavigationBar>(null);
+  const loading = useRef<VYXLoading>(null);
+  const mounted = useRef(true);
+  const records = useRef<Promise<Records> | null>(null);
+  const [shown, setShown] = useState<Records | null>(null);
+  const [header, setHeader] = useState<AboutHeader>({ description: '', copyright: '' });
+  const [plainRows, setPlainRows] = useState<MenuItem[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  /** Until the first menu answer the page says it is loading; an empty list would read as "no rows". */
+  const [answered, setAnswered] = useState(false);
+  const [version, setVersion] = useState<VersionState>('unknown');
+  const versionRef = useRef<VersionState>('unknown');
+
+  const setVersionState = useCallback((next: VersionState) => {
+    versionRef.current = next;
+    if (mounted.current) {
+      setVersion(next);
+    }
+  }, []);
+
+  // The list asks for its load before the page's own effects run; both wait on one read.
+  const recordsOnce = useCallback(() => {
+    records.current ??= readRecords();
+    return records.current;
+  }, []);
+
+  const runVersionCheck = useCallback(async () => {
+    setVersionState('checking');
+    try {
+      setVersionState(await askVersion());
+    } catch {
+      setVersionState('unknown');
+    }
+  }, [setVersionState]);
+
+  const dealWithData = useCallback(
+    (result: unknown, ctx: AboutContext) => {
+      loading.current?.hideLoadingModal();
+      setAnswered(true);
+      const menu = sortMenu(result, rules);
+      setHeader(menu.header ? netHeader(menu.header, rules, ctx) : localHeader(rules, ctx));
+      if (rules.plainRows) {
+        setPlainRows(menu.rows ?? []);
+      } else if (menu.rows) {
+        list.current?.asyncSuccess(menu.rows);
+      } else {
+        list.current?.asyncSuccess([]);
+      }
+      bar.current?.loading(false);
+    },
+    [rules],
+  );
+
+  const load = useCallback(async () => {
+    const { ctx } = await recordsOnce();
+    if (!mounted.current) {
+      return;
+    }
+    if (rules.dayCache) {
+      const kept = await getValue(CACHE_KEY);
+      if (!mounted.current) {
+        return;
+      }
+      if (kept !== null) {
+        setFailure(null);
+        dealWithData(kept, ctx);
+        return;
+      }
+    }
+    if (rules.loadingForRequest) {
+      bar.current?.loading(true);
+    }
+    try {
+      const result = await Network.post<unknown>(rules.menuPath, { page_code: PAGE_CODE });
+      if (!mounted.current) {
+        return;
+      }
+      // Only an answer that holds a menu is kept for the day; any other is asked again next time.
+      if (rules.dayCache && result && typeof result === 'object' && Array.isArray((result as { menu_groups?: unknown }).menu_groups)) {
+        await setValue(result, CACHE_KEY);
+      }
+      setFailure(null);
+      dealWithData(result, ctx);
+    } catch (error) {
+      if (!mounted.current) {
+        return;
+      }
+      setHeader(localHeader(rules, ctx));
+      bar.current?.loading(false);
+      loading.current?.hideLoadingModal();
+      setAnswered(true);
+      setFailure(failureText(error));
+      list.current?.asyncFail();
+    }
+  }, [dealWithData, recordsOnce, rules]);
+
+  useEffect(() => {
+    mounted.current = true;
+    Utils.iOSSwipe.vyxAddListener(navigation);
+    // Every answer comes after this effect: the first load waits on the host's records.
+    loading.current?.showLoadingModal('加载中...');
+    void recordsOnce().then(read => {
+      if (!mounted.current) {
+        return;
+      }
+      setShown(read);
+      setHeader(current => (current.icon || current.description ? current : localHeader(rules, read.ctx)));
+      if (shouldCheckVersion(rules, platformOS(), read.ctx.row)) {
+        void runVersionCheck();
+      }
+    });
+    if (rules.plainRows) {
+      void load();
+    }
+    return () => {
+      mounted.current = false;
+      Utils.iOSSwipe.vyxRemoveListener();
+    };
+  }, [load, navigation, recordsOnce, rules, runVersionCheck]);
+
+  return { list, bar, loading, shown, header, plainRows, failure, answered, version, versionRef, recordsOnce, runVersionCheck, load };
+}
+
+
 /** The About page in one edition's variant. */
 export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProps> {
   const rules = ABOUT_VARIANTS[variant];
 
   function AboutUs({ navigation }: PageProps): React.JSX.Element {
-    const list = useRef<VYXRefreshListView<MenuItem>>(null);
-    const bar = useRef<VYXNavigationBar>(null);
-    const loading = useRef<VYXLoading>(null);
-    const mounted = useRef(true);
-    const records = useRef<Promise<Records> | null>(null);
-    const [shown, setShown] = useState<Records | null>(null);
-    const [header, setHeader] = useState<AboutHeader>({ description: '', copyright: '' });
-    const [plainRows, setPlainRows] = useState<MenuItem[]>([]);
-    const [failure, setFailure] = useState<string | null>(null);
-    /** Until the first menu answer the page says it is loading; an empty list would read as "no rows". */
-    const [answered, setAnswered] = useState(false);
-    const [version, setVersion] = useState<VersionState>('unknown');
-    const versionRef = useRef<VersionState>('unknown');
-
-    const setVersionState = useCallback((next: VersionState) => {
-      versionRef.current = next;
-      if (mounted.current) {
-        setVersion(next);
-      }
-    }, []);
-
-    // The list asks for its load before the page's own effects run; both wait on one read.
-    const recordsOnce = useCallback(() => {
-      records.current ??= readRecords();
-      return records.current;
-    }, []);
-
-    const runVersionCheck = useCallback(async () => {
-      setVersionState('checking');
-      try {
-        setVersionState(await askVersion());
-      } catch {
-        setVersionState('unknown');
-      }
-    }, [setVersionState]);
-
-    const dealWithData = useCallback(
-      (result: unknown, ctx: AboutContext) => {
-        loading.current?.hideLoadingModal();
-        setAnswered(true);
-        const menu = sortMenu(result, rules);
-        setHeader(menu.header ? netHeader(menu.header, rules, ctx) : localHeader(rules, ctx));
-        if (rules.plainRows) {
-          setPlainRows(menu.rows ?? []);
-        } else if (menu.rows) {
-          list.current?.asyncSuccess(menu.rows);
-        } else {
-          list.current?.asyncSuccess([]);
-        }
-        bar.current?.loading(false);
-      },
-      [],
-    );
-
-    const load = useCallback(async () => {
-      const { ctx } = await recordsOnce();
-      if (!mounted.current) {
-        return;
-      }
-      if (rules.dayCache) {
-        const kept = await getValue(CACHE_KEY);
-        if (!mounted.current) {
-          return;
-        }
-        if (kept !== null) {
-          setFailure(null);
-          dealWithData(kept, ctx);
-          return;
-        }
-      }
-      if (rules.loadingForRequest) {
-        bar.current?.loading(true);
-      }
-      try {
-        const result = await Network.post<unknown>(rules.menuPath, { page_code: PAGE_CODE });
-        if (!mounted.current) {
-          return;
-        }
-        // Only an answer that holds a menu is kept for the day; any other is asked again next time.
-        if (rules.dayCache && result && typeof result === 'object' && Array.isArray((result as { menu_groups?: unknown }).menu_groups)) {
-          await setValue(result, CACHE_KEY);
-        }
-        setFailure(null);
-        dealWithData(result, ctx);
-      } catch (error) {
-        if (!mounted.current) {
-          return;
-        }
-        setHeader(localHeader(rules, ctx));
-        bar.current?.loading(false);
-        loading.current?.hideLoadingModal();
-        setAnswered(true);
-        setFailure(failureText(error));
-        list.current?.asyncFail();
-      }
-    }, [dealWithData, recordsOnce]);
-
-    useEffect(() => {
-      mounted.current = true;
-      Utils.iOSSwipe.vyxAddListener(navigation);
-      // Every answer comes after this effect: the first load waits on the host's records.
-      loading.current?.showLoadingModal('加载中...');
-      void recordsOnce().then(read => {
-        if (!mounted.current) {
-          return;
-        }
-        setShown(read);
-        setHeader(current => (current.icon || current.description ? current : localHeaderOrEmpty(read)));
-        if (shouldCheckVersion(rules, platformOS(), read.ctx.row)) {
-          void runVersionCheck();
-        }
-      });
-      if (rules.plainRows) {
-        void load();
-      }
-      return () => {
-        mounted.current = false;
-        Utils.iOSSwipe.vyxRemoveListener();
-      };
-    }, [load, navigation, recordsOnce, runVersionCheck]);
+    const { list, bar, loading, shown, header, plainRows, failure, answered, version, versionRef, recordsOnce, runVersionCheck, load } = useAboutUs(rules, navigation);
 
     const updateClick = async () => {
       // A variant that does not check on this platform (iOS, or an edition without updates) never
@@ -308,11 +317,6 @@ export function makeAboutUs(variant: AboutVariant): React.ComponentType<PageProp
       );
     }
     return <View style={[styles.fill, styles.white]}>{page}</View>;
-  }
-
-  /** Before any menu answer: the module's own header, so the page is never blank. */
-  function localHeaderOrEmpty(read: Records): AboutHeader {
-    return localHeader(rules, read.ctx);
   }
 
   return AboutUs;

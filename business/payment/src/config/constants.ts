@@ -137,8 +137,8 @@ export function readHostPaymentConstants(): { appScheme: AppSchemeRecord; appRou
 const host = (router_name: string, is_close?: boolean): RouterRecord => (is_close ? { is_native: true, router_name, is_close } : { is_native: true, router_name });
 const page = (router_url: string, is_close?: boolean): RouterRecord => (is_close ? { is_native: false, router_url, is_close } : { is_native: false, router_url });
 
-/** Builds the 34 entries, in the order the lookups walk from the end. */
-export function buildPaymentModes(appScheme: AppSchemeRecord, appRouter: AppRouterRecord): PaymentMode[] {
+/** What several entries share: the return addresses, the real-name routes and the channel families. */
+function modeParts(appScheme: AppSchemeRecord, appRouter: AppRouterRecord) {
   const deepLinkHost = appLinkSettings().host;
   const returnUrl = (scheme: string | undefined) => (scheme ? `${scheme}://${deepLinkHost}` : '');
   const authRoute = appRouter.AuthIDPageName ?? 'VYXAuthIDPage';
@@ -210,6 +210,13 @@ export function buildPaymentModes(appScheme: AppSchemeRecord, appRouter: AppRout
   const bankCardRoutes = { router: host(authRoute), is_real_name_router: host(bankCardRoute) };
   const dunmere = (block: CityBlock) => ({ cities: { '9854': block } });
 
+  return { appScheme, returnUrl, authRoute, bankCardRoute, logos, agreements, alipay, quickPass, quickPassSigning, wechatApp, wechatWithhold, digitalYuan, quickPayAgreement, moneyMain, bankCardRoutes, dunmere };
+}
+
+type ModeParts = ReturnType<typeof modeParts>;
+
+/** The third-party apps, the wallets and the older bank channels. */
+function appAndWalletModes({ appScheme, returnUrl, authRoute, logos, alipay, quickPass, quickPassSigning, wechatApp, wechatWithhold, moneyMain, bankCardRoutes }: ModeParts): PaymentMode[] {
   return [
     { name: '支付宝支付', channel_product_code: CODE.ALI_APP_PAY, ...alipay },
     { name: '支付宝代扣', channel_product_code: CODE.ALI_SIGN_PAY, pay_channel_code: 'ALIPAY_CHANNEL', ...alipay },
@@ -277,6 +284,12 @@ export function buildPaymentModes(appScheme: AppSchemeRecord, appRouter: AppRout
       ...moneyMain,
       router: host('VYXMoneyMainPage', true),
     },
+  ];
+}
+
+/** The ride ticket, the bank and digital-yuan channels and the later real-name channels. */
+function bankAndDigitalModes({ appScheme, returnUrl, authRoute, bankCardRoute, logos, agreements, digitalYuan, quickPayAgreement, moneyMain, bankCardRoutes, dunmere }: ModeParts): PaymentMode[] {
+  return [
     {
       name: '乘车票',
       channel_product_code: CODE.RIDE_TICKET,
@@ -380,6 +393,12 @@ export function buildPaymentModes(appScheme: AppSchemeRecord, appRouter: AppRout
       is_real_name_router: host(bankCardRoute),
     },
   ];
+}
+
+/** Builds the 34 entries, in the order the lookups walk from the end. */
+export function buildPaymentModes(appScheme: AppSchemeRecord, appRouter: AppRouterRecord): PaymentMode[] {
+  const parts = modeParts(appScheme, appRouter);
+  return [...appAndWalletModes(parts), ...bankAndDigitalModes(parts)];
 }
 
 function deepFreeze<T>(value: T): T {

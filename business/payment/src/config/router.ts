@@ -6,7 +6,7 @@ import { PaymentRealNameAuthYJResultPage } from '../pages/default/auth/payment-r
 import { PaymentNoPasswordPaySettingPage } from '../pages/default/password/payment-no-password-pay-setting-page';
 import { PaymentSequenceSinglePage } from '../pages/default/sequence/payment-sequence-single-page';
 import { PaymentSignUnionPayPage } from '../pages/default/manger/payment-sign-union-pay-page';
-import { PaymentSignDetailPage } from '../pages/default/manger/payment-sign-detail-page';
+import { PaymentSignDetailPage } from '../pages/default/manger/sign-detail/payment-sign-detail-page';
 import { PaymentManagerHomePage } from '../pages/default/manger/home/payment-manager-home-page';
 import { PaymentSignABCOVPage } from '../pages/default/manger/payment-sign-abcov-page';
 import { PaymentSequencePage } from '../pages/sequence/payment-sequence-page';

@@ -19,61 +19,18 @@ export const ZHIMA_PATHS = { url: '/app/auth/zhima/get/url', result: '/app/auth/
 const CONTINUE_DELAY_MS = 500;
 const ignore = (): void => undefined;
 
-/** Real-name form on the older interface: by a bank card, or by the Zhima authorisation in Alipay. */
-export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element {
-  const [bindType] = useState(() => textOf(navigation.getParam('bindType')) || '103');
-  const authInfo = useAuthInfo();
-  const dispatch = useBindcardDispatch();
-  const [userName, setUserNameText] = useState(authInfo.user_name);
-  const bizNo = useRef('');
-  const closed = useRef(false);
-  const continueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const authInfoRef = useRef(authInfo);
-  authInfoRef.current = authInfo;
-  const userNameRef = useRef(userName);
-  userNameRef.current = userName;
+interface ZhimaParts {
+  closed: React.RefObject<boolean>;
+  bizNo: React.RefObject<string>;
+  continueTimer: React.RefObject<ReturnType<typeof setTimeout> | undefined>;
+  authInfoRef: React.RefObject<ReturnType<typeof useAuthInfo>>;
+  userNameRef: React.RefObject<string>;
+  loading: React.RefObject<VYXLoading | null>;
+  toast: (text: string) => void;
+}
 
-  const toastView = useRef<PageToast>(null);
-  const loading = useRef<VYXLoading>(null);
-  const picker = useRef<VYXBottomPicker<string>>(null);
-  const chooser = useRef<VYXAuthTypeView>(null);
-  const nameInput = useRef<VYXTextInput>(null);
-  const numberInput = useRef<VYXTextInput>(null);
-  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
-  const guard = useTapGuard();
-
-  useEffect(() => {
-    closed.current = false;
-    const pendingContinue = continueTimer;
-    BaseUtils.iOSSwipe.vyxAddListener(navigation);
-    const active = Bridge.monitor.onVyxActive(() => void returnFromAlipay());
-    void (async () => {
-      const user = await currentUser();
-      dispatch(authInfoAction.setOwner(textOf(user?.user_id)));
-      if (!closed.current && isSet(user?.real_name_auth)) {
-        await Bridge.ui.alert({ title: '提示', message: '您已实名，无需重复实名', buttonName: '确定' }).catch(ignore);
-        if (!closed.current) {
-          Router.nativePop();
-        }
-      }
-    })();
-    dispatch(authInfoAction.queryAuthIDType(() => void dispatch(authInfoAction.queryAuthType()).catch(ignore))).catch(ignore);
-    return () => {
-      closed.current = true;
-      BaseUtils.iOSSwipe.vyxRemoveListener();
-      active.remove();
-      clearTimeout(pendingContinue.current);
-    };
-    // Runs once per showing; the handlers read the latest form through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const toast = (text: string) => toastView.current?.show(text);
-
-  const openBankCardPage = () => {
-    Router.push('VYXAuthCardInfoPage', { pageType: 'auth', bindType, canGoBack: true, callback: () => Router.nativePop() });
-  };
-
+/** The Zhima authorisation: the link to Alipay, the install offer, and the query when the user comes back. */
+function zhimaSteps({ closed, bizNo, continueTimer, authInfoRef, userNameRef, loading, toast }: ZhimaParts) {
   const offerContinue = async () => {
     const index = await Bridge.ui
       .confirm({ title: '恭喜您', message: '实名认证已完成，是否继续绑定银行卡?', buttonLabels: ['绑定银行卡', '下次再说'] })
@@ -158,6 +115,66 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
       await offerInstall();
     }
   };
+
+  return { startZhima, returnFromAlipay };
+}
+
+/** Real-name form on the older interface: by a bank card, or by the Zhima authorisation in Alipay. */
+export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element {
+  const [bindType] = useState(() => textOf(navigation.getParam('bindType')) || '103');
+  const authInfo = useAuthInfo();
+  const dispatch = useBindcardDispatch();
+  const [userName, setUserNameText] = useState(authInfo.user_name);
+  const bizNo = useRef('');
+  const closed = useRef(false);
+  const continueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const authInfoRef = useRef(authInfo);
+  authInfoRef.current = authInfo;
+  const userNameRef = useRef(userName);
+  userNameRef.current = userName;
+
+  const toastView = useRef<PageToast>(null);
+  const loading = useRef<VYXLoading>(null);
+  const picker = useRef<VYXBottomPicker<string>>(null);
+  const chooser = useRef<VYXAuthTypeView>(null);
+  const nameInput = useRef<VYXTextInput>(null);
+  const numberInput = useRef<VYXTextInput>(null);
+  // A burst of taps on a control that navigates, submits or hands over to the host acts once.
+  const guard = useTapGuard();
+
+  useEffect(() => {
+    closed.current = false;
+    const pendingContinue = continueTimer;
+    BaseUtils.iOSSwipe.vyxAddListener(navigation);
+    const active = Bridge.monitor.onVyxActive(() => void returnFromAlipay());
+    void (async () => {
+      const user = await currentUser();
+      dispatch(authInfoAction.setOwner(textOf(user?.user_id)));
+      if (!closed.current && isSet(user?.real_name_auth)) {
+        await Bridge.ui.alert({ title: '提示', message: '您已实名，无需重复实名', buttonName: '确定' }).catch(ignore);
+        if (!closed.current) {
+          Router.nativePop();
+        }
+      }
+    })();
+    dispatch(authInfoAction.queryAuthIDType(() => void dispatch(authInfoAction.queryAuthType()).catch(ignore))).catch(ignore);
+    return () => {
+      closed.current = true;
+      BaseUtils.iOSSwipe.vyxRemoveListener();
+      active.remove();
+      clearTimeout(pendingContinue.current);
+    };
+    // Runs once per showing; the handlers read the latest form through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toast = (text: string) => toastView.current?.show(text);
+
+  const openBankCardPage = () => {
+    Router.push('VYXAuthCardInfoPage', { pageType: 'auth', bindType, canGoBack: true, callback: () => Router.nativePop() });
+  };
+
+  const { startZhima, returnFromAlipay } = zhimaSteps({ closed, bizNo, continueTimer, authInfoRef, userNameRef, loading, toast });
 
   const onChannel = (channel: AuthChannel) => {
     if (isBankCardChannel(channel)) {

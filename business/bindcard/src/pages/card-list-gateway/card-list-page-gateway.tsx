@@ -15,6 +15,72 @@ import { SwipeRow } from './swipe-row';
 
 const NO_CONFIG = '未获取到相关支付配置，请退出页面重试';
 
+/** Unbinds a card after the user confirmed; the list reloads and the host learns of it. */
+async function unbindCard(entry: CardEntry, closed: React.RefObject<boolean>, reload: () => void): Promise<void> {
+  const index = await Bridge.ui
+    .confirm({ title: '提示', message: '解绑后，该卡将无法继续付款服务，确认解除绑定？', buttonLabels: ['取消', '确定'] })
+    .catch(() => 0);
+  if (index === 0 || closed.current) {
+    return;
+  }
+  try {
+    await VYXAuthIDNetApi.unBindCardGateway(
+      entry.channel_product_code as string,
+      entry.pay_account_no as string,
+      entry.pay_merchant_id as string,
+    );
+  } catch (error) {
+    if (!closed.current) {
+      toastFailure(error);
+    }
+    return;
+  }
+  if (closed.current) {
+    return;
+  }
+  reload();
+  toast('解绑成功');
+  VYXRNEvent.sendNativeEvent('UnBindCardSuccess');
+  VYXRNEvent.sendNativeEvent('NativeUpdateUserInfo');
+}
+
+/** One bound card, unbound by a swipe; an invalid card offers a new one. */
+function CardItem({ entry, position, onUnbind, onInvalid }: { entry: CardEntry; position: number; onUnbind: () => void; onInvalid: () => void }): React.JSX.Element {
+  const detail: Record<string, unknown> = isRecord(entry.account_center_detail) ? entry.account_center_detail : {};
+  const invalid = isInvalid(entry);
+  return (
+    <SwipeRow key={`userUnionPayItem_${position}`} testID={`userUnionPayItem_${position}`} actionText="解除绑定" onAction={onUnbind}>
+      <View style={[styles.item, invalid ? styles.invalid : null]}>
+        <View style={styles.itemHead}>
+          <VYXImageView url={textOf(detail.bank_logo_url)} width={30} height={30} style={styles.logo} />
+          <View style={styles.itemTitles}>
+            <Text style={styles.bankName}>{textOf(detail.bank_name)}</Text>
+            <Text style={styles.cardType}>{textOf(detail.card_type_name)}</Text>
+          </View>
+          {invalid ? (
+            <Pressable style={styles.badge} onPress={onInvalid}>
+              <Text style={styles.badgeText}>无效卡</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={[styles.cardNo, { color: VYXSkinColors.VYXSecondTextColor }]}>{textOf(detail.bank_card_no_show)}</Text>
+      </View>
+    </SwipeRow>
+  );
+}
+
+function AddCardHeader({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" style={styles.add} onPress={onPress} testID="card-list-add">
+      <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXColors.text.title} strokeColor={VYXColors.text.onAccent} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
+      <View style={styles.addTitles}>
+        <Text style={styles.addTitle}>添加银行卡</Text>
+        <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 /** The UnionPay cards bound on the gateway: unbind by swiping, add a card from the header. */
 export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<CardEntry>>(null);
@@ -120,33 +186,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
     Router.push('VYXBindCardPageGateway', { inlinePage: true, paymentItem: config });
   };
 
-  const unbind = async (entry: CardEntry) => {
-    const index = await Bridge.ui
-      .confirm({ title: '提示', message: '解绑后，该卡将无法继续付款服务，确认解除绑定？', buttonLabels: ['取消', '确定'] })
-      .catch(() => 0);
-    if (index === 0 || closed.current) {
-      return;
-    }
-    try {
-      await VYXAuthIDNetApi.unBindCardGateway(
-        entry.channel_product_code as string,
-        entry.pay_account_no as string,
-        entry.pay_merchant_id as string,
-      );
-    } catch (error) {
-      if (!closed.current) {
-        toastFailure(error);
-      }
-      return;
-    }
-    if (closed.current) {
-      return;
-    }
-    loadData(1);
-    toast('解绑成功');
-    VYXRNEvent.sendNativeEvent('UnBindCardSuccess');
-    VYXRNEvent.sendNativeEvent('NativeUpdateUserInfo');
-  };
+  const unbind = (entry: CardEntry) => unbindCard(entry, closed, () => loadData(1));
 
   const showInvalidCardAlert = async () => {
     const index = await Bridge.ui
@@ -157,29 +197,9 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
     }
   };
 
-  const renderItem = (entry: CardEntry, position: number) => {
-    const detail: Record<string, unknown> = isRecord(entry.account_center_detail) ? entry.account_center_detail : {};
-    const invalid = isInvalid(entry);
-    return (
-      <SwipeRow key={`userUnionPayItem_${position}`} testID={`userUnionPayItem_${position}`} actionText="解除绑定" onAction={guard.wrap(() => unbind(entry))}>
-        <View style={[styles.item, invalid ? styles.invalid : null]}>
-          <View style={styles.itemHead}>
-            <VYXImageView url={textOf(detail.bank_logo_url)} width={30} height={30} style={styles.logo} />
-            <View style={styles.itemTitles}>
-              <Text style={styles.bankName}>{textOf(detail.bank_name)}</Text>
-              <Text style={styles.cardType}>{textOf(detail.card_type_name)}</Text>
-            </View>
-            {invalid ? (
-              <Pressable style={styles.badge} onPress={guard.wrap(showInvalidCardAlert)}>
-                <Text style={styles.badgeText}>无效卡</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Text style={[styles.cardNo, { color: VYXSkinColors.VYXSecondTextColor }]}>{textOf(detail.bank_card_no_show)}</Text>
-        </View>
-      </SwipeRow>
-    );
-  };
+  const renderItem = (entry: CardEntry, position: number) => (
+    <CardItem key={`userUnionPayItem_${position}`} entry={entry} position={position} onUnbind={guard.wrap(() => unbind(entry))} onInvalid={guard.wrap(showInvalidCardAlert)} />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: VYXSkinColors.VYXBackgroundColor }]}>
@@ -189,15 +209,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         asyncFunc={loadData}
         isSupportPagination={false}
         ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={guard.wrap(() => list.current?.startRefresh())} /> : null}
-        ListHeaderComponent={
-          <Pressable accessibilityRole="button" style={styles.add} onPress={guard.wrap(addBankCard)} testID="card-list-add">
-            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXColors.text.title} strokeColor={VYXColors.text.onAccent} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
-            <View style={styles.addTitles}>
-              <Text style={styles.addTitle}>添加银行卡</Text>
-              <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
-            </View>
-          </Pressable>
-        }
+        ListHeaderComponent={<AddCardHeader onPress={guard.wrap(addBankCard)} />}
         renderItem={renderItem}
       />
       <VYXLoading ref={loadingView} testID="card-list-loading" />

@@ -53,6 +53,100 @@ async function queryOnline(pageCode: string, policy: string): Promise<MenuGroup[
   return Menu.queryMenu(pageCode, policy);
 }
 
+type HelpParams = { gateway: boolean; uploadgfs: boolean; newusertrip: boolean };
+
+/** Opens the input page for a logged-in user; one press at a time, until the page is shown again. */
+async function openInput(item: MenuItem, kind: number, page: { opening: React.RefObject<boolean>; mounted: React.RefObject<boolean>; params: HelpParams }) {
+  const { opening, mounted, params } = page;
+  if (opening.current) {
+    return;
+  }
+  opening.current = true;
+  const placeholder = placeholderFromRemark(item.remark);
+  let userId = '';
+  try {
+    const user = await User.queryUser();
+    userId = text(user?.user_id);
+  } catch {
+    opening.current = false;
+    return;
+  }
+  if (!mounted.current) {
+    return;
+  }
+  if (userId !== '') {
+    Router.push('input', {
+      title: text(item.item_name),
+      suggestion_type: kind,
+      canGoBack: true,
+      gateway: params.gateway,
+      uploadgfs: params.uploadgfs,
+      newusertrip: params.newusertrip,
+      placeholder,
+    });
+    return;
+  }
+  opening.current = false;
+  const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
+  if (index !== 0) {
+    Router.nativePop();
+    Bridge.page.push(User.ROUTER_LOGIN_PAGE ?? '').catch(() => undefined);
+  }
+}
+
+async function callService(item: MenuItem) {
+  try {
+    const info = await Bridge.runtime.getAppInfo();
+    const index = await Bridge.ui.confirm({
+      title: '提示',
+      message: `${text(info?.appName)}将调用您的手机拨号键盘进行拨打电话`,
+      buttonLabels: ['取消', '拨打'],
+    });
+    if (index === 1) {
+      await Bridge.device.phoneCall(text(item.remark));
+    }
+  } catch {
+    // No app info, no number or no dialler: nothing to show.
+  }
+}
+
+/** The grid group: its header row and its tiles. */
+function renderGrid(items: MenuItem[], openRoute: (route: unknown) => void) {
+  if (items.length === 0) {
+    return null;
+  }
+  const header = items.find(i => i.function_code === GRID_HEADER_CODE || i.utility_code === GRID_HEADER_CODE);
+  const tiles = items.filter(i => i !== header);
+  return (
+    <View>
+      {header !== undefined && (
+        <View>
+          <VYXSpace height={8} />
+          <TouchableOpacity
+            style={[styles.row, { height: text(header.item_name) !== '' ? 52 : 0 }]}
+            onPress={() => openRoute(header.route_url)}
+            testID="help-grid-header"
+          >
+            <Text style={styles.rowName}>{text(header.item_name)}</Text>
+            <Text style={styles.rowDesc}>{text(header.item_desc)}</Text>
+            <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
+          </TouchableOpacity>
+        </View>
+      )}
+      <View style={styles.grid}>
+        {tiles.map((tile, index) => (
+          <TouchableOpacity key={`tile-${index}`} style={styles.tile} onPress={() => openRoute(tile.route_url)} testID={`help-tile-${index}`}>
+            <VYXImageView url={text(tile.item_icon)} width={40} height={40} />
+            <Text style={styles.tileName} numberOfLines={1}>
+              {text(tile.item_name)}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The help centre home, and with another page code the user guide. */
 export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
   const list = useRef<VYXRefreshListView<Entry>>(null);
@@ -122,65 +216,14 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     );
   }, [answered, failed, params.pageUrl]);
 
-  const openInput = async (item: MenuItem, kind: number) => {
-    if (opening.current) {
-      return;
-    }
-    opening.current = true;
-    const placeholder = placeholderFromRemark(item.remark);
-    let userId = '';
-    try {
-      const user = await User.queryUser();
-      userId = text(user?.user_id);
-    } catch {
-      opening.current = false;
-      return;
-    }
-    if (!mounted.current) {
-      return;
-    }
-    if (userId !== '') {
-      Router.push('input', {
-        title: text(item.item_name),
-        suggestion_type: kind,
-        canGoBack: true,
-        gateway: params.gateway,
-        uploadgfs: params.uploadgfs,
-        newusertrip: params.newusertrip,
-        placeholder,
-      });
-      return;
-    }
-    opening.current = false;
-    const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }).catch(() => 0);
-    if (index !== 0) {
-      Router.nativePop();
-      Bridge.page.push(User.ROUTER_LOGIN_PAGE ?? '').catch(() => undefined);
-    }
-  };
-
-  const callService = async (item: MenuItem) => {
-    try {
-      const info = await Bridge.runtime.getAppInfo();
-      const index = await Bridge.ui.confirm({
-        title: '提示',
-        message: `${text(info?.appName)}将调用您的手机拨号键盘进行拨打电话`,
-        buttonLabels: ['取消', '拨打'],
-      });
-      if (index === 1) {
-        await Bridge.device.phoneCall(text(item.remark));
-      }
-    } catch {
-      // No app info, no number or no dialler: nothing to show.
-    }
-  };
+  const openPage = { opening, mounted, params };
 
   const rowPressed = guard.wrap((item: MenuItem) => {
     const route = text(item.route_url);
     if (route === 'VYXCustomerServicePage') {
       return callService(item);
     } else if (Object.prototype.hasOwnProperty.call(INPUT_KINDS, route)) {
-      return openInput(item, INPUT_KINDS[route]);
+      return openInput(item, INPUT_KINDS[route], openPage);
     } else if (route === 'VYXUerGuidePage') {
       navigation.push('index', { title: text(item.item_name), pageUrl: GUIDE_MENU_CODE, gateway: params.gateway });
     } else {
@@ -203,41 +246,6 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
     </View>
   );
 
-  const renderGrid = (items: MenuItem[]) => {
-    if (items.length === 0) {
-      return null;
-    }
-    const header = items.find(i => i.function_code === GRID_HEADER_CODE || i.utility_code === GRID_HEADER_CODE);
-    const tiles = items.filter(i => i !== header);
-    return (
-      <View>
-        {header !== undefined && (
-          <View>
-            <VYXSpace height={8} />
-            <TouchableOpacity
-              style={[styles.row, { height: text(header.item_name) !== '' ? 52 : 0 }]}
-              onPress={() => openRoute(header.route_url)}
-              testID="help-grid-header"
-            >
-              <Text style={styles.rowName}>{text(header.item_name)}</Text>
-              <Text style={styles.rowDesc}>{text(header.item_desc)}</Text>
-              <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
-            </TouchableOpacity>
-          </View>
-        )}
-        <View style={styles.grid}>
-          {tiles.map((tile, index) => (
-            <TouchableOpacity key={`tile-${index}`} style={styles.tile} onPress={() => openRoute(tile.route_url)} testID={`help-tile-${index}`}>
-              <VYXImageView url={text(tile.item_icon)} width={40} height={40} />
-              <Text style={styles.tileName} numberOfLines={1}>
-                {text(tile.item_name)}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
-    );
-  };
 
   return (
     <View style={styles.page}>
@@ -266,7 +274,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
             />
           )
         }
-        renderItem={(entry, index) => (Array.isArray(entry) ? renderGrid(entry) : renderRow(entry, index))}
+        renderItem={(entry, index) => (Array.isArray(entry) ? renderGrid(entry, openRoute) : renderRow(entry, index))}
       />
     </View>
   );

@@ -19,33 +19,154 @@ const FAULT_LABEL = '请选择故障类型';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const CONSENT_TITLE = '个人信息收集提醒';
 
+type Ref<T> = React.RefObject<T>;
+
+/** The launch properties, read once when the page is created. */
+function readFormParams(navigation: PageProps['navigation'], variant: Variant) {
+  const kind = kindOf(navigation.getParam<unknown>('suggestion_type'), variant === 'appeal' ? 2 : 0);
+  const gateway = isOne(navigation.getParam<unknown>('gateway'));
+  const uploadWay: UploadWay = variant === 'appeal' || !gateway || isOne(navigation.getParam<unknown>('uploadgfs')) ? 'host' : 'oss';
+  return {
+    kind,
+    title: text(navigation.getParam<unknown>('title')) || DEFAULT_TITLES[String(kind)] || '',
+    placeholder: variant === 'appeal' ? DEFAULT_PLACEHOLDER : placeholderOf(navigation.getParam<unknown>('placeholder')),
+    gateway,
+    // The appeal always uploads through the host and sends to the customer-service path.
+    uploadWay,
+    newUserTrip: variant === 'input' && isOne(navigation.getParam<unknown>('newusertrip')),
+    // An order number may come as a number (or, for "1" and "0", as a flag the page stack made); it is text.
+    outBizNo: variant === 'appeal' ? orderNumber(navigation.getParam<unknown>('out_biz_no')) : undefined,
+    outBizExtra: variant === 'appeal' ? navigation.getParam<unknown>('out_biz_extra') : undefined,
+  };
+}
+
+/** The pictures to send, picked from the album or the camera. */
+function useFeedbackPictures(variant: Variant, parts: { busy: Ref<boolean>; mounted: Ref<boolean>; appName: Ref<string>; input: Ref<VYXTextInput | null> }) {
+  const { busy, mounted, appName, input } = parts;
+  const [pictures, setPictures] = useState<Picture[]>([]);
+  const picking = useRef(false);
+  const picturesRef = useRef<Picture[]>([]);
+  picturesRef.current = pictures;
+
+  const choosePhoto = async (isAddTile: boolean) => {
+    if (picturesRef.current.length >= MAX_PICTURES) {
+      toast('最多只能选择4张图片');
+      return;
+    }
+    // One pick at a time: the count above would not see a picture still on its way.
+    if (busy.current || picking.current) {
+      return;
+    }
+    input.current?.blur();
+    if (!isAddTile) {
+      return;
+    }
+    picking.current = true;
+    try {
+      const index = await Bridge.ui.actionSheet({ title: '选择图片', cancelTitle: '取消', items: ['相册', '相机'] }).catch(() => -1);
+      if (index !== 0 && index !== 1) {
+        return;
+      }
+      // The input page asks before the camera or the album opens; the appeal goes straight on
+      // and asks once before its first send instead.
+      if (variant === 'input') {
+        const source = index === 1 ? '相机' : '相册';
+        const consent = await Bridge.ui
+          .confirm({ title: CONSENT_TITLE, message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
+          .catch(() => 0);
+        if (consent !== 1) {
+          return;
+        }
+      }
+      const picked = index === 1 ? await Bridge.util.cameraImage(100) : await Bridge.util.albumImage(100);
+      if (mounted.current) {
+        setPictures(current => (current.length >= MAX_PICTURES ? current : [...current, { base64String: picked.base64String, path: picked.path }]));
+      }
+    } catch {
+      // A cancelled or failed pick changes nothing.
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const removePicture = (at: number) => {
+    if (!busy.current) {
+      setPictures(current => current.filter((_, i) => i !== at));
+    }
+  };
+
+  return { pictures, picturesRef, choosePhoto, removePicture };
+}
+
+interface SubmitParts {
+  variant: Variant;
+  p: ReturnType<typeof readFormParams>;
+  navigation: PageProps['navigation'];
+  busy: Ref<boolean>;
+  consented: Ref<boolean>;
+  mounted: Ref<boolean>;
+  appName: Ref<string>;
+  form: Ref<FormState>;
+  picturesRef: Ref<Picture[]>;
+}
+
+/** The send: the form checked, the appeal's consent asked once, the pictures uploaded, then the feedback. */
+function feedbackSubmit({ variant, p, navigation, busy, consented, mounted, appName, form, picturesRef }: SubmitParts) {
+  return async () => {
+    if (busy.current) {
+      return;
+    }
+    const refusal = formRefusal(form.current);
+    if (refusal !== undefined) {
+      toast(refusal);
+      return;
+    }
+    busy.current = true;
+    if (variant === 'appeal' && !consented.current) {
+      // The appeal sends what the user wrote about one of their trips; ask once per page before the first send.
+      consented.current =
+        (await Bridge.ui
+          .confirm({ title: CONSENT_TITLE, message: `${appName.current}将收集您填写的申诉内容和行程单号，仅用于处理您的行程申诉。`, buttonLabels: ['不同意', '同意'] })
+          .catch(() => 0)) === 1;
+      if (!consented.current) {
+        busy.current = false;
+        return;
+      }
+    }
+    toast('提交中...');
+    try {
+      const names = await uploadPictures(picturesRef.current, p.uploadWay);
+      await sendFeedback(
+        { gateway: p.gateway, newUserTrip: p.newUserTrip },
+        { form: form.current, names, now: new Date(), outBizNo: p.outBizNo, outBizExtra: p.outBizExtra },
+      );
+      busy.current = false;
+      toast('提交成功!');
+      if (mounted.current) {
+        backOrClose(navigation);
+      }
+    } catch (error) {
+      busy.current = false;
+      // The failure's code only: the request body holds what the user wrote.
+      const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+      trace('helpcenter', 'submit failed', typeof code === 'string' ? code : 'upload');
+      const message = failureToast(error, p.gateway);
+      if (message !== undefined) {
+        toast(message);
+      }
+    }
+  };
+}
+
 /** The feedback form: the help centre's input page, or the trip appeal. */
 export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProps> {
   function FeedbackForm({ navigation }: PageProps): React.JSX.Element {
     // The parameters are read once, when the page is created.
-    const [p] = useState(() => {
-      const kind = kindOf(navigation.getParam<unknown>('suggestion_type'), variant === 'appeal' ? 2 : 0);
-      const gateway = isOne(navigation.getParam<unknown>('gateway'));
-      const uploadWay: UploadWay = variant === 'appeal' || !gateway || isOne(navigation.getParam<unknown>('uploadgfs')) ? 'host' : 'oss';
-      return {
-        kind,
-        title: text(navigation.getParam<unknown>('title')) || DEFAULT_TITLES[String(kind)] || '',
-        placeholder: variant === 'appeal' ? DEFAULT_PLACEHOLDER : placeholderOf(navigation.getParam<unknown>('placeholder')),
-        gateway,
-        // The appeal always uploads through the host and sends to the customer-service path.
-        uploadWay,
-        newUserTrip: variant === 'input' && isOne(navigation.getParam<unknown>('newusertrip')),
-        // An order number may come as a number (or, for "1" and "0", as a flag the page stack made); it is text.
-        outBizNo: variant === 'appeal' ? orderNumber(navigation.getParam<unknown>('out_biz_no')) : undefined,
-        outBizExtra: variant === 'appeal' ? navigation.getParam<unknown>('out_biz_extra') : undefined,
-      };
-    });
+    const [p] = useState(() => readFormParams(navigation, variant));
     const [faultType, setFaultType] = useState<number | undefined>(undefined);
     const [textValue, setTextValue] = useState('');
     const [time, setTime] = useState('');
-    const [pictures, setPictures] = useState<Picture[]>([]);
     const busy = useRef(false);
-    const picking = useRef(false);
     const consented = useRef(false);
     const guard = useTapGuard();
     const mounted = useRef(true);
@@ -54,8 +175,7 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
     const picker = useRef<VYXBottomSelect<string>>(null);
     const form = useRef<FormState>({ kind: p.kind, faultType: undefined, text: '', time: '' });
     form.current = { kind: p.kind, faultType, text: textValue, time };
-    const picturesRef = useRef<Picture[]>([]);
-    picturesRef.current = pictures;
+    const { pictures, picturesRef, choosePhoto, removePicture } = useFeedbackPictures(variant, { busy, mounted, appName, input });
 
     useEffect(() => {
       mounted.current = true;
@@ -72,97 +192,7 @@ export function makeFeedbackForm(variant: Variant): React.ComponentType<PageProp
       };
     }, []);
 
-    const choosePhoto = async (isAddTile: boolean) => {
-      if (picturesRef.current.length >= MAX_PICTURES) {
-        toast('最多只能选择4张图片');
-        return;
-      }
-      // One pick at a time: the count above would not see a picture still on its way.
-      if (busy.current || picking.current) {
-        return;
-      }
-      input.current?.blur();
-      if (!isAddTile) {
-        return;
-      }
-      picking.current = true;
-      try {
-        const index = await Bridge.ui.actionSheet({ title: '选择图片', cancelTitle: '取消', items: ['相册', '相机'] }).catch(() => -1);
-        if (index !== 0 && index !== 1) {
-          return;
-        }
-        // The input page asks before the camera or the album opens; the appeal goes straight on
-        // and asks once before its first send instead.
-        if (variant === 'input') {
-          const source = index === 1 ? '相机' : '相册';
-          const consent = await Bridge.ui
-            .confirm({ title: CONSENT_TITLE, message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
-            .catch(() => 0);
-          if (consent !== 1) {
-            return;
-          }
-        }
-        const picked = index === 1 ? await Bridge.util.cameraImage(100) : await Bridge.util.albumImage(100);
-        if (mounted.current) {
-          setPictures(current => (current.length >= MAX_PICTURES ? current : [...current, { base64String: picked.base64String, path: picked.path }]));
-        }
-      } catch {
-        // A cancelled or failed pick changes nothing.
-      } finally {
-        picking.current = false;
-      }
-    };
-
-    const removePicture = (at: number) => {
-      if (!busy.current) {
-        setPictures(current => current.filter((_, i) => i !== at));
-      }
-    };
-
-    const submit = async () => {
-      if (busy.current) {
-        return;
-      }
-      const refusal = formRefusal(form.current);
-      if (refusal !== undefined) {
-        toast(refusal);
-        return;
-      }
-      busy.current = true;
-      if (variant === 'appeal' && !consented.current) {
-        // The appeal sends what the user wrote about one of their trips; ask once per page before the first send.
-        consented.current =
-          (await Bridge.ui
-            .confirm({ title: CONSENT_TITLE, message: `${appName.current}将收集您填写的申诉内容和行程单号，仅用于处理您的行程申诉。`, buttonLabels: ['不同意', '同意'] })
-            .catch(() => 0)) === 1;
-        if (!consented.current) {
-          busy.current = false;
-          return;
-        }
-      }
-      toast('提交中...');
-      try {
-        const names = await uploadPictures(picturesRef.current, p.uploadWay);
-        await sendFeedback(
-          { gateway: p.gateway, newUserTrip: p.newUserTrip },
-          { form: form.current, names, now: new Date(), outBizNo: p.outBizNo, outBizExtra: p.outBizExtra },
-        );
-        busy.current = false;
-        toast('提交成功!');
-        if (mounted.current) {
-          backOrClose(navigation);
-        }
-      } catch (error) {
-        busy.current = false;
-        // The failure's code only: the request body holds what the user wrote.
-        const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
-        trace('helpcenter', 'submit failed', typeof code === 'string' ? code : 'upload');
-        const message = failureToast(error, p.gateway);
-        if (message !== undefined) {
-          toast(message);
-        }
-      }
-    };
+    const submit = feedbackSubmit({ variant, p, navigation, busy, consented, mounted, appName, form, picturesRef });
 
     const showTime = p.kind === -1 || (variant === 'appeal' && p.kind === 2);
     const faultLabel = faultType !== undefined ? FAULT_TYPES[faultType - 1] : FAULT_LABEL;

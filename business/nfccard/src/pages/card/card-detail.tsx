@@ -17,6 +17,57 @@ const UNBIND_QUESTION = '是否解绑该实体卡？一旦解绑，该实体卡�
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+function openRow(row: InfoRow, cardNo: string): void {
+  if (!row.routerUrl) {
+    return;
+  }
+  if (row.inline) {
+    Router.push(row.routerUrl, { card_no: cardNo });
+  } else {
+    Router.nativePush(row.routerUrl, {});
+  }
+}
+
+/** The card's statuses; a row with a page opens it. */
+function InfoRows({ rows, hidden, onOpen }: { rows: InfoRow[]; hidden: boolean; onOpen: (row: InfoRow) => void }): React.JSX.Element {
+  return (
+    <View style={[styles.rows, hidden ? styles.hidden : null]}>
+      {rows.map(row => (
+        <Pressable key={row.title} style={styles.row} disabled={!row.routerUrl} onPress={() => onOpen(row)}>
+          <Text style={styles.rowTitle}>{row.title}</Text>
+          <View style={styles.rowRight}>
+            <Text style={styles.rowValue}>{row.value}</Text>
+            {row.showArrow ? <Image source={{ uri: 'card_detail_right' }} style={styles.rowArrow} /> : null}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The actions the card's status allows. */
+function ActionBar({ buttons, onAction }: { buttons: BottomButtons; onAction: (type: CardActionType) => void }): React.JSX.Element {
+  const buttonSize = { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) };
+  return (
+    <View style={[styles.bar, { bottom: VYXMeasure.ISIphoneX ? 44 : 10 }]}>
+      {buttons.first !== 'none' ? (
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, buttonSize, { backgroundColor: VYXSkinColors.VYXButtonUIColor }]}
+          onPress={() => onAction(buttons.first)}
+        >
+          <Text style={styles.buttonText}>{kCardActionTypeTexts[buttons.first]}</Text>
+        </Pressable>
+      ) : null}
+      {buttons.second !== 'none' ? (
+        <Pressable accessibilityRole="button" style={[styles.button, buttonSize]} onPress={() => onAction(buttons.second)}>
+          <Text style={styles.secondText}>{kCardActionTypeTexts[buttons.second]}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** One transit card: its statuses, its trips and the actions its status allows. */
 export function CardDetail({ navigation }: PageProps): React.JSX.Element {
   // The page's own parameter first: the router's current one may still be the page beneath.
@@ -134,18 +185,6 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
     }
   };
 
-  const openRow = (row: InfoRow) => {
-    if (!row.routerUrl) {
-      return;
-    }
-    if (row.inline) {
-      Router.push(row.routerUrl, { card_no: cardNo });
-    } else {
-      Router.nativePush(row.routerUrl, {});
-    }
-  };
-
-  const buttonSize = { width: VYXMeasure.rpx(244), height: VYXMeasure.rpx(40), borderRadius: VYXMeasure.rpx(20) };
   return (
     <View style={styles.page}>
       <VYXNavigationBar title="交通卡详情" leftItemFunc={guard.wrap(() => Router.pop())} />
@@ -159,36 +198,9 @@ export function CardDetail({ navigation }: PageProps): React.JSX.Element {
           <Image source={{ uri: 'card_detail_mark' }} style={{ width: '100%', height: VYXMeasure.rpx(73) }} testID="nfc-detail-mark" />
         ) : null}
         {failure ? <FailureView reason={failure} onRetry={guard.wrap(getCardDetail)} /> : null}
-        <View style={[styles.rows, failure ? styles.hidden : null]}>
-          {rows.map(row => (
-            <Pressable key={row.title} style={styles.row} disabled={!row.routerUrl} onPress={guard.wrap(() => openRow(row))}>
-              <Text style={styles.rowTitle}>{row.title}</Text>
-              <View style={styles.rowRight}>
-                <Text style={styles.rowValue}>{row.value}</Text>
-                {row.showArrow ? <Image source={{ uri: 'card_detail_right' }} style={styles.rowArrow} /> : null}
-              </View>
-            </Pressable>
-          ))}
-        </View>
+        <InfoRows rows={rows} hidden={!!failure} onOpen={guard.wrap((row: InfoRow) => openRow(row, cardNo))} />
       </ScrollView>
-      {buttons.show ? (
-        <View style={[styles.bar, { bottom: VYXMeasure.ISIphoneX ? 44 : 10 }]}>
-          {buttons.first !== 'none' ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, buttonSize, { backgroundColor: VYXSkinColors.VYXButtonUIColor }]}
-              onPress={guard.wrap(() => onAction(buttons.first))}
-            >
-              <Text style={styles.buttonText}>{kCardActionTypeTexts[buttons.first]}</Text>
-            </Pressable>
-          ) : null}
-          {buttons.second !== 'none' ? (
-            <Pressable accessibilityRole="button" style={[styles.button, buttonSize]} onPress={guard.wrap(() => onAction(buttons.second))}>
-              <Text style={styles.secondText}>{kCardActionTypeTexts[buttons.second]}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      {buttons.show ? <ActionBar buttons={buttons} onAction={guard.wrap(onAction)} /> : null}
       <VYXLoading ref={loading} />
     </View>
   );

@@ -18,6 +18,102 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** Shown between a finished read and the bind confirmation. */
 export const BIND_WAIT_TEXT = '读卡成功，请稍候...';
 
+interface ReadParts {
+  closed: React.RefObject<boolean>;
+  loading: React.RefObject<VYXLoading | null>;
+  qrcodeIsOpen: React.RefObject<boolean>;
+  hasPayment: React.RefObject<boolean>;
+  session: React.RefObject<NFCSession | null>;
+  confirmTimer: React.RefObject<ReturnType<typeof setTimeout> | undefined>;
+}
+
+/** Reading a new card over NFC, then the question whether to bind it, and the bind. */
+function readAndBind({ closed, loading, qrcodeIsOpen, hasPayment, session, confirmTimer }: ReadParts) {
+  const bind = async (cardNo: string) => {
+    const sent = await underWaiting(loading, '加载中...', () => closed.current, () =>
+      NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' }),
+    );
+    if (!sent) {
+      return;
+    }
+    toast('绑卡成功');
+    loading.current?.hideLoadingModal();
+    Router.push('detail', { card_no: cardNo });
+  };
+
+  const offerBind = async (cardNo: string) => {
+    loading.current?.hideLoadingModal();
+    const index = await Bridge.ui.confirm({ title: '提示', message: bindQuestion(cardNo), buttonLabels: ['取消', '绑卡'] }).catch(() => 0);
+    if (index === 1 && !closed.current) {
+      await bind(cardNo);
+    }
+  };
+
+  const readCard = async () => {
+    if (!qrcodeIsOpen.current) {
+      const index = await Bridge.ui
+        .confirm({ title: '提示', message: '请先开通乘车码，才能继续使用NFC交通卡功能', buttonLabels: ['取消', '去开通'] })
+        .catch(() => 0);
+      if (index !== 0 && !closed.current) {
+        Bridge.page.push('VYXMetroSDKPage').catch(ignore);
+      }
+      return;
+    }
+    if (!hasPayment.current) {
+      const index = await Bridge.ui
+        .confirm({ title: '提示', message: '暂无有效支付方式，无法使用NFC交通卡功能，请至【支付管理】绑定。', buttonLabels: ['取消', '去绑定'] })
+        .catch(() => 0);
+      if (index !== 0 && !closed.current) {
+        Bridge.page.push('VYXPaymentManagement').catch(ignore);
+      }
+      return;
+    }
+    const started = new NFCTools().startNFCReadCard('READ', '', reply => {
+      session.current = null;
+      if (closed.current) {
+        return;
+      }
+      const cardNo = typeof reply.card_no === 'string' || typeof reply.card_no === 'number' ? String(reply.card_no) : '';
+      if (!cardNo) {
+        toast('读卡成功，未获取到卡号，请重试');
+        return;
+      }
+      clearTimeout(confirmTimer.current);
+      // The host's own NFC sheet is still closing (seconds on iOS): the user sees a wait, not a still page.
+      loading.current?.showLoadingModal(BIND_WAIT_TEXT);
+      confirmTimer.current = setTimeout(() => void offerBind(cardNo), bindConfirmDelay(platformOS()));
+    });
+    if (started) {
+      session.current = started;
+    }
+  };
+
+  return readCard;
+}
+
+/** One bound card: its number, activation and status. */
+function CardRow({ card, position, cardWidth, onPress }: { card: SmartCardInfo; position: number; cardWidth: number; onPress: (cardNo: string) => void }): React.JSX.Element {
+  const cardNo = textOf(card.card_no);
+  const activated = sameStatus(card.activate_status, 1);
+  const statusImage = statusText(kListCardStatusImages, card.card_status);
+  return (
+    <Pressable
+      testID={`nfc-card-${cardNo || position}`}
+      style={[styles.card, { height: (160 * cardWidth) / 339 }]}
+      onPress={() => onPress(cardNo)}
+    >
+      <Image source={{ uri: 'list_card_bg1' }} style={StyleSheet.absoluteFill} />
+      <Text style={styles.cardLabel}>卡号:</Text>
+      <Text style={styles.cardNo}>{cardNo}</Text>
+      <Image source={{ uri: 'right_button' }} style={styles.arrow} />
+      <View style={[styles.activation, { borderColor: activated ? VYXColors.border.onAccent : nfccardColors.notActivated }]}>
+        <Text style={{ color: activated ? VYXColors.text.onAccent : nfccardColors.notActivated, fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
+      </View>
+      {statusImage ? <Image source={{ uri: statusImage }} style={styles.status} testID={`nfc-status-${statusImage}`} /> : null}
+    </Pressable>
+  );
+}
+
 export function CardIndex({ navigation }: PageProps): React.JSX.Element {
   const [list, setList] = useState<SmartCardInfo[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -114,66 +210,10 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
     };
   }, [checkPayment, checkUser, guard, loadList, navigation]);
 
-  const bind = async (cardNo: string) => {
-    const sent = await underWaiting(loading, '加载中...', () => closed.current, () =>
-      NFCCardApi.bindCard({ card_no: cardNo, card_stand: 'JTB', bind_way: 'NFC', bind_channel: 'App' }),
-    );
-    if (!sent) {
-      return;
-    }
-    toast('绑卡成功');
-    loading.current?.hideLoadingModal();
-    Router.push('detail', { card_no: cardNo });
-  };
-
-  const offerBind = async (cardNo: string) => {
-    loading.current?.hideLoadingModal();
-    const index = await Bridge.ui.confirm({ title: '提示', message: bindQuestion(cardNo), buttonLabels: ['取消', '绑卡'] }).catch(() => 0);
-    if (index === 1 && !closed.current) {
-      await bind(cardNo);
-    }
-  };
-
-  const readCard = async () => {
-    if (!qrcodeIsOpen.current) {
-      const index = await Bridge.ui
-        .confirm({ title: '提示', message: '请先开通乘车码，才能继续使用NFC交通卡功能', buttonLabels: ['取消', '去开通'] })
-        .catch(() => 0);
-      if (index !== 0 && !closed.current) {
-        Bridge.page.push('VYXMetroSDKPage').catch(ignore);
-      }
-      return;
-    }
-    if (!hasPayment.current) {
-      const index = await Bridge.ui
-        .confirm({ title: '提示', message: '暂无有效支付方式，无法使用NFC交通卡功能，请至【支付管理】绑定。', buttonLabels: ['取消', '去绑定'] })
-        .catch(() => 0);
-      if (index !== 0 && !closed.current) {
-        Bridge.page.push('VYXPaymentManagement').catch(ignore);
-      }
-      return;
-    }
-    const started = new NFCTools().startNFCReadCard('READ', '', reply => {
-      session.current = null;
-      if (closed.current) {
-        return;
-      }
-      const cardNo = typeof reply.card_no === 'string' || typeof reply.card_no === 'number' ? String(reply.card_no) : '';
-      if (!cardNo) {
-        toast('读卡成功，未获取到卡号，请重试');
-        return;
-      }
-      clearTimeout(confirmTimer.current);
-      // The host's own NFC sheet is still closing (seconds on iOS): the user sees a wait, not a still page.
-      loading.current?.showLoadingModal(BIND_WAIT_TEXT);
-      confirmTimer.current = setTimeout(() => void offerBind(cardNo), bindConfirmDelay(platformOS()));
-    });
-    if (started) {
-      session.current = started;
-    }
-  };
+  const readCard = readAndBind({ closed, loading, qrcodeIsOpen, hasPayment, session, confirmTimer });
 
   const cardWidth = VYXMeasure.DeviceWidth - 36;
+  const openCard = guard.wrap((cardNo: string) => Router.push('detail', { card_no: cardNo }));
   return (
     <View style={styles.page}>
       <VYXNavigationBar title="我的交通卡" leftItemFunc={guard.wrap(() => Router.nativePop())} />
@@ -190,28 +230,9 @@ export function CardIndex({ navigation }: PageProps): React.JSX.Element {
         </View>
       ) : (
         <ScrollView style={styles.fill}>
-          {list.map((card, position) => {
-            const cardNo = textOf(card.card_no);
-            const activated = sameStatus(card.activate_status, 1);
-            const statusImage = statusText(kListCardStatusImages, card.card_status);
-            return (
-              <Pressable
-                key={`${cardNo}_${position}`}
-                testID={`nfc-card-${cardNo || position}`}
-                style={[styles.card, { height: (160 * cardWidth) / 339 }]}
-                onPress={guard.wrap(() => Router.push('detail', { card_no: cardNo }))}
-              >
-                <Image source={{ uri: 'list_card_bg1' }} style={StyleSheet.absoluteFill} />
-                <Text style={styles.cardLabel}>卡号:</Text>
-                <Text style={styles.cardNo}>{cardNo}</Text>
-                <Image source={{ uri: 'right_button' }} style={styles.arrow} />
-                <View style={[styles.activation, { borderColor: activated ? VYXColors.border.onAccent : nfccardColors.notActivated }]}>
-                  <Text style={{ color: activated ? VYXColors.text.onAccent : nfccardColors.notActivated, fontSize: 12 }}>{statusText(kActivateStatus, card.activate_status)}</Text>
-                </View>
-                {statusImage ? <Image source={{ uri: statusImage }} style={styles.status} testID={`nfc-status-${statusImage}`} /> : null}
-              </Pressable>
-            );
-          })}
+          {list.map((card, position) => (
+            <CardRow key={`${textOf(card.card_no)}_${position}`} card={card} position={position} cardWidth={cardWidth} onPress={openCard} />
+          ))}
         </ScrollView>
       )}
       {!isLoading ? (

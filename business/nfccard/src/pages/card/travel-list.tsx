@@ -27,6 +27,64 @@ interface Paging {
   list: CardTrip[];
 }
 
+/** One trip: its stations or bus line, times, amount and number. */
+function TripRow({ item, tripScene }: { item: CardTrip; tripScene: string }): React.JSX.Element {
+  const finished = isFinished(item);
+  const bus = sceneOf(item, tripScene) === TRIP_SCENE.BUS;
+  const amount = amountText(item.pay_amount);
+  return (
+    <View style={styles.item} testID={`nfc-trip-${textOf(item.trip_no)}`}>
+      <View style={styles.itemHead}>
+        <Text style={styles.itemTitle}>{tripTitle(item, tripScene)}</Text>
+        <Text style={finished ? styles.finished : styles.unfinished}>{finished ? '已完成' : '未完成'}</Text>
+      </View>
+      {bus ? (
+        <View>
+          <Text style={styles.label}>公交线路名</Text>
+          <Text numberOfLines={1} style={styles.station}>
+            {textOf(item.line_name) || '—'}
+          </Text>
+          <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
+        </View>
+      ) : (
+        <View>
+          <View style={styles.stations}>
+            <Text numberOfLines={1} style={[styles.station, styles.flex]}>
+              {textOf(item.start_station_name) || '--'}
+            </Text>
+            <View style={styles.dash} />
+            <Text numberOfLines={1} style={[styles.station, styles.flex, styles.right]}>
+              {textOf(item.end_station_name) || '--'}
+            </Text>
+          </View>
+          <View style={styles.stations}>
+            <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
+            {finished ? <Text style={styles.time}>{formatTripTime(item.end_station_time)}</Text> : null}
+          </View>
+        </View>
+      )}
+      {amount ? <Text style={styles.amount}>{amount}</Text> : null}
+      <Text style={styles.footer}>{`行程单号：${textOf(item.trip_no)}`}</Text>
+    </View>
+  );
+}
+
+/** The unfinished and finished tabs. */
+function TripTabs({ tripStatus, onChange }: { tripStatus: TripStatus; onChange: (status: TripStatus) => void }): React.JSX.Element {
+  return (
+    <View style={styles.tabs}>
+      {[
+        [TRIP_STATUS.UNFINISHED, '未完成'],
+        [TRIP_STATUS.FINISHED, '已完成'],
+      ].map(([status, label]) => (
+        <Pressable key={label} style={styles.tab} onPress={() => onChange(status as TripStatus)}>
+          <Text style={status === tripStatus ? styles.tabOn : styles.tabOff}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** The trips of one transit card, unfinished and finished, 20 a page. */
 export function TravelList({ navigation }: PageProps): React.JSX.Element {
   const [params] = useState(() => ({
@@ -138,60 +196,12 @@ export function TravelList({ navigation }: PageProps): React.JSX.Element {
     }
   };
 
-  const renderItem = ({ item }: { item: CardTrip }) => {
-    const finished = isFinished(item);
-    const bus = sceneOf(item, params.tripScene) === TRIP_SCENE.BUS;
-    const amount = amountText(item.pay_amount);
-    return (
-      <View style={styles.item} testID={`nfc-trip-${textOf(item.trip_no)}`}>
-        <View style={styles.itemHead}>
-          <Text style={styles.itemTitle}>{tripTitle(item, params.tripScene)}</Text>
-          <Text style={finished ? styles.finished : styles.unfinished}>{finished ? '已完成' : '未完成'}</Text>
-        </View>
-        {bus ? (
-          <View>
-            <Text style={styles.label}>公交线路名</Text>
-            <Text numberOfLines={1} style={styles.station}>
-              {textOf(item.line_name) || '—'}
-            </Text>
-            <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
-          </View>
-        ) : (
-          <View>
-            <View style={styles.stations}>
-              <Text numberOfLines={1} style={[styles.station, styles.flex]}>
-                {textOf(item.start_station_name) || '--'}
-              </Text>
-              <View style={styles.dash} />
-              <Text numberOfLines={1} style={[styles.station, styles.flex, styles.right]}>
-                {textOf(item.end_station_name) || '--'}
-              </Text>
-            </View>
-            <View style={styles.stations}>
-              <Text style={styles.time}>{formatTripTime(item.start_station_time)}</Text>
-              {finished ? <Text style={styles.time}>{formatTripTime(item.end_station_time)}</Text> : null}
-            </View>
-          </View>
-        )}
-        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
-        <Text style={styles.footer}>{`行程单号：${textOf(item.trip_no)}`}</Text>
-      </View>
-    );
-  };
+  const renderItem = ({ item }: { item: CardTrip }) => <TripRow item={item} tripScene={params.tripScene} />;
 
   return (
     <View style={styles.page}>
       <VYXNavigationBar title="行程列表" leftItemFunc={guard.wrap(() => Router.pop())} />
-      <View style={styles.tabs}>
-        {[
-          [TRIP_STATUS.UNFINISHED, '未完成'],
-          [TRIP_STATUS.FINISHED, '已完成'],
-        ].map(([status, label]) => (
-          <Pressable key={label} style={styles.tab} onPress={() => changeTab(status as TripStatus)}>
-            <Text style={status === tripStatus ? styles.tabOn : styles.tabOff}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TripTabs tripStatus={tripStatus} onChange={changeTab} />
       <FlatList
         data={paging.list}
         keyExtractor={(item, index) => `${textOf(item.trip_no)}-${index}`}

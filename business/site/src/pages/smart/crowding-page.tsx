@@ -20,8 +20,9 @@ function log(text: string, err: unknown): void {
   void Bridge.util.logFile(`${text}${code} ${errorText(err)}`.trim(), 'error').catch(() => undefined);
 }
 
-/** How crowded the trains at a station are, with a wheel to choose another station. */
-export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.Element {
+/** The station shown, its crowding and arrivals, and the stations to choose from. */
+function useCrowdingData() {
+  const closed = useRef(false);
   const [stationId, setStationId] = useState('');
   const [stationName, setStationName] = useState('');
   const [nearby, setNearby] = useState(false);
@@ -30,12 +31,6 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
   const [freshTime, setFreshTime] = useState('');
   const [stations, setStations] = useState<PickerStation[]>([]);
   const [noData, setNoData] = useState(false);
-  const [noNet, setNoNet] = useState(false);
-  const picker = useRef<VYXBottomPicker<PickerStation>>(null);
-  const closed = useRef(false);
-  /** The back item and a refresh act once per burst of taps. */
-  const navGuard = useTapGuard();
-  const refreshGuard = useTapGuard();
 
   const getCrowdingDetail = useCallback(async (id: string, refresh: boolean) => {
     let reply: unknown;
@@ -107,6 +102,19 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
     },
     [getAllStation, getCrowdingDetail],
   );
+
+  return { closed, stationId, setStationId, stationName, nearby, level, pair, freshTime, stations, noData, getCrowdingDetail, askNearby };
+}
+
+/** How crowded the trains at a station are, with a wheel to choose another station. */
+export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.Element {
+  const [noNet, setNoNet] = useState(false);
+  const picker = useRef<VYXBottomPicker<PickerStation>>(null);
+  /** The back item and a refresh act once per burst of taps. */
+  const navGuard = useTapGuard();
+  const refreshGuard = useTapGuard();
+
+  const { closed, stationId, setStationId, stationName, nearby, level, pair, freshTime, stations, noData, getCrowdingDetail, askNearby } = useCrowdingData();
 
   useEffect(() => {
     closed.current = false;

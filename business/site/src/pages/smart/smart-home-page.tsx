@@ -18,6 +18,50 @@ type Row = Record<string, unknown>;
 
 export const SMART_MENU_PAGE_CODE = 'VYXStationSmart';
 
+/** A service row: its page, or first the login or real-name step it needs. */
+async function openRow(item: MenuItem, navigation: PageProps['navigation'], dict: Row): Promise<void> {
+  let loggedIn = false;
+  let authed = false;
+  try {
+    loggedIn = await User.isLogin();
+    authed = await User.isAuth();
+  } catch {
+    return;
+  }
+  const route = smartMenuRoute(item, { loggedIn, authed }, SITE_PAGE_KEYS);
+  try {
+    switch (route.kind) {
+      case 'alert':
+        await Bridge.ui.alert({ title: '提示', message: route.message, buttonName: '确定' });
+        return;
+      case 'login': {
+        const login = User.ROUTER_LOGIN_PAGE;
+        if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
+          await Bridge.page.push(login);
+        }
+        return;
+      }
+      case 'certify': {
+        const auth = User.ROUTER_AUTH_PAGE;
+        if ((await Bridge.ui.confirm({ title: '提示', message: '为保障您的账户安全，请先进行实名认证。', buttonLabels: ['取消', '去实名'] })) === 1 && auth) {
+          await Bridge.page.push(auth);
+        }
+        return;
+      }
+      case 'host':
+        Router.nativePush(route.url);
+        return;
+      case 'page':
+        navigation.push(route.key, { dictStationInfo: dict });
+        return;
+      default:
+        return;
+    }
+  } catch {
+    // A dialog that cannot be shown ends the tap.
+  }
+}
+
 /** The home page of a smart station: map, temperature and crowding, the service grid, lines and exits. */
 export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { stationInfo: Row }): React.JSX.Element {
   const dict = useMemo(() => (isRecordValue(stationInfo.dict_station_info) ? stationInfo.dict_station_info : {}), [stationInfo]);
@@ -77,49 +121,6 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
     };
   }, [dict]);
 
-  const openRow = async (item: MenuItem) => {
-    let loggedIn = false;
-    let authed = false;
-    try {
-      loggedIn = await User.isLogin();
-      authed = await User.isAuth();
-    } catch {
-      return;
-    }
-    const route = smartMenuRoute(item, { loggedIn, authed }, SITE_PAGE_KEYS);
-    try {
-      switch (route.kind) {
-        case 'alert':
-          await Bridge.ui.alert({ title: '提示', message: route.message, buttonName: '确定' });
-          return;
-        case 'login': {
-          const login = User.ROUTER_LOGIN_PAGE;
-          if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
-            await Bridge.page.push(login);
-          }
-          return;
-        }
-        case 'certify': {
-          const auth = User.ROUTER_AUTH_PAGE;
-          if ((await Bridge.ui.confirm({ title: '提示', message: '为保障您的账户安全，请先进行实名认证。', buttonLabels: ['取消', '去实名'] })) === 1 && auth) {
-            await Bridge.page.push(auth);
-          }
-          return;
-        }
-        case 'host':
-          Router.nativePush(route.url);
-          return;
-        case 'page':
-          navigation.push(route.key, { dictStationInfo: dict });
-          return;
-        default:
-          return;
-      }
-    } catch {
-      // A dialog that cannot be shown ends the tap.
-    }
-  };
-
   const width = VYXMeasure.DeviceWidth;
   const flow = flowStation(stationInfo);
   const crowd = flow ? smartCrowdingOf(flow.congestion_level) : null;
@@ -155,7 +156,7 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
                 <Pressable
                   key={index}
                   testID={`smart-service-${index}`}
-                  onPress={rowGuard(index).wrap(() => openRow(item))}
+                  onPress={rowGuard(index).wrap(() => openRow(item, navigation, dict))}
                   style={[styles.cell, { width: cell, height: VYXMeasure.rpx(58), margin: VYXMeasure.rpx(3), borderColor: VYXSkinColors.VYXLineUIColor }]}
                 >
                   {textOf(item.item_icon) !== '' && <VYXImageView url={textOf(item.item_icon)} style={styles.icon} />}

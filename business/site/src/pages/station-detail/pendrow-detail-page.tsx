@@ -35,30 +35,12 @@ export function pendrowUpdateTime(value: unknown): string {
   return at.isValid() ? at.format('MM-DD HH:mm') : text;
 }
 
-/** The Pendrow station detail page: the station kept in the module's store, crowding with the next trains, and favourites. */
-export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element {
-  const dispatch = useDispatch<SiteStore['dispatch']>();
-  const stationInfo = useSelector((state: SiteRootState) => state.site.stationInfo);
-  const mainImage = useSelector((state: SiteRootState) => state.site.main_image_url);
-  const mapUrl = useSelector((state: SiteRootState) => state.site.map_url);
-  const busStops = useSelector((state: SiteRootState) => state.site.busStationInfo);
-  const param = useCallback((key: string) => navigation.getParam<unknown>(key, undefined), [navigation]);
-  const hasBusPage = isSet(param('hasBusPage'));
-  const showBar = param('hasCollectButton') === undefined ? true : isSet(param('hasCollectButton'));
-
-  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+/** The line tabs: the chosen line, its crowding and its next trains, asked again on a tab change or a refresh. */
+function useLineCrowding(lines: Row[], dispatch: SiteStore['dispatch'], closed: React.RefObject<boolean>) {
   const [currentTimeBar, setCurrentTimeBar] = useState(-1);
-  const [section, setSection] = useState(0);
   const [crowd, setCrowd] = useState<{ station: Row; updateTime: string } | null>(null);
   const [pisList, setPisList] = useState<PisTrain[]>([]);
-  const [favouriteStation, setFavouriteStation] = useState<FavouriteStation | null>(null);
-  const favourite = useStationFavourite(favouriteStation);
-  const closed = useRef(false);
-  const station = useRef<Row | null>(null);
   const asked = useRef(0);
-  /** The back item, the walking route and a refresh act once per burst of taps. */
-  const navGuard = useTapGuard();
-  const refreshGuard = useTapGuard();
 
   const askCrowding = useCallback(
     async (line: Row | undefined) => {
@@ -82,8 +64,61 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         }),
       );
     },
-    [dispatch],
+    [dispatch, closed],
   );
+
+  const chooseTimeTab = (index: number) => {
+    if (index === currentTimeBar) {
+      return;
+    }
+    setCurrentTimeBar(index);
+    void askCrowding(lines[index]);
+  };
+
+  useEffect(() => {
+    if (lines.length > 0 && currentTimeBar === -1) {
+      setCurrentTimeBar(0);
+      void askCrowding(lines[0]);
+    }
+  }, [lines, currentTimeBar, askCrowding]);
+
+  return { currentTimeBar, crowd, pisList, askCrowding, chooseTimeTab };
+}
+
+/** How crowded the chosen line's platform is, and when that was measured. */
+function CrowdBadge({ crowd }: { crowd: { station: Row; updateTime: string } }): React.JSX.Element | null {
+  const level = crowdingLevelOf(crowd.station.congestion_level);
+  if (!level) {
+    return null;
+  }
+  return (
+    <View style={styles.crowd} testID="pendrow-crowding">
+      <Text style={[styles.crowdText, { color: level.color }]}>{CROWD_TEXTS[level.textKey]}</Text>
+      <Text style={styles.crowdTime}>{`更新时间：${pendrowUpdateTime(crowd.updateTime)}`}</Text>
+    </View>
+  );
+}
+
+/** The Pendrow station detail page: the station kept in the module's store, crowding with the next trains, and favourites. */
+export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element {
+  const dispatch = useDispatch<SiteStore['dispatch']>();
+  const stationInfo = useSelector((state: SiteRootState) => state.site.stationInfo);
+  const mainImage = useSelector((state: SiteRootState) => state.site.main_image_url);
+  const mapUrl = useSelector((state: SiteRootState) => state.site.map_url);
+  const busStops = useSelector((state: SiteRootState) => state.site.busStationInfo);
+  const param = useCallback((key: string) => navigation.getParam<unknown>(key, undefined), [navigation]);
+  const hasBusPage = isSet(param('hasBusPage'));
+  const showBar = param('hasCollectButton') === undefined ? true : isSet(param('hasCollectButton'));
+
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [section, setSection] = useState(0);
+  const [favouriteStation, setFavouriteStation] = useState<FavouriteStation | null>(null);
+  const favourite = useStationFavourite(favouriteStation);
+  const closed = useRef(false);
+  const station = useRef<Row | null>(null);
+  /** The back item, the walking route and a refresh act once per burst of taps. */
+  const navGuard = useTapGuard();
+  const refreshGuard = useTapGuard();
 
   useEffect(() => {
     closed.current = false;
@@ -130,21 +165,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   }, []);
 
   const lines = listOf<Row>(stationInfo.lines).filter(isRecordValue);
-
-  const chooseTimeTab = (index: number) => {
-    if (index === currentTimeBar) {
-      return;
-    }
-    setCurrentTimeBar(index);
-    void askCrowding(lines[index]);
-  };
-
-  useEffect(() => {
-    if (lines.length > 0 && currentTimeBar === -1) {
-      setCurrentTimeBar(0);
-      void askCrowding(lines[0]);
-    }
-  }, [lines, currentTimeBar, askCrowding]);
+  const { currentTimeBar, crowd, pisList, askCrowding, chooseTimeTab } = useLineCrowding(lines, dispatch, closed);
 
   const chooseSection = (index: number) => {
     if (index === 3 && busStops.length === 0) {
@@ -154,7 +175,6 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
   };
 
   const width = VYXMeasure.DeviceWidth;
-  const level = crowd ? crowdingLevelOf(crowd.station.congestion_level) : null;
   const hasCoordinates = textOf(stationInfo.map_x) !== '' || textOf(stationInfo.map_y) !== '';
   const tabs = ['站点设施', '站层图', '出入口信息', ...(hasBusPage ? ['公交换乘'] : [])];
   const back = () => (isSet(param('canGoBack')) ? navigation.pop() : Router.nativePop());
@@ -184,12 +204,7 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
           <View style={styles.nameRow}>
             <Text style={styles.name}>{textOf(stationInfo.station_name)}</Text>
             <Text style={styles.tag}>{textOf(stationInfo.tag)}</Text>
-            {level && crowd && (
-              <View style={styles.crowd} testID="pendrow-crowding">
-                <Text style={[styles.crowdText, { color: level.color }]}>{CROWD_TEXTS[level.textKey]}</Text>
-                <Text style={styles.crowdTime}>{`更新时间：${pendrowUpdateTime(crowd.updateTime)}`}</Text>
-              </View>
-            )}
+            {crowd && <CrowdBadge crowd={crowd} />}
           </View>
           {lines.length > 0 && (
             <View style={styles.timeRow}>

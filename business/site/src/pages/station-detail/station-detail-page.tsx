@@ -25,90 +25,40 @@ export interface StationDetailProps extends PageProps {
 const SECTION_COLOR = VYXColors.accent.success;
 const zh = i18n.getLanguageMap('zh') as SiteTexts;
 
-/** The detail page of a station without a smart-station home. */
-export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetailProps): React.JSX.Element {
-  const [stationInfo, setStationInfo] = useState<Record_ | undefined>(stationDetailInfo);
-  const [lang, setLang] = useState<SiteLanguage>('zh');
-  const [texts, setTexts] = useState<SiteTexts>(zh);
-  const [mapImageURL, setMapImageURL] = useState<string | undefined>();
-  const [mapUrl, setMapUrl] = useState<string | undefined>();
-  const [currentTimeBar, setCurrentTimeBar] = useState(-1);
-  const [section, setSection] = useState(0);
-  const [crowd, setCrowd] = useState<{ station: Record_; updateTime: string } | null>(null);
-  const closed = useRef(false);
-  /** The time tab whose crowding is being asked; a reply for another tab is dropped. */
-  const askedTab = useRef(-1);
-
-  const param = (key: string) => navigation.getParam<unknown>(key, undefined);
-  /** The back item and the map's walking route act once per burst of taps. */
-  const navGuard = useTapGuard();
-
-  /** `shown` is the table the page settled on; the state of the first render still holds Chinese. */
-  const locate = useCallback(async (station: Record_, shown: SiteTexts) => {
+/** `shown` is the table the page settled on; the state of the first render still holds Chinese. */
+async function locate(station: Record_, shown: SiteTexts, page: { closed: React.RefObject<boolean>; setMapImageURL: (url: string | undefined) => void; setMapUrl: (url: string) => void }) {
+  const { closed, setMapImageURL, setMapUrl } = page;
+  try {
+    const position = await Bridge.runtime.getLocation();
+    if (closed.current) {
+      return;
+    }
+    setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
+    const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
+    if (!closed.current) {
+      setMapUrl(url);
+    }
+  } catch {
+    if (closed.current) {
+      return;
+    }
     try {
-      const position = await Bridge.runtime.getLocation();
-      if (closed.current) {
-        return;
-      }
-      setMapImageURL(VYXStationDetailTools.getMapImageURL(station.map_y, station.map_x));
-      const url = await VYXStationDetailTools.getMapURL(position.latitude, position.longitude, station.station_name);
-      if (!closed.current) {
-        setMapUrl(url);
+      const answer = await Bridge.ui.confirm({ title: shown.tips, message: shown.locationTips, buttonLabels: [shown.cancelBtn, shown.toSetting] });
+      if (answer !== 0) {
+        await Bridge.util.openSetting();
       }
     } catch {
-      if (closed.current) {
-        return;
-      }
-      try {
-        const answer = await Bridge.ui.confirm({ title: shown.tips, message: shown.locationTips, buttonLabels: [shown.cancelBtn, shown.toSetting] });
-        if (answer !== 0) {
-          await Bridge.util.openSetting();
-        }
-      } catch {
-        // The dialog could not be shown; the page keeps its map placeholder.
-      }
+      // The dialog could not be shown; the page keeps its map placeholder.
     }
-  }, []);
+  }
+}
 
-  useEffect(() => {
-    closed.current = false;
-    const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
-    void (async () => {
-      let shown = zh;
-      try {
-        const language = await i18n.getAppLanguag();
-        shown = i18n.getLanguageMap(language) ?? zh;
-        if (!closed.current) {
-          setLang(language);
-          setTexts(shown);
-        }
-      } catch {
-        // The Chinese texts stay.
-      }
-      let station = stationDetailInfo;
-      if (!station) {
-        try {
-          const reply = await VYXSiteNetApi.queryStationInfo(param('station_id'), param('station_number'));
-          station = isRecordValue(reply) ? reply : undefined;
-        } catch {
-          station = undefined;
-        }
-        if (closed.current || !station) {
-          return;
-        }
-        setStationInfo(station);
-      }
-      await locate(station, shown);
-    })();
-    return () => {
-      closed.current = true;
-      enter.remove();
-    };
-    // Loaded once when shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const lines = listOf<Record_>(stationInfo?.lines).filter(isRecordValue);
+/** The time tabs of the station's lines and the crowding of the chosen one. */
+function useTimeTabs(lines: Record_[], closed: React.RefObject<boolean>) {
+  const [currentTimeBar, setCurrentTimeBar] = useState(-1);
+  const [crowd, setCrowd] = useState<{ station: Record_; updateTime: string } | null>(null);
+  /** The time tab whose crowding is being asked; a reply for another tab is dropped. */
+  const askedTab = useRef(-1);
 
   const chooseTimeTab = useCallback(
     async (index: number) => {
@@ -140,7 +90,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
         // No crowding view.
       }
     },
-    [currentTimeBar, lines],
+    [closed, currentTimeBar, lines],
   );
 
   // The time tabs report their first tab once laid out.
@@ -150,11 +100,86 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
     }
   }, [lines.length, currentTimeBar, chooseTimeTab]);
 
+  return { currentTimeBar, crowd, chooseTimeTab };
+}
+
+/** How crowded the chosen line's platform is, and when that was measured. */
+function CrowdBadge({ crowd, texts }: { crowd: { station: Record_; updateTime: string }; texts: SiteTexts }): React.JSX.Element | null {
+  const level = crowdingLevelOf(crowd.station.congestion_level);
+  if (!level) {
+    return null;
+  }
+  return (
+    <View style={styles.crowd} testID="station-crowding">
+      <View style={styles.crowdRow}>
+        <View style={[styles.crowdIcon, { backgroundColor: level.color }]} />
+        <Text style={[styles.crowdText, { color: level.color }]}>{texts[level.textKey]}</Text>
+      </View>
+      <Text style={styles.crowdTime}>{`${crowd.updateTime}更新`}</Text>
+    </View>
+  );
+}
+
+/** The detail page of a station without a smart-station home. */
+export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetailProps): React.JSX.Element {
+  const [stationInfo, setStationInfo] = useState<Record_ | undefined>(stationDetailInfo);
+  const [lang, setLang] = useState<SiteLanguage>('zh');
+  const [texts, setTexts] = useState<SiteTexts>(zh);
+  const [mapImageURL, setMapImageURL] = useState<string | undefined>();
+  const [mapUrl, setMapUrl] = useState<string | undefined>();
+  const [section, setSection] = useState(0);
+  const closed = useRef(false);
+
+  const param = (key: string) => navigation.getParam<unknown>(key, undefined);
+  /** The back item and the map's walking route act once per burst of taps. */
+  const navGuard = useTapGuard();
+
+
+  useEffect(() => {
+    closed.current = false;
+    const enter = Bridge.monitor.onVyxEnter(() => Utils.iOSSwipe.setNavSwipe(false));
+    void (async () => {
+      let shown = zh;
+      try {
+        const language = await i18n.getAppLanguag();
+        shown = i18n.getLanguageMap(language) ?? zh;
+        if (!closed.current) {
+          setLang(language);
+          setTexts(shown);
+        }
+      } catch {
+        // The Chinese texts stay.
+      }
+      let station = stationDetailInfo;
+      if (!station) {
+        try {
+          const reply = await VYXSiteNetApi.queryStationInfo(param('station_id'), param('station_number'));
+          station = isRecordValue(reply) ? reply : undefined;
+        } catch {
+          station = undefined;
+        }
+        if (closed.current || !station) {
+          return;
+        }
+        setStationInfo(station);
+      }
+      await locate(station, shown, { closed, setMapImageURL, setMapUrl });
+    })();
+    return () => {
+      closed.current = true;
+      enter.remove();
+    };
+    // Loaded once when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lines = listOf<Record_>(stationInfo?.lines).filter(isRecordValue);
+  const { currentTimeBar, crowd, chooseTimeTab } = useTimeTabs(lines, closed);
+
   const width = VYXMeasure.DeviceWidth;
   const english = lang === 'en';
   const title = textOf(param(english ? 'eng_name' : 'station_name')) || texts.stationDetail;
   const back = () => (isSet(param('canGoBack')) ? navigation.pop() : Router.nativePop());
-  const level = crowd ? crowdingLevelOf(crowd.station.congestion_level) : null;
   const name = english ? textOf(stationInfo?.eng_name) : textOf(stationInfo?.station_name);
   const selectedLine = lines[currentTimeBar];
   const showRide = param('hasCollectButton') === undefined ? true : isSet(param('hasCollectButton'));
@@ -185,15 +210,7 @@ export function VYXStationDetail({ navigation, stationDetailInfo }: StationDetai
             <Text style={styles.tag} numberOfLines={1}>
               {textOf(stationInfo?.tag)}
             </Text>
-            {level && crowd && (
-              <View style={styles.crowd} testID="station-crowding">
-                <View style={styles.crowdRow}>
-                  <View style={[styles.crowdIcon, { backgroundColor: level.color }]} />
-                  <Text style={[styles.crowdText, { color: level.color }]}>{texts[level.textKey]}</Text>
-                </View>
-                <Text style={styles.crowdTime}>{`${crowd.updateTime}更新`}</Text>
-              </View>
-            )}
+            {crowd && <CrowdBadge crowd={crowd} texts={texts} />}
           </View>
           {lines.length > 0 && (
             <View style={styles.timeTabs}>

@@ -44,17 +44,12 @@ function readFlags(getParam: (key: string) => unknown): Flags {
   };
 }
 
-/** The profile: avatar, nickname, real-name state, phone and password rows of the logged-in user. */
-export function UserCenter({ navigation }: PageProps): React.JSX.Element {
-  const [flags] = useState(() => readFlags(key => navigation.getParam(key)));
-  // Every row that opens a page, and the back arrow, acts once per burst of taps.
-  const guard = useTapGuard();
-  const userinfo = useSelector((state: UsercenterState) => state.userinfo);
+/** The user record and app information the profile shows, kept fresh while the page is up. */
+function useProfileRecord(navigation: PageProps['navigation'], flags: ReturnType<typeof readFlags>) {
   const dispatch = useDispatch();
   const [appInfo, setAppInfo] = useState<AppInfoRecord | undefined>(undefined);
   const [record, setRecord] = useState<UserInfo | null>(null);
   const page = useRef({ open: true, showauth: false, appInfo: undefined as AppInfoRecord | undefined, visitedRealName: false, ossReady: false });
-  const t = (key: LanguageKey) => getLanguageStr(appInfo?.appLanguage, key);
 
   useEffect(() => {
     const state = page.current;
@@ -134,6 +129,18 @@ export function UserCenter({ navigation }: PageProps): React.JSX.Element {
     ossReady: page.current.ossReady,
     onSaved: address => dispatch(userinfoAction.setUserAvatar(page.current.appInfo, address, flags.gateway)),
   });
+
+  return { appInfo, record, page, avatarContext };
+}
+
+/** The profile: avatar, nickname, real-name state, phone and password rows of the logged-in user. */
+export function UserCenter({ navigation }: PageProps): React.JSX.Element {
+  const [flags] = useState(() => readFlags(key => navigation.getParam(key)));
+  // Every row that opens a page, and the back arrow, acts once per burst of taps.
+  const guard = useTapGuard();
+  const userinfo = useSelector((state: UsercenterState) => state.userinfo);
+  const { appInfo, record, page, avatarContext } = useProfileRecord(navigation, flags);
+  const t = (key: LanguageKey) => getLanguageStr(appInfo?.appLanguage, key);
 
   const onAvatar = () => {
     if (flags.noavatar) {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BuryPointTouch } from 'rn-basebiz';
-import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXShapeIcon } from 'rn-ui';
+import { VYXColors, VYXCustomItemCell, VYXImageView, VYXShapeIcon, VYXToastContainer } from 'rn-ui';
 import type { PayWay } from '../../../../api/payment-types';
+import { paymentColors } from '../../../../config/colors';
 import { CODE, getCityBlock, getPaymentModeByType, getPaymentStatusName, type PaymentMode } from '../../../../config/constants';
 import { FailureView } from '../../components/failure-view';
 import { SwipeRow } from '../../components/swipe-row';
@@ -74,13 +75,13 @@ export function UnionPaySection({ section, actions, sUnionPayUpdate }: { section
         const detail = record.account_center_detail;
         const channelCard = record.status !== 4 && !detail?.bank_card_no_show && !detail?.bank_name;
         const swipeActions = [
-          ...(record.channel_product_code === CODE.BVCB_SIGN_PAY ? [{ text: '更换卡', color: '#FF9F00', onPress: () => actions.changeCard(record) }] : []),
-          { text: '解除绑定', color: '#F43234', onPress: () => actions.unsign(record) },
+          ...(record.channel_product_code === CODE.BVCB_SIGN_PAY ? [{ text: '更换卡', color: paymentColors.changeAction, onPress: () => actions.changeCard(record) }] : []),
+          { text: '解除绑定', color: paymentColors.failure, onPress: () => actions.unsign(record) },
         ];
         return (
           <SwipeRow key={`${record.channel_product_code ?? ''}-${record.pay_account_no ?? index}`} actions={swipeActions}>
             {channelCard ? (
-              <View style={[styles.card, { backgroundColor: mode?.bg_color ?? '#0076FF' }]}>
+              <View style={[styles.card, { backgroundColor: mode?.bg_color ?? paymentColors.cardFace }]}>
                 <ChannelLogo url={record.channel_logo || mode?.channel_logo} />
                 <Text style={styles.cardName}>{record.pay_channel_name ?? ''}</Text>
               </View>
@@ -215,11 +216,24 @@ export function AddFooter({ failure, onRetry, onAdd, title, tips }: { failure: s
       {failure !== null ? <FailureView reason={failure} onRetry={onRetry} /> : null}
       <BuryPointTouch.TouchableOpacity eventId="click_add_bindcark_button" onPress={onAdd}>
         <View style={styles.addButton}>
-          <VYXShapeIcon type="add" strokeColor={VYXPalette.brandBlue} strokeWidth={2} width={14} height={14} />
+          <VYXShapeIcon type="add" strokeColor={VYXColors.accent.brand} strokeWidth={2} width={14} height={14} />
           <Text style={styles.addText}>{title}</Text>
         </View>
       </BuryPointTouch.TouchableOpacity>
       <Text style={styles.addTips}>{tips}</Text>
     </View>
+  );
+}
+
+/** The toast after a pay way was unbound. */
+export function SuccessToast({ toast, text }: { toast: React.RefObject<VYXToastContainer | null>; text: string }): React.ReactElement {
+  return (
+    <VYXToastContainer ref={toast} style={styles.toast}>
+      {/* zelkor_result_success */}
+      <View style={styles.successIcon}>
+        <Text style={styles.successTick}>✓</Text>
+      </View>
+      <Text style={styles.successText}>{text}</Text>
+    </VYXToastContainer>
   );
 }

@@ -1,19 +1,20 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { VYXCustomItemCell, VYXImageView, VYXPalette, VYXRNSkin } from 'rn-ui';
-import type { PayWay } from '../../../api/payment-types';
-import { getPaymentStatusName, type AgreementItem, type PaymentMode } from '../../../config/constants';
-import { CheckButton } from '../components/check-button';
-import { detailCard } from './sign-detail-logic';
+import { VYXColors, VYXCustomItemCell, VYXImageView, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import type { PayWay } from '../../../../api/payment-types';
+import { paymentColors } from '../../../../config/colors';
+import { getPaymentStatusName, type AgreementItem, type PaymentMode } from '../../../../config/constants';
+import { CheckButton } from '../../components/check-button';
+import { detailCard } from '../sign-detail-logic';
 import { styles } from './sign-detail-styles';
 
 export function DetailCard({ item, mode, status, unsigned }: { item: PayWay; mode: PaymentMode; status: number; unsigned: boolean }): React.ReactElement {
   const card = detailCard(item, mode);
   const onPicture = !!mode.bg_image;
-  const textColor = onPicture ? VYXPalette.white : (VYXRNSkin.VYXMainTextColor ?? VYXPalette.mainText);
+  const textColor = onPicture ? VYXColors.text.onAccent : (VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main);
   return (
     // icon_payment_unsign_bg while unsigned, else the entry's picture
-    <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? '#B0B8C4' : mode.bg_color) : VYXPalette.white }]} testID="detail-card">
+    <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? paymentColors.unsignedCard : mode.bg_color) : VYXColors.surface.card }]} testID="detail-card">
       <View style={styles.logoBox}>{card.logo ? <VYXImageView url={card.logo} width={24} height={24} /> : null}</View>
       <Text style={[styles.cardName, { color: textColor }]}>{card.name}</Text>
       <Text style={[styles.pill, { color: textColor }]}>{getPaymentStatusName(status)}</Text>
@@ -76,5 +77,15 @@ export function AgreementCheck({
         ))}
       </Text>
     </View>
+  );
+}
+
+/** The toast after a sign or an unsign. */
+export function SuccessToast({ toast, text }: { toast: React.RefObject<VYXToastContainer | null>; text: string }): React.ReactElement {
+  return (
+    <VYXToastContainer ref={toast} style={styles.toast}>
+      {/* zelkor_result_success */}
+      <Text style={styles.toastText}>{text}</Text>
+    </VYXToastContainer>
   );
 }

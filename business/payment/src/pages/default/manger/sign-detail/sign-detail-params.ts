@@ -1,10 +1,10 @@
 import { Bridge, isRecord } from 'rn-base';
 import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
-import type { PayWay } from '../../../api/payment-types';
-import { getPaymentModeByType, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../config/constants';
-import { CityInfoManager } from '../../../tools/city-info-manager';
-import { Utils } from '../../../tools/utils';
-import { detailAgreements } from './sign-detail-logic';
+import type { PayWay } from '../../../../api/payment-types';
+import { getPaymentModeByType, PAYMENT_STATUS, type AgreementItem, type PaymentMode } from '../../../../config/constants';
+import { CityInfoManager } from '../../../../tools/city-info-manager';
+import { Utils } from '../../../../tools/utils';
+import { detailAgreements } from '../sign-detail-logic';
 
 export const ignore = (): void => undefined;
 
