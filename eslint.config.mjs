@@ -97,13 +97,6 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...personalSelectors, ...colourSelectors, ...skinSelectors] },
   },
   {
-    // The payment management pages still read the skin record itself; they leave this block when they
-    // take VYXSkinColors.
-    files: ['business/payment/src/pages/default/manger/**/*.{ts,tsx}'],
-    ignores: colourFiles,
-    rules: { 'no-restricted-syntax': ['error', ...personalSelectors, ...colourSelectors] },
-  },
-  {
     // The host boundary and test doubles receive untyped values from the host; they narrow them at once.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'host-sim/**', 'gateway-sim/**', 'bench/**', 'e2e/**', 'devhost/**'],
     rules: {

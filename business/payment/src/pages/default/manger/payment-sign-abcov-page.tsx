@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
-import { createTapGuard, VYXButton, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { getPaymentModeByType } from '../../../config/constants';
@@ -242,7 +242,7 @@ export class PaymentSignABCOVPage extends React.Component<PageProps, State> {
           text="确定签约"
           style={styles.submit}
           textStyle={styles.submitText}
-          backgroundColor={VYXRNSkin.VYXButtonUIColor}
+          backgroundColor={VYXSkinColors.VYXButtonUIColor}
           height={44} width="100%"
           disabled={!agreement}
           onPress={this.submitGuard.wrap(() => this.p_submit())}

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import { failureMessage, isShownByNetwork, type PageProps } from 'rn-basebiz';
-import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXRNSkin, VYXTextInput, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
 import { PaymentNetApi } from '../../../api/payment-net-api';
 import type { PayWay } from '../../../api/payment-types';
 import { CODE } from '../../../config/constants';
@@ -228,7 +228,7 @@ export class PaymentSignUnionPayPage extends React.Component<PageProps, State> {
           </View>
         </ScrollView>
         <View style={styles.bar}>
-          <VYXButton text="下一步" height={44} width="100%" backgroundColor={VYXRNSkin.VYXButtonUIColor} textStyle={styles.buttonText} style={styles.button} onPress={this.submitGuard.wrap(() => this.p_confirmAction())} />
+          <VYXButton text="下一步" height={44} width="100%" backgroundColor={VYXSkinColors.VYXButtonUIColor} textStyle={styles.buttonText} style={styles.button} onPress={this.submitGuard.wrap(() => this.p_confirmAction())} />
         </View>
       </View>
     );

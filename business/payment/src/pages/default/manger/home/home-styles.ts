@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { VYXColors, VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { VYXColors, VYXMeasure, VYXSkinColors } from 'rn-ui';
 import { paymentColors } from '../../../../config/colors';
 
 const cardHeight = (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(10))) / 718;
-const secondText = VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint;
+const secondText = VYXSkinColors.VYXSecondTextColor;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.pageLight },
@@ -41,7 +41,7 @@ export const styles = StyleSheet.create({
   addTips: { marginTop: 10, marginHorizontal: 16, fontSize: 12, color: secondText, textAlign: 'center' },
   pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
   pickerLogo: { width: 28, height: 28, borderRadius: 14, backgroundColor: VYXColors.surface.picture },
-  pickerName: { fontSize: 15, color: VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main },
+  pickerName: { fontSize: 15, color: VYXSkinColors.VYXMainTextColor },
   promotion: { fontSize: 12, color: paymentColors.promotion, marginTop: 2 },
   toast: { width: 160, height: 140, alignItems: 'center', justifyContent: 'center' },
   successIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: paymentColors.success, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { BuryPointTouch, type PageProps } from 'rn-basebiz';
-import { VYXMeasure, VYXNavigationBar, VYXRNSkin } from 'rn-ui';
+import { VYXMeasure, VYXNavigationBar, VYXSkinColors } from 'rn-ui';
 import { PAYMENT_STATUS } from '../../../../config/constants';
 import { styles } from './sign-detail-styles';
 import { AgreementCheck, DetailCard, SignInfo, SuccessToast, UnsignTip, WalletInfo } from './sign-detail-views';
@@ -32,7 +32,7 @@ export function PaymentSignDetailPage({ navigation }: PageProps): React.JSX.Elem
           text={status === PAYMENT_STATUS.PAYMENT_STATUS_SIGNING ? '解约' : '签约'}
           height={44}
           width="100%"
-          backgroundColor={VYXRNSkin.VYXButtonUIColor}
+          backgroundColor={VYXSkinColors.VYXButtonUIColor}
           textStyle={styles.buttonText}
           style={[styles.button, VYXMeasure.ISIphoneX ? styles.buttonX : null]}
           onPress={detail.submit}

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { VYXColors, VYXMeasure, VYXRNSkin } from 'rn-ui';
+import { VYXColors, VYXMeasure, VYXSkinColors } from 'rn-ui';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VYXRNSkin.VYXBackgroundColor ?? VYXColors.surface.pageLight },
+  page: { flex: 1, backgroundColor: VYXSkinColors.VYXBackgroundColor },
   card: {
     height: (256 * (VYXMeasure.DeviceWidth - 2 * VYXMeasure.rpx(12))) / 718,
     marginHorizontal: VYXMeasure.rpx(12),
@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
   pill: { fontSize: 12 },
   section: { marginTop: 16, marginHorizontal: 12, marginBottom: 6, fontSize: 14, color: VYXColors.text.main },
   tip: { margin: 12, flexDirection: 'row' },
-  tipText: { flex: 1, fontSize: 12, color: VYXRNSkin.VYXSecondTextColor ?? VYXColors.text.hint },
+  tipText: { flex: 1, fontSize: 12, color: VYXSkinColors.VYXSecondTextColor },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 6 },
   agreementText: { flex: 1, fontSize: 12, color: VYXColors.text.second, lineHeight: 18 },
   link: { color: VYXColors.accent.brand },

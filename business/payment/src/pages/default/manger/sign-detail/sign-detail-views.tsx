@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { VYXColors, VYXCustomItemCell, VYXImageView, VYXRNSkin, VYXToastContainer } from 'rn-ui';
+import { VYXColors, VYXCustomItemCell, VYXImageView, VYXSkinColors, VYXToastContainer } from 'rn-ui';
 import type { PayWay } from '../../../../api/payment-types';
 import { paymentColors } from '../../../../config/colors';
 import { getPaymentStatusName, type AgreementItem, type PaymentMode } from '../../../../config/constants';
@@ -11,7 +11,7 @@ import { styles } from './sign-detail-styles';
 export function DetailCard({ item, mode, status, unsigned }: { item: PayWay; mode: PaymentMode; status: number; unsigned: boolean }): React.ReactElement {
   const card = detailCard(item, mode);
   const onPicture = !!mode.bg_image;
-  const textColor = onPicture ? VYXColors.text.onAccent : (VYXRNSkin.VYXMainTextColor ?? VYXColors.text.main);
+  const textColor = onPicture ? VYXColors.text.onAccent : VYXSkinColors.VYXMainTextColor;
   return (
     // icon_payment_unsign_bg while unsigned, else the entry's picture
     <View style={[styles.card, { backgroundColor: onPicture ? (unsigned ? paymentColors.unsignedCard : mode.bg_color) : VYXColors.surface.card }]} testID="detail-card">
