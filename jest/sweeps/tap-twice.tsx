@@ -9,7 +9,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, rootOpener, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
+import { liveGateway, pageOpener, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
 import { secondPressActs, type ControlEntry } from './tap-tables';
 
@@ -278,7 +278,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
 
   describe(`${module}: a double tap acts once`, () => {
     const road = liveGateway({ fixtures: [module], ...gatewayOptions });
-    const open = rootOpener(Root);
+    const open = pageOpener(Root);
 
     const openFresh = async (sample: PageSample): Promise<void> => {
       await road.fresh();
@@ -295,8 +295,8 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
             fireEvent.press(control.node);
           }
         },
-        { firstMs: pressMs },
       );
+      await settle(pressMs);
       if (lingerMs > 0) {
         await settle(lingerMs);
         await step(() => undefined);
