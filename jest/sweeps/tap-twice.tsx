@@ -239,7 +239,7 @@ export function excess(once: Effects, twice: Effects): Effects {
 const LINGER_MS = 400;
 
 export interface SweepOptions extends LiveGatewayOptions {
-  /** How long a press runs on before its answers are taken (a delayed move, a focus timer). */
+  /** How long a press runs on after the page is quiet again (a delayed move, a long focus timer). */
   pressMs?: number;
   /** Scripts the simulated host once it is reset, before each opening of a page. */
   prepare?: () => void;
@@ -272,7 +272,7 @@ function describeEffects(effects: Effects): string {
  * the host; the module's gateway fixtures answer.
  */
 export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
-  const { pressMs = 20, prepare, ...gatewayOptions } = options;
+  const { pressMs = 0, prepare, ...gatewayOptions } = options;
   const module = samples.module;
   const reports: PageReport[] = [];
 
@@ -296,7 +296,9 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
           }
         },
       );
-      await settle(pressMs);
+      if (pressMs > 0) {
+        await settle(pressMs);
+      }
       if (lingerMs > 0) {
         await settle(lingerMs);
         await step(() => undefined);

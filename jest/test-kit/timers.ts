@@ -7,7 +7,7 @@ import { act as libraryAct } from '@testing-library/react-native/pure';
 /** Short timers still to fire (a transition's end, a list's next batch, a focus delay). */
 export const dueSoon = new Set<unknown>();
 /** Timers as short as this count as the page still settling; longer ones are what a test waits for. */
-const SETTLING_MS = 100;
+const SETTLING_MS = 40;
 
 function inActEnvironment(): boolean {
   return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;

@@ -1,5 +1,5 @@
 import type { RootProperties } from 'rn-basebiz';
-import { pageOpener, settle, step as kitStep } from 'test-kit';
+import { pageOpener, quiet, settle, step as kitStep } from 'test-kit';
 import { helpcenterRouter } from '../config/helpcenter-router';
 import { ConfigureStore } from '../store/counter-reducer';
 
@@ -22,5 +22,6 @@ export async function step(action: () => unknown, requests = 0, firstMs = 0): Pr
   await kitStep(action, { requests });
   if (firstMs > 0) {
     await settle(firstMs);
+    await quiet();
   }
 }

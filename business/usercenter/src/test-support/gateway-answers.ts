@@ -1,5 +1,5 @@
 import type { RootProperties } from 'rn-basebiz';
-import { pageOpener, settle, step } from 'test-kit';
+import { pageOpener, quiet, settle, step } from 'test-kit';
 import { usercenterRouter } from '../config/router';
 import { ConfigureStore } from '../store';
 import { createUsercenterRoot } from '../tools/root-view';
@@ -16,5 +16,6 @@ export async function untilAnswered(action: () => Promise<unknown>, firstMs = 0)
   await step(action);
   if (firstMs > 0) {
     await settle(firstMs);
+    await quiet();
   }
 }
