@@ -23,8 +23,6 @@ const rn = {
   setupFiles: [
     ...preset.setupFiles,
     '<rootDir>/jest/setup-quiet.ts',
-    '<rootDir>/jest/setup-animation.ts',
-    '<rootDir>/jest/setup-list-batches.ts',
     require.resolve('react-native-gesture-handler/jestSetup'),
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-host.ts',
@@ -32,7 +30,12 @@ const rn = {
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // The shared kit for page tests against the simulated host and the local gateway.
-  moduleNameMapper: { ...preset.moduleNameMapper, '^test-kit$': '<rootDir>/jest/test-kit/index.tsx' },
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^test-kit$': '<rootDir>/jest/test-kit/index.tsx',
+    // Testing Library with its act counted by the kit (the same library, one more wrapper).
+    '^@testing-library/react-native$': '<rootDir>/jest/test-kit/library.ts',
+  },
   testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}', '<rootDir>/jest/test-kit/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -24,8 +24,24 @@ interface Sent {
   text: string;
 }
 
+type Transport = (path: string, headers: Record<string, string>, message: string) => Promise<Sent>;
+
+const overHttp: Transport = async (path, headers, message) => {
+  const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+};
+
+/** The same request handed to the gateway in process, as page tests reach it. */
+const inProcess: Transport = async (path, headers, message) => {
+  const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message });
+  if (reply.kind === 'drop') {
+    throw new TypeError('dropped');
+  }
+  return { status: reply.status, headers: new Headers(reply.headers), text: reply.body };
+};
+
 /** A client written straight from the protocol with Node's own crypto. */
-async function send(path: string, body: unknown, extra: Record<string, string> = {}, tamper = false): Promise<Sent> {
+async function send(path: string, body: unknown, extra: Record<string, string> = {}, tamper = false, transport: Transport = overHttp): Promise<Sent> {
   const message = JSON.stringify(body);
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -47,8 +63,7 @@ async function send(path: string, body: unknown, extra: Record<string, string> =
     { key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING },
     Buffer.from(md5(text).toUpperCase()),
   ).toString('base64');
-  const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message });
-  return { status: res.status, headers: res.headers, text: await res.text() };
+  return transport(path, headers, message);
 }
 
 function replyVerifies(reply: Sent, writeAgain: (text: string) => string = rewrittenJsonText): boolean {
@@ -203,6 +218,34 @@ describe('the local gateway', () => {
     expect(rule).toContain('优惠规则');
     const odd = await (await fetch(new URL('pages/%3Cscript%3Ex.html', gateway.url))).text();
     expect(odd).not.toContain('<script>');
+  });
+
+  it('answers in process as it answers over HTTP: signed, refused when the signature fails, scripted failures kept', async () => {
+    const reply = await send('gateway-sim/echo', { a: 1 }, {}, false, inProcess);
+    expect(JSON.parse(reply.text)).toMatchObject({ errcode: '0000', result: { body: { a: 1 } } });
+    expect(replyVerifies(reply)).toBe(true);
+    const refused = await send('gateway-sim/echo', { a: 1 }, {}, true, inProcess);
+    expect(JSON.parse(refused.text)).toMatchObject(SIGNATURE_REFUSAL);
+    gateway.fail('gateway-sim/echo', { kind: 'status', status: 503 }, 1);
+    expect((await send('gateway-sim/echo', {}, {}, false, inProcess)).status).toBe(503);
+    gateway.fail('gateway-sim/echo', { kind: 'drop' }, 1);
+    await expect(send('gateway-sim/echo', {}, {}, false, inProcess)).rejects.toThrow('dropped');
+  });
+
+  it('refuses an in-process request while down and drops one that is out when it goes down', async () => {
+    const other = await startGateway({ keyBits: 1024, fixtures: false });
+    try {
+      const ask = () => other.exchange({ method: 'GET', url: '/pages/x.html', headers: {}, rawBody: '' });
+      expect(await ask()).toMatchObject({ kind: 'reply', status: 200 });
+      other.fail('*', { kind: 'delay', ms: 5000 });
+      const slow = other.exchange({ method: 'POST', url: '/gateway-sim/echo', headers: {}, rawBody: '{}' });
+      await new Promise(resolve => setTimeout(resolve, 20));
+      await other.down();
+      await expect(slow).resolves.toEqual({ kind: 'drop' });
+      await expect(ask()).rejects.toThrow('the gateway is down');
+    } finally {
+      await other.stop();
+    }
   });
 
   it('goes down and comes up on the same port with its key and fixture states', async () => {

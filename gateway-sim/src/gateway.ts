@@ -18,6 +18,8 @@ import { registerFixtureServices } from './services';
 import type {
   Gateway,
   GatewayOptions,
+  ExchangeReply,
+  ExchangeRequest,
   GatewayRequest,
   PlainHandler,
   ResultRewrite,
@@ -71,6 +73,10 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+function lowerRecord(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
 function parseOrUndefined(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -78,6 +84,8 @@ function parseOrUndefined(text: string): unknown {
     return undefined;
   }
 }
+
+type SentReply = Extract<ExchangeReply, { kind: 'reply' }>;
 
 /** A reply ready to go out: sent as it stands, signed, or a dropped connection. */
 type Answer =
@@ -96,6 +104,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const requests: GatewayRequest[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
+  /** In-process exchanges still out: closing drops them, as it destroys the open sockets. */
+  const exchangesOut = new Set<() => void>();
 
   const takeFailure = (path: string): ScriptedFailure | undefined => {
     for (const key of [path, '*']) {
@@ -138,10 +148,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     return change ? JSON.stringify({ ...envelope, result: change((envelope as { result?: unknown }).result ?? null, request) }) : body;
   };
 
-  const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) => {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers });
-    res.end(body);
-  };
+  /** A reply as it leaves the gateway, whatever carries it (the HTTP server or an in-process exchange). */
+  const reply = (status: number, body: string, headers: Record<string, string> = {}): SentReply => ({
+    kind: 'reply',
+    status,
+    body,
+    headers: { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  });
 
   const signedMessage = (body: string): string => {
     if (replySigning === 'raw') {
@@ -155,13 +168,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
   };
 
-  const sendSigned = (res: ServerResponse, body: string, corrupt = false) => {
+  const signedReply = (body: string, corrupt = false): SentReply => {
     const nonce = randomToken(32);
     const sequence = replySequence();
     const timestamp = String(Date.now());
     const text = replySigningText({ appid: appId, message: signedMessage(body), nonce, sequence, timestamp });
     const signature = keys.sign(corrupt ? `${text}#` : text);
-    send(res, 200, body, { ...(appId ? { appid: appId } : {}), nonce, sequence, timestamp, signature });
+    return reply(200, body, { ...(appId ? { appid: appId } : {}), nonce, sequence, timestamp, signature });
   };
 
   const verify = (headers: Record<string, string>, rawBody: string): boolean => {
@@ -185,39 +198,31 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       timers.add(timer);
     });
 
-  const serve = async (req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'OPTIONS') {
-      const asked = req.headers['access-control-request-headers'];
-      res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : '*' });
-      res.end();
-      return;
+  /** Answers one request; `gone` tells whether the asker has hung up meanwhile (nothing is sent then). */
+  const exchange = async (incoming: ExchangeRequest, gone: () => boolean = () => false): Promise<ExchangeReply | null> => {
+    if (incoming.method === 'OPTIONS') {
+      const asked = incoming.headers['access-control-request-headers'];
+      return { kind: 'reply', status: 204, body: '', headers: { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? '*' } };
     }
-    const path = normalisePath(req.url);
-    if (req.method === 'GET' && isPagePath(path)) {
-      send(res, 200, samplePageHtml(path), { 'Content-Type': 'text/html; charset=utf-8' });
-      return;
+    const path = normalisePath(incoming.url);
+    if (incoming.method === 'GET' && isPagePath(path)) {
+      return reply(200, samplePageHtml(path), { 'Content-Type': 'text/html; charset=utf-8' });
     }
-    if (req.method === 'GET' && isPicturePath(path)) {
-      send(res, 200, samplePictureSvg(path.slice(path.lastIndexOf('/') + 1)), { 'Content-Type': 'image/svg+xml' });
-      return;
+    if (incoming.method === 'GET' && isPicturePath(path)) {
+      return reply(200, samplePictureSvg(path.slice(path.lastIndexOf('/') + 1)), { 'Content-Type': 'image/svg+xml' });
     }
     const plain = plainRoutes.get(path);
     // Plain routes stand for outside web services, some of which are asked with GET.
-    if (req.method !== 'POST' && !(req.method === 'GET' && plain)) {
-      send(res, 405, JSON.stringify({ error: 'POST only' }), { Allow: 'GET, POST, OPTIONS' });
-      return;
+    if (incoming.method !== 'POST' && !(incoming.method === 'GET' && plain)) {
+      return reply(405, JSON.stringify({ error: 'POST only' }), { Allow: 'GET, POST, OPTIONS' });
     }
-    const headers = lowerHeaders(req);
-    const rawBody = await readBody(req);
+    const { headers, rawBody } = incoming;
     if (plain) {
-      const query = Object.fromEntries(new URLSearchParams((req.url ?? '').split('?')[1] ?? ''));
-      const reply = await plain({ path, query, headers, rawBody });
-      if ('text' in reply) {
-        send(res, reply.status ?? 200, reply.text, { 'Content-Type': reply.contentType });
-      } else {
-        send(res, reply.status ?? 200, JSON.stringify(reply.body));
-      }
-      return;
+      const query = Object.fromEntries(new URLSearchParams(incoming.url.split('?')[1] ?? ''));
+      const answered = await plain({ path, query, headers, rawBody });
+      return 'text' in answered
+        ? reply(answered.status ?? 200, answered.text, { 'Content-Type': answered.contentType })
+        : reply(answered.status ?? 200, JSON.stringify(answered.body));
     }
     const verified = verify(headers, rawBody);
     const randomKey = keys.decrypt(headers.random);
@@ -234,23 +239,34 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       }
       failure = undefined;
     }
-    if (res.destroyed) {
-      return;
+    if (gone()) {
+      return null;
     }
-    const reply = await answer(request, randomKey, failure);
+    const outcome = await answer(request, randomKey, failure);
     if (holdBack > 0) {
       await wait(holdBack);
     }
-    if (res.destroyed) {
+    if (gone()) {
+      return null;
+    }
+    if (outcome.kind === 'drop') {
+      return { kind: 'drop' };
+    }
+    return outcome.kind === 'signed' ? signedReply(outcome.body, outcome.corrupt) : reply(outcome.status, outcome.body, outcome.headers);
+  };
+
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
+    const rawBody = req.method === 'POST' || req.method === 'GET' ? await readBody(req) : '';
+    const out = await exchange({ method: req.method ?? 'GET', url: req.url ?? '', headers: lowerHeaders(req), rawBody }, () => res.destroyed);
+    if (out === null) {
       return;
     }
-    if (reply.kind === 'drop') {
+    if (out.kind === 'drop') {
       req.socket.destroy();
-    } else if (reply.kind === 'signed') {
-      sendSigned(res, reply.body, reply.corrupt);
-    } else {
-      send(res, reply.status, reply.body, reply.headers);
+      return;
     }
+    res.writeHead(out.status, out.headers);
+    res.end(out.body);
   };
 
   /** What the gateway answers a request, computed at once; sending it may wait. */
@@ -301,7 +317,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const server: Server = createServer((req, res) => {
     serve(req, res).catch((error: unknown) => {
       if (!res.headersSent && !res.destroyed) {
-        send(res, 500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+        const out = reply(500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+        res.writeHead(out.status, out.headers);
+        res.end(out.body);
       }
     });
   });
@@ -323,6 +341,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       clearTimeout(timer);
     }
     timers.clear();
+    for (const drop of exchangesOut) {
+      drop();
+    }
+    exchangesOut.clear();
     for (const socket of sockets) {
       socket.destroy();
     }
@@ -343,6 +365,19 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     publicKeyBase64: keys.publicKeyBase64,
     appInfo,
     requests,
+    exchange(incoming) {
+      if (!server.listening) {
+        return Promise.reject(new Error('connection refused: the gateway is down'));
+      }
+      // A gateway taken down meanwhile drops the exchange, as it drops its open sockets.
+      return new Promise<ExchangeReply>((resolve, reject) => {
+        const dropped = () => resolve({ kind: 'drop' });
+        exchangesOut.add(dropped);
+        exchange({ ...incoming, headers: lowerRecord(incoming.headers) }, () => !server.listening)
+          .then(out => resolve(out ?? { kind: 'drop' }), reject)
+          .finally(() => exchangesOut.delete(dropped));
+      });
+    },
     handle(path, handler) {
       services.set(normalisePath(path), handler);
     },

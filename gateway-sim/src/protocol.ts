@@ -1,6 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash, generateKeyPairSync, privateEncrypt, randomInt, constants } from 'node:crypto';
-import forge from 'node-forge';
-import type { ForgeRsaPrivateKey } from 'node-forge';
+import { createCipheriv, createDecipheriv, createHash, generateKeyPairSync, privateDecrypt, privateEncrypt, randomInt, constants } from 'node:crypto';
 
 /**
  * The gateway's side of the signing protocol, written from the protocol and independently of
@@ -213,12 +211,23 @@ export function replySequence(now = new Date()): string {
 }
 
 /** The gateway's key pair, made fresh for each start. */
+/** The message of an EME-PKCS1-v1_5 block (00 02, at least eight non-zero bytes, 00, message), or null. */
+function unpadType2(block: Buffer): string | null {
+  if (block.length < 11 || block[0] !== 0 || block[1] !== 2) {
+    return null;
+  }
+  const end = block.indexOf(0, 2);
+  if (end < 10) {
+    return null;
+  }
+  return block.subarray(end + 1).toString('binary');
+}
+
 export class GatewayKeys {
   readonly publicKeyPem: string;
   /** The SPKI DER as bare Base64, the form hosts usually deliver. */
   readonly publicKeyBase64: string;
   private readonly privateKeyPem: string;
-  private readonly forgeKey: ForgeRsaPrivateKey;
 
   constructor(bits = 2048) {
     const pair = generateKeyPairSync('rsa', {
@@ -229,19 +238,20 @@ export class GatewayKeys {
     this.publicKeyPem = pair.publicKey;
     this.publicKeyBase64 = pair.publicKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
     this.privateKeyPem = pair.privateKey;
-    this.forgeKey = forge.pki.privateKeyFromPem(pair.privateKey);
   }
 
   /**
-   * Opens a PKCS#1 v1.5 (type 2) ciphertext. Node 20's privateDecrypt refuses this padding,
-   * so node-forge does it. Null for anything that does not open.
+   * Opens a PKCS#1 v1.5 (type 2) ciphertext. Node 20's privateDecrypt refuses this padding, so the
+   * raw RSA operation runs natively and the padding is taken off here (node-forge's own decryption
+   * is some ten times slower, and every request opens two). Null for anything that does not open.
    */
   decrypt(base64: string | undefined): string | null {
     if (!base64) {
       return null;
     }
     try {
-      return this.forgeKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5');
+      const block = privateDecrypt({ key: this.privateKeyPem, padding: constants.RSA_NO_PADDING }, Buffer.from(base64, 'base64'));
+      return unpadType2(block);
     } catch {
       return null;
     }

@@ -80,6 +80,17 @@ export interface GatewayOptions {
   fixtures?: boolean | readonly string[];
 }
 
+/** A request as it reaches the gateway: the address's path and query, the headers, the body text. */
+export interface ExchangeRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+/** A reply, or a connection dropped without one. */
+export type ExchangeReply = { kind: 'reply'; status: number; body: string; headers: Record<string, string> } | { kind: 'drop' };
+
 export interface Gateway {
   readonly url: string;
   readonly port: number;
@@ -91,6 +102,12 @@ export interface Gateway {
   readonly appInfo: { baseUrl: string; publicKeyGateway: string };
   /** Every request received, oldest first. */
   readonly requests: GatewayRequest[];
+  /**
+   * Answers a request in process, as the server would over HTTP (the same services, failures,
+   * delays and signatures); refused while the gateway is down. For tests that run the app's
+   * client in the same process: no socket, so an answer is a promise of this process alone.
+   */
+  exchange(request: ExchangeRequest): Promise<ExchangeReply>;
   handle(path: string, handler: ServiceHandler): void;
   /** Serves `path` without the gateway protocol: no signature checked, the reply a plain JSON body. */
   handlePlain(path: string, handler: PlainHandler): void;

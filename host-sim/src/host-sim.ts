@@ -458,8 +458,11 @@ export class HostSim {
     }
   }
 
-  /** Answers arrive on a later tick, as a real host's do. */
-  later(task: () => void): void {
+  /**
+   * Answers arrive on a later tick, as a real host's do; `carried` marks the answer of a request
+   * the host carried to a service (a test may hold those apart from the host's own answers).
+   */
+  later(task: () => void, _kind: 'host' | 'carried' = 'host'): void {
     void Promise.resolve().then(task);
   }
 

@@ -1,8 +1,7 @@
 // Opens every sampled page of a module with its first replies in every wrong shape and checks what
 // a user would see: no crash, no developer text, and either what could be read or the failure view.
 import { screen } from '@testing-library/react-native';
-import { hostTrail, liveGateway, rootOpener, settle } from 'test-kit';
-import { answersTaken } from '../test-kit/answers';
+import { hostTrail, liveGateway, pageOpener, quiet } from 'test-kit';
 import { sweptPages, type SweptModule, type SweptPage } from './pages';
 import { answerInShape, SHAPES } from './shapes';
 
@@ -81,12 +80,11 @@ export interface SweepPart {
 /** Per sampled page a test with the real answers, then one per shape. */
 export function sweepModule(module: SweptModule, { part, of }: SweepPart = { part: 1, of: 1 }): void {
   const live = liveGateway({ fixtures: module.fixtures ?? [module.samples.module] });
-  const open = rootOpener(module.Root);
+  const open = pageOpener(module.Root);
   const opened = async (properties: SweptPage['properties']): Promise<void> => {
     await open(properties);
     // Requests a page sends after its first answers (a focus, a second step) come in the shape too.
-    await settle(30);
-    await answersTaken();
+    await quiet();
   };
   /** Pages that show a loading line with the real answers as well. */
   const loadingWhenServed = new Map<string, boolean>();

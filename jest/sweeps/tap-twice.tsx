@@ -9,7 +9,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, rootOpener, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
+import { liveGateway, pageOpener, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
 import { secondPressActs, type ControlEntry } from './tap-tables';
 
@@ -239,7 +239,7 @@ export function excess(once: Effects, twice: Effects): Effects {
 const LINGER_MS = 400;
 
 export interface SweepOptions extends LiveGatewayOptions {
-  /** How long a press runs on before its answers are taken (a delayed move, a focus timer). */
+  /** How long a press runs on after the page is quiet again (a delayed move, a long focus timer). */
   pressMs?: number;
   /** Scripts the simulated host once it is reset, before each opening of a page. */
   prepare?: () => void;
@@ -272,13 +272,13 @@ function describeEffects(effects: Effects): string {
  * the host; the module's gateway fixtures answer.
  */
 export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
-  const { pressMs = 20, prepare, ...gatewayOptions } = options;
+  const { pressMs = 0, prepare, ...gatewayOptions } = options;
   const module = samples.module;
   const reports: PageReport[] = [];
 
   describe(`${module}: a double tap acts once`, () => {
     const road = liveGateway({ fixtures: [module], ...gatewayOptions });
-    const open = rootOpener(Root);
+    const open = pageOpener(Root);
 
     const openFresh = async (sample: PageSample): Promise<void> => {
       await road.fresh();
@@ -295,8 +295,10 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
             fireEvent.press(control.node);
           }
         },
-        { firstMs: pressMs },
       );
+      if (pressMs > 0) {
+        await settle(pressMs);
+      }
       if (lingerMs > 0) {
         await settle(lingerMs);
         await step(() => undefined);

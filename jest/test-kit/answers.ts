@@ -1,12 +1,16 @@
-// Answers (gateway, host-carried, menu, the simulated host's own) reach a page only where React
-// expects them: inside an act scope, or while Testing Library polls with the act environment off. An answer that comes
-// back between two acts is held until the next one opens, so on a busy machine no reply lands
-// outside act, and requests still go out when the page sends them (a slow reply keeps its order).
-import { act } from '@testing-library/react-native';
-import * as ReactModule from 'react';
-import { Network } from 'rn-base';
-import { Menu, NativeNetwork } from 'rn-basebiz';
-import { hostSim } from 'host-sim';
+// Where the page's answers come from in a kit test, and when they reach it.
+//
+// The local gateway answers in process: the kit's `fetch` hands a request for a gateway the test
+// started to the gateway's own `exchange`, so no socket is involved and an answer is a promise of
+// this process alone. Answers (the gateway's and the simulated host's) reach the page only inside
+// one of the kit's act scopes, or while Testing Library polls with the act environment off; one
+// that comes back in between (a host answer after a tap's short act, a delayed reply) is held
+// until then, so React sees every update inside act.
+import { act } from './library';
+import { actScopesOpen, setBeforeClosing } from './scopes';
+import { dueSoon } from './timers';
+import type { ExchangeReply, Gateway } from 'gateway-sim';
+import { hostSim, requestSim } from 'host-sim';
 
 // Captured before any test can wrap or fake the clock: the kit's own waits run on real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -24,44 +28,48 @@ export function fakeTimersOn(): boolean {
   });
 }
 
-const internals = (ReactModule as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
-  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-
 export function inActEnvironment(): boolean {
   return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 }
 
 let pageOpen = false;
+/** While a test looks at a page whose first answers must not arrive yet (the host's own still do). */
+let gateClosed = false;
 
-/** A page opened through the kit is on screen until the test ends: its answers are held between acts. */
+/** A page opened through the kit is on screen until the test ends: its answers wait for act. */
 export function markPageOpen(): void {
   pageOpen = true;
 }
 
-/**
- * React's own test for "not wrapped in act": the act environment is on and no act queue is open.
- * With no page on screen (a test asking a service itself) nothing can update, so nothing is held.
- */
+/** With no page on screen (a test asking a service itself) nothing can update, so nothing is held. */
 function safeToAnswer(): boolean {
-  return !pageOpen || !inActEnvironment() || (internals?.actQueue ?? null) !== null;
+  return !pageOpen || !inActEnvironment() || actScopesOpen() > 0;
 }
 
-type Delivery = () => void;
-/** Answers of requests (gateway, host-carried, menu) and of the simulated host's own calls. */
+type Delivery = (() => void) & { round?: number };
+/** Answers of requests (the gateway's, and those the host carried) and the host's own answers. */
 const waiting: Delivery[] = [];
 const hostWaiting: Delivery[] = [];
-/** While an open step hands over the host's answers alone, requests' answers stay held. */
-let hostAnswersOnly = false;
 let polling = false;
 
+/**
+ * The kit's waits run in rounds, one short act each, so React draws between them as a phone
+ * draws between a host's answers: an answer that comes back during a round goes in at the next.
+ */
+let round = 0;
+let inKitRound = false;
+
+const due = (queue: Delivery[]): boolean => queue.length > 0 && safeToAnswer() && (!inKitRound || (queue[0].round ?? 0) < round);
+
 function deliverWaiting(): void {
-  while (hostWaiting.length > 0 && safeToAnswer()) {
+  while (due(hostWaiting)) {
     hostWaiting.shift()?.();
   }
-  while (waiting.length > 0 && !hostAnswersOnly && safeToAnswer()) {
+  while (!gateClosed && due(waiting)) {
     waiting.shift()?.();
   }
   if ((waiting.length > 0 || hostWaiting.length > 0) && !polling) {
+    // Testing Library's waits turn the act environment off between their checks; answers go then.
     polling = true;
     realSetTimeout(() => {
       polling = false;
@@ -70,17 +78,187 @@ function deliverWaiting(): void {
   }
 }
 
+setBeforeClosing(async () => {
+  if (waiting.length > 0 || hostWaiting.length > 0) {
+    deliverWaiting();
+    await pause(1);
+  }
+});
+
+function hand(delivery: Delivery, queue: Delivery[] = waiting): void {
+  delivery.round = round;
+  queue.push(delivery);
+  deliverWaiting();
+}
+
+/** Runs `work` as one round of the kit's waits: an act scope, the answers held until then going in at its start. */
+export async function kitAct(work: () => Promise<unknown> | void): Promise<void> {
+  round += 1;
+  const outer = inKitRound;
+  inKitRound = true;
+  try {
+    await act(async () => {
+      deliverWaiting();
+      await work();
+    });
+  } finally {
+    inKitRound = outer;
+  }
+}
+
+/** Holds the page's answers until `openGate`: a test that looks at a page before its first load lands. */
+export function closeGate(): void {
+  gateClosed = true;
+}
+
+export function openGate(): void {
+  gateClosed = false;
+  deliverWaiting();
+}
+
+interface Watch {
+  /** Requests to a gateway and to the host since the test began, and how many are still out. */
+  gatewayRequests: number;
+  /** When each request still out was sent (real clock). */
+  out: Set<{ sent: number }>;
+  restore(): void;
+}
+
+let watch: Watch | null = null;
+const gateways = new Set<Gateway>();
+
+/** The gateways whose addresses the kit's `fetch` answers in process. */
+export function routeToGateway(gateway: Gateway): () => void {
+  gateways.add(gateway);
+  return () => gateways.delete(gateway);
+}
+
+function gatewayFor(url: string): Gateway | undefined {
+  for (const gateway of gateways) {
+    if (url.startsWith(gateway.url)) {
+      return gateway;
+    }
+  }
+  return undefined;
+}
+
+/** The body as text, or undefined for one the kit does not write out itself. */
+function bodyText(body: unknown): string | undefined {
+  if (body === undefined || body === null) {
+    return '';
+  }
+  if (typeof body === 'string') {
+    return body;
+  }
+  if (body instanceof URLSearchParams) {
+    return body.toString();
+  }
+  return undefined;
+}
+
+function headerRecord(headers: RequestInit['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  new Headers(headers).forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+/** The reply as `fetch` gives it: the body already in hand, so reading it takes no I/O. */
+function responseOf(url: string, reply: Extract<ExchangeReply, { kind: 'reply' }>): Response {
+  const headers = new Headers(reply.headers);
+  const text = (): Promise<string> => Promise.resolve(reply.body);
+  const response = {
+    ok: reply.status >= 200 && reply.status <= 299,
+    status: reply.status,
+    statusText: '',
+    url,
+    redirected: false,
+    type: 'basic',
+    headers,
+    bodyUsed: false,
+    body: null,
+    text,
+    json: (): Promise<unknown> => text().then(body => JSON.parse(body) as unknown),
+    clone: () => responseOf(url, reply),
+  };
+  return response as unknown as Response;
+}
+
+function abortError(): Error {
+  const error = new Error('This operation was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+function kitFetch(plain: typeof fetch): typeof fetch {
+  return (input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input.url;
+    const gateway = gatewayFor(url);
+    if (!gateway) {
+      return plain(input, init);
+    }
+    const current = watch;
+    const sent = { sent: realNow() };
+    if (current) {
+      current.gatewayRequests += 1;
+      current.out.add(sent);
+    }
+    return new Promise<Response>((resolve, reject) => {
+      const signal = init?.signal ?? undefined;
+      let settled = false;
+      const finish = (deliver: Delivery): void => {
+        if (settled) {
+          return;
+        }
+        settled = true;
+        hand(() => {
+          current?.out.delete(sent);
+          deliver();
+        });
+      };
+      if (signal?.aborted) {
+        finish(() => reject(abortError()));
+        return;
+      }
+      signal?.addEventListener('abort', () => finish(() => reject(abortError())));
+      const rawBody = bodyText(init?.body);
+      if (rawBody === undefined) {
+        // A body only a real client can write (a multipart form): sent over the gateway's socket.
+        plain(input, init).then(
+          response => finish(() => resolve(response)),
+          (error: unknown) => finish(() => reject(error instanceof Error ? error : new TypeError(String(error)))),
+        );
+        return;
+      }
+      const path = url.slice(gateway.url.length);
+      gateway.exchange({ method: (init?.method ?? 'GET').toUpperCase(), url: `/${path}`, headers: headerRecord(init?.headers), rawBody }).then(
+        reply =>
+          finish(() => (reply.kind === 'drop' ? reject(new TypeError('fetch failed: the connection was dropped')) : resolve(responseOf(url, reply)))),
+        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${error instanceof Error ? error.message : String(error)}`))),
+      );
+    });
+  };
+}
+
 /**
  * The simulated host answers a call on a later tick; a call made inside a short act (a tap, a
- * timer) would be answered after that act closed. Its answers wait at the gate too.
+ * timer) would be answered after that act closed. Its answers wait for act too.
  */
-function holdHostAnswers(): () => void {
+function holdHostAnswers(current: Watch): () => void {
   const original = hostSim.later;
-  const held = (task: () => void): void => {
-    void Promise.resolve().then(() => {
-      hostWaiting.push(task);
-      deliverWaiting();
-    });
+  const held = (task: () => void, kind: 'host' | 'carried' = 'host'): void => {
+    const sent = { sent: realNow() };
+    current.out.add(sent);
+    void Promise.resolve().then(() =>
+      hand(
+        () => {
+          current.out.delete(sent);
+          task();
+        },
+        kind === 'carried' ? waiting : hostWaiting,
+      ),
+    );
   };
   hostSim.later = held;
   return () => {
@@ -90,62 +268,28 @@ function holdHostAnswers(): () => void {
   };
 }
 
-function gated<T>(promise: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const hand = (deliver: Delivery): void => {
-      waiting.push(deliver);
-      deliverWaiting();
-    };
-    promise.then(
-      value => hand(() => resolve(value)),
-      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own failure, passed on as it is
-      (error: unknown) => hand(() => reject(error)),
-    );
-  });
-}
-
-interface Watch {
-  /** Every answer promise since the test began, in the order the requests were made. */
-  sent: Promise<unknown>[];
-  restore(): void;
-}
-
-let watch: Watch | null = null;
-
-function patch<O extends object, K extends keyof O>(owner: O, key: K, sent: Promise<unknown>[]): () => void {
-  const original = owner[key] as unknown as (...args: unknown[]) => Promise<unknown>;
-  const replaced = function watched(this: unknown, ...args: unknown[]): Promise<unknown> {
-    const answer = gated(original.apply(this, args));
-    sent.push(answer);
-    return answer;
-  };
-  (owner as Record<K, unknown>)[key] = replaced;
-  return () => {
-    if ((owner as Record<K, unknown>)[key] === replaced) {
-      (owner as Record<K, unknown>)[key] = original;
-    }
-  };
-}
-
-/** Installs the answer gate for one test; `stopWatching` removes it and drops what is still held. */
+/** Installs the kit's transport and answer gate for one test; `stopWatching` removes both. */
 export function startWatching(): void {
   stopWatching();
-  const sent: Promise<unknown>[] = [];
-  const restores = [
-    patch(Network.prototype, 'post', sent),
-    patch(NativeNetwork, 'post', sent),
-    patch(NativeNetwork, 'zelkorPost', sent),
-    patch(NativeNetwork, 'postWithHeader', sent),
-    patch(Menu, 'queryMenu', sent),
-    holdHostAnswers(),
-  ];
-  watch = { sent, restore: () => restores.forEach(restore => restore()) };
+  const plainFetch = globalThis.fetch;
+  const routed = kitFetch(plainFetch);
+  const current: Watch = { gatewayRequests: 0, out: new Set(), restore: () => undefined };
+  globalThis.fetch = routed;
+  const restoreHost = holdHostAnswers(current);
+  current.restore = () => {
+    restoreHost();
+    if (globalThis.fetch === routed) {
+      globalThis.fetch = plainFetch;
+    }
+  };
+  watch = current;
 }
 
 export function stopWatching(): void {
   watch?.restore();
   watch = null;
   pageOpen = false;
+  gateClosed = false;
   waiting.splice(0);
   hostWaiting.splice(0);
 }
@@ -157,118 +301,53 @@ function watching(): Watch {
   return watch;
 }
 
+/** How many requests (to the gateway, and carried by the host) the page has made since the test began. */
+export const requestCount = (): number => watching().gatewayRequests + requestSim.requests.length;
+
 /**
- * For the current test, holds the answers of one more asking function (a module's own web
- * service beside the gateway) between acts as the gateway's are, and counts them as requests.
+ * The local gateway answers in process within a few milliseconds; a request out longer than this
+ * is a slow reply a test scripted (a delay, a held answer), which the test waits for itself.
  */
-export function watchAnswersOf<O extends object>(owner: O, key: keyof O): void {
+const SLOW_MS = 150;
+/** A page whose short timers go on and on (an endless animation) counts as settled after this. */
+const TIMERS_ALONE_MS = 60;
+
+/** Whether answers wait to be taken, requests are out, or (real clock) short timers are due. */
+function busy(timersToo: boolean): boolean {
   const current = watching();
-  const restore = patch(owner, key, current.sent);
-  const others = current.restore;
-  current.restore = () => {
-    restore();
-    others();
-  };
+  const promptOnes = realNow() - SLOW_MS;
+  return waiting.length > 0 || hostWaiting.length > 0 || [...current.out].some(request => request.sent > promptOnes) || (timersToo && dueSoon.size > 0);
 }
 
-/** How many requests (gateway, host-carried, menu) the page has made since the test began. */
-export const requestCount = (): number => watching().sent.length;
-
-/** Whether answers wait to be taken or requests are still out. */
-const unsettled = (sent: Promise<unknown>[], handled: number): boolean => sent.length > handled || waiting.length > 0 || hostWaiting.length > 0;
-
 /**
- * Takes every answer of the requests made so far, and of those their handling leads to, each
- * round inside one act. React draws what an act queued only when it closes, and a drawn page
- * may ask again (an effect, a focus), so rounds go on until a round leaves nothing asked.
+ * Waits inside act until the page is quiet: every request made so far answered and taken, what
+ * those answers led to as well, and no short timer left to fire (the real clock only: under fake
+ * timers the test moves the clock itself).
  */
-export async function answersTaken(within = 3000): Promise<void> {
-  const { sent } = watching();
+export async function quiet(within = 5000): Promise<void> {
+  watching();
   const end = realNow() + within;
-  let handled = -1;
-  while (unsettled(sent, handled)) {
+  const timersUntil = realNow() + TIMERS_ALONE_MS;
+  const settling = (): boolean => busy(!fakeTimersOn() && realNow() < timersUntil);
+  do {
     if (realNow() > end) {
-      throw new Error(`requests still open after ${within} ms`);
+      if (busy(false)) {
+        throw new Error(`requests still open after ${within} ms`);
+      }
+      return;
     }
-    handled = sent.length;
-    await act(async () => {
-      await Promise.allSettled(sent);
-      // The page's own handlers run after the reply's; they may ask for more.
-      await pause(20);
-    });
-  }
+    // One round: what was held goes in, the page runs a moment, React draws when the act closes.
+    await kitAct(() => pause(1));
+  } while (settling());
 }
 
-/**
- * Outside act, with answers held: lets the page run `firstMs` (its timers act themselves) and
- * waits until it has made `requests` requests since `from`.
- */
-export async function requestsMade(from: number, requests: number, firstMs: number, within = 3000): Promise<void> {
-  await pause(firstMs);
+/** Waits, outside act with answers held, until the page has made `requests` requests since `from`. */
+export async function requestsMade(from: number, requests: number, within = 5000): Promise<void> {
   const end = realNow() + within;
   while (requestCount() - from < requests) {
     if (realNow() > end) {
       throw new Error(`${requests} requests awaited, ${requestCount() - from} made within ${within} ms`);
     }
-    await hostAnswersTaken();
+    await kitAct(() => pause(2));
   }
-}
-
-/** Hands the host's held answers over inside act, requests' answers still held: they may lead to a request. */
-async function hostAnswersTaken(): Promise<void> {
-  if (hostWaiting.length === 0) {
-    await pause(10);
-    return;
-  }
-  hostAnswersOnly = true;
-  try {
-    await act(async () => {
-      deliverWaiting();
-      await pause(0);
-    });
-  } finally {
-    hostAnswersOnly = false;
-  }
-}
-
-const IN_ACT = Symbol('timers in act');
-
-function inActTimer<T extends typeof setTimeout | typeof setInterval>(plain: T): T {
-  const wrapped = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-    plain(() => {
-      if (inActEnvironment()) {
-        act(() => handler(...args));
-      } else {
-        handler(...args);
-      }
-    }, ms)) as unknown as T;
-  Object.defineProperty(wrapped, IN_ACT, { value: true });
-  return wrapped;
-}
-
-/**
- * Until restored, a timer callback runs inside act when the act environment is on, as the
- * animation ends and list batches of the Jest setup do: a page's own timers (a focus delay, a
- * poll, a stack's focus event) then reach React inside act whenever they fire.
- * Intervals too: the loading overlay's rotation ticks on one.
- */
-export function timersInAct(): () => void {
-  const plainTimeout = globalThis.setTimeout;
-  const plainInterval = globalThis.setInterval;
-  if (IN_ACT in plainTimeout) {
-    // Already wrapped for this test (a describe with a gateway inside a file that holds answers).
-    return () => undefined;
-  }
-  const timeout = inActTimer(plainTimeout);
-  const interval = inActTimer(plainInterval);
-  globalThis.setTimeout = timeout;
-  globalThis.setInterval = interval;
-  return () => {
-    if (globalThis.setTimeout === timeout) {
-      globalThis.setTimeout = plainTimeout;
-    }
-    if (globalThis.setInterval === interval) {
-      globalThis.setInterval = plainInterval;
-    }
-  };
 }

@@ -1,28 +1,21 @@
 // One way to render a module's pages against the simulated host and the local gateway in tests.
 import React from 'react';
-import { act, cleanupAsync, renderAsync } from '@testing-library/react-native';
+import { cleanupAsync, renderAsync } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { answersTaken, fakeTimersOn, markPageOpen, pause, realNow, requestCount, requestsMade, startWatching, stopWatching, timersInAct } from './answers';
+import { closeGate, fakeTimersOn, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, routeToGateway, startWatching, stopWatching } from './answers';
 
-export { markPageOpen, pause, watchAnswersOf } from './answers';
+export { markPageOpen, pause, quiet } from './answers';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.
  * `liveGateway` does this itself; a file without the local gateway calls it alone.
  */
 export function answersInAct(): void {
-  let restoreTimers = (): void => undefined;
-  beforeEach(() => {
-    startWatching();
-    restoreTimers = timersInAct();
-  });
-  afterEach(() => {
-    restoreTimers();
-    stopWatching();
-  });
+  beforeEach(startWatching);
+  afterEach(stopWatching);
 }
 
 export interface LiveGatewayOptions {
@@ -65,6 +58,7 @@ export interface LiveGateway {
  */
 export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
   let gateway: Gateway | undefined;
+  let unroute = (): void => undefined;
   let seen = 0;
   const running = (): Gateway => {
     if (!gateway) {
@@ -74,8 +68,10 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
   };
   const start = async (): Promise<void> => {
     gateway = await startGateway({ keyBits: 1024, ...(options.fixtures ? { fixtures: options.fixtures } : {}) });
+    unroute = routeToGateway(gateway);
   };
   const stop = async (): Promise<void> => {
+    unroute();
     await gateway?.stop();
     gateway = undefined;
   };
@@ -129,107 +125,105 @@ export function liveGateway(options: LiveGatewayOptions = {}): LiveGateway {
 }
 
 export interface OpenOptions {
-  /** Requests the page makes at least before its answers are taken (0: whatever it asks). */
+  /** Requests the page makes at least before it counts as quiet (a load that waits for a focus). */
   requests?: number;
   /** Sees the page while its first answers are still held. */
   beforeAnswers?: () => void;
-  /** How long the page runs on (a transition, a focus) before its answers are taken. */
-  firstMs?: number;
-  /**
-   * false: the page is drawn and runs `firstMs` in act, its answers left to the test's own waits
-   * (a test that looks at the page while its first load is still out).
-   */
-  answered?: boolean;
 }
 
 /** Opens a module's page, named by its key in the root properties, as the host would. */
 export type PageOpener = (properties?: RootProperties, options?: OpenOptions) => Promise<void>;
 
 /**
- * The module's root view as the host registers it; the opener renders it and takes, inside one
- * act, every answer its first page asks for (and those the answers lead to).
+ * The opener of a module's pages: the module's root view as the host registers it (by name and
+ * page table), or a root view of the module's own. It renders the root and waits until the page
+ * is quiet: its first requests answered and what they led to done; a reply the test scripted to
+ * come slowly (a delay) is left to the test's own waits, so it can look at the page meanwhile.
  */
-export function moduleOpener(moduleName: string, pageTable: PageTable, storeFactory?: StoreFactory): PageOpener {
-  return rootOpener(createCommonModule(moduleName, pageTable, storeFactory));
-}
-
-/** The same opener for a module that registers a root view of its own. */
-export function rootOpener(Root: React.ComponentType<RootProperties>): PageOpener {
-  return async (properties = {}, { requests = 0, beforeAnswers, firstMs = 20, answered = true } = {}) => {
+export function pageOpener(module: string | React.ComponentType<RootProperties>, pageTable?: PageTable, storeFactory?: StoreFactory): PageOpener {
+  const Root = typeof module === 'string' ? createCommonModule(module, pageTable ?? {}, storeFactory) : module;
+  return async (properties = {}, { requests = 0, beforeAnswers } = {}) => {
     markPageOpen();
     const from = requestCount();
-    await renderAsync(<Root {...properties} />);
-    if (!answered) {
-      await settle(firstMs);
-      return;
+    if (beforeAnswers !== undefined) {
+      closeGate();
     }
-    await requestsMade(from, requests, firstMs);
-    beforeAnswers?.();
-    await answersTaken();
+    try {
+      await renderAsync(<Root {...properties} />);
+      await requestsMade(from, requests);
+      beforeAnswers?.();
+    } finally {
+      openGate();
+    }
+    await quiet();
   };
 }
 
 export interface StepOptions {
   /** Requests the step leads to at least (a page pushed meanwhile loads after its transition). */
   requests?: number;
-  /** How long the page runs on first (a transition, a focus timer, a list's end check). */
-  firstMs?: number;
 }
 
 /**
- * Runs a tap or another host event inside act and takes what it leads to: the page runs on
- * `firstMs` and makes `requests` requests at least with their answers held, then every answer
- * and what the answers ask is taken inside act.
+ * Runs a tap or another host event inside act and waits until the page is quiet again: what the
+ * step asked answered, and what the answers led to.
  */
-export async function step(action: () => unknown, { requests = 0, firstMs = 20 }: StepOptions = {}): Promise<void> {
+export async function step(action: () => unknown, { requests = 0 }: StepOptions = {}): Promise<void> {
   const from = requestCount();
-  await act(async () => {
+  await kitAct(async () => {
     await action();
-    await pause(0);
   });
-  await requestsMade(from, requests, firstMs);
-  await answersTaken();
+  await requestsMade(from, requests);
+  await quiet();
 }
 
 /**
- * Lets `ms` pass in short acts, so the page draws as time goes on: timers fire and answers that
- * come meanwhile are taken; a request still out at the end (a slow reply) waits for a later act.
- * Under Jest's fake timers the test's clock is moved on by `ms`, step by step, while answers
- * still come in real time between the steps.
+ * Lets `ms` pass inside act, for a test about time (a count-down, a notice that closes, a poll):
+ * timers fire and answers that come meanwhile are taken. Under Jest's fake timers the test's
+ * clock is moved on by `ms`, in steps, with what each step led to taken before the next.
  */
 export async function settle(ms = 0): Promise<void> {
   if (fakeTimersOn()) {
     let left = ms;
     do {
-      const stepMs = Math.min(10, left);
-      await act(async () => {
+      const stepMs = Math.min(50, left);
+      await kitAct(async () => {
         jest.advanceTimersByTime(stepMs);
-        await pause(1);
+        await pause(0);
       });
       left -= stepMs;
     } while (left > 0);
     return;
   }
+  if (ms === 0) {
+    await quiet();
+    return;
+  }
+  // Short acts, so the page draws as time goes on and what it asks meanwhile is answered.
   const end = realNow() + ms;
   do {
-    await act(() => pause(Math.max(0, Math.min(10, end - realNow()))));
+    await kitAct(() => pause(Math.max(0, Math.min(2, end - realNow()))));
   } while (realNow() < end);
 }
 
 /**
- * Waits, in short acts, until the condition holds (the host's toasts are in the failure, as they
- * usually say why a page stopped), then a little more: lists lay out further rows on a timer of
- * their own after an answer. The deadline is real time under fake timers too.
+ * Waits until the condition holds (the host's toasts are in the failure, as they usually say why
+ * a page stopped), then until the page is quiet. The deadline is real time under fake timers too,
+ * and a fake clock is moved on meanwhile, so a page timer the condition waits for fires.
  */
-export async function until(condition: () => boolean, ms = 3000): Promise<void> {
+export async function until(condition: () => boolean, ms = 5000): Promise<void> {
   const deadline = realNow() + ms;
   while (!condition()) {
     if (realNow() > deadline) {
       throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
     }
-    await settle(10);
+    if (fakeTimersOn()) {
+      await settle(10);
+    } else {
+      await kitAct(() => pause(2));
+    }
   }
-  await settle(30);
+  await quiet();
 }
 
 /** What the simulated host has seen, for assertions. */

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
-import { renderAsync, screen } from '@testing-library/react-native';
-import { answersInAct, settle, until } from 'test-kit';
+import { Pressable, Text } from 'react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Network } from 'rn-base';
+import { answersInAct, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
 
 /** Shows "到点" once its own timer has fired. */
 function Delayed({ ms }: { ms: number }) {
@@ -39,5 +40,57 @@ describe.each([
     await renderAsync(<Delayed ms={100} />);
     await until(() => screen.queryByText('到点') !== null);
     await expect(until(() => false, 200)).rejects.toThrow('condition not met in time');
+  });
+});
+
+/** Asks the gateway for `first` when drawn, then `second`, and on a tap asks `tapped`; shows what came back. */
+function Asker({ first, second, tapped }: { first: string; second: string; tapped: string }) {
+  const [seen, setSeen] = useState<string[]>([]);
+  const ask = (path: string) =>
+    Network.shared()
+      .post(path, {})
+      .then(() => setSeen(list => [...list, path]));
+  useEffect(() => {
+    void ask(first).then(() => ask(second));
+  }, []);
+  return (
+    <Pressable onPress={() => void ask(tapped)}>
+      <Text>{seen.length > 0 ? seen.join(',') : '无'}</Text>
+    </Pressable>
+  );
+}
+
+describe('the kit on the local gateway', () => {
+  const road = liveGateway({ fixtures: [] });
+  const open = pageOpener(() => <Asker first="kit/a" second="kit/b" tapped="kit/c" />);
+  beforeEach(() => {
+    for (const path of ['kit/a', 'kit/b', 'kit/c']) {
+      road.gateway.handle(path, () => ({ result: {} }));
+    }
+  });
+
+  it('opens a page once what its answers led to has come, and an answer to a plain tap comes inside act', async () => {
+    await open();
+    expect(screen.getByText('kit/a,kit/b')).toBeTruthy();
+    fireEvent.press(screen.getByText('kit/a,kit/b'));
+    await until(() => screen.queryByText('kit/a,kit/b,kit/c') !== null);
+    expect(road.requests().map(request => request.path)).toEqual(['kit/a', 'kit/b', 'kit/c']);
+  });
+
+  it('holds an answer that comes while the test waits outside act, until its next wait', async () => {
+    await open();
+    fireEvent.press(screen.getByText('kit/a,kit/b'));
+    // Something the test awaits that is not React's: the answer comes meanwhile.
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(screen.queryByText('kit/a,kit/b,kit/c')).toBeNull();
+    await quiet();
+    expect(screen.getByText('kit/a,kit/b,kit/c')).toBeTruthy();
+  });
+
+  it('leaves a reply scripted to come slowly to the test', async () => {
+    road.gateway.fail('kit/b', { kind: 'delay', ms: 400 }, 1);
+    await open();
+    expect(screen.getByText('kit/a')).toBeTruthy();
+    await until(() => screen.queryByText('kit/a,kit/b') !== null);
   });
 });

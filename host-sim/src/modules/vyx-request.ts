@@ -131,7 +131,7 @@ registerHostModule('VYXRNRequest', sim => {
     // A real host refuses to carry anything while it has no network, whatever the service would say.
     const refusal = wrongForm(sim.platform, request);
     if (refusal !== undefined) {
-      sim.later(() => failure(JSON.stringify({ code: CARRIED_FORM_FAILURE_CODE, message: refusal })));
+      sim.later(() => failure(JSON.stringify({ code: CARRIED_FORM_FAILURE_CODE, message: refusal })), 'carried');
       return;
     }
     const offline = Number(sim.state.networkStatus) === 0;
@@ -151,7 +151,7 @@ registerHostModule('VYXRNRequest', sim => {
         case 'silent':
           return;
       }
-    });
+    }, 'carried');
   };
   const ops: VYXRNRequestHost = {
     post: (path, body, success, failure) => carry({ operation: 'post', path, body }, success, failure),

@@ -6,15 +6,12 @@ import { isRecord } from 'rn-base';
 import { createCommonModule, Network, type RootProperties } from 'rn-basebiz';
 import { bindcardRouter } from '../config/bindcard-router';
 import { ConfigureStore } from '../store/configure-store';
-import { liveGateway, rootOpener, settle, type OpenOptions } from 'test-kit';
+import { liveGateway, pageOpener, settle, type OpenOptions } from 'test-kit';
 
 const BindcardRoot = createCommonModule('bindcard', bindcardRouter, ConfigureStore);
 
 /** How long after a test its pages' last answers may still be on their way from the local gateway. */
 const TRAILING_ANSWERS_MS = 50;
-
-/** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
-const NATIVE_ANIMATION_MS = 20;
 
 /** What the fixture opened of a binding or SMS request. */
 export interface ReceivedCardRequest {
@@ -72,14 +69,14 @@ export async function renderBindcard(properties: RootProperties = {}): Promise<v
   await renderAsync(<BindcardRoot {...properties} />);
 }
 
-const openRoot = rootOpener(BindcardRoot);
+const openRoot = pageOpener(BindcardRoot);
 
 /**
- * Opens the module's first page and takes, inside act, the answers it asks for (the real-name
- * record, the card list); `answered: false` leaves them to the test, to act before they come.
+ * Opens the module's first page and takes the answers it asks for (the real-name record, the
+ * card list); an answer the test delays is left to the test, to act before it comes.
  */
 export async function openBindcard(properties: RootProperties = {}, options: OpenOptions = {}): Promise<void> {
-  await openRoot(properties, { firstMs: NATIVE_ANIMATION_MS, ...options });
+  await openRoot(properties, options);
 }
 
 export { settle };

@@ -1,16 +1,14 @@
 import { hostSim, requestSim } from 'host-sim';
 import type { Gateway, GatewayRequest } from 'gateway-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, moduleOpener } from 'test-kit';
+import { liveGateway, pageOpener } from 'test-kit';
 import { convenienceRouter } from '../config/router-config';
 import { resetConvenienceCaches } from '../tools/caches';
 
 export { settle, until } from 'test-kit';
 
-const open = moduleOpener('convenience', convenienceRouter);
+const open = pageOpener('convenience', convenienceRouter);
 
-/** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
-const NATIVE_ANIMATION_MS = 20;
 
 export interface ConvenienceGateway {
   readonly gateway: Gateway;
@@ -41,7 +39,7 @@ export function setCity(cityId: string | undefined): void {
 
 /** Opens the module as the host would, once its first card has opened; its answers are left to the test's waits. */
 export function openConvenience(properties: RootProperties): Promise<void> {
-  return open(properties, { answered: false, firstMs: NATIVE_ANIMATION_MS });
+  return open(properties);
 }
 
 export function carriedTo(path: string): unknown[] {

@@ -1,9 +1,9 @@
 import type { RootProperties } from 'rn-basebiz';
-import { moduleOpener, step as kitStep } from 'test-kit';
+import { pageOpener, quiet, settle, step as kitStep } from 'test-kit';
 import { helpcenterRouter } from '../config/helpcenter-router';
 import { ConfigureStore } from '../store/counter-reducer';
 
-const open = moduleOpener('helpcenter', helpcenterRouter, ConfigureStore);
+const open = pageOpener('helpcenter', helpcenterRouter, ConfigureStore);
 
 /**
  * Opens the help centre as the host would, with the first page's loads answered and shown;
@@ -18,6 +18,10 @@ export function openHelp(properties: RootProperties = {}, requests = 0, beforeAn
  * least (a page pushed meanwhile loads after its transition) and every answer. `firstMs` lets a
  * transition or the form's focus timer run.
  */
-export function step(action: () => unknown, requests = 0, firstMs = 20): Promise<void> {
-  return kitStep(action, { requests, firstMs });
+export async function step(action: () => unknown, requests = 0, firstMs = 0): Promise<void> {
+  await kitStep(action, { requests });
+  if (firstMs > 0) {
+    await settle(firstMs);
+    await quiet();
+  }
 }

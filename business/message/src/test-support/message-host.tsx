@@ -1,13 +1,13 @@
 import { FlatList } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import type { RootProperties } from 'rn-basebiz';
-import { hostTrail, moduleOpener, step } from 'test-kit';
+import { hostTrail, pageOpener, quiet, settle, step } from 'test-kit';
 import { messageRouter } from '../config/message-router';
 import { ConfigureStore } from '../store/message-reducer';
 
 export { settle } from 'test-kit';
 
-const open = moduleOpener('message', messageRouter, ConfigureStore);
+const open = pageOpener('message', messageRouter, ConfigureStore);
 
 /**
  * Opens the message module as the host would, with the first page's loads answered and shown.
@@ -22,8 +22,12 @@ export function openMessage(properties: RootProperties = {}, { asks = true }: { 
  * for more) inside act. `requests`: how many requests the action leads to at least, such as the
  * reload that a focus after a page transition sends; they are waited for, never a fixed time.
  */
-export function untilAnswered(action: () => Promise<unknown>, firstMs = 20, requests = 0): Promise<void> {
-  return step(action, { firstMs, requests });
+export async function untilAnswered(action: () => Promise<unknown>, firstMs = 0, requests = 0): Promise<void> {
+  await step(action, { requests });
+  if (firstMs > 0) {
+    await settle(firstMs);
+    await quiet();
+  }
 }
 
 /** A drag to the end of the top list, which asks for the next page once the list's check runs. */

@@ -1,10 +1,10 @@
 import { makeUser } from 'host-sim';
-import { liveGateway, moduleOpener, type LiveGateway } from 'test-kit';
+import { liveGateway, pageOpener, type LiveGateway } from 'test-kit';
 import { nfccardRouter } from '../config/nfccard-router';
 
 export { settle } from 'test-kit';
 
-export const openNfccard = moduleOpener('nfccard', nfccardRouter);
+export const openNfccard = pageOpener('nfccard', nfccardRouter);
 
 /** What the fixture keeps of the transit cards and the exchanges. */
 export interface NfcFixture {

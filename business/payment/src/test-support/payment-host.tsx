@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import type { RootProperties } from 'rn-basebiz';
-import { moduleOpener } from 'test-kit';
+import { pageOpener } from 'test-kit';
 import { paymentRouter } from '../config/router';
 
 export { settle } from 'test-kit';
 
-const open = moduleOpener('payment', paymentRouter);
+const open = pageOpener('payment', paymentRouter);
 
 /** Opens the payment module as the host would, once its first card has opened; tests wait for what they look at. */
-export const openPayment = (properties: RootProperties = {}): Promise<void> => open(properties, { answered: false, firstMs: 20 });
+export const openPayment = (properties: RootProperties = {}): Promise<void> => open(properties);
 
 /** Waits until the check holds, for flows that update the page on their own. */
 export async function settleUntil(check: () => boolean, timeout = 3000): Promise<void> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import { createCommonModule, type RootProperties } from 'rn-basebiz';
-import { moduleOpener } from 'test-kit';
+import { pageOpener } from 'test-kit';
 import { routers } from '../config/site-router';
 import { ConfigureStore } from '../store/site-reducer';
 
@@ -10,7 +10,7 @@ export { settle } from 'test-kit';
 /** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
 const NATIVE_ANIMATION_MS = 20;
 
-const open = moduleOpener('site', routers, ConfigureStore);
+const open = pageOpener('site', routers, ConfigureStore);
 const SiteRoot = createCommonModule('site', routers, ConfigureStore);
 
 /**
@@ -23,7 +23,7 @@ export async function openSite(properties: RootProperties = {}, timers: 'real' |
     await renderAsync(<SiteRoot {...properties} />);
     await advance(NATIVE_ANIMATION_MS);
   } else {
-    await open(properties, { answered: false, firstMs: NATIVE_ANIMATION_MS });
+    await open(properties);
   }
 }
 

@@ -1,13 +1,13 @@
 import type { RootProperties } from 'rn-basebiz';
-import { moduleOpener } from 'test-kit';
+import { pageOpener } from 'test-kit';
 import { routerConfig } from '../config/router-config';
 
-const open = moduleOpener('ticket', routerConfig);
+const open = pageOpener('ticket', routerConfig);
 
 /**
  * Opens the ticket module as the host would; its answers are left to the test's own waits, which
  * take them inside act (the kit holds an answer that comes between two acts).
  */
 export function openTicket(properties: RootProperties): Promise<void> {
-  return open(properties, { answered: false, firstMs: 0 });
+  return open(properties);
 }

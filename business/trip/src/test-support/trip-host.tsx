@@ -2,15 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, requestSim, type CarriedRequest } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { answersInAct, moduleOpener, settle, step } from 'test-kit';
+import { answersInAct, pageOpener, quiet, settle, step, type OpenOptions } from 'test-kit';
 import { tripRouter } from '../config/trip-router';
 
 export { settle } from 'test-kit';
 
-const open = moduleOpener('trip', tripRouter);
+const open = pageOpener('trip', tripRouter);
 
-/** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
-const NATIVE_ANIMATION_MS = 20;
 
 /** For a file of pages on host-carried requests: the host reset and answers taken inside act. */
 export function tripHost(): void {
@@ -19,8 +17,8 @@ export function tripHost(): void {
 }
 
 /** Opens the trip module as the host would, with root properties, once its first card has opened. */
-export function openTrip(properties: RootProperties = {}): Promise<void> {
-  return open(properties, { answered: false, firstMs: NATIVE_ANIMATION_MS });
+export function openTrip(properties: RootProperties = {}, options?: OpenOptions): Promise<void> {
+  return open(properties, options);
 }
 
 export function requestsTo(path: string): CarriedRequest[] {
@@ -40,22 +38,33 @@ type Callback = (text: string) => void;
 export function holdRequests(): { release(order?: 'sent' | 'reversed'): Promise<void>; held(): number } {
   const mod = hostSim.module('VYXRNRequest') as Record<string, (...args: unknown[]) => void>;
   const original = mod.post;
-  const queue: Array<() => void> = [];
+  // One slot per request as it is made; the host's answer fills it when the kit hands it over.
+  const slots: Array<{ answer?: () => void }> = [];
   mod.post = (path: unknown, body: unknown, success: unknown, failure: unknown) => {
-    original(path, body, (text: string) => queue.push(() => (success as Callback)(text)), (text: string) =>
-      queue.push(() => (failure as Callback)(text)),
+    const slot: { answer?: () => void } = {};
+    slots.push(slot);
+    original(
+      path,
+      body,
+      (text: string) => {
+        slot.answer = () => (success as Callback)(text);
+      },
+      (text: string) => {
+        slot.answer = () => (failure as Callback)(text);
+      },
     );
   };
   return {
-    held: () => queue.length,
+    held: () => slots.length,
     async release(order = 'sent') {
       mod.post = original;
+      await quiet();
       if (order === 'reversed') {
-        queue.reverse();
+        slots.reverse();
       }
       await act(async () => {
-        while (queue.length > 0) {
-          queue.shift()?.();
+        while (slots.length > 0) {
+          slots.shift()?.answer?.();
           await Promise.resolve();
         }
       });

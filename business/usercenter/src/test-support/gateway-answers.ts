@@ -1,10 +1,10 @@
 import type { RootProperties } from 'rn-basebiz';
-import { rootOpener, step } from 'test-kit';
+import { pageOpener, quiet, settle, step } from 'test-kit';
 import { usercenterRouter } from '../config/router';
 import { ConfigureStore } from '../store';
 import { createUsercenterRoot } from '../tools/root-view';
 
-const open = rootOpener(createUsercenterRoot('usercenter', usercenterRouter, ConfigureStore));
+const open = pageOpener(createUsercenterRoot('usercenter', usercenterRouter, ConfigureStore));
 
 /** Opens the user centre through its own root view, as the host does, with its first loads answered and shown. */
 export function openUsercenter(properties: RootProperties): Promise<void> {
@@ -12,6 +12,10 @@ export function openUsercenter(properties: RootProperties): Promise<void> {
 }
 
 /** Runs `action` and takes every gateway answer it leads to inside act. */
-export function untilAnswered(action: () => Promise<unknown>, firstMs = 20): Promise<void> {
-  return step(action, { firstMs });
+export async function untilAnswered(action: () => Promise<unknown>, firstMs = 0): Promise<void> {
+  await step(action);
+  if (firstMs > 0) {
+    await settle(firstMs);
+    await quiet();
+  }
 }

@@ -129,7 +129,7 @@ describe('binding a card on the gateway', () => {
   it('sends nothing before the real-name record has arrived, and the identity once it has', async () => {
     logIn();
     road.gateway.fail(GATEWAY_PATHS.userAuthInfo, { kind: 'delay', ms: 400 }, 1);
-    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: '0' }, { answered: false });
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: '0' });
     fillCard();
     await submit();
     expect(hostSim.state.toasts).toEqual([IDENTITY_PENDING]);

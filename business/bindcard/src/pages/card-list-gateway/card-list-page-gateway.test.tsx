@@ -83,7 +83,7 @@ describe('the bound-card list page', () => {
   it('says it is loading until the first answer, not a bare header', async () => {
     logIn();
     road.gateway.fail(GATEWAY_PATHS.paymentList, { kind: 'delay', ms: 400 }, 1);
-    await openBindcard({ pagename: 'VYXCardListPageGateway' }, { answered: false });
+    await openBindcard({ pagename: 'VYXCardListPageGateway' });
     await settle(100);
     expect(screen.getByTestId('card-list-loading')).toBeOnTheScreen();
     expect(await screen.findByText('**** **** **** 2233')).toBeOnTheScreen();

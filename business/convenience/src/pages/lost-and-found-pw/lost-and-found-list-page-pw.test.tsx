@@ -71,7 +71,8 @@ describe('Pendrow lost-and-found list', () => {
     await openConvenience({ pagename: 'LostAndFound' });
     hostSim.answerNext('actionSheet', 1);
     fireEvent.press(screen.getByTestId('hotline-button'));
-    await settle(10);
-    expect(hostSim.calls.filter(c => c.method === 'phoneCall').map(c => c.args[0])).toEqual(['0571-00000002']);
+    const calls = () => hostSim.calls.filter(c => c.method === 'phoneCall').map(c => c.args[0]);
+    await until(() => calls().length > 0);
+    expect(calls()).toEqual(['0571-00000002']);
   });
 });

@@ -1,0 +1,21 @@
+// How many act scopes are open now: the kit's own and those a test opens with Testing Library's
+// `act`. Answers the kit holds go in while one is.
+let open = 0;
+let beforeClosing: () => Promise<void> = () => Promise.resolve();
+
+export const actScopesOpen = (): number => open;
+
+export function enterScope(): void {
+  open += 1;
+}
+
+export function leaveScope(): void {
+  open -= 1;
+}
+
+/** What a scope does last, still open: the kit hands over what it held meanwhile. */
+export function setBeforeClosing(work: () => Promise<void>): void {
+  beforeClosing = work;
+}
+
+export const closing = (): Promise<void> => beforeClosing();
