@@ -81,7 +81,7 @@ describe('the kit on the local gateway', () => {
     await open();
     fireEvent.press(screen.getByText('kit/a,kit/b'));
     // Something the test awaits that is not React's: the answer comes meanwhile.
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await new Promise<void>(resolve => setTimeout(() => resolve(), 30));
     expect(screen.queryByText('kit/a,kit/b,kit/c')).toBeNull();
     await quiet();
     expect(screen.getByText('kit/a,kit/b,kit/c')).toBeTruthy();
