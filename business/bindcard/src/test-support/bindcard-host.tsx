@@ -68,5 +68,3 @@ export function onFakeClock(): void {
 export function logIn(overrides: Parameters<typeof makeUser>[0] = {}): void {
   hostSim.setUser(makeUser(overrides));
 }
-
-export const sentEventNames = (): unknown[] => hostSim.state.sentEvents.map(event => event.name);

@@ -1,8 +1,8 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { quiet, settle, until } from 'test-kit';
-import { logIn, onFakeClock, openBindcard, sentEventNames } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, settle, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { bodyOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
 legacyHost();
@@ -84,7 +84,7 @@ describe('the older bank-card page', () => {
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
     expect(bindcardSim.submits[1]).toMatchObject({ sms_code: '246810' });
     expect(await screen.findByText('银行卡已绑至您的银行卡列表。')).toBeOnTheScreen();
-    expect(sentEventNames()).toEqual(['authid_success']);
+    expect(hostTrail.eventNames()).toEqual(['authid_success']);
     // A tap while the notice shows sends nothing; the page closes once the notice has run.
     await fireEventAsync.press(screen.getByText('提交'));
     await settle(2100);

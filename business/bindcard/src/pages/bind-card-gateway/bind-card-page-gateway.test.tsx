@@ -3,8 +3,8 @@ import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
 import { IDENTITY_PENDING } from './bind-card-page-gateway';
-import { quiet, settle, step, until } from 'test-kit';
-import { logIn, onFakeClock, openBindcard, sentEventNames, setupCardGateway } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, settle, step, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 
 const road = setupCardGateway();
 const SIGN = GATEWAY_PATHS.sign.slice(1);
@@ -74,7 +74,7 @@ describe('binding a card on the gateway', () => {
     await settle(300);
     expect(road.requestsTo(SIGN)).toHaveLength(0);
     await settle(400);
-    await waitFor(() => expect(sentEventNames()).toEqual(['kNativeBankCardEvent', 'VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo', 'authid_success']));
+    await waitFor(() => expect(hostTrail.eventNames()).toEqual(['kNativeBankCardEvent', 'VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo', 'authid_success']));
     expect(road.requestsTo(SIGN)).toHaveLength(1);
     expect(road.fixture().cards).toHaveLength(4);
     expect(await screen.findByText('绑定银行卡成功')).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe('binding a card on the gateway', () => {
     const [saved] = hostSim.callsTo('VYXRNUserBizApi', 'saveUser').map(call => call.args[0]);
     expect(typeof saved === 'string' ? JSON.parse(saved) : saved).toMatchObject({ real_name_auth: 1, real_name_chk: 1, id_type: '01' });
     // Android has no name for the real-name event.
-    expect(sentEventNames()).toEqual(['unBindCard', 'VYXNativeUpdateUserInfo']);
+    expect(hostTrail.eventNames()).toEqual(['unBindCard', 'VYXNativeUpdateUserInfo']);
     await settle(2700);
     expect(pops()).toEqual([1]);
   });
@@ -122,7 +122,7 @@ describe('binding a card on the gateway', () => {
     await submit();
     expect(road.requestsTo(SIGN)).toHaveLength(1);
     expect(hostSim.state.toasts).toEqual([]);
-    expect(sentEventNames().filter(name => name === 'kNativeBankCardEvent')).toHaveLength(1);
+    expect(hostTrail.eventNames().filter(name => name === 'kNativeBankCardEvent')).toHaveLength(1);
   });
 
   it('sends nothing before the real-name record has arrived, and the identity once it has', async () => {
@@ -191,7 +191,7 @@ describe('binding a card on the gateway', () => {
     await quiet();
     enterCode('111111');
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['验证码错误']));
-    expect(sentEventNames()).toEqual([]);
+    expect(hostTrail.eventNames()).toEqual([]);
     // The form is kept: the next code binds the same card.
     enterCode(SMS_CODE);
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(2));

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
-import { quiet, settle, until } from 'test-kit';
-import { logIn, onFakeClock, openBindcard, sentEventNames, setupCardGateway } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, settle, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 import { listOutcome } from './card-list-logic';
 
 const road = setupCardGateway();
@@ -36,7 +36,7 @@ describe('the bound-card list page', () => {
     expect(screen.queryByText('**** **** **** 2233')).toBeNull();
     expect(road.requestsTo(GATEWAY_PATHS.unSign)[0].body).toEqual({ channel_product_code: 'UNIONPAY_UNBQP', account_no: 'A0001', channel_merchant_id: 'M-UNIONPAY-01' });
     expect(hostSim.state.toasts).toEqual(['解绑成功']);
-    expect(sentEventNames()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
+    expect(hostTrail.eventNames()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
   });
 
   it('adds a card inline with the channel configuration and comes back on the back arrow', async () => {

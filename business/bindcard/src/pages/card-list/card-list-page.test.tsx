@@ -1,7 +1,7 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, hostSim, requestSim } from 'host-sim';
-import { quiet, until } from 'test-kit';
-import { logIn, onFakeClock, openBindcard, sentEventNames } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 import { badgeOf, badgeTap } from './card-list-logic';
 
@@ -38,7 +38,7 @@ describe('the older bound-card list and detail', () => {
     await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.unbind)).toHaveLength(1));
     expect(requestsTo(BINDCARD_HOST_PATHS.unbind)[0].body).toEqual({ external_id: '9001' });
     expect(await screen.findByText('解绑成功')).toBeOnTheScreen();
-    expect(sentEventNames()).toEqual(['VYXRideCodeSDKRefreshValidate']);
+    expect(hostTrail.eventNames()).toEqual(['VYXRideCodeSDKRefreshValidate']);
     // Once its notice has run the detail page closes and the list reloads.
     await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.cardList)).toHaveLength(2));
     await until(() => screen.queryByText('银行卡详情') === null);
