@@ -8,6 +8,14 @@ import { RECHARGE_PATHS } from '../api/recharge-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
 
+// On a fake clock: the result page asks the outcome again a second later.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const BCM_CARD = { bank_card_no: '6217000010001234', mobile_no: '13800001111', third_type_card_no: '6222620110001234567' };
 const received = (path: string) => fixture(gateway()).received[path.replace(/^\//, '')];
 

@@ -8,6 +8,9 @@ import { AUTHINFO } from '../../tools/storage-utils';
 import { ACCOUNT_PATHS, IDENTITY_FAILED } from '../api/account-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const received = (path: string) => fixture(gateway()).received[path.replace(/^\//, '')];
 const replaced = () => hostSim.callsTo('VYXRNPageApi', 'replace').map(call => (call.args[0] as { url: string }).url);
@@ -53,6 +56,8 @@ beforeEach(() => {
 
 describe('opening an e-account', () => {
   it('CMB: consent to the device data, the masked real-name identity, the card and code, then the result', async () => {
+    // On a fake clock: the result page asks the outcome again a second later.
+    jest.useFakeTimers();
     await throughAgreement('CMB_ACCOUNT_PAY', '招商银行银票');
     expect(screen.getByTestId('account-auth-name').props.value).toBe('张*');
     expect(screen.getByTestId('account-auth-number').props.value).toBe('110************01X');
@@ -119,6 +124,8 @@ describe('opening an e-account', () => {
   });
 
   it('ABC: validity dates, both ID photos registered, the card, then the result', async () => {
+    // On a fake clock: the result page asks the outcome again a second later.
+    jest.useFakeTimers();
     await throughAgreement('ABC_ACCOUNT_PAY', '农业银行余额账户');
     fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['请先同意账户开通使用协议', '请选择证件失效日期', '请选择证件有效日期']));
