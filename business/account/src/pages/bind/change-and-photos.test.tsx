@@ -29,7 +29,13 @@ async function upload(face: 'front' | 'back'): Promise<void> {
 }
 
 describe('change of the bound card', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('CMB adds the new card, then removes the old one, each with its own code', async () => {
+    // On a fake clock, so the entry's gap between two complete codes takes no real time.
+    jest.useFakeTimers();
     const state = await primeFixture(gateway());
     state.current = 'CMB_ACCOUNT_PAY';
     state.accounts.CMB_ACCOUNT_PAY.opened = true;
