@@ -1,7 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import type { Gateway, GatewayRequest } from 'gateway-sim';
-import type { RootProperties } from 'rn-basebiz';
-import { hostTrail, liveGateway, pageOpener, settle as kitSettle } from 'test-kit';
+import { liveGateway, pageOpener } from 'test-kit';
 import { accountRouter } from '../config/account-router';
 import { AccountApiNew } from '../pages/api/account-api-new';
 import { city_info_manager } from '../pages/store/city-info-manager';
@@ -59,12 +58,5 @@ export function withAccountGateway(): { gateway: () => Gateway; requestsTo: (pat
   return { gateway: () => road.gateway, requestsTo: path => road.requestsTo(path) };
 }
 
-/** Under Jest a native-driven animation (the stack's card opening) ends after 16 ms. */
-export const settle = (ms = 30): Promise<void> => kitSettle(ms);
-
-const open = pageOpener('account', accountRouter);
-
 /** Opens the module as the host would; the tests wait for what they look at themselves. */
-export const openAccount = (properties: RootProperties = {}): Promise<void> => open(properties);
-
-export const sentEventNames = (): unknown[] => hostTrail.eventNames();
+export const openAccount = pageOpener('account', accountRouter);

@@ -1,11 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { Encrypt, Utils as BaseUtils } from 'rn-base';
 import { authInfoAction, LEGACY_PATHS } from './auth-info-action';
 import { ConfigureStore } from './configure-store';
 
 afterEach(() => hostSim.reset());
-
-const settle = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
 const KEY = 'ABCDEFGHJKMNPQRS';
 
@@ -74,8 +73,7 @@ describe('the card-binding store', () => {
 
     requestSim.reply(LEGACY_PATHS.certificateTypes, {});
     await store.dispatch(authInfoAction.queryAuthIDType(callback));
-    await settle();
-    expect(callback).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
     expect(store.getState().authInfo.authid_types).toHaveLength(2);
   });
 });

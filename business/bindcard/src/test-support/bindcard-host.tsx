@@ -1,17 +1,13 @@
-import React from 'react';
-import { renderAsync } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import type { Gateway, GatewayRequest } from 'gateway-sim';
 import { isRecord } from 'rn-base';
-import { createCommonModule, Network, type RootProperties } from 'rn-basebiz';
+import { Network } from 'rn-basebiz';
 import { bindcardRouter } from '../config/bindcard-router';
 import { ConfigureStore } from '../store/configure-store';
-import { liveGateway, pageOpener, settle, type OpenOptions } from 'test-kit';
+import { liveGateway, pageOpener } from 'test-kit';
 
-const BindcardRoot = createCommonModule('bindcard', bindcardRouter, ConfigureStore);
-
-/** How long after a test its pages' last answers may still be on their way from the local gateway. */
-const TRAILING_ANSWERS_MS = 50;
+/** Opens the module's first page as the host registers it and waits until the page is quiet. */
+export const openBindcard = pageOpener('bindcard', bindcardRouter, ConfigureStore);
 
 /** What the fixture opened of a binding or SMS request. */
 export interface ReceivedCardRequest {
@@ -51,10 +47,6 @@ export function setupCardGateway(): CardGateway {
   beforeEach(() => {
     hostSim.setAppInfo({ publicKey });
   });
-  afterEach(async () => {
-    // An answer still on its way when a test ends lands inside this act scope, not in the next test.
-    await settle(TRAILING_ANSWERS_MS);
-  });
   return {
     get gateway() {
       return road.gateway;
@@ -64,25 +56,15 @@ export function setupCardGateway(): CardGateway {
   };
 }
 
-/** Renders the module's root view; under fake timers the caller moves the clock on. */
-export async function renderBindcard(properties: RootProperties = {}): Promise<void> {
-  await renderAsync(<BindcardRoot {...properties} />);
-}
-
-const openRoot = pageOpener(BindcardRoot);
-
 /**
- * Opens the module's first page and takes the answers it asks for (the real-name record, the
- * card list); an answer the test delays is left to the test, to act before it comes.
+ * Each test of the block on Jest's fake clock, for the pages' timed steps (a code's debounce, a
+ * notice's course, a sheet's slide); the ticks React and the answers ride on stay real.
  */
-export async function openBindcard(properties: RootProperties = {}, options: OpenOptions = {}): Promise<void> {
-  await openRoot(properties, options);
+export function onFakeClock(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
 }
-
-export { settle };
 
 export function logIn(overrides: Parameters<typeof makeUser>[0] = {}): void {
   hostSim.setUser(makeUser(overrides));
 }
-
-export const sentEventNames = (): unknown[] => hostSim.state.sentEvents.map(event => event.name);

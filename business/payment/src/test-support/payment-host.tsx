@@ -1,14 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
-import type { RootProperties } from 'rn-basebiz';
 import { pageOpener } from 'test-kit';
 import { paymentRouter } from '../config/router';
 
-export { settle } from 'test-kit';
-
-const open = pageOpener('payment', paymentRouter);
-
 /** Opens the payment module as the host would, once its first card has opened; tests wait for what they look at. */
-export const openPayment = (properties: RootProperties = {}): Promise<void> => open(properties);
+export const openPayment = pageOpener('payment', paymentRouter);
+
+// The management page tests still take these two; the other payment tests use the kit's waits.
+export { settle } from 'test-kit';
 
 /** Waits until the check holds, for flows that update the page on their own. */
 export async function settleUntil(check: () => boolean, timeout = 3000): Promise<void> {

@@ -1,7 +1,8 @@
 import { hostSim } from 'host-sim';
+import { answersInAct, quiet, until } from 'test-kit';
 import { CityInfoManager, resetCityInfoManagerForTest } from './city-info-manager';
 
-const settle = () => new Promise<void>(resolve => setTimeout(resolve, 10));
+answersInAct();
 
 beforeEach(() => resetCityInfoManagerForTest());
 afterEach(() => hostSim.reset());
@@ -17,7 +18,7 @@ describe('city-info holder', () => {
     expect(CityInfoManager.ShareInstance(later)).toBe(first);
     // A callback on an existing holder runs at once, before the host answered.
     expect(later).toHaveBeenCalledTimes(1);
-    await settle();
+    await until(() => done.mock.calls.length > 0);
     expect(done).toHaveBeenCalledTimes(1);
     expect(first.getCityId).toBe(hostSim.state.cityInfo?.cityId);
     expect(first.isDebug).toBe(1);
@@ -29,7 +30,7 @@ describe('city-info holder', () => {
     hostSim.failNext('VYXRNRuntimeApi', 'getCityInfo');
     const done = jest.fn();
     const holder = CityInfoManager.ShareInstance(done);
-    await settle();
+    await quiet();
     expect(done).not.toHaveBeenCalled();
     expect(holder.getCityId).toBe('');
 
@@ -37,7 +38,7 @@ describe('city-info holder', () => {
     const next = CityInfoManager.ShareInstance();
     next.wxSignV3 = true;
     next.clear();
-    await settle();
+    await quiet();
     expect(next.getCityId).toBe('');
     expect(next.wxSignV3).toBe(false);
   });

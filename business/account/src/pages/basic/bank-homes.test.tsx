@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
-import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { quiet } from 'test-kit';
+import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';
 import { NO_BANK_PAGE } from './ccb/account-home-page-ccb';
@@ -41,7 +42,7 @@ describe('CMB home', () => {
     expect(await screen.findByText('银票', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('account-amount-余额')).toHaveTextContent('50.00');
     fireEvent.press(screen.getByText('充值'));
-    await settle(400);
+    await quiet();
     expect(confirms()).toEqual(blocks ? ['温馨提示'] : []);
     expect(screen.queryByText('账户充值') !== null).toBe(!blocks);
   });
@@ -49,7 +50,7 @@ describe('CMB home', () => {
   it('signs with UnionPay after each load only while the channel list turned signing on', async () => {
     await openBank('CMB_ACCOUNT_PAY', 'AccountHomePageCMB');
     await screen.findByText('银票', {}, { timeout: 3000 });
-    await settle(200);
+    await quiet();
     expect(requestsTo(ACCOUNT_PATHS.bindCardConfig)).toHaveLength(0);
   });
 
@@ -99,10 +100,10 @@ describe('ABC home', () => {
     expect(screen.getByTestId('icon_account_default_adc_unopen_bg')).toBeTruthy();
     expect(screen.queryByText('充值')).toBeNull();
     fireEvent.press(screen.getByText('更多'));
-    await settle(50);
+    await quiet();
     expect(screen.queryByText('更换绑定卡')).toBeNull();
     fireEvent.press(screen.getByText('交易明细'));
-    await settle(400);
+    await quiet();
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'alert').map(c => (c.args[0] as { title: string }).title)).toEqual(['开通在线支付']));
     expect(hostSim.state.pages.map(p => p.url)).not.toContain('VYXTradeListPageAccount');
   });
@@ -121,7 +122,7 @@ describe('ABC home', () => {
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.account).length).toBe(loads + 1), { timeout: 3000 });
     expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: 'VYXUnionPayBindCardWebPage' });
     expect(fixture(gateway()).accounts.ABC_ACCOUNT_PAY.is_need_sign).toBe('0');
-    await settle(400);
+    await quiet();
   });
 });
 
@@ -137,7 +138,7 @@ describe('the money rows of the bank homes', () => {
     expect(screen.getByTestId('account-money-card')).toHaveTextContent(/^付款卡号：6228.*2222$/);
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-      await settle(600);
+      await quiet();
     });
     fireEvent.press(screen.getByText('提现'));
     expect(await screen.findByTestId('account-money-card', {}, { timeout: 3000 })).toHaveTextContent(/^收款卡号：6228.*2222$/);

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
-import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { quiet, settle } from 'test-kit';
+import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
@@ -11,7 +12,7 @@ const received = (path: string) => fixture(gateway()).received[path.replace(/^\/
 async function typeCode(code: string): Promise<void> {
   const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
   fireEvent.changeText(input!, code);
-  await settle(400);
+  await quiet();
 }
 
 function submitPhone(button: string): void {
@@ -24,11 +25,17 @@ async function upload(face: 'front' | 'back'): Promise<void> {
   hostSim.answerNext('actionSheet', 0);
   hostSim.answerNext('confirm', 1);
   fireEvent.press(screen.getByTestId(`account-upload-${face}`));
-  await settle(100);
+  await quiet();
 }
 
 describe('change of the bound card', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('CMB adds the new card, then removes the old one, each with its own code', async () => {
+    // On a fake clock, so the entry's gap between two complete codes takes no real time.
+    jest.useFakeTimers();
     const state = await primeFixture(gateway());
     state.current = 'CMB_ACCOUNT_PAY';
     state.accounts.CMB_ACCOUNT_PAY.opened = true;
@@ -51,7 +58,8 @@ describe('change of the bound card', () => {
     fireEvent.press(screen.getByText('解绑银行卡'));
     await waitFor(() => expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'REMOVE_CARD_SMS', bank_card_no: '6214830011112222' }), { timeout: 3000 });
     await screen.findByText('验证码已发送至13700003333');
-    await settle(100);
+    // The entry reports a second complete code only 500 ms after the first.
+    await settle(500);
     await typeCode('222222');
     expect(await screen.findByText('已成功更换绑定卡，快去使用吧', {}, { timeout: 3000 })).toBeTruthy();
     expect(received(ACCOUNT_PATHS.modifyCard)).toMatchObject({ modify_card_type: 'UNBIND', bank_card_no: '6214830011112222', sms_code: '222222' });

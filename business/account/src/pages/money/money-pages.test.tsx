@@ -1,11 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
-import { fixture, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { hostTrail, quiet, until } from 'test-kit';
+import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { RECHARGE_PATHS } from '../api/recharge-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
+
+// On a fake clock: the result page asks the outcome again a second later.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const BCM_CARD = { bank_card_no: '6217000010001234', mobile_no: '13800001111', third_type_card_no: '6222620110001234567' };
 const received = (path: string) => fixture(gateway()).received[path.replace(/^\//, '')];
@@ -17,13 +26,13 @@ async function typeCode(code: string): Promise<void> {
     throw new Error('no code entry');
   }
   fireEvent.changeText(input, code);
-  await settle(400);
+  await quiet();
 }
 
 async function closeCodeEntry(): Promise<void> {
   // The entry opens once the code request's answer is back.
   fireEvent.press(await screen.findByTestId('vyx-sms-code-close', {}, { timeout: 3000 }));
-  await settle(600);
+  await until(() => screen.queryByTestId('vyx-sms-code-close') === null);
 }
 
 describe('recharge', () => {
@@ -31,7 +40,7 @@ describe('recharge', () => {
     (await primeFixture(gateway())).queriesUntilDone = 1;
     await openAccount({ pagename: 'AccountHomePageBCM' });
     fireEvent.press(await screen.findByText('充值', {}, { timeout: 3000 }));
-    await settle(400);
+    await quiet();
     expect(await screen.findByText('20.00元')).toBeTruthy();
     expect(screen.getByTestId('account-money-card')).toHaveTextContent('付款卡号：6217********1234');
     fireEvent.press(screen.getByText('确认充值'));
@@ -42,9 +51,9 @@ describe('recharge', () => {
     await typeCode('246810');
     expect(await screen.findByText('充值成功', {}, { timeout: 4000 })).toBeTruthy();
     expect(received(RECHARGE_PATHS.recharge)).toMatchObject({ trade_amount: '2000', sms_code: '246810', business_reserve: '' });
-    expect(sentEventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
+    expect(hostTrail.eventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
     fireEvent.press(screen.getByText('返回'));
-    await settle(600);
+    await quiet();
     await waitFor(() => expect(screen.getByTestId('account-amount-总计金额')).toHaveTextContent('143.45'));
     expect(JSON.stringify(hostSim.state.logFile)).not.toMatch(/246810|13800001111|6217000010001234/);
   });
@@ -56,7 +65,7 @@ describe('recharge', () => {
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     await closeCodeEntry();
     fireEvent.press(screen.getByText('确认充值'));
-    await settle(300);
+    await quiet();
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     await closeCodeEntry();
     fireEvent.press(screen.getByText('50.00元'));
@@ -64,7 +73,7 @@ describe('recharge', () => {
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
     expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ trade_amount: '5000' });
     await screen.findByText('验证码已发送至13800001111');
-    await settle(100);
+    await quiet();
     await typeCode('135790');
     await waitFor(() => expect(received(RECHARGE_PATHS.recharge)).toMatchObject({ trade_amount: '5000', serial_no: 'SMS000002' }));
   });
@@ -77,7 +86,7 @@ describe('recharge', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
-    await settle(200);
+    await quiet();
     expect(requestsTo(RECHARGE_PATHS.check)).toHaveLength(1);
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     await closeCodeEntry();
@@ -130,7 +139,7 @@ describe('withdraw', () => {
     await typeCode('112233');
     expect(await screen.findByText('提现成功', {}, { timeout: 4000 })).toBeTruthy();
     expect(received(RECHARGE_PATHS.withdraw)).toMatchObject({ trade_amount: '12000', sms_code: '112233', serial_no: 'SMS000001' });
-    expect(sentEventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
+    expect(hostTrail.eventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
     expect(fixture(gateway()).accounts.BCM_ACCOUNT_PAY.available).toBe(0);
   });
 
@@ -159,7 +168,7 @@ describe('withdraw', () => {
     const amount = screen.getByPlaceholderText('本次最多可转出500元');
     fireEvent.changeText(amount, typed);
     fireEvent.press(screen.getByText('提交'));
-    await settle(100);
+    await quiet();
     expect(amount.props.value).toBe(shown);
     if (toast) {
       await waitFor(() => expect(hostSim.state.toasts).toContain(toast));

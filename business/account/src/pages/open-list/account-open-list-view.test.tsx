@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { sendAccountResult } from '../../tools/account-events';
-import { openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { quiet } from 'test-kit';
+import { openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';
 import { configureAccount } from '../../config/account-settings';
@@ -62,7 +63,7 @@ describe('channel list', () => {
     gateway().handle(ACCOUNT_PATHS.openCheck, () => ({ errcode: '0000', result: { allow_open: false, not_allow_desc: '暂不支持开户' } }));
     await openAccount();
     fireEvent.press(await screen.findByText('农业银行余额账户'));
-    await settle(100);
+    await quiet();
     expect(confirms()).toEqual(confirm ? [confirm] : []);
     expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(checks);
     if (checks) {
@@ -92,7 +93,7 @@ describe('channel list', () => {
     act(() => {
       sendAccountResult(false);
     });
-    await settle(100);
+    await quiet();
     expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(1);
     act(() => {
       sendAccountResult(true);
@@ -142,7 +143,7 @@ describe('channel list', () => {
       sendAccountResult(true);
     });
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.openList)).toHaveLength(2));
-    await settle(200);
+    await quiet();
     // The opening page on top stays; it is not replaced by the home.
     expect(screen.getByText('申请III类账户')).toBeTruthy();
     expect(screen.queryByTestId('account-card')).toBeNull();

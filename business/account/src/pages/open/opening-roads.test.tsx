@@ -2,11 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
-import { fixture, openAccount, primeFixture, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { quiet, until } from 'test-kit';
+import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { AUTHINFO } from '../../tools/storage-utils';
 import { ACCOUNT_PATHS, IDENTITY_FAILED } from '../api/account-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const received = (path: string) => fixture(gateway()).received[path.replace(/^\//, '')];
 const replaced = () => hostSim.callsTo('VYXRNPageApi', 'replace').map(call => (call.args[0] as { url: string }).url);
@@ -15,7 +19,7 @@ const pushed = () => hostSim.callsTo('VYXRNPageApi', 'push').map(call => (call.a
 async function typeCode(code: string): Promise<void> {
   const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
   fireEvent.changeText(input!, code);
-  await settle(400);
+  await quiet();
 }
 
 /** From the channel list through the agreement to the identity page. */
@@ -33,7 +37,7 @@ async function throughAgreement(channel: string, name: string): Promise<void> {
   fireEvent.press(screen.getByTestId('account-open-consent'));
   fireEvent.press(screen.getByText('开 通'));
   await screen.findByTestId('account-auth-name', {}, { timeout: 3000 });
-  await settle(400);
+  await quiet();
 }
 
 /** The card form of an opening, up to the result page. */
@@ -52,6 +56,8 @@ beforeEach(() => {
 
 describe('opening an e-account', () => {
   it('CMB: consent to the device data, the masked real-name identity, the card and code, then the result', async () => {
+    // On a fake clock: the result page asks the outcome again a second later.
+    jest.useFakeTimers();
     await throughAgreement('CMB_ACCOUNT_PAY', '招商银行银票');
     expect(screen.getByTestId('account-auth-name').props.value).toBe('张*');
     expect(screen.getByTestId('account-auth-number').props.value).toBe('110************01X');
@@ -118,6 +124,8 @@ describe('opening an e-account', () => {
   });
 
   it('ABC: validity dates, both ID photos registered, the card, then the result', async () => {
+    // On a fake clock: the result page asks the outcome again a second later.
+    jest.useFakeTimers();
     await throughAgreement('ABC_ACCOUNT_PAY', '农业银行余额账户');
     fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['请先同意账户开通使用协议', '请选择证件失效日期', '请选择证件有效日期']));
@@ -134,7 +142,7 @@ describe('opening an e-account', () => {
       hostSim.answerNext('actionSheet', 1);
       hostSim.answerNext('confirm', 1);
       fireEvent.press(await screen.findByTestId(`account-upload-${face}`, {}, { timeout: 3000 }));
-      await settle(100);
+      await quiet();
     }
     fireEvent.press(await screen.findByText('已上传，下一步'));
     await bindCard('6228480011112222');
@@ -170,7 +178,7 @@ describe('opening an e-account', () => {
       expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
       expect(screen.getByText('确定')).toBeTruthy();
     } else {
-      await settle(200);
+      await quiet();
       expect(requestsTo(ACCOUNT_PATHS.claim)).toHaveLength(0);
     }
   });
@@ -181,25 +189,27 @@ describe('opening an e-account', () => {
     fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
     fireEvent.press(screen.getByText('提交'));
     await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
-    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(600);
+    const closeEntry = async () => {
+      fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
+      await until(() => screen.queryByTestId('vyx-sms-code-close') === null);
+    };
+    await closeEntry();
     fireEvent.press(screen.getByText('提交'));
-    await settle(200);
+    await screen.findByTestId('vyx-sms-code-close');
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(600);
+    await closeEntry();
     fireEvent.changeText(screen.getByTestId('account-bind-card'), '6214830099998888');
     fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
     expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ bank_card_no: '6214830099998888' });
     gateway().fail(ACCOUNT_PATHS.open, { kind: 'business', errcode: '3009', errmsg: '银行卡不支持' }, 1);
     await screen.findByText('验证码已发送至13700003333');
-    await settle(100);
+    await quiet();
     await typeCode('654321');
     expect(await screen.findByText('开户失败', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getAllByText('银行卡不支持').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('返回'));
-    await settle(600);
+    await quiet();
     expect(screen.getByTestId('account-bind-card').props.editable).toBe(true);
   });
 });

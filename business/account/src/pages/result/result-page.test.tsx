@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { fixture, hearAccountResults, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../test-support/account-test-host';
+import { hostTrail, quiet } from 'test-kit';
+import { fixture, hearAccountResults, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { RECHARGE_PATHS, RechargeApiNew } from '../api/recharge-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
@@ -13,7 +14,7 @@ describe('result page', () => {
     expect(screen.getAllByText('未知结果')).toHaveLength(2);
     expect(screen.getByTestId('zelkor_result_failed')).toBeTruthy();
     expect(screen.queryByTestId(/account-result-/)).toBeNull();
-    expect(sentEventNames()).toEqual([]);
+    expect(hostTrail.eventNames()).toEqual([]);
     expect(heard).toEqual([]);
   });
 
@@ -29,7 +30,7 @@ describe('result page', () => {
     expect(screen.getByTestId('zelkor_result_success')).toBeTruthy();
     expect(screen.getByText(button)).toBeTruthy();
     expect(heard).toEqual(inApp);
-    expect(sentEventNames()).toEqual(host);
+    expect(hostTrail.eventNames()).toEqual(host);
   });
 
   it('a failed opening sends nothing and shows the reason', async () => {
@@ -37,7 +38,7 @@ describe('result page', () => {
     expect(screen.getByText('开户失败')).toBeTruthy();
     expect(screen.getByText('银行卡信息有误')).toBeTruthy();
     expect(screen.getByText('返回')).toBeTruthy();
-    expect(sentEventNames()).toEqual([]);
+    expect(hostTrail.eventNames()).toEqual([]);
     expect(heard).toEqual([]);
   });
 
@@ -53,7 +54,7 @@ describe('result page', () => {
     expect(await screen.findByText('充值成功', {}, { timeout: 3000 })).toBeTruthy();
     expect(requestsTo(RECHARGE_PATHS.rechargeState)).toHaveLength(1);
     expect(fixture(gateway()).accounts.CMB_ACCOUNT_PAY.total).toBe(2000);
-    expect(sentEventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
+    expect(hostTrail.eventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
     expect(heard).toEqual([]);
   });
 
@@ -71,7 +72,7 @@ describe('result page', () => {
     expect(screen.getByText('交易不存在')).toBeTruthy();
     await waitFor(() => expect(hostSim.state.toasts).toContain('交易不存在'));
     fireEvent.press(screen.getByText('返回'));
-    await settle();
-    expect(sentEventNames()).toEqual([]);
+    await quiet();
+    expect(hostTrail.eventNames()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { logIn, openBindcard, sentEventNames, settle } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, settle, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { bodyOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
 legacyHost();
@@ -9,7 +10,6 @@ legacyHost();
 async function openCardPage(properties: Record<string, unknown> = {}): Promise<void> {
   logIn();
   await openBindcard({ pagename: 'VYXAuthCardInfoPage', ...properties });
-  await settle(50);
 }
 
 async function typeCard(cardNo: string): Promise<void> {
@@ -18,7 +18,7 @@ async function typeCard(cardNo: string): Promise<void> {
   for (let length = 1; length <= cardNo.length; length += 1) {
     await fireEventAsync.changeText(input, cardNo.slice(0, length));
   }
-  await settle(20);
+  await quiet();
 }
 
 async function fillForm(cardNo = '6222020200112233', phone = '13900001111'): Promise<void> {
@@ -27,16 +27,24 @@ async function fillForm(cardNo = '6222020200112233', phone = '13900001111'): Pro
   await fireEventAsync.press(screen.getByText('阅读并同意'));
 }
 
+const codeEntry = () => screen.UNSAFE_queryAllByType(TextInput).find(node => node.props.caretHidden === true);
+
+/** Types a whole code into the SMS entry once its sheet is up, and waits for what it sends. */
 async function enterCode(code: string): Promise<void> {
-  const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.caretHidden === true);
-  await fireEventAsync.changeText(input!, code);
-  await settle(50);
+  await until(() => codeEntry() !== undefined);
+  await fireEventAsync.changeText(codeEntry()!, code);
+  await quiet();
 }
 
-// Sheets and the stack finish their slides inside the test, not in the next one.
-afterEach(() => settle(600));
+/** Closes the code sheet and waits until it has slid out. */
+async function closeSheet(): Promise<void> {
+  await fireEventAsync.press(await screen.findByTestId('vyx-sms-code-close'));
+  await until(() => screen.queryByTestId('vyx-sms-code-close') === null);
+}
 
 describe('the older bank-card page', () => {
+  onFakeClock();
+
   it.each<[string, () => ReturnType<typeof screen.getByText>, string[]]>([
     ['the back arrow', () => screen.getByTestId('vyx-nav-left'), ['pop::1']],
     ['the agreement link', () => screen.getByText('快捷支付协议'), ['push:VYXH5KJZFXY']],
@@ -46,7 +54,7 @@ describe('the older bank-card page', () => {
     const target = control();
     await fireEventAsync.press(target);
     await fireEventAsync.press(target);
-    await settle(100);
+    await quiet();
     expect(pageActions()).toEqual(actions);
   });
 
@@ -60,7 +68,7 @@ describe('the older bank-card page', () => {
     await fireEventAsync.press(screen.getByText('提交'));
     await fireEventAsync.press(screen.getByText('提交'));
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
-    await settle(300);
+    await quiet();
     expect(bindcardSim.submits[0]).toMatchObject({
       bank_card_no: '6222020200112233',
       mobile_phone: '13900001111',
@@ -76,7 +84,8 @@ describe('the older bank-card page', () => {
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
     expect(bindcardSim.submits[1]).toMatchObject({ sms_code: '246810' });
     expect(await screen.findByText('银行卡已绑至您的银行卡列表。')).toBeOnTheScreen();
-    expect(sentEventNames()).toEqual(['authid_success']);
+    expect(hostTrail.eventNames()).toEqual(['authid_success']);
+    // A tap while the notice shows sends nothing; the page closes once the notice has run.
     await fireEventAsync.press(screen.getByText('提交'));
     await settle(2100);
     expect(bindcardSim.submits).toHaveLength(2);
@@ -103,9 +112,8 @@ describe('the older bank-card page', () => {
     await fireEventAsync.press(screen.getByText('提交'));
     expect(screen.getByText('请输入选择有效期')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByTestId('legacy-expiry'));
-    await settle(300);
-    await fireEventAsync.press(screen.getByText('确认'));
-    await settle(300);
+    await fireEventAsync.press(await screen.findByText('确认'));
+    await until(() => screen.queryByText('确认') === null);
     await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡背面3位数安全码'), '12');
     await fireEventAsync.press(screen.getByText('提交'));
     expect(screen.getByText('请输入正确的安全码')).toBeOnTheScreen();
@@ -114,9 +122,7 @@ describe('the older bank-card page', () => {
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
     expect(bindcardSim.submits[0]).toMatchObject({ account_type: '102', month: '01', year: '19' });
     expect(bindcardSim.submits[0]).not.toHaveProperty('cvn2');
-    await settle(300);
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await closeSheet();
   });
 
   it('turns a debit entry into a credit card on "2015"', async () => {
@@ -135,8 +141,8 @@ describe('the older bank-card page', () => {
     await fillForm();
     expect(bodyOf(requestsTo(BINDCARD_HOST_PATHS.cardCheck).at(-1))).toMatchObject({ check_type: '300' });
     await fireEventAsync.press(screen.getByText('提交'));
-    await settle(400);
     await enterCode('246810');
+    // The page closes once the success notice has run.
     await settle(2200);
     expect(pageActions()).toEqual(['pop::1', 'pop::1']);
   });
@@ -147,16 +153,13 @@ describe('the older bank-card page', () => {
   ])('in %s marks the user real-named only when the binding authenticated', async (_case, properties, real, saved) => {
     logIn({ real_name_auth: real });
     await openBindcard({ pagename: 'VYXAuthCardInfoPage', ...properties });
-    await settle(50);
     await fillForm();
     await fireEventAsync.press(screen.getByText('提交'));
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(1));
-    await settle(300);
     await enterCode('246810');
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
-    await settle(100);
+    await quiet();
     expect(hostSim.callsTo('VYXRNUserBizApi', 'saveUser').length > 0).toBe(saved);
-    await settle(2100);
   });
 
   it('counts down from the tap that asks a new code, before the answer comes', async () => {
@@ -165,36 +168,30 @@ describe('the older bank-card page', () => {
     // Answered "resend the code" without one being sent: the view opens with its link active.
     requestSim.script(BINDCARD_HOST_PATHS.submit, { kind: 'failure', record: { code: '2014', message: '请重新获取验证码' } }, 1);
     await fireEventAsync.press(screen.getByText('提交'));
-    await settle(400);
-    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    expect(await screen.findByText('获取验证码')).toBeOnTheScreen();
     requestSim.script(BINDCARD_HOST_PATHS.submit, { kind: 'silent' }, 1);
     await fireEventAsync.press(screen.getByText('获取验证码'));
-    await settle(50);
+    // The clock stands still: the count shows its first second while the request is still out.
+    await quiet();
     expect(screen.getByText('60s')).toBeOnTheScreen();
     expect(screen.queryByText('获取验证码')).toBeNull();
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await closeSheet();
   });
 
   it('asks a new code when the phone changed while the count-down runs', async () => {
     await openCardPage();
     await fillForm();
     await fireEventAsync.press(screen.getByText('提交'));
-    await settle(400);
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await closeSheet();
     await fireEventAsync.press(screen.getByText('提交'));
-    await settle(400);
+    await quiet();
     expect(bindcardSim.submits).toHaveLength(1);
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await closeSheet();
     await fireEventAsync.changeText(screen.getByPlaceholderText('请输入预留手机号'), '13900002222');
     await fireEventAsync.press(screen.getByText('提交'));
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
     expect(bindcardSim.submits[1]).toMatchObject({ mobile_phone: '13900002222' });
     expect(bindcardSim.submits[1]).not.toHaveProperty('sms_code');
-    await settle(300);
-    await fireEventAsync.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await closeSheet();
   });
 });

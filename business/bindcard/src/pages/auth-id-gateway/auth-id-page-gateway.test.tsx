@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { logIn, openBindcard, settle, setupCardGateway } from '../../test-support/bindcard-host';
+import { quiet } from 'test-kit';
+import { logIn, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 import { DEFAULT_ID_TYPES, identityRefusal, withoutBlanks } from './auth-id-logic';
 
 const road = setupCardGateway();
@@ -42,13 +43,13 @@ describe('the real-name page', () => {
     logIn({ real_name_auth: 1 });
     await openBindcard({ nativePopCount: 2, paymentItem: '{"scene_code":"S9"}', openNeedSms: false });
     await waitFor(() => expect(road.requestsTo('trip/user/v1/cert-type/list-get')).toHaveLength(1));
-    await settle(20);
+    await quiet();
     fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
     fireEvent.changeText(screen.getByPlaceholderText('请输入证件号'), '1101 0119 9003 0712 34');
     fireEvent.press(screen.getByText('下一步'));
-    await settle(400);
-    expect(hostSim.state.toasts).toEqual([]);
     expect(await screen.findByText('银行卡信息')).toBeOnTheScreen();
+    await quiet();
+    expect(hostSim.state.toasts).toEqual([]);
     // Real-name mode with the identity typed here, not the service's record.
     expect(screen.getByTestId('bind-banner-number')).toHaveTextContent('1101**********1234');
   });
@@ -56,20 +57,19 @@ describe('the real-name page', () => {
   it('pushes one bind-card page for a double tap on "下一步"', async () => {
     logIn({ real_name_auth: 1 });
     await openBindcard();
-    await settle(100);
     fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
     fireEvent.changeText(screen.getByPlaceholderText('请输入证件号'), '110101199003071234');
     const next = screen.getByText('下一步');
     fireEvent.press(next);
     fireEvent.press(next);
-    await settle(400);
+    await screen.findAllByText('银行卡信息', { includeHiddenElements: true });
+    await quiet();
     expect(screen.getAllByText('银行卡信息', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('refuses a number the service pattern does not match', async () => {
     logIn();
     await openBindcard();
-    await settle(100);
     fireEvent.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
     fireEvent.changeText(screen.getByPlaceholderText('请输入证件号'), '110101199013071234');
     fireEvent.press(screen.getByText('下一步'));
@@ -80,7 +80,6 @@ describe('the real-name page', () => {
     hostSim.setUser(null);
     hostSim.answerNext('confirm', 1);
     await openBindcard();
-    await settle(100);
     expect(hostSim.state.pageLog.map(entry => entry.action)).toEqual(['pop', 'push']);
   });
 });

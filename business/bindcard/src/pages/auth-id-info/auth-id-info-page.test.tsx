@@ -1,6 +1,7 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { logIn, openBindcard, settle } from '../../test-support/bindcard-host';
+import { quiet, settle, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
 legacyHost();
@@ -9,24 +10,25 @@ async function openForm(): Promise<void> {
   logIn({ real_name_auth: 0 });
   await openBindcard({ pagename: 'VYXAuthIDInfoPage' });
   await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.channels)).toHaveLength(1));
-  await settle(20);
+  await quiet();
   await fireEventAsync.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
   await fireEventAsync.changeText(screen.getByPlaceholderText('请输入证件号'), '1101 0119 9003 0712 34');
 }
 
+/** Picks a channel in the chooser; the page takes it once the chooser has slid out. */
 async function chooseChannel(name: string): Promise<void> {
   await fireEventAsync.press(screen.getByText('下一步'));
-  await settle(300);
-  await fireEventAsync.press(screen.getByText(name));
-  await settle(400);
+  await fireEventAsync.press(await screen.findByText(name));
+  await until(() => screen.queryByText('实名方式选择') === null);
 }
 
 describe('the older real-name page', () => {
+  onFakeClock();
+
   it('sends a real-named user away after saying so', async () => {
     logIn({ real_name_auth: 1 });
     hostSim.answerNext('alert', null);
     await openBindcard({ pagename: 'VYXAuthIDInfoPage' });
-    await settle(50);
     expect(dialogsOf('alert')[0]).toMatchObject({ message: '您已实名，无需重复实名' });
     expect(pageActions()).toEqual(['pop::1']);
   });
@@ -46,6 +48,7 @@ describe('the older real-name page', () => {
     const next = screen.getByText('下一步');
     await fireEventAsync.press(next);
     await fireEventAsync.press(next);
+    // Longer than the chooser's slide: a second toggle would have closed it by now.
     await settle(300);
     expect(screen.getByText('实名方式选择')).toBeOnTheScreen();
   });
@@ -76,7 +79,7 @@ describe('the older real-name page', () => {
     hostSim.answerNext('confirm', 0);
     hostSim.emitLifecycle('onVyxActive');
     hostSim.emitLifecycle('onVyxActive');
-    await settle(700);
+    await until(() => dialogsOf('confirm').length > 0);
     expect(requestsTo(BINDCARD_HOST_PATHS.zhimaResult)).toHaveLength(1);
     expect(dialogsOf('confirm').at(-1)).toMatchObject({ title: '恭喜您', buttonLabels: ['绑定银行卡', '下次再说'] });
     expect(await screen.findByText('添加银行卡')).toBeOnTheScreen();
@@ -98,8 +101,10 @@ describe('the older real-name page', () => {
     await chooseChannel('芝麻认证');
     expect(await screen.findByText('哎呀，路上有点堵，请稍后再试')).toBeOnTheScreen();
     hostSim.emitLifecycle('onVyxActive');
-    await settle(50);
+    await quiet();
     expect(requestsTo(BINDCARD_HOST_PATHS.zhimaResult)).toHaveLength(0);
+    // The second try comes after the tap guard's cool-down.
+    await settle(500);
     await chooseChannel('芝麻认证');
     // The scripted reply replaced the path's fixture, so the second try is answered the same way.
     await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.zhimaUrl)).toHaveLength(2));

@@ -3,7 +3,8 @@ import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
 import { IDENTITY_PENDING } from './bind-card-page-gateway';
-import { logIn, openBindcard, sentEventNames, settle, setupCardGateway } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, settle, step, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 
 const road = setupCardGateway();
 const SIGN = GATEWAY_PATHS.sign.slice(1);
@@ -22,10 +23,10 @@ async function openWithIdentity(properties: Record<string, unknown>): Promise<vo
   await waitFor(() => expect(screen.getByTestId('bind-banner-name')).toHaveTextContent('林**'));
 }
 
-async function submit(): Promise<void> {
-  fireEvent.press(screen.getByText('提交'));
-  await settle(50);
-}
+const submit = (): Promise<void> => step(() => fireEvent.press(screen.getByText('提交')));
+
+/** The code sheet has slid out, so the next tap meets the page. */
+const sheetGone = (): Promise<void> => until(() => screen.queryByTestId('vyx-sms-code-close') === null);
 
 /** Types a whole code into the SMS entry, as the keyboard does. */
 function enterCode(code: string): void {
@@ -36,10 +37,9 @@ function enterCode(code: string): void {
   fireEvent.changeText(input, code);
 }
 
-// Sheets and the stack finish their slides inside the test, not in the next one.
-afterEach(() => settle(600));
-
 describe('binding a card on the gateway', () => {
+  onFakeClock();
+
   it.each<[string, () => ReturnType<typeof screen.getByText>, string[]]>([
     ['the back arrow', () => screen.getByTestId('vyx-nav-left'), ['pop']],
     ['the agreement link', () => screen.getByText('快捷支付协议'), ['push']],
@@ -49,7 +49,7 @@ describe('binding a card on the gateway', () => {
     const target = control();
     fireEvent.press(target);
     fireEvent.press(target);
-    await settle(100);
+    await quiet();
     expect(hostSim.state.pageLog.map(entry => entry.action)).toEqual(actions);
   });
 
@@ -64,16 +64,17 @@ describe('binding a card on the gateway', () => {
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
-    await settle(20);
+    await quiet();
     const [sms] = road.fixture().received;
     expect(sms).toMatchObject({ name: '林晓雨', bank_card_no: '6222020200117788', mobile_phone: '13800000000', cert_no: '110101199003071234' });
     expect(sms.fields).toMatchObject({ channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-UNIONPAY-01', cvn2: '', year: '' });
 
+    // The code is bound after the debounce: nothing at 300 ms, the binding by 700 ms.
     enterCode(SMS_CODE);
     await settle(300);
     expect(road.requestsTo(SIGN)).toHaveLength(0);
     await settle(400);
-    await waitFor(() => expect(sentEventNames()).toEqual(['kNativeBankCardEvent', 'VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo', 'authid_success']));
+    await waitFor(() => expect(hostTrail.eventNames()).toEqual(['kNativeBankCardEvent', 'VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo', 'authid_success']));
     expect(road.requestsTo(SIGN)).toHaveLength(1);
     expect(road.fixture().cards).toHaveLength(4);
     expect(await screen.findByText('绑定银行卡成功')).toBeOnTheScreen();
@@ -107,7 +108,7 @@ describe('binding a card on the gateway', () => {
     const [saved] = hostSim.callsTo('VYXRNUserBizApi', 'saveUser').map(call => call.args[0]);
     expect(typeof saved === 'string' ? JSON.parse(saved) : saved).toMatchObject({ real_name_auth: 1, real_name_chk: 1, id_type: '01' });
     // Android has no name for the real-name event.
-    expect(sentEventNames()).toEqual(['unBindCard', 'VYXNativeUpdateUserInfo']);
+    expect(hostTrail.eventNames()).toEqual(['unBindCard', 'VYXNativeUpdateUserInfo']);
     await settle(2700);
     expect(pops()).toEqual([1]);
   });
@@ -119,11 +120,9 @@ describe('binding a card on the gateway', () => {
     await submit();
     expect(await screen.findByText('绑定银行卡成功')).toBeOnTheScreen();
     await submit();
-    await settle(200);
     expect(road.requestsTo(SIGN)).toHaveLength(1);
     expect(hostSim.state.toasts).toEqual([]);
-    expect(sentEventNames().filter(name => name === 'kNativeBankCardEvent')).toHaveLength(1);
-    await settle(2700);
+    expect(hostTrail.eventNames().filter(name => name === 'kNativeBankCardEvent')).toHaveLength(1);
   });
 
   it('sends nothing before the real-name record has arrived, and the identity once it has', async () => {
@@ -139,7 +138,6 @@ describe('binding a card on the gateway', () => {
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(1));
     expect(road.fixture().received[0]).toMatchObject({ name: '林晓雨', cert_no: '110101199003071234' });
     expect(road.fixture().received[0].fields.cert_type).toBe('01');
-    await settle(2700);
   });
 
   it('drops the expiry and security code on a switch to debit, and asks them again for credit', async () => {
@@ -150,9 +148,8 @@ describe('binding a card on the gateway', () => {
     await submit();
     expect(hostSim.state.toasts).toEqual(['请选择信用卡有效期!']);
     fireEvent.press(screen.getByTestId('bind-expiry'));
-    await settle(300);
-    fireEvent.press(screen.getByText('确认'));
-    await settle(300);
+    fireEvent.press(await screen.findByText('确认'));
+    await until(() => screen.queryByText('确认') === null);
     expect(screen.getByText('01月 19年')).toBeOnTheScreen();
     await submit();
     expect(hostSim.state.toasts.at(-1)).toBe('请输入卡背面3位数安全码!');
@@ -173,17 +170,16 @@ describe('binding a card on the gateway', () => {
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
     fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await sheetGone();
     await submit();
-    await settle(400);
     expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('vyx-sms-code-close'));
-    await settle(400);
+    fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
+    await sheetGone();
     fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6222020200115566');
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(2));
     fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
-    await settle(400);
+    await sheetGone();
   });
 
   it('shows a refused binding and keeps the form for another code', async () => {
@@ -192,18 +188,14 @@ describe('binding a card on the gateway', () => {
     fillCard();
     await submit();
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.smsSend)).toHaveLength(1));
-    await settle(20);
+    await quiet();
     enterCode('111111');
-    await settle(600);
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['验证码错误']));
-    expect(sentEventNames()).toEqual([]);
+    expect(hostTrail.eventNames()).toEqual([]);
     // The form is kept: the next code binds the same card.
     enterCode(SMS_CODE);
-    await settle(600);
     await waitFor(() => expect(road.requestsTo(SIGN)).toHaveLength(2));
     expect(road.fixture().received.at(-1)?.bank_card_no).toBe('6222020200117788');
-    // The success notice runs its course and closes the page.
-    await settle(2700);
   });
 
   it('refuses a channel record that is not JSON and sends nothing', async () => {
@@ -222,7 +214,6 @@ describe('binding a card on the gateway', () => {
     logIn({ real_name_auth: 0 });
     hostSim.answerNext('confirm', answer);
     await openBindcard({ pagename: 'VYXBindCardPageGateway', inlinePage: true });
-    await settle(100);
     const [asked] = hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => call.args[0]);
     expect(JSON.stringify(asked)).toContain('为保障您的账户安全，请先进行实名认证。');
     if (page) {

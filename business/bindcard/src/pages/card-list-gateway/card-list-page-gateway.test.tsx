@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
-import { logIn, openBindcard, sentEventNames, settle, setupCardGateway } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, settle, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 import { listOutcome } from './card-list-logic';
 
 const road = setupCardGateway();
@@ -31,11 +32,11 @@ describe('the bound-card list page', () => {
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getAllByText('解除绑定')[0]);
     await waitFor(() => expect(road.requestsTo(GATEWAY_PATHS.paymentList)).toHaveLength(2));
-    await settle(100);
+    await quiet();
     expect(screen.queryByText('**** **** **** 2233')).toBeNull();
     expect(road.requestsTo(GATEWAY_PATHS.unSign)[0].body).toEqual({ channel_product_code: 'UNIONPAY_UNBQP', account_no: 'A0001', channel_merchant_id: 'M-UNIONPAY-01' });
     expect(hostSim.state.toasts).toEqual(['解绑成功']);
-    expect(sentEventNames()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
+    expect(hostTrail.eventNames()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
   });
 
   it('adds a card inline with the channel configuration and comes back on the back arrow', async () => {
@@ -44,30 +45,13 @@ describe('the bound-card list page', () => {
     await screen.findByText('**** **** **** 2233');
     fireEvent.press(screen.getByText('添加银行卡'));
     expect(await screen.findByText('银行卡信息')).toBeOnTheScreen();
-    await settle(100);
+    await quiet();
     // The configuration came with the page: the bind-card page asks for none.
     expect(road.requestsTo(GATEWAY_PATHS.bindCardConfig)).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
-    await settle(400);
+    await until(() => screen.queryByText('银行卡信息') === null);
     expect(hostSim.state.pageLog.filter(entry => entry.action === 'pop')).toEqual([]);
     expect(screen.queryByText('银行卡信息')).toBeNull();
-  });
-
-  it('opens one bind-card page for a double tap on "添加银行卡", and one confirm for one on "解除绑定"', async () => {
-    logIn();
-    await openBindcard({ pagename: 'VYXCardListPageGateway' });
-    await screen.findByText('**** **** **** 2233');
-    const unbind = screen.getAllByText('解除绑定')[0];
-    fireEvent.press(unbind);
-    fireEvent.press(unbind);
-    await settle(100);
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
-    await settle(500);
-    const add = screen.getByText('添加银行卡');
-    fireEvent.press(add);
-    fireEvent.press(add);
-    await settle(400);
-    expect(screen.getAllByText('银行卡信息', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('says so when a card is added before the configuration arrived', async () => {
@@ -84,7 +68,6 @@ describe('the bound-card list page', () => {
     logIn();
     road.gateway.fail(GATEWAY_PATHS.paymentList, { kind: 'delay', ms: 400 }, 1);
     await openBindcard({ pagename: 'VYXCardListPageGateway' });
-    await settle(100);
     expect(screen.getByTestId('card-list-loading')).toBeOnTheScreen();
     expect(await screen.findByText('**** **** **** 2233')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-list-loading')).toBeNull();
@@ -98,5 +81,28 @@ describe('the bound-card list page', () => {
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('**** **** **** 2233')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  describe('on a fake clock', () => {
+    onFakeClock();
+
+    it('opens one bind-card page for a double tap on "添加银行卡", and one confirm for one on "解除绑定"', async () => {
+      logIn();
+      await openBindcard({ pagename: 'VYXCardListPageGateway' });
+      await screen.findByText('**** **** **** 2233');
+      const unbind = screen.getAllByText('解除绑定')[0];
+      fireEvent.press(unbind);
+      fireEvent.press(unbind);
+      await quiet();
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
+      // The page's taps share one guard: a tap on another control within its cool-down is dropped.
+      await settle(500);
+      const add = screen.getByText('添加银行卡');
+      fireEvent.press(add);
+      fireEvent.press(add);
+      await screen.findAllByText('银行卡信息', { includeHiddenElements: true });
+      await quiet();
+      expect(screen.getAllByText('银行卡信息', { includeHiddenElements: true })).toHaveLength(1);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, hostSim, requestSim } from 'host-sim';
-import { logIn, openBindcard, sentEventNames, settle } from '../../test-support/bindcard-host';
+import { hostTrail, quiet, until } from 'test-kit';
+import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 import { badgeOf, badgeTap } from './card-list-logic';
 
@@ -25,6 +26,8 @@ async function openList(): Promise<void> {
 }
 
 describe('the older bound-card list and detail', () => {
+  onFakeClock();
+
   it('opens a card, unbinds it and reloads the list', async () => {
     await openList();
     expect(screen.getByText('无效卡')).toBeOnTheScreen();
@@ -35,10 +38,10 @@ describe('the older bound-card list and detail', () => {
     await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.unbind)).toHaveLength(1));
     expect(requestsTo(BINDCARD_HOST_PATHS.unbind)[0].body).toEqual({ external_id: '9001' });
     expect(await screen.findByText('解绑成功')).toBeOnTheScreen();
-    expect(sentEventNames()).toEqual(['VYXRideCodeSDKRefreshValidate']);
-    await settle(1200);
+    expect(hostTrail.eventNames()).toEqual(['VYXRideCodeSDKRefreshValidate']);
+    // Once its notice has run the detail page closes and the list reloads.
     await waitFor(() => expect(requestsTo(BINDCARD_HOST_PATHS.cardList)).toHaveLength(2));
-    await settle(50);
+    await until(() => screen.queryByText('银行卡详情') === null);
     expect(screen.queryByText('银行卡详情')).toBeNull();
     expect(screen.queryByText('**** **** **** 2233')).toBeNull();
   });
@@ -60,7 +63,7 @@ describe('the older bound-card list and detail', () => {
     hostSim.answerNext('alert', null);
     await openList();
     await fireEventAsync.press(screen.getByText('无效卡'));
-    await settle(50);
+    await quiet();
     expect(dialogsOf('alert')[0]).toMatchObject({ title: '不支持闪付', buttonName: '知道了' });
   });
 
@@ -72,7 +75,7 @@ describe('the older bound-card list and detail', () => {
     const control = screen.getByText(label);
     await fireEventAsync.press(control);
     await fireEventAsync.press(control);
-    await settle(400);
+    await quiet();
     expect(opened()).toBe(1);
   });
 
@@ -83,7 +86,7 @@ describe('the older bound-card list and detail', () => {
     const unbind = screen.getByText('解绑');
     await fireEventAsync.press(unbind);
     await fireEventAsync.press(unbind);
-    await settle(100);
+    await quiet();
     expect(dialogsOf('confirm')).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
-import { logIn, openBindcard, settle, setupCardGateway } from '../../test-support/bindcard-host';
+import { logIn, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 
 // Every test here puts the answer of the path it reads in place of the fixture's.
 const road = setupCardGateway();
@@ -21,7 +21,6 @@ describe('the card-binding pages read odd replies without breaking', () => {
     logIn({ real_name_auth: 1 });
     answer(path, result);
     await openBindcard(properties);
-    await settle(100);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

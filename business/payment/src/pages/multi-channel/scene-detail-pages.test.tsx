@@ -6,15 +6,22 @@ import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { AUTH_CHECK_DELAY } from './scene-logic';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
 import { makePayWay } from '../../test-support/payment-records';
-import { openPayment, settle, settleUntil } from '../../test-support/payment-host';
+import { quiet, settle, until } from 'test-kit';
+import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
 
 /** What the scene list serves in this file: each test lists its own groups. */
 let listed: PayWayGroup[] = [];
 
+// On a fake clock: the pages close themselves 500 ms and 1500 ms after an outcome, and the list
+// asks the real-name state 2000 ms after a load.
 beforeEach(() => {
+  jest.useFakeTimers();
   gateway().handle(PAYMENT_PATHS.paymentListV2, () => ({ errcode: '0000', result: { scene_pay_way_list: listed } }));
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const scenePayWay = (code: string, scene: string, fields: Partial<ScenePayWay> = {}): ScenePayWay =>
@@ -26,7 +33,7 @@ async function openGroup(group: PayWayGroup): Promise<PayWayGroup> {
   await openPayment({ pagename: 'VYXPaymentListPage' });
   fireEvent.press(await screen.findByTestId(`cell-${group.channel_product_code ?? ''}`));
   await screen.findByText(`${group.pay_channel_name ?? ''}详情`);
-  await settle(450);
+  await quiet();
   return group;
 }
 
@@ -67,7 +74,7 @@ describe('scene pay-way detail page', () => {
     expect(payWay).toMatchObject({ scene_code: 'S9', scene_data: [{ scene_code: 'S9', service_desc: '地铁' }, { scene_code: 'S2', service_desc: '公交' }] });
     expect(payWay?.status).toBe(0);
     expect(screen.getByTestId('scene-switch-0').props.value).toBe(false);
-    await settleUntil(onList);
+    await until(onList);
   });
 
   it.each<[string, number, string]>([
@@ -86,7 +93,7 @@ describe('scene pay-way detail page', () => {
     act(() => {
       Router.pop();
     });
-    await settleUntil(onList);
+    await until(onList);
     // The closed page's real-name check outlives it by design; it runs out here, not in the next test.
     await settle(AUTH_CHECK_DELAY);
   });
@@ -105,7 +112,7 @@ describe('scene pay-way detail page', () => {
     turn('scene-switch-0', true);
     await waitFor(() => expect(screen.getByTestId('scene-switch-0').props.value).toBe(true));
     expect(receivedAt(gateway(), PAYMENT_PATHS.sign)[0]).toMatchObject({ channel_product_code: 'CCB_DC_SIGN', scene_code: 'S1' });
-    await settleUntil(onList);
+    await until(onList);
   });
 
   it('unsigns a scene after the confirm and, for Eskford’s UnionPay family, closes two pages 1500 ms after', async () => {
@@ -131,7 +138,7 @@ describe('scene pay-way detail page', () => {
     });
     expect(await screen.findByText('云闪付解绑成功')).toBeOnTheScreen();
     expect(receivedAt(gateway(), PAYMENT_PATHS.unSign)[0]).toMatchObject({ channel_product_code: 'UNCLOUD_SIGN_PAY', scene_code: 'S1' });
-    await settleUntil(() => screen.queryByText('云闪付详情') === null, 3000);
+    await until(() => screen.queryByText('云闪付详情') === null, 3000);
   });
 
   it('puts the switch back on when the unsign is cancelled or refused, offering repayment for arrears', async () => {
@@ -150,7 +157,7 @@ describe('scene pay-way detail page', () => {
     hostSim.answerNext('confirm', 1);
     hostSim.answerNext('confirm', 1);
     turn('scene-switch-0', false);
-    await settleUntil(() => hostSim.state.pageLog.some(p => p.url === 'VYXTravelListPage'));
+    await until(() => hostSim.state.pageLog.some(p => p.url === 'VYXTravelListPage'));
     expect(screen.getByTestId('scene-switch-0').props.value).toBe(true);
   });
 });
@@ -177,7 +184,7 @@ describe('UnionPay channel card list page', () => {
     expect(screen.getByTestId('label-closed')).toHaveTextContent('公交');
     expect(screen.getByText('工商银行')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bank-card-1'));
-    await settle(450);
+    await quiet();
     expect(screen.getAllByText('二维码乘坐地铁')).toHaveLength(1);
   });
 
@@ -193,7 +200,7 @@ describe('UnionPay channel card list page', () => {
     fireEvent.press(screen.getByText('绑定银行卡'));
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: 'VYXAuthIDBankCardPage' });
     expect((hostSim.state.pageLog.at(-1)?.params as { paymentItem?: ScenePayWay } | undefined)?.paymentItem).toMatchObject({ scene_code: 'S2B', scene_data: [{ scene_code: 'S2B', service_desc: '公交' }] });
-    await settleUntil(onList);
+    await until(onList);
   });
 
   it('shows the bare empty text for a group without pay ways, and its add button does nothing', async () => {

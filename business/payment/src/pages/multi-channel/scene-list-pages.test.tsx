@@ -3,11 +3,20 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { primeFixture, withPaymentGateway } from '../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../test-support/payment-host';
+import { quiet, settle, until } from 'test-kit';
+import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
 
 // Tests that replace a fixture service keep it for the rest of the file: they come after those that need it.
+// On a fake clock: both pages ask the real-name state 2000 ms after a load.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const events = () => hostSim.state.sentEvents.map(e => e.name);
 
 function lifecycle(fire: () => void): void {
@@ -42,7 +51,7 @@ describe('scene real-name open page', () => {
     expect(events()).toEqual(['VYXNativeUpdateUserInfo', 'VYXRideCodeSDKRefreshValidate']);
     expect(loads()).toBe(3);
     fireEvent.press(screen.getByTestId('cell-WX_SIGN_PAY'));
-    await settle(500);
+    await quiet();
     expect(screen.getByText('微信详情')).toBeOnTheScreen();
   });
   it('lists the catalogued real-name channels and gives way to the pay-way list once the user is real-named', async () => {
@@ -58,12 +67,11 @@ describe('scene real-name open page', () => {
     expect(screen.queryByText('未知渠道')).toBeNull();
     expect(screen.getByTestId('label-open')).toHaveTextContent('地铁');
     expect(screen.getByTestId('cell-logo').props.source).toEqual({ uri: 'p.png' });
-    await settleUntil(() => since(PAYMENT_PATHS.paymentListV2).length > 0, 4000);
+    await until(() => since(PAYMENT_PATHS.paymentListV2).length > 0, 4000);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
     expect(await screen.findByText('扣款顺序')).toBeOnTheScreen();
     // The list page's own first load ends inside the test.
-    await settleUntil(() => screen.queryAllByText('支付宝').length > 0);
-    await settle(100);
+    await until(() => screen.queryAllByText('支付宝').length > 0);
   });
 
 });
@@ -75,7 +83,7 @@ describe('scene pay-way list page', () => {
     expect(await screen.findByText('支付宝')).toBeOnTheScreen();
     expect(events()).toEqual(['VYXNativeUpdateUserInfo', 'VYXRideCodeSDKRefreshValidate']);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(0);
-    await settleUntil(() => events().includes('authid_success'), 4000);
+    await until(() => events().includes('authid_success'), 4000);
     expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1 });
     await settle(2100);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
@@ -110,19 +118,20 @@ describe('scene pay-way list page', () => {
   it('shows the answer of the latest load when an earlier one answers after it', async () => {
     let calls = 0;
     const group = (code: string, name: string) => ({ pay_channel_code: '', channel_product_code: code, pay_channel_name: name, pay_way_list: [] });
-    gateway().handle(PAYMENT_PATHS.paymentListV2, async () => {
+    gateway().handle(PAYMENT_PATHS.paymentListV2, () => {
       calls += 1;
-      if (calls === 1) {
-        await new Promise<void>(resolve => setTimeout(resolve, 300));
-        return { errcode: '0000', result: { scene_pay_way_list: [group('WX_SIGN_PAY', '微信')] } };
-      }
-      return { errcode: '0000', result: { scene_pay_way_list: [group('ALI_SIGN_PAY', '支付宝')] } };
+      return calls === 1
+        ? { errcode: '0000', result: { scene_pay_way_list: [group('WX_SIGN_PAY', '微信')] } }
+        : { errcode: '0000', result: { scene_pay_way_list: [group('ALI_SIGN_PAY', '支付宝')] } };
     });
+    // The first load's reply comes 300 ms late, after the second one's.
+    gateway().fail(PAYMENT_PATHS.paymentListV2, { kind: 'delay', ms: 300 }, 1);
     await openPayment({ pagename: 'VYXPaymentListPage' });
     await waitFor(() => expect(calls).toBe(1));
     lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
     expect(await screen.findByText('支付宝')).toBeOnTheScreen();
-    await settle(400);
+    expect(calls).toBe(2);
+    await settle(300);
     expect(screen.queryByText('微信')).toBeNull();
     expect(screen.getByText('支付宝')).toBeOnTheScreen();
   });

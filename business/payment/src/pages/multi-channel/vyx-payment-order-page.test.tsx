@@ -3,9 +3,18 @@ import { hostSim } from 'host-sim';
 import type { Gateway } from 'gateway-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../test-support/payment-host';
+import { quiet, until } from 'test-kit';
+import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
+
+// On a fake clock: the page closes once its success notice has run out.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const touch = (pageY: number) => ({ nativeEvent: { pageY, locationY: 0, touches: [], changedTouches: [] } });
 
@@ -21,14 +30,14 @@ function swapFirstTwo(): void {
 async function openOrder(properties: Record<string, unknown> = {}): Promise<void> {
   await openPayment({ pagename: 'VYXPaymentOrderPage', ...properties });
   await waitFor(() => expect(since(LIST_PATH).length).toBe(1));
-  await settle(20);
+  await quiet();
 }
 
 const LIST_PATH = PAYMENT_PATHS.userPaymentList.replace(/^\//, '');
 const submit = () => fireEvent.press(screen.getByText('提交更改'));
 const sortBodies = () => receivedAt(gateway(), PAYMENT_PATHS.paymentSort);
 const sceneOrders = (g: Gateway) => g.state<{ sceneOrders: Record<string, string[]> }>('payment-order', () => ({ sceneOrders: {} })).sceneOrders;
-const closed = () => settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
+const closed = () => until(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
 
 describe('scene deduction order page', () => {
   it('keeps each scene’s dragged order across tab changes and sends the current scene alone', async () => {
@@ -92,7 +101,7 @@ describe('scene deduction order page', () => {
       hostSim.emitBusinessEvent('kNativeBankCardEvent');
     });
     await waitFor(() => expect(since(LIST_PATH).length).toBe(2));
-    await settle(20);
+    await quiet();
     submit();
     expect(hostSim.state.toasts).toEqual([]);
     fireEvent.press(screen.getByTestId('scene-tab-1'));

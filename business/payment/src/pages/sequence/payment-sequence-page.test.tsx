@@ -2,9 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../test-support/payment-host';
+import { quiet, until } from 'test-kit';
+import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
+
+// On a fake clock: the page closes once its success notice has run out.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const touch = (pageY: number) => ({ nativeEvent: { pageY, locationY: 0, touches: [], changedTouches: [] } });
 
@@ -26,13 +35,13 @@ function dragHandle(row: number, ys: number[], end: 'release' | 'terminate' = 'r
 async function openSequence(properties: Record<string, unknown> = {}): Promise<void> {
   await openPayment({ pagename: 'sequence', ...properties });
   await waitFor(() => expect(since(PAYMENT_PATHS.paymentList).length).toBe(1));
-  await settle(20);
+  await quiet();
 }
 
 const submit = () => fireEvent.press(screen.getByText('提交更改'));
 const sortBodies = () => receivedAt(gateway(), PAYMENT_PATHS.paymentSort);
 /** The success toast runs out and the page closes. */
-const closed = () => settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
+const closed = () => until(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
 
 describe('deduction order page', () => {
   it('sends the dragged order, shows the success toast, tells the host and closes', async () => {
@@ -51,7 +60,7 @@ describe('deduction order page', () => {
     });
     expect(fixture(gateway()).channels.slice(0, 2).map(c => c.channel_product_code)).toEqual(['UNIONPAY_UNBQP', 'ALI_SIGN_PAY']);
     expect(await screen.findByText('支付顺序设置成功')).toBeOnTheScreen();
-    await settleUntil(() => hostSim.state.sentEvents.length > 0);
+    await until(() => hostSim.state.sentEvents.length > 0);
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate']);
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'pop' });
   });
@@ -130,7 +139,7 @@ describe('deduction order page', () => {
     act(() => {
       hostSim.emitBusinessEvent('kNativeBankCardEvent');
     });
-    await settleUntil(() => hostSim.state.pageLog.some(p => p.url === 'VYXPaymentManagement'));
+    await until(() => hostSim.state.pageLog.some(p => p.url === 'VYXPaymentManagement'));
   });
 
   it('shows the reason and a retry when the first load fails, and keeps the page after a failed submit', async () => {

@@ -4,7 +4,8 @@ import { hostSim } from 'host-sim';
 import { createCommonModule } from 'rn-basebiz';
 import { accountRouter } from '../../../config/account-router';
 import { logWrapper } from '../../../tools/log-wrapper';
-import { settle, withAccountGateway } from '../../../test-support/account-test-host';
+import { quiet } from 'test-kit';
+import { withAccountGateway } from '../../../test-support/account-test-host';
 import { AccountHomePage } from './account-home-page';
 
 const steps: string[] = [];
@@ -45,7 +46,7 @@ describe('base home page', () => {
     expect(screen.queryByText('充值')).toBeNull();
     expect(screen.queryByText('账户')).toBeNull();
     await view.unmountAsync();
-    await settle();
+    await quiet();
     expect(steps).toEqual(['bank mount', 'after load', 'bank unmount']);
     await waitFor(() => expect(hostSim.state.logFile.map(l => l.msg)).toContain('Account=====>>>DidMount===> PlainBankHome'));
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
-import { fixture, hearAccountResults, openAccount, primeFixture, sentEventNames, settle, withAccountGateway } from '../../../test-support/account-test-host';
+import { hostTrail, quiet, settle, until } from 'test-kit';
+import { fixture, hearAccountResults, openAccount, primeFixture, withAccountGateway } from '../../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../../api/account-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
@@ -13,16 +14,20 @@ async function openHome(): Promise<void> {
   await openAccount({ pagename: 'AccountHomePageBCM' });
   await screen.findByTestId('account-card', {}, { timeout: 3000 });
   // The page's own follow-ups (host record, focus) land inside act before the test goes on.
-  await settle(100);
+  await quiet();
 }
 
 async function typeCode(code: string): Promise<void> {
   fireEvent.changeText(screen.UNSAFE_getByType(TextInput), code);
   // The entry slides out while the request runs.
-  await settle(400);
+  await quiet();
 }
 
 describe('BCM home', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('shows the decrypted account masked, with the balances in yuan, and reveals the number on the eye', async () => {
     await openHome();
     expect(screen.getByTestId('account-card-number')).toHaveTextContent('6222 **** **** *** 4567');
@@ -54,7 +59,7 @@ describe('BCM home', () => {
     act(() => {
       hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent');
     });
-    await settle(100);
+    await quiet();
     expect(loads()).toBe(1);
     fireEvent.press(screen.getByText('立即刷新'));
     expect(await screen.findByTestId('account-card', {}, { timeout: 3000 })).toBeTruthy();
@@ -67,7 +72,7 @@ describe('BCM home', () => {
     act(() => {
       hostSim.emitLifecycle('onVyxEnter');
     });
-    await settle(100);
+    await quiet();
     expect(loads()).toBe(1);
     act(() => {
       hostSim.emitLifecycle('onVyxEnter');
@@ -83,9 +88,9 @@ describe('BCM home', () => {
     hostSim.answerNext('confirm', 1);
     await openHome();
     fireEvent.press(screen.getByText('更多'));
-    await settle(50);
+    await quiet();
     fireEvent.press(screen.getByText('注销'));
-    await settle(300);
+    await quiet();
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     const state = fixture(gateway());
     expect(state.received['trip/user/v1/wallet/operate/sms']).toMatchObject({ mobile_no: '13800001111', sms_type: 'CANCEL_SMS', trade_amount: '0', name: '' });
@@ -102,25 +107,30 @@ describe('BCM home', () => {
   });
 
   it('reopens the running code entry instead of asking again, and asks again after a close attempt', async () => {
+    // On a fake clock, so the nav bar's tap cool-down between the menu openings takes no real time.
+    jest.useFakeTimers();
     await openHome();
     const closeRow = async () => {
+      const asked = hostSim.callsTo('VYXRNUIApi', 'confirm').length;
       hostSim.answerNext('confirm', 1);
       fireEvent.press(screen.getByText('更多'));
-      await settle(50);
-      fireEvent.press(screen.getByText('注销'));
-      await settle(300);
+      fireEvent.press(await screen.findByText('注销'));
+      // The menu runs its row a moment after it has faded out.
+      await until(() => hostSim.callsTo('VYXRNUIApi', 'confirm').length > asked);
     };
     await closeRow();
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
     fireEvent.press(await screen.findByTestId('vyx-sms-code-close'));
-    await settle(600);
+    await until(() => screen.queryByTestId('vyx-sms-code-close') === null);
+    await settle(500);
     await closeRow();
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     gateway().fail(ACCOUNT_PATHS.close, { kind: 'business', errcode: '3002', errmsg: '验证码错误' }, 1);
     await typeCode('000000');
     expect(await screen.findByText('销户失败', {}, { timeout: 3000 })).toBeTruthy();
     fireEvent.press(screen.getByText('返回首页'));
-    await settle(400);
+    await until(() => screen.queryByText('销户失败') === null);
+    await settle(500);
     await closeRow();
     await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(2));
   });
@@ -130,7 +140,7 @@ describe('BCM home', () => {
     await openHome();
     fireEvent.press(screen.getAllByTestId('vyx-nav-left')[0]);
     expect(heard).toEqual([true]);
-    expect(sentEventNames()).toEqual(['VYXRefreshMineWallet']);
+    expect(hostTrail.eventNames()).toEqual(['VYXRefreshMineWallet']);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 });

@@ -6,7 +6,8 @@ import type { NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
+import { quiet, until } from 'test-kit';
+import { openPayment } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
 import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
 
@@ -62,7 +63,7 @@ describe('name and ID-number real-name page', () => {
     type('idname-id', '11010120100307001x');
     fireEvent.press(screen.getByText('立即认证'));
     fireEvent.press(screen.getByText('立即认证'));
-    await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
+    await until(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
     expect(since(PAYMENT_PATHS.realNameChannel)).toHaveLength(0);
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
     expect(receivedAt(gateway(), PAYMENT_PATHS.certify)[0]).toMatchObject({ channel_product_code: 'ALI_CLOUD_AUTH', name: '王小明', id_card: '11010120100307001X', cert_type: '01' });
@@ -109,8 +110,7 @@ describe('identity-vendor page', () => {
     expect(screen.getByTestId('yj-id').props.editable).toBe(false);
     fireEvent.press(screen.getByText('下一步'));
     // The app signs, the page thanks the user and closes itself.
-    await settleUntil(() => hostSim.state.toasts.includes('签约成功'));
-    await settle(100);
+    await until(() => hostSim.state.toasts.includes('签约成功'));
     expect(paymentSim.handOvers).toEqual([{ call: 'nativeUnionYsPaySign', form: 'SN-YS-1' }]);
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent).not.toHaveProperty('name');
@@ -129,7 +129,7 @@ describe('real-name channel list', () => {
     type('yj-name', '王小明');
     type('yj-id', '11010120100307001X');
     fireEvent.press(screen.getByText('立即认证'));
-    await settleUntil(() => paymentSim.handOvers.length === 1);
+    await until(() => paymentSim.handOvers.length === 1);
     expect(paymentSim.handOvers[0].call).toBe('nativeCMBSigning');
     expect(JSON.parse(String(receivedAt(gateway(), PAYMENT_PATHS.sign)[0].sign_extend_params))).toEqual({
       sign_type: 'V2',
@@ -137,10 +137,10 @@ describe('real-name channel list', () => {
       return_url: 'zelkorcmb://app',
     });
     // Back on the list, the check 2 s later finds the user real-named and opens the home.
-    await settleUntil(() => since(PAYMENT_PATHS.realInfo).length === 1, 4000);
+    await until(() => since(PAYMENT_PATHS.realInfo).length === 1, 4000);
     expect(await screen.findByText('支付管理')).toBeOnTheScreen();
     expect(fixture(gateway()).realName).toBe(true);
-    await settle(50);
+    await quiet();
   }, 15000);
 });
 
@@ -153,7 +153,7 @@ describe('form submits', () => {
   ])('take the focus from every input of %s first', async (pagename, properties, inputs, button) => {
     await openPayment({ pagename, ...properties });
     await screen.findByTestId(inputs[0]);
-    await settle(100);
+    await quiet();
     const fields = screen.UNSAFE_getAllByType(TextInput).filter(f => inputs.includes(f.props.testID as string));
     expect(fields.map(f => f.props.testID as string).sort()).toEqual([...inputs].sort());
     // Every text input shares one mocked `blur`: count only this press, and each field's own calls.
@@ -162,7 +162,7 @@ describe('form submits', () => {
     fireEvent.press(screen.getAllByText(button).at(-1) ?? screen.getByText(button));
     const blurred = blur.mock.contexts;
     expect(fields.filter(field => !blurred.includes(field.instance)).map(f => f.props.testID as string)).toEqual([]);
-    await settle(50);
+    await quiet();
   });
 });
 
@@ -178,13 +178,13 @@ describe('CMB signing on the vendor page', () => {
       type('yj-name', '王小明');
       type('yj-id', '11010120100307001X');
       fireEvent.press(screen.getByText('立即认证'));
-      await settleUntil(() => paymentSim.handOvers.length === 1);
+      await until(() => paymentSim.handOvers.length === 1);
       expect(JSON.parse(String(receivedAt(gateway(), PAYMENT_PATHS.sign)[0].sign_extend_params))).toEqual({
         sign_type: 'V2',
         form_type: '02',
         return_url: 'https://gw.example/app-h5/closewebview.html?donotreplace=1',
       });
-      await settle(50);
+      await quiet();
     } finally {
       configurePayment({ productionGatewayHost: '' });
     }

@@ -52,9 +52,6 @@ describe('count-down button', () => {
 });
 
 describe('agreement sheet', () => {
-  // The sheet slides in and out; let it finish inside the test.
-  afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 400))));
-
   async function open(list = [{ name: '《钱包快付授权协议》', url: 'https://agreements.example/quick' }]) {
     const ref = React.createRef<ProtocolView>();
     await renderAsync(<ProtocolView ref={ref} />);

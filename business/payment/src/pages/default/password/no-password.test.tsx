@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settleUntil } from '../../../test-support/payment-host';
+import { until } from 'test-kit';
+import { openPayment } from '../../../test-support/payment-host';
 import { settingBody } from './no-password-logic';
 
 const { gateway, since } = withPaymentGateway();
@@ -30,12 +31,12 @@ describe('password-free payment page', () => {
 
   it('shows the stored limit in yuan and submits the change in fen', async () => {
     await openPayment({ pagename: 'nopwdpay' });
-    await settleUntil(() => screen.queryByTestId('nopwd-limit')?.props.value === '20');
+    await until(() => screen.queryByTestId('nopwd-limit')?.props.value === '20');
     setLimit('50');
     fireEvent.press(screen.getByText('提交'));
-    await settleUntil(() => since(PAYMENT_PATHS.noPwdSet).length === 1);
+    await until(() => since(PAYMENT_PATHS.noPwdSet).length === 1);
     expect(receivedAt(gateway(), PAYMENT_PATHS.noPwdSet)[0]).toEqual({ no_pwd_pay_status: 1, no_pwd_pay_limit: 5000 });
-    await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
+    await until(() => hostSim.state.pageLog.some(p => p.action === 'pop'));
   });
 
   it('blocks submitting until the setting was read, and never turns it off after a failed read', async () => {
@@ -45,7 +46,7 @@ describe('password-free payment page', () => {
     fireEvent.press(screen.getByText('提交'));
     expect(since(PAYMENT_PATHS.noPwdSet)).toHaveLength(0);
     fireEvent.press(screen.getByText('重新加载'));
-    await settleUntil(() => screen.queryByTestId('nopwd-limit') !== null);
+    await until(() => screen.queryByTestId('nopwd-limit') !== null);
     expect(fixture(gateway()).noPwd).toEqual({ status: 1, limit: 2000, max: 5000 });
   });
 
@@ -56,8 +57,8 @@ describe('password-free payment page', () => {
       fireEvent(screen.getByTestId('nopwd-switch'), 'valueChange', true);
     });
     setLimit('8');
-    await settleUntil(() => screen.getByText('提交') !== null && since(PAYMENT_PATHS.noPwdStatus).length === 1);
-    await settleUntil(() => screen.queryByPlaceholderText('请输入不超过50的整数') !== null);
+    await until(() => screen.getByText('提交') !== null && since(PAYMENT_PATHS.noPwdStatus).length === 1);
+    await until(() => screen.queryByPlaceholderText('请输入不超过50的整数') !== null);
     expect(screen.getByTestId('nopwd-limit').props.value).toBe('8');
   });
 });

@@ -3,14 +3,15 @@ import { BackHandler } from 'react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, primeFixture, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
+import { quiet, until } from 'test-kit';
+import { openPayment } from '../../../test-support/payment-host';
 import { needsFaceCheck } from './single-sequence-logic';
 
 const { gateway, since } = withPaymentGateway();
 
 async function openSingle(sortCallBack: (code: string) => void): Promise<void> {
   await openPayment({ pagename: 'singleSequence', sortCallBack });
-  await settleUntil(() => screen.queryByText('支付宝') !== null);
+  await until(() => screen.queryByText('支付宝') !== null);
 }
 
 describe('single default pay way', () => {
@@ -36,7 +37,7 @@ describe('single default pay way', () => {
     expect(hostSim.state.toasts).toEqual(['没有修改无须提交']);
     fireEvent.press(screen.getByText('微信'));
     fireEvent.press(screen.getByText('提交更改'));
-    await settleUntil(() => callback.mock.calls.length > 0, 4000);
+    await until(() => callback.mock.calls.length > 0, 4000);
     expect(JSON.parse(since(PAYMENT_PATHS.deductPayWay)[0].rawBody)).toEqual({ pay_account_no: 'ACC-WX_SIGN_PAY' });
     expect(callback.mock.calls).toEqual([['WX_SIGN_PAY']]);
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate']);
@@ -52,19 +53,19 @@ describe('single default pay way', () => {
     });
     const callback = jest.fn();
     await openPayment({ pagename: 'singleSequence', sortCallBack: callback, checkdialog: 1 });
-    await settleUntil(() => screen.queryByText('微信') !== null);
+    await until(() => screen.queryByText('微信') !== null);
     hostSim.holdDialogs();
     fireEvent.press(screen.getByText('微信'));
     fireEvent.press(screen.getByText('提交更改'));
-    await settleUntil(() => hostSim.openDialogs.length === 1);
+    await until(() => hostSim.openDialogs.length === 1);
     fireEvent.press(screen.getByText('提交更改'));
-    await settle(50);
+    await quiet();
     act(() => {
       for (const dialog of [...hostSim.openDialogs]) {
         dialog.answer(1);
       }
     });
-    await settleUntil(() => callback.mock.calls.length > 0, 4000);
+    await until(() => callback.mock.calls.length > 0, 4000);
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
     expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(1);
   }, 10000);
@@ -79,7 +80,7 @@ describe('single default pay way', () => {
       const handlers = added.mock.calls.map(call => call[1]).reverse();
       expect(handlers.some(handler => (handler as () => boolean | null | undefined)() === true)).toBe(true);
     });
-    await settle(20);
+    await quiet();
     expect(callback.mock.calls).toEqual([['ALI_SIGN_PAY']]);
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'pop' });
   });
