@@ -180,7 +180,7 @@ export async function step(action: () => unknown, { requests = 0 }: StepOptions 
 /**
  * Lets `ms` pass inside act, for a test about time (a count-down, a notice that closes, a poll):
  * timers fire and answers that come meanwhile are taken. Under Jest's fake timers the test's
- * clock is moved on by `ms`, in steps, with what each step led to taken before the next.
+ * clock is moved on by `ms`, in steps of 50 ms, with what each step led to done before the next.
  */
 export async function settle(ms = 0): Promise<void> {
   if (fakeTimersOn()) {
@@ -191,6 +191,9 @@ export async function settle(ms = 0): Promise<void> {
         jest.advanceTimersByTime(stepMs);
         await pause(0);
       });
+      // What the timers started (host answers, requests) runs to its end before the clock moves on,
+      // as it would in the milliseconds a phone gives it.
+      await quiet();
       left -= stepMs;
     } while (left > 0);
     return;
