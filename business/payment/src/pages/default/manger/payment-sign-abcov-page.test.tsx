@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
+import { openPayment } from '../../../test-support/payment-host';
+import { quiet, until } from 'test-kit';
 import { makePayWay } from '../../../test-support/payment-records';
 
 const { gateway, since } = withPaymentGateway();
@@ -62,8 +63,7 @@ describe('ABC digital-yuan SMS signing', () => {
     pressCode();
     type('abc-phone', '13800000000');
     // The reply for the older number has come once the waiting ring closes.
-    await settleUntil(() => hostSim.callsTo('VYXRNUIApi', 'closeWaiting').length > 0);
-    await settle(20);
+    await until(() => hostSim.callsTo('VYXRNUIApi', 'closeWaiting').length > 0);
     expect(hostSim.state.toasts).not.toContain('短信发送成功');
     type('abc-code', '123456');
     fireEvent.press(screen.getByTestId('check-button'));
@@ -77,7 +77,7 @@ describe('ABC digital-yuan SMS signing', () => {
     ['no code', '13912345678', '', '请输入验证码'],
   ])('refuses %s without a request', async (_case, phone, code, message) => {
     await openPage(phone);
-    await settle(20);
+    await quiet();
     if (code === null) {
       pressCode();
     } else {

@@ -2,30 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../../test-support/payment-host';
+import { openPayment } from '../../../test-support/payment-host';
+import { settle, until } from 'test-kit';
 import { makePayWay } from '../../../test-support/payment-records';
-import { pause } from 'test-kit';
 import { signTimeText } from './sign-detail-logic';
 
 const { gateway, since } = withPaymentGateway();
-
-/** Moves fake time in small steps, letting real replies of the local gateway land within each. */
-async function advance(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 10) {
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-      // Real time: the kit hands a held reply over only while an act is open.
-      await pause(3);
-    });
-  }
-}
 
 const pops = () => hostSim.state.pageLog.filter(p => p.action === 'pop').length;
 
 async function openDetail(): Promise<void> {
   await primeFixture(gateway(), s => s.signAtOnce.push('CMB_SIGN_PAY'));
   await openPayment({ pagename: 'detail', paymentItem: makePayWay('CMB_SIGN_PAY', { pay_account_no: '' }) });
-  await settleUntil(() => screen.queryByText('签约') !== null);
+  await until(() => screen.queryByText('签约') !== null);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }
 
@@ -44,22 +33,22 @@ describe('channel sign detail', () => {
     await openDetail();
     for (let i = 0; i < 5; i++) {
       fireEvent.press(screen.getByText('签约'));
-      await advance(100);
+      await settle(100);
     }
-    await advance(300);
+    await settle(300);
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
-    await advance(200);
+    await settle(200);
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
     for (let i = 0; i < 100 && screen.queryByText('签约成功') === null; i++) {
-      await advance(10);
+      await settle(10);
     }
     expect(screen.getByText('签约成功')).toBeOnTheScreen();
     // The success toast: 500 ms in, 1500 ms shown, 500 ms out; then the 500 ms close delay.
-    await advance(2000);
+    await settle(2000);
     expect(pops()).toBe(0);
-    await advance(1200);
+    await settle(1200);
     expect(pops()).toBe(1);
-    await advance(1000);
+    await settle(1000);
     expect(pops()).toBe(1);
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
   }, 20000);
@@ -67,15 +56,15 @@ describe('channel sign detail', () => {
   it('hands a sign form to the channel’s app first and claims no success', async () => {
     paymentSim.signAnswer = 'hold';
     await openPayment({ pagename: 'detail', paymentItem: makePayWay('WX_SIGN_PAY', { pay_account_no: '' }) });
-    await settleUntil(() => screen.queryByText('签约') !== null);
+    await until(() => screen.queryByText('签约') !== null);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     fireEvent.press(screen.getByText('签约'));
-    await advance(800);
+    await settle(800);
     for (let i = 0; i < 100 && paymentSim.handOvers.length === 0; i++) {
-      await advance(10);
+      await settle(10);
     }
     expect(paymentSim.handOvers.map(h => h.call)).toEqual(['nativeWechatAppSigning']);
-    await advance(3500);
+    await settle(3500);
     expect(screen.queryByText('签约成功')).toBeNull();
     expect(pops()).toBe(0);
   }, 20000);
@@ -91,7 +80,7 @@ describe('channel sign detail', () => {
       s.realName = confirmed;
     });
     fireEvent.press(screen.getByText('签约'));
-    await advance(4000);
+    await settle(4000);
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
     expect(hostSim.state.user?.real_name_auth).toBe(confirmed ? 1 : 0);
   }, 20000);
@@ -103,12 +92,12 @@ describe('Quorrin wallet on the sign detail page', () => {
   it('asks to open the wallet first and opens the account page with the agreement state', async () => {
     hostSim.answerNext('confirm', 1);
     await openPayment({ pagename: 'detail', paymentItem: wallet });
-    await settleUntil(() => since(PAYMENT_PATHS.walletContract).length > 0);
+    await until(() => since(PAYMENT_PATHS.walletContract).length > 0);
     fireEvent.press(screen.getByText('签约'));
     expect(hostSim.state.toasts).toEqual(['请先阅读相关协议，并勾选同意']);
     fireEvent.press(screen.getByTestId('detail-check'));
     fireEvent.press(screen.getByText('签约'));
-    await settleUntil(() => hostSim.state.pageLog.length > 0);
+    await until(() => hostSim.state.pageLog.length > 0);
     expect(hostSim.state.pageLog.at(-1)?.url).toBe('zelkor://app/rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=01');
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
   });
@@ -126,16 +115,14 @@ describe('Quorrin wallet on the sign detail page', () => {
       }
     });
     await openPayment({ pagename: 'detail', paymentItem: wallet });
-    await settleUntil(() => screen.queryByText('12.34') !== null);
+    await until(() => screen.queryByText('12.34') !== null);
     fireEvent.press(screen.getByTestId('detail-check'));
     fireEvent.press(screen.getByText('签约'));
-    await settleUntil(() => screen.queryByText('签约成功') !== null, 4000);
+    await until(() => screen.queryByText('签约成功') !== null, 4000);
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent).toMatchObject({ name: '王小明', cert_no: '11010120100307001X', mobile_phone: '13800000000', sign_extend_params: JSON.stringify({ open_id: 'OPEN-1' }) });
     expect(since(PAYMENT_PATHS.sign)[0].rawBody).not.toContain('13800000000');
     // The simulated build is a debug build, which asks with the debug card.
     expect(JSON.parse(since(PAYMENT_PATHS.faceQuery)[0].rawBody)).toEqual({ card_id: 'A98549854' });
-    // The toast runs out and the page closes inside the module, as the wallet's entry asks.
-    await settle(3200);
-  }, 10000);
+  });
 });

@@ -3,7 +3,8 @@ import { hostSim } from 'host-sim';
 import { AppLink } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { openPayment, settleUntil } from '../../../test-support/payment-host';
+import { openPayment } from '../../../test-support/payment-host';
+import { until } from 'test-kit';
 import { unionPayRefusal, unionPaySignBody } from './sign-union-pay-logic';
 
 const { gateway, since } = withPaymentGateway();
@@ -53,13 +54,13 @@ describe('UnionPay bank-card form', () => {
       s.nextSignResult = { sign_form: '<form>bank</form>' };
     });
     await openPayment({ pagename: 'unionpaybindcard', showauth: 1, paymentItem: { channel_product_code: 'UNIONPAY_UNBQP', channel_merchant_id: 'M-U' } });
-    await settleUntil(() => String(screen.queryByTestId('up-cert')?.props.value ?? '').includes('*'));
+    await until(() => String(screen.queryByTestId('up-cert')?.props.value ?? '').includes('*'));
     expect(screen.getByTestId('up-name').props.editable).toBe(false);
     type('up-card', '6214830000001234');
     type('up-phone', '13800000000');
     fireEvent.press(screen.getByText('下一步'));
     fireEvent.press(screen.getByText('下一步'));
-    await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'replace'));
+    await until(() => hostSim.state.pageLog.some(p => p.action === 'replace'));
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     // Both prefilled values are masked: the gateway knows them, neither is sent.
@@ -80,7 +81,7 @@ describe('UnionPay bank-card form', () => {
     type('up-cert', '11010120100307001X');
     type('up-phone', '13800000000');
     fireEvent.press(screen.getByText('下一步'));
-    await settleUntil(() => hostSim.state.pageLog.some(p => p.action === 'replace'));
+    await until(() => hostSim.state.pageLog.some(p => p.action === 'replace'));
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent.bank_card_no).toBe('');
     expect(JSON.parse(String(sent.sign_extend_params))).toEqual({ sign_type: 'V2', unionSignOrder: 'unionSignOrder' });

@@ -3,12 +3,16 @@ import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
 import { configurePayment } from '../../../../config/payment-settings';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
-import { openPayment, settle, settleUntil } from '../../../../test-support/payment-host';
+import { openPayment } from '../../../../test-support/payment-host';
+import { quiet, settle, until } from 'test-kit';
 
 const { gateway, since } = withPaymentGateway();
 
 const DOWNLOAD = 'https://dl.example/dcep';
-afterEach(() => configurePayment({ digitalYuanDownloadUrl: '' }));
+afterEach(() => {
+  configurePayment({ digitalYuanDownloadUrl: '' });
+  jest.useRealTimers();
+});
 
 const events = () => hostSim.state.sentEvents.map(e => e.name);
 const loads = () => since(PAYMENT_PATHS.paymentList).length;
@@ -16,7 +20,7 @@ const loads = () => since(PAYMENT_PATHS.paymentList).length;
 async function openHome(properties: Record<string, unknown> = {}): Promise<void> {
   await openPayment(properties);
   await waitFor(() => expect(loads()).toBeGreaterThan(0));
-  await settle(30);
+  await quiet();
   // The host reports the page's first showing; it does not reload.
   act(() => {
     hostSim.emitLifecycle('onVyxEnter');
@@ -104,6 +108,8 @@ describe('payment management home', () => {
     fireEvent.press(await screen.findByTestId('add-BCM_DC_JW_PAY'));
     expect(await screen.findByText('您正在开通数字人民币钱包快付')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('protocol-check'));
+    // The half second is the subject: the test's clock moves it on.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     fireEvent.press(screen.getByText('确定签约'));
     await settle(300);
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(0);
@@ -122,24 +128,22 @@ describe('payment management home', () => {
     hostSim.answerNext('confirm', 1);
     gateway().fail(PAYMENT_PATHS.unSign, { kind: 'delay', ms: 150 }, 1);
     fireEvent.press(screen.getByText('解除绑定'));
-    await settleUntil(() => since(PAYMENT_PATHS.unSign).length === 1);
+    await until(() => since(PAYMENT_PATHS.unSign).length === 1);
     fireEvent.press(screen.getByText('解除绑定'));
-    await settleUntil(() => screen.queryByText('6214********1234') === null);
+    await until(() => screen.queryByText('6214********1234') === null);
     // The second tap came while the first unsign ran: no second dialog, no second request.
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
     expect(since(PAYMENT_PATHS.unSign)).toHaveLength(1);
     expect(events()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
     expect(screen.getByText('银行卡解绑成功')).toBeOnTheScreen();
-    // The success toast fades in, stays 1500 ms and fades out.
-    await settle(2600);
-  }, 10000);
+  });
 
   it('shows the reply of the latest load, not a late reply of an earlier one', async () => {
     await openHome();
     await screen.findByTestId('card-ALI_SIGN_PAY');
     gateway().fail(PAYMENT_PATHS.paymentList, { kind: 'delay', ms: 300 }, 1);
     reEnter();
-    await settle(50);
+    await quiet();
     const wechat = fixture(gateway()).channels.find(c => c.channel_product_code === 'WX_SIGN_PAY');
     if (wechat) {
       wechat.status = 1;
@@ -157,6 +161,8 @@ describe('payment management home', () => {
 describe('delayed real-name check', () => {
   it('asks 2 s after a load, once, and tells the host when the user became real-named', async () => {
     hostSim.setUser(makeUser({ real_name_auth: 0 }));
+    // The two seconds are the subject: the test's clock moves them on.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await openHome();
     await settle(1500);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(0);
@@ -168,5 +174,5 @@ describe('delayed real-name check', () => {
     reEnter();
     await settle(2200);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
-  }, 10000);
+  });
 });
