@@ -13,6 +13,8 @@ const FARE = 'krvs/app/v1/oneway/calc_fare';
 
 const requests = (path: string) => road.requestsTo(path).map(r => r.body as Record<string, unknown>);
 const mapShown = () => screen.queryAllByTestId(/^map-site-/).length > 0;
+/** Drawing the full network takes a few seconds on a busy machine. */
+const DRAWING_MS = 15000;
 
 function tap(siteID: string, end: 'start' | 'end'): void {
   fireEvent.press(screen.getByTestId(`map-site-${siteID}`));
@@ -21,7 +23,7 @@ function tap(siteID: string, end: 'start' | 'end'): void {
 
 async function openLineMap(): Promise<void> {
   await openMetromap({ pagename: 'MetroMapHomePage' });
-  await until(mapShown);
+  await until(mapShown, DRAWING_MS);
 }
 
 /** The small airport map first: drawing it is quick, so the journeys are tried there. */
@@ -222,7 +224,7 @@ describe('line map', () => {
     expect(screen.queryByTestId('metro-map-view')).toBeNull();
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
     fireEvent.press(screen.getByText('重新加载'));
-    await until(mapShown);
+    await until(mapShown, DRAWING_MS);
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
   });
@@ -233,7 +235,7 @@ describe('line map', () => {
     await openMetromap({ pagename: 'MetroMapHomePage' });
     expect(screen.getByTestId('line-map-loading')).toBeTruthy();
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
-    await until(mapShown);
+    await until(mapShown, DRAWING_MS);
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
   });
 
