@@ -180,13 +180,16 @@ export async function step(action: () => unknown, { requests = 0 }: StepOptions 
 /**
  * Lets `ms` pass inside act, for a test about time (a count-down, a notice that closes, a poll):
  * timers fire and answers that come meanwhile are taken. Under Jest's fake timers the test's
- * clock is moved on by `ms`, in steps of 50 ms, with what each step led to done before the next.
+ * clock is moved on by `ms` in steps (50 ms, or a sixtieth of a long span), with what each step
+ * led to done before the next.
  */
 export async function settle(ms = 0): Promise<void> {
   if (fakeTimersOn()) {
     let left = ms;
+    // Steps of 50 ms, or a sixtieth of a long span (a poll every 30 s), so no span takes more rounds.
+    const size = Math.max(50, Math.ceil(ms / 60));
     do {
-      const stepMs = Math.min(50, left);
+      const stepMs = Math.min(size, left);
       await kitAct(async () => {
         jest.advanceTimersByTime(stepMs);
         await pause(0);

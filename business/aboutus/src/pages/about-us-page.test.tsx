@@ -1,58 +1,40 @@
-import React from 'react';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, platformStorageSim } from 'host-sim';
-import { startGateway, type Gateway } from 'gateway-sim';
-import { resetSharedNetwork } from 'rn-base';
-import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import { liveGateway, pageOpener, quiet, until } from 'test-kit';
 import { aboutusRouter } from '../config/aboutus-router';
-import { holdRepliesForAct, settle, until } from '../test-support/about-env';
 
-const About = createCommonModule('aboutus', aboutusRouter);
 const V3 = 'bas/appmgt/v3/app-menus';
 const V1 = 'bas/appmgt/v1/app-menus';
-let gateway: Gateway;
-
-holdRepliesForAct();
 
 // A gateway per test: some tests put their own menu answer on the menu path.
-beforeEach(async () => {
-  gateway = await startGateway({ keyBits: 1024 });
-  resetSharedNetwork();
-  hostSim.setAppInfo({ ...gateway.appInfo, isDebug: 0, version: '3.2.1', appName: '佩德罗地铁', appLanguage: 'i18n/zh-CN' });
+const road = liveGateway({
+  fixtures: ['aboutus'],
+  perTest: true,
+  appInfo: { version: '3.2.1', appName: '佩德罗地铁', appLanguage: 'i18n/zh-CN' },
 });
-afterEach(async () => {
-  await gateway.stop();
-  hostSim.reset();
-});
+const open = pageOpener('aboutus', aboutusRouter);
 
-const requestsTo = (path: string) => gateway.requests.filter(r => r.path === path);
 /** Waits until the text shows. */
 const shown = async (text: string) => {
-  await until(() => screen.getAllByText(text).length > 0);
+  await until(() => screen.queryAllByText(text).length > 0);
   return screen.getAllByText(text).at(-1)!;
 };
 
-async function open(properties: RootProperties): Promise<{ unmount: () => Promise<void> }> {
-  const view = await renderAsync(<About {...properties} />);
-  await settle(20);
-  return { unmount: () => view.unmountAsync() };
-}
-
 describe('the About page', () => {
   it('asks the menu once a day and shows the header, rows and copyright', async () => {
-    const first = await open({ pagename: 'index', showappname: '1' });
+    await open({ pagename: 'index', showappname: '1' });
     await shown('去评分');
     expect(screen.getByText('V3.2.1')).toBeOnTheScreen();
     expect(screen.getByText('佩德罗地铁官方App，扫码乘车，一路畅行。')).toBeOnTheScreen();
     expect(screen.getByText('Copyright © 2021 佩德罗地铁')).toBeOnTheScreen();
     expect(screen.getByText('佩德罗地铁')).toBeOnTheScreen();
-    expect(requestsTo(V3).map(r => r.body)).toEqual([{ page_code: 'VYXAboutUs' }]);
+    expect(road.requestsTo(V3).map(r => r.body)).toEqual([{ page_code: 'VYXAboutUs' }]);
     expect(platformStorageSim.entries.has('@VYXAboutUs:VYXAboutUs')).toBe(true);
-    await first.unmount();
+    await cleanupAsync();
 
     await open({ pagename: 'common' });
     await shown('去评分');
-    expect(requestsTo(V3)).toHaveLength(1);
+    expect(road.requestsTo(V3)).toHaveLength(1);
   });
 
   it.each([
@@ -67,7 +49,7 @@ describe('the About page', () => {
   });
 
   it('says it is loading until the menu answers, never that there are no rows', async () => {
-    gateway.fail(V3, { kind: 'delay', ms: 300 }, 1);
+    road.gateway.fail(V3, { kind: 'delay', ms: 300 }, 1);
     await open({ pagename: 'index' });
     expect(screen.getByTestId('about-loading')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据～')).toBeNull();
@@ -76,18 +58,17 @@ describe('the About page', () => {
   });
 
   it('does not keep an answer without a menu for the day', async () => {
-    gateway.handle(V3, () => ({ result: { need_update: 0 } }));
-    const first = await open({ pagename: 'index' });
-    await until(() => expect(requestsTo(V3)).toHaveLength(1));
-    await settle(20);
-    expect(platformStorageSim.entries.has('@VYXAboutUs:VYXAboutUs')).toBe(false);
-    await first.unmount();
+    road.gateway.handle(V3, () => ({ result: { need_update: 0 } }));
     await open({ pagename: 'index' });
-    await until(() => expect(requestsTo(V3)).toHaveLength(2));
+    await until(() => road.requestsTo(V3).length === 1);
+    expect(platformStorageSim.entries.has('@VYXAboutUs:VYXAboutUs')).toBe(false);
+    await cleanupAsync();
+    await open({ pagename: 'index' });
+    await until(() => road.requestsTo(V3).length === 2);
   });
 
   it('shows the module header and the reason when the menu fails, and loads on retry', async () => {
-    gateway.fail(V3, { kind: 'business', errcode: '2001', errmsg: '菜单服务繁忙' }, 1);
+    road.gateway.fail(V3, { kind: 'business', errcode: '2001', errmsg: '菜单服务繁忙' }, 1);
     await open({ pagename: 'index' });
     await shown('菜单服务繁忙');
     expect(screen.getByText(/佩德罗地铁App是佩德罗地铁官方出行服务平台/)).toBeOnTheScreen();
@@ -107,7 +88,7 @@ describe('the About page', () => {
     hostSim.state.hasNewVersion = true;
     await open({ pagename });
     fireEvent.press(await shown('版本更新'));
-    await settle(50);
+    await quiet();
     expect(hostSim.callsTo('VyxRNUpdateBizApi', 'checkVersion').length > 0).toBe(asks);
     expect(hostSim.callsTo('VyxRNUpdateBizApi', 'showUpdateAlert')).toHaveLength(asks ? 1 : 0);
     expect(hostSim.state.toasts).toEqual(asks ? [] : ['已经是最新版本！']);
@@ -119,7 +100,7 @@ describe('the About page', () => {
     await open({ pagename: 'index' });
     await shown('新版本');
     fireEvent.press(screen.getByText('去评分'));
-    await until(() => expect(hostSim.callsTo('VYXRNRuntimeApi', 'launchApp')).toHaveLength(1));
+    await until(() => hostSim.callsTo('VYXRNRuntimeApi', 'launchApp').length === 1);
     expect(hostSim.callsTo('VYXRNRuntimeApi', 'launchApp')[0].args[0]).toMatch(/^market:\/\/details\?id=/);
   });
 
@@ -133,14 +114,14 @@ describe('the About page', () => {
   });
 
   it('asks the older menu path on every opening in the aq variant', async () => {
-    const first = await open({ pagename: 'aq' });
+    await open({ pagename: 'aq' });
     // The first group, whatever its style, gives the rows.
     await shown('关于');
     expect(screen.queryByText('去评分')).toBeNull();
     expect(screen.getByText('关于佩德罗地铁')).toBeOnTheScreen();
     expect(screen.getByText('“佩德罗地铁”')).toBeOnTheScreen();
-    await first.unmount();
+    await cleanupAsync();
     await open({ pagename: 'aq' });
-    await until(() => expect(requestsTo(V1)).toHaveLength(2));
+    await until(() => road.requestsTo(V1).length === 2);
   });
 });

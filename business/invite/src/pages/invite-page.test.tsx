@@ -1,24 +1,27 @@
-import React from 'react';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { hostSim } from 'host-sim';
-import { createCommonModule, type RootProperties } from 'rn-basebiz';
+import type { RootProperties } from 'rn-basebiz';
+import { answersInAct, pageOpener, settle } from 'test-kit';
 import { inviteRouter } from '../config/invite-router';
 
-const InviteRoot = createCommonModule('invite', inviteRouter);
+const openInvite = pageOpener('invite', inviteRouter);
+const open = (properties: RootProperties = {}): Promise<void> => openInvite({ pagename: 'index', ...properties });
 
-async function open(properties: RootProperties = {}): Promise<void> {
-  await renderAsync(<InviteRoot pagename="index" {...properties} />);
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
-}
+answersInAct();
 
 const shares = () => hostSim.callsTo('VYXRNUtilApi', 'share').map(c => c.args[0]);
 
-afterEach(() => hostSim.reset());
+afterEach(() => {
+  jest.useRealTimers();
+  hostSim.reset();
+});
 beforeEach(() => jest.mocked(Clipboard.setString).mockClear());
 
 describe('the invite page', () => {
   it('shares through the host with the edition address and tells the outcome', async () => {
+    // The second share comes after the share button's tap guard has cooled down.
+    jest.useFakeTimers();
     await open({ path: '_bus', type: '2' });
     expect(await screen.findByText('2.点击右上角或底部分享按钮，分享至微信、QQ等社交平台。')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByText('分享好友'));
@@ -29,7 +32,7 @@ describe('the invite page', () => {
     expect((shares()[0] as { content: string }).content).toContain('扫码乘公交的便捷');
 
     hostSim.failNext('VYXRNUtilApi', 'share', '用户取消分享');
-    await new Promise<void>(resolve => setTimeout(resolve, 500));
+    await settle(500);
     await fireEventAsync.press(screen.getByText('分享好友'));
     await fireEventAsync.press(screen.getByTestId('invite-share-QQ'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('用户取消分享'));

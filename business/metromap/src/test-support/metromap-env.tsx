@@ -1,10 +1,7 @@
-import type { RootProperties } from 'rn-basebiz';
 import { hostSim } from 'host-sim';
 import { configureMapWebServices, mapWebSettings } from 'rn-map';
-import { liveGateway, pageOpener, until as untilHolds, type LiveGateway } from 'test-kit';
+import { liveGateway, pageOpener, type LiveGateway } from 'test-kit';
 import { metromapRouter } from '../config/router-config';
-
-export { settle } from 'test-kit';
 
 /**
  * The local gateway (which also serves the map web services) for the file, through the shared
@@ -21,14 +18,5 @@ export function setupMetromapGateway(): LiveGateway {
   return road;
 }
 
-/** The kit's wait, with room for the route finder and the map drawing on a busy machine. */
-export function until(condition: () => boolean, ms = 10000): Promise<void> {
-  return untilHolds(condition, ms);
-}
-
-const open = pageOpener('metromap', metromapRouter);
-
-/** Opens the module as the host would; the tests wait for what they look at themselves. */
-export function openMetromap(properties: RootProperties): Promise<void> {
-  return open(properties);
-}
+/** Opens the module as the host would, once the page is quiet. */
+export const openMetromap = pageOpener('metromap', metromapRouter);

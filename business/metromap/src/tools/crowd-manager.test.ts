@@ -1,5 +1,6 @@
 import { hostSim } from 'host-sim';
-import { setupMetromapGateway, settle } from '../test-support/metromap-env';
+import { setupMetromapGateway } from '../test-support/metromap-env';
+import { quiet } from 'test-kit';
 import { CROWD_CACHE_KEY, RNCrowdManager } from './crowd-manager';
 
 const road = setupMetromapGateway();
@@ -22,7 +23,8 @@ describe('congestion copy', () => {
     const data = await RNCrowdManager.getCrowdMapSource(() => NOW);
     expect(data?.update_time).toBe('2027-01-01 08:30');
     expect(asked()).toBe(1);
-    await settle(10);
+    // The copy is kept through the host, after the answer is handed back.
+    await quiet();
     expect(JSON.parse(hostSim.state.storage.get(CROWD_CACHE_KEY) ?? '{}')).toMatchObject({ timeStamp: NOW, source: { update_time: '2027-01-01 08:30' } });
   });
 

@@ -2,9 +2,10 @@ import React from 'react';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { hostSim } from 'host-sim';
+import { answersInAct, quiet } from 'test-kit';
 import { NoticeView } from './notice-view';
 
-const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+answersInAct();
 
 describe('notice bar', () => {
   afterEach(() => {
@@ -19,7 +20,7 @@ describe('notice bar', () => {
     // A double tap opens the page once.
     await fireEventAsync.press(screen.getByTestId('notice-bar'));
     await fireEventAsync.press(screen.getByTestId('notice-bar'));
-    await pause(20);
+    await quiet();
     expect(hostSim.topPage()?.url).toBe(`zelkor://app/hybird?url=${encodeURIComponent('https://svc.example.test/gw/app-h5/notice/#/')}`);
     expect(hostSim.state.pages).toHaveLength(1);
   });
@@ -31,7 +32,7 @@ describe('notice bar', () => {
     hostSim.setAppInfo({ baseUrl });
     await renderAsync(<NoticeView list={list} tabLayout={false} />);
     await fireEventAsync.press(screen.getByTestId('notice-bar'));
-    await pause(20);
+    await quiet();
     expect(hostSim.state.pages).toHaveLength(0);
   });
 

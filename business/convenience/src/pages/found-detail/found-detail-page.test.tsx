@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { propertyTypeListCache } from '../../tools/caches';
-import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
+import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
+import { until } from 'test-kit';
 
 const env = setupLocalGateway();
 const OPTIONS_PATH = 'bas/smartstation/v1/ipis/bm/option';
@@ -59,7 +60,6 @@ describe('found-property detail', () => {
     ['a damaged record', { cityId: '9854', jsonItem: '{"issue_no":' }, null],
   ])('%s', async (_name, properties, typeText) => {
     await openConvenience({ pagename: 'LostOrFoundDetail', ...properties });
-    await settle(100);
     expect(screen.getByText('失物详情')).toBeTruthy();
     expect(typeText === null ? screen.queryByText('失物类型') : screen.getByText(typeText)).toEqual(typeText === null ? null : expect.anything());
   });

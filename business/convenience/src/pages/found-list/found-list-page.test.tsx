@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, requestSim, type CarriedAnswer } from 'host-sim';
-import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
+import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
+import { quiet, settle, until } from 'test-kit';
 
 const env = setupLocalGateway();
+// The tests of a late reply move a fake clock past it.
+afterEach(() => jest.useRealTimers());
 const FOUND = 'bas/smartstation/v2/ipis/bm/found/list';
 const LINES = 'bas/smartstation/v1/bas/line/list';
 const STATIONS = 'bas/smartstation/v1/bas/station/list';
@@ -54,6 +57,7 @@ describe('found-property list', () => {
   it('drops the answer of a filter or page that is no longer current', async () => {
     await openFoundList();
     // Page 2 of the unfiltered list is slow; a type chosen meanwhile must decide the rows.
+    jest.useFakeTimers();
     env.gateway.fail(FOUND, { kind: 'delay', ms: 400 }, 1);
     const list = screen.UNSAFE_getByProps({ isSupportPagination: true }) as unknown as { props: { asyncFunc: (page: number) => void } };
     act(() => list.props.asyncFunc(2));
@@ -74,7 +78,6 @@ describe('found-property list', () => {
     fireEvent(flat, 'momentumScrollBegin');
     fireEvent(flat, 'endReached');
     await until(() => rows().length > 0);
-    await settle(100);
     expect(sent(FOUND).map(b => [b.property_type, b.page_no])).toEqual([[null, 1], ['008', 1]]);
     expect(rows().length).toBe(screen.queryAllByText('失物类型：雨伞').length);
   });
@@ -89,11 +92,9 @@ describe('found-property list', () => {
     requestSim.script(`/${OPTIONS}`, answer);
     await openConvenience({ pagename: 'FoundList' });
     await until(() => screen.queryByTestId('filter-tab-0') !== null && requestSim.requests.some(r => r.path === `/${OPTIONS}`));
-    await settle(50);
     const before = hostSim.state.logFile.length;
     fireEvent.press(screen.getByTestId('filter-tab-0'));
     await until(() => requestSim.requests.filter(r => r.path === `/${OPTIONS}`).length === 2);
-    await settle(50);
     expect(screen.queryAllByTestId(/^type-chip-/).map(chip => chip.props.testID as string)).toEqual(chips.map(text => `type-chip-${text}`));
     expect(hostSim.state.logFile.slice(before)).toEqual(logs);
   });
@@ -103,6 +104,7 @@ describe('found-property list', () => {
     fireEvent.press(screen.getByTestId('filter-tab-1'));
     await until(() => screen.queryByTestId('station-湘湖') !== null);
     // Line 2's stations are late; line 5, tapped next, answers first and keeps its column.
+    jest.useFakeTimers();
     env.gateway.fail(STATIONS, { kind: 'delay', ms: 300 }, 1);
     fireEvent.press(screen.getByTestId('line-2号线'));
     await until(() => sent(STATIONS).length === 2);
@@ -142,7 +144,7 @@ describe('found-property list', () => {
     await until(() => screen.queryByText('招领中心电话') !== null);
     hostSim.answerNext('actionSheet', 0);
     fireEvent.press(screen.getByText('招领中心电话'));
-    await settle(10);
+    await quiet();
     expect(hostSim.calls.filter(c => c.method === 'buryingPoint').map(c => c.args[0])).toContain('click_to_select_service_center_phone');
     expect(hostSim.calls.filter(c => c.method === 'phoneCall')).toHaveLength(1);
   });
@@ -199,14 +201,12 @@ describe('lists that need a logged-in user', () => {
     hostSim.state.user = null;
     hostSim.answerNext('confirm', 0);
     await openConvenience({ pagename });
-    await settle(50);
     expect(env.requests().filter(r => r.path === FOUND || r.path.endsWith('lost/list'))).toHaveLength(0);
     expect(hostSim.state.pageLog.at(-1)?.action).toBe('pop');
   });
 
   it('lists the user notices and opens a new one', async () => {
     await openConvenience({ pagename: 'PublishList' });
-    await settle(100);
     expect(sent('bas/smartstation/v1/ipis/bm/lost/list')[0]).toMatchObject({ service_id: '01', page_no: 1, page_size: 10 });
     fireEvent.press(screen.getByText('去发布'));
     await until(() => screen.queryByTestId('publish-page') !== null);

@@ -1,9 +1,12 @@
 import { FlatList, RefreshControl } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { openConvenience, setCity, settle, until, setupLocalGateway } from '../../test-support/convenience-env';
+import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
+import { settle, until } from 'test-kit';
 
 const env = setupLocalGateway();
+// The tests of a late reply move a fake clock past it.
+afterEach(() => jest.useRealTimers());
 const PATH = 'bas/convenient/v1/find/third-list';
 
 const listBodies = () => env.requests().filter(r => r.path === PATH).map(r => r.body);
@@ -35,6 +38,7 @@ describe('Pendrow lost-and-found list', () => {
 
   it('lets only the newest request decide the rows', async () => {
     // The first (untyped) page is slow; the typed one answers first and must stay.
+    jest.useFakeTimers();
     env.gateway.fail(PATH, { kind: 'delay', ms: 400 }, 1);
     await openConvenience({ pagename: 'LostAndFound' });
     choose('雨伞');
@@ -54,7 +58,6 @@ describe('Pendrow lost-and-found list', () => {
     fireEvent(flat, 'momentumScrollBegin');
     fireEvent(flat, 'endReached');
     await until(() => screen.queryAllByText(/^失物编码：/).length > 0);
-    await settle(100);
     expect(listBodies().map(body => (body as { page_no: number }).page_no)).toEqual([1, 1]);
     expect(screen.queryAllByText(/^失物类型：/).every(row => row.props.children === '失物类型：钥匙')).toBe(true);
   });

@@ -4,9 +4,12 @@ import { hostSim, requestSim } from 'host-sim';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
 import { PUBLISH_RULES, emptyValues, pickerTimeOf, stampOf } from './publish-logic';
-import { openConvenience, setCity, settle, setupLocalGateway, until } from '../../test-support/convenience-env';
+import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
+import { quiet, settle, until } from 'test-kit';
 
 const env = setupLocalGateway();
+// The tests of a late reply move a fake clock past it.
+afterEach(() => jest.useRealTimers());
 const CREATE = 'bas/smartstation/v1/ipis/bm/lost/create';
 const UPDATE = 'bas/smartstation/v1/ipis/bm/lost/update';
 const TOKEN = 'bas/smartstation/v1/bas/token';
@@ -62,7 +65,7 @@ async function addPicture(): Promise<void> {
   hostSim.answerNext('actionSheet', 0);
   hostSim.answerNext('confirm', 1);
   fireEvent.press(screen.getByTestId('publish-add-picture'));
-  await settle(20);
+  await quiet();
 }
 
 async function chooseStation(): Promise<void> {
@@ -78,12 +81,14 @@ describe('publishing a notice', () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
     fireEvent.press(screen.getByTestId('publish-submit'));
-    await settle(20);
+    await quiet();
     expect(toasts().at(-1)).toBe('请选择遗失站点，方便我们为您找回失物');
     expect(sent(TOKEN)).toHaveLength(0);
   });
 
   it('never reports success when a picture failed, and sends only that one again, after the earlier ids', async () => {
+    // The second tap comes once the button's tap guard has cooled down, on a fake clock.
+    jest.useFakeTimers();
     await openConvenience({ pagename: 'Publish' });
     fillForm();
     await chooseStation();
@@ -183,10 +188,10 @@ describe('publishing a notice', () => {
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-add-picture'));
     fireEvent.press(screen.getByTestId('publish-add-picture'));
-    await settle(50);
+    await quiet();
     expect(screen.queryAllByTestId(/^publish-delete-/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('publish-add-picture'));
-    await settle(20);
+    await quiet();
     expect(toasts().at(-1)).toBe('最多只能选择3张图片');
   });
 
@@ -200,7 +205,6 @@ describe('publishing a notice', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await until(() => toasts().includes('发布成功'));
-    await settle(100);
     expect(sent(CREATE)).toHaveLength(1);
     expect(sent(CREATE)[0].image_file_ids).toEqual([]);
   });
@@ -215,7 +219,6 @@ describe('publishing on the editions whose host carries the notices', () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
     await until(() => requestSim.requests.some(r => r.path.endsWith('station/list')));
-    await settle(100);
     fireEvent.press(screen.getByTestId('publish-station'));
     fireEvent.press(screen.getByTestId('site-picker-confirm'));
     expect(toasts()).toEqual([]);
@@ -258,7 +261,6 @@ describe('modifying and settling a notice', () => {
 
   it('sends the kept ids without a ticket and returns one level when opened by itself', async () => {
     await openConvenience({ pagename: 'PublishModify', jsonItem: NOTICE });
-    await settle(50);
     // The type wheel opens on the notice's own type ("包类", the fifth), and confirming keeps it.
     fireEvent.press(screen.getByTestId('publish-type'));
     const wheels = screen.UNSAFE_getAllByType(WheelPicker).filter(w => (w.props.data as { label: string }[]).some(entry => entry.label === '包类'));
@@ -300,17 +302,16 @@ describe('modifying and settling a notice', () => {
     fireEvent.press(row);
     fireEvent.press(row);
     await until(() => screen.queryByTestId('publish-detail') !== null);
-    await settle(100);
     expect(screen.getAllByTestId('publish-detail', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('修改'));
     fireEvent.press(screen.getByText('修改'));
     await until(() => screen.queryByTestId('publish-page') !== null);
-    await settle(100);
     expect(screen.getAllByTestId('publish-page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('closes nothing when the change is answered after the user went back to the detail', async () => {
     await openOwnNoticeForm();
+    jest.useFakeTimers();
     env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
@@ -364,7 +365,7 @@ describe('modifying and settling a notice', () => {
     await until(() => screen.queryByText('我已找到') !== null);
     hostSim.answerNext('confirm', 0);
     fireEvent.press(screen.getByText('我已找到'));
-    await settle(50);
+    await quiet();
     expect(sent('bas/smartstation/v1/ipis/bm/lost/settle')).toHaveLength(0);
     expect(toasts().at(-1)).toBe('请先登录');
   });

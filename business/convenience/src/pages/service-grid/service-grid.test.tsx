@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { MenuItem } from 'rn-basebiz';
 import { gridRows } from './grid-rows';
-import { openConvenience, setCity, until, setupLocalGateway } from '../../test-support/convenience-env';
+import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
+import { until } from 'test-kit';
 
 const env = setupLocalGateway();
 const item = (n: number): MenuItem => ({ item_name: `服务${n}`, route_url: `zelkor://service/${n}` });

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { fixtureBranchMap } from 'gateway-sim/src/services/metromap-data';
 import { hostSim } from 'host-sim';
-import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
+import { openMetromap, setupMetromapGateway } from '../../test-support/metromap-env';
+import { quiet, settle, until } from 'test-kit';
 import { NO_ROUTE_TEXT, VYXMetroMapView } from '../../views/line-map/vyx-metro-map-view';
 
 const road = setupMetromapGateway();
@@ -12,6 +13,8 @@ const FARE = 'krvs/app/v1/oneway/calc_fare';
 
 const requests = (path: string) => road.requestsTo(path).map(r => r.body as Record<string, unknown>);
 const mapShown = () => screen.queryAllByTestId(/^map-site-/).length > 0;
+/** Drawing the full network takes a few seconds on a busy machine. */
+const DRAWING_MS = 15000;
 
 function tap(siteID: string, end: 'start' | 'end'): void {
   fireEvent.press(screen.getByTestId(`map-site-${siteID}`));
@@ -20,7 +23,7 @@ function tap(siteID: string, end: 'start' | 'end'): void {
 
 async function openLineMap(): Promise<void> {
   await openMetromap({ pagename: 'MetroMapHomePage' });
-  await until(mapShown);
+  await until(mapShown, DRAWING_MS);
 }
 
 /** The small airport map first: drawing it is quick, so the journeys are tried there. */
@@ -38,6 +41,8 @@ jest.setTimeout(20000);
 
 describe('line map', () => {
   afterEach(() => road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M1', n: '全网线路图' }, { mid: 'M2', n: '机场线' }] })));
+  // The tests of a late reply move a fake clock past it.
+  afterEach(() => jest.useRealTimers());
 
   it('shows the first map of the list with one target per station, and keeps it', async () => {
     await openLineMap();
@@ -65,7 +70,7 @@ describe('line map', () => {
     expect(screen.getByTestId('route-overlay')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('map-close-route'));
-    await settle(20);
+    await quiet();
     expect(screen.queryByTestId('route-overlay')).toBeNull();
     expect(screen.queryByTestId('map-pin-start')).toBeNull();
     expect(screen.queryByTestId('route-sheet')).toBeNull();
@@ -82,7 +87,7 @@ describe('line map', () => {
       press();
       press();
     });
-    await settle(20);
+    await quiet();
     expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
   });
 
@@ -130,6 +135,7 @@ describe('line map', () => {
 
   it('clears a route planned on the old map while a slow new map loads, once the new map lands', async () => {
     road.gateway.handle('bas/dict/v1/query-map-list', () => ({ result: [{ mid: 'M2', n: '机场线' }, { mid: 'M3', n: '机场线新版' }] }));
+    jest.useFakeTimers();
     await openLineMap();
     road.gateway.fail(MAP, { kind: 'delay', ms: 1500 }, 1);
     fireEvent.press(screen.getByTestId('map-switch'));
@@ -152,11 +158,12 @@ describe('line map', () => {
   });
 
   it('drops a map that arrives after another map was asked for, and finds routes on the map shown', async () => {
+    jest.useFakeTimers();
     road.gateway.fail(MAP, { kind: 'delay', ms: 800 }, 1);
     const view = React.createRef<VYXMetroMapView>();
     const props = { ref: view, minScale: 0.8, maxScale: 2, initialZoom: 1.2, closeRouterContainerFun: () => undefined };
     await renderAsync(<VYXMetroMapView mapID="M1" {...props} />);
-    await settle(50);
+    await until(() => requests(MAP).length === 1);
     await screen.rerenderAsync(<VYXMetroMapView mapID="M2" {...props} />);
     await until(() => screen.queryAllByTestId(/^map-site-/).length === 7);
     await until(() => requests(MAP).length === 2);
@@ -169,8 +176,9 @@ describe('line map', () => {
     expect(screen.getByTestId('route-overlay')).toBeTruthy();
   });
 
-  /** Plans 900 → 911 on the airport map, its fare answered late, and closes the route before it comes. */
+  /** Plans 900 → 911 on the airport map (on a fake clock), its fare answered late, and closes the route before it comes. */
   async function closeRouteWhileItsFareIsOut(): Promise<void> {
+    jest.useFakeTimers();
     road.gateway.fail(FARE, { kind: 'delay', ms: 400 }, 1);
     await openAirportMap();
     tap('900', 'start');
@@ -216,7 +224,7 @@ describe('line map', () => {
     expect(screen.queryByTestId('metro-map-view')).toBeNull();
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
     fireEvent.press(screen.getByText('重新加载'));
-    await until(mapShown);
+    await until(mapShown, DRAWING_MS);
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
   });
@@ -227,7 +235,7 @@ describe('line map', () => {
     await openMetromap({ pagename: 'MetroMapHomePage' });
     expect(screen.getByTestId('line-map-loading')).toBeTruthy();
     expect(screen.queryByTestId('metro-ticket-price')).toBeNull();
-    await until(mapShown);
+    await until(mapShown, DRAWING_MS);
     expect(screen.queryByTestId('line-map-loading')).toBeNull();
   });
 

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { METROMAP_PATHS } from 'gateway-sim/src/services/metromap';
-import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
+import { openMetromap, setupMetromapGateway } from '../../test-support/metromap-env';
+import { quiet, settle, until } from 'test-kit';
 import { resetHistoryForTests, SEARCH_CACHE_KEY } from '../../tools/search-history';
+import { SUGGESTION_DELAY_MS } from '../../tools/suggestions';
 
 const road = setupMetromapGateway();
 
@@ -12,7 +14,6 @@ async function openSearch(properties: Record<string, unknown>): Promise<jest.Moc
   const picked = jest.fn();
   await openMetromap({ pagename: 'MetroPlanSearchPage', searchValueCallBack: picked, ...properties });
   await until(() => screen.queryByText('搜索历史') !== null || screen.queryByTestId('search-history-view') !== null);
-  await settle(30);
   return picked;
 }
 
@@ -21,6 +22,7 @@ describe('place search', () => {
     resetHistoryForTests();
     road.gateway.resetStates();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('shows three history entries above two saved routes, and a saved route opens its options', async () => {
     hostSim.state.storage.set(SEARCH_CACHE_KEY, JSON.stringify(['A', 'B', 'C', 'D', 'E'].map(text => ({ text }))));
@@ -42,14 +44,16 @@ describe('place search', () => {
     ['到我的位置去', undefined, 1],
     ['没有的地方', '请检查地址是否正确', 0],
   ])('Confirm with %p', async (typed, toast, handedBack) => {
+    // What is typed is looked up once the suggestion delay has passed, on a fake clock.
+    jest.useFakeTimers();
     const picked = await openSearch({ locationPoint: { longitude: 1, latitude: 2 } });
     expect(screen.getByTestId('search-my-position')).toBeTruthy();
     if (typed) {
       fireEvent(screen.getByTestId('search-input'), 'change', { nativeEvent: { text: typed } });
-      await settle(300);
+      await settle(SUGGESTION_DELAY_MS + 100);
     }
     fireEvent.press(screen.getByTestId('search-confirm'));
-    await settle(20);
+    await quiet();
     expect(hostSim.state.toasts.at(-1)).toBe(toast);
     expect(picked).toHaveBeenCalledTimes(handedBack);
     if (handedBack) {

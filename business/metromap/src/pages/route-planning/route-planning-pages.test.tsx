@@ -4,7 +4,8 @@ import { hostSim, mapSim, sampleRoutes } from 'host-sim';
 import { METROMAP_PATHS, type MetromapFixtureState } from 'gateway-sim/src/services/metromap';
 import { resetHistoryForTests } from '../../tools/search-history';
 import { resetMetroLinesForTests } from '../../tools/metro-lines';
-import { openMetromap, settle, setupMetromapGateway, until } from '../../test-support/metromap-env';
+import { openMetromap, setupMetromapGateway } from '../../test-support/metromap-env';
+import { quiet, until } from 'test-kit';
 
 const road = setupMetromapGateway();
 const MAP = 'BaiduMapAppModule';
@@ -90,7 +91,6 @@ describe('route planning', () => {
       fireEvent.press(screen.getByTestId('plan-search'));
     });
     await until(() => screen.queryByTestId('route-option-0') !== null);
-    await settle(100);
     expect(screen.getAllByTestId('route-options-page', { includeHiddenElements: true })).toHaveLength(1);
     expect(mapSim.searches).toHaveLength(1);
   });
@@ -106,7 +106,6 @@ describe('route planning', () => {
       appStateListener()('active');
     });
     await until(() => hostSim.callsTo(MAP, 'getLocation').length > before);
-    await settle(20);
     expect(rowText('plan-row-1')).toBe('云门广场');
   });
 
@@ -133,10 +132,8 @@ describe('route planning', () => {
     expect(screen.queryByTestId('plan-home-back')).toBeNull();
     fireEvent.press(screen.getByTestId('plan-row-2'));
     await until(() => screen.queryByTestId('place-search') !== null);
-    await settle(50);
     fireEvent.press(screen.getByTestId('vyx-nav-left'));
     await until(() => screen.queryByTestId('place-search') === null);
-    await settle(50);
     const events = hostSim.state.sentEvents.filter(e => e.name === 'NATIVE_TAB_ACTION');
     expect(events.map(e => e.payload)).toEqual(sent ? [{ show: 0 }, { show: 1 }] : []);
   });
@@ -158,7 +155,6 @@ describe('route planning', () => {
 
   it('asks for neither menus nor the line-map route when both are off, and toasts a missing place', async () => {
     await openHome({ nomenus: '1', metromapH5Show: '0', noticeShow: false });
-    await settle(50);
     const menuCodes = road
       .requests()
       .map(r => (r.body as { page_code?: string } | undefined)?.page_code)
@@ -203,7 +199,7 @@ describe('route options', () => {
       fireEvent.press(screen.getByTestId(testID));
       fireEvent.press(screen.getByTestId(testID));
     });
-    await settle(50);
+    await quiet();
     expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
   });
 
@@ -226,7 +222,6 @@ describe('route options', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await until(() => screen.queryByTestId('route-detail-map') !== null);
-    await settle(100);
     expect(screen.getAllByTestId('route-detail', { includeHiddenElements: true })).toHaveLength(1);
   });
 
@@ -241,7 +236,6 @@ describe('route options', () => {
     fireEvent.press(screen.getByTestId(button));
     await until(() => screen.queryByTestId('place-search') === null);
     await until(() => mapSim.searches.length === 2);
-    await settle(100);
     expect(mapSim.searches.map(search => search.end)).toEqual([{ name: '北口' }, { location: { longitude: 116.4173, latitude: 39.9218 } }]);
     expect(screen.getByTestId('route-options-page')).toBeTruthy();
     expect(hostSim.state.pageLog.filter(event => event.action === 'pop')).toEqual([]);

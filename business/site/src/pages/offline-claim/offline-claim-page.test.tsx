@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
-import { openSite, settle, until } from '../../test-support/site-root';
+import { openSite } from '../../test-support/site-root';
+import { quiet, until } from 'test-kit';
 
 const site = setupSiteGateway();
 const REGISTER = 'bas/trip/v1/trip/auxiliary/register';
@@ -13,7 +14,7 @@ const REASONS = [
 
 async function press(target: string | RegExp, by: 'text' | 'id' = 'text'): Promise<void> {
   fireEvent.press(by === 'id' ? screen.getByTestId(target) : screen.getByText(target));
-  await settle();
+  await quiet();
 }
 
 /** The kit draws a disabled button as a dimmed view that takes no touches. */
@@ -23,22 +24,22 @@ async function chooseStation(payload: unknown): Promise<void> {
   act(() => {
     hostSim.emitBusinessEvent('kNativeSiteSelectedEvent', payload);
   });
-  await settle();
+  await quiet();
 }
 
 
 describe('entry registration', () => {
   it('picks the station on the station list, registers online and closes after the dialog', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('进站时未刷码'));
+    await until(() => screen.queryByText('进站时未刷码') !== null);
     expect(screen.getByText('请选择进站站点')).toBeTruthy();
     expect(JSON.parse(hostSim.state.storage.get('claim_reasons') ?? '[]')).toHaveLength(4);
 
     await press('claim-station', 'id');
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     await press('西湖广场');
-    await until(() => expect(screen.queryByText('西湖广场')).toBeTruthy());
-    await until(() => screen.getByText('选择补录原因'));
+    await until(() => screen.queryByText('西湖广场') !== null);
+    await until(() => screen.queryByText('选择补录原因') !== null);
     // The list went back inside the module; the host page stays open.
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
     expect(submitDisabled()).toBe(true);
@@ -46,9 +47,7 @@ describe('entry registration', () => {
     await press('claim-reason-02', 'id');
     expect(submitDisabled()).toBe(false);
     await press('claim-submit', 'id');
-    await until(() => screen.getByText('补登成功'));
-    // The dialog slides in and out over 200 ms; let it finish inside the test.
-    await settle(300);
+    await until(() => screen.queryByText('补登成功') !== null);
 
     const [body] = site.bodiesTo(REGISTER);
     expect(Object.keys(body)).toEqual(['service_id', 'direction', 'register_type', 'register_reason', 'station_no', 'line_no', 'scan_time']);
@@ -57,7 +56,8 @@ describe('entry registration', () => {
     expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([{ isOffline: false, claimParams: null, isClaimSuc: true }]);
 
     await press('claim-dialog-ok', 'id');
-    await settle(300);
+    // The dialog slides out over 200 ms before the page closes.
+    await until(() => hostSim.callsTo('VYXRNPageApi', 'pop').length > 0);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 
@@ -65,7 +65,7 @@ describe('entry registration', () => {
     hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
     requestSim.reply('/bas/trip/v1/trip/claim-reason', { result: REASONS });
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('闸机故障'));
+    await until(() => screen.queryByText('闸机故障') !== null);
     expect(JSON.parse(hostSim.state.storage.get('claim_reasons') ?? 'null')).toEqual(REASONS);
   });
 
@@ -76,12 +76,11 @@ describe('entry registration', () => {
     hostSim.state.networkStatus = status;
     hostSim.state.storage.set('claim_reasons', JSON.stringify(REASONS));
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('闸机故障'));
+    await until(() => screen.queryByText('闸机故障') !== null);
     await chooseStation(JSON.stringify({ type: 'VYXSiteSelect', result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } }));
     await press('claim-reason-01', 'id');
     await press('claim-submit', 'id');
-    await until(() => screen.getByText('补登已提交'));
-    await settle(300);
+    await until(() => screen.queryByText('补登已提交') !== null);
 
     expect(screen.queryByText('补登成功')).toBeNull();
     expect(site.requests()).toEqual([]);
@@ -92,11 +91,12 @@ describe('entry registration', () => {
   it('keeps both choices and tells the host when the service refuses the registration', async () => {
     site.gateway.fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true });
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('进站时未刷码'));
+    await until(() => screen.queryByText('进站时未刷码') !== null);
     await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
     await press('claim-reason-01', 'id');
     await press('claim-submit', 'id');
-    await until(() => expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([{ isOffline: false, claimParams: null, isClaimSuc: false }]));
+    await until(() => siteHostSim.eventsNamed('kNativeUnilateralClaimEvent').length > 0);
+    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([{ isOffline: false, claimParams: null, isClaimSuc: false }]);
     expect(screen.queryByText('补登成功')).toBeNull();
     expect(screen.getByText('东门')).toBeTruthy();
     expect(submitDisabled()).toBe(false);
@@ -104,29 +104,27 @@ describe('entry registration', () => {
 
   it('reads the station from text or a record alike and refuses one without a station number', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('进站时未刷码'));
+    await until(() => screen.queryByText('进站时未刷码') !== null);
     await chooseStation({ result: { station_id: 'S1', station_name: '东门' } });
     expect(screen.getByText('东门')).toBeTruthy();
     await chooseStation(JSON.stringify({ result: { station_id: 'S2', station_name: '西湖广场' } }));
     expect(screen.getByText('西湖广场')).toBeTruthy();
     await press('claim-reason-01', 'id');
     await press('claim-submit', 'id');
-    await settle();
     expect(hostSim.state.toasts).toContain('请选择进站站点');
     expect(site.bodiesTo(REGISTER)).toEqual([]);
   });
 
   it('registers once for two taps on 确定 in one frame, and closes one host page for two on the dialog', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('进站时未刷码'));
+    await until(() => screen.queryByText('进站时未刷码') !== null);
     await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
     await press('claim-reason-01', 'id');
     act(() => {
       fireEvent.press(screen.getByTestId('claim-submit'));
       fireEvent.press(screen.getByTestId('claim-submit'));
     });
-    await until(() => screen.getByText('补登成功'));
-    await settle(300);
+    await until(() => screen.queryByText('补登成功') !== null);
     expect(site.bodiesTo(REGISTER)).toHaveLength(1);
     expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toHaveLength(1);
 
@@ -134,31 +132,31 @@ describe('entry registration', () => {
       fireEvent.press(screen.getByTestId('claim-dialog-ok'));
       fireEvent.press(screen.getByTestId('claim-dialog-ok'));
     });
-    await settle(300);
+    await until(() => hostSim.callsTo('VYXRNPageApi', 'pop').length > 0);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 
   it('opens one station page for a double tap on the station row', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('进站时未刷码'));
+    await until(() => screen.queryByText('进站时未刷码') !== null);
     act(() => {
       fireEvent.press(screen.getByTestId('claim-station'));
       fireEvent.press(screen.getByTestId('claim-station'));
     });
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     await press('西湖广场');
     // One pick goes back one page: the registration is on top again, not a second station list.
-    await until(() => screen.getByText('选择补录原因'));
+    await until(() => screen.queryByText('选择补录原因') !== null);
     expect(screen.queryByText('站点列表')).toBeNull();
   });
 
   it('hears nothing after it closes', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
-    await until(() => screen.getByText('进站时未刷码'));
+    await until(() => screen.queryByText('进站时未刷码') !== null);
     await screen.unmountAsync();
     const asked = site.bodiesTo('bas/trip/v1/trip/claim-reason').length;
     hostSim.emitBusinessEvent('kNativeUserinfoEvent');
-    await settle(50);
+    await quiet();
     expect(site.bodiesTo('bas/trip/v1/trip/claim-reason')).toHaveLength(asked);
   });
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
-import { openSite, settle, until } from '../../test-support/site-root';
+import { openSite } from '../../test-support/site-root';
+import { until } from 'test-kit';
 import { arrivalPair, isDefaultStation, nearbyBody } from './crowding-logic';
 
 const site = setupSiteGateway();
@@ -34,26 +35,23 @@ describe('crowding readings', () => {
 });
 
 describe('the station crowding page', () => {
-  afterEach(() => settle(250));
-
   it('shows the nearest station and refreshes its figures', async () => {
     hostSim.state.location = { latitude: 31.2, longitude: 121.4 };
     await openSite({ pagename: 'VYXSmartStationCrowding' });
-    await until(() => screen.getByText('西湖广场  ▾'));
+    await until(() => screen.queryByText('西湖广场  ▾') !== null);
     expect(screen.getByText('附近站点')).toBeTruthy();
     expect(screen.getByText('1号线北终点方向')).toBeTruthy();
     expect(screen.getByText('数据更新时间：08:30')).toBeTruthy();
-    await until(() => expect(site.bodiesTo('bas/others/v1/smartStation/queryStationsLines')).toHaveLength(1));
+    await until(() => site.bodiesTo('bas/others/v1/smartStation/queryStationsLines').length === 1);
 
     fireEvent.press(screen.getByTestId('crowding-refresh'));
-    await settle();
-    await until(() => expect(hostSim.state.toasts).toContain('拥挤情况已刷新'));
+    await until(() => hostSim.state.toasts.includes('拥挤情况已刷新'));
   });
 
   it('shows the no-network state and asks nothing without a network', async () => {
     hostSim.state.networkStatus = 0;
     await openSite({ pagename: 'VYXSmartStationCrowding' });
-    await until(() => screen.getByText('暂无网络，请检查网络重试。'));
+    await until(() => screen.queryByText('暂无网络，请检查网络重试。') !== null);
     expect(site.requests()).toEqual([]);
   });
 
@@ -61,8 +59,8 @@ describe('the station crowding page', () => {
     hostSim.state.location = null;
     hostSim.answerNext('confirm', 0);
     await openSite({ pagename: 'VYXSmartStationCrowding' });
-    await until(() => screen.getByText('当前站点'));
-    await until(() => screen.getByText('西湖广场  ▾'));
+    await until(() => screen.queryByText('当前站点') !== null);
+    await until(() => screen.queryByText('西湖广场  ▾') !== null);
     expect(site.bodiesTo('bas/others/v1/smartStation/queryNearbyStation')).toEqual([{ scene_type: 4, service_id: '01' }]);
     expect(hostSim.state.toasts).toContain('展示默认站点');
   });

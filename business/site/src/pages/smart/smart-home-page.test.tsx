@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
-import { openSite, settle, until } from '../../test-support/site-root';
+import { openSite } from '../../test-support/site-root';
+import { quiet, until } from 'test-kit';
 
 const site = setupSiteGateway();
-
-afterEach(() => settle(100));
 
 function smartStation(): void {
   site.gateway.handle('bas/dict/v2/get-station', () => ({
@@ -27,7 +26,7 @@ function smartStation(): void {
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await quiet();
 }
 
 describe('the smart-station home', () => {
@@ -35,17 +34,19 @@ describe('the smart-station home', () => {
     smartStation();
     hostSim.answerNext('alert', undefined);
     await openSite({ pagename: 'VYXStationDetail', station_id: 'S9' });
-    await until(() => screen.getByText('乘车码'));
+    await until(() => screen.queryByText('乘车码') !== null);
     expect(screen.getByText('24.6℃')).toBeTruthy();
     expect(screen.getByText('拥挤')).toBeTruthy();
 
     await press('smart-service-1');
-    await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'alert').map(c => (c.args[0] as { message: string }).message)).toEqual(['设备检修']));
+    await until(() => hostSim.callsTo('VYXRNUIApi', 'alert').length > 0);
+    expect(hostSim.callsTo('VYXRNUIApi', 'alert').map(c => (c.args[0] as { message: string }).message)).toEqual(['设备检修']);
 
     await press('smart-service-2');
-    await until(() => expect(hostSim.callsTo('VYXRNPageApi', 'push').map(c => (c.args[0] as { url: string }).url)).toEqual(['zelkor://app/rn?bundlename=ticket&pagename=index']));
+    await until(() => hostSim.callsTo('VYXRNPageApi', 'push').length > 0);
+    expect(hostSim.callsTo('VYXRNPageApi', 'push').map(c => (c.args[0] as { url: string }).url)).toEqual(['zelkor://app/rn?bundlename=ticket&pagename=index']);
 
     await press('smart-service-0');
-    await until(() => screen.getByText('电扶梯'));
+    await until(() => screen.queryByText('电扶梯') !== null);
   });
 });

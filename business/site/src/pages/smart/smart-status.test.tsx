@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { setupSiteGateway } from '../../test-support/site-gateway';
-import { openSite, settle, until } from '../../test-support/site-root';
+import { openSite } from '../../test-support/site-root';
+import { until } from 'test-kit';
 import { areaGroups, decimalText, elevatorState, statusBody, toiletComfort, volumeLevel } from './smart-status-logic';
 
 const site = setupSiteGateway();
@@ -54,8 +55,6 @@ describe('smart status readings', () => {
 });
 
 describe('the elevator page', () => {
-  afterEach(() => settle(100));
-
   it('shows one card per area from the first line of the station', async () => {
     site.gateway.handle('bas/others/v1/pis/elevator/status', () => ({
       result: {
@@ -67,7 +66,7 @@ describe('the elevator page', () => {
       },
     }));
     await openSite({ pagename: 'VYXStationSmartElevator', dictStationInfo: { lines: [{ line_number: 'M0001', line_station_number: '0102' }] } });
-    await until(() => screen.getByText('急停'));
+    await until(() => screen.queryByText('急停') !== null);
     expect(screen.getByTestId('area-站厅A区')).toBeTruthy();
     expect(screen.getAllByText('正常')).toHaveLength(2);
     expect(site.bodiesTo('bas/others/v1/pis/elevator/status')).toEqual([{ service_id: '01', line_no: 'M0001', station_no: '0102' }]);
@@ -75,14 +74,12 @@ describe('the elevator page', () => {
 });
 
 describe('the passenger-volume page', () => {
-  afterEach(() => settle(100));
-
   it('shows every area with the landmark line and its crowding', async () => {
     site.gateway.handle('bas/others/v1/pis/cctv/flow/volume', () => ({
       result: { datas: [{ area_no: '站厅A区', congestion_level: '2' }, { area_no: '站台', congestion_level: 3 }] },
     }));
     await openSite({ pagename: 'VYXStationSmartVolume', dictStationInfo: { lines: [{ line_number: 'M0001', line_station_number: '0102' }] } });
-    await until(() => screen.getByText('非常拥挤'));
+    await until(() => screen.queryByText('非常拥挤') !== null);
     expect(screen.getByText('拥挤')).toBeTruthy();
     expect(screen.getAllByText(/^靠近.+、.+$/)).toHaveLength(2);
   });

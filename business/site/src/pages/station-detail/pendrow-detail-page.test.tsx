@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
-import { openSite, settle, until } from '../../test-support/site-root';
+import { openSite } from '../../test-support/site-root';
+import { quiet, until } from 'test-kit';
 import { registerSite } from 'gateway-sim/src/services/site';
 import { SITE_CITY } from 'gateway-sim/src/services/site-city';
 import { configureSite, siteSettings } from '../../config/site-settings';
@@ -9,20 +10,18 @@ import { configureSite, siteSettings } from '../../config/site-settings';
 const site = setupSiteGateway();
 const SCHEDULE = 'bas/trip/pis/flow/congestion/and/schedule/station';
 
-afterEach(() => settle(100));
-
 async function userChanged(user: ReturnType<typeof makeUser> | null): Promise<void> {
   hostSim.setUser(user);
   act(() => {
     hostSim.emitBusinessEvent('kNativeUserinfoEvent');
   });
-  await settle();
+  await quiet();
 }
 
 describe('the Pendrow station detail', () => {
   it('shows the crowding with the next trains and the merged times of the chosen line', async () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102', station_name: '西湖广场' });
-    await until(() => screen.getByText('拥挤'));
+    await until(() => screen.queryByText('拥挤') !== null);
     expect(screen.getByText('更新时间：05-20 08:30')).toBeTruthy();
     expect(screen.getByText('预计 3分钟到达')).toBeTruthy();
     expect(screen.getByText(/首：05:58\s*末：00:20/)).toBeTruthy();
@@ -37,19 +36,26 @@ describe('the Pendrow station detail', () => {
   it('keeps the crowding of the line chosen last when the answer for the line before comes late', async () => {
     const transfer = SITE_CITY.metro.find(station => station.lines.length > 1);
     const [first, second] = transfer?.lines ?? [];
-    site.gateway.handle(SCHEDULE, ctx => {
+    // The first line's answer is held back until the second line has been chosen and answered.
+    let release = (): void => undefined;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    site.gateway.handle(SCHEDULE, async ctx => {
       const lineNo = (ctx.body as { line_no?: unknown }).line_no;
+      if (lineNo === first.line_number) {
+        await held;
+      }
       return { result: { line_flow: [{ stations: [{ congestion_level: lineNo === first.line_number ? 1 : 3 }] }], line_schedule: [], update_time: '' } };
     });
     try {
-      // The first line's answer is held back until the second line has been chosen and answered.
-      site.gateway.fail(SCHEDULE, { kind: 'delay', ms: 800 }, 1);
       await openSite({ pagename: 'VYXStationDetailPW', station_id: transfer?.station_id, station_number: transfer?.station_no });
-      await until(() => screen.getByTestId('pendrow-line-1'));
-      await until(() => expect(site.bodiesTo(SCHEDULE)).toHaveLength(1));
+      await until(() => screen.queryByTestId('pendrow-line-1') !== null);
+      await until(() => site.bodiesTo(SCHEDULE).length === 1);
       fireEvent.press(screen.getByTestId('pendrow-line-1'));
-      await until(() => screen.getByText('极度拥挤'));
-      await settle(900);
+      await until(() => screen.queryByText('极度拥挤') !== null);
+      release();
+      await quiet();
       expect(site.bodiesTo(SCHEDULE).map(body => body.line_no)).toEqual([first.line_number, second.line_number]);
       expect(screen.getByText('极度拥挤')).toBeTruthy();
       expect(screen.queryByText('舒适')).toBeNull();
@@ -63,8 +69,7 @@ describe('the Pendrow station detail', () => {
       result: { line_flow: [{ stations: [{ congestion_level: 2 }] }], update_time: '2024-05-20 08:30:00' },
     }));
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
-    await until(() => expect(site.bodiesTo('bas/trip/pis/flow/congestion/and/schedule/station')).toHaveLength(1));
-    await settle(100);
+    await until(() => site.bodiesTo('bas/trip/pis/flow/congestion/and/schedule/station').length === 1);
     expect(screen.queryByTestId('pendrow-crowding')).toBeNull();
     expect(screen.queryByTestId('pendrow-refresh')).toBeNull();
   });
@@ -75,16 +80,16 @@ describe('the Pendrow station detail', () => {
     try {
       await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102', hasBusPage: true });
       // The stops are looked for around the station, once its record is there.
-      await until(() => screen.getByText('西湖广场'));
+      await until(() => screen.queryByText('西湖广场') !== null);
       fireEvent.press(screen.getByTestId('pendrow-section-3'));
-      await until(() => screen.getByText('西湖广场公交站'));
+      await until(() => screen.queryByText('西湖广场公交站') !== null);
       expect(screen.getByText('花园街公交站')).toBeTruthy();
       expect(screen.getByText('K155路')).toBeTruthy();
       // A stop with five lines folds after three.
       expect(screen.getAllByText('更多').length).toBeGreaterThan(0);
       fireEvent.press(screen.getByTestId('pendrow-section-0'));
       fireEvent.press(screen.getByTestId('pendrow-section-3'));
-      await until(() => screen.getByText('东门公交站'));
+      await until(() => screen.queryByText('东门公交站') !== null);
     } finally {
       configureSite({ mapAccessKey: saved });
     }
@@ -92,30 +97,30 @@ describe('the Pendrow station detail', () => {
 
   it('follows log-in and log-out with the favourite star', async () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
-    await until(() => screen.getByText('☆'));
+    await until(() => screen.queryByText('☆') !== null);
     // Both taps in one act scope: the second lands before the page re-renders, as a fast double tap.
     act(() => {
       fireEvent.press(screen.getByTestId('pendrow-collect'));
       fireEvent.press(screen.getByTestId('pendrow-collect'));
     });
-    await settle();
-    await until(() => screen.getByText('★'));
+    await quiet();
+    await until(() => screen.queryByText('★') !== null);
     expect(site.bodiesTo('bas/others/v1/collect/collect')).toHaveLength(1);
 
     await userChanged(null);
-    await until(() => screen.getByText('☆'));
+    await until(() => screen.queryByText('☆') !== null);
     await userChanged(makeUser());
-    await until(() => screen.getByText('★'));
+    await until(() => screen.queryByText('★') !== null);
   });
 
   it('asks for login before a favourite when nobody is logged in', async () => {
     hostSim.setUser(null);
     hostSim.answerNext('confirm', 0);
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     fireEvent.press(screen.getByTestId('pendrow-collect'));
-    await settle();
-    await until(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm').length).toBeGreaterThan(0));
+    await quiet();
+    await until(() => hostSim.callsTo('VYXRNUIApi', 'confirm').length > 0);
     expect(site.bodiesTo('bas/others/v1/collect/collect')).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { hostSim, requestSim, siteHostSim, type CarriedAnswer } from 'host-sim';
 import { registerSite } from 'gateway-sim/src/services/site';
 import { setupSiteGateway } from '../../test-support/site-gateway';
-import { advance, openSite, settle, until } from '../../test-support/site-root';
+import { NATIVE_ANIMATION_MS, openSite } from '../../test-support/site-root';
+import { quiet, settle, until } from 'test-kit';
 import { textOf } from '../../tools/values';
 import { LINE_CHANGE_MS, PAGE_REQUEST_MS, SEARCH_MS } from './station-list-page';
 
@@ -19,16 +20,13 @@ async function tap(testID: string): Promise<void> {
 
 async function pressText(text: string): Promise<void> {
   fireEvent.press(screen.getByText(text));
-  await settle();
+  await quiet();
 }
 
 describe('the station list on the gateway', () => {
-  // The list draws its further rows in batches on a timer; let them land inside the test.
-  afterEach(() => settle(120));
-
   it('opens on the metro stations of all lines and marks the nearest by its exact number', async () => {
     await openSite({ nearbyStationNo: '0102' });
-    await until(() => screen.getByText('东门'));
+    await until(() => screen.queryByText('东门') !== null);
     expect(screen.getByText('站点列表')).toBeTruthy();
     expect(screen.getByText('东门')).toBeTruthy();
     expect(screen.getAllByText('离我最近')).toHaveLength(1);
@@ -37,13 +35,13 @@ describe('the station list on the gateway', () => {
 
   it('picks a station in select mode, sends both events with the payload and closes the host page', async () => {
     await openSite({ pagename: 'VYXStationList', select: '1', biztype: 'tripSupplement' });
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     expect(screen.queryByTestId('line-tab-all')).toBeNull();
     expect(site.bodiesTo(STATION_LIST).at(-1)).toEqual({ page_no: 1, page_size: 20, line_no: '01', service_id: '01' });
     const heard: unknown[] = [];
     const subscription = DeviceEventEmitter.addListener('kNativeSiteSelectedEvent', (p: unknown) => heard.push(p));
     await pressText('西湖广场');
-    await settle();
+    await quiet();
     subscription.remove();
 
     const expected: unknown = {
@@ -60,9 +58,9 @@ describe('the station list on the gateway', () => {
 
   it('stores the pick when nativeselect and select are both set, and sends no event', async () => {
     await openSite({ nativeselect: 1, select: 1 });
-    await until(() => screen.getByText('东门'));
+    await until(() => screen.queryByText('东门') !== null);
     await pressText('东门');
-    await settle();
+    await quiet();
     expect(JSON.parse(hostSim.state.storage.get('VYXRNSiteSelectInfo') ?? '{}')).toMatchObject({ station_id: 'S0101', station_no: '0101' });
     expect(hostSim.state.sentEvents).toEqual([]);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
@@ -73,16 +71,16 @@ describe('the station list on the gateway', () => {
     ['nativeselect', { nativeselect: '1' }, [], 1],
   ])('answers once and closes one host page for a double tap on a station with %s', async (_mode, params, events, stores) => {
     await openSite({ pagename: 'VYXStationList', ...params });
-    await until(() => screen.getByText('西湖广场'));
-    // The second tap comes while the store of the first is still out, and after a short pause.
+    await until(() => screen.queryByText('西湖广场') !== null);
+    // The second tap comes while the store of the first is still out, the third once it is done.
     await act(async () => {
       fireEvent.press(screen.getByText('西湖广场'));
       fireEvent.press(screen.getByText('西湖广场'));
       await Promise.resolve();
     });
-    await settle(100);
+    await quiet();
     fireEvent.press(screen.getByText('西湖广场'));
-    await settle(100);
+    await quiet();
     expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
     expect(hostSim.callsTo('VYXRNUtilApi', 'setStorage')).toHaveLength(stores);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
@@ -90,7 +88,7 @@ describe('the station list on the gateway', () => {
 
   it('closes one host page for a double tap on the back item', async () => {
     await openSite({ pagename: 'VYXStationList', select: 1 });
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     await act(async () => {
       fireEvent.press(screen.getByTestId('vyx-nav-left'));
       fireEvent.press(screen.getByTestId('vyx-nav-left'));
@@ -104,33 +102,33 @@ describe('the station list on the gateway', () => {
     ['the back arrow', (): Promise<void> => tap('vyx-nav-left')],
   ])('closes the host page on %s when opened first with canGoBack, as there is nothing to pop', async (_case, leave) => {
     await openSite({ pagename: 'VYXStationList', select: 1, canGoBack: true });
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     await leave();
-    await settle();
+    await quiet();
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 
   it('loads tram lines known only by line_id in select mode', async () => {
     await openSite({ linetype: 'YG', select: 1 });
-    await until(() => screen.getByTestId('station-row-YGS101'));
+    await until(() => screen.queryByTestId('station-row-YGS101') !== null);
     expect(site.bodiesTo('bas/dict/v1/query-stations-lines').at(-1)).toEqual({ page_no: 1, page_size: 20, line_id: 'YG1', service_id: '12' });
   });
 
   it('opens the edition detail page with the station outside select mode', async () => {
     hostSim.state.cityInfo = { cityId: '9854', cityName: 'Dunmere' };
     await openSite();
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     await pressText('西湖广场');
-    await until(() => screen.getByTestId('time-tab-0'));
+    await until(() => screen.queryByTestId('time-tab-0') !== null);
     expect(site.bodiesTo('bas/dict/v2/get-station')).toEqual([{ service_id: '01', station_id: 'S0102', station_no: '0102' }]);
   });
 
   it('shows the loading view, not the empty one, until the first page answers', async () => {
     site.gateway.fail(STATION_LIST, { kind: 'delay', ms: 600 }, 1);
     await openSite();
-    await until(() => screen.getByTestId('site-loading'));
+    await until(() => screen.queryByTestId('site-loading') !== null);
     expect(screen.queryByText('目前暂无内容哦')).toBeNull();
-    await until(() => screen.getByText('东门'));
+    await until(() => screen.queryByText('东门') !== null);
     expect(screen.queryByTestId('site-loading')).toBeNull();
   });
 
@@ -138,7 +136,7 @@ describe('the station list on the gateway', () => {
     site.gateway.handle(STATION_LIST, () => ({ result: { total: 0, rows: [] } }));
     try {
       await openSite();
-      await until(() => screen.getByText('目前暂无内容哦'));
+      await until(() => screen.queryByText('目前暂无内容哦') !== null);
       expect(screen.queryByTestId('site-loading')).toBeNull();
     } finally {
       // A handler stays for the file's gateway: put the fixture's back.
@@ -150,18 +148,18 @@ describe('the station list on the gateway', () => {
     site.gateway.fail('bas/smartstation/v1/bas/line/list', { kind: 'status', status: 503 }, 1);
     site.gateway.fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
     await openSite();
-    await until(() => screen.getByTestId('station-list-failure'));
+    await until(() => screen.queryByTestId('station-list-failure') !== null);
     expect(screen.getAllByText('重新加载')).toHaveLength(1);
     await pressText('重新加载');
-    await until(() => screen.getByText('东门'));
-    await until(() => screen.getByTestId('line-tab-01'));
+    await until(() => screen.queryByText('东门') !== null);
+    await until(() => screen.queryByTestId('line-tab-01') !== null);
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('shows the failure view, not a loading view for ever, when the host cannot give the city record', async () => {
     hostSim.failNext('VYXRNRuntimeApi', 'getCityInfo', '读取失败', 0, 10);
     await openSite();
-    await until(() => screen.getByTestId('station-list-failure'));
+    await until(() => screen.queryByTestId('station-list-failure') !== null);
     expect(screen.getByText('读取失败')).toBeTruthy();
     expect(site.requests()).toEqual([]);
   });
@@ -169,29 +167,33 @@ describe('the station list on the gateway', () => {
   it('shows the failure with a retry when the first page fails, and the rows after the retry', async () => {
     site.gateway.fail(STATION_LIST, { kind: 'status', status: 503 }, 1);
     await openSite();
-    await until(() => screen.getByTestId('station-list-failure'));
+    await until(() => screen.queryByTestId('station-list-failure') !== null);
     expect(screen.queryByText('东门')).toBeNull();
     await pressText('重新加载');
-    await until(() => screen.getByText('东门'));
+    await until(() => screen.queryByText('东门') !== null);
     expect(screen.queryByTestId('station-list-failure')).toBeNull();
   });
 });
 
 describe('the station list in the host-carried edition', () => {
-  afterEach(() => settle(120));
-
   it('shows every station under All and opens the Lumbrey detail of a tapped one, all through the host', async () => {
     hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
     await openSite();
-    await until(() => screen.getByText('西湖广场'));
+    await until(() => screen.queryByText('西湖广场') !== null);
     expect(screen.getByTestId('line-tab-01')).toBeTruthy();
     await pressText('西湖广场');
-    await until(() => screen.getByTestId('edition-section-exits'));
+    await until(() => screen.queryByTestId('edition-section-exits') !== null);
     expect(screen.getAllByText('西湖广场').length).toBeGreaterThan(0);
     expect(requestSim.requests.map(r => r.path)).toEqual(expect.arrayContaining(['/bas/smartstation/v1/bas/station/list', 'bas/smartstation/v2/bas/station/detail']));
     expect(site.requests().filter(r => r.path.startsWith('bas/smartstation'))).toEqual([]);
   });
 });
+
+/** Moves the fake clock on, then lets what the timers started (host calls and their answers) finish. */
+async function clockOn(ms: number): Promise<void> {
+  await settle(ms);
+  await quiet();
+}
 
 describe('the station list timers (host-carried edition)', () => {
   const lines = [
@@ -220,43 +222,45 @@ describe('the station list timers (host-carried edition)', () => {
   const asked = () => requestSim.requests.filter(r => r.path === `/${STATION_LIST}`).map(r => r.body as Record<string, unknown>);
 
   it('waits 450 ms before a page, 200 ms after a line change and 500 ms after a search', async () => {
-    await openSite({}, 'fake');
-    await advance(PAGE_REQUEST_MS - 40);
+    await openSite({});
+    await clockOn(NATIVE_ANIMATION_MS);
+    await clockOn(PAGE_REQUEST_MS - 40);
     expect(asked()).toEqual([]);
-    await advance(40);
+    await clockOn(40);
     expect(asked()).toHaveLength(1);
     expect(screen.getByText('站all-a')).toBeTruthy();
 
     await tap('line-tab-02');
-    await advance(LINE_CHANGE_MS);
-    await advance(PAGE_REQUEST_MS - 20);
+    await clockOn(LINE_CHANGE_MS);
+    await clockOn(PAGE_REQUEST_MS - 20);
     expect(asked()).toHaveLength(1);
-    await advance(20);
+    await clockOn(20);
     expect(asked().at(-1)).toMatchObject({ line_no: '02' });
     expect(screen.getByText('站02-a')).toBeTruthy();
 
     await tap('line-tab-all');
-    await advance(LINE_CHANGE_MS);
-    await advance(10);
+    await clockOn(LINE_CHANGE_MS);
+    await clockOn(10);
     // The All rows come back from the row cache at once.
     expect(screen.getByText('站all-a')).toBeTruthy();
-    await advance(PAGE_REQUEST_MS);
+    await clockOn(PAGE_REQUEST_MS);
 
     const input = screen.getByTestId('station-search');
     await act(async () => {
       fireEvent(input, 'endEditing', { nativeEvent: { text: '东' } });
       await Promise.resolve();
     });
-    await advance(SEARCH_MS - 10);
+    await clockOn(SEARCH_MS - 10);
     expect(asked().some(b => b.station_name === '东')).toBe(false);
-    await advance(20);
+    await clockOn(20);
     expect(asked().at(-1)).toEqual({ page_no: 1, page_size: 100, station_name: '东', service_id: '01' });
     expect(screen.getByText('站东-a')).toBeTruthy();
   });
 
   it('drops the reply of a line that is no longer chosen', async () => {
-    await openSite({}, 'fake');
-    await advance(PAGE_REQUEST_MS + 10);
+    await openSite({});
+    await clockOn(NATIVE_ANIMATION_MS);
+    await clockOn(PAGE_REQUEST_MS + 10);
     // Hold the host's answer for line 1 until line 2 has been chosen and shown.
     const mod = hostSim.module('VYXRNRequest') as Record<string, (...args: unknown[]) => void>;
     const original = mod.zelkorPost;
@@ -268,27 +272,28 @@ describe('the station list timers (host-carried edition)', () => {
       }
     };
     await tap('line-tab-01');
-    await advance(LINE_CHANGE_MS);
-    await advance(PAGE_REQUEST_MS);
+    await clockOn(LINE_CHANGE_MS);
+    await clockOn(PAGE_REQUEST_MS);
     expect(held).toHaveLength(1);
     await tap('line-tab-02');
-    await advance(LINE_CHANGE_MS);
-    await advance(PAGE_REQUEST_MS);
+    await clockOn(LINE_CHANGE_MS);
+    await clockOn(PAGE_REQUEST_MS);
     expect(screen.getByText('站02-a')).toBeTruthy();
     await act(async () => {
       held.forEach(answer => answer());
       await Promise.resolve();
     });
-    await advance(10);
+    await clockOn(10);
     mod.zelkorPost = original;
     expect(screen.queryByText('站01-a')).toBeNull();
     expect(screen.getByText('站02-a')).toBeTruthy();
   });
 
   it('asks nothing after the page closes', async () => {
-    await openSite({}, 'fake');
+    await openSite({});
+    await clockOn(NATIVE_ANIMATION_MS);
     await screen.unmountAsync();
-    await advance(PAGE_REQUEST_MS * 2);
+    await clockOn(PAGE_REQUEST_MS * 2);
     expect(asked()).toEqual([]);
   });
 });
