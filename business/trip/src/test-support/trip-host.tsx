@@ -5,8 +5,6 @@ import type { RootProperties } from 'rn-basebiz';
 import { answersInAct, pageOpener, quiet, settle, step, type OpenOptions } from 'test-kit';
 import { tripRouter } from '../config/trip-router';
 
-export { settle } from 'test-kit';
-
 const open = pageOpener('trip', tripRouter);
 
 
@@ -68,7 +66,7 @@ export function holdRequests(): { release(order?: 'sent' | 'reversed'): Promise<
           await Promise.resolve();
         }
       });
-      await settle();
+      await quiet();
     },
   };
 }
@@ -85,5 +83,7 @@ export async function dragToEnd(): Promise<void> {
     props.onEndReached?.({ distanceFromEnd: 0 });
     await Promise.resolve();
   });
-  await settle(80);
+  // The list checks the end 50 ms after the last report; a drag past the last page asks nothing.
+  await settle(60);
+  await quiet();
 }
