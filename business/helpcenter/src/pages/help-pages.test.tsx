@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim, requestSim } from 'host-sim';
-import { liveGateway } from 'test-kit';
+import { liveGateway, quiet, settle, step, until } from 'test-kit';
 import { Network } from 'rn-basebiz';
-import { openHelp, step } from '../test-support/help-host';
+import { openHelp } from '../test-support/help-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
 const QUERY = 'bas/custom/v1/suggestion/query';
@@ -35,8 +35,8 @@ beforeEach(() => {
 });
 const bodiesTo = (path: string) => road.bodiesTo(path);
 const lastPage = () => hostSim.state.pageLog.at(-1);
-const press = (testIdOrText: { id?: string; text?: string }, requests = 0, firstMs = 20) =>
-  step(() => fireEvent.press(testIdOrText.id !== undefined ? screen.getAllByTestId(testIdOrText.id).at(-1)! : screen.getByText(testIdOrText.text!)), requests, firstMs);
+const press = (testIdOrText: { id?: string; text?: string }, requests = 0) =>
+  step(() => fireEvent.press(testIdOrText.id !== undefined ? screen.getAllByTestId(testIdOrText.id).at(-1)! : screen.getByText(testIdOrText.text!)), { requests });
 
 /** The kit's field reports its text through the change event. */
 function typeText(text: string): Promise<void> {
@@ -50,7 +50,7 @@ async function addPicture(): Promise<void> {
 }
 
 /** Lets the tap guard's cool-down pass, so the next tap is a new burst. */
-const nextBurst = () => step(() => undefined, 0, 500);
+const nextBurst = () => settle(500);
 
 const pictureCount = () => screen.queryAllByTestId(/^help-picture-\d+$/).length;
 
@@ -80,7 +80,7 @@ describe('the help centre home', () => {
     expect(screen.getByTestId('help-home-failure')).toHaveTextContent(new RegExp(`^${reason}`));
     expect(screen.queryByText('暂无数据～')).toBeNull();
     hostSim.state.networkStatus = 1;
-    await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
+    await step(() => fireEvent.press(screen.getByText('重新加载')), { requests: 1 });
     expect(screen.getByText('告诉我们')).toBeOnTheScreen();
     expect(screen.queryByTestId('help-home-failure')).toBeNull();
   });
@@ -90,7 +90,7 @@ describe('the help centre home', () => {
     await step(() => {
       fireEvent.press(screen.getByTestId('help-row-意见反馈'));
       fireEvent.press(screen.getByTestId('help-row-意见反馈'));
-    }, 0, 600);
+    });
     expect(screen.getByPlaceholderText('请写下建议')).toBeOnTheScreen();
     expect(screen.getAllByPlaceholderText('请写下建议', { includeHiddenElements: true })).toHaveLength(1);
   });
@@ -123,9 +123,9 @@ describe('the help centre home', () => {
 
   it('pops back from the user guide, which the host may also open at the root', async () => {
     await openHelp({}, 1);
-    await press({ id: 'help-row-使用指南' }, 1, 400);
+    await press({ id: 'help-row-使用指南' }, 1);
     expect(screen.getAllByText('使用指南').length).toBeGreaterThan(0);
-    await press({ id: 'vyx-nav-left' }, 0, 400);
+    await press({ id: 'vyx-nav-left' });
     expect(hostSim.state.pageLog).toEqual([]);
   });
 });
@@ -218,11 +218,15 @@ describe('sending feedback', () => {
 
 describe('the feedback history', () => {
   const list = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!.props as { data: { id?: string }[]; onScrollBeginDrag?: (e: object) => void; onEndReached?: (e: object) => void };
-  const dragToEnd = () =>
-    step(() => {
+  const dragToEnd = async () => {
+    await step(() => {
       list().onScrollBeginDrag?.({ nativeEvent: {} });
       list().onEndReached?.({ distanceFromEnd: 0 });
-    }, 0, 80);
+    });
+    // The list checks the end 50 ms after the last report.
+    await settle(60);
+    await quiet();
+  };
   const pull = () => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh();
 
   it('shows each submission once from a service that answers the same rows to every page, and opens a detail with its replies', async () => {
@@ -238,7 +242,7 @@ describe('the feedback history', () => {
     expect(list().data).toHaveLength(20);
     expect(new Set(list().data.map(row => row.id)).size).toBe(20);
 
-    await press({ id: 'help-history-0' }, 0, 400);
+    await press({ id: 'help-history-0' });
     expect(screen.getByText('提建议详情')).toBeOnTheScreen();
     expect(screen.getByText('已收到您的建议，我们将尽快处理。')).toBeOnTheScreen();
     expect(screen.getByText('已增加早高峰班次。')).toBeOnTheScreen();
@@ -247,16 +251,15 @@ describe('the feedback history', () => {
   it('drops the late answer of a load that a pull has overtaken, which carries the older rows', async () => {
     await openHelp({ pagename: 'history', gateway: true, suggestion_type: 0 }, 1);
     road.gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
-    await act(async () => {
-      pull();
-      // The slow answer is made when its request arrives: before the submission below.
-      await new Promise<void>(resolve => setTimeout(resolve, 80));
-      road.gateway
-        .state<{ suggestions: Record<string, unknown>[] }>('helpcenter', () => ({ suggestions: [] }))
-        .suggestions.unshift({ id: 'S9000', suggestion_type: 0, suggestion_content: '新的一条建议：增加无障碍电梯', commit_time: '2021/06/01 08:00:00' });
-      pull();
-      await new Promise<void>(resolve => setTimeout(resolve, 500));
-    });
+    await step(pull);
+    // The slow answer is made when its request arrives: before the submission below.
+    await until(() => bodiesTo(QUERY).length === 2);
+    road.gateway
+      .state<{ suggestions: Record<string, unknown>[] }>('helpcenter', () => ({ suggestions: [] }))
+      .suggestions.unshift({ id: 'S9000', suggestion_type: 0, suggestion_content: '新的一条建议：增加无障碍电梯', commit_time: '2021/06/01 08:00:00' });
+    await step(pull, { requests: 1 });
+    // The overtaken load's answer comes last and changes nothing.
+    await settle(300);
     expect(bodiesTo(QUERY)).toHaveLength(3);
     expect(list().data[0]?.id).toBe('S9000');
     expect(screen.getByText('新的一条建议：增加无障碍电梯')).toBeOnTheScreen();
@@ -270,7 +273,7 @@ describe('the feedback history', () => {
     });
     expect(screen.getByText('记录服务维护中')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
+    await step(() => fireEvent.press(screen.getByText('重新加载')), { requests: 1 });
     expect(list().data).toHaveLength(20);
     expect(screen.queryByText('记录服务维护中')).toBeNull();
     await press({ id: 'vyx-nav-left' });
