@@ -132,31 +132,37 @@ describe('the help centre home', () => {
 
 describe('sending feedback', () => {
   it('uploads the pictures one after another, stops at a failing one and sends all again on retry', async () => {
-    await openHelp({ pagename: 'input', gateway: '1', uploadgfs: '1' });
-    await typeText('闸机经常无法识别乘车码');
-    await addPicture();
-    await addPicture();
-    await addPicture();
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({
-      title: '个人信息收集提醒',
-      message: '佩德罗地铁将访问您的相册，用于帮助您反馈图片上传。',
-    });
-    await press({ id: 'help-delete-picture-1' });
+    // The tap guard's cool-down between bursts passes on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await openHelp({ pagename: 'input', gateway: '1', uploadgfs: '1' });
+      await typeText('闸机经常无法识别乘车码');
+      await addPicture();
+      await addPicture();
+      await addPicture();
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({
+        title: '个人信息收集提醒',
+        message: '佩德罗地铁将访问您的相册，用于帮助您反馈图片上传。',
+      });
+      await press({ id: 'help-delete-picture-1' });
 
-    hostSim.replyWith('VYXRNUtilApi', 'uploadFile', { code: 1, msg: '', result: { file_id: 'f1' } });
-    hostSim.failNext('VYXRNUtilApi', 'uploadFile', '文件服务繁忙');
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts).toEqual(['提交中...', '文件服务繁忙']);
-    expect(bodiesTo('bas/custom/v1/suggestion/new')).toEqual([]);
+      hostSim.replyWith('VYXRNUtilApi', 'uploadFile', { code: 1, msg: '', result: { file_id: 'f1' } });
+      hostSim.failNext('VYXRNUtilApi', 'uploadFile', '文件服务繁忙');
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts).toEqual(['提交中...', '文件服务繁忙']);
+      expect(bodiesTo('bas/custom/v1/suggestion/new')).toEqual([]);
 
-    await nextBurst();
-    await press({ text: '提交' }, 1);
-    expect(hostSim.state.toasts.at(-1)).toBe('提交成功!');
-    expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(4);
-    const [body] = bodiesTo('bas/custom/v1/suggestion/new');
-    expect(body).toMatchObject({ suggestion_type: 0, suggestion_content: '闸机经常无法识别乘车码', source: 101, remark: '' });
-    expect(String(body.pic_file_names).split(',')).toHaveLength(2);
-    expect(lastPage()?.action).toBe('pop');
+      await nextBurst();
+      await press({ text: '提交' }, 1);
+      expect(hostSim.state.toasts.at(-1)).toBe('提交成功!');
+      expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(4);
+      const [body] = bodiesTo('bas/custom/v1/suggestion/new');
+      expect(body).toMatchObject({ suggestion_type: 0, suggestion_content: '闸机经常无法识别乘车码', source: 101, remark: '' });
+      expect(String(body.pic_file_names).split(',')).toHaveLength(2);
+      expect(lastPage()?.action).toBe('pop');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes one pick at a time, so quick taps on the add tile never give more than four pictures', async () => {
@@ -199,20 +205,26 @@ describe('sending feedback', () => {
   });
 
   it('checks a fault report in the order fault type, text length, time', async () => {
-    await openHelp({ pagename: 'input', suggestion_type: -1, title: '故障报告' });
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts.at(-1)).toBe('请选择故障类型');
-    await press({ id: 'help-fault-type' });
-    await press({ text: '行程   站点、时间、金额' });
-    await typeText('四个字符');
-    await nextBurst();
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts.at(-1)).toBe('输入不能少于5个字');
-    await typeText('五个字符啊');
-    await nextBurst();
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts.at(-1)).toBe('请选择时间');
-    expect(requestSim.requests.filter(r => r.path === '/app/suggestion/newSuggestion')).toEqual([]);
+    // The tap guard's cool-down between bursts passes on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await openHelp({ pagename: 'input', suggestion_type: -1, title: '故障报告' });
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts.at(-1)).toBe('请选择故障类型');
+      await press({ id: 'help-fault-type' });
+      await press({ text: '行程   站点、时间、金额' });
+      await typeText('四个字符');
+      await nextBurst();
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts.at(-1)).toBe('输入不能少于5个字');
+      await typeText('五个字符啊');
+      await nextBurst();
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts.at(-1)).toBe('请选择时间');
+      expect(requestSim.requests.filter(r => r.path === '/app/suggestion/newSuggestion')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -283,29 +295,35 @@ describe('the feedback history', () => {
 
 describe('trip appeals', () => {
   it('goes from the action sheet straight to the camera, asks consent before the first send, and sends the order number on the gateway', async () => {
-    await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
-    expect(screen.getByText('行程申诉')).toBeOnTheScreen();
-    expect(screen.getByText('T202105200001')).toBeOnTheScreen();
-    expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
-    hostSim.answerNext('actionSheet', 1);
-    await press({ id: 'help-add-picture' });
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
-    expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage').map(c => c.args[0])).toEqual([100]);
-    expect(pictureCount()).toBe(1);
+    // The tap guard's cool-down between bursts passes on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
+      expect(screen.getByText('行程申诉')).toBeOnTheScreen();
+      expect(screen.getByText('T202105200001')).toBeOnTheScreen();
+      expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
+      hostSim.answerNext('actionSheet', 1);
+      await press({ id: 'help-add-picture' });
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
+      expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage').map(c => c.args[0])).toEqual([100]);
+      expect(pictureCount()).toBe(1);
 
-    await typeText('出站时被多扣了费用');
-    hostSim.answerNext('confirm', 0);
-    await press({ text: '提交' });
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '个人信息收集提醒', buttonLabels: ['不同意', '同意'] });
-    expect(hostSim.state.toasts).toEqual([]);
-    expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(0);
+      await typeText('出站时被多扣了费用');
+      hostSim.answerNext('confirm', 0);
+      await press({ text: '提交' });
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '个人信息收集提醒', buttonLabels: ['不同意', '同意'] });
+      expect(hostSim.state.toasts).toEqual([]);
+      expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(0);
 
-    await nextBurst();
-    hostSim.answerNext('confirm', 1);
-    await press({ text: '提交' }, 1);
-    expect(hostSim.state.toasts).toEqual(['提交中...', '提交成功!']);
-    expect(bodiesTo('bas/custom/v1/suggestion/new')[0]).toMatchObject({ suggestion_type: 2, out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
-    expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(1);
+      await nextBurst();
+      hostSim.answerNext('confirm', 1);
+      await press({ text: '提交' }, 1);
+      expect(hostSim.state.toasts).toEqual(['提交中...', '提交成功!']);
+      expect(bodiesTo('bas/custom/v1/suggestion/new')[0]).toMatchObject({ suggestion_type: 2, out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
+      expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads a numeric order number as text', async () => {
