@@ -249,18 +249,21 @@ describe('the card trips', () => {
   });
 
   // The first tab is shown and loaded; the finished tab's page is held, and the user goes back
-  // before it comes.
+  // before it comes. The hold runs on the test's clock from then on.
   async function leaveTabWhileHeld(): Promise<void> {
     await openNfccard({ pagename: 'travelList', card_no: '3100000011112222' });
     expect(await screen.findByText('行程单号：NT22220000')).toBeOnTheScreen();
+    jest.useFakeTimers();
     road.gateway.fail(NFC_PATHS.tripList, { kind: 'delay', ms: 300, answer: 'delivery' }, 1);
     fireEvent.press(screen.getByText('已完成'));
-    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(2));
+    await until(() => road.bodiesTo(NFC_PATHS.tripList).length === 2);
     fireEvent.press(screen.getByText('未完成'));
-    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(3));
-    await quiet();
+    await until(() => road.bodiesTo(NFC_PATHS.tripList).length === 3);
     expect(screen.getByText('行程单号：NT22220000')).toBeOnTheScreen();
   }
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it('drops a page that arrives for a tab no longer shown', async () => {
     await leaveTabWhileHeld();
