@@ -262,16 +262,22 @@ describe('the feedback history', () => {
 
   it('drops the late answer of a load that a pull has overtaken, which carries the older rows', async () => {
     await openHelp({ pagename: 'history', gateway: true, suggestion_type: 0 }, 1);
-    road.gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
-    await step(pull);
-    // The slow answer is made when its request arrives: before the submission below.
-    await until(() => bodiesTo(QUERY).length === 2);
-    road.gateway
-      .state<{ suggestions: Record<string, unknown>[] }>('helpcenter', () => ({ suggestions: [] }))
-      .suggestions.unshift({ id: 'S9000', suggestion_type: 0, suggestion_content: '新的一条建议：增加无障碍电梯', commit_time: '2021/06/01 08:00:00' });
-    await step(pull, { requests: 1 });
-    // The overtaken load's answer comes last and changes nothing.
-    await settle(300);
+    // The slow answer is held on the test's clock.
+    jest.useFakeTimers();
+    try {
+      road.gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
+      await step(pull);
+      // The slow answer is made when its request arrives: before the submission below.
+      await until(() => bodiesTo(QUERY).length === 2);
+      road.gateway
+        .state<{ suggestions: Record<string, unknown>[] }>('helpcenter', () => ({ suggestions: [] }))
+        .suggestions.unshift({ id: 'S9000', suggestion_type: 0, suggestion_content: '新的一条建议：增加无障碍电梯', commit_time: '2021/06/01 08:00:00' });
+      await step(pull, { requests: 1 });
+      // The overtaken load's answer comes last and changes nothing.
+      await settle(300);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(bodiesTo(QUERY)).toHaveLength(3);
     expect(list().data[0]?.id).toBe('S9000');
     expect(screen.getByText('新的一条建议：增加无障碍电梯')).toBeOnTheScreen();
