@@ -2,7 +2,7 @@ import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/r
 import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
 import type { ServiceReply } from 'gateway-sim';
-import { liveGateway, quiet, settle } from 'test-kit';
+import { liveGateway, quiet, settle, until } from 'test-kit';
 import { openTrip } from '../../test-support/trip-host';
 
 const LIST = 'bas/trip/v1/pay/listDebtInfo';
@@ -147,15 +147,23 @@ describe('repayment channels', () => {
     await openPage();
     const button = () => screen.getByText('前往支付欠款');
     await screen.findByText('前往支付欠款');
-    road.gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
-    await fireEventAsync.press(button());
-    await fireEventAsync.press(button());
-    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
-    expect(requestsTo(FORM)).toHaveLength(1);
-    // A tap after the burst's cool-down (500 ms after the request ended) repays again.
-    await settle(550);
-    await fireEventAsync.press(button());
-    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(2));
+    // The request's hold and the cool-down after the burst pass on the test's clock.
+    jest.useFakeTimers();
+    try {
+      road.gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
+      await fireEventAsync.press(button());
+      await fireEventAsync.press(button());
+      await until(() => tripPaymentSim.repayments.length > 0);
+      expect(tripPaymentSim.repayments).toHaveLength(1);
+      expect(requestsTo(FORM)).toHaveLength(1);
+      // A tap after the burst's cool-down (500 ms after the request ended) repays again.
+      await settle(550);
+      await fireEventAsync.press(button());
+      await until(() => tripPaymentSim.repayments.length > 1);
+      expect(tripPaymentSim.repayments).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
