@@ -1,22 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, requestSim, type CarriedRequest } from 'host-sim';
-import type { RootProperties } from 'rn-basebiz';
-import { answersInAct, pageOpener, quiet, settle, step, type OpenOptions } from 'test-kit';
+import { answersInAct, pageOpener, quiet, settle, step } from 'test-kit';
 import { tripRouter } from '../config/trip-router';
 
-const open = pageOpener('trip', tripRouter);
-
+/** Opens the trip module as the host would, with root properties. */
+export const openTrip = pageOpener('trip', tripRouter);
 
 /** For a file of pages on host-carried requests: the host reset and answers taken inside act. */
 export function tripHost(): void {
   beforeEach(() => hostSim.reset());
   answersInAct();
-}
-
-/** Opens the trip module as the host would, with root properties, once its first card has opened. */
-export function openTrip(properties: RootProperties = {}, options?: OpenOptions): Promise<void> {
-  return open(properties, options);
 }
 
 export function requestsTo(path: string): CarriedRequest[] {
