@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { liveGateway } from 'test-kit';
 import { openTicket } from './test-support/ticket-host';
 
@@ -7,8 +7,6 @@ const road = liveGateway({ perTest: true });
 const ok = (result: unknown) => ({ errcode: '0000', errmsg: '成功', result });
 /** A ticket as a careless service might send it: numbers for texts, nulls where values belong. */
 const oddTicket = { coupon_id: null, ticket_type: 31, third_ticket_no: 5, card_name: 9, display_invalid_time: 'x', effective_time: {}, remote_url: 3, card_type: '31', interests_count_remaining: null, invalid_time: null, calculate_type: 2 };
-// The pages load on several roads at once; let every answer land.
-const wait = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
 
 describe('ticket pages on odd replies draw what they can read', () => {
   it.each([
@@ -17,7 +15,6 @@ describe('ticket pages on odd replies draw what they can read', () => {
     road.gateway.handle('api/third-term-ticket/v1/term-ticket/revuvuz/list', () => reply);
     road.gateway.handle('bas/appmgt/v1/app-menus', () => ok({ menu_groups: [null, 3, { style_code: 0, remark: '{"privacy":5}', menu_items: [null, 4, { item_name: 5, route_url: 6, item_icon: 7 }] }] }));
     await openTicket({ pagename: 'VYXTermTicketPage' });
-    await wait();
     expect(screen.getByText('电子旅游票')).toBeOnTheScreen();
     if (shows !== null) {
       expect(screen.getByText(shows)).toBeOnTheScreen();
@@ -29,7 +26,6 @@ describe('ticket pages on odd replies draw what they can read', () => {
     road.gateway.handle('api/card/v1/third/term-ticket/list', () => reply);
     road.gateway.handle('bas/appmgt/v1/app-menus', () => ok({ menu_groups: null }));
     await openTicket({ pagename: 'VYXTermTicketPageHT' });
-    await wait();
     expect(screen.getByText('乘车码')).toBeOnTheScreen();
   });
   it.each([
@@ -37,7 +33,6 @@ describe('ticket pages on odd replies draw what they can read', () => {
   ])('the ladder discount on %s', async (_c, reply) => {
     road.gateway.handle('trip/order/v1/account/discounts/getDiscountsDetail', () => reply);
     await openTicket({ pagename: 'ladder_discount' });
-    await wait();
     expect(screen.getByText('累计优惠')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('ladder-discount-rule').length).toBeLessThanOrEqual(1);
   });
@@ -46,7 +41,6 @@ describe('ticket pages on odd replies draw what they can read', () => {
   ])('the face entry on %s', async (_c, reply) => {
     road.gateway.handle('trip/user/v1/subuser/face/query', () => reply);
     await openTicket({ pagename: 'PeerTicketFaceIndexPage' });
-    await wait();
     expect(screen.getByText('同行人脸')).toBeOnTheScreen();
   });
   it.each([
@@ -54,7 +48,6 @@ describe('ticket pages on odd replies draw what they can read', () => {
   ])('the face detail on %s', async (_c, reply) => {
     road.gateway.handle('trip/order/v1/subuser/face/query', () => reply);
     await openTicket({ pagename: 'PeerTicketFaceDetailPage', user: { subuser_id: 1, subuser_code_name: 5 } });
-    await wait();
     expect(screen.getAllByText('同行人员').length).toBeGreaterThan(0);
   });
 });

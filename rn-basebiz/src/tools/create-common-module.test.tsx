@@ -12,6 +12,7 @@ import { adjustBooleanString } from './adjust-boolean-string';
 import { createCommonModule } from './create-common-module';
 import { startCrashReporter } from './crash-reporter';
 import type { PageProps, PageTable, RootProperties } from './create-navigator';
+import { answersInAct, quiet } from 'test-kit';
 import { otaUpdater } from './ota-updater';
 import { pageEasing, pageOffsets } from './page-transition';
 
@@ -41,13 +42,13 @@ function StorePage() {
   return <Text>{`store ${opened}`}</Text>;
 }
 
+answersInAct();
 afterEach(() => hostSim.reset());
 
 const showing = (routeName: string) => screen.findByTestId(`page-${routeName}`);
 
-async function transitionsEnd(): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
-}
+/** The stack's transitions run on short timers, which the kit waits for. */
+const transitionsEnd = quiet;
 
 describe('adjustBooleanString', () => {
   it.each([

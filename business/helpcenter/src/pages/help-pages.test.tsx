@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim, requestSim } from 'host-sim';
-import { liveGateway } from 'test-kit';
+import { liveGateway, quiet, settle, step, until } from 'test-kit';
 import { Network } from 'rn-basebiz';
-import { openHelp, step } from '../test-support/help-host';
+import { openHelp } from '../test-support/help-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
 const QUERY = 'bas/custom/v1/suggestion/query';
@@ -35,8 +35,8 @@ beforeEach(() => {
 });
 const bodiesTo = (path: string) => road.bodiesTo(path);
 const lastPage = () => hostSim.state.pageLog.at(-1);
-const press = (testIdOrText: { id?: string; text?: string }, requests = 0, firstMs = 20) =>
-  step(() => fireEvent.press(testIdOrText.id !== undefined ? screen.getAllByTestId(testIdOrText.id).at(-1)! : screen.getByText(testIdOrText.text!)), requests, firstMs);
+const press = (testIdOrText: { id?: string; text?: string }, requests = 0) =>
+  step(() => fireEvent.press(testIdOrText.id !== undefined ? screen.getAllByTestId(testIdOrText.id).at(-1)! : screen.getByText(testIdOrText.text!)), { requests });
 
 /** The kit's field reports its text through the change event. */
 function typeText(text: string): Promise<void> {
@@ -50,7 +50,7 @@ async function addPicture(): Promise<void> {
 }
 
 /** Lets the tap guard's cool-down pass, so the next tap is a new burst. */
-const nextBurst = () => step(() => undefined, 0, 500);
+const nextBurst = () => settle(500);
 
 const pictureCount = () => screen.queryAllByTestId(/^help-picture-\d+$/).length;
 
@@ -80,7 +80,7 @@ describe('the help centre home', () => {
     expect(screen.getByTestId('help-home-failure')).toHaveTextContent(new RegExp(`^${reason}`));
     expect(screen.queryByText('暂无数据～')).toBeNull();
     hostSim.state.networkStatus = 1;
-    await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
+    await step(() => fireEvent.press(screen.getByText('重新加载')), { requests: 1 });
     expect(screen.getByText('告诉我们')).toBeOnTheScreen();
     expect(screen.queryByTestId('help-home-failure')).toBeNull();
   });
@@ -90,7 +90,7 @@ describe('the help centre home', () => {
     await step(() => {
       fireEvent.press(screen.getByTestId('help-row-意见反馈'));
       fireEvent.press(screen.getByTestId('help-row-意见反馈'));
-    }, 0, 600);
+    });
     expect(screen.getByPlaceholderText('请写下建议')).toBeOnTheScreen();
     expect(screen.getAllByPlaceholderText('请写下建议', { includeHiddenElements: true })).toHaveLength(1);
   });
@@ -123,40 +123,46 @@ describe('the help centre home', () => {
 
   it('pops back from the user guide, which the host may also open at the root', async () => {
     await openHelp({}, 1);
-    await press({ id: 'help-row-使用指南' }, 1, 400);
+    await press({ id: 'help-row-使用指南' }, 1);
     expect(screen.getAllByText('使用指南').length).toBeGreaterThan(0);
-    await press({ id: 'vyx-nav-left' }, 0, 400);
+    await press({ id: 'vyx-nav-left' });
     expect(hostSim.state.pageLog).toEqual([]);
   });
 });
 
 describe('sending feedback', () => {
   it('uploads the pictures one after another, stops at a failing one and sends all again on retry', async () => {
-    await openHelp({ pagename: 'input', gateway: '1', uploadgfs: '1' });
-    await typeText('闸机经常无法识别乘车码');
-    await addPicture();
-    await addPicture();
-    await addPicture();
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({
-      title: '个人信息收集提醒',
-      message: '佩德罗地铁将访问您的相册，用于帮助您反馈图片上传。',
-    });
-    await press({ id: 'help-delete-picture-1' });
+    // The tap guard's cool-down between bursts passes on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await openHelp({ pagename: 'input', gateway: '1', uploadgfs: '1' });
+      await typeText('闸机经常无法识别乘车码');
+      await addPicture();
+      await addPicture();
+      await addPicture();
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({
+        title: '个人信息收集提醒',
+        message: '佩德罗地铁将访问您的相册，用于帮助您反馈图片上传。',
+      });
+      await press({ id: 'help-delete-picture-1' });
 
-    hostSim.replyWith('VYXRNUtilApi', 'uploadFile', { code: 1, msg: '', result: { file_id: 'f1' } });
-    hostSim.failNext('VYXRNUtilApi', 'uploadFile', '文件服务繁忙');
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts).toEqual(['提交中...', '文件服务繁忙']);
-    expect(bodiesTo('bas/custom/v1/suggestion/new')).toEqual([]);
+      hostSim.replyWith('VYXRNUtilApi', 'uploadFile', { code: 1, msg: '', result: { file_id: 'f1' } });
+      hostSim.failNext('VYXRNUtilApi', 'uploadFile', '文件服务繁忙');
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts).toEqual(['提交中...', '文件服务繁忙']);
+      expect(bodiesTo('bas/custom/v1/suggestion/new')).toEqual([]);
 
-    await nextBurst();
-    await press({ text: '提交' }, 1);
-    expect(hostSim.state.toasts.at(-1)).toBe('提交成功!');
-    expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(4);
-    const [body] = bodiesTo('bas/custom/v1/suggestion/new');
-    expect(body).toMatchObject({ suggestion_type: 0, suggestion_content: '闸机经常无法识别乘车码', source: 101, remark: '' });
-    expect(String(body.pic_file_names).split(',')).toHaveLength(2);
-    expect(lastPage()?.action).toBe('pop');
+      await nextBurst();
+      await press({ text: '提交' }, 1);
+      expect(hostSim.state.toasts.at(-1)).toBe('提交成功!');
+      expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(4);
+      const [body] = bodiesTo('bas/custom/v1/suggestion/new');
+      expect(body).toMatchObject({ suggestion_type: 0, suggestion_content: '闸机经常无法识别乘车码', source: 101, remark: '' });
+      expect(String(body.pic_file_names).split(',')).toHaveLength(2);
+      expect(lastPage()?.action).toBe('pop');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes one pick at a time, so quick taps on the add tile never give more than four pictures', async () => {
@@ -199,30 +205,40 @@ describe('sending feedback', () => {
   });
 
   it('checks a fault report in the order fault type, text length, time', async () => {
-    await openHelp({ pagename: 'input', suggestion_type: -1, title: '故障报告' });
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts.at(-1)).toBe('请选择故障类型');
-    await press({ id: 'help-fault-type' });
-    await press({ text: '行程   站点、时间、金额' });
-    await typeText('四个字符');
-    await nextBurst();
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts.at(-1)).toBe('输入不能少于5个字');
-    await typeText('五个字符啊');
-    await nextBurst();
-    await press({ text: '提交' });
-    expect(hostSim.state.toasts.at(-1)).toBe('请选择时间');
-    expect(requestSim.requests.filter(r => r.path === '/app/suggestion/newSuggestion')).toEqual([]);
+    // The tap guard's cool-down between bursts passes on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await openHelp({ pagename: 'input', suggestion_type: -1, title: '故障报告' });
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts.at(-1)).toBe('请选择故障类型');
+      await press({ id: 'help-fault-type' });
+      await press({ text: '行程   站点、时间、金额' });
+      await typeText('四个字符');
+      await nextBurst();
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts.at(-1)).toBe('输入不能少于5个字');
+      await typeText('五个字符啊');
+      await nextBurst();
+      await press({ text: '提交' });
+      expect(hostSim.state.toasts.at(-1)).toBe('请选择时间');
+      expect(requestSim.requests.filter(r => r.path === '/app/suggestion/newSuggestion')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
 describe('the feedback history', () => {
   const list = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!.props as { data: { id?: string }[]; onScrollBeginDrag?: (e: object) => void; onEndReached?: (e: object) => void };
-  const dragToEnd = () =>
-    step(() => {
+  const dragToEnd = async () => {
+    await step(() => {
       list().onScrollBeginDrag?.({ nativeEvent: {} });
       list().onEndReached?.({ distanceFromEnd: 0 });
-    }, 0, 80);
+    });
+    // The list checks the end 50 ms after the last report.
+    await settle(60);
+    await quiet();
+  };
   const pull = () => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh();
 
   it('shows each submission once from a service that answers the same rows to every page, and opens a detail with its replies', async () => {
@@ -238,7 +254,7 @@ describe('the feedback history', () => {
     expect(list().data).toHaveLength(20);
     expect(new Set(list().data.map(row => row.id)).size).toBe(20);
 
-    await press({ id: 'help-history-0' }, 0, 400);
+    await press({ id: 'help-history-0' });
     expect(screen.getByText('提建议详情')).toBeOnTheScreen();
     expect(screen.getByText('已收到您的建议，我们将尽快处理。')).toBeOnTheScreen();
     expect(screen.getByText('已增加早高峰班次。')).toBeOnTheScreen();
@@ -246,17 +262,22 @@ describe('the feedback history', () => {
 
   it('drops the late answer of a load that a pull has overtaken, which carries the older rows', async () => {
     await openHelp({ pagename: 'history', gateway: true, suggestion_type: 0 }, 1);
-    road.gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
-    await act(async () => {
-      pull();
+    // The slow answer is held on the test's clock.
+    jest.useFakeTimers();
+    try {
+      road.gateway.fail(QUERY, { kind: 'delay', ms: 300 }, 1);
+      await step(pull);
       // The slow answer is made when its request arrives: before the submission below.
-      await new Promise<void>(resolve => setTimeout(resolve, 80));
+      await until(() => bodiesTo(QUERY).length === 2);
       road.gateway
         .state<{ suggestions: Record<string, unknown>[] }>('helpcenter', () => ({ suggestions: [] }))
         .suggestions.unshift({ id: 'S9000', suggestion_type: 0, suggestion_content: '新的一条建议：增加无障碍电梯', commit_time: '2021/06/01 08:00:00' });
-      pull();
-      await new Promise<void>(resolve => setTimeout(resolve, 500));
-    });
+      await step(pull, { requests: 1 });
+      // The overtaken load's answer comes last and changes nothing.
+      await settle(300);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(bodiesTo(QUERY)).toHaveLength(3);
     expect(list().data[0]?.id).toBe('S9000');
     expect(screen.getByText('新的一条建议：增加无障碍电梯')).toBeOnTheScreen();
@@ -270,7 +291,7 @@ describe('the feedback history', () => {
     });
     expect(screen.getByText('记录服务维护中')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await step(() => fireEvent.press(screen.getByText('重新加载')), 1);
+    await step(() => fireEvent.press(screen.getByText('重新加载')), { requests: 1 });
     expect(list().data).toHaveLength(20);
     expect(screen.queryByText('记录服务维护中')).toBeNull();
     await press({ id: 'vyx-nav-left' });
@@ -280,29 +301,35 @@ describe('the feedback history', () => {
 
 describe('trip appeals', () => {
   it('goes from the action sheet straight to the camera, asks consent before the first send, and sends the order number on the gateway', async () => {
-    await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
-    expect(screen.getByText('行程申诉')).toBeOnTheScreen();
-    expect(screen.getByText('T202105200001')).toBeOnTheScreen();
-    expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
-    hostSim.answerNext('actionSheet', 1);
-    await press({ id: 'help-add-picture' });
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
-    expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage').map(c => c.args[0])).toEqual([100]);
-    expect(pictureCount()).toBe(1);
+    // The tap guard's cool-down between bursts passes on the test's clock.
+    jest.useFakeTimers();
+    try {
+      await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
+      expect(screen.getByText('行程申诉')).toBeOnTheScreen();
+      expect(screen.getByText('T202105200001')).toBeOnTheScreen();
+      expect(screen.queryByTestId('vyx-nav-right')).toBeNull();
+      hostSim.answerNext('actionSheet', 1);
+      await press({ id: 'help-add-picture' });
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
+      expect(hostSim.callsTo('VYXRNUtilApi', 'cameraImage').map(c => c.args[0])).toEqual([100]);
+      expect(pictureCount()).toBe(1);
 
-    await typeText('出站时被多扣了费用');
-    hostSim.answerNext('confirm', 0);
-    await press({ text: '提交' });
-    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '个人信息收集提醒', buttonLabels: ['不同意', '同意'] });
-    expect(hostSim.state.toasts).toEqual([]);
-    expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(0);
+      await typeText('出站时被多扣了费用');
+      hostSim.answerNext('confirm', 0);
+      await press({ text: '提交' });
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '个人信息收集提醒', buttonLabels: ['不同意', '同意'] });
+      expect(hostSim.state.toasts).toEqual([]);
+      expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(0);
 
-    await nextBurst();
-    hostSim.answerNext('confirm', 1);
-    await press({ text: '提交' }, 1);
-    expect(hostSim.state.toasts).toEqual(['提交中...', '提交成功!']);
-    expect(bodiesTo('bas/custom/v1/suggestion/new')[0]).toMatchObject({ suggestion_type: 2, out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
-    expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(1);
+      await nextBurst();
+      hostSim.answerNext('confirm', 1);
+      await press({ text: '提交' }, 1);
+      expect(hostSim.state.toasts).toEqual(['提交中...', '提交成功!']);
+      expect(bodiesTo('bas/custom/v1/suggestion/new')[0]).toMatchObject({ suggestion_type: 2, out_biz_no: 'T202105200001', out_biz_extra: 'x1' });
+      expect(hostSim.callsTo('VYXRNUtilApi', 'uploadFile')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads a numeric order number as text', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim } from 'host-sim';
-import { liveGateway } from 'test-kit';
-import { dragToEnd, openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
+import { liveGateway, quiet, step, until } from 'test-kit';
+import { dragToEnd, openMessage, unreadEvents } from '../test-support/message-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
 const road = liveGateway();
@@ -27,7 +27,7 @@ describe('the Mornavel message centre', () => {
     expect(within(row).getByText('行程消息')).toBeOnTheScreen();
     expect(within(row).getByText('3')).toBeOnTheScreen();
 
-    await untilAnswered(() => fireEventAsync.press(row));
+    await step(() => fireEventAsync.press(row));
     expect(await screen.findByText('行程消息第1条的内容')).toBeOnTheScreen();
     expect(bodiesTo('bas/mc/v1/msg/page-list')).toEqual([{ page_no: 1, page_size: 20, msg_biz_type: '1' }]);
     expect(screen.getByText('03/05 08:07')).toBeOnTheScreen();
@@ -40,7 +40,7 @@ describe('the Mornavel message centre', () => {
     await dragToEnd();
     expect(bodiesTo('bas/mc/v1/msg/page-list')).toHaveLength(2);
 
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 400);
+    await step(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!));
     expect(within(screen.getByTestId('message-type-0')).queryByTestId('message-badge')).toBeNull();
     expect(within(screen.getByTestId('message-type-1')).getByText('1')).toBeOnTheScreen();
   });
@@ -58,14 +58,14 @@ describe('the Mornavel message centre', () => {
     await openMessage();
     await screen.findByText('行程消息');
     road.gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'status', status: 500 }, 1);
-    await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
+    await step(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), { requests: 1 });
     expect(hostSim.state.toasts).toEqual(['服务器内部错误']);
     expect(screen.getByText('行程消息')).toBeOnTheScreen();
     road.gateway.fail('bas/mc/v1/msg/msg-center', { kind: 'business', errcode: '3001', errmsg: '消息服务维护中' }, 1);
-    await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
+    await step(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), { requests: 1 });
     expect(hostSim.state.toasts).toEqual(['服务器内部错误']);
     expect(screen.getByText('行程消息')).toBeOnTheScreen();
-    await untilAnswered(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), 20, 1);
+    await step(() => Promise.resolve(hostSim.emitLifecycle('onVyxEnter')), { requests: 1 });
     expect(bodiesTo('bas/mc/v1/msg/msg-center')).toHaveLength(4);
   });
 
@@ -80,7 +80,7 @@ describe('the Mornavel message centre', () => {
     expect(bodiesTo('bas/mc/v1/msg/page-list').map(b => (b as { page_no: number }).page_no)).toEqual([1, 2]);
 
     const pull = screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void };
-    await untilAnswered(() => Promise.resolve(pull.onRefresh()));
+    await step(() => Promise.resolve(pull.onRefresh()));
     await dragToEnd();
     await waitFor(() => expect(listLength()).toBe(25));
     expect(bodiesTo('bas/mc/v1/msg/page-list').map(b => (b as { page_no: number }).page_no)).toEqual([1, 2, 1, 2]);
@@ -116,7 +116,7 @@ describe('the message centre with the group row', () => {
     expect(screen.queryByTestId('message-group-dot-1')).toBeNull();
     expect(await screen.findAllByText('2021/03/05 08:07:09')).not.toHaveLength(0);
 
-    await untilAnswered(() => fireEventAsync.press(screen.getByTestId('message-group-0')));
+    await step(() => fireEventAsync.press(screen.getByTestId('message-group-0')));
     expect(await screen.findByText('公告第1条的内容')).toBeOnTheScreen();
     expect(bodiesTo('bas/mc/v1/msg/group-page-by-type')).toEqual([{ msg_biz_type: '2', page_no: 1, page_size: 20 }]);
     expect(screen.getAllByText('更多>>')).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('the message centre with the group row', () => {
     expect(hostSim.topPage()?.url).toBe('https://www.example.invalid/notice/1');
 
     const centreLoads = bodiesTo('bas/mc/v1/msg/msg-center').length;
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 20, 1);
+    await step(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), { requests: 1 });
     expect(bodiesTo('bas/mc/v1/msg/msg-center').length).toBeGreaterThan(centreLoads);
     // Back on the centre it reloads: the dot of the group just read is gone.
     await waitFor(() => expect(screen.queryByTestId('message-group-dot-0')).toBeNull());
@@ -144,7 +144,7 @@ describe('the message centre with the group row', () => {
     road.gateway.handle(MENUS, () => ({ result: { last_publish_time: '1', need_update: 1, menu_groups: [] } }));
     await openMessage({ pagename: 'VYXMessageTypeListPW' });
     await screen.findByText('行程消息');
-    await settle(50);
+    await quiet();
     expect(screen.queryByTestId('message-group-0')).toBeNull();
     expect(bodiesTo('bas/mc/v1/msg/group-type-not-read')).toEqual([]);
   });
@@ -177,15 +177,17 @@ describe('the message centre with the group row', () => {
 
     road.gateway.fail('bas/mc/v1/msg/page-list', { kind: 'delay', ms: 300 }, 1);
     const pull = () => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh();
-    await act(async () => {
+    await step(() => {
       version = 2;
       pull();
-      // The slow answer is made when its request arrives, from version 2; the service moves on to 3.
-      await new Promise<void>(resolve => setTimeout(resolve, 80));
+    });
+    // The slow answer is made when its request arrives, from version 2; the service moves on to 3.
+    await until(() => bodiesTo('bas/mc/v1/msg/page-list').length === 2);
+    await step(() => {
       version = 3;
       pull();
-      await new Promise<void>(resolve => setTimeout(resolve, 500));
     });
+    await until(() => screen.queryByText('第2版') !== null);
     expect(bodiesTo('bas/mc/v1/msg/page-list')).toHaveLength(2);
     expect(screen.getByText('第2版')).toBeOnTheScreen();
     expect(screen.getByText('03/02 08:07')).toBeOnTheScreen();

@@ -1,8 +1,8 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { AppLink } from 'rn-base';
-import { answersInAct, liveGateway } from 'test-kit';
-import { openMessage, settle, unreadEvents, untilAnswered } from '../test-support/message-host';
+import { answersInAct, liveGateway, quiet, step } from 'test-kit';
+import { openMessage, unreadEvents } from '../test-support/message-host';
 
 const TYPES = '/app/message/new/list';
 const LIST = '/app/message/list/by/type';
@@ -69,7 +69,7 @@ describe('the message pages of the older interface', () => {
     requestSim.reply(TYPES, {});
     await openMessage({ pagename: 'type_du' });
     await waitFor(() => expect(bodiesTo(TYPES)).toHaveLength(1));
-    await settle(20);
+    await quiet();
     expect(screen.getAllByText('目前暂无内容哦').length).toBeGreaterThan(0);
   });
 
@@ -114,7 +114,7 @@ describe('the Belvane message centre', () => {
     expect(centreLoads() - before).toBe(1);
     expect(screen.queryByText('空分组')).toBeNull();
 
-    await untilAnswered(() => fireEventAsync.press(screen.getByTestId('message-super-1')));
+    await step(() => fireEventAsync.press(screen.getByTestId('message-super-1')));
     expect(await screen.findByText('支付消息')).toBeOnTheScreen();
     expect(screen.getAllByText('行程通知')).toHaveLength(2);
     expect(road.gateway.requests.at(-1)?.body).toEqual({ super_type: 1 });
@@ -126,8 +126,8 @@ describe('the Belvane message centre', () => {
 
     // Each page shown again reloads the same rows: nothing on screen changes, so the reloads are awaited.
     const listLoads = listLoadsSince(start);
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 20, 1);
-    await untilAnswered(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), 20, 1);
+    await step(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), { requests: 1 });
+    await step(() => fireEventAsync.press(screen.getAllByTestId('vyx-nav-left').at(-1)!), { requests: 1 });
     expect(centreLoads() - before).toBe(2);
     expect(listLoadsSince(start)).toBe(listLoads + 1);
   });

@@ -2,8 +2,6 @@ import { makeUser } from 'host-sim';
 import { liveGateway, pageOpener, type LiveGateway } from 'test-kit';
 import { nfccardRouter } from '../config/nfccard-router';
 
-export { settle } from 'test-kit';
-
 export const openNfccard = pageOpener('nfccard', nfccardRouter);
 
 /** What the fixture keeps of the transit cards and the exchanges. */

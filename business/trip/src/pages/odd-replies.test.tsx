@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { requestSim, TRIP_PATHS } from 'host-sim';
-import { openTrip, settle, tripHost } from '../test-support/trip-host';
+import { openTrip, tripHost } from '../test-support/trip-host';
 
 tripHost();
-// The list renders its cells in batches 50 ms apart; let the last batch land inside the test.
-afterEach(() => settle(60));
 
 /** A trip as a careless service might send it: numbers for texts, nulls, junk among the split bills. */
 const oddTrip = {

@@ -1,24 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, requestSim, type CarriedRequest } from 'host-sim';
-import type { RootProperties } from 'rn-basebiz';
-import { answersInAct, pageOpener, quiet, settle, step, type OpenOptions } from 'test-kit';
+import { answersInAct, pageOpener, quiet, settle, step } from 'test-kit';
 import { tripRouter } from '../config/trip-router';
 
-export { settle } from 'test-kit';
-
-const open = pageOpener('trip', tripRouter);
-
+/** Opens the trip module as the host would, with root properties. */
+export const openTrip = pageOpener('trip', tripRouter);
 
 /** For a file of pages on host-carried requests: the host reset and answers taken inside act. */
 export function tripHost(): void {
   beforeEach(() => hostSim.reset());
   answersInAct();
-}
-
-/** Opens the trip module as the host would, with root properties, once its first card has opened. */
-export function openTrip(properties: RootProperties = {}, options?: OpenOptions): Promise<void> {
-  return open(properties, options);
 }
 
 export function requestsTo(path: string): CarriedRequest[] {
@@ -68,7 +60,7 @@ export function holdRequests(): { release(order?: 'sent' | 'reversed'): Promise<
           await Promise.resolve();
         }
       });
-      await settle();
+      await quiet();
     },
   };
 }
@@ -85,5 +77,7 @@ export async function dragToEnd(): Promise<void> {
     props.onEndReached?.({ distanceFromEnd: 0 });
     await Promise.resolve();
   });
-  await settle(80);
+  // The list checks the end 50 ms after the last report; a drag past the last page asks nothing.
+  await settle(60);
+  await quiet();
 }

@@ -2,8 +2,8 @@ import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/rea
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { Utils } from 'rn-base';
 import { otaUpdater } from 'rn-basebiz';
-import { liveGateway, settle } from 'test-kit';
-import { openUsercenter, untilAnswered } from '../test-support/gateway-answers';
+import { liveGateway, step } from 'test-kit';
+import { openUsercenter } from '../test-support/usercenter-host';
 
 interface FixtureState {
   subscriptionUser: string | null;
@@ -23,7 +23,7 @@ async function applyForCancellation(): Promise<void> {
   await screen.findByText(/您提交的申请生效前/);
   await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
   hostSim.answerNext('confirm', 0);
-  await untilAnswered(() => fireEventAsync.press(screen.getByTestId('usercenter-cancel-apply')));
+  await step(() => fireEventAsync.press(screen.getByTestId('usercenter-cancel-apply')));
 }
 
 describe('profile and nickname', () => {
@@ -84,7 +84,7 @@ describe('avatar change', () => {
     expect(hostSim.state.user?.user_image_path).toBe(before);
 
     // The row takes no second tap for a moment after the first.
-    await settle(1100);
+    await waitFor(() => expect(screen.getByTestId('usercenter-avatar')).toBeEnabled());
     await chooseFromAlbum();
     await waitFor(() => expect(hostSim.state.toasts).toContain('头像上传成功'));
     const key = ossSim.uploads[0].objectKey;
@@ -105,7 +105,7 @@ describe('account cancellation page', () => {
 
     hostSim.answerNext('confirm', 0);
     const revoke = screen.getByTestId('usercenter-cancel-revoke');
-    await untilAnswered(async () => {
+    await step(async () => {
       await fireEventAsync.press(revoke);
       await fireEventAsync.press(revoke);
     });
@@ -148,7 +148,7 @@ describe('account cancellation page', () => {
     await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
     hostSim.answerNext('confirm', 0);
     hostSim.answerNext('confirm', 0);
-    await untilAnswered(async () => {
+    await step(async () => {
       const apply = screen.getByTestId('usercenter-cancel-apply');
       fireEvent.press(apply);
       fireEvent.press(apply);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hostSim, makeTransitCard, makeUser, nfcCardSim } from 'host-sim';
 import { NFC_PATHS } from '../api/nfc-card-api';
-import { openNfccard, settle, setupNfcGateway } from '../../test-support/nfc-host';
+import { quiet, settle, until } from 'test-kit';
+import { openNfccard, setupNfcGateway } from '../../test-support/nfc-host';
 import { BIND_WAIT_TEXT } from './card-index';
 import { bindConfirmDelay, bottomButtons } from './card-logic';
 import { amountText, formatTripTime } from './travel-logic';
@@ -63,15 +64,21 @@ describe('the card home and detail', () => {
     await openNfccard();
     expect(await screen.findByText('3100000011112222')).toBeOnTheScreen();
     expect(screen.getByText('已激活')).toBeOnTheScreen();
-    await settle(100);
 
     hostSim.answerNext('confirm', 1);
-    fireEvent.press(screen.getByText('NFC读卡'));
-    await waitFor(() => expect(nfcCardSim.stopTexts).toEqual(['']));
-    await settle(900);
-    expect(confirms()).toEqual([]);
-    expect(screen.getByText(BIND_WAIT_TEXT)).toBeOnTheScreen();
-    await settle(300);
+    // On Android the bind question comes a second after the read: the clock is the test's meanwhile.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('NFC读卡'));
+      await until(() => nfcCardSim.stopTexts.length > 0);
+      expect(nfcCardSim.stopTexts).toEqual(['']);
+      await settle(900);
+      expect(confirms()).toEqual([]);
+      expect(screen.getByText(BIND_WAIT_TEXT)).toBeOnTheScreen();
+      await settle(300);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(confirms()[0].message).toBe('读卡成功，是否绑定该卡，卡号：3100000012345678 ?');
     expect(screen.queryByText(BIND_WAIT_TEXT)).toBeNull();
     expect(await screen.findByText('交通卡详情')).toBeOnTheScreen();
@@ -100,11 +107,10 @@ describe('the card home and detail', () => {
     }
     await openNfccard();
     await screen.findByText('NFC读卡');
-    await settle(100);
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByText('NFC读卡'));
     fireEvent.press(screen.getByText('NFC读卡'));
-    await settle(50);
+    await until(() => hostSim.state.pageLog.length > 0);
     expect(confirms().map(confirm => confirm.message)).toEqual([message]);
     expect(hostSim.state.pageLog.map(entry => entry.url)).toEqual([page]);
     expect(nfcCardSim.sessionsOpened).toBe(0);
@@ -116,7 +122,7 @@ describe('the card home and detail', () => {
     fireEvent.press(row);
     fireEvent.press(row);
     await waitFor(() => expect(road.bodiesTo(NFC_PATHS.getInfo)).toHaveLength(1));
-    await settle(400);
+    await quiet();
     expect(road.bodiesTo(NFC_PATHS.getInfo)).toHaveLength(1);
     expect(screen.getAllByText('交通卡详情')).toHaveLength(1);
   });
@@ -130,7 +136,7 @@ describe('the card home and detail', () => {
     const control = await screen.findByText(label);
     fireEvent.press(control);
     fireEvent.press(control);
-    await settle(400);
+    await until(() => acted() > 0);
     expect(acted()).toBe(1);
   });
 
@@ -142,7 +148,7 @@ describe('the card home and detail', () => {
     hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByText('禁用'));
     await waitFor(() => expect(hostSim.state.toasts).toEqual(['禁用成功', '查询失败']));
-    await settle(50);
+    await quiet();
     for (const stale of ['已激活', '已绑卡', '正常', '禁用']) {
       expect(screen.queryByText(stale)).toBeNull();
     }
@@ -161,13 +167,12 @@ describe('the card home and detail', () => {
   it('releases the card when the page closes mid-read', async () => {
     await openNfccard();
     await screen.findByText('NFC读卡');
-    await settle(100);
     nfcCardSim.answering = false;
     fireEvent.press(screen.getByText('NFC读卡'));
-    await settle(20);
+    await until(() => hostSim.callsTo('VYXRNNFCCardModule', 'checkNFC').length > 0);
     expect(nfcCardSim.stopTexts).toEqual([]);
     await screen.unmountAsync();
-    await settle(20);
+    await quiet();
     expect(nfcCardSim.stopTexts).toEqual(['']);
   });
 
@@ -179,7 +184,7 @@ describe('the card home and detail', () => {
     await waitFor(() => expect(hostSim.callsTo('VYXRNNFCCardModule', 'checkNFC')).toHaveLength(1));
     expect(nfcCardSim.stopTexts).toEqual([]);
     await screen.unmountAsync();
-    await settle(20);
+    await quiet();
     expect(nfcCardSim.stopTexts).toEqual(['']);
     expect(hostSim.state.toasts).toEqual([]);
   });
@@ -220,7 +225,9 @@ describe('the card trips', () => {
     act(() => {
       (list.props as { onEndReached: (info: object) => void }).onEndReached({ distanceFromEnd: 0 });
     });
-    await settle(100);
+    // The list checks the end 50 ms after the last report; a list at its total asks nothing.
+    await settle(60);
+    await quiet();
   }
 
   it('pages through the finished trips 20 at a time and stops at the total', async () => {
@@ -229,7 +236,7 @@ describe('the card trips', () => {
     expect(road.bodiesTo(NFC_PATHS.tripList)[0]).toEqual({ user_id: '10001', card_no: '3100000011112222', page_no: 1, page_size: 20, trip_status: 0 });
     fireEvent.press(screen.getByText('已完成'));
     await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(2));
-    await settle(100);
+    await quiet();
     await endReached();
     await endReached();
     await endReached();
@@ -242,21 +249,25 @@ describe('the card trips', () => {
   });
 
   // The first tab is shown and loaded; the finished tab's page is held, and the user goes back
-  // before it comes.
+  // before it comes. The hold runs on the test's clock from then on.
   async function leaveTabWhileHeld(): Promise<void> {
     await openNfccard({ pagename: 'travelList', card_no: '3100000011112222' });
     expect(await screen.findByText('行程单号：NT22220000')).toBeOnTheScreen();
+    jest.useFakeTimers();
     road.gateway.fail(NFC_PATHS.tripList, { kind: 'delay', ms: 300, answer: 'delivery' }, 1);
     fireEvent.press(screen.getByText('已完成'));
-    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(2));
+    await until(() => road.bodiesTo(NFC_PATHS.tripList).length === 2);
     fireEvent.press(screen.getByText('未完成'));
-    await waitFor(() => expect(road.bodiesTo(NFC_PATHS.tripList)).toHaveLength(3));
-    await settle(50);
+    await until(() => road.bodiesTo(NFC_PATHS.tripList).length === 3);
     expect(screen.getByText('行程单号：NT22220000')).toBeOnTheScreen();
   }
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it('drops a page that arrives for a tab no longer shown', async () => {
     await leaveTabWhileHeld();
+    // The held page comes 300 ms after it was asked and changes nothing on screen.
     await settle(400);
     expect(screen.getByText('行程单号：NT22220000')).toBeOnTheScreen();
     expect(screen.queryByText('行程单号：NT22221000')).toBeNull();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { NFC_PATHS } from '../api/nfc-card-api';
-import { openNfccard, settle, setupNfcGateway } from '../../test-support/nfc-host';
+import { openNfccard, setupNfcGateway } from '../../test-support/nfc-host';
 
 // Every test here puts the answer of the path it reads in place of the fixture's.
 const road = setupNfcGateway();
@@ -27,7 +27,6 @@ describe('the transit-card pages read odd replies without breaking', () => {
   ])('%s', async (_case, properties, path, result, shown) => {
     answer(path, result);
     await openNfccard(properties);
-    await settle(100);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { hostSim, makeTransitCard, nfcCardSim } from 'host-sim';
 import { nfccardSettings } from '../../config/nfccard-settings';
 import { NFC_PATHS, NFCCardApi } from '../api/nfc-card-api';
+import { quiet, settle, until } from 'test-kit';
 import { setupNfcGateway } from '../../test-support/nfc-host';
 import { apduApplyBody, makeBizNo, NFCTools, NO_CARD_TEXT, READ_FAILED, type ApduApplyReply } from './nfc-tools';
 
@@ -9,7 +10,6 @@ import { apduApplyBody, makeBizNo, NFCTools, NO_CARD_TEXT, READ_FAILED, type Apd
 const CARD_COMMANDS = { select: '00A4040008A000000632010105' };
 
 const road = setupNfcGateway();
-const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /** Runs a session to its end (finished or not) and gives what the callback received. */
 async function runSession(action: 'READ' | 'ACTIVATE' | 'DISABLED' = 'READ', cardNo = ''): Promise<ApduApplyReply | null> {
@@ -18,10 +18,7 @@ async function runSession(action: 'READ' | 'ACTIVATE' | 'DISABLED' = 'READ', car
   new NFCTools().startNFCReadCard(action, cardNo, reply => {
     finished = reply;
   });
-  for (let i = 0; i < 500 && nfcCardSim.stopTexts.length === opened; i += 1) {
-    await pause(10);
-  }
-  await pause(10);
+  await until(() => nfcCardSim.stopTexts.length !== opened);
   return finished;
 }
 
@@ -47,7 +44,7 @@ describe('the card session', () => {
     expect(reply).toMatchObject({ end: 1, card_no: '3100000011112222' });
     expect(nfcCardSim.card.files[0x17]).toBe('00');
     expect(road.fixture().cards[0].activate_status).toBe(0);
-    await pause(100);
+    await quiet();
     expect(road.bodiesTo(NFC_PATHS.getApdu).map(body => body.sn)).toEqual([0, 1, 2]);
     expect(nfcCardSim.stopTexts).toEqual(['']);
     expect(hostSim.state.toasts).toEqual([]);
@@ -99,7 +96,7 @@ describe('the card session', () => {
     expect(tools.startNFCReadCard('READ')).toBeNull();
     expect(hostSim.state.toasts).toEqual(['正在读卡，请勿移开卡片']);
     first?.cancel();
-    await pause(50);
+    await until(() => nfcCardSim.stopTexts.length > 0);
     expect(nfcCardSim.stopTexts).toEqual(['']);
   });
 
@@ -127,7 +124,7 @@ describe('the bounds of a session', () => {
     nfcCardSim.answering = false;
     const finish = jest.fn();
     new NFCTools().startNFCReadCard('READ', '', finish);
-    await pause(250);
+    await settle(250);
     // The exchange's own bound does not run before the card is there.
     expect(nfcCardSim.stopTexts).toEqual([]);
     await waitFor(() => expect(nfcCardSim.stopTexts).toEqual([NO_CARD_TEXT]));

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { city_info_manager } from '../../tools/city-info-manager';
-import { liveGateway } from 'test-kit';
+import { liveGateway, quiet } from 'test-kit';
 import { openTicket } from '../../test-support/ticket-host';
 
 /*
@@ -26,7 +26,6 @@ async function openMainPage(): Promise<void> {
   await screen.findByTestId('face-main');
   // The replaced entry page leaves the stack once the transition has run to its end.
   await waitFor(() => expect(screen.queryByTestId('face-index')).toBeNull());
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
 }
 
 async function typeIdentity(name: string, idNo: string): Promise<void> {
@@ -111,7 +110,7 @@ describe('binding a companion', () => {
     hostSim.replyWith('VYXRNUtilApi', 'faceRecognition', { code: 0, msg, result: null });
     await fireEventAsync.press(screen.getByText('确认信息，下一步'));
     await waitFor(() => expect(recognitions()).toHaveLength(1));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    await quiet();
     expect(hostSim.state.toasts).toEqual(toasts);
     expect(screen.queryByTestId('face-open-status')).toBeNull();
   });

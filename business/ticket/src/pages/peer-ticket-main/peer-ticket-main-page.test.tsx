@@ -1,8 +1,8 @@
-import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, COMPANION_HOST_PATHS, hostSim, requestSim, SAMPLE_CODE_IMAGE } from 'host-sim';
 import type { PeerTickState } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
-import { answersInAct, liveGateway, pause } from 'test-kit';
+import { answersInAct, liveGateway, quiet } from 'test-kit';
 import { openTicket } from '../../test-support/ticket-host';
 
 
@@ -150,7 +150,7 @@ describe('adding, renaming and closing', () => {
     await fireEventAsync.press(screen.getByText(label));
     await fireEventAsync.press(screen.getByText(label));
     await waitFor(() => expect(count()).toBe(1));
-    await act(() => pause(100));
+    await quiet();
     expect(count()).toBe(1);
   });
 

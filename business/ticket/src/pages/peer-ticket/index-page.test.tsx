@@ -2,7 +2,7 @@ import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testin
 import { companionSim, hostSim, requestSim } from 'host-sim';
 import type { ServiceReply } from 'gateway-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, settle } from 'test-kit';
+import { liveGateway, settle, until } from 'test-kit';
 import { openTicket } from '../../test-support/ticket-host';
 import { city_info_manager } from '../../tools/city-info-manager';
 
@@ -23,16 +23,10 @@ function requestsTo(path: string) {
   return road.requestsTo(path);
 }
 
-/** Opens the page and lets it run, in short acts, until `done` holds. */
-async function openUntil(properties: RootProperties, done: () => boolean, timeoutMs = 10000): Promise<void> {
+/** Opens the page and lets it run until `done` holds. */
+async function openUntil(properties: RootProperties, done: () => boolean): Promise<void> {
   await openTicket(properties);
-  const until = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > until) {
-      throw new Error('timed out waiting for the page');
-    }
-    await settle(10);
-  }
+  await until(done, 10000);
 }
 
 const statusAnswered = () => hostSim.state.logFile.some(entry => /查询同行码开通(状态|异常)：/.test(String(entry.msg)));
@@ -95,9 +89,16 @@ describe('companion-code entry on the gateway editions', () => {
   it('closes the host page a second after a refusal with code 10192, without the consent view', async () => {
     reporting('9862');
     road.gateway.handle(LIST, () => ({ errcode: '10192', errmsg: '您暂不能使用同行码' }));
-    await openUntil({ pagename: 'peer_tick' }, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
-    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
-    await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
+    jest.useFakeTimers();
+    try {
+      await openUntil({ pagename: 'peer_tick' }, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
+      expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
+      await settle(900);
+      expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
+      await settle(200);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
   });
@@ -154,9 +155,14 @@ describe('companion-code entry on the host-carried edition', () => {
   it('routes a host business refusal by its own code: 10192 closes the host page', async () => {
     reporting('9855');
     requestSim.fail('/app/user/subuser/v1/list', { code: '10192', message: '您暂不能使用同行码' });
-    await openTicket({ pagename: 'peer_tick' });
-    await waitFor(() => expect(hostSim.state.toasts).toContain('您暂不能使用同行码'));
-    await act(() => new Promise<void>(resolve => setTimeout(() => resolve(), 1100)));
+    jest.useFakeTimers();
+    try {
+      await openUntil({ pagename: 'peer_tick' }, () => hostSim.state.toasts.includes('您暂不能使用同行码'));
+      expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(0);
+      await settle(1100);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
     expect(screen.queryByTestId('peer-ticket-consent')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
-import { liveGateway } from 'test-kit';
+import { liveGateway, quiet } from 'test-kit';
 import { openTicket } from '../../test-support/ticket-host';
 import type { TermTicket } from './term-api';
 import { keptSelectionText, SELECT_TICKET_LIST_KEY } from './term-ticket-logic';
@@ -34,7 +34,6 @@ function keep(tickets: TermTicket[]): void {
 }
 
 const requestsTo = (path: string) => road.requestsTo(path);
-const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 const codeCalls = () => hostSim.callsTo('VYXRNRideCodeModule', 'getNoRiskRideCode').map(call => call.args);
 const deviceCalls = (method: string) => hostSim.callsTo('VYXRNDeviceApi', method).map(call => call.args[0]);
 
@@ -133,7 +132,7 @@ describe('tourist tickets', () => {
     await openTicket({ pagename: 'VYXTermTicketPage' });
     await waitFor(() => expect(requestsTo(MENUS).length).toBeGreaterThan(0));
     expect(await screen.findByText('票号：TT20240001')).toBeOnTheScreen();
-    await act(() => pause(50));
+    await quiet();
     expect(screen.queryByText('票务规则')).toBeNull();
     expect(screen.queryByText('常见问题')).toBeNull();
   });
@@ -150,7 +149,7 @@ describe('tourist tickets', () => {
       await openTicket({ pagename: 'VYXTermTicketPage', auth });
       await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
       expect(hostSim.callsTo('VYXRNUIApi', 'confirm')[0].args[0]).toMatchObject({ title: '提示', message, buttonLabels: ['取消', '确定'] });
-      await act(() => pause(20));
+      await quiet();
       expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(leaves ? 1 : 0);
       expect(hostSim.topPage()?.url === hostPage).toBe(leaves);
       await screen.unmountAsync();

@@ -2,7 +2,7 @@ import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/r
 import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
 import type { ServiceReply } from 'gateway-sim';
-import { liveGateway, pause } from 'test-kit';
+import { liveGateway, quiet, settle, until } from 'test-kit';
 import { openTrip } from '../../test-support/trip-host';
 
 const LIST = 'bas/trip/v1/pay/listDebtInfo';
@@ -78,7 +78,7 @@ describe('arrears list', () => {
     await act(() => Promise.resolve(appStateListener()('background')));
     await act(() => Promise.resolve(appStateListener()('active')));
     await waitFor(() => expect(requestsTo(LIST)).toHaveLength(3));
-    await act(() => pause(50));
+    await quiet();
     expect(screen.getByText('支付宝')).toBeOnTheScreen();
     expect(screen.queryByTestId('vyx-load-failed')).toBeNull();
   });
@@ -96,7 +96,7 @@ describe('arrears list', () => {
     await screen.findByText('支付宝');
     const listener = appStateListener();
     await act(() => Promise.resolve(listener('background')));
-    await act(() => pause(50));
+    await quiet();
     expect(requestsTo(LIST)).toHaveLength(1);
     road.gateway.fail(LIST, { kind: 'delay', ms: 200 }, 1);
     await act(() => Promise.resolve(listener('active')));
@@ -123,7 +123,7 @@ describe('repayment channels', () => {
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));
     await waitFor(() => expect(requestsTo(FORM)).toHaveLength(1));
     expect(requestsTo(FORM)[0].rawBody).toBe(`{"bind_channel":"${String(channel)}","service_id":8693129920834819}`);
-    await act(() => pause(50));
+    await quiet();
     expect(tripPaymentSim.repayments).toEqual(hostCall ? [{ call: hostCall, form: 'FORM-TEXT' }] : []);
     const confirms = hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => call.args[0]);
     expect(confirms).toEqual(dialog ? [{ title: '提示', message: dialog, buttonLabels: ['确定'] }] : []);
@@ -147,15 +147,23 @@ describe('repayment channels', () => {
     await openPage();
     const button = () => screen.getByText('前往支付欠款');
     await screen.findByText('前往支付欠款');
-    road.gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
-    await fireEventAsync.press(button());
-    await fireEventAsync.press(button());
-    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(1));
-    expect(requestsTo(FORM)).toHaveLength(1);
-    // A tap after the burst has passed repays again.
-    await act(() => pause(550));
-    await fireEventAsync.press(button());
-    await waitFor(() => expect(tripPaymentSim.repayments).toHaveLength(2));
+    // The request's hold and the cool-down after the burst pass on the test's clock.
+    jest.useFakeTimers();
+    try {
+      road.gateway.fail(FORM, { kind: 'delay', ms: 150 }, 1);
+      await fireEventAsync.press(button());
+      await fireEventAsync.press(button());
+      await until(() => tripPaymentSim.repayments.length > 0);
+      expect(tripPaymentSim.repayments).toHaveLength(1);
+      expect(requestsTo(FORM)).toHaveLength(1);
+      // A tap after the burst's cool-down (500 ms after the request ended) repays again.
+      await settle(550);
+      await fireEventAsync.press(button());
+      await until(() => tripPaymentSim.repayments.length > 1);
+      expect(tripPaymentSim.repayments).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

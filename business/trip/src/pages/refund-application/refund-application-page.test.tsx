@@ -1,6 +1,7 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, TRIP_PATHS } from 'host-sim';
-import { bodiesTo, holdRequests, openTrip, settle, tripHost } from '../../test-support/trip-host';
+import { quiet } from 'test-kit';
+import { bodiesTo, holdRequests, openTrip, tripHost } from '../../test-support/trip-host';
 
 tripHost();
 
@@ -22,16 +23,13 @@ describe('RefundApplication', () => {
 
   it('sends the reason picked from the list and the typed remark', async () => {
     await openTrip({ pagename: 'refundApplication' });
-    // The sheet's open and close animations run on timers; each wait outlasts one, so no frame of
-    // it lands between two act scopes on a busy machine.
     await fireEventAsync.press(screen.getByText('15分钟同站进出'));
-    await settle(800);
-    expect(screen.getByText('故障类型选择')).toBeOnTheScreen();
+    expect(await screen.findByText('故障类型选择')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByText('其他'));
-    await settle(800);
+    await waitFor(() => expect(screen.queryByText('故障类型选择')).toBeNull());
     await fireEventAsync.changeText(screen.getByPlaceholderText('这里可以写下你的备注'), '闸机未开');
     await fireEventAsync.press(screen.getByText('提交退款'));
-    await settle();
+    await quiet();
     expect(bodiesTo(TRIP_PATHS.refund)).toEqual([{ ...empties, reason: '其他', value: '闸机未开' }]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { hostSim, requestSim, sitePageSim, TRIP_PATHS, tripPaymentSim, tripRequestSim } from 'host-sim';
-import { bodiesTo, holdRequests, openTrip, requestsTo, settle, tripHost } from '../../test-support/trip-host';
+import { quiet } from 'test-kit';
+import { bodiesTo, holdRequests, openTrip, requestsTo, tripHost } from '../../test-support/trip-host';
 
 tripHost();
 
@@ -39,7 +40,7 @@ describe('TripDetail', () => {
     expect(hostSim.topPage()).toEqual({ url: RULES_LINK, params: {} });
     tripRequestSim.install(); // the one-off failure replaced the path's fixture
     await fireEventAsync.press(screen.getByText('重新加载'));
-    await settle();
+    await quiet();
     expect(screen.getByText('2021-05-19 星期三')).toBeOnTheScreen();
   });
 
@@ -53,7 +54,7 @@ describe('TripDetail', () => {
     const before = hostSim.state.pageLog.filter(entry => entry.action === action).length;
     await fireEventAsync.press(control());
     await fireEventAsync.press(control());
-    await settle();
+    await quiet();
     expect(hostSim.state.pageLog.filter(entry => entry.action === action).length - before).toBe(1);
   });
 
@@ -99,7 +100,7 @@ describe('trip expenses on the detail page', () => {
     }
     await openDetail(TO_PAY);
     await fireEventAsync.press(screen.getByText('提交支付'));
-    await settle();
+    await quiet();
     expect(bodiesTo(TRIP_PATHS.pay)).toEqual([{ service_id: '01', user_id: '10001', trip_no: TO_PAY, consumer_id: 'C2' }]);
     expect(screen.getByText(message)).toBeOnTheScreen();
     if (tip) {
@@ -110,7 +111,7 @@ describe('trip expenses on the detail page', () => {
   it('repays through the payment app of the pay type with the service form', async () => {
     await openDetail(OWED);
     await fireEventAsync.press(screen.getByText('还款'));
-    await settle();
+    await quiet();
     expect(bodiesTo(TRIP_PATHS.repay)).toEqual([{ user_id: '10001', pay_channel: 10, service_id: '01', form_type: null, bill_id: 'B3' }]);
     expect(tripPaymentSim.repayments).toEqual([{ call: 'wechatRepayment', form: 'sim-repay-form:10:B3' }]);
     expect(hostSim.state.toasts).toEqual(['正在发起还款']);
@@ -139,12 +140,12 @@ describe('trip expenses on the detail page', () => {
     expect(screen.getAllByText('行程费用').length).toBeGreaterThanOrEqual(3);
     expect(screen.getByText('去还款')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByText('去支付'));
-    await settle();
+    await quiet();
     expect(bodiesTo(TRIP_PATHS.pay)).toHaveLength(1);
     // Paid: the part is not offered again.
     expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
     await fireEventAsync.press(screen.getByText('去支付'));
-    await settle();
+    await quiet();
     expect(bodiesTo(TRIP_PATHS.pay)).toHaveLength(1);
   });
 });

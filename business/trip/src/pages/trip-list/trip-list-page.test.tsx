@@ -1,12 +1,10 @@
 import { FlatList } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import { pause } from 'test-kit';
+import { quiet, settle } from 'test-kit';
 import { hostSim, requestSim, TRIP_PATHS, tripRequestSim } from 'host-sim';
-import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, settle, tripHost } from '../../test-support/trip-host';
+import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, tripHost } from '../../test-support/trip-host';
 
 tripHost();
-// The list renders its cells in batches 50 ms apart; let the last batch land inside the test.
-afterEach(() => settle(60));
 
 const listBodies = () => bodiesTo(TRIP_PATHS.list);
 const listRows = () => (screen.UNSAFE_getByType(FlatList).props as { data?: unknown[] }).data ?? [];
@@ -31,7 +29,7 @@ describe('TripList', () => {
   it('pages through the finished trips ten at a time', async () => {
     await openTrip();
     await fireEventAsync.press(screen.getByText('已完成'));
-    await settle();
+    await quiet();
     expect(screen.getAllByText('已完成').length).toBeGreaterThan(10);
     await dragToEnd();
     await dragToEnd();
@@ -46,7 +44,7 @@ describe('TripList', () => {
   it('loads page 1 again on a tap of the selected tab', async () => {
     await openTrip();
     await fireEventAsync.press(screen.getByText('行程中'));
-    await settle();
+    await quiet();
     expect(requestsTo(TRIP_PATHS.list)).toHaveLength(2);
   });
 
@@ -77,8 +75,10 @@ describe('TripList', () => {
     await act(async () => {
       list.onScrollBeginDrag({ nativeEvent: {} });
       list.onEndReached({ distanceFromEnd: 0 });
-      await pause(80);
+      await Promise.resolve();
     });
+    // The list checks the end 50 ms after the report.
+    await settle(60);
     // While its page 1 is out, the finished tab asks for no later page.
     expect(listBodies().slice(1)).toEqual([expect.objectContaining({ trip_flag: '02', page_no: 1 })]);
     await held.release('reversed');
@@ -93,7 +93,7 @@ describe('TripList', () => {
     await openTrip();
     await fireEventAsync.press(control());
     await fireEventAsync.press(control());
-    await settle();
+    await quiet();
     expect(hostSim.state.pageLog.filter(entry => entry.action === action)).toHaveLength(1);
   });
 
@@ -123,7 +123,7 @@ describe('TripList', () => {
     await openTrip();
     script();
     await fireEventAsync.press(screen.getByText('行程中'));
-    await settle();
+    await quiet();
     expect(listRows()).toHaveLength(3);
     expect(hostSim.state.toasts).toEqual(toasts);
   });
@@ -137,7 +137,7 @@ describe('TripList', () => {
 
     hostSim.state.networkStatus = 1;
     await fireEventAsync.press(screen.getByText('重新加载'));
-    await settle(60);
+    await quiet();
     expect(listRows()).toHaveLength(3);
     expect(screen.queryByTestId('trip-list-failed')).toBeNull();
   });
@@ -146,14 +146,14 @@ describe('TripList', () => {
     await openTrip();
     hostSim.state.networkStatus = 0;
     await fireEventAsync.press(screen.getByText('已完成'));
-    await settle();
+    await quiet();
     expect(listRows()).toHaveLength(0);
     expect(screen.getByTestId('trip-list-failed')).toBeOnTheScreen();
     expect(screen.queryByText('佩德罗-地铁')).toBeNull();
 
     hostSim.state.networkStatus = 1;
     await fireEventAsync.press(screen.getByText('重新加载'));
-    await settle(60);
+    await quiet();
     expect(listBodies().at(-1)).toEqual(expect.objectContaining({ trip_flag: '02', page_no: 1 }));
     expect(screen.queryByTestId('trip-list-failed')).toBeNull();
     expect(listRows().length).toBeGreaterThan(0);
