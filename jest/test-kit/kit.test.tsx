@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Network } from 'rn-base';
@@ -46,13 +46,16 @@ describe.each([
 /** Asks the gateway for `first` when drawn, then `second`, and on a tap asks `tapped`; shows what came back. */
 function Asker({ first, second, tapped }: { first: string; second: string; tapped: string }) {
   const [seen, setSeen] = useState<string[]>([]);
-  const ask = (path: string) =>
-    Network.shared()
-      .post(path, {})
-      .then(() => setSeen(list => [...list, path]));
+  const ask = useCallback(
+    (path: string) =>
+      Network.shared()
+        .post(path, {})
+        .then(() => setSeen(list => [...list, path])),
+    [],
+  );
   useEffect(() => {
     void ask(first).then(() => ask(second));
-  }, []);
+  }, [ask, first, second]);
   return (
     <Pressable onPress={() => void ask(tapped)}>
       <Text>{seen.length > 0 ? seen.join(',') : '无'}</Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
