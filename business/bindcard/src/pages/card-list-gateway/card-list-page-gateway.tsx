@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, isRecord, Router, Utils as BaseUtils } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXRNEvent } from 'rn-event';
-import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXColors, VYXSkinColors } from 'rn-ui';
+import { useTapGuard, VYXImageView, VYXLoading, VYXNavigationBar, VYXRefreshListView, VYXColors, VYXSkinColors } from 'rn-ui';
 import { COMMON_FAILURE_TEXT } from 'rn-basebiz';
 import { VYXAuthIDNetApi } from '../../api/vyx-auth-id-net-api';
 import { textOf } from '../../tools/page-params';
 import { FailureView } from '../common/failure-view';
+import { AddCardHeader } from '../common/add-card-header';
 import { useListLoadState } from '../common/list-load-state';
 import { BANK_CARD_EVENT, onDeviceEvent, toast, toastFailure, USER_INFO_EVENT } from '../common/page-support';
 import { isInvalid, listOutcome, type CardEntry } from './card-list-logic';
@@ -66,18 +67,6 @@ function CardItem({ entry, position, onUnbind, onInvalid }: { entry: CardEntry; 
         <Text style={[styles.cardNo, { color: VYXSkinColors.VYXSecondTextColor }]}>{textOf(detail.bank_card_no_show)}</Text>
       </View>
     </SwipeRow>
-  );
-}
-
-function AddCardHeader({ onPress }: { onPress: () => void }): React.JSX.Element {
-  return (
-    <Pressable accessibilityRole="button" style={styles.add} onPress={onPress} testID="card-list-add">
-      <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXColors.text.title} strokeColor={VYXColors.text.onAccent} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
-      <View style={styles.addTitles}>
-        <Text style={styles.addTitle}>添加银行卡</Text>
-        <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
-      </View>
-    </Pressable>
   );
 }
 
@@ -209,7 +198,7 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
         asyncFunc={loadData}
         isSupportPagination={false}
         ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={guard.wrap(() => list.current?.startRefresh())} /> : null}
-        ListHeaderComponent={<AddCardHeader onPress={guard.wrap(addBankCard)} />}
+        ListHeaderComponent={<AddCardHeader onPress={guard.wrap(addBankCard)} testID="card-list-add" />}
         renderItem={renderItem}
       />
       <VYXLoading ref={loadingView} testID="card-list-loading" />
@@ -219,10 +208,6 @@ export function VYXCardListPageGateway({ navigation }: PageProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
-  addTitles: { marginLeft: 12 },
-  addTitle: { fontSize: 15, color: VYXColors.text.title },
-  addLine: { marginTop: 4, fontSize: 11, color: VYXColors.text.disabled },
   item: { marginHorizontal: 12, marginBottom: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   invalid: { opacity: 0.5 },
   itemHead: { flexDirection: 'row', alignItems: 'center' },

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Bridge, Router, Utils as BaseUtils } from 'rn-base';
 import { COMMON_FAILURE_TEXT, NativeNetwork, type PageProps } from 'rn-basebiz';
-import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXShapeIcon, VYXColors } from 'rn-ui';
+import { useTapGuard, VYXNavigationBar, VYXRefreshListView, VYXColors } from 'rn-ui';
 import { onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
+import { AddCardHeader } from '../common/add-card-header';
 import { FailureView } from '../common/failure-view';
 import { useListLoadState } from '../common/list-load-state';
 import { PageToast } from '../common/page-toast';
@@ -93,19 +94,7 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
         asyncFunc={load}
         isSupportPagination={false}
         ListEmptyComponent={failure ? <FailureView reason={failure} onRetry={guard.wrap(reload)} /> : <View />}
-        ListHeaderComponent={
-          <Pressable
-            accessibilityRole="button"
-            style={styles.add}
-            onPress={guard.wrap(() => Router.push('VYXAuthCardInfoPage', { pageType: 'bind', canGoBack: true, callback: reload }))}
-          >
-            <VYXShapeIcon type="add" backgroundType="circle" fillColor={VYXColors.text.title} strokeColor={VYXColors.text.onAccent} strokeWidth={3.5} iconMargin={8} width={30} height={30} />
-            <View style={styles.addTitles}>
-              <Text style={styles.addTitle}>添加银行卡</Text>
-              <Text style={styles.addLine}>为保证账户资金安全，只能绑定本人的银行卡</Text>
-            </View>
-          </Pressable>
-        }
+        ListHeaderComponent={<AddCardHeader onPress={guard.wrap(() => Router.push('VYXAuthCardInfoPage', { pageType: 'bind', canGoBack: true, callback: reload }))} />}
         renderItem={(card, position) => (
           <BoundCardBlock
             key={`card_${position}`}
@@ -123,8 +112,4 @@ export function VYXCardListPage({ navigation }: PageProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.page },
-  add: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 15, borderRadius: 6, backgroundColor: VYXColors.surface.card },
-  addTitles: { marginLeft: 12 },
-  addTitle: { fontSize: 15, color: VYXColors.text.title },
-  addLine: { marginTop: 4, fontSize: 11, color: VYXColors.text.disabled },
 });

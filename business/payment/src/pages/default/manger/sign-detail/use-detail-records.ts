@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Bridge, Router } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
@@ -9,6 +9,7 @@ import { Utils } from '../../../../tools/utils';
 import { readsAsTrue } from '../home/home-logic';
 import { signTimeText } from '../sign-detail-logic';
 import { ignore, toastFailure, type DetailLaunch } from './sign-detail-params';
+import { useTimerSlot } from './use-timer-slot';
 
 type Ref<T> = React.RefObject<T>;
 
@@ -111,17 +112,7 @@ export function useDetailRecords(launch: DetailLaunch, closed: Ref<boolean>) {
 /** Closes once, 500 ms later; after a sign the user is marked real-named only on the gateway's word. */
 export function useDetailClose(launch: DetailLaunch, closed: Ref<boolean>, realName: Ref<boolean | undefined>) {
   const closing = useRef(false);
-  const [closeTimer] = useState<{ id: ReturnType<typeof setTimeout> | null }>(() => ({ id: null }));
-
-  useEffect(
-    () => () => {
-      // A closing page leaves no timer behind to close it a second time.
-      if (closeTimer.id) {
-        clearTimeout(closeTimer.id);
-      }
-    },
-    [closeTimer],
-  );
+  const closeTimer = useTimerSlot();
 
   return useCallback(
     async (success = false): Promise<void> => {

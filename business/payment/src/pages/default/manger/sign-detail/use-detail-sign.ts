@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Bridge, isRecord, recordsOrNone, Router } from 'rn-base';
 import type { TapGuard } from 'rn-ui';
 import { PaymentNetApi } from '../../../../api/payment-net-api';
@@ -11,6 +11,7 @@ import { faceRidingGoesOn } from '../../face-riding-check';
 import { signBody } from '../sign-detail-logic';
 import { ignore, messageOf, toastFailure, type DetailLaunch } from './sign-detail-params';
 import { isWallet, walletBody, type WalletNow } from './use-detail-records';
+import { useTimerSlot } from './use-timer-slot';
 
 type Ref<T> = React.RefObject<T>;
 
@@ -102,17 +103,7 @@ function useWalletSignResult({ launch, closed, back, showSuccess, faceStatus, cc
 export function useDetailSign(parts: SignParts) {
   const { launch, closed, busy, back, showSuccess, walletNow, ccbCheck, submitGuard } = parts;
   const { walletSigned, syncUserInfo } = useWalletSignResult(parts);
-  const [debounce] = useState<{ id: ReturnType<typeof setTimeout> | null }>(() => ({ id: null }));
-
-  useEffect(
-    () => () => {
-      // A closing page leaves no timer behind to sign after it.
-      if (debounce.id) {
-        clearTimeout(debounce.id);
-      }
-    },
-    [debounce],
-  );
+  const debounce = useTimerSlot();
 
   const signed = useCallback(
     (reply: SignReply | null): void => {
