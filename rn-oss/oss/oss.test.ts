@@ -15,7 +15,7 @@ afterEach(() => hostSim.reset());
 const client = () => lookupHostModule<OssClientHost>('AliyunOSS');
 
 /** Runs queued host answers. */
-const settle = () => new Promise<void>(resolve => setTimeout(() => resolve(), 0));
+const flushPending = () => new Promise<void>(resolve => setTimeout(() => resolve(), 0));
 
 describe('ossInit', () => {
   it('refuses an empty setting and leaves the default bucket as it was', () => {
@@ -41,7 +41,7 @@ describe('ossInit', () => {
     const uploaded = jest.fn();
     oss.asyncUpload('avatar_1', '/sim/a.jpg', uploaded);
     oss.asyncUpload('feedback_1', '/sim/b.jpg', undefined, undefined, 'feedback');
-    await settle();
+    await flushPending();
     expect(ossSim.uploads).toEqual([
       { bucket: 'avatars', objectKey: 'avatar_1', filePath: '/sim/a.jpg' },
       { bucket: 'feedback', objectKey: 'feedback_1', filePath: '/sim/b.jpg' },
@@ -57,7 +57,7 @@ describe('ossInit', () => {
     oss.asyncUpload('k1', '/sim/a.jpg', undefined, onFailure);
     failOssUpload('网络异常');
     oss.asyncUpload('k2', '/sim/a.jpg');
-    await settle();
+    await flushPending();
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ msg: '网络异常' }));
   });
 
@@ -71,7 +71,7 @@ describe('ossInit', () => {
     expect(legacy.ready).toBe(false);
     const uploadFailed = jest.fn();
     legacy.asyncUpload('k', '/sim/a.jpg', undefined, uploadFailed);
-    await settle();
+    await flushPending();
     expect(uploadFailed).toHaveBeenCalledWith(expect.objectContaining({ msg: OSS_NO_LIBRARY }));
   });
 });
@@ -88,7 +88,7 @@ describe('older version', () => {
     try {
       const legacy = createLegacyOss(client(), Bridge.runtime.appInfo);
       legacy.asyncUpload('suggestion_1', '/sim/a.jpg');
-      await settle();
+      await flushPending();
     } finally {
       setTraceEnabled(false);
     }
@@ -104,7 +104,7 @@ describe('the package settings', () => {
     oss.asyncUpload('avatar_0', '/sim/a.jpg');
     oss.ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'avatars');
     legacyOss.asyncUpload('suggestion_1', '/sim/b.jpg');
-    await settle();
+    await flushPending();
     expect(ossSim.uploads.map(u => u.bucket)).toEqual([hostSim.state.appInfo.ossBucket, 'avatars']);
   });
 });

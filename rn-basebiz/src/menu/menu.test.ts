@@ -6,7 +6,7 @@ import type { MenuGroup, MenuItem } from './menu-types';
 
 const MENU_PATH = 'bas/appmgt/v3/app-menus';
 const PAGE = 'VYXConveniencePage';
-const settle = () => new Promise<void>(resolve => setImmediate(resolve));
+const flushPending = () => new Promise<void>(resolve => setImmediate(resolve));
 
 let gateway: Gateway;
 
@@ -56,7 +56,7 @@ describe('queryMenu cache policy over time', () => {
       jest.setSystemTime(T0 + offset);
       const before = menuRequests().length;
       answers.push(await Menu.queryMenu(PAGE, policy));
-      await settle();
+      await flushPending();
       expect([offset, policy, menuRequests().length - before]).toEqual([offset, policy, online ? 1 : 0]);
     }
     // Nothing before the first online query; the fixture groups ever after, also when the
@@ -96,7 +96,7 @@ describe('queryMenu replies', () => {
   ])('%s answers the stored groups and leaves them', async (_name, reply) => {
     gateway.handle(MENU_PATH, () => reply);
     await expect(Menu.queryMenu(PAGE, Menu.TYPES.IgnoreCache)).resolves.toEqual(cached);
-    await settle();
+    await flushPending();
     expect(stored('MENU_TIME_INFO_CACHE_KEY')).toBe(JSON.stringify(cached));
     expect(stored('LAST_PUBLISH_TIME_CACHE_KEY')).toBe('T1');
   });
@@ -104,7 +104,7 @@ describe('queryMenu replies', () => {
   it('fails with an unverified refusal and keeps its rows out of the cache', async () => {
     gateway.handle(MENU_PATH, () => ({ errcode: '0230', errmsg: '页面未配置', result: { menu_groups: [{ style_code: 'evil' }], last_publish_time: 'T9' } }));
     await expect(Menu.queryMenu(PAGE, Menu.TYPES.IgnoreCache)).rejects.toMatchObject({ name: 'RequestError', code: '0230', message: '页面未配置' });
-    await settle();
+    await flushPending();
     expect(stored('MENU_TIME_INFO_CACHE_KEY')).toBe(JSON.stringify(cached));
     expect(stored('LAST_PUBLISH_TIME_CACHE_KEY')).toBe('T1');
   });
@@ -114,7 +114,7 @@ describe('queryMenu replies', () => {
     gateway.handle(MENU_PATH, () => ({ result: { last_publish_time: '', menu_groups: fresh } }));
     hostSim.failNext('VYXRNUtilApi', 'setStorage', '存储失败');
     await expect(Menu.queryMenu(PAGE, Menu.TYPES.IgnoreCache)).resolves.toEqual(fresh);
-    await settle();
+    await flushPending();
     expect(stored('LAST_PUBLISH_TIME_CACHE_KEY')).toBeUndefined();
     expect(hostSim.callsTo('VYXRNUtilApi', 'setStorage').every(c => c.args[1] !== '')).toBe(true);
     // The one refused write was the groups: the old ones stay.
@@ -157,7 +157,7 @@ describe('menuRouter', () => {
       hostSim.answerNext('confirm', confirmAnswer);
     }
     Menu.menuRouter(item(overrides));
-    await settle();
+    await flushPending();
     const seen = hostSim.calls
       .filter(c => ['queryUser', 'alert', 'confirm', 'push'].includes(c.method))
       .map(c => {
@@ -178,7 +178,7 @@ describe('menuRouter', () => {
   it('opens nothing when the user record cannot be read', async () => {
     hostSim.failNext('VYXRNUserBizApi', 'queryUser');
     Menu.menuRouter(item({ need_login: 1 }));
-    await settle();
+    await flushPending();
     expect(hostSim.callsTo('VYXRNUIApi')).toEqual([]);
     expect(hostSim.state.pageLog).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { MODULE_MISSING } from 'rn-base';
 import { isShownByNativeNetwork, NativeNetwork } from './native-network';
 import { RequestError } from './request-error';
 
-const settle = async () => {
+const flushPending = async () => {
   for (let i = 0; i < 5; i++) {
     await new Promise<void>(resolve => setImmediate(resolve));
   }
@@ -57,7 +57,7 @@ describe('NativeNetwork', () => {
       message: '卡片已绑定',
       extra: 7,
     });
-    await settle();
+    await flushPending();
     expect(hostSim.state.toasts).toEqual([]);
     expect(alerts()).toEqual([]);
   });
@@ -76,14 +76,14 @@ describe('NativeNetwork', () => {
     const failure = await failureOf(NativeNetwork.post('/app/x', {}));
     expect(failure).toMatchObject({ code, message: '网络不给力' });
     expect(failure.isBusinessError).toBeUndefined();
-    await settle();
+    await flushPending();
     expect(hostSim.state.toasts).toEqual(['网络不给力']);
   });
 
   it('shows 0100 as an alert', async () => {
     requestSim.fail('*', { code: '0100', message: '操作频繁' });
     await expect(failureOf(NativeNetwork.post('/app/x', {}))).resolves.toMatchObject({ code: '0100' });
-    await settle();
+    await flushPending();
     expect(alerts()).toEqual([{ title: '提示', message: '操作频繁', buttonName: '确定' }]);
   });
 
@@ -91,11 +91,11 @@ describe('NativeNetwork', () => {
     hostSim.holdDialogs();
     requestSim.fail('*', { code, message: '请重新登录' });
     await expect(failureOf(NativeNetwork.post('/app/x', {}))).resolves.toMatchObject({ code });
-    await settle();
+    await flushPending();
     expect(hostSim.callsTo('VYXRNUserBizApi', 'logout')).toHaveLength(0);
     expect(hostSim.openDialogs).toHaveLength(1);
     hostSim.openDialogs[0].answer(undefined);
-    await settle();
+    await flushPending();
     expect(hostSim.callsTo('VYXRNUserBizApi', 'logout')).toHaveLength(1);
     expect(pushes()).toEqual([{ url: 'VYXLoginPage', params: '{}' }]);
   });
@@ -103,7 +103,7 @@ describe('NativeNetwork', () => {
   it('continues 0088 to the App Store after the alert', async () => {
     requestSim.fail('*', { code: '0088', message: '请升级' });
     await failureOf(NativeNetwork.post('/app/x', {}));
-    await settle();
+    await flushPending();
     expect(alerts()).toHaveLength(1);
     expect(hostSim.state.launchedApps[0]).toMatch(/^itms-apps:\/\/.+\/app\/id\d+$/);
   });

@@ -6,7 +6,7 @@ import { RequestError } from './request-error';
 import { configureUpgrade } from './upgrade';
 
 const ECHO = 'gateway-sim/echo';
-const settle = async () => {
+const flushPending = async () => {
   for (let i = 0; i < 5; i++) {
     await new Promise<void>(resolve => setImmediate(resolve));
   }
@@ -162,7 +162,7 @@ describe('failures of the exchange', () => {
   ])('maps HTTP %i to %s %s', async (status, code, message, toasted) => {
     gateway.fail(ECHO, { kind: 'status', status, body: '<html>error</html>' });
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code, message });
-    await settle();
+    await flushPending();
     expect(toasts()).toEqual(toasted ? [message] : []);
   });
 
@@ -177,7 +177,7 @@ describe('failures of the exchange', () => {
   ])('maps %s to 50001', async (_case, failure) => {
     gateway.fail(ECHO, failure);
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code: '50001', message: '连接服务器出现异常' });
-    await settle();
+    await flushPending();
     expect(toasts()).toEqual(['连接服务器出现异常']);
   });
 
@@ -199,7 +199,7 @@ describe('failures of the exchange', () => {
       let outcome = 'pending';
       const request = failureOf(Network.post(ECHO, {})).then(e => (outcome = e.code));
       while (sent().length === 0) {
-        await settle();
+        await flushPending();
       }
       await jest.advanceTimersByTimeAsync(9990);
       expect(outcome).toBe('pending');
@@ -218,7 +218,7 @@ describe('failures of the exchange', () => {
   ])('fails %s with 50004 and shows it', async (_case, failure) => {
     gateway.fail(ECHO, failure);
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code: '50004', message: '本地验签失败' });
-    await settle();
+    await flushPending();
     expect(toasts()).toEqual(['本地验签失败']);
   });
 });
@@ -227,7 +227,7 @@ describe('service codes', () => {
   it('passes an unsigned business code on with its text and shows nothing', async () => {
     gateway.fail(ECHO, { kind: 'business', errcode: '0230', errmsg: '渠道未签约' });
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code: '0230', message: '渠道未签约' });
-    await settle();
+    await flushPending();
     expect(toasts()).toEqual([]);
     expect(confirms()).toEqual([]);
   });
@@ -235,7 +235,7 @@ describe('service codes', () => {
   it('shows a signed service code 50004 with the service text', async () => {
     gateway.fail(ECHO, { kind: 'business', errcode: '50004', errmsg: '服务验签失败', signed: true });
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code: '50004', message: '服务验签失败' });
-    await settle();
+    await flushPending();
     expect(toasts()).toEqual(['服务验签失败']);
   });
 
@@ -243,7 +243,7 @@ describe('service codes', () => {
     gateway.fail(ECHO, { kind: 'business', errcode, errmsg: '登录已过期' });
     hostSim.answerNext('confirm', 1);
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code: '50005', message: '登录已过期' });
-    await settle();
+    await flushPending();
     expect(hostSim.callsTo('VYXRNUserBizApi', 'logout')).toHaveLength(1);
     expect(confirms()).toEqual([{ title: '提示', message: '登录已过期', buttonLabels: ['取消', '确定'] }]);
     expect(hostSim.callsTo('VYXRNPageApi', 'push').map(c => c.args[0])).toEqual([{ url: 'VYXLoginPage' }]);
@@ -252,7 +252,7 @@ describe('service codes', () => {
   it('leaves the user logged out on the page after 取消', async () => {
     gateway.fail(ECHO, { kind: 'business', errcode: '1013', errmsg: '登录已过期' });
     await failureOf(Network.post(ECHO, {}));
-    await settle();
+    await flushPending();
     expect(hostSim.state.user).toBeNull();
     expect(hostSim.callsTo('VYXRNPageApi', 'push')).toHaveLength(0);
   });
@@ -260,7 +260,7 @@ describe('service codes', () => {
   it('shows nothing and logs nobody out when the caller passes options without showError', async () => {
     gateway.fail(ECHO, { kind: 'business', errcode: '0005', errmsg: '登录已过期' });
     await expect(failureOf(Network.post(ECHO, {}, { headers: {} }))).resolves.toMatchObject({ code: '50005' });
-    await settle();
+    await flushPending();
     expect(hostSim.callsTo('VYXRNUserBizApi', 'logout')).toHaveLength(0);
     expect(confirms()).toEqual([]);
   });
@@ -269,7 +269,7 @@ describe('service codes', () => {
     gateway.fail(ECHO, { kind: 'business', errcode: '0088' });
     hostSim.answerNext('confirm', 1);
     await expect(failureOf(Network.post(ECHO, {}))).resolves.toMatchObject({ code: '50088', message: '哎呀，路上有点堵，请稍后再试' });
-    await settle();
+    await flushPending();
     expect(confirms()).toEqual([{ title: '提示', message: '哎呀，路上有点堵，请稍后再试', buttonLabels: ['取消', '确定'] }]);
     expect(hostSim.state.launchedApps).toEqual([`itms-apps://itunes.apple.com/app/id${String(hostSim.state.appInfo.appStoreId)}`]);
   });
@@ -280,7 +280,7 @@ describe('service codes', () => {
     gateway.fail(ECHO, { kind: 'business', errcode: '0088', errmsg: '请升级' });
     hostSim.answerNext('confirm', 1);
     await failureOf(Network.post(ECHO, {}));
-    await settle();
+    await flushPending();
     expect(hostSim.callsTo('VYXRNPageApi', 'push').map(c => c.args[0])).toEqual([
       { url: `https://download.test/index${String(hostSim.state.cityInfo?.cityId)}.html` },
     ]);

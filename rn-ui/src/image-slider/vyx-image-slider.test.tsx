@@ -32,7 +32,7 @@ async function renderSlider(props: Partial<VYXImageSliderProps<string>> = {}, la
   if (layout) {
     await fireEventAsync(panView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 100 } } });
   }
-  const settle = () => act(() => jest.advanceTimersByTime(1_100));
+  const nextSlide = () => act(() => jest.advanceTimersByTime(1_100));
   // A drag by `dx` points; the last 10 ms decide the release speed.
   const drag = (dx: number, lastStep: number, released = true) => {
     const finger = touch(panView(), 200, 1_000);
@@ -43,9 +43,9 @@ async function renderSlider(props: Partial<VYXImageSliderProps<string>> = {}, la
     } else {
       finger.terminate();
     }
-    settle();
+    nextSlide();
   };
-  return { ref, calls, settle, drag };
+  return { ref, calls, nextSlide, drag };
 }
 
 describe('slide step', () => {
@@ -82,19 +82,19 @@ describe('VYXImageSlider', () => {
   });
 
   it('reports a press without a drag as a tap on the current page', async () => {
-    const { calls, ref, settle } = await renderSlider();
+    const { calls, ref, nextSlide } = await renderSlider();
     act(() => ref.current!.moveByIndex(2));
-    settle();
+    nextSlide();
     touch(panView(), 100, 5_000).release();
-    settle();
+    nextSlide();
     expect(calls).toEqual(['will 2', 'changed 2 c', 'click 2']);
   });
 
   it('stays on the first page for a swipe to the right and on the last for one to the left', async () => {
-    const { calls, ref, drag, settle } = await renderSlider();
+    const { calls, ref, drag, nextSlide } = await renderSlider();
     drag(200, 20);
     act(() => ref.current!.moveByIndex(2));
-    settle();
+    nextSlide();
     calls.length = 0;
     drag(-200, 20);
     expect(calls).toEqual([]);
@@ -108,10 +108,10 @@ describe('VYXImageSlider', () => {
   });
 
   it('only records the page before the first layout, then stands there', async () => {
-    const { calls, ref, settle } = await renderSlider({}, false);
+    const { calls, ref, nextSlide } = await renderSlider({}, false);
     expect(screen.queryByText('page a')).toBeNull();
     act(() => ref.current!.moveByIndex(1));
-    settle();
+    nextSlide();
     expect(calls).toEqual(['will 1']);
     await fireEventAsync(panView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 100 } } });
     expect(screen.getByText('page b')).toBeOnTheScreen();

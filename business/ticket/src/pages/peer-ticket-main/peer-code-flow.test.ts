@@ -74,7 +74,7 @@ function setUp(options: Options = {}) {
 }
 
 /** Lets the scripted replies of one code flow arrive. */
-async function settle(): Promise<void> {
+async function flushPending(): Promise<void> {
   for (let i = 0; i < 8; i++) {
     await Promise.resolve();
   }
@@ -82,7 +82,7 @@ async function settle(): Promise<void> {
 
 async function elapse(ms: number): Promise<void> {
   jest.advanceTimersByTime(ms);
-  await settle();
+  await flushPending();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -92,7 +92,7 @@ describe('refresh timer', () => {
   it('refreshes every 30 s until a reply gives refresh_time, and keeps the period it started with', async () => {
     const { flow, events, calls } = setUp({ replies: [{ pass: true }, { pass: true, refresh_time: 60 }] });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     expect(events).toEqual(['click', 'show 乙 code1']);
     expect(calls.codes[0]).toEqual(['17', '', '', 'A98551001', '']);
     expect(flow.period).toBe(30);
@@ -113,7 +113,7 @@ describe('refresh timer', () => {
   it('starts with the period of the first reply', async () => {
     const { flow, calls } = setUp({ replies: [{ pass: true, refresh_time: 60 }] });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     await elapse(59_000);
     expect(calls.preValidate).toHaveLength(1);
     await elapse(1_000);
@@ -125,11 +125,11 @@ describe('refresh timer', () => {
   it('runs one timer however many refreshes end with a code', async () => {
     const { flow, calls } = setUp();
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     flow.refresh();
     flow.refresh();
     flow.refresh();
-    await settle();
+    await flushPending();
     expect(calls.preValidate).toHaveLength(4);
     expect(jest.getTimerCount()).toBe(1);
     await elapse(30_000);
@@ -140,17 +140,17 @@ describe('refresh timer', () => {
     const { flow, calls } = setUp();
     flow.requestCode(COMPANION);
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     expect(calls.preValidate).toHaveLength(1);
   });
 
   it('stops when the sheet closes, and a reply that arrives afterwards starts nothing', async () => {
     const { flow, events, calls } = setUp();
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     flow.refresh();
     flow.sheetClosed();
-    await settle();
+    await flushPending();
     expect(events).toEqual(['click', 'show 乙 code1']);
     expect(flow.polling).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
@@ -161,12 +161,12 @@ describe('refresh timer', () => {
   it('stops for good when the page closes', async () => {
     const { flow, calls } = setUp();
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     flow.close();
     await elapse(120_000);
     flow.refresh();
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     expect(calls.preValidate).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -174,15 +174,15 @@ describe('refresh timer', () => {
   it('stops when the generator refuses, and starts again from the failure look', async () => {
     const { flow, events, script } = setUp();
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     script.codeFailure = { code: 0, msg: '生码失败' };
     flow.refresh();
-    await settle();
+    await flushPending();
     expect(events.at(-1)).toBe('refreshErr 生码失败0');
     expect(flow.polling).toBe(false);
 
     flow.refresh();
-    await settle();
+    await flushPending();
     expect(events.at(-1)).toMatch(/^refresh code/);
     expect(flow.polling).toBe(true);
   });
@@ -194,7 +194,7 @@ describe('refusals', () => {
   it('keeps the sheet closed on a refused first request and routes the refusal', async () => {
     const { flow, events, calls } = setUp({ gateway: true, replies: [refusal], confirmAnswer: 1 });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     expect(events).toEqual(['click']);
     expect(calls.dialogs[0]).toMatchObject({ message: '存在异常行程RISK_10051', buttonLabels: ['取消', '去处理'], gravity: '2' });
     expect(calls.pages).toEqual(['VYXTravelListPage']);
@@ -204,7 +204,7 @@ describe('refusals', () => {
   it('stops the timer on a refused refresh and closes the sheet when the user leaves for the host page', async () => {
     const { flow, events, calls } = setUp({ gateway: true, replies: [{ pass: true }, refusal], confirmAnswer: 1 });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     await elapse(30_000);
     expect(flow.polling).toBe(false);
     expect(events.slice(-2)).toEqual(['stopSpinning', 'close']);
@@ -217,9 +217,9 @@ describe('refusals', () => {
     };
     const { flow, events, calls } = setUp({ replies: [{ pass: true }, noNetwork] });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     flow.refresh();
-    await settle();
+    await flushPending();
     expect(events.at(-1)).toBe('refreshErr 网络未连接，请重试');
     expect(calls.toasts).toEqual([]);
     expect(flow.polling).toBe(false);
@@ -228,7 +228,7 @@ describe('refusals', () => {
   it('reads pass only on the gateway editions', async () => {
     const { flow, events } = setUp({ gateway: false, replies: [{ pass: false, reject_code: '1104' }] });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     expect(events).toEqual(['click', 'show 乙 code1']);
   });
 });
@@ -237,16 +237,16 @@ describe('platforms', () => {
   it('asks for the NFC prompt on Android before every code, refreshes included, and ends the flow when it fails', async () => {
     const { flow, calls, events, script } = setUp({ android: true });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     await elapse(30_000);
     flow.refresh();
-    await settle();
+    await flushPending();
     expect(calls.nfc).toBe(3);
     expect(calls.preValidate).toHaveLength(3);
 
     script.nfcFailure = { code: 0, msg: '用户取消' };
     flow.refresh();
-    await settle();
+    await flushPending();
     expect(calls.preValidate).toHaveLength(3);
     expect(events.at(-1)).toBe('stopSpinning');
   });
@@ -257,22 +257,22 @@ describe('platforms', () => {
   ])('on %s (android %s), a return to the foreground with the sheet open makes %i pre-validates in all', async (_platform, android, preValidates) => {
     const { flow, calls } = setUp({ android });
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     flow.appStateChanged('inactive');
     flow.appStateChanged('background');
     flow.appStateChanged('active');
-    await settle();
+    await flushPending();
     expect(calls.preValidate).toHaveLength(preValidates);
   });
 
   it('does not refresh on a return to the foreground once the sheet has closed', async () => {
     const { flow, calls } = setUp();
     flow.requestCode(COMPANION);
-    await settle();
+    await flushPending();
     flow.sheetClosed();
     flow.appStateChanged('background');
     flow.appStateChanged('active');
-    await settle();
+    await flushPending();
     expect(calls.preValidate).toHaveLength(1);
   });
 });

@@ -13,7 +13,7 @@ function host(reading: number | undefined | Error) {
   return { fake, sets };
 }
 
-async function settle(): Promise<void> {
+async function flushPending(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await Promise.resolve();
   }
@@ -34,12 +34,12 @@ describe('screen brightness around the code sheet', () => {
     const keeper = new ScreenBrightnessKeeper(fake, () => undefined);
     keeper.raise();
     jest.advanceTimersByTime(RAISE_DELAY_MS - 1);
-    await settle();
+    await flushPending();
     expect(made).toEqual([]);
     jest.advanceTimersByTime(1);
-    await settle();
+    await flushPending();
     keeper.restore();
-    await settle();
+    await flushPending();
     expect(made).toEqual(sets);
   });
 
@@ -59,9 +59,9 @@ describe('screen brightness around the code sheet', () => {
     for (let opening = 0; opening < 2; opening++) {
       keeper.raise();
       jest.advanceTimersByTime(RAISE_DELAY_MS);
-      await settle();
+      await flushPending();
       keeper.restore();
-      await settle();
+      await flushPending();
     }
     expect(sets).toEqual(['1', 0.7, '1', 0.7]);
   });
@@ -73,7 +73,7 @@ describe('screen brightness around the code sheet', () => {
     jest.advanceTimersByTime(100);
     keeper.restore();
     jest.advanceTimersByTime(RAISE_DELAY_MS);
-    await settle();
+    await flushPending();
     expect(sets).toEqual([]);
   });
 
@@ -91,7 +91,7 @@ describe('screen brightness around the code sheet', () => {
     jest.advanceTimersByTime(RAISE_DELAY_MS);
     keeper.restore();
     answer(0.4);
-    await settle();
+    await flushPending();
     expect(sets).toEqual([]);
   });
 });

@@ -45,7 +45,7 @@ function setUp(initial: OpenStatusView = { openStatus: OPEN_LOADING, code: '0000
   return { flow, queries, views, opened, answerOpen };
 }
 
-async function settle(): Promise<void> {
+async function flushPending(): Promise<void> {
   await Promise.resolve();
   await Promise.resolve();
 }
@@ -78,7 +78,7 @@ describe('opening poll', () => {
     jest.advanceTimersByTime(8000);
     const reply = { has_open: true, subuser_list: [{ subuser_id: 3 }], subuser_max_count: 3 };
     queries[2].resolve(reply);
-    await settle();
+    await flushPending();
     expect(opened).toEqual([reply]);
     expect(flow.current.openStatus).toBe(OPEN_SUCCESS);
     jest.advanceTimersByTime(20000);
@@ -94,7 +94,7 @@ describe('opening poll', () => {
     const reply = { has_open: true, subuser_list: [{ subuser_id: 3 }] };
     queries[4].resolve(reply);
     queries[3].resolve({ has_open: true });
-    await settle();
+    await flushPending();
     expect(opened).toEqual([reply]);
     expect(flow.current).toEqual({ openStatus: OPEN_SUCCESS, code: '', message: '' });
   });
@@ -106,7 +106,7 @@ describe('opening poll', () => {
     jest.advanceTimersByTime(20000);
     late.queries[4].resolve({ has_open: false });
     late.queries[3].reject({ code: '50001', message: '连接服务器出现异常' });
-    await settle();
+    await flushPending();
     expect(late.flow.current.code).toBe('-1');
 
     const closed = setUp();
@@ -114,7 +114,7 @@ describe('opening poll', () => {
     await closed.answerOpen();
     closed.flow.stop();
     closed.queries[0].resolve({ has_open: true });
-    await settle();
+    await flushPending();
     expect(closed.opened).toHaveLength(0);
     jest.advanceTimersByTime(8000);
     expect(closed.queries).toHaveLength(1);
@@ -136,7 +136,7 @@ describe('opening poll', () => {
     } else {
       await answerOpen();
       queries[0].reject(failure);
-      await settle();
+      await flushPending();
     }
     expect(views.at(-1)).toEqual({ openStatus: OPEN_FAIL, code, message: failure.message });
     jest.advanceTimersByTime(20000);
