@@ -4,7 +4,7 @@ import { vyxAd } from './vyx-ad';
 
 const KEY = '9863_adEvents';
 const T0 = Date.UTC(2024, 0, 1, 8);
-const settle = () => new Promise<void>(resolve => setImmediate(resolve));
+const flushPending = () => new Promise<void>(resolve => setImmediate(resolve));
 const storedLog = (): unknown => JSON.parse(hostSim.state.storage.get(KEY) ?? 'null');
 const at = (ms: number) => jest.setSystemTime(T0 + ms);
 const noticeAddress = () => adServiceSim.address('bas/ad/v1/advertisement/adEventNotice');
@@ -39,13 +39,13 @@ describe('vyxAd event log', () => {
     await second.addLog('1', event('9001'));
     at(59999);
     await first.addLog('2', event('9001', '2'));
-    await settle();
+    await flushPending();
     expect(adServiceSim.uploads).toEqual([]);
 
     at(61000);
     // Two events find the log due at once: one upload only.
     await Promise.all([first.addLog('1', event('9002')), second.addLog('1', event('9002'))]);
-    await settle();
+    await flushPending();
     expect(adServiceSim.uploads).toEqual([
       [
         { advertisement_id: '9001', adspace_code: 'VYX_HOME_BANNER', ad_materiel_id: 'M9001', event_type: '1', event_time: T0 },
@@ -98,7 +98,7 @@ describe('vyxAd event log', () => {
     requestSim.reply(noticeAddress(), { success: false }, 1);
     at(60000);
     await client.addLog('1', event('9002'));
-    await settle();
+    await flushPending();
     expect(storedLog()).toEqual({ localEvents: [record('9001', [T0]), record('9002', [T0 + 60000])], cacheTime: T0 });
 
     adServiceSim.install();
