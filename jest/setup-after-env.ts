@@ -1,19 +1,11 @@
 // Render tests: the console.error rule, Testing Library's waits and cleanup after each test.
 import { cleanup, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { failOnConsoleError } from './console-error-rule';
-import { timersInAct } from './test-kit/timers';
+import { fakeTimersOn, timersInAct } from './test-kit/timers';
 
 // A CI machine running several suites at once answers far slower than a desk: a wait for what
 // the page must show gives it five seconds, not one, before it reports the page wrong.
 configure({ asyncUtilTimeout: 5000 });
-
-/** Jest's modern fake clock marks the functions it installs; a library may have wrapped setTimeout since. */
-function fakeTimersOn(): boolean {
-  return [setTimeout, setImmediate, Date].some(fn => {
-    const marked = fn as unknown as { _isMockFunction?: boolean; clock?: unknown };
-    return marked._isMockFunction === true || marked.clock !== undefined;
-  });
-}
 
 const { failOnRecorded } = failOnConsoleError({ checkAfterEach: false });
 

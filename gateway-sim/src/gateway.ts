@@ -373,7 +373,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       return new Promise<ExchangeReply>((resolve, reject) => {
         const dropped = () => resolve({ kind: 'drop' });
         exchangesOut.add(dropped);
-        exchange({ ...incoming, headers: lowerRecord(incoming.headers) }, () => !server.listening)
+        exchange({ ...incoming, headers: lowerRecord(incoming.headers) })
           .then(out => resolve(out ?? { kind: 'drop' }), reject)
           .finally(() => exchangesOut.delete(dropped));
       });

@@ -8,7 +8,7 @@
 // until then, so React sees every update inside act.
 import { act } from './library';
 import { actScopesOpen, setBeforeClosing } from './scopes';
-import { dueSoon } from './timers';
+import { dueSoon, fakeTimersOn, inActEnvironment } from './timers';
 import type { ExchangeReply, Gateway } from 'gateway-sim';
 import { hostSim, requestSim } from 'host-sim';
 
@@ -19,18 +19,6 @@ export const pause = (ms: number): Promise<void> => new Promise<void>(resolve =>
 
 /** The real clock, for the kit's deadlines: a test's fake clock stands still until the test moves it. */
 export const realNow: () => number = Date.now.bind(Date);
-
-/** Jest's modern fake clock marks the functions it installs. */
-export function fakeTimersOn(): boolean {
-  return [setTimeout, Date].some(fn => {
-    const marked = fn as unknown as { _isMockFunction?: boolean; clock?: unknown };
-    return marked._isMockFunction === true || marked.clock !== undefined;
-  });
-}
-
-export function inActEnvironment(): boolean {
-  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
-}
 
 let pageOpen = false;
 /** While a test looks at a page whose first answers must not arrive yet (the host's own still do). */

@@ -5,9 +5,10 @@ import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { closeGate, fakeTimersOn, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, routeToGateway, startWatching, stopWatching } from './answers';
+import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, routeToGateway, startWatching, stopWatching } from './answers';
+import { fakeTimersOn } from './timers';
 
-export { markPageOpen, pause, quiet } from './answers';
+export { quiet } from './answers';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

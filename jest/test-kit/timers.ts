@@ -9,8 +9,17 @@ export const dueSoon = new Set<unknown>();
 /** Timers as short as this count as the page still settling; longer ones are what a test waits for. */
 const SETTLING_MS = 40;
 
-function inActEnvironment(): boolean {
+/** React's act environment is on (Testing Library turns it off while it polls). */
+export function inActEnvironment(): boolean {
   return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+}
+
+/** Jest's modern fake clock marks the functions it installs; a library may have wrapped setTimeout since. */
+export function fakeTimersOn(): boolean {
+  return [setTimeout, setImmediate, Date].some(fn => {
+    const marked = fn as unknown as { _isMockFunction?: boolean; clock?: unknown };
+    return marked._isMockFunction === true || marked.clock !== undefined;
+  });
 }
 
 const IN_ACT = Symbol('timers in act');
