@@ -29,6 +29,15 @@ describe('channel sign detail', () => {
     expect(signTimeText(value)).toBe(text);
   });
 
+  it('signs nothing when the page closes while a press waits out its half second', async () => {
+    await openDetail();
+    fireEvent.press(screen.getByText('签约'));
+    await settle(100);
+    await screen.unmountAsync();
+    await settle(600);
+    expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
+  });
+
   it('folds quick presses into one sign, 500 ms after the last, and closes once, 500 ms after the toast', async () => {
     await openDetail();
     for (let i = 0; i < 5; i++) {
