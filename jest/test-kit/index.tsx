@@ -1,6 +1,7 @@
 // One way to render a module's pages against the simulated host and the local gateway in tests.
 import React from 'react';
-import { cleanupAsync, renderAsync } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, renderAsync } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
@@ -231,6 +232,14 @@ export async function until(condition: () => boolean, ms = 5000): Promise<void> 
     }
   }
   await quiet();
+}
+
+/** Two presses within one frame, as a quick double tap gives them: a guarded control acts once. */
+export function pressTwice(element: ReactTestInstance): void {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }
 
 /** What the simulated host has seen, for assertions. */

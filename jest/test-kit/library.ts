@@ -34,7 +34,6 @@ function countedAct(callback: () => unknown): unknown {
 }
 
 export const act = countedAct as typeof libraryAct;
-export default { act };
 
 type EventArgs = Parameters<typeof libraryFireEvent>;
 

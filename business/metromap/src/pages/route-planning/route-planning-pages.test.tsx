@@ -5,7 +5,7 @@ import { METROMAP_PATHS, type MetromapFixtureState } from 'gateway-sim/src/servi
 import { resetHistoryForTests } from '../../tools/search-history';
 import { resetMetroLinesForTests } from '../../tools/metro-lines';
 import { openMetromap, setupMetromapGateway } from '../../test-support/metromap-env';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, until } from 'test-kit';
 
 const road = setupMetromapGateway();
 const MAP = 'BaiduMapAppModule';
@@ -86,10 +86,7 @@ describe('route planning', () => {
     await openHome();
     await until(() => rowText('plan-row-1') === '我的位置');
     await pickPlace('plan-row-2', '北 口');
-    act(() => {
-      fireEvent.press(screen.getByTestId('plan-search'));
-      fireEvent.press(screen.getByTestId('plan-search'));
-    });
+    pressTwice(screen.getByTestId('plan-search'));
     await until(() => screen.queryByTestId('route-option-0') !== null);
     expect(screen.getAllByTestId('route-options-page', { includeHiddenElements: true })).toHaveLength(1);
     expect(mapSim.searches).toHaveLength(1);
@@ -195,10 +192,7 @@ describe('route options', () => {
   ])('hands one page to the host for a double tap on the route detail\'s %s', async (_case, testID, method) => {
     await openMetromap({ pagename: 'MetroPlanTransitRouteDetailPage', routelineResult: sampleRoutes(), selectedRoutelineIndex: 0, startPosition: { text: '云门广场' }, endPosition: { text: '北口站' } });
     await until(() => screen.queryByTestId(testID) !== null);
-    act(() => {
-      fireEvent.press(screen.getByTestId(testID));
-      fireEvent.press(screen.getByTestId(testID));
-    });
+    pressTwice(screen.getByTestId(testID));
     await quiet();
     expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
   });

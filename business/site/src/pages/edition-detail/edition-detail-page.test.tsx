@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { hostSim, makeUser, requestSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { NATIVE_ANIMATION_MS, openSite } from '../../test-support/site-root';
-import { quiet, settle, until } from 'test-kit';
+import { pressTwice, quiet, settle, until } from 'test-kit';
 import { flagOf, shownSections, EDITION_RULES } from './edition-detail-logic';
 import { REAL_TIME_MS, REFRESH_UNLOCK_MS, SECTION_SCROLL_MS } from './edition-detail-page';
 
@@ -149,10 +149,7 @@ describe('the Mornavel favourite', () => {
     await openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102', station_name: '西湖广场' });
     await until(() => screen.queryByText('☆') !== null);
     // Both taps in one act scope: the second lands before the page re-renders, as a fast double tap.
-    act(() => {
-      fireEvent.press(star());
-      fireEvent.press(star());
-    });
+    pressTwice(star());
     await quiet();
     await until(() => screen.queryByText('★') !== null);
     expect(favourites()).toBe(1);

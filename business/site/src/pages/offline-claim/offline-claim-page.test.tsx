@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, until } from 'test-kit';
 
 const site = setupSiteGateway();
 const REGISTER = 'bas/trip/v1/trip/auxiliary/register';
@@ -120,18 +120,12 @@ describe('entry registration', () => {
     await until(() => screen.queryByText('进站时未刷码') !== null);
     await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
     await press('claim-reason-01', 'id');
-    act(() => {
-      fireEvent.press(screen.getByTestId('claim-submit'));
-      fireEvent.press(screen.getByTestId('claim-submit'));
-    });
+    pressTwice(screen.getByTestId('claim-submit'));
     await until(() => screen.queryByText('补登成功') !== null);
     expect(site.bodiesTo(REGISTER)).toHaveLength(1);
     expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toHaveLength(1);
 
-    act(() => {
-      fireEvent.press(screen.getByTestId('claim-dialog-ok'));
-      fireEvent.press(screen.getByTestId('claim-dialog-ok'));
-    });
+    pressTwice(screen.getByTestId('claim-dialog-ok'));
     await until(() => hostSim.callsTo('VYXRNPageApi', 'pop').length > 0);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
@@ -139,10 +133,7 @@ describe('entry registration', () => {
   it('opens one station page for a double tap on the station row', async () => {
     await openSite({ pagename: 'VYXOfflineClaim' });
     await until(() => screen.queryByText('进站时未刷码') !== null);
-    act(() => {
-      fireEvent.press(screen.getByTestId('claim-station'));
-      fireEvent.press(screen.getByTestId('claim-station'));
-    });
+    pressTwice(screen.getByTestId('claim-station'));
     await until(() => screen.queryByText('西湖广场') !== null);
     await press('西湖广场');
     // One pick goes back one page: the registration is on top again, not a second station list.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, until } from 'test-kit';
 import { registerSite } from 'gateway-sim/src/services/site';
 import { SITE_CITY } from 'gateway-sim/src/services/site-city';
 import { configureSite, siteSettings } from '../../config/site-settings';
@@ -99,10 +99,7 @@ describe('the Pendrow station detail', () => {
     await openSite({ pagename: 'VYXStationDetailPW', station_id: 'S0102', station_number: '0102' });
     await until(() => screen.queryByText('☆') !== null);
     // Both taps in one act scope: the second lands before the page re-renders, as a fast double tap.
-    act(() => {
-      fireEvent.press(screen.getByTestId('pendrow-collect'));
-      fireEvent.press(screen.getByTestId('pendrow-collect'));
-    });
+    pressTwice(screen.getByTestId('pendrow-collect'));
     await quiet();
     await until(() => screen.queryByText('★') !== null);
     expect(site.bodiesTo('bas/others/v1/collect/collect')).toHaveLength(1);

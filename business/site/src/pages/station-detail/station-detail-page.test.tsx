@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { ServiceContext, ServiceReply } from 'gateway-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, until } from 'test-kit';
 
 // Each test hands the gateway its own station record (a handler stays for the file's gateway).
 const site = setupSiteGateway();
@@ -46,10 +46,7 @@ describe('the station detail', () => {
     transferStation();
     await openSite({ pagename: 'VYXStationDetail', station_id: 'T1' });
     await until(() => screen.queryByTestId(testID) !== null);
-    act(() => {
-      fireEvent.press(screen.getByTestId(testID));
-      fireEvent.press(screen.getByTestId(testID));
-    });
+    pressTwice(screen.getByTestId(testID));
     await quiet();
     expect(hostSim.callsTo('VYXRNPageApi', method)).toHaveLength(1);
   });
