@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BuryPointTouch } from 'rn-basebiz';
 import { VYXColors, VYXCustomItemCell, VYXImageView, VYXShapeIcon, VYXToastContainer } from 'rn-ui';
 import type { PayWay } from '../../../../api/payment-types';
@@ -28,6 +28,37 @@ function ChannelLogo({ url }: { url: string | undefined }): React.ReactElement {
   return <View style={styles.logoBox}>{url ? <VYXImageView url={url} width={24} height={24} /> : null}</View>;
 }
 
+interface FaceLinksProps {
+  record: PayWay;
+  actions: HomeRowActions;
+  isDefault: boolean;
+  boxStyle: StyleProp<ViewStyle>;
+  linkStyle: StyleProp<TextStyle>;
+  /** A bank card also offers to change the card. */
+  withChange?: boolean;
+}
+
+/** The links of a pay way drawn in the face layout: make it the default, change the card, unsign. */
+function FaceLinks({ record, actions, isDefault, boxStyle, linkStyle, withChange = false }: FaceLinksProps): React.ReactElement {
+  return (
+    <View style={boxStyle}>
+      {!isDefault ? (
+        <Text style={linkStyle} onPress={() => actions.setDefault(record)}>
+          设为默认
+        </Text>
+      ) : null}
+      {withChange ? (
+        <Text style={linkStyle} onPress={() => actions.changeCard(record)}>
+          更换卡
+        </Text>
+      ) : null}
+      <Text style={linkStyle} onPress={() => actions.unsign(record)}>
+        解约
+      </Text>
+    </View>
+  );
+}
+
 function BankCard({ record, actions, sUnionPayUpdate }: { record: PayWay; actions: HomeRowActions; sUnionPayUpdate: boolean }): React.ReactElement {
   const code = record.channel_product_code ?? '';
   const detail = record.account_center_detail ?? {};
@@ -43,21 +74,7 @@ function BankCard({ record, actions, sUnionPayUpdate }: { record: PayWay; action
         </View>
         <Text style={styles.grey}>{detail.card_type_name ?? ''}</Text>
         <Text style={styles.grey}>{detail.bank_card_no_show ?? ''}</Text>
-        {face ? (
-          <View style={styles.links}>
-            {!isDefault ? (
-              <Text style={styles.link} onPress={() => actions.setDefault(record)}>
-                设为默认
-              </Text>
-            ) : null}
-            <Text style={styles.link} onPress={() => actions.changeCard(record)}>
-              更换卡
-            </Text>
-            <Text style={styles.link} onPress={() => actions.unsign(record)}>
-              解约
-            </Text>
-          </View>
-        ) : null}
+        {face ? <FaceLinks record={record} actions={actions} isDefault={isDefault} boxStyle={styles.links} linkStyle={styles.link} withChange /> : null}
       </View>
       {sUnionPayUpdate && Number(record.is_again_sign) !== 1 ? <Text style={styles.updateTag}>授权协议待更新</Text> : null}
       {record.status === 4 ? <Text style={styles.invalidBadge}>无效卡</Text> : null}
@@ -120,18 +137,7 @@ export function OtherPaySection({ section, actions, coupon }: { section: HomeSec
                 {face && isDefault ? <Text style={styles.badge}>默认</Text> : null}
               </View>
               <Text style={styles.pill}>{mode.open_show_text ?? '已签约'}</Text>
-              {face ? (
-                <View style={styles.cardLinks}>
-                  {!isDefault ? (
-                    <Text style={styles.whiteLink} onPress={() => actions.setDefault(record)}>
-                      设为默认
-                    </Text>
-                  ) : null}
-                  <Text style={styles.whiteLink} onPress={() => actions.unsign(record)}>
-                    解约
-                  </Text>
-                </View>
-              ) : null}
+              {face ? <FaceLinks record={record} actions={actions} isDefault={isDefault} boxStyle={styles.cardLinks} linkStyle={styles.whiteLink} /> : null}
             </View>
           </BuryPointTouch.TouchableOpacity>
         );
