@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import colourRules from './eslint-colours.cjs';
 
 // Fields of the user record and secrets that must never reach a log line, trail or crash report.
 const personalFields =
@@ -22,28 +23,8 @@ const personalSelectors = [
   },
 ];
 
-// A colour is taken by role from `VYXColors` (rn-ui), or from the module's one colour file, never written
-// inline. A string that is exactly a hex colour is one wherever it stands; a colour name ('white') is only
-// taken as one in a style value (a key or attribute named like a colour), since the same words name variants.
-// SVG path data and data-URI pictures are longer strings and never match.
-const hexColour = '/^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/';
-const colourName = '/^(white|black|red|green|blue|gray|grey|orange|yellow|purple|pink|brown|silver|gold)$/i';
-const colourKey = '/([cC]olou?r|^fill|^stroke|^background)$/';
-const colourMessage =
-  'Take a colour by role from VYXColors (rn-ui), or from the module\'s src/config/colors.ts; see docs/how-to.md "Colours".';
-const colourSelectors = [
-  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
-  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
-  { selector: `Property[key.name=${colourKey}] Literal[value=${colourName}]`, message: colourMessage },
-  { selector: `JSXAttribute[name.name=${colourKey}] Literal[value=${colourName}]`, message: colourMessage },
-];
-// A skin colour is read resolved, so every page draws the same fallback where the host gives none.
-const skinSelectors = [
-  {
-    selector: 'MemberExpression[object.name="VYXRNSkin"][property.name=/^VYX(Background|ButtonUI|MainUI|SecondUI|LineUI|MainText|SecondText|Navigation\\w+)Color$/]',
-    message: 'Read a skin colour from VYXSkinColors (rn-ui): it is the host\'s colour or the skin\'s one fallback; see docs/how-to.md "Colours".',
-  },
-];
+// Colours by role and the skin's colours resolved: the selectors live beside this file, with a test.
+const { colourSelectors, skinSelectors } = colourRules;
 // Product code: the kit, the bases and the feature modules; not their tests or the tooling.
 const productFiles = ['rn-*/**/*.{ts,tsx}', 'business/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}'];
 const colourFiles = [

@@ -59,7 +59,7 @@ export class VYXBottomSelect<T = unknown> extends React.Component<VYXBottomSelec
             <Text style={styles.title}>{title}</Text>
             <SheetCloseButton testID={this.props.closeTestID ?? 'vyx-bottom-select-close'} style={styles.close} size={14} onPress={this.hidePicker} />
           </View>
-          <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
+          <VYXSpace height={1} backgroundColor={VYXColors.border.divider} />
           <ScrollView>
             {(dataSource ?? []).map((item, position) => (
               <VYXCustomItemCell

@@ -10,6 +10,12 @@ export const VYXPalette = {
   black: '#000000',
   /** Half-transparent black: the mask behind dialogs and sheets. */
   mask: 'rgba(0,0,0,0.5)',
+  /** A lighter mask: behind drop-down menus, pickers and busy dialogs. */
+  maskSoft: 'rgba(0,0,0,0.4)',
+  /** The lightest mask: behind the date picker's sheet. */
+  maskLight: 'rgba(0,0,0,0.3)',
+  /** The dark, see-through bubble of a toast or a busy spinner. */
+  toastGround: 'rgba(0,0,0,0.75)',
   /** Titles and the strongest text. */
   titleText: '#1E1E1E',
   /** Body text. */
@@ -96,6 +102,9 @@ export const VYXPalette = {
   pickerBlue: '#2D7BF0',
   /** The platform's mid grey: refresh spinners, drop-down grounds and shape strokes. */
   gray: 'gray',
+  /** The Android refresh spinner's arrow and disc. */
+  tomato: 'tomato',
+  snow: 'snow',
   /** Fully transparent: touchables and pointers that draw nothing. */
   clear: '#0000',
   /** The loading shimmer's light and dark ends. */
@@ -158,6 +167,8 @@ export const VYXColors = {
     onAccent: P.white,
     /** Muted icons and marks. */
     mutedIcon: P.mutedIcon,
+    /** The text of a pale disabled button (on `surface.disabledPale`). */
+    disabledPale: P.mutedIcon,
   },
   border: {
     /** Frames of inputs and unchecked check marks. */
@@ -202,6 +213,10 @@ export const VYXColors = {
     picture: P.line,
     /** Disabled buttons. */
     disabled: P.disabledText,
+    /** A pale disabled button: the page's grey under muted text, still tappable. */
+    disabledPale: P.line,
+    /** The bars of a loading skeleton. */
+    skeleton: P.lineStrong,
     /** Sheet handles and icons not loaded yet. */
     handle: P.handleGrey,
     /** Dots of dotted lines and unselected slider dots. */
@@ -227,6 +242,16 @@ export const VYXColors = {
     dark: P.black,
     /** The half-black mask behind dialogs and sheets. */
     overlay: P.mask,
+    /** The lighter mask behind drop-down menus, pickers and busy dialogs. */
+    overlaySoft: P.maskSoft,
+    /** The lightest mask, behind the date picker's sheet. */
+    overlayLight: P.maskLight,
+    /** The dark bubble of a toast or a busy spinner. */
+    toast: P.toastGround,
+    /** The Android refresh spinner's disc. */
+    refresh: P.snow,
+    /** The chosen dot of a banner slider. */
+    dotChosen: P.black,
     /** Round buttons floating over maps and pictures. */
     floating: P.mask,
     /** Shadows. */
@@ -263,6 +288,8 @@ export const VYXColors = {
     highlight: P.mapLocation,
     /** Links inside body text. */
     inlineLink: P.softBlue,
+    /** The Android refresh spinner's arrow. */
+    refresh: P.tomato,
   },
   /** How full a carriage or platform is, from comfortable to very crowded. */
   crowding: {
@@ -273,3 +300,8 @@ export const VYXColors = {
 } as const;
 
 export type VYXColorRole = keyof typeof VYXColors;
+
+/** The black mask at an opacity a caller chooses (the modal's backdrop). */
+export function VYXMaskColor(opacity: number): string {
+  return `rgba(0,0,0,${opacity})`;
+}

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   placeholder: { color: VYXColors.text.pickerPlaceholder },
   icon: { width: 32, height: 32, marginLeft: 5 },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  sheetBackdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheetBackdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: VYXColors.surface.overlayLight },
   sheet: { backgroundColor: VYXColors.surface.card, paddingBottom: 20 },
   bar: {
     height: 44,

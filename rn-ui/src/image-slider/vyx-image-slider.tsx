@@ -176,7 +176,7 @@ export class VYXImageSlider<T = string> extends React.Component<VYXImageSliderPr
   override render(): React.ReactElement {
     const images = this.images();
     const { parentWidth, position } = this.state;
-    const selected = this.props.selectedNodeColor ?? 'black';
+    const selected = this.props.selectedNodeColor ?? VYXColors.surface.dotChosen;
     const unselected = this.props.unSelectedNodeColor ?? VYXColors.surface.dot;
     return (
       <View style={[this.props.style, styles.slider]} onLayout={this.onLayout} {...this.pan.panHandlers}>

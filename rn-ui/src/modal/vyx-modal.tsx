@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View, type Styl
 import { VYXMeasure } from '../measure/vyx-measure';
 import { overlayStyles } from './overlay-style';
 import { shallowEqualProps } from './shallow-equal';
-import { VYXColors } from '../constant/vyx-palette';
+import { VYXColors, VYXMaskColor } from '../constant/vyx-palette';
 
 export interface VYXModalProps {
   isVisible?: boolean;
@@ -116,7 +116,7 @@ export class VYXModal extends React.Component<VYXModalProps, State> {
     }
     const { backdropOpacity, disabled, style, onBackdropPress, onPress, testID, backdropTestID, boxTestID } = this.state.taken;
     return (
-      <View testID={testID} style={[overlayStyles.cover, { backgroundColor: `rgba(0,0,0,${backdropOpacity ?? 0.5})` }]}>
+      <View testID={testID} style={[overlayStyles.cover, { backgroundColor: VYXMaskColor(backdropOpacity ?? 0.5) }]}>
         <TouchableWithoutFeedback disabled={disabled} onPress={onBackdropPress} testID={backdropTestID ?? 'vyx-modal-backdrop'}>
           <View style={overlayStyles.fill} />
         </TouchableWithoutFeedback>

@@ -256,8 +256,8 @@ export class VYXRefreshListView<T = unknown> extends React.Component<VYXRefreshL
               title="加载中..."
               tintColor={VYXColors.text.loading}
               titleColor={VYXColors.text.loading}
-              colors={['tomato']}
-              progressBackgroundColor="snow"
+              colors={[VYXColors.accent.refresh]}
+              progressBackgroundColor={VYXColors.surface.refresh}
             />
           ) : undefined
         }

@@ -1,6 +1,7 @@
 import { recordsOf, recordsOrNone } from 'rn-base';
 import type { RouteStep, Routeline } from 'rn-map';
 import { getDistanceString, getDurationString, type UnitTexts } from '../i18n/i18n-orignal-tool';
+import { metromapColors } from '../config/colors';
 import { lineColour, sameLine } from './line-name';
 import type { PositionValue } from './place';
 import type { StepItem } from './step-items';
@@ -44,7 +45,7 @@ export function shortVehicleTitle(title: string | undefined): string {
 export function routeLineColour(lines: readonly MetroLine[] | undefined, title: string | undefined): string {
   const short = shortVehicleTitle(title);
   if (short === '') {
-    return 'gray';
+    return metromapColors.untitledLine;
   }
   const name = short.startsWith('轨道交通') ? short.slice(4) : short;
   return (lines && (lineColour(lines, name) || undefined)) ?? OTHER_VEHICLE;

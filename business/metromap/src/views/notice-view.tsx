@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppLink, Bridge } from 'rn-base';
 import { createTapGuard, VYXLoadFailedView, VYXLoadingView, VYXMeasure, VYXColors } from 'rn-ui';
+import { metromapColors } from '../config/colors';
 import { isWebAddress } from '../tools/safe-link';
 import { noticeStrip } from '../tools/notice';
 
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     left: 65,
     height: ROW,
     borderRadius: 20,
-    backgroundColor: 'rgba(245,246,250,0.92)',
+    backgroundColor: metromapColors.noticeBar,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -31,6 +31,9 @@ export const siteColors = {
   favouriteStar: '#F5A623',
   /** Frames of plain tags and unchecked radio marks. */
   softFrame: '#D5DAE1',
+  /** The veil over the chosen floor's thumbnail, and behind the edition detail's bus guide. */
+  floorVeil: 'rgba(0,0,0,0.2)',
+  guideVeil: 'rgba(0,0,0,0.6)',
   /** The offline-claim notice's ground. */
   claimNotice: '#FFF7EC',
   /** Smart-station crowding: comfortable, crowded and very crowded, each a text colour and a badge ground. */

@@ -14,6 +14,8 @@ export const ticketColors = {
   codeGround: '#EAF2FF',
   /** Term ticket titles and names. */
   title: '#222222',
+  /** The grey mask behind the peer ticket's layer window. */
+  layerMask: 'rgba(52,52,52,0.5)',
   /** A term ticket's picture before it loads. */
   pictureGround: '#F2F3F5',
 } as const;

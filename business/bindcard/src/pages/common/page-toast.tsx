@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
   center: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: '30%' },
-  bubble: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.75)' },
+  bubble: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: VYXColors.surface.toast },
   text: { color: VYXColors.text.onAccent, fontSize: 14, textAlign: 'center' },
 });

@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: VYXColors.surface.card, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { height: 26, borderRadius: 13, paddingHorizontal: 14, marginRight: 10, marginVertical: 6, justifyContent: 'center' },
   chipText: { fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: VYXColors.surface.overlaySoft },
 });

@@ -242,7 +242,7 @@ export function HelpCenter({ navigation }: PageProps): React.JSX.Element {
         </Text>
         <Image source={helpPictures.helpcenter_right_arrow} style={styles.arrow} />
       </TouchableOpacity>
-      <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
+      <VYXSpace height={1} backgroundColor={VYXColors.border.divider} />
     </View>
   );
 

@@ -100,7 +100,7 @@ export function VYXMessageTypeListBelvane({ navigation }: PageProps): React.JSX.
                 </View>
                 <UnreadBadge count={first.not_read_count} />
               </TouchableOpacity>
-              <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
+              <VYXSpace height={1} backgroundColor={VYXColors.border.divider} />
             </View>
           );
         }}

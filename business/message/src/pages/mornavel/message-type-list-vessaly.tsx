@@ -89,7 +89,7 @@ export function MessageTypeListVessaly({ navigation }: PageProps): React.JSX.Ele
               </View>
               <UnreadBadge count={row.not_read_count} />
             </TouchableOpacity>
-            <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
+            <VYXSpace height={1} backgroundColor={VYXColors.border.divider} />
           </View>
         )}
       />

@@ -83,7 +83,7 @@ export function makeOlderTypeList(listKey: 'list_du' | 'VYXMessageListZELKOR'): 
                     </Text>
                   </View>
                 </TouchableOpacity>
-                <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
+                <VYXSpace height={1} backgroundColor={VYXColors.border.divider} />
               </View>
             );
           }}

@@ -5,6 +5,7 @@ import type { PageProps } from 'rn-basebiz';
 import { isRequestError } from 'rn-basebiz';
 import { createTapGuard, VYXArrow, VYXButton, VYXDropDownList, VYXLoading, VYXMeasure, VYXNavigationBar, VYXSkinColors, type DropDownItem, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi, readMapList, type FareReply } from '../../api/metro-plan-net-api';
+import { metromapColors } from '../../config/colors';
 import { SiteMark } from '../../images/icons';
 import { isEmptyFare } from '../../tools/fare';
 import type { LineParam, PointParam } from '../../tools/map-types';
@@ -250,13 +251,13 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   fill: { height: '100%' },
   switchText: { fontSize: 13, color: VYXColors.text.main },
-  bubble: { width: 220, height: 90, borderRadius: 5, backgroundColor: 'rgba(30,30,30,0.9)', overflow: 'hidden' },
+  bubble: { width: 220, height: 90, borderRadius: 5, backgroundColor: metromapColors.tooltip, overflow: 'hidden' },
   bubbleTop: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   bubbleName: { flex: 1, fontSize: 16, color: VYXColors.text.onAccent },
   bubbleButtons: { height: 45, flexDirection: 'row', alignItems: 'center' },
   bubbleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bubbleText: { marginLeft: 4, fontSize: 12, color: VYXColors.text.onAccent },
-  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: 'rgba(255,255,255,0.6)' },
+  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: metromapColors.tooltipDivider },
   banner: { marginLeft: 20, fontSize: 20, color: VYXColors.text.title },
   transparent: { opacity: 0 },
   empty: { marginTop: 120, textAlign: 'center', fontSize: 14, color: VYXColors.text.hint },

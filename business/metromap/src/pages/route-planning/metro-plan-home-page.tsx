@@ -408,10 +408,10 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
             </View>
             <Pressable
               testID="plan-search"
-              style={[styles.search, { backgroundColor: ready ? VYXSkinColors.VYXButtonUIColor : VYXColors.surface.picture }]}
+              style={[styles.search, { backgroundColor: ready ? VYXSkinColors.VYXButtonUIColor : VYXColors.surface.disabledPale }]}
               onPress={this.p_tapSearchButton}
             >
-              <Text style={{ color: ready ? VYXColors.text.onAccent : VYXColors.text.mutedIcon, fontSize: 14 }}>{texts.search ?? ''}</Text>
+              <Text style={{ color: ready ? VYXColors.text.onAccent : VYXColors.text.disabledPale, fontSize: 14 }}>{texts.search ?? ''}</Text>
             </Pressable>
           </View>
           {!isOn(this.param('nomenus')) && this.renderMenus()}

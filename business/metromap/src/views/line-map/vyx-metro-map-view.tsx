@@ -5,6 +5,7 @@ import { Bridge } from 'rn-base';
 import { isRequestError, Network } from 'rn-basebiz';
 import { VYXPanZoomView, VYXColors } from 'rn-ui';
 import { MetroPlanNetApi, type FareReply } from '../../api/metro-plan-net-api';
+import { metromapColors } from '../../config/colors';
 import { CloseCross, LocationPin, TransferIcon } from '../../images/icons';
 import { MetroMapDataManager, type MapDataOperations, type MapReply } from '../../tools/map-data-manager';
 import { buildDrawing, canvasSize, CANVAS_MARGIN, NAME_HEIGHT, NAME_SIZE, routeZoom, type MapDrawing } from '../../tools/map-drawing';
@@ -458,7 +459,7 @@ const styles = StyleSheet.create({
   markerCore: { width: 12, height: 12, borderRadius: 6, backgroundColor: VYXColors.surface.card },
   transfer: { position: 'absolute', width: 24, height: 24 },
   tap: { position: 'absolute', width: 30, height: 30 },
-  veil: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  veil: { backgroundColor: metromapColors.routeVeil },
   pin: { position: 'absolute', width: 25, height: 40 },
   tooltip: { position: 'absolute', paddingBottom: 10 },
   close: { position: 'absolute', left: 14, top: 26, padding: 10 },

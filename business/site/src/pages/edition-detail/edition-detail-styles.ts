@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
   smallButton: { alignItems: 'center', paddingHorizontal: 10 },
   smallText: { fontSize: 11, color: VYXColors.text.hint },
   dim: { opacity: 0.5 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: { flex: 1, backgroundColor: siteColors.guideVeil },
   guide: { position: 'absolute', right: 0, width: 129, alignItems: 'center' },
   guideBox: { width: 100, height: 50, borderRadius: 10, backgroundColor: VYXColors.surface.card, alignItems: 'center', justifyContent: 'center', marginTop: 116 },
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from 'rn-basebiz';
 import { useTapGuard, VYXImageSlider, VYXMeasure, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
+import { siteColors } from '../../config/colors';
 import { BROWSER_RESIZE } from '../../tools/oss-picture';
 import { isRecordValue, listOf, textOf } from '../../tools/values';
 import { VYXImageBrowser } from '../views/site-image-browser';
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   caption: { marginHorizontal: 15, marginVertical: 8, fontSize: 14, color: VYXColors.text.title },
   thumbBox: { width: 90, height: 80, marginLeft: 10 },
   thumb: { width: 90, height: 80 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: siteColors.floorVeil },
 });

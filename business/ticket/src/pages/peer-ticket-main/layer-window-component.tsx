@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 100000,
     elevation: 100,
-    backgroundColor: 'rgba(52,52,52,0.5)',
+    backgroundColor: ticketColors.layerMask,
   },
   upper: { flex: 1 },
   panel: {

@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: VYXColors.surface.card, borderRadius: 6, padding: 15, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   end: { justifyContent: 'flex-end' },
-  bar: { backgroundColor: VYXColors.border.strong, borderRadius: 3 },
+  bar: { backgroundColor: VYXColors.surface.skeleton, borderRadius: 3 },
   rule: { height: 2, backgroundColor: VYXColors.border.divider, marginVertical: 20 },
 });

@@ -104,7 +104,7 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
                 }
                 onPress={() => setRows(current => flipRow(current, index))}
               />
-              <VYXSpace height={1} backgroundColor={VYXColors.surface.picture} />
+              <VYXSpace height={1} backgroundColor={VYXColors.border.divider} />
             </View>
           ))}
           <View style={styles.buttonBox}>

@@ -104,7 +104,7 @@ export function CheckButton({ checked, onChange }: { checked: boolean; onChange:
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: VYXColors.surface.overlaySoft, alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, maxHeight: 420, backgroundColor: VYXColors.surface.card, borderRadius: 10, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: VYXColors.text.navigation, marginBottom: 12 },
   line: { fontSize: 14, color: VYXColors.text.navigation, marginVertical: 6 },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   link: { color: usercenterColors.link, textDecorationLine: 'underline' },
   ok: { marginTop: 14, height: 40, borderRadius: 20, backgroundColor: usercenterColors.action, alignItems: 'center', justifyContent: 'center' },
   okText: { color: VYXColors.text.onAccent, fontSize: 15 },
-  spinner: { width: 140, padding: 16, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
+  spinner: { width: 140, padding: 16, borderRadius: 10, backgroundColor: VYXColors.surface.toast, alignItems: 'center' },
   spinnerText: { color: VYXColors.text.onAccent, fontSize: 14, marginBottom: 10 },
   loading: { width: 32, height: 32 },
   check: { width: 18, height: 18 },

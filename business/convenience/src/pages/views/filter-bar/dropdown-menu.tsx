@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabText: { fontSize: 14, flexShrink: 1 },
   content: { flex: 1 },
-  mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { backgroundColor: VYXColors.surface.overlaySoft },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: VYXColors.border.strong },
 });

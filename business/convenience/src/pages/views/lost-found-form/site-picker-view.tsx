@@ -175,7 +175,7 @@ export class SitePickerView extends React.Component<SitePickerViewProps, State> 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: VYXColors.surface.overlaySoft },
   sheet: { backgroundColor: VYXColors.surface.card },
   bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VYXColors.border.strong },
   barText: { fontSize: 16, color: VYXColors.text.ink },
