@@ -122,22 +122,31 @@ export const VYXRNSkin: VYXRNSkinRecord = buildSkin(readSkinConstants(), statusB
 /** The skin's plain colours, by the record's key. */
 export type VYXSkinColorName = `VYX${ColourName}`;
 
-/** Each skin colour as a page draws it: the host's colour, or the skin's one fallback for it. */
-export type VYXSkinColorsRecord = Record<VYXSkinColorName, string>;
+/** The four colours the host's contract leaves absent when the host gives none. */
+type VYXAbsentSkinColorName = 'VYXBackgroundColor' | 'VYXMainUIColor' | 'VYXLineUIColor' | 'VYXMainTextColor';
 
 /**
- * The record leaves five colours absent when the host gives none (the host's own contract), but a page
- * still draws something there, and the same thing on every page: the page ground, the divider, the body
- * text, and the brand accent for the two accent colours, which the host names no default for.
+ * Each skin colour as a page draws it. Background, main UI, line and main text stay absent where the host
+ * gives none, as the host's contract has it: the use then draws nothing, or the platform's default. The button
+ * colour, and the main colour where it fills a control (`VYXMainUIFillColor`: a filled button behind white
+ * text, a chosen radio mark), take the brand accent instead: white text on no ground cannot be read, and a
+ * mark whose fill is its only sign of being chosen would not show it.
  */
+export type VYXSkinColorsRecord = {
+  [Name in VYXSkinColorName]: Name extends VYXAbsentSkinColorName ? string | undefined : string;
+} & {
+  VYXMainUIFillColor: string;
+};
+
 export function resolveSkinColors(skin: VYXRNSkinRecord): VYXSkinColorsRecord {
   return {
-    VYXBackgroundColor: skin.VYXBackgroundColor ?? VYXColors.surface.page,
+    VYXBackgroundColor: skin.VYXBackgroundColor,
     VYXButtonUIColor: skin.VYXButtonUIColor ?? VYXColors.accent.brand,
-    VYXMainUIColor: skin.VYXMainUIColor ?? VYXColors.accent.brand,
+    VYXMainUIColor: skin.VYXMainUIColor,
+    VYXMainUIFillColor: skin.VYXMainUIColor ?? VYXColors.accent.brand,
     VYXSecondUIColor: skin.VYXSecondUIColor,
-    VYXLineUIColor: skin.VYXLineUIColor ?? VYXColors.border.divider,
-    VYXMainTextColor: skin.VYXMainTextColor ?? VYXColors.text.main,
+    VYXLineUIColor: skin.VYXLineUIColor,
+    VYXMainTextColor: skin.VYXMainTextColor,
     VYXSecondTextColor: skin.VYXSecondTextColor,
     VYXNavigationBackgroundColor: skin.VYXNavigationBackgroundColor,
     VYXNavigationBottomBorderColor: skin.VYXNavigationBottomBorderColor,

@@ -121,20 +121,21 @@ describe('VYXRNSkin', () => {
 });
 
 describe('VYXSkinColors', () => {
-  // One fallback per colour, whichever page draws it: the five the host names, then the kit's choice.
-  it.each<{ key: Skin.VYXSkinColorName; fallback: string }>([
-    { key: 'VYXBackgroundColor', fallback: '#F5F5F5' },
-    { key: 'VYXButtonUIColor', fallback: '#2F7BFF' },
-    { key: 'VYXMainUIColor', fallback: '#2F7BFF' },
-    { key: 'VYXSecondUIColor', fallback: '#F53E4A' },
-    { key: 'VYXLineUIColor', fallback: '#EEEEEE' },
-    { key: 'VYXMainTextColor', fallback: '#333333' },
-    { key: 'VYXSecondTextColor', fallback: '#999999' },
-    { key: 'VYXNavigationBackgroundColor', fallback: 'white' },
-    { key: 'VYXNavigationBottomBorderColor', fallback: '#F7F7F7' },
-    { key: 'VYXNavigationTextColor', fallback: '#383838' },
-  ])('$key is the host colour, else $fallback', ({ key, fallback }) => {
-    const host = key.slice('VYX'.length);
+  // Background, main UI, line and main text stay absent as the host's contract has it; the button colour and
+  // the main colour behind white text take the brand accent, since white text on no ground cannot be read.
+  it.each<{ key: keyof Skin.VYXSkinColorsRecord; host: string; fallback: string | undefined }>([
+    { key: 'VYXBackgroundColor', host: 'BackgroundColor', fallback: undefined },
+    { key: 'VYXButtonUIColor', host: 'ButtonUIColor', fallback: '#2F7BFF' },
+    { key: 'VYXMainUIColor', host: 'MainUIColor', fallback: undefined },
+    { key: 'VYXMainUIFillColor', host: 'MainUIColor', fallback: '#2F7BFF' },
+    { key: 'VYXSecondUIColor', host: 'SecondUIColor', fallback: '#F53E4A' },
+    { key: 'VYXLineUIColor', host: 'LineUIColor', fallback: undefined },
+    { key: 'VYXMainTextColor', host: 'MainTextColor', fallback: undefined },
+    { key: 'VYXSecondTextColor', host: 'SecondTextColor', fallback: '#999999' },
+    { key: 'VYXNavigationBackgroundColor', host: 'NavigationBackgroundColor', fallback: 'white' },
+    { key: 'VYXNavigationBottomBorderColor', host: 'NavigationBottomBorderColor', fallback: '#F7F7F7' },
+    { key: 'VYXNavigationTextColor', host: 'NavigationTextColor', fallback: '#383838' },
+  ])('$key is the host colour, else $fallback', ({ key, host, fallback }) => {
     expect(load({ skin: { [host]: '#123456' }, bareSkin: true }).skinColors[key]).toBe('#123456');
     expect(load({ skin: { [host]: '' }, bareSkin: true }).skinColors[key]).toBe(fallback);
     expect(load({ skin: {}, bareSkin: true }).skinColors[key]).toBe(fallback);

@@ -142,7 +142,7 @@ export function Invite({ navigation }: PageProps): React.JSX.Element {
             width="100%"
             height={44}
             style={styles.button}
-            backgroundColor={VYXSkinColors.VYXMainUIColor}
+            backgroundColor={VYXSkinColors.VYXMainUIFillColor}
             textStyle={styles.buttonText}
             onPress={toggleSheet}
           />

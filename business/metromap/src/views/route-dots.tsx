@@ -32,7 +32,8 @@ export interface PlaceRowProps {
   /** Offset of the row from its first slot while the rows are swapped (0 or 48). */
   offset: Animated.Value;
   disabled?: boolean;
-  textColor: string;
+  /** The place's text colour; none draws the platform's default. */
+  textColor: string | undefined;
   onPress: () => void;
 }
 

@@ -34,7 +34,7 @@ export function SearchIcon(): React.JSX.Element {
 }
 
 /** The All tab's icon. */
-export function AllLinesIcon({ color }: { color: string }): React.JSX.Element {
+export function AllLinesIcon({ color }: { color: string | undefined }): React.JSX.Element {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
       <Rect x={2} y={2} width={6} height={6} rx={1} fill={color} />

@@ -180,7 +180,7 @@ export class AccountAuthIDPage extends React.Component<Props, AuthIDState> {
           height={40}
           text="下一步"
           style={styles.next}
-          backgroundColor={VYXSkinColors.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIFillColor}
           textStyle={styles.nextText}
           onPress={this.onNext}
         />

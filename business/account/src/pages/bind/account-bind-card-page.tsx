@@ -328,7 +328,7 @@ export class AccountBindCardPage<S extends BindCardState = BindCardState> extend
           text={this.getBtnTitle()}
           disabled={locked}
           style={styles.submit}
-          backgroundColor={VYXSkinColors.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIFillColor}
           textStyle={styles.submitText}
           onPress={this.p_tapSubmitButton}
         />

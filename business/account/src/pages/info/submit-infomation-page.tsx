@@ -199,7 +199,7 @@ export class SubmitInfomationPage extends React.Component<Props, State> {
               onPress={() => this.end.current?.showPicker()}
             />
           </View>
-          <VYXButton width={300} height={50} text="下一步" style={styles.next} backgroundColor={VYXSkinColors.VYXMainUIColor} textStyle={styles.nextText} onPress={this.p_tapNextButton} />
+          <VYXButton width={300} height={50} text="下一步" style={styles.next} backgroundColor={VYXSkinColors.VYXMainUIFillColor} textStyle={styles.nextText} onPress={this.p_tapNextButton} />
         </ScrollView>
         <ProfessionPickerView ref={this.profession} onSelect={(work_name, work_code) => this.setState({ work_name, work_code })} />
         <AddressPickerView ref={this.area} onSelect={names => this.setState({ province_arr: names })} />
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   check: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   box: { width: 14, height: 14, borderWidth: 1, borderColor: VYXColors.border.mark, borderRadius: 7, marginRight: 4 },
-  boxOn: { backgroundColor: VYXSkinColors.VYXMainUIColor, borderColor: VYXSkinColors.VYXMainUIColor },
+  boxOn: { backgroundColor: VYXSkinColors.VYXMainUIFillColor, borderColor: VYXSkinColors.VYXMainUIFillColor },
   star: { color: accountColors.required },
   next: { alignSelf: 'center', borderRadius: 25, marginTop: 16 },
   nextText: { color: VYXColors.text.onAccent, fontSize: 16 },

@@ -100,7 +100,7 @@ export function MoneySubmit({ text, disabled, onPress }: { text: string; disable
       text={text}
       disabled={disabled}
       style={moneyStyles.submit}
-      backgroundColor={VYXSkinColors.VYXMainUIColor}
+      backgroundColor={VYXSkinColors.VYXMainUIFillColor}
       textStyle={moneyStyles.submitText}
       onPress={() => {
         logWrapper(`click===> ${text}`);

@@ -242,7 +242,7 @@ export class AccountOpenListView extends React.Component<Props, State> {
             width={300}
             height={50}
             text="我已阅读并同意"
-            backgroundColor={VYXSkinColors.VYXMainUIColor}
+            backgroundColor={VYXSkinColors.VYXMainUIFillColor}
             textStyle={styles.agreeText}
             onPress={this.onAgree}
           />

@@ -116,7 +116,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
           text="开 通"
           disabled={!this.state.submitEnable}
           style={styles.button}
-          backgroundColor={VYXSkinColors.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIFillColor}
           textStyle={styles.buttonText}
           onPress={this.onOpen}
         />

@@ -164,7 +164,7 @@ export class ResultPage extends React.Component<Props, State> {
             height={50}
             text={button.text}
             style={styles.button}
-            backgroundColor={button.outlined ? VYXColors.surface.card : VYXSkinColors.VYXMainUIColor}
+            backgroundColor={button.outlined ? VYXColors.surface.card : VYXSkinColors.VYXMainUIFillColor}
             textStyle={button.outlined ? { color: VYXSkinColors.VYXMainUIColor } : styles.buttonText}
             onPress={() => this.onButton(button)}
           />

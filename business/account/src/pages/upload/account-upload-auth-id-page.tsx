@@ -156,7 +156,7 @@ export class AccountUpLoadAuthIDPage extends React.Component<Props, State> {
           text={both ? '已上传，下一步' : '上传'}
           disabled={!both}
           style={styles.next}
-          backgroundColor={VYXSkinColors.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIFillColor}
           textStyle={styles.nextText}
           onPress={this.nextGuard.wrap(() => {
             logWrapper('click===> 下一步');

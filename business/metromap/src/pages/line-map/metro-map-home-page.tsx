@@ -235,7 +235,7 @@ export class MetroMapHomePage extends React.Component<PageProps, State> {
             text="去乘车"
             width={250}
             height={42}
-            backgroundColor={VYXSkinColors.VYXMainUIColor}
+            backgroundColor={VYXSkinColors.VYXMainUIFillColor}
             style={styles.ride}
             textStyle={styles.rideText}
             onPress={this.hostGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}

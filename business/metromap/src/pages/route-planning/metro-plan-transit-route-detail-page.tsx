@@ -282,7 +282,7 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
           )}
           <Pressable
             testID="route-ride"
-            style={[styles.ride, { backgroundColor: VYXSkinColors.VYXMainUIColor }, this.collect && { marginLeft: 20 }]}
+            style={[styles.ride, { backgroundColor: VYXSkinColors.VYXMainUIFillColor }, this.collect && { marginLeft: 20 }]}
             onPress={this.navGuard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}
           >
             <Text style={styles.qr}>▦</Text>

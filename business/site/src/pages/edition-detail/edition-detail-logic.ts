@@ -89,3 +89,12 @@ export const sectionTabWidth = (windowWidth: number, count: number) => (count <=
 export function showsBusGuide(options: { cityId: string; pageY: number; windowHeight: number; stored: string | undefined; hasBusPage: boolean }): boolean {
   return options.cityId === '9855' && options.pageY > 0 && options.stored !== '1' && options.windowHeight - options.pageY > 110 && options.hasBusPage;
 }
+
+/**
+ * The chosen section pill's ground: the skin's main colour at a low alpha. Only a six-digit hex colour takes
+ * an alpha suffix; any other main colour, or none, leaves the pill without a ground rather than with a colour
+ * text the platform cannot read.
+ */
+export function sectionPillTint(main: string | undefined): string | undefined {
+  return main !== undefined && /^#[0-9A-Fa-f]{6}$/.test(main) ? `${main}30` : undefined;
+}

@@ -11,7 +11,7 @@ import { PlaceListView, StationPhoneView } from '../views/station-info-views';
 import { StationLevelView } from '../views/station-level-view';
 import { MapPicture } from '../views/map-picture';
 import { FavouriteButton, GoRideButton } from '../views/station-bottom-bar';
-import { SECTION_FLAGS, sectionTabWidth, type EditionRules, type EditionVariant } from './edition-detail-logic';
+import { SECTION_FLAGS, sectionPillTint, sectionTabWidth, type EditionRules, type EditionVariant } from './edition-detail-logic';
 import { ACCENT, styles } from './edition-detail-styles';
 import { BUS_GUIDE_KEY, zh, type EditionDetail, type Row } from './use-edition-detail';
 import { siteColors } from '../../config/colors';
@@ -125,7 +125,7 @@ function SectionBar({ rules, detail }: Omit<ViewProps, 'variant'>): React.JSX.El
             <Pressable
               key={kind}
               testID={`edition-section-${kind}`}
-              style={[styles.sectionPill, { backgroundColor: kind === section ? `${mainColor}30` : siteColors.sectionPill }]}
+              style={[styles.sectionPill, { backgroundColor: kind === section ? sectionPillTint(mainColor) : siteColors.sectionPill }]}
               onPress={() => detail.chooseSection(kind)}
             >
               <Text style={{ color: kind === section ? mainColor : VYXSkinColors.VYXMainTextColor, fontSize: 12 }}>{zh[SECTION_FLAGS[kind].textKey]}</Text>

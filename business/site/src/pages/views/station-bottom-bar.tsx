@@ -42,7 +42,7 @@ export function GoRideButton({ text = '去乘车', testID, style }: { text?: str
       text={text}
       width={157}
       height={42}
-      backgroundColor={VYXSkinColors.VYXMainUIColor}
+      backgroundColor={VYXSkinColors.VYXMainUIFillColor}
       style={[styles.ride, style]}
       textStyle={styles.rideText}
       onPress={guard.wrap(() => Router.nativePush('VYXMetroSDKPage'))}

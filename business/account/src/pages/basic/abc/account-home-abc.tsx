@@ -58,7 +58,7 @@ export class AccountHomeViewABC extends AccountHomeView<AccountHomeViewProps> {
           width={300}
           height={50}
           text="开通在线支付"
-          backgroundColor={VYXSkinColors.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIFillColor}
           textStyle={styles.signText}
           style={styles.signButton}
           onPress={() => this.props.onSign?.()}

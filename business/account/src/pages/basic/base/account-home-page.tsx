@@ -271,7 +271,7 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
           height={50}
           text="立即刷新"
           style={styles.retry}
-          backgroundColor={VYXSkinColors.VYXMainUIColor}
+          backgroundColor={VYXSkinColors.VYXMainUIFillColor}
           textStyle={styles.retryText}
           onPress={() => {
             logWrapper('click===> 立即刷新');

@@ -141,7 +141,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
             key={button.text}
             text={button.text}
             height={44} width="100%"
-            backgroundColor={index === 0 ? main : VYXColors.surface.card}
+            backgroundColor={index === 0 ? VYXSkinColors.VYXMainUIFillColor : VYXColors.surface.card}
             textStyle={{ color: index === 0 ? VYXColors.text.onAccent : main, fontSize: 16 }}
             style={[styles.button, index === 0 ? null : { borderWidth: 1, borderColor: main }]}
             onPress={this.buttonGuard.wrap(() => this.press(button))}
