@@ -1,4 +1,4 @@
-import { VYXColors, VYXPalette } from './vyx-palette';
+import { VYXColors, VYXMaskColor, VYXPalette } from './vyx-palette';
 
 describe('VYXColors', () => {
   // The roles that used to be spelled with another use's name: each must still draw what it drew.
@@ -9,6 +9,10 @@ describe('VYXColors', () => {
     ['faint text', VYXColors.text.faint, '#CCCCCC'],
     ['disabled buttons', VYXColors.surface.inactive, '#CCCCCC'],
     ['the dialog mask', VYXColors.surface.overlay, 'rgba(0,0,0,0.5)'],
+    ['one-point separators drawn in the picture grey', VYXColors.border.divider, '#EEEEEE'],
+    ['the route-planning search button while places are missing', VYXColors.surface.disabledPale, '#EEEEEE'],
+    ['its text', VYXColors.text.disabledPale, '#B3B3B3'],
+    ['skeleton bars drawn in the strong separator grey', VYXColors.surface.skeleton, '#E5E5E5'],
   ])('%s keep their colour', (_use, role, drawn) => {
     expect(role).toBe(drawn);
   });
@@ -17,5 +21,9 @@ describe('VYXColors', () => {
     const scale = new Set<string>(Object.values(VYXPalette));
     const roles = Object.values(VYXColors).flatMap(group => Object.values(group) as string[]);
     expect(roles.filter(value => !scale.has(value))).toEqual([]);
+  });
+
+  it('builds the mask at a chosen opacity as the scale writes the dialog mask', () => {
+    expect(VYXMaskColor(0.5)).toBe(VYXPalette.mask);
   });
 });
