@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
@@ -338,17 +338,37 @@ describe('modifying and settling a notice', () => {
     expect(screen.getAllByTestId('publish-page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
-  it('closes nothing when the change is answered after the user went back to the detail', async () => {
+  it('tells of a change answered after the user went back to the detail, and the list shows it, closing nothing', async () => {
     await openOwnNoticeForm();
+    fireEvent.changeText(screen.getByTestId('publish-name'), '棕色钱包');
     jest.useFakeTimers();
     env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(UPDATE).length === 1);
     fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
     await until(() => screen.queryByTestId('publish-page') === null);
+    const lists = sent('bas/smartstation/v1/ipis/bm/lost/list').length;
     await settle(600);
     expect(screen.getByTestId('publish-detail')).toBeTruthy();
-    expect(toasts()).not.toContain('发布成功');
+    expect(toasts()).toContain('发布成功');
+    expect(sent('bas/smartstation/v1/ipis/bm/lost/list').length).toBe(lists + 1);
+    // The list under the detail reads the notice again, with the new name.
+    expect(within(screen.getByTestId('publish-list', { includeHiddenElements: true })).getByText('棕色钱包', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('tells nothing and reloads nothing when the module closes while the change is out', async () => {
+    await openOwnNoticeForm();
+    jest.useFakeTimers();
+    env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => sent(UPDATE).length === 1);
+    await screen.unmountAsync();
+    const seen = hostSim.calls.length;
+    const requests = env.requests().length;
+    await settle(600);
+    // No toast, waiting indicator, log line or page move; the list reads nothing again.
+    expect(hostSim.calls.slice(seen).filter(call => ['VYXRNUIApi', 'VYXRNPageApi'].includes(call.module) || call.method === 'logFile')).toEqual([]);
+    expect(env.requests()).toHaveLength(requests);
   });
 
   it('keeps to three pictures when one chosen before the kept ones showed arrives after them', async () => {

@@ -66,6 +66,11 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
   /** Back, and the station picker. */
   private readonly pageGuard = createTapGuard();
   protected closed = false;
+  /**
+   * Closed with its whole stack (the module ended), not by going back: then nothing more may
+   * reach the host, while a page the user left still finishes what the service answered.
+   */
+  private moduleClosed = false;
 
   constructor(props: PageProps) {
     super(props);
@@ -78,6 +83,10 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
+    // A page that was popped or replaced has left its stack by now; one the module's end takes
+    // down is still on it.
+    const { navigation } = this.props;
+    this.moduleClosed = navigation.getStackState().some(page => page.key === navigation.state.key);
     closeWaiting();
   }
 
@@ -243,28 +252,32 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     const body = noticeBody(values, station, this.fileIds, userId, this.serviceId, this.issueNo());
     try {
       const reply = await this.request(body);
-      closeWaiting();
-      // A page that has closed meanwhile closes nothing and tells nothing.
-      if (this.closed) {
+      if (this.moduleClosed) {
         return;
       }
+      closeWaiting();
       if (reply === null || reply === undefined || reply === '') {
         logError('发布寻物启事出错');
         toast('发布失败，请稍后再试');
         return;
       }
+      // Saved by the service: told and shown in the list even when the user has already gone
+      // back, but a page that has closed closes nothing more.
       toast('发布成功');
-      this.leaveAfterSuccess();
+      if (!this.closed) {
+        this.leaveAfterSuccess();
+      }
       const refresh: unknown = this.props.navigation.getParam('refresh');
       if (typeof refresh === 'function') {
         (refresh as () => void)();
       }
     } catch (error) {
+      if (this.moduleClosed) {
+        return;
+      }
       closeWaiting();
       logWarning('发布寻物失败: ', error);
-      if (!this.closed) {
-        toastBusinessFailure(error);
-      }
+      toastBusinessFailure(error);
     }
   }
 
