@@ -58,7 +58,6 @@ describe('the notice samples of the launcher', () => {
     await top('publish-page').waitFor();
     await expect(top('publish-name').inputValue()).resolves.toBe('黑色钱包');
     await top('publish-submit').click();
-    await page().getByTestId('dialog-button-1').click();
     await page().getByTestId('host-toast').getByText('发布成功').waitFor();
 
     await page().goto(server().url);
@@ -125,11 +124,9 @@ describe('lost and found in the browser', () => {
     await top('publish-page').getByText('湘湖', { exact: true }).waitFor();
     await top('publish-add-picture').click();
     await page().getByTestId('dialog-item-0').click();
-    await page().getByTestId('dialog-button-1').click();
     await top('publish-delete-0').waitFor();
     await shot('convenience-publish-form');
     await top('publish-submit').click();
-    await page().getByTestId('dialog-button-1').click();
     await top('publish-list').getByText('黑色双肩包', { exact: true }).waitFor();
     await settle();
     await shot('convenience-publish-list');

@@ -69,6 +69,18 @@ describe('host simulation', () => {
     expect(hostSim.state.toasts).toEqual(['b']);
   });
 
+  it('takes a silenced call without answering it, and answers the next as usual', async () => {
+    hostSim.silenceNext('VYXRNUIApi', 'toast');
+    let settled = false;
+    void Bridge.ui.toast('a').finally(() => {
+      settled = true;
+    });
+    await expect(Bridge.ui.toast('b')).resolves.toMatchObject({ code: 1 });
+    expect(settled).toBe(false);
+    expect(hostSim.callsTo('VYXRNUIApi', 'toast').map(c => c.args)).toEqual([['a'], ['b']]);
+    expect(hostSim.state.toasts).toEqual(['b']);
+  });
+
   it('records host pages opened by name, replaced and closed', async () => {
     await Bridge.page.push('VYXLoginPage');
     await Bridge.page.push('VYXSitePage', { select: 1 });

@@ -70,7 +70,8 @@ export type DialogPresenter = (dialog: OpenDialog) => void;
 type Script =
   | { kind: 'throw'; error: unknown }
   | { kind: 'reply'; reply: ShellReplyRecord }
-  | { kind: 'raw'; text: string };
+  | { kind: 'raw'; text: string }
+  | { kind: 'silent' };
 
 interface ScriptEntry {
   script: Script;
@@ -256,6 +257,9 @@ export class HostSim {
       if (entry.kind === 'throw') {
         throw entry.error;
       }
+      if (entry.kind === 'silent') {
+        return undefined;
+      }
       const text = entry.kind === 'raw' ? entry.text : JSON.stringify(entry.reply);
       if (callback) {
         this.later(() => callback(text));
@@ -343,6 +347,11 @@ export class HostSim {
   /** The next call answers with text that is not JSON. */
   replyRawNext(module: string, method: string, text: string): void {
     this.addScript(module, method, { kind: 'raw', text }, 1);
+  }
+
+  /** The next calls are taken and never answered, as by a host that hangs (`times` calls, or until reset). */
+  silenceNext(module: string, method: string, times = 1): void {
+    this.addScript(module, method, { kind: 'silent' }, times);
   }
 
   // ----- dialogs -----

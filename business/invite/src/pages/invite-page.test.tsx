@@ -2,7 +2,7 @@ import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { answersInAct, pageOpener, settle } from 'test-kit';
+import { answersInAct, pageOpener, pressTwice, settle } from 'test-kit';
 import { inviteRouter } from '../config/invite-router';
 
 const openInvite = pageOpener('invite', inviteRouter);
@@ -56,9 +56,8 @@ describe('the invite page', () => {
     await fireEventAsync.press(button);
     await fireEventAsync.press(button);
     expect(screen.getByTestId('invite-share-sheet')).toBeOnTheScreen();
-    const qq = screen.getByTestId('invite-share-QQ');
-    await fireEventAsync.press(qq);
-    await fireEventAsync.press(qq);
+    // Both presses in one frame, before the sheet has closed.
+    pressTwice(screen.getByTestId('invite-share-QQ'));
     await waitFor(() => expect(hostSim.state.toasts).toContain('分享成功'));
     expect(shares()).toHaveLength(1);
   });

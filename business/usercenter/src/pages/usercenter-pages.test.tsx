@@ -1,8 +1,9 @@
-import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { Utils } from 'rn-base';
 import { otaUpdater } from 'rn-basebiz';
-import { liveGateway, step } from 'test-kit';
+import { liveGateway, pressTwice, quiet, step } from 'test-kit';
 import { openUsercenter } from '../test-support/usercenter-host';
 
 interface FixtureState {
@@ -130,6 +131,46 @@ describe('account cancellation page', () => {
     const user = makeUser();
     for (const secret of [user.user_name, user.mobile_phone, '账号状态异常']) {
       expect(JSON.stringify(hostSim.state.logFile)).not.toContain(String(secret));
+    }
+  });
+
+  it.each([
+    ['gateway', { gateway: '1' }],
+    ['older', {}],
+  ])('on the %s road shows the success page while the host has not answered its unregister', async (_road, flags) => {
+    cancelAnswers({ pass: true, pre_cancel_status: '' });
+    hostSim.silenceNext('VYXRNUserBizApi', 'unregister');
+    await openUsercenter({ pagename: 'deleteAccount', ...flags });
+    await applyForCancellation();
+    await screen.findByTestId('usercenter-cancel-success');
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(1);
+  });
+
+  const homeLinks = () => hostSim.callsTo('VYXRNPageApi', 'push').filter(call => JSON.stringify(call.args).includes('main/tab?gototab=0'));
+
+  it.each([
+    [
+      'two quick presses of the back key',
+      (handlers: Array<() => boolean | null | undefined>) => {
+        act(() => {
+          for (let press = 0; press < 2; press += 1) {
+            // As the platform does: the latest handler first, until one takes the press.
+            expect([...handlers].reverse().some(handler => handler() === true)).toBe(true);
+          }
+        });
+      },
+    ],
+    ['a double tap on the back item', () => pressTwice(screen.getByTestId('vyx-nav-left'))],
+  ])('the success page goes home once for %s', async (_case, press) => {
+    // Under Jest the platform's back-button module is the iOS one; the page's own handler stands in for the key.
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    try {
+      await openUsercenter({ pagename: 'deleteAccountSuccess' });
+      press(added.mock.calls.map(call => call[1] as () => boolean | null | undefined));
+      await quiet();
+      expect(homeLinks()).toHaveLength(1);
+    } finally {
+      added.mockRestore();
     }
   });
 

@@ -1,10 +1,27 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import { hostTrail, quiet } from 'test-kit';
+import type { NavigationHandle } from 'rn-base';
+import { hostTrail, pageOpener, pressTwice, quiet, until } from 'test-kit';
+import { accountRouter } from '../../config/account-router';
 import { fixture, hearAccountResults, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { RECHARGE_PATHS, RechargeApiNew } from '../api/recharge-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
+
+/** Three result pages on one stack, so a second pop from the top one would show. */
+function ResultStack({ navigation }: { navigation: NavigationHandle }): React.JSX.Element {
+  useEffect(() => {
+    const params = navigation.getParam<Record<string, unknown>>('result', {});
+    for (let i = 0; i < 3; i += 1) {
+      navigation.push('ResultPage', params);
+    }
+  }, [navigation]);
+  return <View testID="result-stack" />;
+}
+
+const openStacked = pageOpener('account', { ...accountRouter, ResultStack });
 
 describe('result page', () => {
   const heard = hearAccountResults();
@@ -74,5 +91,25 @@ describe('result page', () => {
     fireEvent.press(screen.getByText('返回'));
     await quiet();
     expect(hostTrail.eventNames()).toEqual([]);
+  });
+
+  it.each([
+    ['"返回" of a failed opening', { pageType: 'PageTypeOpen', pageResult: 'PageResultFailed' }, '返回', 2],
+    ['"返回首页" of a close', { pageType: 'PayTypeClose', pageResult: 'PageResultSuccess' }, '返回首页', 2],
+  ])('a double tap on %s closes one page', async (_case, result, button, left) => {
+    await openStacked({ pagename: 'ResultStack', result });
+    // The pages below the top one stay drawn, hidden.
+    const pages = () => screen.queryAllByTestId('account-result', { includeHiddenElements: true });
+    await until(() => pages().length === 3);
+    pressTwice(screen.getByTestId(`account-result-${button}`));
+    await quiet();
+    expect(pages()).toHaveLength(left);
+  });
+
+  it('a double tap on "立即充值" opens one recharge page', async () => {
+    await openAccount({ pagename: 'ResultPage', pageType: 'PageTypeOpen', pageResult: 'PageResultSuccess', channelCode: 'BCM_ACCOUNT_PAY' });
+    pressTwice(screen.getByTestId('account-result-立即充值'));
+    await until(() => screen.queryByText('账户充值') !== null);
+    expect(screen.getAllByText('账户充值', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

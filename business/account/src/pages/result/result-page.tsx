@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { isAndroid, type NavigationHandle } from 'rn-base';
 import { VYXRNEvent } from 'rn-event';
-import { VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { ResultPicture } from '../../images/account-pictures';
 import { sendAccountResult } from '../../tools/account-events';
 import { logWrapper } from '../../tools/log-wrapper';
@@ -59,6 +59,8 @@ export class ResultPage extends React.Component<Props, State> {
   private readonly constants = constantsOf(this.pageType);
   private readonly life = new PageLife();
   private readonly poller: StatusPoller;
+  /** One guard for all the buttons: a burst of taps on any of them closes or opens one page. */
+  private readonly buttonGuard = createTapGuard();
 
   constructor(props: Props) {
     super(props);
@@ -114,6 +116,10 @@ export class ResultPage extends React.Component<Props, State> {
   }
 
   private readonly onButton = (button: ResultButton): void => {
+    this.buttonGuard.run(() => this.runButton(button));
+  };
+
+  private runButton(button: ResultButton): void {
     logWrapper(`click===> ${button.text}`);
     switch (button.action) {
       case 'pops':
@@ -130,7 +136,7 @@ export class ResultPage extends React.Component<Props, State> {
         break;
       }
     }
-  };
+  }
 
   private renderPicture(): React.ReactNode {
     switch (this.state.result) {

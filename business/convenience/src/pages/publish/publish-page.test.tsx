@@ -1,11 +1,11 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { hostSim, requestSim } from 'host-sim';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
 import { PUBLISH_RULES, emptyValues, pickerTimeOf, stampOf } from './publish-logic';
 import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
-import { quiet, settle, until } from 'test-kit';
+import { pressTwice, quiet, settle, until } from 'test-kit';
 
 const env = setupLocalGateway();
 // The tests of a late reply move a fake clock past it.
@@ -21,6 +21,7 @@ interface Uploads {
 const fixture = () => env.state<Uploads>('convenience', () => ({ notices: [], tickets: [], uploads: [], failUploads: [], nextNotice: 1 }));
 const sent = (path: string) => env.requests().filter(r => r.path === path).map(r => r.body as Record<string, unknown>);
 const toasts = () => hostSim.state.toasts;
+const pictureTiles = () => screen.queryAllByTestId(/^publish-delete-/);
 
 describe('the form rules', () => {
   it.each([
@@ -63,7 +64,6 @@ function fillForm(): void {
 
 async function addPicture(): Promise<void> {
   hostSim.answerNext('actionSheet', 0);
-  hostSim.answerNext('confirm', 1);
   fireEvent.press(screen.getByTestId('publish-add-picture'));
   await quiet();
 }
@@ -96,7 +96,6 @@ describe('publishing a notice', () => {
     await addPicture();
     // The first upload goes through (no code scripted), the second is refused.
     fixture().failUploads.push('', '5001');
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => toasts().includes('上传图片失败'));
     expect(fixture().uploads).toHaveLength(1);
@@ -131,7 +130,6 @@ describe('publishing a notice', () => {
     await addPicture();
     await addPicture();
     env.gateway.fail(TOKEN, { kind: 'delay', ms: 150 }, 1);
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     // While the ticket is on its way: the name is edited and the first picture deleted.
     await until(() => sent(TOKEN).length === 1);
@@ -149,7 +147,6 @@ describe('publishing a notice', () => {
     fillForm();
     await chooseStation();
     await addPicture();
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Invalid character']);
@@ -166,7 +163,6 @@ describe('publishing a notice', () => {
     setCity('9855');
     requestSim.reply(`/${TOKEN}`, { access_token: 't', upload_uri: 'http://127.0.0.1:9/upload', biz_id: 'b' });
     requestSim.handle(`/${CREATE}`, request => ({ kind: 'failure', record: { code: '3002', message: '登记失败', request: request.body } }));
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => toasts().includes('登记失败'));
     const logged = hostSim.state.logFile.map(line => JSON.stringify(line));
@@ -183,9 +179,7 @@ describe('publishing a notice', () => {
     await addPicture();
     await addPicture();
     hostSim.answerNext('actionSheet', 0);
-    hostSim.answerNext('confirm', 1);
     hostSim.answerNext('actionSheet', 0);
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-add-picture'));
     fireEvent.press(screen.getByTestId('publish-add-picture'));
     await quiet();
@@ -195,11 +189,45 @@ describe('publishing a notice', () => {
     expect(toasts().at(-1)).toBe('最多只能选择3张图片');
   });
 
+  it.each([
+    ['相册', 0, 'albumImage'],
+    ['相机', 1, 'cameraImage'],
+  ])('"%s" asks the host for the picture straight from the sheet', async (_item, index, operation) => {
+    await openConvenience({ pagename: 'Publish' });
+    hostSim.answerNext('actionSheet', index);
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    await until(() => pictureTiles().length === 1);
+    expect(hostSim.callsTo('VYXRNUIApi', 'actionSheet')[0].args[0]).toMatchObject({ title: '选择图片', cancelTitle: '取消', items: ['相册', '相机'] });
+    expect(hostSim.callsTo('VYXRNUtilApi', operation).map(call => call.args)).toEqual([[100]]);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', () => hostSim.answerNext('actionSheet', 2)],
+    ['refused by the host', () => hostSim.failNext('VYXRNUIApi', 'actionSheet', '取消')],
+  ])('adds nothing when the sheet is %s', async (_case, script) => {
+    await openConvenience({ pagename: 'Publish' });
+    script();
+    fireEvent.press(screen.getByTestId('publish-add-picture'));
+    await quiet();
+    expect(pictureTiles()).toHaveLength(0);
+    expect([...hostSim.callsTo('VYXRNUtilApi', 'albumImage'), ...hostSim.callsTo('VYXRNUtilApi', 'cameraImage')]).toEqual([]);
+  });
+
+  it('opens one sheet and adds one picture for a double tap on the add tile', async () => {
+    await openConvenience({ pagename: 'Publish' });
+    hostSim.answerNext('actionSheet', 0);
+    hostSim.answerNext('actionSheet', 0);
+    pressTwice(screen.getByTestId('publish-add-picture'));
+    await quiet();
+    expect(hostSim.callsTo('VYXRNUIApi', 'actionSheet')).toHaveLength(1);
+    expect(pictureTiles()).toHaveLength(1);
+  });
+
   it('sends one notice however often the button is tapped', async () => {
     await openConvenience({ pagename: 'Publish' });
     fillForm();
     await chooseStation();
-    hostSim.answerNext('confirm', 1);
     const button = screen.getByTestId('publish-submit');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -207,6 +235,8 @@ describe('publishing a notice', () => {
     await until(() => toasts().includes('发布成功'));
     expect(sent(CREATE)).toHaveLength(1);
     expect(sent(CREATE)[0].image_file_ids).toEqual([]);
+    // The contact data goes with the notice without a dialog of its own.
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
   });
 });
 
@@ -223,7 +253,6 @@ describe('publishing on the editions whose host carries the notices', () => {
     fireEvent.press(screen.getByTestId('site-picker-confirm'));
     expect(toasts()).toEqual([]);
     await addPicture();
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => toasts().includes('发布成功'));
     const created = requestSim.requests.filter(r => r.path === `/${CREATE}`).map(r => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>);
@@ -267,7 +296,6 @@ describe('modifying and settling a notice', () => {
     expect(wheels.map(w => w.props.value as unknown)).toEqual([4]);
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByTestId('publish-delete-0'));
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(UPDATE).length === 1);
     expect(sent(TOKEN)).toHaveLength(0);
@@ -288,7 +316,6 @@ describe('modifying and settling a notice', () => {
 
   it('goes back past the detail to the list after a change made from the detail', async () => {
     await openOwnNoticeForm();
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => screen.queryByTestId('publish-page') === null && screen.queryByTestId('publish-detail') === null);
     expect(screen.getByTestId('publish-list')).toBeTruthy();
@@ -303,24 +330,63 @@ describe('modifying and settling a notice', () => {
     fireEvent.press(row);
     await until(() => screen.queryByTestId('publish-detail') !== null);
     expect(screen.getAllByTestId('publish-detail', { includeHiddenElements: true })).toHaveLength(1);
-    fireEvent.press(screen.getByText('修改'));
-    fireEvent.press(screen.getByText('修改'));
+    // The detail's own button, both times: once the form is on top its button reads "修改" too.
+    const edit = screen.getByText('修改');
+    fireEvent.press(edit);
+    fireEvent.press(edit);
     await until(() => screen.queryByTestId('publish-page') !== null);
     expect(screen.getAllByTestId('publish-page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
-  it('closes nothing when the change is answered after the user went back to the detail', async () => {
+  it('tells of a change answered after the user went back to the detail, and the list shows it, closing nothing', async () => {
     await openOwnNoticeForm();
+    fireEvent.changeText(screen.getByTestId('publish-name'), '棕色钱包');
     jest.useFakeTimers();
     env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
-    hostSim.answerNext('confirm', 1);
     fireEvent.press(screen.getByTestId('publish-submit'));
     await until(() => sent(UPDATE).length === 1);
     fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
     await until(() => screen.queryByTestId('publish-page') === null);
+    const lists = sent('bas/smartstation/v1/ipis/bm/lost/list').length;
     await settle(600);
     expect(screen.getByTestId('publish-detail')).toBeTruthy();
-    expect(toasts()).not.toContain('发布成功');
+    expect(toasts()).toContain('发布成功');
+    expect(sent('bas/smartstation/v1/ipis/bm/lost/list').length).toBe(lists + 1);
+    // The list under the detail reads the notice again, with the new name.
+    expect(within(screen.getByTestId('publish-list', { includeHiddenElements: true })).getByText('棕色钱包', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('tells nothing and reloads nothing when the module closes while the change is out', async () => {
+    await openOwnNoticeForm();
+    jest.useFakeTimers();
+    env.gateway.fail(UPDATE, { kind: 'delay', ms: 400 }, 1);
+    fireEvent.press(screen.getByTestId('publish-submit'));
+    await until(() => sent(UPDATE).length === 1);
+    await screen.unmountAsync();
+    const seen = hostSim.calls.length;
+    const requests = env.requests().length;
+    await settle(600);
+    // No toast, waiting indicator, log line or page move; the list reads nothing again.
+    expect(hostSim.calls.slice(seen).filter(call => ['VYXRNUIApi', 'VYXRNPageApi'].includes(call.module) || call.method === 'logFile')).toEqual([]);
+    expect(env.requests()).toHaveLength(requests);
+  });
+
+  it('keeps to three pictures when one chosen before the kept ones showed arrives after them', async () => {
+    const image = (id: string) => ({ file_id: id, file_url: `https://example.invalid/${id}.png` });
+    await openConvenience(
+      { pagename: 'PublishModify', jsonItem: { ...NOTICE, image_list: [image('F1'), image('F2'), image('F3')] } },
+      {
+        // The add tile is tapped before the user record, and so the kept pictures, have come.
+        beforeAnswers: () => {
+          expect(pictureTiles()).toHaveLength(0);
+          hostSim.answerNext('actionSheet', 0);
+          fireEvent.press(screen.getByTestId('publish-add-picture'));
+        },
+      },
+    );
+    await quiet();
+    expect(hostSim.callsTo('VYXRNUtilApi', 'albumImage')).toHaveLength(1);
+    expect(pictureTiles()).toHaveLength(3);
   });
 
   it('settles a notice of the logged-in owner and hides both actions', async () => {

@@ -38,7 +38,6 @@ interface State {
 }
 
 export const NOTE_TEXT = '注: 尊敬的乘客，您好。发布之后需要等待地铁运营审核，请耐心等待！如有人捡到相关物品，我们将通过联系电话联系您！';
-const PICTURE_CONSENT_TITLE = '个人信息收集提醒';
 
 function toast(text: string): void {
   void Bridge.ui.toast(text).catch(() => undefined);
@@ -46,10 +45,6 @@ function toast(text: string): void {
 
 function closeWaiting(): void {
   void Bridge.ui.closeWaiting().catch(() => undefined);
-}
-
-function appName(): string {
-  return Bridge.runtime.appInfo?.appName ?? '';
 }
 
 /** Publishing a new lost-item notice; the modify page edits one that awaits review. */
@@ -70,8 +65,12 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
   private readonly pictureGuard = createTapGuard({ coolDownMs: 0 });
   /** Back, and the station picker. */
   private readonly pageGuard = createTapGuard();
-  private consented = false;
   protected closed = false;
+  /**
+   * Closed with its whole stack (the module ended), not by going back: then nothing more may
+   * reach the host, while a page the user left still finishes what the service answered.
+   */
+  private moduleClosed = false;
 
   constructor(props: PageProps) {
     super(props);
@@ -84,6 +83,10 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
+    // A page that was popped or replaced has left its stack by now; one the module's end takes
+    // down is still on it.
+    const { navigation } = this.props;
+    this.moduleClosed = navigation.getStackState().some(page => page.key === navigation.state.key);
     closeWaiting();
   }
 
@@ -119,12 +122,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     } catch {
       return;
     }
-    if (index !== 0 && index !== 1) {
-      return;
-    }
-    // The pictures leave the phone: the user is told what is collected before the album or camera opens.
-    const agreed = await this.confirm(PICTURE_CONSENT_TITLE, `${appName()}将访问您的${index === 1 ? '相机' : '相册'}，用于上传失物图片。`, ['不同意', '同意']);
-    if (!agreed) {
+    if (this.closed || (index !== 0 && index !== 1)) {
       return;
     }
     try {
@@ -139,14 +137,6 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
       // A cancelled or failed pick adds nothing.
     }
   };
-
-  private async confirm(title: string, message: string, buttonLabels: [string, string]): Promise<boolean> {
-    try {
-      return (await Bridge.ui.confirm({ title, message, buttonLabels })) === 1;
-    } catch {
-      return false;
-    }
-  }
 
   protected removeTile(position: number): void {
     this.setState(state => {
@@ -171,13 +161,6 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     if (!station.lost_station_no) {
       toast(NO_STATION_TEXT);
       return;
-    }
-    if (!this.consented) {
-      // The contact name and phone go to the operator; ask once per page before the first send.
-      this.consented = await this.confirm(PICTURE_CONSENT_TITLE, `${appName()}将收集您填写的联系姓名和联系电话，仅用于找到失物后联系您。`, ['不同意', '同意']);
-      if (!this.consented) {
-        return;
-      }
     }
     const queue = this.queue();
     if (this.needsTicket(queue)) {
@@ -269,28 +252,32 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     const body = noticeBody(values, station, this.fileIds, userId, this.serviceId, this.issueNo());
     try {
       const reply = await this.request(body);
-      closeWaiting();
-      // A page that has closed meanwhile closes nothing and tells nothing.
-      if (this.closed) {
+      if (this.moduleClosed) {
         return;
       }
+      closeWaiting();
       if (reply === null || reply === undefined || reply === '') {
         logError('发布寻物启事出错');
         toast('发布失败，请稍后再试');
         return;
       }
+      // Saved by the service: told and shown in the list even when the user has already gone
+      // back, but a page that has closed closes nothing more.
       toast('发布成功');
-      this.leaveAfterSuccess();
+      if (!this.closed) {
+        this.leaveAfterSuccess();
+      }
       const refresh: unknown = this.props.navigation.getParam('refresh');
       if (typeof refresh === 'function') {
         (refresh as () => void)();
       }
     } catch (error) {
+      if (this.moduleClosed) {
+        return;
+      }
       closeWaiting();
       logWarning('发布寻物失败: ', error);
-      if (!this.closed) {
-        toastBusinessFailure(error);
-      }
+      toastBusinessFailure(error);
     }
   }
 

@@ -296,4 +296,17 @@ describe('the station list timers (host-carried edition)', () => {
     await clockOn(PAGE_REQUEST_MS * 2);
     expect(asked()).toEqual([]);
   });
+
+  it('sends no name search typed just before the page closes', async () => {
+    await openSite({});
+    await clockOn(NATIVE_ANIMATION_MS + PAGE_REQUEST_MS);
+    expect(asked()).toHaveLength(1);
+    await act(async () => {
+      fireEvent(screen.getByTestId('station-search'), 'endEditing', { nativeEvent: { text: '东' } });
+      await Promise.resolve();
+    });
+    await screen.unmountAsync();
+    await clockOn(SEARCH_MS * 2);
+    expect(asked()).toHaveLength(1);
+  });
 });

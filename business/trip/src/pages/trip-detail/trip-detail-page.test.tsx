@@ -1,6 +1,6 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { hostSim, requestSim, sitePageSim, TRIP_PATHS, tripPaymentSim, tripRequestSim } from 'host-sim';
-import { quiet } from 'test-kit';
+import { quiet, until } from 'test-kit';
 import { bodiesTo, holdRequests, openTrip, requestsTo, tripHost } from '../../test-support/trip-host';
 
 tripHost();
@@ -117,6 +117,24 @@ describe('trip expenses on the detail page', () => {
     expect(hostSim.state.toasts).toEqual(['正在发起还款']);
     // The hand-over returns nothing, so the button is offered again once the form is handed over.
     expect(screen.getByTestId('trip-expenses-action')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['the service has the repayment request', true],
+    ['nothing has been answered yet', false],
+  ])('asks, shows and hands over nothing once the module has closed while %s', async (_moment, requestOut) => {
+    await openDetail(OWED);
+    const requests = holdRequests();
+    fireEvent.press(screen.getByText('还款'));
+    if (requestOut) {
+      await until(() => requests.held() === 1);
+    }
+    await screen.unmountAsync();
+    const seen = hostSim.calls.length;
+    await requests.release();
+    expect(hostSim.calls.slice(seen)).toEqual([]);
+    expect(tripPaymentSim.repayments).toEqual([]);
+    expect(bodiesTo(TRIP_PATHS.repay)).toHaveLength(requestOut ? 1 : 0);
   });
 
   it('shows the discounts closed as a plain total and open as red rows', async () => {

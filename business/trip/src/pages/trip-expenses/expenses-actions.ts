@@ -57,8 +57,11 @@ export async function supplement(info: ExpensesInfo): Promise<TipMessage | null>
   return res.isSuc ? TIPS.supplementSubmitted : null;
 }
 
-/** Starts the repayment through the payment app of the trip's pay type; sets no tip. */
-export async function tripRepayment(info: ExpensesInfo): Promise<void> {
+/**
+ * Starts the repayment through the payment app of the trip's pay type; sets no tip. `alive` is
+ * false once the page has closed: from then on nothing is asked, shown or handed over.
+ */
+export async function tripRepayment(info: ExpensesInfo, alive: () => boolean = () => true): Promise<void> {
   const plan = repaymentPlan(info, info.splitBillFlag);
   let formType: '01' | '02' | null = null;
   if (plan.needsCmbFormType) {
@@ -69,11 +72,18 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
       return;
     }
   }
-  if (!(await versionCheck(plan.cityId))) {
+  const allowed = await versionCheck(plan.cityId);
+  if (!alive()) {
+    return;
+  }
+  if (!allowed) {
     await showToast(plan.refusal);
     return;
   }
   await showToast(TEXTS.repaymentStarting);
+  if (!alive()) {
+    return;
+  }
   if (plan.isbourneWechat) {
     await showToast(TEXTS.isbourneWechat);
     return;
@@ -83,6 +93,9 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
       { user_id: plan.userId, pay_channel: plan.payType, service_id: plan.serviceId, form_type: formType, bill_id: plan.billId },
       plan.cityId,
     );
+    if (!alive()) {
+      return;
+    }
     if (!res.isSuc) {
       await showToast(TEXTS.repaymentRefused);
       return;
@@ -98,6 +111,8 @@ export async function tripRepayment(info: ExpensesInfo): Promise<void> {
     }
     PaymentModule.repay(plan.hostCall, form);
   } catch {
-    await showToast(TEXTS.repaymentFailed);
+    if (alive()) {
+      await showToast(TEXTS.repaymentFailed);
+    }
   }
 }

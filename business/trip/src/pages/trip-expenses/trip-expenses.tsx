@@ -52,7 +52,7 @@ export function TripExpenses({ info }: { info: ExpensesInfo }): React.JSX.Elemen
         setRunning(action);
         const current = infoRef.current;
         const work: Promise<TipMessage | null | void> =
-          action === 'payFee' ? payFee(current) : action === 'supplement' ? supplement(current) : tripRepayment(current);
+          action === 'payFee' ? payFee(current) : action === 'supplement' ? supplement(current) : tripRepayment(current, () => mounted.current);
         return work
           .then(tip => {
             if (mounted.current && tip) {

@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { quiet, settle } from 'test-kit';
 import { hostSim, requestSim, TRIP_PATHS, tripRequestSim } from 'host-sim';
+import { VYXRefreshListView } from 'rn-ui';
 import { bodiesTo, dragToEnd, holdRequests, openTrip, requestsTo, tripHost } from '../../test-support/trip-host';
 
 tripHost();
@@ -58,6 +59,33 @@ describe('TripList', () => {
     // The in-progress page answers first; the finished page, asked before the switch back, comes late.
     await held.release('reversed');
     expect(listRows()).toHaveLength(1);
+  });
+
+  it('joins no later page of a tab to the rows the other tab left in the list', async () => {
+    const { inProgress } = tripRequestSim.trips;
+    while (inProgress.length < 10) {
+      inProgress.push({ ...inProgress[1], trip_no: `T9${inProgress.length}` });
+    }
+    const tripNos = (rows: unknown[]) => rows.map(row => (row as { trip_no?: unknown }).trip_no);
+    await openTrip();
+    expect(tripNos(listRows())).toEqual(tripNos(inProgress));
+    // The finished tab's page 1 stays out; its other pages answer as usual.
+    const answer = requestSim.answerOf(TRIP_PATHS.list);
+    requestSim.handle(TRIP_PATHS.list, request => {
+      const body = request.body as { trip_flag?: unknown; page_no?: unknown };
+      return body.trip_flag === '02' && body.page_no === 1 ? { kind: 'silent' } : answer!(request);
+    });
+    await fireEventAsync.press(screen.getByText('已完成'));
+    // A page request of the list's own paging while page 1 is out. Today's list restarts its
+    // paging on a switch and asks no later page meanwhile, so the request is made directly.
+    const view = screen.UNSAFE_getByType(VYXRefreshListView).props as { asyncFunc: (page: number) => void };
+    await act(async () => {
+      view.asyncFunc(2);
+      await Promise.resolve();
+    });
+    await quiet();
+    expect(listBodies().slice(1)).toEqual([expect.objectContaining({ trip_flag: '02', page_no: 1 }), expect.objectContaining({ trip_flag: '02', page_no: 2 })]);
+    expect(tripNos(listRows())).toEqual(tripNos(inProgress));
   });
 
   it('pages a tab switched to from its page 1, and shows its failure view when that page fails', async () => {

@@ -20,15 +20,16 @@ export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Eleme
       info => open && setLanguage(info.appLanguage),
       () => undefined,
     );
+    // The back key shares the back item's guard: a quick double press goes home once.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
+      guard.run(goHome);
       return true;
     });
     return () => {
       open = false;
       back.remove();
     };
-  }, []);
+  }, [guard]);
 
   return (
     <View style={styles.page} testID="usercenter-cancel-success">
