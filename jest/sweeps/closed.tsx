@@ -1,0 +1,337 @@
+// Once a module has closed (the host unmounted its root), answers that come in later must reach
+// nothing: no hand-over to the host, no page pushed, popped or opened, no further request. For
+// every page of a module's samples, its opening requests and each control that sends something
+// are held, the module is closed while they are out, and then they are answered.
+import fs from 'fs';
+import path from 'path';
+import type React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { Gateway } from 'gateway-sim';
+import { hostSim } from 'host-sim';
+import type { RootProperties } from 'rn-basebiz';
+import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
+import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
+import { alike, pressables, type Control, type Effects } from './tap-twice';
+
+// Host calls a closed page may still cause: reads, its own feedback going away, storage, logs,
+// tracking and listener bookkeeping, and a toast (the request clients show a failure themselves,
+// whichever page asked). Everything else reaches the user or another app.
+const AFTER_CLOSE_ALLOWED = new Set([
+  'toast',
+  'closeWaiting',
+  'closeKeyboard',
+  'logFile',
+  'setStorage',
+  'removeStorage',
+  'clearStorage',
+  'buryingPoint',
+  'pageStartBurailPoint',
+  'pageEndBurailPoint',
+  'eventsTracking',
+  'canIUse',
+  'checkPermission',
+  'appIsInstall',
+  'androidAppInstalled',
+  'queryUser',
+  'addListener',
+  'removeListeners',
+]);
+const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
+const READ = /^(get|is|has)[A-Z]/;
+
+/** What a control or an opening led to: a gateway or host-carried request, held for the close. */
+export interface Hold {
+  /** Requests whose answers are held. */
+  held(): number;
+  /** Hands every held answer on and holds no more. */
+  release(): void;
+}
+
+/**
+ * Holds the answers of the page's requests from now on: the gateway's (the request reaches the
+ * fixture, its answer waits) and those the host carried. The host's own answers still come, so a
+ * control that reads the user or asks a dialog first gets as far as its request.
+ */
+export function holdAnswers(gateway: Gateway): Hold {
+  const pending: Array<() => void> = [];
+  let holding = true;
+  const exchange = gateway.exchange;
+  const later = hostSim.later;
+  gateway.exchange = incoming => {
+    const answer = exchange.call(gateway, incoming);
+    if (!holding) {
+      return answer;
+    }
+    return new Promise((resolve, reject) => {
+      pending.push(() => {
+        answer.then(resolve, reject);
+      });
+    });
+  };
+  hostSim.later = (task, kind = 'host') => {
+    if (holding && kind === 'carried') {
+      pending.push(() => later.call(hostSim, task, kind));
+      return;
+    }
+    later.call(hostSim, task, kind);
+  };
+  return {
+    held: () => pending.length,
+    release: () => {
+      holding = false;
+      gateway.exchange = exchange;
+      // The kit's own hold on host answers checks that it is still the one in place.
+      hostSim.later = later;
+      for (const deliver of pending.splice(0)) {
+        deliver();
+      }
+    },
+  };
+}
+
+function displayName(node: ReactTestInstance): string {
+  const type = node.type as unknown;
+  if (typeof type === 'string') {
+    return type;
+  }
+  const named = type as { displayName?: string; name?: string } | null;
+  return named?.displayName ?? named?.name ?? '';
+}
+
+const MOVES = ['push', 'replace', 'pop', 'remove', 'goBack'] as const;
+type Moves = Record<(typeof MOVES)[number], (...args: unknown[]) => unknown>;
+
+/**
+ * Counts the moves the module's pages ask of their stack from now on. Every page of a stack gets a
+ * handle of one class; its methods are wrapped until `stop`.
+ */
+function watchMoves(moved: (what: string) => void): () => void {
+  const page = screen.root.findAll(node => /^Page\(.+\)$/.test(displayName(node)))[0];
+  const child = page?.children.find((node): node is ReactTestInstance => typeof node !== 'string');
+  const handle = (child?.props as { navigation?: object } | undefined)?.navigation;
+  if (!handle) {
+    return () => undefined;
+  }
+  const proto = Object.getPrototypeOf(handle) as Moves;
+  const saved = MOVES.map(name => [name, proto[name]] as const);
+  for (const [name, original] of saved) {
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      moved(`module page ${name}${typeof args[0] === 'string' ? `: ${args[0]}` : ''}`);
+      return original.apply(this, args);
+    };
+  }
+  return () => {
+    for (const [name, original] of saved) {
+      proto[name] = original;
+    }
+  };
+}
+
+function openUrlCalls(): number {
+  const openURL = Linking.openURL as unknown as { mock?: { calls: unknown[] } };
+  return openURL.mock?.calls.length ?? 0;
+}
+
+function add(effects: Effects, key: string, by = 1): void {
+  effects[key] = (effects[key] ?? 0) + by;
+}
+
+interface Mark {
+  calls: number;
+  requests: number;
+  links: number;
+}
+
+const mark = (road: LiveGateway): Mark => ({ calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() });
+
+/** What reached the host or the gateway since the mark. */
+function reachedSince(road: LiveGateway, from: Mark): Effects {
+  const effects: Effects = {};
+  for (const call of hostSim.calls.slice(from.calls)) {
+    if (QUIET_MODULES.has(call.module) || AFTER_CLOSE_ALLOWED.has(call.method) || READ.test(call.method)) {
+      continue;
+    }
+    if (call.module === 'VYXRNRequest') {
+      add(effects, `host-carried request: ${String(call.args[0])}`);
+    } else if (call.module === 'VYXRNPageApi') {
+      const request = call.args[0] as { url?: unknown } | null | undefined;
+      const where = typeof request?.url === 'string' ? request.url.split('?')[0] : '';
+      add(effects, where ? `host page ${call.method}: ${where}` : `host page ${call.method}`);
+    } else if (call.module === 'VYXRNEventModule') {
+      add(effects, `host event: ${String(call.args[0])}`);
+    } else {
+      add(effects, `host call: ${call.module}.${call.method}`);
+    }
+  }
+  for (const request of road.requests().slice(from.requests)) {
+    add(effects, `gateway request: ${request.path}`);
+  }
+  if (openUrlCalls() > from.links) {
+    add(effects, 'link opened', openUrlCalls() - from.links);
+  }
+  return effects;
+}
+
+/** Whether anything reached the host, the gateway or the stack since the mark: the page is no longer as it opened. */
+function touched(road: LiveGateway, from: Mark, moves: number): boolean {
+  const sent = hostSim.calls.slice(from.calls).some(call => !AFTER_CLOSE_ALLOWED.has(call.method) && !READ.test(call.method) && !QUIET_MODULES.has(call.module));
+  return sent || road.requests().length > from.requests || openUrlCalls() > from.links || moves > 0;
+}
+
+function describeEffects(effects: Effects): string {
+  return Object.entries(effects)
+    .map(([key, count]) => `${key} ×${count}`)
+    .join(', ');
+}
+
+/**
+ * Closes the module while the held requests are out, then answers them: what reached anything
+ * after the close, console errors included.
+ */
+async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> {
+  const moves: Effects = {};
+  const errors: string[] = [];
+  const stopMoves = watchMoves(what => add(moves, what));
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map(String).join(' ').slice(0, 160));
+    consoleError(...args);
+  };
+  try {
+    await screen.unmountAsync();
+    const from = mark(road);
+    await act(async () => {
+      hold.release();
+      await Promise.resolve();
+    });
+    await quiet();
+    const reached = { ...reachedSince(road, from), ...moves };
+    return [...(Object.keys(reached).length > 0 ? [describeEffects(reached)] : []), ...errors.map(text => `console.error: ${text}`)];
+  } finally {
+    console.error = consoleError;
+    stopMoves();
+    hold.release();
+  }
+}
+
+export interface ClosedSweepOptions extends LiveGatewayOptions {
+  /** Scripts the simulated host once it is reset, before each opening of a page. */
+  prepare?: () => void;
+}
+
+export interface ClosedPageReport {
+  page: string;
+  /** The page's own opening requests were out when it closed. */
+  closedWhileOpening: boolean;
+  controls: number;
+  /** Controls that sent something and were closed on. */
+  closedOn: string[];
+  faults: string[];
+  ms: number;
+}
+
+/** A page's label for a control no longer found at its place after a new opening. */
+const sameControl = (found: Control | undefined, control: Control): boolean => found !== undefined && found.label === control.label;
+
+/**
+ * One test per sample page of the module: its opening, and each control that sends something,
+ * closed on while the requests are out.
+ */
+export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: ClosedSweepOptions = {}): void {
+  const { prepare, ...gatewayOptions } = options;
+  const module = samples.module;
+  const reports: ClosedPageReport[] = [];
+
+  describe(`${module}: answers after the close reach nothing`, () => {
+    const road = liveGateway({ fixtures: [module], ...gatewayOptions });
+    const open = pageOpener(Root);
+
+    /** Opens the page; `held`: its opening requests stay out. */
+    const openPage = async (sample: PageSample, fresh: boolean, held: boolean): Promise<Hold | null> => {
+      if (fresh) {
+        await road.fresh();
+      }
+      prepare?.();
+      const hold = held ? holdAnswers(road.gateway) : null;
+      await open(rootPropertiesOf(sample));
+      return hold;
+    };
+
+    afterAll(() => {
+      const out = process.env.CLOSED_SWEEP_REPORT;
+      if (out) {
+        fs.mkdirSync(out, { recursive: true });
+        const file = path.basename(expect.getState().testPath ?? module).replace(/\.test\.tsx$/, '');
+        fs.writeFileSync(path.join(out, `${file}-${module}.json`), JSON.stringify(reports, null, 1));
+      }
+    });
+
+    it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
+      const page = pageName(module, sample);
+      const started = Date.now();
+      const report: ClosedPageReport = { page, closedWhileOpening: false, controls: 0, closedOn: [], faults: [], ms: 0 };
+
+      const opening = await openPage(sample, false, true);
+      if (opening && opening.held() > 0) {
+        report.closedWhileOpening = true;
+        report.faults.push(...(await closeAndAnswer(road, opening)).map(fault => `closed while opening: ${fault}`));
+        await openPage(sample, true, false);
+      } else {
+        // A page that asked nothing as it opened is the page to press on.
+        opening?.release();
+        await quiet();
+      }
+      const found = pressables();
+      const skipped = alike(found);
+      const controls = found.filter(({ index }) => !skipped.has(index)).map(({ index, label, kind }) => ({ index, label, kind, node: screen.root }));
+      report.controls = controls.length;
+      /** The page on screen as it opened: only presses that reached nothing were made on it. */
+      let untouched = true;
+      for (const control of controls) {
+        if (!untouched) {
+          await openPage(sample, true, false);
+        }
+        let target = pressables()[control.index];
+        if (untouched && !sameControl(target, control)) {
+          // An earlier press changed only the page itself (a check box, a sheet): a new opening has the control.
+          await openPage(sample, true, false);
+          target = pressables()[control.index];
+        }
+        if (!target || !sameControl(target, control)) {
+          report.faults.push(`"${control.label}" was not found again on a new opening`);
+          untouched = false;
+          continue;
+        }
+        const from = mark(road);
+        let moves = 0;
+        const stopMoves = watchMoves(() => {
+          moves += 1;
+        });
+        const hold = holdAnswers(road.gateway);
+        try {
+          await act(async () => {
+            fireEvent.press(target.node);
+            await Promise.resolve();
+          });
+          await quiet();
+        } finally {
+          stopMoves();
+        }
+        if (hold.held() === 0) {
+          hold.release();
+          await quiet();
+          untouched = !touched(road, from, moves);
+          continue;
+        }
+        report.closedOn.push(control.label);
+        report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `"${control.label}": after the close, ${fault}`));
+        untouched = false;
+      }
+      report.ms = Date.now() - started;
+      reports.push(report);
+      expect(report.faults).toEqual([]);
+    });
+  });
+}
