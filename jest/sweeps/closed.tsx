@@ -11,7 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { Gateway } from 'gateway-sim';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
+import { liveGateway, pageOpener, quiet, settle, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
 import { alike, pressables, type Control, type Effects } from './tap-twice';
 
@@ -216,6 +216,31 @@ async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> 
   }
 }
 
+/** Rounds in which no further request went out before the module is closed on those that did. */
+const STILL_ROUNDS = 3;
+const SENDING_MS = 60;
+
+/**
+ * Waits until what the press sent is out. The kit's own wait would see each held request as one
+ * still coming for a while; here a few rounds without a new one will do. A press that sent nothing
+ * so soon (a push whose page loads after its transition) is waited for as the kit waits.
+ */
+async function untilSent(hold: Hold): Promise<void> {
+  const end = Date.now() + SENDING_MS;
+  let seen = 0;
+  let still = 0;
+  while (Date.now() < end || seen > 0) {
+    await settle(3);
+    const now = hold.held();
+    still = now === seen ? still + 1 : 0;
+    seen = now;
+    if (now > 0 && still >= STILL_ROUNDS) {
+      return;
+    }
+  }
+  await quiet();
+}
+
 export interface ClosedSweepOptions extends LiveGatewayOptions {
   /** Scripts the simulated host once it is reset, before each opening of a page. */
   prepare?: () => void;
@@ -235,10 +260,93 @@ export interface ClosedPageReport {
 /** A page's label for a control no longer found at its place after a new opening. */
 const sameControl = (found: Control | undefined, control: Control): boolean => found !== undefined && found.label === control.label;
 
+export interface ClosedSweepContext {
+  module: string;
+  road: LiveGateway;
+  open: PageOpener;
+  prepare?: () => void;
+}
+
 /**
- * One test per sample page of the module: its opening, and each control that sends something,
- * closed on while the requests are out.
+ * Sweeps one sample page: its opening, then each control that sends something, closed on while
+ * the requests are out. The first opening is made on the screen as the test found it.
  */
+export async function sweepClosedPage({ module, road, open, prepare }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
+  const started = Date.now();
+  const report: ClosedPageReport = { page: pageName(module, sample), closedWhileOpening: false, controls: 0, closedOn: [], faults: [], ms: 0 };
+
+  /** Opens the page; `held`: its opening requests stay out. */
+  const openPage = async (fresh: boolean, held: boolean): Promise<Hold | null> => {
+    if (fresh) {
+      await road.fresh();
+    }
+    prepare?.();
+    const hold = held ? holdAnswers(road.gateway) : null;
+    await open(rootPropertiesOf(sample));
+    return hold;
+  };
+
+  const opening = await openPage(false, true);
+  if (opening && opening.held() > 0) {
+    report.closedWhileOpening = true;
+    report.faults.push(...(await closeAndAnswer(road, opening)).map(fault => `closed while opening: ${fault}`));
+    await openPage(true, false);
+  } else {
+    // A page that asked nothing as it opened is the page to press on.
+    opening?.release();
+    await quiet();
+  }
+  const found = pressables();
+  const skipped = alike(found);
+  const controls = found.filter(({ index }) => !skipped.has(index)).map(({ index, label, kind }) => ({ index, label, kind, node: screen.root }));
+  report.controls = controls.length;
+  /** The page on screen as it opened: only presses that reached nothing were made on it. */
+  let untouched = true;
+  for (const control of controls) {
+    if (!untouched) {
+      await openPage(true, false);
+    }
+    let target = pressables()[control.index];
+    if (untouched && !sameControl(target, control)) {
+      // An earlier press changed only the page itself (a check box, a sheet): a new opening has the control.
+      await openPage(true, false);
+      target = pressables()[control.index];
+    }
+    if (!target || !sameControl(target, control)) {
+      report.faults.push(`"${control.label}" was not found again on a new opening`);
+      untouched = false;
+      continue;
+    }
+    const from = mark(road);
+    let moves = 0;
+    const stopMoves = watchMoves(() => {
+      moves += 1;
+    });
+    const hold = holdAnswers(road.gateway);
+    try {
+      await act(async () => {
+        fireEvent.press(target.node);
+        await Promise.resolve();
+      });
+      await untilSent(hold);
+    } finally {
+      stopMoves();
+    }
+    if (hold.held() === 0) {
+      hold.release();
+      await quiet();
+      untouched = !touched(road, from, moves);
+      continue;
+    }
+    report.closedOn.push(control.label);
+    report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `"${control.label}": after the close, ${fault}`));
+    untouched = false;
+  }
+  report.ms = Date.now() - started;
+  return report;
+}
+
+/** One test per sample page of the module, each failing on what reached anything after a close. */
 export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: ClosedSweepOptions = {}): void {
   const { prepare, ...gatewayOptions } = options;
   const module = samples.module;
@@ -247,17 +355,6 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
   describe(`${module}: answers after the close reach nothing`, () => {
     const road = liveGateway({ fixtures: [module], ...gatewayOptions });
     const open = pageOpener(Root);
-
-    /** Opens the page; `held`: its opening requests stay out. */
-    const openPage = async (sample: PageSample, fresh: boolean, held: boolean): Promise<Hold | null> => {
-      if (fresh) {
-        await road.fresh();
-      }
-      prepare?.();
-      const hold = held ? holdAnswers(road.gateway) : null;
-      await open(rootPropertiesOf(sample));
-      return hold;
-    };
 
     afterAll(() => {
       const out = process.env.CLOSED_SWEEP_REPORT;
@@ -269,67 +366,7 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
     });
 
     it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
-      const page = pageName(module, sample);
-      const started = Date.now();
-      const report: ClosedPageReport = { page, closedWhileOpening: false, controls: 0, closedOn: [], faults: [], ms: 0 };
-
-      const opening = await openPage(sample, false, true);
-      if (opening && opening.held() > 0) {
-        report.closedWhileOpening = true;
-        report.faults.push(...(await closeAndAnswer(road, opening)).map(fault => `closed while opening: ${fault}`));
-        await openPage(sample, true, false);
-      } else {
-        // A page that asked nothing as it opened is the page to press on.
-        opening?.release();
-        await quiet();
-      }
-      const found = pressables();
-      const skipped = alike(found);
-      const controls = found.filter(({ index }) => !skipped.has(index)).map(({ index, label, kind }) => ({ index, label, kind, node: screen.root }));
-      report.controls = controls.length;
-      /** The page on screen as it opened: only presses that reached nothing were made on it. */
-      let untouched = true;
-      for (const control of controls) {
-        if (!untouched) {
-          await openPage(sample, true, false);
-        }
-        let target = pressables()[control.index];
-        if (untouched && !sameControl(target, control)) {
-          // An earlier press changed only the page itself (a check box, a sheet): a new opening has the control.
-          await openPage(sample, true, false);
-          target = pressables()[control.index];
-        }
-        if (!target || !sameControl(target, control)) {
-          report.faults.push(`"${control.label}" was not found again on a new opening`);
-          untouched = false;
-          continue;
-        }
-        const from = mark(road);
-        let moves = 0;
-        const stopMoves = watchMoves(() => {
-          moves += 1;
-        });
-        const hold = holdAnswers(road.gateway);
-        try {
-          await act(async () => {
-            fireEvent.press(target.node);
-            await Promise.resolve();
-          });
-          await quiet();
-        } finally {
-          stopMoves();
-        }
-        if (hold.held() === 0) {
-          hold.release();
-          await quiet();
-          untouched = !touched(road, from, moves);
-          continue;
-        }
-        report.closedOn.push(control.label);
-        report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `"${control.label}": after the close, ${fault}`));
-        untouched = false;
-      }
-      report.ms = Date.now() - started;
+      const report = await sweepClosedPage({ module, road, open, prepare }, sample);
       reports.push(report);
       expect(report.faults).toEqual([]);
     });
