@@ -8,10 +8,9 @@ import type React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { Gateway } from 'gateway-sim';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, pageOpener, quiet, settle, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
+import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
 import { alike, pressables, type Control, type Effects } from './tap-twice';
 
@@ -41,32 +40,35 @@ const AFTER_CLOSE_ALLOWED = new Set([
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
 const READ = /^(get|is|has)[A-Z]/;
 
-/** What a control or an opening led to: a gateway or host-carried request, held for the close. */
+/** The requests a control or an opening sent, held for the close. */
 export interface Hold {
   /** Requests whose answers are held. */
   held(): number;
-  /** Hands every held answer on and holds no more. */
+  /**
+   * Hands every held request on and holds no more. A held gateway request reaches the gateway
+   * now, so the gateway's list counts it before anything the answers lead to.
+   */
   release(): void;
 }
 
 /**
- * Holds the answers of the page's requests from now on: the gateway's (the request reaches the
- * fixture, its answer waits) and those the host carried. The host's own answers still come, so a
- * control that reads the user or asks a dialog first gets as far as its request.
+ * Holds the page's requests from now on: those to the gateway at the page's `fetch` (the kit and
+ * the gateway see them when they are released, so the kit's waits do not wait for them), and the
+ * answers of those the host carried. The host's own answers still come, so a control that reads
+ * the user or asks a dialog first gets as far as its request.
  */
-export function holdAnswers(gateway: Gateway): Hold {
+export function holdAnswers(): Hold {
   const pending: Array<() => void> = [];
   let holding = true;
-  const exchange = gateway.exchange;
+  const fetch = globalThis.fetch;
   const later = hostSim.later;
-  gateway.exchange = incoming => {
-    const answer = exchange.call(gateway, incoming);
+  globalThis.fetch = (input, init) => {
     if (!holding) {
-      return answer;
+      return fetch(input, init);
     }
     return new Promise((resolve, reject) => {
       pending.push(() => {
-        answer.then(resolve, reject);
+        fetch(input, init).then(resolve, reject);
       });
     });
   };
@@ -81,8 +83,8 @@ export function holdAnswers(gateway: Gateway): Hold {
     held: () => pending.length,
     release: () => {
       holding = false;
-      gateway.exchange = exchange;
-      // The kit's own hold on host answers checks that it is still the one in place.
+      // The kit's own transport and hold on host answers check that they are still the ones in place.
+      globalThis.fetch = fetch;
       hostSim.later = later;
       for (const deliver of pending.splice(0)) {
         deliver();
@@ -201,9 +203,10 @@ async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> 
   };
   try {
     await screen.unmountAsync();
-    const from = mark(road);
+    let from = mark(road);
     await act(async () => {
       hold.release();
+      from = mark(road);
       await Promise.resolve();
     });
     await quiet();
@@ -214,31 +217,6 @@ async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> 
     stopMoves();
     hold.release();
   }
-}
-
-/** Rounds in which no further request went out before the module is closed on those that did. */
-const STILL_ROUNDS = 3;
-const SENDING_MS = 60;
-
-/**
- * Waits until what the press sent is out. The kit's own wait would see each held request as one
- * still coming for a while; here a few rounds without a new one will do. A press that sent nothing
- * so soon (a push whose page loads after its transition) is waited for as the kit waits.
- */
-async function untilSent(hold: Hold): Promise<void> {
-  const end = Date.now() + SENDING_MS;
-  let seen = 0;
-  let still = 0;
-  while (Date.now() < end || seen > 0) {
-    await settle(3);
-    const now = hold.held();
-    still = now === seen ? still + 1 : 0;
-    seen = now;
-    if (now > 0 && still >= STILL_ROUNDS) {
-      return;
-    }
-  }
-  await quiet();
 }
 
 export interface ClosedSweepOptions extends LiveGatewayOptions {
@@ -281,7 +259,7 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
       await road.fresh();
     }
     prepare?.();
-    const hold = held ? holdAnswers(road.gateway) : null;
+    const hold = held ? holdAnswers() : null;
     await open(rootPropertiesOf(sample));
     return hold;
   };
@@ -322,13 +300,13 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
     const stopMoves = watchMoves(() => {
       moves += 1;
     });
-    const hold = holdAnswers(road.gateway);
+    const hold = holdAnswers();
     try {
       await act(async () => {
         fireEvent.press(target.node);
         await Promise.resolve();
       });
-      await untilSent(hold);
+      await quiet();
     } finally {
       stopMoves();
     }
