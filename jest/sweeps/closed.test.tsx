@@ -7,14 +7,20 @@ import { sweepClosedPage } from './closed';
 
 const PING = 'test/v1/ping';
 
-/** A press that asks the gateway and, once answered, moves, hands over and asks again: unless `guarded` and closed. */
-function makePage(guarded: boolean, onOpen: boolean) {
+/**
+ * A press that asks the gateway (`steps` times, each after the answer before) and then moves,
+ * hands over and asks again; `guarded`: unless it has closed meanwhile, checked after every
+ * answer, or after the first only.
+ */
+function makePage(guarded: 'never' | 'first' | 'always', onOpen: boolean, steps = 1) {
   return function Page({ navigation }: PageProps): React.JSX.Element {
     const closed = useRef(false);
     const ask = async () => {
-      await Network.post(PING, {});
-      if (guarded && closed.current) {
-        return;
+      for (let step = 1; step <= steps; step += 1) {
+        await Network.post(PING, { step });
+        if (closed.current && (guarded === 'always' || (guarded === 'first' && step === 1))) {
+          return;
+        }
       }
       navigation.push('next');
       Router.nativePush('VYXSomeHostPage');
@@ -44,9 +50,10 @@ function makePage(guarded: boolean, onOpen: boolean) {
 }
 
 const pages = {
-  careless: makePage(false, false),
-  carelessOpening: makePage(false, true),
-  careful: makePage(true, true),
+  careless: makePage('never', false),
+  carelessOpening: makePage('never', true),
+  careful: makePage('always', true, 2),
+  carelessLater: makePage('first', false, 2),
   next: () => <Text>下一页</Text>,
 };
 
@@ -57,13 +64,14 @@ beforeAll(() => road.gateway.handle(PING, () => ({ errcode: '0000', errmsg: '', 
 const sweep = (page: string) => sweepClosedPage({ module: 'closedSweepSelf', road, open }, { page, properties: {} });
 
 // The sweep sees what a closed page's answers still lead to: a push of its own stack, a host page
-// and a further request, both after a press and on the page's opening; a page that checks nothing
-// is closed on only for the control that sent something.
+// and a further request, after a press and on the page's opening, and when it closes while a later
+// wave of requests is out; a page is closed on only for the control that sent something.
 it.each([
-  ['careless', false, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
-  ['carelessOpening', true, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
-  ['careful', true, []],
-])('%s', async (page, closedWhileOpening, faults) => {
+  ['careless', false, 0, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['carelessOpening', true, 0, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['careful', true, 2, []],
+  ['carelessLater', false, 1, ['"提交": after the close (requests of wave 2 out): host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+])('%s', async (page, closedWhileOpening, wavesClosedOn, faults) => {
   const report = await sweep(page);
-  expect(report).toMatchObject({ closedWhileOpening, controls: 2, closedOn: ['提交'], faults });
+  expect(report).toMatchObject({ closedWhileOpening, wavesClosedOn, controls: 2, closedOn: ['提交'], faults });
 });

@@ -219,6 +219,31 @@ async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> 
   }
 }
 
+/** Waves of requests closed on: the first, and those its answers lead to (a form, then the app's answer, then a sign). */
+const WAVES = 3;
+
+/**
+ * Starts a page or a press with its first requests held and lets the answers of each wave come
+ * until the requests of `wave` are out: their hold, or null when the requests stop before.
+ */
+async function reachWave(start: () => Promise<Hold | null>, wave: number): Promise<Hold | null> {
+  let hold = await start();
+  for (let at = 1; hold && hold.held() > 0 && at < wave; at += 1) {
+    const answered: Hold = hold;
+    await act(async () => {
+      answered.release();
+      hold = holdAnswers();
+      await Promise.resolve();
+    });
+    await quiet();
+  }
+  if (!hold || hold.held() === 0) {
+    hold?.release();
+    return null;
+  }
+  return hold;
+}
+
 export interface ClosedSweepOptions extends LiveGatewayOptions {
   /** Scripts the simulated host once it is reset, before each opening of a page. */
   prepare?: () => void;
@@ -231,6 +256,8 @@ export interface ClosedPageReport {
   controls: number;
   /** Controls that sent something and were closed on. */
   closedOn: string[];
+  /** Closes while a later wave of requests was out (one the first answers led to), opening and controls. */
+  wavesClosedOn: number;
   faults: string[];
   ms: number;
 }
@@ -251,7 +278,7 @@ export interface ClosedSweepContext {
  */
 export async function sweepClosedPage({ module, road, open, prepare }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
   const started = Date.now();
-  const report: ClosedPageReport = { page: pageName(module, sample), closedWhileOpening: false, controls: 0, closedOn: [], faults: [], ms: 0 };
+  const report: ClosedPageReport = { page: pageName(module, sample), closedWhileOpening: false, controls: 0, closedOn: [], wavesClosedOn: 0, faults: [], ms: 0 };
 
   /** Opens the page; `held`: its opening requests stay out. */
   const openPage = async (fresh: boolean, held: boolean): Promise<Hold | null> => {
@@ -264,10 +291,23 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
     return hold;
   };
 
+  /** Closes at each later wave of requests the first one leads to, each on a fresh page. */
+  const laterWaves = async (what: string, start: () => Promise<Hold | null>): Promise<void> => {
+    for (let wave = 2; wave <= WAVES; wave += 1) {
+      const hold = await reachWave(start, wave);
+      if (!hold) {
+        return;
+      }
+      report.wavesClosedOn += 1;
+      report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `${what} (requests of wave ${wave} out): ${fault}`));
+    }
+  };
+
   const opening = await openPage(false, true);
   if (opening && opening.held() > 0) {
     report.closedWhileOpening = true;
     report.faults.push(...(await closeAndAnswer(road, opening)).map(fault => `closed while opening: ${fault}`));
+    await laterWaves('closed while opening', () => openPage(true, true));
     await openPage(true, false);
   } else {
     // A page that asked nothing as it opened is the page to press on.
@@ -278,6 +318,26 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
   const skipped = alike(found);
   const controls = found.filter(({ index }) => !skipped.has(index)).map(({ index, label, kind }) => ({ index, label, kind, node: screen.root }));
   report.controls = controls.length;
+
+  /** Presses the control on the page on screen with its requests held. */
+  const pressHeld = async (target: Control): Promise<{ hold: Hold; moves: number }> => {
+    let moves = 0;
+    const stopMoves = watchMoves(() => {
+      moves += 1;
+    });
+    const hold = holdAnswers();
+    try {
+      await act(async () => {
+        fireEvent.press(target.node);
+        await Promise.resolve();
+      });
+      await quiet();
+    } finally {
+      stopMoves();
+    }
+    return { hold, moves };
+  };
+
   /** The page on screen as it opened: only presses that reached nothing were made on it. */
   let untouched = true;
   for (const control of controls) {
@@ -296,20 +356,7 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
       continue;
     }
     const from = mark(road);
-    let moves = 0;
-    const stopMoves = watchMoves(() => {
-      moves += 1;
-    });
-    const hold = holdAnswers();
-    try {
-      await act(async () => {
-        fireEvent.press(target.node);
-        await Promise.resolve();
-      });
-      await quiet();
-    } finally {
-      stopMoves();
-    }
+    const { hold, moves } = await pressHeld(target);
     if (hold.held() === 0) {
       hold.release();
       await quiet();
@@ -317,8 +364,14 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
       continue;
     }
     report.closedOn.push(control.label);
-    report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `"${control.label}": after the close, ${fault}`));
+    const what = `"${control.label}": after the close`;
+    report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `${what}, ${fault}`));
     untouched = false;
+    await laterWaves(what, async () => {
+      await openPage(true, false);
+      const again = pressables()[control.index];
+      return sameControl(again, control) ? (await pressHeld(again)).hold : null;
+    });
   }
   report.ms = Date.now() - started;
   return report;
