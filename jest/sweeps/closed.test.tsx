@@ -65,12 +65,13 @@ const sweep = (page: string) => sweepClosedPage({ module: 'closedSweepSelf', roa
 
 // The sweep sees what a closed page's answers still lead to: a push of its own stack, a host page
 // and a further request, after a press and on the page's opening, and when it closes while a later
-// wave of requests is out; a page is closed on only for the control that sent something.
+// wave of requests is out (the request a page asks again is a wave of its own); a page is closed on
+// only for the control that sent something.
 it.each([
-  ['careless', false, 0, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
-  ['carelessOpening', true, 0, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
-  ['careful', true, 2, []],
-  ['carelessLater', false, 1, ['"提交": after the close (requests of wave 2 out): host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['careless', false, 1, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['carelessOpening', true, 2, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['careful', true, 4, []],
+  ['carelessLater', false, 2, ['"提交": after the close (requests of wave 2 out): host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
 ])('%s', async (page, closedWhileOpening, wavesClosedOn, faults) => {
   const report = await sweep(page);
   expect(report).toMatchObject({ closedWhileOpening, wavesClosedOn, controls: 2, closedOn: ['提交'], faults });
