@@ -9,7 +9,7 @@ const PING = 'test/v1/ping';
 
 /**
  * A press that asks the gateway (`steps` times, each after the answer before) and then moves,
- * hands over and asks again; `guarded`: unless it has closed meanwhile, checked after every
+ * hands over, pops through the router and asks again; `guarded`: unless it has closed meanwhile, checked after every
  * answer, or after the first only.
  */
 function makePage(guarded: 'never' | 'first' | 'always', onOpen: boolean, steps = 1) {
@@ -24,6 +24,7 @@ function makePage(guarded: 'never' | 'first' | 'always', onOpen: boolean, steps 
       }
       navigation.push('next');
       Router.nativePush('VYXSomeHostPage');
+      Router.pop();
       void Network.post(PING, { again: 1 }).catch(() => undefined);
     };
     useEffect(() => {
@@ -68,10 +69,10 @@ const sweep = (page: string) => sweepClosedPage({ module: 'closedSweepSelf', roa
 // wave of requests is out (the request a page asks again is a wave of its own); a page is closed on
 // only for the control that sent something.
 it.each([
-  ['careless', false, 1, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
-  ['carelessOpening', true, 2, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['careless', false, 1, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1']],
+  ['carelessOpening', true, 2, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1']],
   ['careful', true, 4, []],
-  ['carelessLater', false, 2, ['"提交": after the close (requests of wave 2 out): host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1']],
+  ['carelessLater', false, 2, ['"提交": after the close (requests of wave 2 out): host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1']],
 ])('%s', async (page, closedWhileOpening, wavesClosedOn, faults) => {
   const report = await sweep(page);
   expect(report).toMatchObject({ closedWhileOpening, wavesClosedOn, controls: 2, closedOn: ['提交'], faults });

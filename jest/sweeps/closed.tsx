@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
+import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
@@ -82,6 +83,9 @@ export function holdAnswers(): Hold {
   return {
     held: () => pending.length,
     release: () => {
+      if (!holding) {
+        return;
+      }
       holding = false;
       // The kit's own transport and hold on host answers check that they are still the ones in place.
       globalThis.fetch = fetch;
@@ -103,31 +107,39 @@ function displayName(node: ReactTestInstance): string {
 }
 
 const MOVES = ['push', 'replace', 'pop', 'remove', 'goBack'] as const;
-type Moves = Record<(typeof MOVES)[number], (...args: unknown[]) => unknown>;
 
-/**
- * Counts the moves the module's pages ask of their stack from now on. Every page of a stack gets a
- * handle of one class; its methods are wrapped until `stop`.
- */
-function watchMoves(moved: (what: string) => void): () => void {
-  const page = screen.root.findAll(node => /^Page\(.+\)$/.test(displayName(node)))[0];
-  const child = page?.children.find((node): node is ReactTestInstance => typeof node !== 'string');
-  const handle = (child?.props as { navigation?: object } | undefined)?.navigation;
-  if (!handle) {
-    return () => undefined;
-  }
-  const proto = Object.getPrototypeOf(handle) as Moves;
-  const saved = MOVES.map(name => [name, proto[name]] as const);
+const ROUTER_MOVES = ['push', 'replace', 'pop'] as const;
+
+/** Wraps the named methods of `target` so each call is told to `moved` first; the returned function puts them back. */
+function wrapMoves(target: Record<string, unknown>, names: readonly string[], what: string, moved: (what: string) => void): () => void {
+  const saved = names.map(name => [name, target[name] as (...args: unknown[]) => unknown] as const);
   for (const [name, original] of saved) {
-    proto[name] = function (this: unknown, ...args: unknown[]) {
-      moved(`module page ${name}${typeof args[0] === 'string' ? `: ${args[0]}` : ''}`);
+    target[name] = function (this: unknown, ...args: unknown[]) {
+      moved(`${what} ${name}${typeof args[0] === 'string' ? `: ${args[0]}` : ''}`);
       return original.apply(this, args);
     };
   }
   return () => {
     for (const [name, original] of saved) {
-      proto[name] = original;
+      target[name] = original;
     }
+  };
+}
+
+/**
+ * Counts the moves the module's pages ask of their stack from now on: through the handle every
+ * page of a stack gets (one class; its methods are wrapped), and through the shared router, which
+ * would move another module's stack once this one has gone.
+ */
+function watchMoves(moved: (what: string) => void): () => void {
+  const page = screen.root.findAll(node => /^Page\(.+\)$/.test(displayName(node)))[0];
+  const child = page?.children.find((node): node is ReactTestInstance => typeof node !== 'string');
+  const handle = (child?.props as { navigation?: object } | undefined)?.navigation;
+  const router = wrapMoves(Router, ROUTER_MOVES, 'router', moved);
+  const pages = handle ? wrapMoves(Object.getPrototypeOf(handle) as Record<string, unknown>, MOVES, 'module page', moved) : () => undefined;
+  return () => {
+    pages();
+    router();
   };
 }
 
@@ -262,7 +274,7 @@ export interface ClosedPageReport {
   ms: number;
 }
 
-/** A page's label for a control no longer found at its place after a new opening. */
+/** Whether the control at a place is still the one found there on the first opening. */
 const sameControl = (found: Control | undefined, control: Control): boolean => found !== undefined && found.label === control.label;
 
 export interface ClosedSweepContext {
