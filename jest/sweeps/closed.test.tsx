@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Router } from 'rn-base';
 import { Network, type PageProps } from 'rn-basebiz';
 import { liveGateway, pageOpener } from 'test-kit';
-import { sweepClosedPage } from './closed';
+import { releaseHolds, sweepClosedPage } from './closed';
 
 const PING = 'test/v1/ping';
 
@@ -58,6 +58,7 @@ const pages = {
   next: () => <Text>下一页</Text>,
 };
 
+afterEach(releaseHolds);
 const road = liveGateway();
 const open = pageOpener('closedSweepSelf', pages);
 beforeAll(() => road.gateway.handle(PING, () => ({ errcode: '0000', errmsg: '', result: {} })));

@@ -80,12 +80,13 @@ export function holdAnswers(): Hold {
     }
     later.call(hostSim, task, kind);
   };
-  return {
+  const hold: Hold = {
     held: () => pending.length,
     release: () => {
       if (!holding) {
         return;
       }
+      holds.delete(hold);
       holding = false;
       // The kit's own transport and hold on host answers check that they are still the ones in place.
       globalThis.fetch = fetch;
@@ -95,6 +96,18 @@ export function holdAnswers(): Hold {
       }
     },
   };
+  holds.add(hold);
+  return hold;
+}
+
+/** Holds not yet released: a test that failed midway must not leave its hold on the next one's requests. */
+const holds = new Set<Hold>();
+
+export function releaseHolds(): void {
+  // The latest first, so each puts back what the one before it had installed.
+  for (const hold of [...holds].reverse()) {
+    hold.release();
+  }
 }
 
 function displayName(node: ReactTestInstance): string {
@@ -396,6 +409,8 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
   const reports: ClosedPageReport[] = [];
 
   describe(`${module}: answers after the close reach nothing`, () => {
+    // Before the kit's own clean-up, which puts its transport back only when it is still in place.
+    afterEach(releaseHolds);
     const road = liveGateway({ fixtures: [module], ...gatewayOptions });
     const open = pageOpener(Root);
 
