@@ -10,6 +10,10 @@ import { appDeepLink, getNativeFunction, noop, readAppAnswer, type HostFunction 
 /** true: signed at once; false: handed over (or real-name only); undefined: stopped. */
 export type SignOutcome = boolean | undefined;
 
+/** Whether the page that started a sign is still open. */
+type Alive = () => boolean;
+const always: Alive = () => true;
+
 /** How long an installed test that answers through a callback may take before the app counts as absent. */
 export const INSTALLED_TEST_TIMEOUT = 10000;
 
@@ -185,20 +189,29 @@ function handOver(mode: PaymentMode, code: string, form: string, installed: bool
   }
 }
 
-async function sign(mode: PaymentMode, record: PayWay, installed: boolean, businessType: unknown): Promise<SignOutcome> {
+async function sign(mode: PaymentMode, record: PayWay, installed: boolean, businessType: unknown, alive: Alive): Promise<SignOutcome> {
   const code = productCode(mode, record);
   let authCode: string | undefined;
   const signLogin = getNativeFunction(mode.native_sign_login_function, mode.native_module);
   if (signLogin) {
     const login = await PaymentNetApi.doPaymentAuthLogin(code, mode.sign_login_type, record.pay_merchant_id);
+    if (!alive()) {
+      return undefined;
+    }
     const answer = readAppAnswer(await hostAnswer(() => signLogin(login?.auth_req_data)));
     if (answer.success) {
       authCode = answer.result;
     }
   }
+  if (!alive()) {
+    return undefined;
+  }
   const merchantId = isEmpty(record.pay_merchant_id) ? record.channel_merchant_id : record.pay_merchant_id;
   const returnUrl = installed ? mode.return_url : mode.return_url_h5 || mode.return_url;
   const reply = await PaymentNetApi.doPaymentSigning(code, merchantId, returnUrl, installed ? '01' : '02', authCode, record.scene_code, businessType);
+  if (!alive()) {
+    return undefined;
+  }
   if (!isRecord(reply)) {
     throw new Error(SIGN_REPLY_MISSING);
   }
@@ -210,15 +223,22 @@ async function sign(mode: PaymentMode, record: PayWay, installed: boolean, busin
   return false;
 }
 
-/** Steps from the installed test on: authorisation through the app, signing, hand-over. */
+/**
+ * Steps from the installed test on: authorisation through the app, signing, hand-over. `alive` is
+ * false once the page that started it has closed: no step after that asks or hands over anything.
+ */
 async function paymentCheckAndSign(
   mode: PaymentMode,
   record: PayWay,
   authPermission: boolean,
   realName: boolean,
   businessType?: unknown,
+  alive: Alive = always,
 ): Promise<SignOutcome> {
   const test = await testInstalled(mode);
+  if (!alive()) {
+    return undefined;
+  }
   // A required app the host cannot test for counts as absent, so the user is told to install it.
   if (!test.installed && mode.native_app_need_installed) {
     showInstallPrompt(mode, test.withArgument);
@@ -226,24 +246,40 @@ async function paymentCheckAndSign(
   }
   const authLogin = authPermission && !realName ? getNativeFunction(mode.native_auth_login_function, mode.native_module) : null;
   if (!authLogin) {
-    return sign(mode, record, test.installed, businessType);
+    return sign(mode, record, test.installed, businessType, alive);
   }
   const code = productCode(mode, record);
   const login = await PaymentNetApi.doPaymentAuthLogin(code, mode.auth_login_type, record.pay_merchant_id);
+  if (!alive()) {
+    return undefined;
+  }
   const answer = readAppAnswer(await hostAnswer(() => authLogin(login?.auth_req_data)));
+  if (!alive()) {
+    return undefined;
+  }
   if (!answer.success) {
     toast(answer.result);
     return undefined;
   }
   await PaymentNetApi.doPaymentRealName(code, answer.result, record.pay_merchant_id);
+  if (!alive()) {
+    return undefined;
+  }
   if (Number(record.alipay_only_auth) === 1) {
     return false;
   }
-  return sign(mode, record, test.installed, businessType);
+  return sign(mode, record, test.installed, businessType, alive);
 }
 
 /** Signs a channel: the entry's own page, the host's real-name page, or the app road here. */
-async function paymentBindStart(mode: PaymentMode, record: PayWay, realName: boolean, params: PageParams, businessType?: unknown): Promise<SignOutcome> {
+async function paymentBindStart(
+  mode: PaymentMode,
+  record: PayWay,
+  realName: boolean,
+  params: PageParams,
+  businessType?: unknown,
+  alive: Alive = always,
+): Promise<SignOutcome> {
   if (!isRecord(params)) {
     throw new Error('签约参数不能为空');
   }
@@ -266,7 +302,7 @@ async function paymentBindStart(mode: PaymentMode, record: PayWay, realName: boo
       return false;
     }
   }
-  return paymentCheckAndSign(mode, record, !needSystemRealName, realName, businessType);
+  return paymentCheckAndSign(mode, record, !needSystemRealName, realName, businessType, alive);
 }
 
 function code5012(error: unknown): boolean {

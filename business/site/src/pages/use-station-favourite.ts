@@ -13,11 +13,16 @@ export interface FavouriteStation {
   linesInfo?: string;
 }
 
+/** Whether the page that asks is still open: a closed page asks and hands over nothing more. */
+export type Alive = () => boolean;
+const always: Alive = () => true;
+
 /**
  * The user's favourite of a station: its id, null when there is none or the user is logged out,
- * undefined when it cannot be told (no station id, the host or the gateway failed): the star stays.
+ * undefined when it cannot be told (no station id, the host or the gateway failed, the page
+ * closed): the star stays.
  */
-export async function favouriteOfStation(stationId: unknown): Promise<string | null | undefined> {
+export async function favouriteOfStation(stationId: unknown, alive: Alive = always): Promise<string | null | undefined> {
   let loggedIn: boolean;
   try {
     loggedIn = await User.isLogin();
@@ -27,7 +32,7 @@ export async function favouriteOfStation(stationId: unknown): Promise<string | n
   if (!loggedIn) {
     return null;
   }
-  if (textOf(stationId) === '') {
+  if (textOf(stationId) === '' || !alive()) {
     return undefined;
   }
   try {
@@ -38,18 +43,23 @@ export async function favouriteOfStation(stationId: unknown): Promise<string | n
 }
 
 /** Whether the user is logged in; if not, offers the login page first. False too when the host cannot tell. */
-export async function loggedInOrOffered(): Promise<boolean> {
+export async function loggedInOrOffered(alive: Alive = always): Promise<boolean> {
   let loggedIn: boolean;
   try {
     loggedIn = await User.isLogin();
   } catch {
     return false;
   }
+  if (!alive()) {
+    return false;
+  }
   if (!loggedIn) {
     const login = User.ROUTER_LOGIN_PAGE;
     try {
       if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
-        await Bridge.page.push(login);
+        if (alive()) {
+          await Bridge.page.push(login);
+        }
       }
     } catch {
       // The dialog could not be shown.
@@ -63,13 +73,13 @@ export async function loggedInOrOffered(): Promise<boolean> {
  * made elsewhere is not made twice. Failures were shown by the gateway client. True when the
  * favourite shown was removed.
  */
-export async function toggleFavourite(collectId: string | null, station: FavouriteStation): Promise<boolean> {
+export async function toggleFavourite(collectId: string | null, station: FavouriteStation, alive: Alive = always): Promise<boolean> {
   try {
     if (collectId !== null) {
       await VYXSiteNetApi.stationUncollect(collectId);
       return true;
     }
-    if (favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(station.station_id)) === null) {
+    if (favouriteIdOf(await VYXSiteNetApi.stationCheckCollect(station.station_id)) === null && alive()) {
       await VYXSiteNetApi.stationCollect(station.station_id, station.station_name, station.linesInfo);
     }
   } catch {
@@ -92,12 +102,13 @@ export function useStationFavourite(station: FavouriteStation | null): {
   const stationRef = useRef(station);
   stationRef.current = station;
 
+  const alive = useCallback(() => !closed.current, []);
   const check = useCallback(async () => {
-    const known = await favouriteOfStation(stationRef.current?.station_id);
+    const known = await favouriteOfStation(stationRef.current?.station_id, alive);
     if (known !== undefined && !closed.current) {
       setCollectId(known);
     }
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     closed.current = false;
@@ -120,21 +131,23 @@ export function useStationFavourite(station: FavouriteStation | null): {
     }
     busy.current = true;
     try {
-      if (!(await loggedInOrOffered())) {
+      if (!(await loggedInOrOffered(alive))) {
         return;
       }
       const current = stationRef.current;
       if (!current) {
         return;
       }
-      if ((await toggleFavourite(collectId, current)) && !closed.current) {
+      if ((await toggleFavourite(collectId, current, alive)) && !closed.current) {
         setCollectId(null);
       }
     } finally {
       busy.current = false;
     }
-    await check();
-  }, [check, collectId]);
+    if (!closed.current) {
+      await check();
+    }
+  }, [alive, check, collectId]);
 
   return { isFavourite: collectId !== null, tap };
 }

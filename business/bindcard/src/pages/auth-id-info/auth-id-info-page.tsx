@@ -157,7 +157,13 @@ export function VYXAuthIDInfoPage({ navigation }: PageProps): React.JSX.Element 
         }
       }
     })();
-    dispatch(authInfoAction.queryAuthIDType(() => void dispatch(authInfoAction.queryAuthType()).catch(ignore))).catch(ignore);
+    // The channels are asked once the certificate types came, and not for a page that closed meanwhile.
+    const askChannels = () => {
+      if (!closed.current) {
+        dispatch(authInfoAction.queryAuthType()).catch(ignore);
+      }
+    };
+    dispatch(authInfoAction.queryAuthIDType(askChannels)).catch(ignore);
     return () => {
       closed.current = true;
       BaseUtils.iOSSwipe.vyxRemoveListener();

@@ -153,6 +153,9 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
         }
         return;
       }
+      if (this.closed) {
+        return;
+      }
       const list = await MetroPlanNetApi.lineCheckCollect(this.pair());
       const id = Array.isArray(list) && list.length > 0 ? list[0]?.id : undefined;
       this.collectedId = typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
@@ -170,9 +173,13 @@ export class MetroPlanTransitRouteDetailPage extends React.Component<PageProps, 
     }
     this.collectBusy = true;
     try {
-      if (!(await User.isLogin())) {
+      const loggedIn = await User.isLogin();
+      if (this.closed) {
+        return;
+      }
+      if (!loggedIn) {
         const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] });
-        if (Number(index) === 1) {
+        if (Number(index) === 1 && !this.closed) {
           await Bridge.page.push(User.ROUTER_LOGIN_PAGE ?? '', {});
         }
         return;

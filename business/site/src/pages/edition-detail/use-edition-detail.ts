@@ -142,10 +142,11 @@ function useAroundBuses({ stationNo, withCity }: Launch, closed: React.RefObject
 function useFavourite({ param }: Launch, closed: React.RefObject<boolean>, recordRef: React.RefObject<Row | null>) {
   const [collectId, setCollectId] = useState<string | null>(null);
   const collecting = useRef(false);
+  const alive = () => !closed.current;
 
   /** The favourite state; a log-out clears it, so no star stays from the user before. */
   const checkCollection = useCallback(async () => {
-    const known = await favouriteOfStation(param('station_id'));
+    const known = await favouriteOfStation(param('station_id'), () => !closed.current);
     if (known !== undefined && !closed.current) {
       setCollectId(known);
     }
@@ -153,9 +154,9 @@ function useFavourite({ param }: Launch, closed: React.RefObject<boolean>, recor
   }, [param]);
 
   const toggleCollect = async () => {
-    if (await loggedInOrOffered()) {
+    if (await loggedInOrOffered(alive)) {
       const record = recordRef.current ?? {};
-      await toggleFavourite(collectId, { station_id: param('station_id'), station_name: record.station_name, linesInfo: linesInfoOf(record) });
+      await toggleFavourite(collectId, { station_id: param('station_id'), station_name: record.station_name, linesInfo: linesInfoOf(record) }, alive);
     }
   };
 
@@ -170,7 +171,9 @@ function useFavourite({ param }: Launch, closed: React.RefObject<boolean>, recor
     } finally {
       collecting.current = false;
     }
-    await checkCollection();
+    if (alive()) {
+      await checkCollection();
+    }
   };
 
   return { collectId, checkCollection, tapCollect };

@@ -75,7 +75,10 @@ export function UserCompanionService({ navigation }: PageProps): React.JSX.Eleme
     try {
       await UserCompanionServiceApi.update(rows, headers.current);
       await toast('设置成功');
-      Router.nativePop();
+      // Once closed, the host's top page is another's: nothing is left to close.
+      if (open.current) {
+        Router.nativePop();
+      }
     } catch (error) {
       await toast(failureText(error));
     } finally {

@@ -43,6 +43,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
   private isCMBAuthSign = false;
   private rows: RealNameChannel[] = [];
   private closed = false;
+  private readonly alive = (): boolean => !this.closed;
   private readonly authCheck = new RealNameCheck({
     closed: () => this.closed,
     realNamed: () => this.isRealNameAuth,
@@ -160,7 +161,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
     }
     try {
       if (IDENTITY_VENDORS.has(mode.channel_product_code)) {
-        await VYXSignProcess.paymentBindStart(mode, row, false, { paymentItem: row, nativePopCount: 2 });
+        await VYXSignProcess.paymentBindStart(mode, row, false, { paymentItem: row, nativePopCount: 2 }, undefined, this.alive);
         return;
       }
       this.signComplete = false;
@@ -169,7 +170,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
         paymentItem: row,
         nativePopCount: 2,
         showicon: this.flags.showicon,
-      });
+      }, undefined, this.alive);
       if (outcome !== undefined && !this.closed) {
         this.signComplete = true;
         this.p_checkPageCanRelpace(row);

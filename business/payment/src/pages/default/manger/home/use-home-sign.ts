@@ -110,7 +110,7 @@ export function useSignSteps({ params, views, closed, realName, debug, cityId, l
           sceneCode: params.sceneCode,
         };
         try {
-          const outcome = await VYXSignProcess.paymentBindStart(mode, record, realName.current, signParams, params.businessType);
+          const outcome = await VYXSignProcess.paymentBindStart(mode, record, realName.current, signParams, params.businessType, () => !closed.current);
           if (outcome === true && !closed.current) {
             void refresh();
           }

@@ -1,0 +1,80 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Router } from 'rn-base';
+import { Network, type PageProps } from 'rn-basebiz';
+import { liveGateway, pageOpener } from 'test-kit';
+import { releaseHolds, sweepClosedPage } from './closed';
+
+const PING = 'test/v1/ping';
+
+/**
+ * A press that asks the gateway (`steps` times, each after the answer before) and then moves,
+ * hands over, pops through the router and asks again; `guarded`: unless it has closed meanwhile, checked after every
+ * answer, or after the first only.
+ */
+function makePage(guarded: 'never' | 'first' | 'always', onOpen: boolean, steps = 1) {
+  return function Page({ navigation }: PageProps): React.JSX.Element {
+    const closed = useRef(false);
+    const ask = async () => {
+      for (let step = 1; step <= steps; step += 1) {
+        await Network.post(PING, { step });
+        if (closed.current && (guarded === 'always' || (guarded === 'first' && step === 1))) {
+          return;
+        }
+      }
+      navigation.push('next');
+      Router.nativePush('VYXSomeHostPage');
+      Router.pop();
+      void Network.post(PING, { again: 1 }).catch(() => undefined);
+    };
+    useEffect(() => {
+      if (onOpen) {
+        void ask().catch(() => undefined);
+      }
+      return () => {
+        closed.current = true;
+      };
+      // Once per showing.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <View>
+        <Pressable onPress={() => void ask().catch(() => undefined)}>
+          <Text>提交</Text>
+        </Pressable>
+        <Pressable onPress={() => undefined}>
+          <Text>无事</Text>
+        </Pressable>
+      </View>
+    );
+  };
+}
+
+const pages = {
+  careless: makePage('never', false),
+  carelessOpening: makePage('never', true),
+  careful: makePage('always', true, 2),
+  carelessLater: makePage('first', false, 2),
+  next: () => <Text>下一页</Text>,
+};
+
+afterEach(releaseHolds);
+const road = liveGateway();
+const open = pageOpener('closedSweepSelf', pages);
+beforeAll(() => road.gateway.handle(PING, () => ({ errcode: '0000', errmsg: '', result: {} })));
+
+const sweep = (page: string) => sweepClosedPage({ module: 'closedSweepSelf', road, open }, { page, properties: {} });
+
+// The sweep sees what a closed page's answers still lead to: a push of its own stack, a host page
+// and a further request, after a press and on the page's opening, and when it closes while a later
+// wave of requests is out (the request a page asks again is a wave of its own); a page is closed on
+// only for the control that sent something.
+it.each([
+  ['careless', false, 1, ['"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1']],
+  ['carelessOpening', true, 2, ['closed while opening: host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1', '"提交": after the close, host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1']],
+  ['careful', true, 4, []],
+  ['carelessLater', false, 2, ['"提交": after the close (requests of wave 2 out): host page push: VYXSomeHostPage ×1, gateway request: test/v1/ping ×1, module page push: next ×1, router pop ×1']],
+])('%s', async (page, closedWhileOpening, wavesClosedOn, faults) => {
+  const report = await sweep(page);
+  expect(report).toMatchObject({ closedWhileOpening, wavesClosedOn, controls: 2, closedOn: ['提交'], faults });
+});

@@ -1,0 +1,432 @@
+// Once a module has closed (the host unmounted its root), answers that come in later must reach
+// nothing: no hand-over to the host, no page pushed, popped or opened, no further request. For
+// every page of a module's samples, its opening requests and each control that sends something
+// are held, the module is closed while they are out, and then they are answered.
+import fs from 'fs';
+import path from 'path';
+import type React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { hostSim } from 'host-sim';
+import { Router } from 'rn-base';
+import type { RootProperties } from 'rn-basebiz';
+import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
+import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
+import { alike, pressables, type Control, type Effects } from './tap-twice';
+
+// Host calls a closed page may still cause: reads, its own feedback going away, storage, logs,
+// tracking and listener bookkeeping, and a toast (the request clients show a failure themselves,
+// whichever page asked). Everything else reaches the user or another app.
+const AFTER_CLOSE_ALLOWED = new Set([
+  'toast',
+  'closeWaiting',
+  'closeKeyboard',
+  'logFile',
+  'setStorage',
+  'removeStorage',
+  'clearStorage',
+  'buryingPoint',
+  'pageStartBurailPoint',
+  'pageEndBurailPoint',
+  'eventsTracking',
+  'canIUse',
+  'checkPermission',
+  'appIsInstall',
+  'androidAppInstalled',
+  'queryUser',
+  'addListener',
+  'removeListeners',
+]);
+const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
+const READ = /^(get|is|has)[A-Z]/;
+
+/** The requests a control or an opening sent, held for the close. */
+export interface Hold {
+  /** Requests whose answers are held. */
+  held(): number;
+  /**
+   * Hands every held request on and holds no more. A held gateway request reaches the gateway
+   * now, so the gateway's list counts it before anything the answers lead to.
+   */
+  release(): void;
+}
+
+/**
+ * Holds the page's requests from now on: those to the gateway at the page's `fetch` (the kit and
+ * the gateway see them when they are released, so the kit's waits do not wait for them), and the
+ * answers of those the host carried. The host's own answers still come, so a control that reads
+ * the user or asks a dialog first gets as far as its request.
+ */
+export function holdAnswers(): Hold {
+  const pending: Array<() => void> = [];
+  let holding = true;
+  const fetch = globalThis.fetch;
+  const later = hostSim.later;
+  globalThis.fetch = (input, init) => {
+    if (!holding) {
+      return fetch(input, init);
+    }
+    return new Promise((resolve, reject) => {
+      pending.push(() => {
+        fetch(input, init).then(resolve, reject);
+      });
+    });
+  };
+  hostSim.later = (task, kind = 'host') => {
+    if (holding && kind === 'carried') {
+      pending.push(() => later.call(hostSim, task, kind));
+      return;
+    }
+    later.call(hostSim, task, kind);
+  };
+  const hold: Hold = {
+    held: () => pending.length,
+    release: () => {
+      if (!holding) {
+        return;
+      }
+      holds.delete(hold);
+      holding = false;
+      // The kit's own transport and hold on host answers check that they are still the ones in place.
+      globalThis.fetch = fetch;
+      hostSim.later = later;
+      for (const deliver of pending.splice(0)) {
+        deliver();
+      }
+    },
+  };
+  holds.add(hold);
+  return hold;
+}
+
+/** Holds not yet released: a test that failed midway must not leave its hold on the next one's requests. */
+const holds = new Set<Hold>();
+
+export function releaseHolds(): void {
+  // The latest first, so each puts back what the one before it had installed.
+  for (const hold of [...holds].reverse()) {
+    hold.release();
+  }
+}
+
+function displayName(node: ReactTestInstance): string {
+  const type = node.type as unknown;
+  if (typeof type === 'string') {
+    return type;
+  }
+  const named = type as { displayName?: string; name?: string } | null;
+  return named?.displayName ?? named?.name ?? '';
+}
+
+const MOVES = ['push', 'replace', 'pop', 'remove', 'goBack'] as const;
+
+const ROUTER_MOVES = ['push', 'replace', 'pop'] as const;
+
+/** Wraps the named methods of `target` so each call is told to `moved` first; the returned function puts them back. */
+function wrapMoves(target: Record<string, unknown>, names: readonly string[], what: string, moved: (what: string) => void): () => void {
+  const saved = names.map(name => [name, target[name] as (...args: unknown[]) => unknown] as const);
+  for (const [name, original] of saved) {
+    target[name] = function (this: unknown, ...args: unknown[]) {
+      moved(`${what} ${name}${typeof args[0] === 'string' ? `: ${args[0]}` : ''}`);
+      return original.apply(this, args);
+    };
+  }
+  return () => {
+    for (const [name, original] of saved) {
+      target[name] = original;
+    }
+  };
+}
+
+/**
+ * Counts the moves the module's pages ask of their stack from now on: through the handle every
+ * page of a stack gets (one class; its methods are wrapped), and through the shared router, which
+ * would move another module's stack once this one has gone.
+ */
+function watchMoves(moved: (what: string) => void): () => void {
+  const page = screen.root.findAll(node => /^Page\(.+\)$/.test(displayName(node)))[0];
+  const child = page?.children.find((node): node is ReactTestInstance => typeof node !== 'string');
+  const handle = (child?.props as { navigation?: object } | undefined)?.navigation;
+  const router = wrapMoves(Router, ROUTER_MOVES, 'router', moved);
+  const pages = handle ? wrapMoves(Object.getPrototypeOf(handle) as Record<string, unknown>, MOVES, 'module page', moved) : () => undefined;
+  return () => {
+    pages();
+    router();
+  };
+}
+
+function openUrlCalls(): number {
+  const openURL = Linking.openURL as unknown as { mock?: { calls: unknown[] } };
+  return openURL.mock?.calls.length ?? 0;
+}
+
+function add(effects: Effects, key: string, by = 1): void {
+  effects[key] = (effects[key] ?? 0) + by;
+}
+
+interface Mark {
+  calls: number;
+  requests: number;
+  links: number;
+}
+
+const mark = (road: LiveGateway): Mark => ({ calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() });
+
+/** What reached the host or the gateway since the mark. */
+function reachedSince(road: LiveGateway, from: Mark): Effects {
+  const effects: Effects = {};
+  for (const call of hostSim.calls.slice(from.calls)) {
+    if (QUIET_MODULES.has(call.module) || AFTER_CLOSE_ALLOWED.has(call.method) || READ.test(call.method)) {
+      continue;
+    }
+    if (call.module === 'VYXRNRequest') {
+      add(effects, `host-carried request: ${String(call.args[0])}`);
+    } else if (call.module === 'VYXRNPageApi') {
+      const request = call.args[0] as { url?: unknown } | null | undefined;
+      const where = typeof request?.url === 'string' ? request.url.split('?')[0] : '';
+      add(effects, where ? `host page ${call.method}: ${where}` : `host page ${call.method}`);
+    } else if (call.module === 'VYXRNEventModule') {
+      add(effects, `host event: ${String(call.args[0])}`);
+    } else {
+      add(effects, `host call: ${call.module}.${call.method}`);
+    }
+  }
+  for (const request of road.requests().slice(from.requests)) {
+    add(effects, `gateway request: ${request.path}`);
+  }
+  if (openUrlCalls() > from.links) {
+    add(effects, 'link opened', openUrlCalls() - from.links);
+  }
+  return effects;
+}
+
+/** Whether anything reached the host, the gateway or the stack since the mark: the page is no longer as it opened. */
+function touched(road: LiveGateway, from: Mark, moves: number): boolean {
+  const sent = hostSim.calls.slice(from.calls).some(call => !AFTER_CLOSE_ALLOWED.has(call.method) && !READ.test(call.method) && !QUIET_MODULES.has(call.module));
+  return sent || road.requests().length > from.requests || openUrlCalls() > from.links || moves > 0;
+}
+
+function describeEffects(effects: Effects): string {
+  return Object.entries(effects)
+    .map(([key, count]) => `${key} ×${count}`)
+    .join(', ');
+}
+
+/**
+ * Closes the module while the held requests are out, then answers them: what reached anything
+ * after the close, console errors included.
+ */
+async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> {
+  const moves: Effects = {};
+  const errors: string[] = [];
+  const stopMoves = watchMoves(what => add(moves, what));
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map(String).join(' ').slice(0, 160));
+    consoleError(...args);
+  };
+  try {
+    await screen.unmountAsync();
+    let from = mark(road);
+    await act(async () => {
+      hold.release();
+      from = mark(road);
+      await Promise.resolve();
+    });
+    await quiet();
+    const reached = { ...reachedSince(road, from), ...moves };
+    return [...(Object.keys(reached).length > 0 ? [describeEffects(reached)] : []), ...errors.map(text => `console.error: ${text}`)];
+  } finally {
+    console.error = consoleError;
+    stopMoves();
+    hold.release();
+  }
+}
+
+/** Waves of requests closed on: the first, and those its answers lead to (a form, then the app's answer, then a sign). */
+const WAVES = 3;
+
+/**
+ * Starts a page or a press with its first requests held and lets the answers of each wave come
+ * until the requests of `wave` are out: their hold, or null when the requests stop before.
+ */
+async function reachWave(start: () => Promise<Hold | null>, wave: number): Promise<Hold | null> {
+  let hold = await start();
+  for (let at = 1; hold && hold.held() > 0 && at < wave; at += 1) {
+    const answered: Hold = hold;
+    await act(async () => {
+      answered.release();
+      hold = holdAnswers();
+      await Promise.resolve();
+    });
+    await quiet();
+  }
+  if (!hold || hold.held() === 0) {
+    hold?.release();
+    return null;
+  }
+  return hold;
+}
+
+export interface ClosedSweepOptions extends LiveGatewayOptions {
+  /** Scripts the simulated host once it is reset, before each opening of a page. */
+  prepare?: () => void;
+}
+
+export interface ClosedPageReport {
+  page: string;
+  /** The page's own opening requests were out when it closed. */
+  closedWhileOpening: boolean;
+  controls: number;
+  /** Controls that sent something and were closed on. */
+  closedOn: string[];
+  /** Closes while a later wave of requests was out (one the first answers led to), opening and controls. */
+  wavesClosedOn: number;
+  faults: string[];
+  ms: number;
+}
+
+/** Whether the control at a place is still the one found there on the first opening. */
+const sameControl = (found: Control | undefined, control: Control): boolean => found !== undefined && found.label === control.label;
+
+export interface ClosedSweepContext {
+  module: string;
+  road: LiveGateway;
+  open: PageOpener;
+  prepare?: () => void;
+}
+
+/**
+ * Sweeps one sample page: its opening, then each control that sends something, closed on while
+ * the requests are out. The first opening is made on the screen as the test found it.
+ */
+export async function sweepClosedPage({ module, road, open, prepare }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
+  const started = Date.now();
+  const report: ClosedPageReport = { page: pageName(module, sample), closedWhileOpening: false, controls: 0, closedOn: [], wavesClosedOn: 0, faults: [], ms: 0 };
+
+  /** Opens the page; `held`: its opening requests stay out. */
+  const openPage = async (fresh: boolean, held: boolean): Promise<Hold | null> => {
+    if (fresh) {
+      await road.fresh();
+    }
+    prepare?.();
+    const hold = held ? holdAnswers() : null;
+    await open(rootPropertiesOf(sample));
+    return hold;
+  };
+
+  /** Closes at each later wave of requests the first one leads to, each on a fresh page. */
+  const laterWaves = async (what: string, start: () => Promise<Hold | null>): Promise<void> => {
+    for (let wave = 2; wave <= WAVES; wave += 1) {
+      const hold = await reachWave(start, wave);
+      if (!hold) {
+        return;
+      }
+      report.wavesClosedOn += 1;
+      report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `${what} (requests of wave ${wave} out): ${fault}`));
+    }
+  };
+
+  const opening = await openPage(false, true);
+  if (opening && opening.held() > 0) {
+    report.closedWhileOpening = true;
+    report.faults.push(...(await closeAndAnswer(road, opening)).map(fault => `closed while opening: ${fault}`));
+    await laterWaves('closed while opening', () => openPage(true, true));
+    await openPage(true, false);
+  } else {
+    // A page that asked nothing as it opened is the page to press on.
+    opening?.release();
+    await quiet();
+  }
+  const found = pressables();
+  const skipped = alike(found);
+  const controls = found.filter(({ index }) => !skipped.has(index)).map(({ index, label, kind }) => ({ index, label, kind, node: screen.root }));
+  report.controls = controls.length;
+
+  /** Presses the control on the page on screen with its requests held. */
+  const pressHeld = async (target: Control): Promise<{ hold: Hold; moves: number }> => {
+    let moves = 0;
+    const stopMoves = watchMoves(() => {
+      moves += 1;
+    });
+    const hold = holdAnswers();
+    try {
+      await act(async () => {
+        fireEvent.press(target.node);
+        await Promise.resolve();
+      });
+      await quiet();
+    } finally {
+      stopMoves();
+    }
+    return { hold, moves };
+  };
+
+  /** The page on screen as it opened: only presses that reached nothing were made on it. */
+  let untouched = true;
+  for (const control of controls) {
+    if (!untouched) {
+      await openPage(true, false);
+    }
+    let target = pressables()[control.index];
+    if (untouched && !sameControl(target, control)) {
+      // An earlier press changed only the page itself (a check box, a sheet): a new opening has the control.
+      await openPage(true, false);
+      target = pressables()[control.index];
+    }
+    if (!target || !sameControl(target, control)) {
+      report.faults.push(`"${control.label}" was not found again on a new opening`);
+      untouched = false;
+      continue;
+    }
+    const from = mark(road);
+    const { hold, moves } = await pressHeld(target);
+    if (hold.held() === 0) {
+      hold.release();
+      await quiet();
+      untouched = !touched(road, from, moves);
+      continue;
+    }
+    report.closedOn.push(control.label);
+    const what = `"${control.label}": after the close`;
+    report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `${what}, ${fault}`));
+    untouched = false;
+    await laterWaves(what, async () => {
+      await openPage(true, false);
+      const again = pressables()[control.index];
+      return sameControl(again, control) ? (await pressHeld(again)).hold : null;
+    });
+  }
+  report.ms = Date.now() - started;
+  return report;
+}
+
+/** One test per sample page of the module, each failing on what reached anything after a close. */
+export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: ClosedSweepOptions = {}): void {
+  const { prepare, ...gatewayOptions } = options;
+  const module = samples.module;
+  const reports: ClosedPageReport[] = [];
+
+  describe(`${module}: answers after the close reach nothing`, () => {
+    // Before the kit's own clean-up, which puts its transport back only when it is still in place.
+    afterEach(releaseHolds);
+    const road = liveGateway({ fixtures: [module], ...gatewayOptions });
+    const open = pageOpener(Root);
+
+    afterAll(() => {
+      const out = process.env.CLOSED_SWEEP_REPORT;
+      if (out) {
+        fs.mkdirSync(out, { recursive: true });
+        const file = path.basename(expect.getState().testPath ?? module).replace(/\.test\.tsx$/, '');
+        fs.writeFileSync(path.join(out, `${file}-${module}.json`), JSON.stringify(reports, null, 1));
+      }
+    });
+
+    it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
+      const report = await sweepClosedPage({ module, road, open, prepare }, sample);
+      reports.push(report);
+      expect(report.faults).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,5 @@
+import { ConvenienceRoot } from 'convenience';
+import { samples } from '../../devhost/src/samples/convenience';
+import { sweepClosed } from './closed';
+
+sweepClosed(samples, ConvenienceRoot);

@@ -1,0 +1,5 @@
+import { NfccardRoot } from 'nfccard';
+import { samples } from '../../devhost/src/samples/nfccard';
+import { sweepClosed } from './closed';
+
+sweepClosed(samples, NfccardRoot);
