@@ -29,7 +29,10 @@ function reportPageClosing(navigation: NavigationHandle | undefined): Promise<vo
   }
   const own = navigation.state.routeName;
   const routes = navigation.getStackState();
-  const top = routes.length > 0 ? routes[routes.length - 1].routeName : undefined;
+  // A popped page has already left its stack; one still in it goes down with the module, and
+  // no page shows again after it.
+  const moduleEnds = routes.some(route => route.key === navigation.state.key);
+  const top = !moduleEnds && routes.length > 0 ? routes[routes.length - 1].routeName : undefined;
   return report(async () => {
     await Bridge.util.pageEndBurailPoint(own);
     if (top) {

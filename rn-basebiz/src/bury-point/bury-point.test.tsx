@@ -99,6 +99,22 @@ describe('BuryPointBaseComponent', () => {
     );
   });
 
+  it.each([
+    ['a class page', TrackedPage],
+    ['a function page with useBuryPointPage', TrackedFunctionPage],
+  ])('%s reports only the ends of its pages when the module closes', async (_kind, Page) => {
+    const Root = createCommonModule('convenience', { index: Page, detail: Page });
+    const { unmountAsync } = await renderAsync(<Root />);
+    act(() => {
+      Router.push('detail');
+    });
+    await waitFor(() => expect(pageReports()).toEqual(['start index', 'start detail', 'end index']));
+
+    await unmountAsync();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    expect(pageReports().slice(3).sort()).toEqual(['end detail', 'end index']);
+  });
+
   it('reports nothing for a page without navigation', async () => {
     class LoosePage extends BuryPointBaseComponent<BuryPointPageProps> {
       override render() {
