@@ -1,0 +1,83 @@
+import { setupDevhostSession } from './support/devhost-session';
+
+const { page, server, shot, top, settle, gateway } = setupDevhostSession();
+
+/** Opens a module page from the launcher with the sample it lists for the key, as it stands. */
+async function openSample(module: string, pageKey: string): Promise<void> {
+  await page().getByTestId(`launcher-module-${module}`).click();
+  await page().getByTestId(`launcher-sample-${pageKey}`).first().click();
+  await page().getByTestId('launcher-open').click();
+  await settle();
+}
+
+async function loadLauncher(): Promise<void> {
+  await page().goto(server().url);
+  await page().getByTestId('launcher-open').waitFor();
+  await gateway('reset');
+}
+
+const webFrame = () => page().frameLocator('[data-testid="host-web-view"] iframe').last();
+
+async function addPayWay(code: string): Promise<void> {
+  await openSample('payment', 'index');
+  await top('card-ALI_SIGN_PAY').waitFor();
+  await page().getByText('添加支付方式').last().click();
+  await top(`add-${code}`).click();
+}
+
+describe('more roads of the dev host that end where a phone would', () => {
+  beforeEach(loadLauncher);
+
+  it.each([
+    [0, '支付宝', 'channel=6'],
+    [1, '微信', 'channel=14'],
+  ])('hands arrears row %i over to %s as a host page naming the form, and back', async (row, app, form) => {
+    await openSample('trip', 'arrearsList');
+    await top(`arrears-repay-${row}`).click();
+    await top('other-app-page').waitFor();
+    await expect(top('other-app-page').innerText()).resolves.toContain(app);
+    await expect(top('other-app-form').innerText()).resolves.toContain(form);
+    if (row === 0) {
+      await shot('devhost-arrears-alipay');
+    }
+    await top('other-app-back').click();
+    await top('arrears-list').waitFor();
+    await expect(page().getByTestId('other-app-page').count()).resolves.toBe(0);
+  });
+
+  it('signs 云闪付 through its app’s sign login and lists it', async () => {
+    await addPayWay('UNCLOUD_SIGN_PAY');
+    await top('card-UNCLOUD_SIGN_PAY').waitFor({ timeout: 10000 });
+  });
+
+  it('opens the sample BOC sign page of the local gateway for 中行电子钱包', async () => {
+    await addPayWay('BOC_SIGN_PAY_EK');
+    await top('host-web-view').waitFor({ timeout: 10000 });
+    await expect(top('host-page-url').innerText()).resolves.toContain('/app-h5/zelkor-payment/#/bocSign?bocForm=');
+    await webFrame().getByText('中行电子钱包签约（示例）').waitFor();
+    await shot('devhost-boc-sign-page');
+  });
+
+  it.each(['AccountHomePageCCB', 'AccountHomePageCMB'])('goes from the %s sample through the channel list to the opened BCM account', async home => {
+    await openSample('account', home);
+    await top('account-channel-BCM_ACCOUNT_PAY').waitFor({ timeout: 10000 });
+    await top('account-channel-BCM_ACCOUNT_PAY').click();
+    await page().getByText('123.45').last().waitFor({ timeout: 10000 });
+    await expect(page().getByTestId('account-channel-BCM_ACCOUNT_PAY').count()).resolves.toBe(0);
+  });
+
+  it('shows the bank’s agreement on the opening page the channel list opens', async () => {
+    await openSample('account', 'index');
+    await top('account-channel-ABC_ACCOUNT_PAY').click();
+    const agreement = page().frameLocator('[data-testid="account-open-agreement"] iframe').last();
+    await agreement.getByText('银行页面（示例）').waitFor({ timeout: 10000 });
+    await shot('devhost-account-open-agreement');
+  });
+
+  it('draws the route-planning menu row from the fixture', async () => {
+    await openSample('metromap', 'index');
+    await top('plan-menu-0').waitFor({ timeout: 15000 });
+    await expect(top('plan-menu-0').innerText()).resolves.toContain('线网图');
+    await shot('devhost-metro-plan-menu');
+  });
+});
