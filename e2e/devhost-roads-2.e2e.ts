@@ -74,6 +74,25 @@ describe('more roads of the dev host that end where a phone would', () => {
     await shot('devhost-account-open-agreement');
   });
 
+  it('binds a card from the bindcard index sample and closes with the count its host caller passes', async () => {
+    await openSample('bindcard', 'index');
+    await page().getByPlaceholder('请输入真实姓名').last().fill('张三');
+    await page().getByPlaceholder('请输入证件号').last().fill('11010119900307001X');
+    await page().getByText('下一步').last().click();
+    await settle();
+    await page().getByPlaceholder('请输入银行卡号').last().fill('6222 0202 0011 8899');
+    await page().getByPlaceholder('请输入预留手机号').last().fill('13800000000');
+    await page().getByText('阅读并同意').last().click();
+    await page().getByText('提交', { exact: true }).last().click();
+    await page().locator('input[maxlength="6"]').last().waitFor();
+    await settle();
+    await page().locator('input[maxlength="6"]').last().fill('246810');
+    await page().getByText('实名认证成功', { exact: true }).waitFor();
+    // The bind page closes the host pages its caller counted: here the module's one page.
+    await page().getByPlaceholder('请输入银行卡号').waitFor({ state: 'detached', timeout: 10000 });
+    await expect(page().getByTestId('host-call-log').innerText()).resolves.toContain('VYXRNPageApi.pop(2)');
+  });
+
   it('draws the route-planning menu row from the fixture', async () => {
     await openSample('metromap', 'index');
     await top('plan-menu-0').waitFor({ timeout: 15000 });
