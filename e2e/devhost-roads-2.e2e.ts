@@ -66,6 +66,31 @@ describe('more roads of the dev host that end where a phone would', () => {
     await expect(page().getByTestId('account-channel-BCM_ACCOUNT_PAY').count()).resolves.toBe(0);
   });
 
+  it('shows BCM’s own account on the BCM home after a CMB account was opened from the list', async () => {
+    await openSample('account', 'index');
+    await top('account-channel-CMB_ACCOUNT_PAY').click();
+    await top('account-open-consent').click();
+    await page().getByText('开 通').last().click();
+    await page().getByTestId('dialog-button-1').click();
+    await top('account-auth-name').waitFor();
+    await settle();
+    await page().getByText('下一步').last().click();
+    await top('account-bind-card').waitFor();
+    await settle();
+    await top('account-bind-card').fill('6214830011112222');
+    await top('account-bind-mobile').fill('13700003333');
+    await page().getByText('提交').last().click();
+    await page().getByText('验证码已发送至13700003333').waitFor();
+    await page().locator('input').last().fill('654321');
+    await page().getByText('开户成功').waitFor({ timeout: 20000 });
+    await page().getByText('确定', { exact: true }).last().click();
+    await settle();
+    await top('account-channel-BCM_ACCOUNT_PAY').click();
+    await top('account-card').waitFor({ timeout: 10000 });
+    await settle();
+    await expect(top('account-card-number').innerText()).resolves.toBe('6222 **** **** *** 4567');
+  });
+
   it('shows the bank’s agreement on the opening page the channel list opens', async () => {
     await openSample('account', 'index');
     await top('account-channel-ABC_ACCOUNT_PAY').click();
