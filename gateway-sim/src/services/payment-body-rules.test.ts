@@ -37,7 +37,7 @@ describe('the payment fixture signs QuickPass through its app’s sign login', (
     return reply.result.customer_pay_way_list.map(c => c.channel_product_code).includes('UNCLOUD_SIGN_PAY');
   };
 
-  it.each<[string, Record<string, unknown>, unknown, boolean]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
     ['with the login’s code', { return_url: 'zelkor://back', auth_code: 'AC-1' }, { errcode: '0000', result: { sign_form: '' } }, true],
     ['without it', { return_url: 'zelkor://back' }, { errcode: '3104' }, false],
   ])('%s', async (_case, extension, reply, listed) => {
