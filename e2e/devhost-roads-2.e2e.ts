@@ -45,6 +45,18 @@ describe('more roads of the dev host that end where a phone would', () => {
     await expect(page().getByTestId('other-app-page').count()).resolves.toBe(0);
   });
 
+  it('hands an owed trip’s repayment over to 微信 as a host page naming the form', async () => {
+    await openSample('trip', 'index');
+    // The owed trip: the third in progress, from the north square.
+    await page().getByText('05-20 06:00').last().click();
+    await page().getByText('还款', { exact: true }).last().click();
+    await top('other-app-page').waitFor({ timeout: 10000 });
+    await expect(top('other-app-page').innerText()).resolves.toContain('微信');
+    await expect(top('other-app-form').innerText()).resolves.toContain('sim-repay-form:10:B3');
+    await top('other-app-back').click();
+    await page().getByText('还款', { exact: true }).last().waitFor();
+  });
+
   it('signs 云闪付 through its app’s sign login and lists it', async () => {
     await addPayWay('UNCLOUD_SIGN_PAY');
     await top('card-UNCLOUD_SIGN_PAY').waitFor({ timeout: 10000 });
