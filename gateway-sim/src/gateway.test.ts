@@ -220,6 +220,15 @@ describe('the local gateway', () => {
     expect(odd).not.toContain('<script>');
   });
 
+  it.each(['app-h5/zelkor-payment/#/bocSign?bocForm=A%252BB', 'web/app-h5/zelkor-payment/#/bocSign?donotreplace=1&bocForm=A'])(
+    'serves the BOC sign page of the operator\'s web pages at %s',
+    async address => {
+      const page = await fetch(new URL(address, gateway.url));
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('中行电子钱包签约');
+    },
+  );
+
   it('answers in process as it answers over HTTP: signed, refused when the signature fails, scripted failures kept', async () => {
     const reply = await send('gateway-sim/echo', { a: 1 }, {}, false, inProcess);
     expect(JSON.parse(reply.text)).toMatchObject({ errcode: '0000', result: { body: { a: 1 } } });

@@ -432,9 +432,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   return gateway;
 }
 
-/** Agreement and rule pages: `pages/…` and any `.html` address (the editions' agreement paths). */
+/**
+ * Agreement and rule pages: `pages/…` and any `.html` address (the editions' agreement paths); and
+ * the operator's web pages under `app-h5/…` (on a development host `web/app-h5/…`), whose own
+ * route is in the address's fragment, which never reaches the server.
+ */
 function isPagePath(path: string): boolean {
-  return path.startsWith('pages/') || path.endsWith('.html');
+  return path.startsWith('pages/') || path.endsWith('.html') || /^(web\/)?app-h5\//.test(path);
 }
 
 function requireKey(key: string | null): string {

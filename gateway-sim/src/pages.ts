@@ -33,6 +33,14 @@ const BANK: SamplePage = {
   ],
 };
 
+const BOC_SIGN: SamplePage = {
+  title: '中行电子钱包签约（示例）',
+  paragraphs: [
+    '本页是本地网关提供的示例页面，代替运营方签约页面上的中国银行电子钱包签约，内容仅供开发调试使用。',
+    '签约单在页面地址的 bocForm 参数中；在真实环境中，用户在此页面完成签约后返回 App。',
+  ],
+};
+
 const GENERIC: SamplePage = {
   title: '示例页面',
   paragraphs: ['本页是本地网关提供的示例页面，内容仅供开发调试使用。'],
@@ -46,6 +54,9 @@ export function samplePageFor(path: string): SamplePage {
   }
   if (/(^|\/)bank\//.test(name)) {
     return BANK;
+  }
+  if (/(^|\/)app-h5\/zelkor-payment\//.test(name)) {
+    return BOC_SIGN;
   }
   if (/protocol|agreement|staticresource|cms/.test(name)) {
     return AGREEMENT;

@@ -19,6 +19,25 @@ export function otherAppName(address: string): string {
   return APP_NAMES.find(([scheme]) => scheme.test(address))?.[1] ?? '其他应用';
 }
 
+/** The payment app each repayment call of the payment module opens. */
+const PAYMENT_CALL_APPS: Readonly<Record<string, string>> = {
+  nativeAlipaySigning: '支付宝',
+  nativeWechatAppRepayment: '微信',
+  wechatRepayment: '微信',
+  cmbRepayment: '招商银行',
+};
+
+export function paymentAppName(call: string): string {
+  return PAYMENT_CALL_APPS[call] ?? '支付应用';
+}
+
+function formText(form: unknown): string {
+  if (typeof form === 'string') {
+    return form;
+  }
+  return form === undefined ? '' : JSON.stringify(form);
+}
+
 /**
  * The local gateway's sign form an app was handed: the address itself or its `url` parameter,
  * which the sign process encodes after turning "+" into "%2B".
@@ -41,10 +60,15 @@ export function fixtureSignForm(address: string): string | null {
 }
 
 let seenLaunches = 0;
+let seenRepayments = 0;
 
-/** Shows every app the host launches from now on as a page over the module's. */
+/**
+ * Shows every app the host launches from now on as a page over the module's, and so every
+ * payment app the payment module hands a repayment form to.
+ */
 export function watchLaunchedApps(open: (page: HostPage) => void): () => void {
   seenLaunches = hostSim.state.launchedApps.length;
+  seenRepayments = paymentSim.repayments.length;
   return hostSim.subscribe(() => {
     const launched = hostSim.state.launchedApps;
     if (launched.length < seenLaunches) {
@@ -56,16 +80,28 @@ export function watchLaunchedApps(open: (page: HostPage) => void): () => void {
       seenLaunches += 1;
       open({ url: OTHER_APP_PAGE, params: { address } });
     }
+    const repayments = paymentSim.repayments;
+    if (repayments.length < seenRepayments) {
+      seenRepayments = 0;
+    }
+    while (seenRepayments < repayments.length) {
+      const { call, form } = repayments[seenRepayments];
+      seenRepayments += 1;
+      open({ url: OTHER_APP_PAGE, params: { call, form: formText(form) } });
+    }
   });
 }
 
 /**
- * Another app in front of the host: what it was opened with, and for a sign form of the local
- * gateway the app's two answers, after which the user is back in the host's page.
+ * Another app in front of the host: what it was opened with (an address, or a payment form and
+ * the call that handed it over), and for a sign form of the local gateway the app's two answers,
+ * after which the user is back in the host's page.
  */
 export function OtherAppPage({ page, back }: { page: HostPage; back: () => void }): React.JSX.Element {
   const params = page.params as Record<string, unknown> | undefined;
   const address = typeof params?.address === 'string' ? params.address : '';
+  const call = typeof params?.call === 'string' ? params.call : '';
+  const handedForm = typeof params?.form === 'string' ? params.form : '';
   const form = fixtureSignForm(address);
   const [busy, setBusy] = useState(false);
   const finish = (outcome: 'success' | 'refuse') => {
@@ -81,13 +117,24 @@ export function OtherAppPage({ page, back }: { page: HostPage; back: () => void 
         <Pressable testID="other-app-back" onPress={back}>
           <Text style={styles.back}>‹ 返回Zelkor</Text>
         </Pressable>
-        <Text style={styles.title}>{otherAppName(address)}</Text>
+        <Text style={styles.title}>{call ? paymentAppName(call) : otherAppName(address)}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.caption}>The host opened another app with this address</Text>
-        <Text testID="other-app-address" style={styles.code}>
-          {address}
-        </Text>
+        {call ? (
+          <>
+            <Text style={styles.caption}>{`The payment module handed this form to the app (${call})`}</Text>
+            <Text testID="other-app-form" style={styles.code}>
+              {handedForm}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.caption}>The host opened another app with this address</Text>
+            <Text testID="other-app-address" style={styles.code}>
+              {address}
+            </Text>
+          </>
+        )}
         {form && (
           <>
             <Text style={styles.caption}>Sign form of the local gateway</Text>

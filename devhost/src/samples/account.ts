@@ -1,10 +1,33 @@
 import { configureAccount } from 'account';
+import { watchLogFile } from 'host-sim';
 import type { ModuleSamples } from './types';
 
 // The dictionaries are plain files served by the local gateway here; a build points at the operator's files.
 configureAccount({
   areaDictionaryUrl: 'static/account/area-dictionary.json',
   occupationDictionaryUrl: 'static/account/occupation-dictionary.json',
+});
+
+/** Each channel's home, as the channel list opens it on a tap. */
+const CHANNEL_HOMES: Readonly<Record<string, string>> = {
+  BCM_ACCOUNT_PAY: 'AccountHomePageBCM',
+  CMB_ACCOUNT_PAY: 'AccountHomePageCMB',
+  CCB_WALLET_PAY: 'AccountHomePageCCB',
+  ABC_ACCOUNT_PAY: 'AccountHomePageABC',
+};
+
+// The wallet request names no bank; a phone's server knows the account the user chose. The
+// channel list writes its tap to the host's trail before it moves, and the dev host passes the
+// bank on to the local gateway's fixture, as the launcher does for a home it opens.
+watchLogFile(line => {
+  const home = CHANNEL_HOMES[/click===> (\w+)$/.exec(line.msg)?.[1] ?? ''];
+  if (home) {
+    fetch('/__devhost/gateway/control', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'prefer', module: 'account', page: home }),
+    }).catch(() => undefined);
+  }
 });
 
 const BCM_CARD = { bank_card_no: '6217000010001234', mobile_no: '13800001111', third_type_card_no: '6222620110001234567' };

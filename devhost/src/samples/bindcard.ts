@@ -38,7 +38,12 @@ hostSim.subscribe(() => {
 export const samples: ModuleSamples = {
   module: 'bindcard',
   pages: [
-    { page: 'index', properties: {}, note: 'Real-name page on the gateway; goes on to the bind-card page in its real-name mode.' },
+    {
+      page: 'index',
+      // What the payment pages pass when they open it: the count the bind page closes after its success.
+      properties: { nativePopCount: 2 },
+      note: 'Real-name page on the gateway; goes on to the bind-card page in its real-name mode, which closes 2 host pages after "实名认证成功". Its back arrow pops 0 pages: the host trail says so.',
+    },
     { page: 'VYXAuthIDPageGateway', properties: { openNeedSms: '1', nativePopCount: '2' }, note: 'The same page, closing two host pages after the binding.' },
     {
       page: 'VYXBindCardPageGateway',

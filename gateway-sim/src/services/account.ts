@@ -115,6 +115,16 @@ export const BANK_PAGES = {
   ccbOpen: 'pages/bank/ccb-open',
   accountDesc: 'pages/bank/account-desc',
   bcmFace: 'pages/bank/bcm-face?from=app',
+  openAgreement: 'pages/bank/open-agreement',
+} as const;
+
+/** The documents BCM's opening page links under its agreement, each a sample bank page. */
+const BCM_OPEN_DOCUMENTS = {
+  account_manage_agreement: '《个人人民币银行结算账户管理协议》',
+  debit_card_charter: '《交通银行太平洋借记卡章程》',
+  debit_card_collection_contract: '《交通银行太平洋个人借记卡领用合约》',
+  owner_account_instructions: '查看详细解释',
+  nationality_desc: '查看详细解释',
 } as const;
 
 function account(name: string, opened: boolean, fields: Partial<FixtureAccount> = {}): FixtureAccount {
@@ -279,7 +289,18 @@ export function registerAccount(gateway: Gateway): void {
     });
   });
 
-  handleKeyed(P.openCheck, () => ok({ allow_open: true, not_allow_desc: '', open_desc: '开通电子账户，享受便捷支付' }));
+  // The opening pages show `index_content_url` as their agreement; BCM's links its documents below it.
+  handleKeyed(P.openCheck, () =>
+    ok({
+      allow_open: true,
+      not_allow_desc: '',
+      open_desc: '开通电子账户，享受便捷支付',
+      index_content_url: onGateway(BANK_PAGES.openAgreement),
+      ...Object.fromEntries(
+        Object.entries(BCM_OPEN_DOCUMENTS).map(([key, name]) => [key, { name, url: onGateway(`pages/bank/${key.replace(/_/g, '-')}`) }]),
+      ),
+    }),
+  );
 
   handleKeyed(P.sms, ctx => {
     const state = accountState(gateway);

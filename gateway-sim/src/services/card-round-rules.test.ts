@@ -1,33 +1,6 @@
-import type { Gateway, ServiceContext, ServiceHandler, ServiceReply } from '../types';
 import { ACCOUNT_FIXTURE_PATHS, registerAccount } from './account';
 import { NFCCARD_PATHS, registerNfccard } from './nfccard';
-
-/** The fixtures' handlers over a stand-in gateway that keeps their states. */
-function fixtureGateway(register: (gateway: Gateway) => void) {
-  const handlers: Record<string, ServiceHandler> = {};
-  const states: Record<string, unknown> = {};
-  const gateway = {
-    handle: (path: string, handler: ServiceHandler) => {
-      handlers[path] = handler;
-    },
-    handlePlain: () => undefined,
-    state: <T,>(name: string, init: () => T): T => (states[name] ??= init()) as T,
-  } as unknown as Gateway;
-  register(gateway);
-  return async (path: string, body: Record<string, unknown>, headers: Record<string, string> = { random: 'RSA(KEY)' }): Promise<ServiceReply> => {
-    const ctx = {
-      path,
-      headers,
-      rawBody: JSON.stringify(body),
-      body,
-      verified: true,
-      fieldKey: headers.random ? 'K'.repeat(16) : null,
-      encryptField: (plain: string) => plain,
-      decryptField: (hex: string) => hex,
-    } as ServiceContext;
-    return handlers[path](ctx);
-  };
-}
+import { fixtureGateway } from './stand-in-gateway';
 
 const ATS = '0D78807002006A7700000000000000';
 const BIZ = '2021052009050780123456789';

@@ -101,6 +101,18 @@ const FIXTURE_MENUS: Record<string, FixtureGroup[]> = {
       ],
     },
   ],
+  // The route-planning home's row: host pages the planner leads to.
+  VYXMetroPlan: [
+    {
+      style_code: '0',
+      remark: '出行规划',
+      menu_items: [
+        { item_name: '线网图', item_name_en: 'Line map', item_icon: `${SERVED_PICTURES}metro-plan-line-map.svg`, route_url: 'VYXMetroMapPage', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '站点查询', item_name_en: 'Stations', item_icon: `${SERVED_PICTURES}metro-plan-stations.svg`, route_url: 'VYXSitePage', is_enable: '1', need_login: '0', need_certification: '0' },
+        { item_name: '首末班车', item_name_en: 'First and last', item_icon: `${SERVED_PICTURES}metro-plan-timetable.svg`, route_url: 'VYXLineListPage', is_enable: '1', need_login: '0', need_certification: '0' },
+      ],
+    },
+  ],
   VYXWidget: [
     {
       style_code: '0',

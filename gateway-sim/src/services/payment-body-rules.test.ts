@@ -1,5 +1,6 @@
-import { paymentBodyRefusal } from './payment';
+import { paymentBodyRefusal, registerPayment } from './payment';
 import { sortBodyReads } from './payment-order';
+import { fixtureGateway } from './stand-in-gateway';
 
 describe('the payment fixture refuses bodies the service refuses', () => {
   it.each<[string, string, Record<string, unknown>, boolean]>([
@@ -27,5 +28,22 @@ describe('the deduction-order fixture takes the order body the service takes', (
     ['the position as text', { smart_pay: 0, user_payment_list: [{ account_no: 'A1', sort: '1' }] }, false],
   ])('%s', (_case, body, reads) => {
     expect(sortBodyReads(body)).toBe(reads);
+  });
+});
+
+describe('the payment fixture signs QuickPass through its app’s sign login', () => {
+  const signed = async (send: ReturnType<typeof fixtureGateway>) => {
+    const reply = (await send('trip/user/v1/get-payment-list', {})) as { result: { customer_pay_way_list: { channel_product_code: string }[] } };
+    return reply.result.customer_pay_way_list.map(c => c.channel_product_code).includes('UNCLOUD_SIGN_PAY');
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['with the login’s code', { return_url: 'zelkor://back', auth_code: 'AC-1' }, { errcode: '0000', result: { sign_form: '' } }, true],
+    ['without it', { return_url: 'zelkor://back' }, { errcode: '3104' }, false],
+  ])('%s', async (_case, extension, reply, listed) => {
+    const send = fixtureGateway(registerPayment);
+    const body = { channel_product_code: 'UNCLOUD_SIGN_PAY', channel_merchant_id: 'M-UNCLOUD_SIGN_PAY', sign_extend_params: JSON.stringify(extension) };
+    expect(await send('trip/user/v1/sign', body)).toMatchObject(reply);
+    expect(await signed(send)).toBe(listed);
   });
 });

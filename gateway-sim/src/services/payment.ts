@@ -19,6 +19,27 @@ const NO_FIELD_KEY: ServiceReply = { errcode: '0403', errmsg: '缺少加密因�
 const UNKNOWN_CHANNEL: ServiceReply = { errcode: '3101', errmsg: '渠道不存在' };
 
 const BAD_BODY: ServiceReply = { errcode: '0400', errmsg: '请求参数有误' };
+const NO_SIGN_AUTH_CODE: ServiceReply = { errcode: '3104', errmsg: '云闪付授权失败，请重试' };
+
+/**
+ * Channels whose app signs during its sign login (`nativeUnionPaySigning`): the module hands no
+ * form to them, so the sign request carries the login's `auth_code` and is answered at once.
+ */
+const SIGNED_IN_APP = ['UNCLOUD_SIGN_PAY', 'UNCLOUD_APP_PAY'];
+
+/** The `auth_code` of the sign request's extension parameters (a JSON text), or the empty text. */
+function signAuthCode(body: Record<string, unknown>): string {
+  if (typeof body.sign_extend_params !== 'string') {
+    return '';
+  }
+  try {
+    const params: unknown = JSON.parse(body.sign_extend_params);
+    const code = typeof params === 'object' && params !== null ? (params as Record<string, unknown>).auth_code : undefined;
+    return typeof code === 'string' ? code : '';
+  } catch {
+    return '';
+  }
+}
 
 type MemberKind = 'text' | 'number' | 'list';
 
@@ -187,6 +208,14 @@ export function registerPayment(gateway: Gateway): void {
     }
     if (!find(s, code)) {
       return UNKNOWN_CHANNEL;
+    }
+    if (SIGNED_IN_APP.includes(code)) {
+      // The app's sign login already signed: the request brings its code and gets no form back.
+      if (signAuthCode(body) === '') {
+        return NO_SIGN_AUTH_CODE;
+      }
+      markSigned(s, code, true);
+      return ok({ sign_form: '', channel_msg: '签约成功', channel_serial_no: `SN-${code}` });
     }
     if (s.signAtOnce.includes(code)) {
       if (body.sms_code !== undefined && body.sms_code !== s.smsCode) {

@@ -30,6 +30,9 @@ function open(sim: HostSim, request: PageRequest, action: 'push' | 'replace'): v
   sim.changed();
 }
 
+/** The host's trail line for a pop that closed no page (a count of 0, or no page left). */
+export const POP_CLOSED_NOTHING = 'host: nativePop closed no page';
+
 /** The host reads `params` as the JSON text of a record; anything else it cannot parse. */
 export const PAGE_PARAMS_REFUSAL = '路由params必须为JSON文本';
 
@@ -47,8 +50,12 @@ registerHostModule('VYXRNPageApi', sim => {
     replace: (request, cb) => move(request, cb, 'replace'),
     pop: (levels, cb) => {
       const { pages } = sim.state;
-      pages.splice(Math.max(0, pages.length - levels), levels);
+      const closed = pages.splice(Math.max(0, pages.length - levels), levels).length;
       sim.state.pageLog.push({ action: 'pop', url: '', levels });
+      if (closed === 0) {
+        // A pop of 0 pages is answered like any other; the trail says so, as the screen does not change.
+        sim.state.logFile.push({ msg: `${POP_CLOSED_NOTHING} (count ${String(levels)})`, level: 'warn' });
+      }
       sim.changed();
       ok(sim, cb);
     },

@@ -1,9 +1,20 @@
-import type { VYXRNUtilApiHost } from 'rn-base';
+import type { LogLine, VYXRNUtilApiHost } from 'rn-base';
 import { registerHostModule } from '../host-sim';
 import { ok, recorded, refuse } from '../module-kit';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 export const UPLOAD_FILE_REFUSAL = '上传文件必须为Base64文本';
+
+const logWatchers = new Set<(line: LogLine) => void>();
+
+/**
+ * Hears every line written to the host's trail as it is written, before the module goes on; a
+ * dev host follows moves inside a module this way, which reach the host by no other road.
+ */
+export function watchLogFile(watcher: (line: LogLine) => void): () => void {
+  logWatchers.add(watcher);
+  return () => logWatchers.delete(watcher);
+}
 
 registerHostModule('VYXRNUtilApi', sim => {
   const store = () => sim.state.storage;
@@ -15,6 +26,7 @@ registerHostModule('VYXRNUtilApi', sim => {
     cameraImage: (_quality, cb) => ok(sim, cb, { ...sim.state.picture }),
     logFile: (line, cb) => {
       sim.state.logFile.push({ ...line });
+      logWatchers.forEach(watch => watch({ ...line }));
       ok(sim, cb);
     },
     setDebug: (_flag, cb) => done(cb),

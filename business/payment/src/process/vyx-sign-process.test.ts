@@ -74,10 +74,16 @@ describe('signing road per kind of channel', () => {
     expect(paymentSim.handOvers).toHaveLength(0);
   });
 
-  it('passes the QuickPass sign login’s code into the sign request and dispatches no form', async () => {
-    await expect(VYXSignProcess.paymentBindStart(mode('UNCLOUD_SIGN_PAY'), makePayWay('UNCLOUD_SIGN_PAY'), true, {})).resolves.toBe(false);
+  it('passes the QuickPass sign login’s code into the sign request, which signs at once', async () => {
+    await expect(VYXSignProcess.paymentBindStart(mode('UNCLOUD_SIGN_PAY'), makePayWay('UNCLOUD_SIGN_PAY'), true, {})).resolves.toBe(true);
     expect(JSON.parse(since(PAYMENT_PATHS.authLogin)[0].rawBody)).toMatchObject({ auth_type: 'sign_form' });
     expect(JSON.parse(String(signBody().sign_extend_params))).toMatchObject({ auth_code: 'AUTHCODE-AUTHREQ-UNCLOUD_SIGN_PAY-sign_form' });
+    expect(paymentSim.handOvers).toHaveLength(0);
+  });
+
+  it('dispatches no QuickPass sign form: the channel names no signing function', async () => {
+    await primeFixture(gateway(), s => void (s.nextSignResult = { sign_form: 'ZKSIGN-UNCLOUD_SIGN_PAY-9', channel_msg: '' }));
+    await expect(VYXSignProcess.paymentBindStart(mode('UNCLOUD_SIGN_PAY'), makePayWay('UNCLOUD_SIGN_PAY'), true, {})).resolves.toBe(false);
     expect(paymentSim.handOvers).toHaveLength(0);
   });
 
