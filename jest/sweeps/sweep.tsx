@@ -99,9 +99,12 @@ export interface SweepPart {
 
 /** What a page's opening showed of it: the answers it was given and the host reads it made. */
 interface Seen {
+  /** Emptied once the field names are taken from them. */
   answers: unknown[];
   /** Whether a shape opening has gathered `answers`. */
   answered: boolean;
+  /** The field names of the list records in `answers`. */
+  fields?: string[];
   /** The host reads of the opening as served; undefined until it ran. */
   hostReads?: HostRead[];
 }
@@ -117,8 +120,10 @@ const hostReadsMade = (): HostRead[] => HOST_READS.filter(([module, operation]) 
  * field the same way in each record, and spoiling several fields together lets one (a record
  * without its key dropped as unreadable) hide the fault of another (an amount drawn as "NaN.NaN").
  * One opening per distinct field name and way keeps that per page at a few dozen openings, where
- * one per record or per reply would be thousands; they run in one test per way, so the number of
- * tests stays fixed whatever the replies hold, and a fault names the field. The field names come
+ * one per record or per reply would be thousands; grouping only fields that never share a record
+ * (nor sit above one another) would save no more than a fifth of them on these pages. They run in
+ * one test per way, so the number of tests stays fixed whatever the replies hold, and a fault names
+ * the field. The field names come
  * from the answers the shape openings saw before reshaping (their first replies and what the page
  * asked after them); a page's host reads come from its opening as served. A test run alone makes
  * an opening as served of its own to learn them.
@@ -143,15 +148,17 @@ export function sweepModule(module: SweptModule, { part, of }: SweepPart = { par
   /** The page's answers and host reads, from an opening as served when no earlier test of this run saw them. */
   const learn = async (page: string, properties: SweptPage['properties']): Promise<Seen> => {
     const known = seen(page);
-    if (known.answered && known.hostReads) {
-      return known;
+    if (!known.answered || !known.hostReads) {
+      answerAsServed(live.gateway, answer => known.answers.push(answer));
+      await opened(properties);
+      known.answered = true;
+      known.hostReads = hostReadsMade();
+      loadingWhenServed.set(page, textsOf(screen.toJSON()).some(text => LOADING_TEXT.test(text)));
+      await live.fresh();
     }
-    answerAsServed(live.gateway, answer => known.answers.push(answer));
-    await opened(properties);
-    known.answered = true;
-    known.hostReads = hostReadsMade();
-    loadingWhenServed.set(page, textsOf(screen.toJSON()).some(text => LOADING_TEXT.test(text)));
-    await live.fresh();
+    // The answers can be large (a whole map or dictionary per shape): only their field names are kept.
+    known.fields ??= listFieldNames(known.answers);
+    known.answers.length = 0;
     return known;
   };
 
@@ -191,7 +198,7 @@ export function sweepModule(module: SweptModule, { part, of }: SweepPart = { par
       }
       for (const way of FIELD_WAYS) {
         it(`${page}: each list field ${way}`, async () => {
-          const fields = listFieldNames((await learn(page, properties)).answers);
+          const { fields = [] } = await learn(page, properties);
           const faults = await faultsOfVariants(page, properties, fields, field => `"${field}" ${way}`, field => answerWithListField(live.gateway, field, way));
           expect(faults).toEqual([]);
         });
