@@ -41,7 +41,7 @@ interface Rendered {
   children?: (Rendered | string)[] | null;
 }
 
-export function textsOf(node: Rendered | Rendered[] | string | null, out: string[] = []): string[] {
+function textsOf(node: Rendered | Rendered[] | string | null, out: string[] = []): string[] {
   if (node === null) {
     return out;
   }
