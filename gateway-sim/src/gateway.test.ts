@@ -173,6 +173,13 @@ describe('the local gateway', () => {
       expect(JSON.parse(r.text)).toMatchObject({ errcode: '1013', errmsg: '登录过期' });
       expect(r.headers.get('signature')).toBeNull();
     }],
+    ['a business code with a text that is not one', { kind: 'business', errcode: '3001', errmsg: 7 }, r => {
+      expect(JSON.parse(r.text)).toEqual({ errcode: '3001', errmsg: 7, result: null });
+    }],
+    ['a business code without its text', { kind: 'business', errcode: '3001', omitErrmsg: true, signed: true }, r => {
+      expect(JSON.parse(r.text)).toEqual({ errcode: '3001', result: null });
+      expect(replyVerifies(r)).toBe(true);
+    }],
     ['a wrong signature', { kind: 'bad-signature' }, r => {
       expect(JSON.parse(r.text)).toMatchObject({ errcode: '0000' });
       expect(replyVerifies(r)).toBe(false);

@@ -282,7 +282,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       case 'drop':
         return { kind: 'drop' };
       case 'business': {
-        const body = JSON.stringify({ errcode: failure.errcode, errmsg: failure.errmsg ?? '', result: null });
+        const body = JSON.stringify({ errcode: failure.errcode, ...(failure.omitErrmsg ? {} : { errmsg: failure.errmsg === undefined ? '' : failure.errmsg }), result: null });
         return failure.signed ? { kind: 'signed', body, corrupt: false } : { kind: 'plain', status: 200, body };
       }
       default:

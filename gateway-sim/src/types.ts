@@ -58,7 +58,11 @@ export type ScriptedFailure =
   | { kind: 'delay'; ms: number; answer?: 'arrival' | 'delivery' }
   | { kind: 'html' }
   | { kind: 'empty' }
-  | { kind: 'business'; errcode: string; errmsg?: string; signed?: boolean }
+  /**
+   * A business refusal; `errmsg` is the empty text unless given, and a number or null stands as
+   * written (a service that fills it wrongly); `omitErrmsg` leaves the field out.
+   */
+  | { kind: 'business'; errcode: string; errmsg?: string | number | null; omitErrmsg?: boolean; signed?: boolean }
   | { kind: 'bad-signature' }
   | { kind: 'drop' };
 

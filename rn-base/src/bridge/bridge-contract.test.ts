@@ -100,6 +100,13 @@ describe('call contract', () => {
     await expect(Bridge.runtime.getCityInfo()).resolves.toBeUndefined();
   });
 
+  it.each([null, 'i18n/zh-CN', 7])('reads an app-info or city answer of %p as no record', async result => {
+    hostSim.replyWith('VYXRNRuntimeApi', 'getAppInfo', { code: 1, result });
+    hostSim.replyWith('VYXRNRuntimeApi', 'getCityInfo', { code: 1, result });
+    await expect(Bridge.runtime.getAppInfo()).resolves.toEqual({});
+    await expect(Bridge.runtime.getCityInfo()).resolves.toBeUndefined();
+  });
+
   it('waits for the host without a time-out', async () => {
     jest.useFakeTimers();
     try {

@@ -48,8 +48,9 @@ export interface RuntimeBridge {
   checkPermission(permission: string): Promise<ShellReply>;
   getClipboard(): Promise<string | undefined>;
   setClipboard(text: string): Promise<ShellReply>;
-  getAppInfo(): Promise<AppInfo>;
-  /** May complete with nothing: the host may have no city record. */
+  /** A host that answers without a record (null, a text) gives a record without fields. */
+  getAppInfo(): Promise<Partial<AppInfo>>;
+  /** May complete with nothing: the host may have no city record (or answer something else). */
   getCityInfo(): Promise<CityInfo | undefined>;
   /** Completes with null, without asking, when the host has no such operation. */
   getPubParam(): Promise<Record<string, unknown> | null>;
@@ -77,8 +78,8 @@ export function createRuntimeBridge(handle: HostHandle<VYXRNRuntimeApiHost>): Ru
     checkPermission: permission => withText('checkPermission', permission),
     getClipboard: () => call('getClipboard', { complete: resultField<string>('value') }),
     setClipboard: text => withText('setClipboard', text, '设置剪贴板的内容不能为空'),
-    getAppInfo: () => call('getAppInfo', { complete: replyResult<AppInfo>() }),
-    getCityInfo: () => call('getCityInfo', { complete: replyResult<CityInfo | undefined>() }),
+    getAppInfo: () => call('getAppInfo', { complete: reply => (isRecord(reply.result) ? (reply.result as Partial<AppInfo>) : {}) }),
+    getCityInfo: () => call('getCityInfo', { complete: reply => (isRecord(reply.result) ? (reply.result as CityInfo) : undefined) }),
     getPubParam: () => {
       if (handle.module && !hasHostOperation(handle, 'getPubParam')) {
         return Promise.resolve(null);
