@@ -40,8 +40,20 @@ const inProcess: Transport = async (path, headers, message) => {
   return { status: reply.status, headers: new Headers(reply.headers), text: reply.body };
 };
 
+const sealDigest = (digest: string): Buffer => publicEncrypt({ key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(digest));
+
+/** The request signature: the signing text's MD5 (upper case) sealed with the gateway's key, as Base64. */
+const standardSignature = (digest: string): string => sealDigest(digest).toString('base64');
+
 /** A client written straight from the protocol with Node's own crypto. */
-async function send(path: string, body: unknown, extra: Record<string, string> = {}, tamper = false, transport: Transport = overHttp): Promise<Sent> {
+async function send(
+  path: string,
+  body: unknown,
+  extra: Record<string, string> = {},
+  tamper = false,
+  transport: Transport = overHttp,
+  signature: (digest: string) => string = standardSignature,
+): Promise<Sent> {
   const message = JSON.stringify(body);
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -59,10 +71,7 @@ async function send(path: string, body: unknown, extra: Record<string, string> =
     sequence: headers.sequence,
     timestamp: headers.timestamp,
   });
-  headers.signature = publicEncrypt(
-    { key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(md5(text).toUpperCase()),
-  ).toString('base64');
+  headers.signature = signature(md5(text).toUpperCase());
   return transport(path, headers, message);
 }
 
@@ -99,6 +108,28 @@ describe('the local gateway', () => {
     expect(JSON.parse(reply.text)).toMatchObject(SIGNATURE_REFUSAL);
     expect(reply.headers.get('signature')).toBeNull();
     expect(gateway.requests.at(-1)?.verified).toBe(false);
+  });
+
+  /** A sealed digest whose Base64 text passes `wanted`, rewritten by `form` (the padding is random: a few tries find one). */
+  const sealedWhere = (wanted: (cipher: Buffer) => boolean, form: (cipher: Buffer) => string) => (digest: string) => {
+    for (let tries = 0; tries < 20000; tries++) {
+      const cipher = sealDigest(digest);
+      if (wanted(cipher)) {
+        return form(cipher);
+      }
+    }
+    throw new Error('no such signature found');
+  };
+
+  it.each([
+    ['a byte short, its leading zero dropped', sealedWhere(c => c[0] === 0, c => c.subarray(1).toString('base64'))],
+    ['in the URL-safe alphabet', sealedWhere(c => /[+/]/.test(c.toString('base64')), c => c.toString('base64').replace(/\+/g, '-').replace(/\//g, '_'))],
+  ])('refuses a signature of the right digest %s, over HTTP and in process', async (_case, signature) => {
+    for (const transport of [overHttp, inProcess]) {
+      const reply = await send('gateway-sim/echo', { a: 1 }, {}, false, transport, signature);
+      expect(JSON.parse(reply.text)).toMatchObject(SIGNATURE_REFUSAL);
+      expect(gateway.requests.at(-1)?.verified).toBe(false);
+    }
   });
 
   it('takes the random header into the signature and opens the field key with it', async () => {
