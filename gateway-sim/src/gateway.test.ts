@@ -26,19 +26,27 @@ interface Sent {
 
 type Transport = (path: string, headers: Record<string, string>, message: string) => Promise<Sent>;
 
-const overHttp: Transport = async (path, headers, message) => {
-  const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message });
-  return { status: res.status, headers: res.headers, text: await res.text() };
-};
+/** Over a socket, given up when `signal` aborts. */
+const httpAsker =
+  (signal?: AbortSignal): Transport =>
+  async (path, headers, message) => {
+    const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message, signal });
+    return { status: res.status, headers: res.headers, text: await res.text() };
+  };
 
 /** The same request handed to the gateway in process, as page tests reach it. */
-const inProcess: Transport = async (path, headers, message) => {
-  const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message });
-  if (reply.kind === 'drop') {
-    throw new TypeError('dropped');
-  }
-  return { status: reply.status, headers: new Headers(reply.headers), text: reply.body };
-};
+const processAsker =
+  (signal?: AbortSignal): Transport =>
+  async (path, headers, message) => {
+    const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message }, signal);
+    if (reply.kind === 'drop') {
+      throw new TypeError('dropped');
+    }
+    return { status: reply.status, headers: new Headers(reply.headers), text: reply.body };
+  };
+
+const overHttp = httpAsker();
+const inProcess = processAsker();
 
 const sealDigest = (digest: string): Buffer => publicEncrypt({ key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(digest));
 
@@ -238,6 +246,29 @@ describe('the local gateway', () => {
     const reply = await pending;
     expect(replyVerifies(reply)).toBe(true);
     expect(JSON.parse(reply.text)).toMatchObject({ result: { state: expected } });
+  });
+
+  it.each([
+    ['over HTTP', httpAsker],
+    ['in process', processAsker],
+  ])('leaves a fixture as it was when the asker gives up on a slow service (%s)', async (_case, asker) => {
+    const DELAY = 200;
+    let served = 0;
+    gateway.handle('gateway-sim/count', () => ({ result: { served: (served += 1) } }));
+    gateway.fail('gateway-sim/count', { kind: 'delay', ms: DELAY, answer: 'delivery' }, 1);
+    const from = gateway.requests.length;
+    const asking = new AbortController();
+    const pending = send('gateway-sim/count', {}, {}, false, asker(asking.signal));
+    while (gateway.requests.length === from) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    // The request waits in the gateway; its asker times out.
+    asking.abort();
+    await expect(pending).rejects.toThrow();
+    // The gateway's wait was set before this one, so it has ended (and served or not) when this ends.
+    await new Promise(resolve => setTimeout(resolve, DELAY + 50));
+    expect(served).toBe(0);
+    expect(JSON.parse((await send('gateway-sim/count', {}, {}, false, asker())).text)).toMatchObject({ result: { served: 1 } });
   });
 
   it('serves sample agreement and rule pages, with the asked address escaped', async () => {

@@ -88,8 +88,16 @@ export interface ExchangeRequest {
   rawBody: string;
 }
 
+/** Whether the asker has given up (its time-out, an abort); a fetch's `AbortSignal` is one. */
+export interface AskerSignal {
+  readonly aborted: boolean;
+}
+
 /** A reply, or a connection dropped without one. */
-export type ExchangeReply = { kind: 'reply'; status: number; body: string; headers: Record<string, string> } | { kind: 'drop' };
+export type ExchangeReply =
+  /** `statusText` is the reason phrase HTTP sends with the status ("OK", "Not Found"). */
+  | { kind: 'reply'; status: number; statusText: string; body: string; headers: Record<string, string> }
+  | { kind: 'drop' };
 
 export interface Gateway {
   readonly url: string;
@@ -106,8 +114,10 @@ export interface Gateway {
    * Answers a request in process, as the server would over HTTP (the same services, failures,
    * delays and signatures); refused while the gateway is down. For tests that run the app's
    * client in the same process: no socket, so an answer is a promise of this process alone.
+   * `signal` is the asker's (a fetch's abort signal): once it has aborted, a request still waiting
+   * is not served and ends as a dropped connection, as one whose socket closed over HTTP.
    */
-  exchange(request: ExchangeRequest): Promise<ExchangeReply>;
+  exchange(request: ExchangeRequest, signal?: AskerSignal): Promise<ExchangeReply>;
   handle(path: string, handler: ServiceHandler): void;
   /** Serves `path` without the gateway protocol: no signature checked, the reply a plain JSON body. */
   handlePlain(path: string, handler: PlainHandler): void;
