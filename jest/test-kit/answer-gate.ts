@@ -5,7 +5,7 @@
 // with the act environment off; one that comes back in between (a host answer after a tap's short
 // act, a delayed reply) is held until then, so React sees every update inside act.
 import { gatewayFetch } from './gateway-fetch';
-import { act } from './library';
+import { act } from './testing-library';
 import { actScopesOpen, setBeforeClosing } from './scopes';
 import { dueSoon, fakeTimersOn, inActEnvironment } from './timers';
 import { hostSim, requestSim } from 'host-sim';

@@ -15,13 +15,14 @@ function Delayed({ ms }: { ms: number }) {
 }
 
 describe.each([
-  ['real timers', false],
-  ['fake timers', true],
+  ['real timers', undefined],
+  ['fake timers', {}],
+  ['legacy fake timers', { legacyFakeTimers: true }],
 ])("the kit's waits under %s", (_name, fake) => {
   answersInAct();
   beforeEach(() => {
     if (fake) {
-      jest.useFakeTimers();
+      jest.useFakeTimers(fake);
     }
   });
   afterEach(() => {
