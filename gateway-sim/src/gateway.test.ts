@@ -38,7 +38,7 @@ const httpAsker =
 const processAsker =
   (signal?: AbortSignal): Transport =>
   async (path, headers, message) => {
-    const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message }, signal);
+    const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message }, { signal });
     if (reply.kind === 'drop') {
       throw new TypeError('dropped');
     }
@@ -292,6 +292,16 @@ describe('the local gateway', () => {
     expect((await send('gateway-sim/echo', {}, {}, false, inProcess)).status).toBe(503);
     gateway.fail('gateway-sim/echo', { kind: 'drop' }, 1);
     await expect(send('gateway-sim/echo', {}, {}, false, inProcess)).rejects.toThrow('dropped');
+  });
+
+  it('tells an in-process asker when a scripted delay holds its request back, and only then', async () => {
+    const held = jest.fn();
+    const ask = () => gateway.exchange({ method: 'POST', url: '/gateway-sim/echo', headers: {}, rawBody: '{}' }, { held });
+    gateway.fail('gateway-sim/echo', { kind: 'delay', ms: 20 }, 1);
+    await ask();
+    expect(held).toHaveBeenCalledTimes(1);
+    await ask();
+    expect(held).toHaveBeenCalledTimes(1);
   });
 
   it('refuses an in-process request while down and drops one that is out when it goes down', async () => {

@@ -204,8 +204,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       timers.add(timer);
     });
 
-  /** Answers one request; `gone` tells whether the asker has hung up meanwhile (nothing is sent then). */
-  const exchange = async (incoming: ExchangeRequest, gone: () => boolean = () => false): Promise<ExchangeReply | null> => {
+  /**
+   * Answers one request; `gone` tells whether the asker has hung up meanwhile (nothing is sent
+   * then), `held` is told when a scripted delay holds the request back.
+   */
+  const exchange = async (incoming: ExchangeRequest, gone: () => boolean = () => false, held?: () => void): Promise<ExchangeReply | null> => {
     if (incoming.method === 'OPTIONS') {
       const asked = incoming.headers['access-control-request-headers'];
       return { kind: 'reply', status: 204, statusText: statusText(204), body: '', headers: { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? '*' } };
@@ -238,6 +241,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     let failure = takeFailure(path);
     let holdBack = 0;
     if (failure?.kind === 'delay') {
+      held?.();
       if (failure.answer === 'delivery') {
         await wait(failure.ms);
       } else {
@@ -371,7 +375,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     publicKeyBase64: keys.publicKeyBase64,
     appInfo,
     requests,
-    exchange(incoming, signal) {
+    exchange(incoming, asker = {}) {
       if (!server.listening) {
         return Promise.reject(new Error('connection refused: the gateway is down'));
       }
@@ -380,7 +384,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         const dropped = () => resolve({ kind: 'drop' });
         exchangesOut.add(dropped);
         // An asker that gave up is gone, as a closed socket is over HTTP: what waits is not served.
-        exchange({ ...incoming, headers: lowerRecord(incoming.headers) }, () => signal?.aborted === true)
+        exchange({ ...incoming, headers: lowerRecord(incoming.headers) }, () => asker.signal?.aborted === true, asker.held)
           .then(out => resolve(out ?? { kind: 'drop' }), reject)
           .finally(() => exchangesOut.delete(dropped));
       });

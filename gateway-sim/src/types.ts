@@ -93,6 +93,17 @@ export interface AskerSignal {
   readonly aborted: boolean;
 }
 
+/** The asker's side of an in-process exchange. */
+export interface ExchangeAsker {
+  /**
+   * Once it has aborted, a request still waiting is not served and ends as a dropped connection,
+   * as one whose socket closed over HTTP.
+   */
+  signal?: AskerSignal | null;
+  /** Told when a scripted delay holds the request back, so the asker's waits can leave it to the test. */
+  held?(): void;
+}
+
 /** A reply, or a connection dropped without one. */
 export type ExchangeReply =
   /** `statusText` is the reason phrase HTTP sends with the status ("OK", "Not Found"). */
@@ -114,10 +125,8 @@ export interface Gateway {
    * Answers a request in process, as the server would over HTTP (the same services, failures,
    * delays and signatures); refused while the gateway is down. For tests that run the app's
    * client in the same process: no socket, so an answer is a promise of this process alone.
-   * `signal` is the asker's (a fetch's abort signal): once it has aborted, a request still waiting
-   * is not served and ends as a dropped connection, as one whose socket closed over HTTP.
    */
-  exchange(request: ExchangeRequest, signal?: AskerSignal): Promise<ExchangeReply>;
+  exchange(request: ExchangeRequest, asker?: ExchangeAsker): Promise<ExchangeReply>;
   handle(path: string, handler: ServiceHandler): void;
   /** Serves `path` without the gateway protocol: no signature checked, the reply a plain JSON body. */
   handlePlain(path: string, handler: PlainHandler): void;

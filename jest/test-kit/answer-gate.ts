@@ -105,8 +105,8 @@ export function openGate(): void {
 interface Watch {
   /** Requests to a gateway and to the host since the test began, and how many are still out. */
   gatewayRequests: number;
-  /** When each request still out was sent (real clock). */
-  out: Set<{ sent: number }>;
+  /** When each request still out was sent (real clock), and whether the gateway holds it back as scripted. */
+  out: Set<{ sent: number; held?: boolean }>;
   restore(): void;
 }
 
@@ -146,10 +146,15 @@ export function startWatching(): void {
   const current: Watch = { gatewayRequests: 0, out: new Set(), restore: () => undefined };
   const routed = gatewayFetch(plainFetch, {
     sent: () => {
-      const sent = { sent: realNow() };
+      const sent: { sent: number; held?: boolean } = { sent: realNow() };
       current.gatewayRequests += 1;
       current.out.add(sent);
-      return () => current.out.delete(sent);
+      return {
+        answered: () => current.out.delete(sent),
+        held: () => {
+          sent.held = true;
+        },
+      };
     },
     hand,
   });
@@ -185,7 +190,9 @@ export const requestCount = (): number => watching().gatewayRequests + requestSi
 
 /**
  * The local gateway answers in process within a few milliseconds; a request out longer than this
- * is a slow reply a test scripted (a delay, a held answer), which the test waits for itself.
+ * is a slow reply a test scripted (a host's held answer, a multipart upload's delay), which the test
+ * waits for itself. One the gateway says it holds back (a scripted delay) counts as slow at once,
+ * whatever the delay: a wait must not end on whether the machine was quick enough to see it land.
  */
 const SLOW_MS = 150;
 /** A page whose short timers go on and on (an endless animation) counts as settled after this. */
@@ -195,7 +202,12 @@ const TIMERS_ALONE_MS = 60;
 function busy(timersToo: boolean): boolean {
   const current = watching();
   const promptOnes = realNow() - SLOW_MS;
-  return waiting.length > 0 || hostWaiting.length > 0 || [...current.out].some(request => request.sent > promptOnes) || (timersToo && dueSoon.size > 0);
+  return (
+    waiting.length > 0 ||
+    hostWaiting.length > 0 ||
+    [...current.out].some(request => !request.held && request.sent > promptOnes) ||
+    (timersToo && dueSoon.size > 0)
+  );
 }
 
 /**

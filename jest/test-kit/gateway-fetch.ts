@@ -67,9 +67,17 @@ function abortError(): Error {
   return error;
 }
 
+/** What the answer gate keeps of one request to a gateway. */
+export interface SentRequest {
+  /** Its answer is handed over. */
+  answered(): void;
+  /** The gateway holds it back as scripted (a delay): the test waits for it itself. */
+  held(): void;
+}
+
 export interface GatewayFetchHooks {
-  /** A request to a gateway went out; what it gives back is called when its answer is handed over. */
-  sent(): () => void;
+  /** A request to a gateway went out. */
+  sent(): SentRequest;
   /** Hands the answer's delivery (the promise settled) to the answer gate, which runs it when it may. */
   hand(delivery: () => void): void;
 }
@@ -82,7 +90,7 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
     if (!gateway) {
       return plain(input, init);
     }
-    const answered = hooks.sent();
+    const request = hooks.sent();
     return new Promise<Response>((resolve, reject) => {
       const signal = init?.signal ?? undefined;
       let settled = false;
@@ -92,7 +100,7 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
         }
         settled = true;
         hooks.hand(() => {
-          answered();
+          request.answered();
           deliver();
         });
       };
@@ -113,7 +121,8 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       const path = url.slice(gateway.url.length);
       // The signal goes along: a request given up on (a time-out, an abort) is not served, as over
       // HTTP, where the gateway sees the socket gone.
-      gateway.exchange({ method: (init?.method ?? 'GET').toUpperCase(), url: `/${path}`, headers: headerRecord(init?.headers), rawBody }, signal).then(
+      const asked = { method: (init?.method ?? 'GET').toUpperCase(), url: `/${path}`, headers: headerRecord(init?.headers), rawBody };
+      gateway.exchange(asked, { signal, held: request.held }).then(
         reply =>
           finish(() => (reply.kind === 'drop' ? reject(new TypeError('fetch failed: the connection was dropped')) : resolve(responseOf(url, reply)))),
         (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${error instanceof Error ? error.message : String(error)}`))),

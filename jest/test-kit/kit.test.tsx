@@ -94,8 +94,8 @@ describe('the kit on the local gateway', () => {
     expect(screen.getByText('kit/a,kit/b,kit/c')).toBeTruthy();
   });
 
-  it('leaves a reply scripted to come slowly to the test', async () => {
-    road.gateway.fail('kit/b', { kind: 'delay', ms: 400 }, 1);
+  it.each([40, 150, 400])('leaves a reply scripted to come %i ms late to the test, however short the delay', async ms => {
+    road.gateway.fail('kit/b', { kind: 'delay', ms }, 1);
     await open();
     expect(screen.getByText('kit/a')).toBeTruthy();
     await until(() => screen.queryByText('kit/a,kit/b') !== null);
