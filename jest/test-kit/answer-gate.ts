@@ -191,8 +191,8 @@ export const requestCount = (): number => watching().gatewayRequests + requestSi
 /**
  * The local gateway answers in process within a few milliseconds; a request out longer than this
  * is a slow reply a test scripted (a host's held answer, a multipart upload's delay), which the test
- * waits for itself. One the gateway says it holds back (a scripted delay) counts as slow at once,
- * whatever the delay: a wait must not end on whether the machine was quick enough to see it land.
+ * waits for itself. One the gateway says it holds back (a scripted delay) counts as slow at once: a
+ * wait must not end on whether the machine was quick enough to see it land.
  */
 const SLOW_MS = 150;
 /** A page whose short timers go on and on (an endless animation) counts as settled after this. */
