@@ -33,9 +33,10 @@ const rn = {
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^test-kit$': '<rootDir>/jest/test-kit/index.tsx',
-    // Testing Library with its act counted by the kit (the same library, one more wrapper).
-    '^@testing-library/react-native$': '<rootDir>/jest/test-kit/library.ts',
   },
+  // Testing Library with its act counted by the kit (the same library, one more wrapper): a name
+  // mapping would send the wrapper's own import of the library back to the wrapper.
+  resolver: '<rootDir>/jest/test-kit/resolver.js',
   testMatch: ['<rootDir>/{common,rn-*,business,host-sim,devhost/src,jest/sweeps}/**/*.test.{ts,tsx}', '<rootDir>/jest/test-kit/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

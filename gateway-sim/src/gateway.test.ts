@@ -26,22 +26,42 @@ interface Sent {
 
 type Transport = (path: string, headers: Record<string, string>, message: string) => Promise<Sent>;
 
-const overHttp: Transport = async (path, headers, message) => {
-  const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message });
-  return { status: res.status, headers: res.headers, text: await res.text() };
-};
+/** Over a socket, given up when `signal` aborts. */
+const httpAsker =
+  (signal?: AbortSignal): Transport =>
+  async (path, headers, message) => {
+    const res = await fetch(new URL(path, gateway.url), { method: 'POST', headers, body: message, signal });
+    return { status: res.status, headers: res.headers, text: await res.text() };
+  };
 
 /** The same request handed to the gateway in process, as page tests reach it. */
-const inProcess: Transport = async (path, headers, message) => {
-  const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message });
-  if (reply.kind === 'drop') {
-    throw new TypeError('dropped');
-  }
-  return { status: reply.status, headers: new Headers(reply.headers), text: reply.body };
-};
+const processAsker =
+  (signal?: AbortSignal): Transport =>
+  async (path, headers, message) => {
+    const reply = await gateway.exchange({ method: 'POST', url: `/${path.replace(/^\/+/, '')}`, headers, rawBody: message }, { signal });
+    if (reply.kind === 'drop') {
+      throw new TypeError('dropped');
+    }
+    return { status: reply.status, headers: new Headers(reply.headers), text: reply.body };
+  };
+
+const overHttp = httpAsker();
+const inProcess = processAsker();
+
+const sealDigest = (digest: string): Buffer => publicEncrypt({ key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(digest));
+
+/** The request signature: the signing text's MD5 (upper case) sealed with the gateway's key, as Base64. */
+const standardSignature = (digest: string): string => sealDigest(digest).toString('base64');
 
 /** A client written straight from the protocol with Node's own crypto. */
-async function send(path: string, body: unknown, extra: Record<string, string> = {}, tamper = false, transport: Transport = overHttp): Promise<Sent> {
+async function send(
+  path: string,
+  body: unknown,
+  extra: Record<string, string> = {},
+  tamper = false,
+  transport: Transport = overHttp,
+  signature: (digest: string) => string = standardSignature,
+): Promise<Sent> {
   const message = JSON.stringify(body);
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -59,10 +79,7 @@ async function send(path: string, body: unknown, extra: Record<string, string> =
     sequence: headers.sequence,
     timestamp: headers.timestamp,
   });
-  headers.signature = publicEncrypt(
-    { key: gateway.publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(md5(text).toUpperCase()),
-  ).toString('base64');
+  headers.signature = signature(md5(text).toUpperCase());
   return transport(path, headers, message);
 }
 
@@ -99,6 +116,28 @@ describe('the local gateway', () => {
     expect(JSON.parse(reply.text)).toMatchObject(SIGNATURE_REFUSAL);
     expect(reply.headers.get('signature')).toBeNull();
     expect(gateway.requests.at(-1)?.verified).toBe(false);
+  });
+
+  /** A sealed digest whose Base64 text passes `wanted`, rewritten by `form` (the padding is random: a few tries find one). */
+  const sealedWhere = (wanted: (cipher: Buffer) => boolean, form: (cipher: Buffer) => string) => (digest: string) => {
+    for (let tries = 0; tries < 20000; tries++) {
+      const cipher = sealDigest(digest);
+      if (wanted(cipher)) {
+        return form(cipher);
+      }
+    }
+    throw new Error('no such signature found');
+  };
+
+  it.each([
+    ['a byte short, its leading zero dropped', sealedWhere(c => c[0] === 0, c => c.subarray(1).toString('base64'))],
+    ['in the URL-safe alphabet', sealedWhere(c => /[+/]/.test(c.toString('base64')), c => c.toString('base64').replace(/\+/g, '-').replace(/\//g, '_'))],
+  ])('refuses a signature of the right digest %s, over HTTP and in process', async (_case, signature) => {
+    for (const transport of [overHttp, inProcess]) {
+      const reply = await send('gateway-sim/echo', { a: 1 }, {}, false, transport, signature);
+      expect(JSON.parse(reply.text)).toMatchObject(SIGNATURE_REFUSAL);
+      expect(gateway.requests.at(-1)?.verified).toBe(false);
+    }
   });
 
   it('takes the random header into the signature and opens the field key with it', async () => {
@@ -216,6 +255,29 @@ describe('the local gateway', () => {
     expect(JSON.parse(reply.text)).toMatchObject({ result: { state: expected } });
   });
 
+  it.each([
+    ['over HTTP', httpAsker],
+    ['in process', processAsker],
+  ])('leaves a fixture as it was when the asker gives up on a slow service (%s)', async (_case, asker) => {
+    const DELAY = 200;
+    let served = 0;
+    gateway.handle('gateway-sim/count', () => ({ result: { served: (served += 1) } }));
+    gateway.fail('gateway-sim/count', { kind: 'delay', ms: DELAY, answer: 'delivery' }, 1);
+    const from = gateway.requests.length;
+    const asking = new AbortController();
+    const pending = send('gateway-sim/count', {}, {}, false, asker(asking.signal));
+    while (gateway.requests.length === from) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    // The request waits in the gateway; its asker times out.
+    asking.abort();
+    await expect(pending).rejects.toThrow();
+    // The gateway's wait was set before this one, so it has ended (and served or not) when this ends.
+    await new Promise(resolve => setTimeout(resolve, DELAY + 50));
+    expect(served).toBe(0);
+    expect(JSON.parse((await send('gateway-sim/count', {}, {}, false, asker())).text)).toMatchObject({ result: { served: 1 } });
+  });
+
   it('serves sample agreement and rule pages, with the asked address escaped', async () => {
     const agreement = await fetch(new URL('pc/cms/9854/135/staticResource_5_1.0.0.html', gateway.url));
     expect(agreement.status).toBe(200);
@@ -246,6 +308,16 @@ describe('the local gateway', () => {
     expect((await send('gateway-sim/echo', {}, {}, false, inProcess)).status).toBe(503);
     gateway.fail('gateway-sim/echo', { kind: 'drop' }, 1);
     await expect(send('gateway-sim/echo', {}, {}, false, inProcess)).rejects.toThrow('dropped');
+  });
+
+  it('tells an in-process asker when a scripted delay holds its request back, and only then', async () => {
+    const held = jest.fn();
+    const ask = () => gateway.exchange({ method: 'POST', url: '/gateway-sim/echo', headers: {}, rawBody: '{}' }, { held });
+    gateway.fail('gateway-sim/echo', { kind: 'delay', ms: 20 }, 1);
+    await ask();
+    expect(held).toHaveBeenCalledTimes(1);
+    await ask();
+    expect(held).toHaveBeenCalledTimes(1);
   });
 
   it('refuses an in-process request while down and drops one that is out when it goes down', async () => {

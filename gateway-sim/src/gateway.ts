@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import {
@@ -40,6 +40,11 @@ const CORS_HEADERS = {
 };
 
 const BODY_LIMIT = 8 * 1024 * 1024;
+
+/** The reason phrase Node's server sends with a status. */
+function statusText(status: number): string {
+  return STATUS_CODES[status] ?? 'unknown';
+}
 
 function normalisePath(url: string | undefined): string {
   return (url ?? '').split('?')[0].replace(/^\/+/, '');
@@ -152,6 +157,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const reply = (status: number, body: string, headers: Record<string, string> = {}): SentReply => ({
     kind: 'reply',
     status,
+    statusText: statusText(status),
     body,
     headers: { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers },
   });
@@ -198,11 +204,14 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       timers.add(timer);
     });
 
-  /** Answers one request; `gone` tells whether the asker has hung up meanwhile (nothing is sent then). */
-  const exchange = async (incoming: ExchangeRequest, gone: () => boolean = () => false): Promise<ExchangeReply | null> => {
+  /**
+   * Answers one request; `gone` tells whether the asker has hung up meanwhile (nothing is sent
+   * then), `held` is told when a scripted delay holds the request back.
+   */
+  const exchange = async (incoming: ExchangeRequest, gone: () => boolean = () => false, held?: () => void): Promise<ExchangeReply | null> => {
     if (incoming.method === 'OPTIONS') {
       const asked = incoming.headers['access-control-request-headers'];
-      return { kind: 'reply', status: 204, body: '', headers: { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? '*' } };
+      return { kind: 'reply', status: 204, statusText: statusText(204), body: '', headers: { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? '*' } };
     }
     const path = normalisePath(incoming.url);
     if (incoming.method === 'GET' && isPagePath(path)) {
@@ -232,6 +241,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     let failure = takeFailure(path);
     let holdBack = 0;
     if (failure?.kind === 'delay') {
+      held?.();
       if (failure.answer === 'delivery') {
         await wait(failure.ms);
       } else {
@@ -265,7 +275,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       req.socket.destroy();
       return;
     }
-    res.writeHead(out.status, out.headers);
+    res.writeHead(out.status, out.statusText, out.headers);
     res.end(out.body);
   };
 
@@ -318,7 +328,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     serve(req, res).catch((error: unknown) => {
       if (!res.headersSent && !res.destroyed) {
         const out = reply(500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
-        res.writeHead(out.status, out.headers);
+        res.writeHead(out.status, out.statusText, out.headers);
         res.end(out.body);
       }
     });
@@ -365,7 +375,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     publicKeyBase64: keys.publicKeyBase64,
     appInfo,
     requests,
-    exchange(incoming) {
+    exchange(incoming, asker = {}) {
       if (!server.listening) {
         return Promise.reject(new Error('connection refused: the gateway is down'));
       }
@@ -373,7 +383,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       return new Promise<ExchangeReply>((resolve, reject) => {
         const dropped = () => resolve({ kind: 'drop' });
         exchangesOut.add(dropped);
-        exchange({ ...incoming, headers: lowerRecord(incoming.headers) })
+        // An asker that gave up is gone, as a closed socket is over HTTP: what waits is not served.
+        exchange({ ...incoming, headers: lowerRecord(incoming.headers) }, () => asker.signal?.aborted === true, asker.held)
           .then(out => resolve(out ?? { kind: 'drop' }), reject)
           .finally(() => exchangesOut.delete(dropped));
       });

@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash, generateKeyPairSync, privateDecrypt, privateEncrypt, randomInt, constants } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, createPublicKey, generateKeyPairSync, privateDecrypt, privateEncrypt, randomInt, constants } from 'node:crypto';
 
 /**
  * The gateway's side of the signing protocol, written from the protocol and independently of
@@ -210,12 +210,16 @@ export function replySequence(now = new Date()): string {
   return `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${digits}`;
 }
 
-/** The gateway's key pair, made fresh for each start. */
-/** The message of an EME-PKCS1-v1_5 block (00 02, at least eight non-zero bytes, 00, message), or null. */
+/**
+ * The message of an EME-PKCS1-v1_5 block (00 02, at least eight non-zero bytes, 00, message), or
+ * null. The block is as long as the modulus: the caller has checked the ciphertext's length.
+ */
 function unpadType2(block: Buffer): string | null {
-  if (block.length < 11 || block[0] !== 0 || block[1] !== 2) {
+  if (block[0] !== 0 || block[1] !== 2) {
     return null;
   }
+  // The first zero after the type ends the padding: none at all (-1), or one within the first
+  // eight padding bytes, is a block that was not padded this way.
   const end = block.indexOf(0, 2);
   if (end < 10) {
     return null;
@@ -223,11 +227,13 @@ function unpadType2(block: Buffer): string | null {
   return block.subarray(end + 1).toString('binary');
 }
 
+/** The gateway's key pair, made fresh for each start. */
 export class GatewayKeys {
   readonly publicKeyPem: string;
   /** The SPKI DER as bare Base64, the form hosts usually deliver. */
   readonly publicKeyBase64: string;
   private readonly privateKeyPem: string;
+  private readonly modulusBytes: number;
 
   constructor(bits = 2048) {
     const pair = generateKeyPairSync('rsa', {
@@ -238,6 +244,7 @@ export class GatewayKeys {
     this.publicKeyPem = pair.publicKey;
     this.publicKeyBase64 = pair.publicKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
     this.privateKeyPem = pair.privateKey;
+    this.modulusBytes = Math.ceil((createPublicKey(pair.publicKey).asymmetricKeyDetails?.modulusLength ?? bits) / 8);
   }
 
   /**
@@ -246,12 +253,22 @@ export class GatewayKeys {
    * is some ten times slower, and every request opens two). Null for anything that does not open.
    */
   decrypt(base64: string | undefined): string | null {
-    if (!base64) {
+    if (base64 === undefined) {
+      return null;
+    }
+    const cipher = Buffer.from(base64, 'base64');
+    // Node reads the URL-safe alphabet, missing padding and stray characters alike; the app sends
+    // standard padded Base64, so anything that does not write back to the same text is refused.
+    if (cipher.toString('base64') !== base64) {
+      return null;
+    }
+    // RSA decryption takes a ciphertext exactly as long as the modulus; the raw operation would
+    // read one a byte short (its leading zero dropped) as the same number.
+    if (cipher.length !== this.modulusBytes) {
       return null;
     }
     try {
-      const block = privateDecrypt({ key: this.privateKeyPem, padding: constants.RSA_NO_PADDING }, Buffer.from(base64, 'base64'));
-      return unpadType2(block);
+      return unpadType2(privateDecrypt({ key: this.privateKeyPem, padding: constants.RSA_NO_PADDING }, cipher));
     } catch {
       return null;
     }

@@ -92,8 +92,27 @@ export interface ExchangeRequest {
   rawBody: string;
 }
 
+/** Whether the asker has given up (its time-out, an abort); a fetch's `AbortSignal` is one. */
+export interface AskerSignal {
+  readonly aborted: boolean;
+}
+
+/** The asker's side of an in-process exchange. */
+export interface ExchangeAsker {
+  /**
+   * Once it has aborted, a request still waiting is not served and ends as a dropped connection,
+   * as one whose socket closed over HTTP.
+   */
+  signal?: AskerSignal | null;
+  /** Told when a scripted delay holds the request back, so the asker's waits can leave it to the test. */
+  held?(): void;
+}
+
 /** A reply, or a connection dropped without one. */
-export type ExchangeReply = { kind: 'reply'; status: number; body: string; headers: Record<string, string> } | { kind: 'drop' };
+export type ExchangeReply =
+  /** `statusText` is the reason phrase HTTP sends with the status ("OK", "Not Found"). */
+  | { kind: 'reply'; status: number; statusText: string; body: string; headers: Record<string, string> }
+  | { kind: 'drop' };
 
 export interface Gateway {
   readonly url: string;
@@ -111,7 +130,7 @@ export interface Gateway {
    * delays and signatures); refused while the gateway is down. For tests that run the app's
    * client in the same process: no socket, so an answer is a promise of this process alone.
    */
-  exchange(request: ExchangeRequest): Promise<ExchangeReply>;
+  exchange(request: ExchangeRequest, asker?: ExchangeAsker): Promise<ExchangeReply>;
   handle(path: string, handler: ServiceHandler): void;
   /** Serves `path` without the gateway protocol: no signature checked, the reply a plain JSON body. */
   handlePlain(path: string, handler: PlainHandler): void;

@@ -6,10 +6,11 @@ import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, routeToGateway, startWatching, stopWatching } from './answers';
+import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
+import { routeToGateway } from './gateway-fetch';
 import { fakeTimersOn } from './timers';
 
-export { quiet } from './answers';
+export { quiet } from './answer-gate';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Network } from 'rn-base';
+import { HttpError, Network } from 'rn-base';
 import { answersInAct, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
 
 /** Shows "到点" once its own timer has fired. */
@@ -15,13 +15,14 @@ function Delayed({ ms }: { ms: number }) {
 }
 
 describe.each([
-  ['real timers', false],
-  ['fake timers', true],
+  ['real timers', undefined],
+  ['fake timers', {}],
+  ['legacy fake timers', { legacyFakeTimers: true }],
 ])("the kit's waits under %s", (_name, fake) => {
   answersInAct();
   beforeEach(() => {
     if (fake) {
-      jest.useFakeTimers();
+      jest.useFakeTimers(fake);
     }
   });
   afterEach(() => {
@@ -63,6 +64,9 @@ function Asker({ first, second, tapped }: { first: string; second: string; tappe
   );
 }
 
+// The platform's own fetch, before the kit puts its own in place: the gateway over a socket.
+const httpFetch = globalThis.fetch;
+
 describe('the kit on the local gateway', () => {
   const road = liveGateway({ fixtures: [] });
   const open = pageOpener(() => <Asker first="kit/a" second="kit/b" tapped="kit/c" />);
@@ -90,10 +94,53 @@ describe('the kit on the local gateway', () => {
     expect(screen.getByText('kit/a,kit/b,kit/c')).toBeTruthy();
   });
 
-  it('leaves a reply scripted to come slowly to the test', async () => {
-    road.gateway.fail('kit/b', { kind: 'delay', ms: 400 }, 1);
+  // Shorter than the 150 ms after which the kit takes any request for a slow one. (A delay of 40 ms
+  // or less is a short timer, which the kit's waits let fire.)
+  it.each([100, 150, 400])('leaves a reply scripted to come %i ms late to the test', async ms => {
+    road.gateway.fail('kit/b', { kind: 'delay', ms }, 1);
     await open();
     expect(screen.getByText('kit/a')).toBeTruthy();
     await until(() => screen.queryByText('kit/a,kit/b') !== null);
   });
 });
+
+describe("the kit's fetch on the local gateway, beside the gateway over HTTP", () => {
+  const road = liveGateway({ fixtures: [], perTest: true });
+
+  it('answers with a response read as a fetched one is: the reason phrase, each body method, one read only', async () => {
+    road.gateway.fail('kit/down', { kind: 'status', status: 503, body: '{"a":1}' });
+    const ask = (via: typeof fetch, path: string) => via(`${road.gateway.url}${path}`, { method: 'POST', body: '{}' });
+    for (const path of ['kit/down', 'pages/rule.html']) {
+      const [inProcess, overHttp] = [await ask(fetch, path), await ask(httpFetch, path)];
+      expect(inProcess).toBeInstanceOf(Response);
+      for (const response of [inProcess, overHttp]) {
+        expect(response.statusText).toBe(path === 'kit/down' ? 'Service Unavailable' : 'OK');
+        expect(response.url).toBe(`${road.gateway.url}${path}`);
+      }
+      expect([inProcess.status, inProcess.headers.get('content-type')]).toEqual([overHttp.status, overHttp.headers.get('content-type')]);
+      const [again, before] = [inProcess.clone(), overHttp.clone()];
+      expect(await inProcess.text()).toBe(await overHttp.text());
+      // A second read fails on a phone as it does here: a page that reads a body twice is found out.
+      // (The platform's TypeError is of Node's realm, not the test's: compared by name.)
+      await expect(inProcess.text()).rejects.toMatchObject({ name: 'TypeError' });
+      await expect(overHttp.json()).rejects.toMatchObject({ name: 'TypeError' });
+      expect(new Uint8Array(await again.arrayBuffer())).toEqual(new Uint8Array(await before.arrayBuffer()));
+    }
+  });
+
+  it('does not serve a request the client gave up on: a time-out leaves the fixture as it was', async () => {
+    const served = () => road.state('kit/count', () => ({ count: 0 }));
+    road.gateway.handle('kit/count', () => {
+      served().count += 1;
+      return { result: {} };
+    });
+    road.gateway.fail('kit/count', { kind: 'delay', ms: 300, answer: 'delivery' }, 1);
+    await expect(Network.shared().post('kit/count', {}, {}, 50)).rejects.toBeInstanceOf(HttpError);
+    // Past the gateway's wait (set before this one), when it would have served the request.
+    await settle(350);
+    expect(served().count).toBe(0);
+    await Network.shared().post('kit/count', {});
+    expect(served().count).toBe(1);
+  });
+});
+

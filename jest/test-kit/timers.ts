@@ -14,12 +14,14 @@ export function inActEnvironment(): boolean {
   return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 }
 
-/** Jest's modern fake clock marks the functions it installs; a library may have wrapped setTimeout since. */
+/**
+ * Whether the test runs on Jest's fake clock. Jest 29 has no public way to ask: the legacy clock's
+ * functions are Jest mocks (`jest.isMockFunction`), and the modern one's (@sinonjs/fake-timers)
+ * carry the `clock` they belong to. All three are looked at, as a library may have wrapped
+ * `setTimeout` since (the crash reporter's SDK does).
+ */
 export function fakeTimersOn(): boolean {
-  return [setTimeout, setImmediate, Date].some(fn => {
-    const marked = fn as unknown as { _isMockFunction?: boolean; clock?: unknown };
-    return marked._isMockFunction === true || marked.clock !== undefined;
-  });
+  return [setTimeout, setImmediate, Date].some(fn => jest.isMockFunction(fn) || (fn as unknown as { clock?: unknown }).clock !== undefined);
 }
 
 const IN_ACT = Symbol('timers in act');

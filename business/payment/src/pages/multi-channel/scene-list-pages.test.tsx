@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { primeFixture, withPaymentGateway } from '../../test-support/payment-gateway';
-import { quiet, settle, until } from 'test-kit';
+import { quiet, settle, step, until } from 'test-kit';
 import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
@@ -126,10 +126,12 @@ describe('scene pay-way list page', () => {
     });
     // The first load's reply comes 300 ms late, after the second one's.
     gateway().fail(PAYMENT_PATHS.paymentListV2, { kind: 'delay', ms: 300 }, 1);
-    await openPayment({ pagename: 'VYXPaymentListPage' });
-    await waitFor(() => expect(calls).toBe(1));
-    lifecycle(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
-    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+    await openPayment({ pagename: 'VYXPaymentListPage' }, { requests: 1 });
+    expect(calls).toBe(1);
+    // The kit's step leaves the fake clock where it is: a Testing Library wait would move it 50 ms a
+    // poll, and past 2000 ms the card event's delayed refresh makes a third load.
+    await step(() => hostSim.emitBusinessEvent('kNativeBankCardEvent'));
+    expect(screen.getByText('支付宝')).toBeOnTheScreen();
     expect(calls).toBe(2);
     await settle(300);
     expect(screen.queryByText('微信')).toBeNull();

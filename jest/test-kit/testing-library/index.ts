@@ -1,9 +1,10 @@
 // Testing Library as the tests import it, with its `act` counted, so the kit knows when an act
-// scope is open without asking React (the Jest config maps the package's name here).
-import { act as libraryAct, fireEvent as libraryFireEvent, type fireEventAsync as libraryFireEventAsync } from '@testing-library/react-native/build/index';
-import { closing, enterScope, leaveScope } from './scopes';
+// scope is open without asking React. The kit's resolver (../resolver.js) sends the package's name
+// here from every other file; this file's own import of it is the library.
+import { act as libraryAct, fireEvent as libraryFireEvent, type fireEventAsync as libraryFireEventAsync } from '@testing-library/react-native';
+import { closing, enterScope, leaveScope } from '../scopes';
 
-export * from '@testing-library/react-native/build/index';
+export * from '@testing-library/react-native';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';

@@ -1,15 +1,13 @@
-// Where the page's answers come from in a kit test, and when they reach it.
+// When the page's answers reach it in a kit test, and the waits that watch them.
 //
-// The local gateway answers in process: the kit's `fetch` hands a request for a gateway the test
-// started to the gateway's own `exchange`, so no socket is involved and an answer is a promise of
-// this process alone. Answers (the gateway's and the simulated host's) reach the page only inside
-// one of the kit's act scopes, or while Testing Library polls with the act environment off; one
-// that comes back in between (a host answer after a tap's short act, a delayed reply) is held
-// until then, so React sees every update inside act.
-import { act } from './library';
+// Answers (the local gateway's, through the kit's fetch of gateway-fetch.ts, and the simulated
+// host's) reach the page only inside one of the kit's act scopes, or while Testing Library polls
+// with the act environment off; one that comes back in between (a host answer after a tap's short
+// act, a delayed reply) is held until then, so React sees every update inside act.
+import { gatewayFetch } from './gateway-fetch';
+import { act } from './testing-library';
 import { actScopesOpen, setBeforeClosing } from './scopes';
 import { dueSoon, fakeTimersOn, inActEnvironment } from './timers';
-import type { ExchangeReply, Gateway } from 'gateway-sim';
 import { hostSim, requestSim } from 'host-sim';
 
 // Captured before any test can wrap or fake the clock: the kit's own waits run on real time.
@@ -107,127 +105,12 @@ export function openGate(): void {
 interface Watch {
   /** Requests to a gateway and to the host since the test began, and how many are still out. */
   gatewayRequests: number;
-  /** When each request still out was sent (real clock). */
-  out: Set<{ sent: number }>;
+  /** When each request still out was sent (real clock), and whether the gateway holds it back as scripted. */
+  out: Set<{ sent: number; held?: boolean }>;
   restore(): void;
 }
 
 let watch: Watch | null = null;
-const gateways = new Set<Gateway>();
-
-/** The gateways whose addresses the kit's `fetch` answers in process. */
-export function routeToGateway(gateway: Gateway): () => void {
-  gateways.add(gateway);
-  return () => gateways.delete(gateway);
-}
-
-function gatewayFor(url: string): Gateway | undefined {
-  for (const gateway of gateways) {
-    if (url.startsWith(gateway.url)) {
-      return gateway;
-    }
-  }
-  return undefined;
-}
-
-/** The body as text, or undefined for one the kit does not write out itself. */
-function bodyText(body: unknown): string | undefined {
-  if (body === undefined || body === null) {
-    return '';
-  }
-  if (typeof body === 'string') {
-    return body;
-  }
-  if (body instanceof URLSearchParams) {
-    return body.toString();
-  }
-  return undefined;
-}
-
-function headerRecord(headers: RequestInit['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  new Headers(headers).forEach((value, name) => {
-    out[name] = value;
-  });
-  return out;
-}
-
-/** The reply as `fetch` gives it: the body already in hand, so reading it takes no I/O. */
-function responseOf(url: string, reply: Extract<ExchangeReply, { kind: 'reply' }>): Response {
-  const headers = new Headers(reply.headers);
-  const text = (): Promise<string> => Promise.resolve(reply.body);
-  const response = {
-    ok: reply.status >= 200 && reply.status <= 299,
-    status: reply.status,
-    statusText: '',
-    url,
-    redirected: false,
-    type: 'basic',
-    headers,
-    bodyUsed: false,
-    body: null,
-    text,
-    json: (): Promise<unknown> => text().then(body => JSON.parse(body) as unknown),
-    clone: () => responseOf(url, reply),
-  };
-  return response as unknown as Response;
-}
-
-function abortError(): Error {
-  const error = new Error('This operation was aborted');
-  error.name = 'AbortError';
-  return error;
-}
-
-function kitFetch(plain: typeof fetch): typeof fetch {
-  return (input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> => {
-    const url = typeof input === 'string' ? input : input.url;
-    const gateway = gatewayFor(url);
-    if (!gateway) {
-      return plain(input, init);
-    }
-    const current = watch;
-    const sent = { sent: realNow() };
-    if (current) {
-      current.gatewayRequests += 1;
-      current.out.add(sent);
-    }
-    return new Promise<Response>((resolve, reject) => {
-      const signal = init?.signal ?? undefined;
-      let settled = false;
-      const finish = (deliver: Delivery): void => {
-        if (settled) {
-          return;
-        }
-        settled = true;
-        hand(() => {
-          current?.out.delete(sent);
-          deliver();
-        });
-      };
-      if (signal?.aborted) {
-        finish(() => reject(abortError()));
-        return;
-      }
-      signal?.addEventListener('abort', () => finish(() => reject(abortError())));
-      const rawBody = bodyText(init?.body);
-      if (rawBody === undefined) {
-        // A body only a real client can write (a multipart form): sent over the gateway's socket.
-        plain(input, init).then(
-          response => finish(() => resolve(response)),
-          (error: unknown) => finish(() => reject(error instanceof Error ? error : new TypeError(String(error)))),
-        );
-        return;
-      }
-      const path = url.slice(gateway.url.length);
-      gateway.exchange({ method: (init?.method ?? 'GET').toUpperCase(), url: `/${path}`, headers: headerRecord(init?.headers), rawBody }).then(
-        reply =>
-          finish(() => (reply.kind === 'drop' ? reject(new TypeError('fetch failed: the connection was dropped')) : resolve(responseOf(url, reply)))),
-        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${error instanceof Error ? error.message : String(error)}`))),
-      );
-    });
-  };
-}
 
 /**
  * The simulated host answers a call on a later tick; a call made inside a short act (a tap, a
@@ -260,8 +143,21 @@ function holdHostAnswers(current: Watch): () => void {
 export function startWatching(): void {
   stopWatching();
   const plainFetch = globalThis.fetch;
-  const routed = kitFetch(plainFetch);
   const current: Watch = { gatewayRequests: 0, out: new Set(), restore: () => undefined };
+  const routed = gatewayFetch(plainFetch, {
+    sent: () => {
+      const sent: { sent: number; held?: boolean } = { sent: realNow() };
+      current.gatewayRequests += 1;
+      current.out.add(sent);
+      return {
+        answered: () => current.out.delete(sent),
+        held: () => {
+          sent.held = true;
+        },
+      };
+    },
+    hand,
+  });
   globalThis.fetch = routed;
   const restoreHost = holdHostAnswers(current);
   current.restore = () => {
@@ -294,7 +190,9 @@ export const requestCount = (): number => watching().gatewayRequests + requestSi
 
 /**
  * The local gateway answers in process within a few milliseconds; a request out longer than this
- * is a slow reply a test scripted (a delay, a held answer), which the test waits for itself.
+ * is a slow reply a test scripted (a host's held answer, a multipart upload's delay), which the test
+ * waits for itself. One the gateway says it holds back (a scripted delay) counts as slow at once: a
+ * wait must not end on whether the machine was quick enough to see it land.
  */
 const SLOW_MS = 150;
 /** A page whose short timers go on and on (an endless animation) counts as settled after this. */
@@ -304,7 +202,12 @@ const TIMERS_ALONE_MS = 60;
 function busy(timersToo: boolean): boolean {
   const current = watching();
   const promptOnes = realNow() - SLOW_MS;
-  return waiting.length > 0 || hostWaiting.length > 0 || [...current.out].some(request => request.sent > promptOnes) || (timersToo && dueSoon.size > 0);
+  return (
+    waiting.length > 0 ||
+    hostWaiting.length > 0 ||
+    [...current.out].some(request => !request.held && request.sent > promptOnes) ||
+    (timersToo && dueSoon.size > 0)
+  );
 }
 
 /**
