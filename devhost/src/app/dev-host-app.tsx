@@ -8,6 +8,7 @@ import { Launcher } from './launcher';
 import { GatewayPanel } from './gateway-panel';
 import { Phone, PHONE_BEZEL, PHONE_MODAL_SHOWN, PHONE_MODALS_ID, PHONE_WIDTH } from './phone';
 import { panel } from './panel-styles';
+import { reportScrollBegins } from './scroll-begin';
 import { useHostSim } from './use-host';
 import { browser } from '../browser';
 
@@ -37,6 +38,10 @@ export function DevHostApp() {
   const [tab, setTab] = useState<Tab>(tabFromHash);
   const windowWidth = useWindowWidth();
   const sideBySide = windowWidth >= SIDE_BY_SIDE_MIN_WIDTH;
+
+  // react-native-web reports no drag start: a wheel turn or a scroll-bar press stands for one, so
+  // lists that page only after the user's own scroll (the kit's refreshing list) page here too.
+  useEffect(() => reportScrollBegins(browser.document), []);
 
   useEffect(() => {
     // The dev host shows the host's dialogs itself and answers them when the user taps.
