@@ -1,7 +1,11 @@
 /** The few browser globals the dev host touches; the shared tsconfig carries React Native's globals, not the DOM's. */
 interface BrowserGlobals {
   location: { hash: string };
-  document: { getElementById(id: string): unknown };
+  document: {
+    getElementById(id: string): unknown;
+    addEventListener(type: string, listener: (event: never) => void, options: { capture: boolean; passive: boolean }): void;
+    removeEventListener(type: string, listener: (event: never) => void, options: { capture: boolean }): void;
+  };
   /** The window's width: React Native's `Dimensions` reports the simulated phone here, not the window. */
   innerWidth: number;
   addEventListener(type: 'resize', listener: () => void): void;

@@ -43,6 +43,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('No chromium found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: FLAGS });
+export interface LaunchOptions {
+  /** Draw scroll bars, which Playwright hides in a headless browser. */
+  scrollBars?: boolean;
+}
+
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: FLAGS, ignoreDefaultArgs: options.scrollBars === true ? ['--hide-scrollbars'] : [] });
 }

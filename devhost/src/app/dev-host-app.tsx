@@ -8,6 +8,7 @@ import { Launcher } from './launcher';
 import { GatewayPanel } from './gateway-panel';
 import { Phone, PHONE_BEZEL, PHONE_MODAL_SHOWN, PHONE_MODALS_ID, PHONE_WIDTH } from './phone';
 import { panel } from './panel-styles';
+import { reportScrollBegins } from './scroll-begin';
 import { useHostSim } from './use-host';
 import { browser } from '../browser';
 
@@ -37,6 +38,10 @@ export function DevHostApp() {
   const [tab, setTab] = useState<Tab>(tabFromHash);
   const windowWidth = useWindowWidth();
   const sideBySide = windowWidth >= SIDE_BY_SIDE_MIN_WIDTH;
+
+  // react-native-web reports no drag start: a wheel turn or a scroll-bar press stands for one, so
+  // lists that page only after the user's own scroll (the kit's refreshing list) page here too.
+  useEffect(() => reportScrollBegins(browser.document), []);
 
   useEffect(() => {
     // The dev host shows the host's dialogs itself and answers them when the user taps.
@@ -121,7 +126,11 @@ function NarrowHost({ bezel }: { bezel: boolean }) {
   // Section places are measured inside the panels' column, which is measured inside the scroll.
   const column = useRef(0);
   const offsets = useRef<Record<Section, number>>({ launcher: 0, gateway: 0, host: 0 });
-  const toPhone = () => scroll.current?.scrollTo({ y: 0, animated: false });
+  const phoneRow = useRef<ScrollView>(null);
+  const toPhone = () => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    phoneRow.current?.scrollTo({ x: 0, animated: false });
+  };
   useDialogsInView(toPhone);
   const toSection = (section: Section) => scroll.current?.scrollTo({ y: Math.max(0, column.current + offsets.current[section] - NARROW_BAR_ROOM), animated: false });
   const measured = (section: Section) => (event: { nativeEvent: { layout: { y: number } } }) => {
@@ -144,9 +153,12 @@ function NarrowHost({ bezel }: { bezel: boolean }) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.stageNarrow}>
-        <Phone bezel={bezel} />
-      </View>
+      {/* A window narrower than the screen scrolls the phone sideways, its left edge first. */}
+      <ScrollView ref={phoneRow} horizontal style={styles.phoneRow} contentContainerStyle={styles.phoneRowBody} testID="devhost-phone-row">
+        <View style={styles.stageNarrow}>
+          <Phone bezel={bezel} />
+        </View>
+      </ScrollView>
       <View
         style={styles.under}
         onLayout={event => {
@@ -176,6 +188,8 @@ const styles = StyleSheet.create({
   side: { width: SIDE_WIDTH, flexGrow: 0 },
   mainColumn: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 16 },
+  phoneRow: { alignSelf: 'stretch', flexGrow: 0 },
+  phoneRowBody: { flexGrow: 1, justifyContent: 'center' },
   stageNarrow: { paddingVertical: 8 },
   under: { width: '100%', maxWidth: 600, paddingHorizontal: 8 },
   sideBody: { padding: 12 },

@@ -1,0 +1,134 @@
+/**
+ * react-native-web never reports the start of a drag or a fling (`onScrollBeginDrag`,
+ * `onMomentumScrollBegin`): a mouse wheel or the scroll bar moves the element and only `onScroll`
+ * follows. Lists that wait for the user's own scroll before they ask for the next page (the kit's
+ * refreshing list) would never ask in the browser, so here a wheel turn over a scroll view, or a
+ * press on its scroll bar, is reported to that scroll view as the start of a drag.
+ */
+
+/** What react-native-web's scroll view gives its element (`getScrollResponder`) and what is read of it. */
+interface ScrollResponder {
+  props: {
+    horizontal?: boolean | null;
+    scrollEnabled?: boolean;
+    onScrollBeginDrag?: (event: ScrollEventLike) => void;
+  };
+}
+
+export interface ScrollNode {
+  scrollTop: number;
+  scrollLeft: number;
+  scrollHeight: number;
+  scrollWidth: number;
+  clientHeight: number;
+  clientWidth: number;
+  getScrollResponder?: () => ScrollResponder | null | undefined;
+}
+
+/** The scroll event a native scroll view sends with its drag start. */
+export interface ScrollEventLike {
+  nativeEvent: {
+    contentOffset: { x: number; y: number };
+    contentSize: { width: number; height: number };
+    layoutMeasurement: { width: number; height: number };
+  };
+  timeStamp: number;
+}
+
+export interface WheelLike {
+  deltaX: number;
+  deltaY: number;
+  composedPath(): readonly unknown[];
+}
+
+export interface PressLike {
+  button: number;
+  offsetX: number;
+  offsetY: number;
+  composedPath(): readonly unknown[];
+}
+
+interface ListenerTarget {
+  addEventListener(type: string, listener: (event: never) => void, options: { capture: boolean; passive: boolean }): void;
+  removeEventListener(type: string, listener: (event: never) => void, options: { capture: boolean }): void;
+}
+
+function responderOf(node: unknown): ScrollResponder | null {
+  const candidate = node as Partial<ScrollNode> | null;
+  if (typeof candidate?.getScrollResponder !== 'function') {
+    return null;
+  }
+  const responder = candidate.getScrollResponder();
+  return responder && responder.props.scrollEnabled !== false ? responder : null;
+}
+
+/**
+ * The scroll view a wheel turn drags: the innermost one on the event's path that scrolls along the
+ * wheel's main axis and has more content than room. One at its end still takes it, as a drag at
+ * the end of a list still starts.
+ */
+export function wheelTaker(event: WheelLike): ScrollNode | null {
+  const sideways = Math.abs(event.deltaX) > Math.abs(event.deltaY);
+  for (const node of event.composedPath()) {
+    const responder = responderOf(node);
+    if (responder === null) {
+      continue;
+    }
+    const scroll = node as ScrollNode;
+    const horizontal = responder.props.horizontal === true;
+    const room = horizontal ? scroll.scrollWidth > scroll.clientWidth : scroll.scrollHeight > scroll.clientHeight;
+    if (horizontal === sideways && room) {
+      return scroll;
+    }
+  }
+  return null;
+}
+
+/**
+ * The scroll view whose scroll bar a press lands on: the press's target is the scroll view itself
+ * and the point lies past its content box (the bar's gutter, right or bottom).
+ */
+export function scrollBarTaker(event: PressLike): ScrollNode | null {
+  if (event.button !== 0) {
+    return null;
+  }
+  const target = event.composedPath()[0];
+  if (responderOf(target) === null) {
+    return null;
+  }
+  const node = target as ScrollNode;
+  return event.offsetX >= node.clientWidth || event.offsetY >= node.clientHeight ? node : null;
+}
+
+function scrollEvent(node: ScrollNode, timeStamp: number): ScrollEventLike {
+  return {
+    nativeEvent: {
+      contentOffset: { x: node.scrollLeft, y: node.scrollTop },
+      contentSize: { width: node.scrollWidth, height: node.scrollHeight },
+      layoutMeasurement: { width: node.clientWidth, height: node.clientHeight },
+    },
+    timeStamp,
+  };
+}
+
+function beginDrag(node: ScrollNode | null): void {
+  if (node !== null) {
+    responderOf(node)?.props.onScrollBeginDrag?.(scrollEvent(node, Date.now()));
+  }
+}
+
+/**
+ * Listens on the document (capture, before the browser moves anything) and reports a drag start to
+ * the scroll view that a wheel turn or a scroll-bar press is about to move. Returns the removal.
+ */
+export function reportScrollBegins(target: ListenerTarget): () => void {
+  const onWheel = (event: WheelLike) => beginDrag(wheelTaker(event));
+  const onPress = (event: PressLike) => beginDrag(scrollBarTaker(event));
+  const options = { capture: true, passive: true };
+  target.addEventListener('wheel', onWheel, options);
+  target.addEventListener('pointerdown', onPress, options);
+  return () => {
+    target.removeEventListener('wheel', onWheel, options);
+    target.removeEventListener('pointerdown', onPress, options);
+  };
+}
