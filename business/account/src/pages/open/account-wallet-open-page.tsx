@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appLinkSettings, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -93,6 +93,9 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
     );
   }
 
+  // "开 通" asks the service and opens the identity page (or the host's dialog): once per burst of taps.
+  private readonly openGuard = createTapGuard();
+
   private readonly onOpen = (): void => {
     logWrapper('click===> 开通');
     if (!this.state.agreementChecked) {
@@ -118,7 +121,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
           style={styles.button}
           backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.buttonText}
-          onPress={this.onOpen}
+          onPress={this.openGuard.wrap(this.onOpen)}
         />
       </View>
     );

@@ -20,8 +20,9 @@ export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Eleme
       info => open && setLanguage(info.appLanguage),
       () => undefined,
     );
+    // The back key goes home through the same guard as the bar's back item: once per burst.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
+      guard.run(goHome);
       return true;
     });
     return () => {
