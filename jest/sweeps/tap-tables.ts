@@ -18,8 +18,17 @@ export const secondPressActs: readonly SecondPressEntry[] = [
   { page: 'trip/index', control: '已完成', reason: 'a tab: every tap selects it and reloads its list, the selected tab too' },
 ];
 
-/** The same, for controls inside what a first press opened, labelled `opener › control`. */
-export const secondPressActsInside: readonly SecondPressEntry[] = [];
+/** The same, for controls inside what a first press opened, labelled `opener › control` (`opener › *`: all of them). */
+export const secondPressActsInside: readonly SecondPressEntry[] = [
+  ...['convenience/LostAndFound › 失物类型', 'convenience/FoundListLU › 全部类型', 'convenience/FoundListLU › 全部站点'].map(entry => {
+    const [page, opener] = entry.split(' › ');
+    return {
+      page,
+      control: `${opener} › *`,
+      reason: 'a filter choice asks for the list (a line for its stations) again; only the newest answer is shown, so a second choice in a burst changes nothing a user sees',
+    };
+  }),
+];
 
 export interface BackEntry {
   page: string;

@@ -264,8 +264,7 @@ function watchLateTimers(): { pending: Set<unknown>; stop: () => void } {
   const plainClear = globalThis.clearTimeout;
   const pending = new Set<unknown>();
   const timeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    let id: unknown;
-    id = plainTimeout(
+    const id: unknown = plainTimeout(
       (...given: unknown[]) => {
         pending.delete(id);
         handler(...given);
@@ -376,7 +375,9 @@ export interface PageReport {
   ms: number;
 }
 
-const matches = (entry: ControlEntry, page: string, label: string): boolean => entry.page === page && entry.control === label;
+/** An entry names a control, or with `opener › *` every control inside what that opener opened. */
+const matches = (entry: ControlEntry, page: string, label: string): boolean =>
+  entry.page === page && (entry.control === label || (entry.control.endsWith(' › *') && label.startsWith(entry.control.slice(0, -1))));
 
 export function describeEffects(effects: Effects): string {
   return Object.entries(effects)
@@ -633,7 +634,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       }
 
       for (const entry of listed) {
-        if (!seenLabels.has(entry.control)) {
+        if (![...seenLabels].some(label => matches(entry, page, label))) {
           report.faults.push(`"${entry.control}" is listed as a control whose second press acts, but the page has no such control`);
         }
       }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VYXColors } from '../constant/vyx-palette';
-import { useTapGuard } from '../tap/tap-guard';
 
 /** The bar's texts as every wheel sheet takes them. */
 export interface PickerTitles {
@@ -18,8 +17,6 @@ export interface PickerBarProps {
 
 /** The bar above a wheel: cancel at the left, the bold title, confirm at the right. */
 export function PickerBar({ titles, onCancel, onConfirm }: PickerBarProps): React.ReactElement {
-  // The owner acts on the choice (a request, a new page): once per burst of taps.
-  const confirmGuard = useTapGuard();
   return (
     <View style={styles.bar}>
       <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.left]} onPress={onCancel}>
@@ -28,7 +25,7 @@ export function PickerBar({ titles, onCancel, onConfirm }: PickerBarProps): Reac
       <Text style={styles.title} numberOfLines={1}>
         {titles.pickerTitle ?? ''}
       </Text>
-      <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.right]} onPress={confirmGuard.wrap(onConfirm)}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.right]} onPress={onConfirm}>
         <Text style={[styles.buttonText, styles.rightText]}>{titles.confirmTitle ?? '确认'}</Text>
       </TouchableOpacity>
     </View>

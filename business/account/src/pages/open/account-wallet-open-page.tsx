@@ -102,7 +102,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
       showToast('请先同意账户开通使用协议');
       return;
     }
-    this.openAction();
+    this.openGuard.run(() => this.openAction());
   };
 
   override render(): React.ReactNode {
@@ -121,7 +121,7 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
           style={styles.button}
           backgroundColor={VYXSkinColors.VYXMainUIColor}
           textStyle={styles.buttonText}
-          onPress={this.openGuard.wrap(this.onOpen)}
+          onPress={this.onOpen}
         />
       </View>
     );

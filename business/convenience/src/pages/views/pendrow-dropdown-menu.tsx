@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useTapGuard, VYXColors } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 import { TabArrow } from './tab-arrow';
 
 export interface DropdownOption {
@@ -59,13 +59,11 @@ export function RNDropdpwnMenu({
     bannerAction?.();
     setOpen(-1);
   };
-  // A choice filters the list anew: once per burst of taps.
-  const guard = useTapGuard();
-  const choose = guard.wrap((column: number, index: number) => {
+  const choose = (column: number, index: number) => {
     setChosen(current => current.map((value, i) => (i === column ? index : value)));
     handler(column, index, data[column]?.items[index] ?? null);
     close();
-  });
+  };
 
   return (
     <View style={styles.box}>

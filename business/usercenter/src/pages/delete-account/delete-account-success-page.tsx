@@ -29,7 +29,7 @@ export function DeleteAccountSuccess({ navigation }: PageProps): React.JSX.Eleme
       open = false;
       back.remove();
     };
-  }, []);
+  }, [guard]);
 
   return (
     <View style={styles.page} testID="usercenter-cancel-success">

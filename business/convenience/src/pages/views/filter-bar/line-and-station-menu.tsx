@@ -5,7 +5,7 @@ import { lineListCache } from '../../../tools/caches';
 import { failureAsText, logError, logLine, logWarning, toastBusinessFailure } from '../../../tools/failure';
 import { isRecordOf, textOf, type LineRecord, type StationRecord } from '../../../tools/records';
 import { ALL_STATIONS_TITLE, RESET_RECORD, type Selection, type StationChoice, type StationSelection, isStationSelection } from './filter-logic';
-import { useTapGuard, VYXColors } from 'rn-ui';
+import { VYXColors } from 'rn-ui';
 
 const ROW_HEIGHT = 44;
 
@@ -75,8 +75,6 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
   const [stations, setStations] = useState<StationRecord[]>([]);
   const open = useRef(true);
   const stationTicket = useRef(0);
-  // A line asks for its stations, a station or the reset filters the list: once per burst of taps.
-  const guard = useTapGuard();
 
   const loadStations = useCallback(
     async (line: LineRecord) => {
@@ -124,7 +122,7 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
     };
   }, [cityId, serviceId, activityIndex, loadStations]);
 
-  const pressLine = guard.wrap((line: LineRecord, position: number) => {
+  const pressLine = (line: LineRecord, position: number) => {
     const next = { line: position, station: null };
     setSelection(next);
     if (line.line_name === ALL_STATIONS_TITLE) {
@@ -134,21 +132,21 @@ export function RNLineAndStationMenu({ cityId, serviceId, activityIndex, onPress
       return;
     }
     void loadStations(line);
-  });
+  };
 
-  const pressStation = guard.wrap((station: StationRecord, position: number) => {
+  const pressStation = (station: StationRecord, position: number) => {
     const next = { line: selection.line, station: position };
     setSelection(next);
     onPressItem(station as StationChoice, next, 'station');
-  });
+  };
 
-  const reset = guard.wrap(() => {
+  const reset = () => {
     stationTicket.current += 1;
     setStations([]);
     const next = { line: 0, station: null };
     setSelection(next);
     onPressItem(RESET_RECORD, next, 'station');
-  });
+  };
 
   return (
     <View style={styles.box} testID="line-station-menu">
