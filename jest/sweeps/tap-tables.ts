@@ -20,14 +20,11 @@ export const secondPressActs: readonly SecondPressEntry[] = [
 
 /** The same, for controls inside what a first press opened, labelled `opener › control` (`opener › *`: all of them). */
 export const secondPressActsInside: readonly SecondPressEntry[] = [
-  ...['convenience/LostAndFound › 失物类型', 'convenience/FoundListLU › 全部类型', 'convenience/FoundListLU › 全部站点'].map(entry => {
-    const [page, opener] = entry.split(' › ');
-    return {
-      page,
-      control: `${opener} › *`,
-      reason: 'a filter choice asks for the list (a line for its stations) again; only the newest answer is shown, so a second choice in a burst changes nothing a user sees',
-    };
-  }),
+  ...['1号线', '2号线', '5号线'].map(line => ({
+    page: 'convenience/FoundListLU',
+    control: `全部站点 › ${line}`,
+    reason: 'a line asks for its stations each time it is pressed, as a quick press on another line does; only the newest answer is shown',
+  })),
 ];
 
 export interface BackEntry {

@@ -227,12 +227,12 @@ export function VYXSmartStationCrowding({ navigation }: PageProps): React.JSX.El
         dataSource={stations}
         labelField="station_name"
         selectedValue={stations.find(s => s.station_name === stationName) ?? stations[0]}
-        onSelect={refreshGuard.wrap((item: PickerStation | undefined) => {
+        onSelect={item => {
           if (item) {
             setStationId(item.station_id);
             void getCrowdingDetail(item.station_id, false);
           }
-        })}
+        }}
       />
     </View>
   );
