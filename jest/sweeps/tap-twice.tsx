@@ -349,6 +349,64 @@ function clockMover(): { install: () => void; restore: () => void; moveOn: (ms: 
   };
 }
 
+/**
+ * Timers and intervals the pages start over the whole file, each with where it was set: those
+ * still running once every page has closed would fire after the test environment is gone.
+ */
+function pageTimers(): { install: () => void; leftOver: () => string[] } {
+  const running = new Map<unknown, string>();
+  const restores: (() => void)[] = [];
+  const where = (kind: string, ms: unknown): string => {
+    const frames = (new Error().stack ?? '').split('\n').slice(3);
+    const own = frames.find(frame => !frame.includes('node_modules') && !frame.includes('/jest/')) ?? frames[0] ?? '';
+    return `${kind} ${String(ms ?? 0)} ms during "${expect.getState().currentTestName ?? ''}" ${own.trim()}`;
+  };
+  const wrap = (setName: 'setTimeout' | 'setInterval', clearName: 'clearTimeout' | 'clearInterval'): void => {
+    const timers = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const plainSet = timers[setName];
+    const plainClear = timers[clearName];
+    const set = (handler: unknown, ms?: unknown, ...args: unknown[]): unknown => {
+      const run = handler as (...given: unknown[]) => void;
+      const id = plainSet(
+        (...given: unknown[]) => {
+          if (setName === 'setTimeout') {
+            running.delete(id);
+          }
+          run(...given);
+        },
+        ms,
+        ...args,
+      );
+      running.set(id, where(setName, ms));
+      return id;
+    };
+    const clear = (id?: unknown): void => {
+      running.delete(id);
+      plainClear(id);
+    };
+    timers[setName] = set;
+    timers[clearName] = clear;
+    restores.push(() => {
+      if (timers[setName] === set) {
+        timers[setName] = plainSet;
+      }
+      if (timers[clearName] === clear) {
+        timers[clearName] = plainClear;
+      }
+    });
+  };
+  return {
+    install: () => {
+      wrap('setTimeout', 'clearTimeout');
+      wrap('setInterval', 'clearInterval');
+    },
+    leftOver: () => {
+      restores.splice(0).forEach(restore => restore());
+      return [...running.values()];
+    },
+  };
+}
+
 export interface SweepOptions extends LiveGatewayOptions {
   /** How long a press runs on after the page is quiet again (a delayed move, a long focus timer). */
   pressMs?: number;
@@ -412,6 +470,12 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
     const clock = clockMover();
     beforeAll(clock.install);
     afterAll(clock.restore);
+    const timers = pageTimers();
+    beforeAll(timers.install);
+    // Every page has closed by now (each test unmounts its own): a timer still set is a page's leak.
+    afterAll(() => {
+      expect(timers.leftOver()).toEqual([]);
+    });
 
     /**
      * The page on screen: the openers pressed on it since it opened (each once), and `fresh`
