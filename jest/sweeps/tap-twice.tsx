@@ -359,7 +359,7 @@ function pageTimers(): { install: () => void; leftOver: () => string[] } {
   const where = (kind: string, ms: unknown): string => {
     const frames = (new Error().stack ?? '').split('\n').slice(3);
     const own = frames.find(frame => !frame.includes('node_modules') && !frame.includes('/jest/')) ?? frames[0] ?? '';
-    return `${kind} ${String(ms ?? 0)} ms during "${expect.getState().currentTestName ?? ''}" ${own.trim()}`;
+    return `${kind} ${typeof ms === 'number' ? ms : 0} ms during "${expect.getState().currentTestName ?? ''}" ${own.trim()}`;
   };
   const wrap = (setName: 'setTimeout' | 'setInterval', clearName: 'clearTimeout' | 'clearInterval'): void => {
     const timers = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
