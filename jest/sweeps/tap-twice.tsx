@@ -115,6 +115,18 @@ function takesTouches(node: ReactTestInstance): boolean {
  * into the same platform view, the innermost is the one pressed.
  */
 export function pressables(): Control[] {
+  const kept = pressableNodes();
+  const seen = new Map<string, number>();
+  return kept.map((node, index) => {
+    const base = labelOf(node);
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return { index, label: count > 1 ? `${base} (${count})` : base, kind: kindOf(node), node };
+  });
+}
+
+/** The elements `pressables` names, without their names: cheap to take before and after a press. */
+function pressableNodes(): ReactTestInstance[] {
   const all = screen.root.findAll(node => typeof (node.props as { onPress?: unknown }).onPress === 'function' && takesTouches(node));
   const innermost = new Map<ReactTestInstance | null, ReactTestInstance>();
   for (const node of all) {
@@ -124,14 +136,7 @@ export function pressables(): Control[] {
       innermost.set(host, node);
     }
   }
-  const kept = all.filter(node => innermost.get(hostOf(node)) === node);
-  const seen = new Map<string, number>();
-  return kept.map((node, index) => {
-    const base = labelOf(node);
-    const count = (seen.get(base) ?? 0) + 1;
-    seen.set(base, count);
-    return { index, label: count > 1 ? `${base} (${count})` : base, kind: kindOf(node), node };
-  });
+  return all.filter(node => innermost.get(hostOf(node)) === node);
 }
 
 function kindOf(node: ReactTestInstance): string {
@@ -444,9 +449,20 @@ export function describeEffects(effects: Effects): string {
 }
 
 /** A control as it stands in a page's list, without its element: it is found again on each opening. */
-type Place = Omit<Control, 'node'>;
+type Place = Omit<Control, 'node'> & {
+  /** Its place among the controls of its kind (a wheel's rows), for a label that follows the clock. */
+  ofKind?: number;
+};
 
-const placeOf = ({ index, label, kind }: Control): Place => ({ index, label, kind });
+/** The controls of a list as places, each with its place among those of its kind. */
+const placesOf = (controls: readonly Control[]): Place[] => {
+  const seen = new Map<string, number>();
+  return controls.map(({ index, label, kind }) => {
+    const ofKind = seen.get(kind) ?? 0;
+    seen.set(kind, ofKind + 1);
+    return { index, label, kind, ofKind };
+  });
+};
 const keyOf = (control: Place): string => `${control.kind}#${control.label}`;
 
 /** A control inside what `opener` opened, named by both. */
@@ -496,7 +512,12 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         return found;
       }
       const same = all.filter(other => keyOf(other) === keyOf(control));
-      return same.length === 1 ? same[0] : null;
+      if (same.length === 1) {
+        return same[0];
+      }
+      // A label that follows the clock (a time wheel's rows) changes between openings; its row does not.
+      const ofKind = all.filter(other => other.kind === control.kind);
+      return same.length === 0 && control.ofKind !== undefined && ofKind.length > LIST_SIZE ? (ofKind[control.ofKind] ?? null) : null;
     };
 
     /** Presses within one act; `lingerMs` lets a transition end and what it leads to come in. */
@@ -569,10 +590,15 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         return null;
       }
       const onePress = async (pressed: Control): Promise<{ once: Effects; opened: Place[] }> => {
-        const before = new Set(pressables().map(keyOf));
+        // By element: the renderer keeps one element per drawn component, so what is new was opened.
+        const before = new Set(pressableNodes());
         const once = await press(pressed, 1, lingerMs);
-        const opened = movedStack(once) ? [] : pressables().filter(found => !before.has(keyOf(found))).map(placeOf);
-        return { once, opened };
+        if (movedStack(once) || pressableNodes().every(node => before.has(node))) {
+          // Nothing new can be pressed: naming every control of a large page again is left out.
+          return { once, opened: [] };
+        }
+        const after = pressables();
+        return { once, opened: placesOf(after).filter(place => !before.has(after[place.index].node)) };
       };
       let { once, opened } = await onePress(first);
       // A press that opened something leaves it over the page: the next control starts afresh.
@@ -616,7 +642,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       onScreen = { path: '', state: 'fresh' };
       const found = pressables();
       const skipped = alike(found);
-      const controls = found.map(placeOf);
+      const controls = placesOf(found);
       const report: PageReport = {
         page,
         controls: controls.length,
