@@ -428,8 +428,9 @@ export interface PageReport {
   insidePressedTwice: number;
   faults: string[];
   excepted: string[];
-  /** Controls left out as further rows of a list whose first rows were pressed. */
+  /** Controls left out as further rows of a list whose first rows were pressed (on the page, inside what opened). */
   alike: number;
+  insideAlike: number;
   /** Controls whose place or label changed between two openings of the page: not compared. */
   unstable: string[];
   openMs: number;
@@ -652,6 +653,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         faults: [],
         excepted: [],
         alike: skipped.size,
+        insideAlike: 0,
         unstable: [],
         openMs,
         lateMs: 0,
@@ -711,7 +713,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
           const label = insideLabel(opener, control);
           seenLabels.add(label);
           if (skippedInside.has(position)) {
-            report.alike += 1;
+            report.insideAlike += 1;
             continue;
           }
           report.inside += 1;
