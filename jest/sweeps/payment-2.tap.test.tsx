@@ -6,7 +6,7 @@ import { sweepTapTwice } from './tap-twice';
 
 // The simulated payment app keeps the user until the test hands them back: the sweep counts the
 // hand-over itself, and the app's return (a request of its own) lands in no act.
-sweepTapTwice(samplesPart(samples, 2, 2), PaymentRoot, {
+sweepTapTwice(samplesPart(samples, 2, 3), PaymentRoot, {
   prepare: () => {
     paymentSim.signAnswer = 'hold';
   },

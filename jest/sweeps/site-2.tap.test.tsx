@@ -3,4 +3,4 @@ import { samples } from '../../devhost/src/samples/site';
 import { samplesPart } from './pages';
 import { sweepTapTwice } from './tap-twice';
 
-sweepTapTwice(samplesPart(samples, 2, 2), SiteRoot);
+sweepTapTwice(samplesPart(samples, 2, 3), SiteRoot);

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import type { InitialState, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Router, releaseNavigationStack } from 'rn-base';
 import type { NavigationHandle, PageParams } from 'rn-base';
+import { createTapGuard } from 'rn-ui';
 import { adjustBooleanString } from './adjust-boolean-string';
 import { StackEvents } from './navigation-adapter';
 import { createPageInterpolator, pageTransitionSpec } from './page-transition';
@@ -55,6 +56,34 @@ export function resolveFirstPage(pageTable: PageTable, pageKey: string): string 
   return null;
 }
 
+type ContainerRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/**
+ * The Android back key closes one page per burst of presses. The stack framework's own handler
+ * goes back on every press, and a second press in the same frame finds the page beneath alone
+ * and is left to the host, which closes the module too. This handler subscribes after the
+ * framework's (its effect runs after the container's), so it is asked first: it goes back once
+ * and takes the presses of the same burst; on the module's first page it leaves the key to the
+ * page's own handlers and the host, as before.
+ */
+function BackKeyOnce({ container, children }: { container: ContainerRef; children: React.ReactNode }): React.JSX.Element {
+  React.useEffect(() => {
+    const guard = createTapGuard();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (guard.held) {
+        return true;
+      }
+      if (!container.isReady() || !container.canGoBack()) {
+        return false;
+      }
+      guard.run(() => container.goBack());
+      return true;
+    });
+    return () => subscription.remove();
+  }, [container]);
+  return <>{children}</>;
+}
+
 /** A page stack whose first page is the table's entry for `pageKey`, with the root properties as its parameters. */
 export function createNavigator(
   pageTable: PageTable,
@@ -99,6 +128,8 @@ export function createNavigator(
     transitionEnd: () => events.onTransitionEnd(route.key),
   });
 
+  const container: ContainerRef = createNavigationContainerRef<ParamListBase>();
+
   class ModuleStack extends React.Component {
     static displayName = 'ModuleStack';
 
@@ -120,11 +151,13 @@ export function createNavigator(
       return (
         <GestureHandlerRootView style={styles.root}>
           <NavigationIndependentTree>
-            <NavigationContainer initialState={initialState} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName={firstPage} screenOptions={screenOptions} screenListeners={listeners}>
-                {screens}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <BackKeyOnce container={container}>
+              <NavigationContainer ref={container} initialState={initialState} documentTitle={{ enabled: false }}>
+                <Stack.Navigator initialRouteName={firstPage} screenOptions={screenOptions} screenListeners={listeners}>
+                  {screens}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BackKeyOnce>
           </NavigationIndependentTree>
         </GestureHandlerRootView>
       );

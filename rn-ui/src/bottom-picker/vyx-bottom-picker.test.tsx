@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { VYXBottomPicker, type VYXBottomPickerProps } from './vyx-bottom-picker';
 
@@ -71,6 +71,18 @@ describe('VYXBottomPicker', () => {
     act(() => ref.current!.showPicker());
     await fireEventAsync.press(screen.getByText('确认'));
     expect(onSelect).toHaveBeenLastCalledWith(ID_TYPES[0], 0);
+  });
+
+  it('reports one choice for a double tap on confirm, and a choice again once shown again', async () => {
+    const { ref, onSelect } = await openPicker({ dataSource: ['a', 'b'] });
+    act(() => {
+      fireEvent.press(screen.getByText('确认'));
+      fireEvent.press(screen.getByText('确认'));
+    });
+    expect(onSelect.mock.calls).toEqual([['a', 0]]);
+    act(() => ref.current!.showPicker());
+    await fireEventAsync.press(screen.getByText('确认'));
+    expect(onSelect).toHaveBeenCalledTimes(2);
   });
 
   it('slides away and leaves nothing on screen after confirm', async () => {

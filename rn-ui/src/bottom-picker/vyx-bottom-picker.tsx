@@ -4,6 +4,7 @@ import { labelOf, preselect } from './choice';
 import { PickerBar, SheetPanel, type PickerTitles } from './picker-bar';
 import { SheetModal } from './sheet-modal';
 import { Wheel } from './wheel';
+import { createTapGuard } from '../tap/tap-guard';
 
 export interface VYXBottomPickerProps<T> extends PickerTitles {
   dataSource?: readonly T[] | null;
@@ -33,7 +34,12 @@ export class VYXBottomPicker<T = unknown> extends React.Component<VYXBottomPicke
     };
   }
 
+  // The owner acts on the choice (a request, a new page): once per burst of taps on confirm; a
+  // sheet shown again is a new choice.
+  private readonly confirmGuard = createTapGuard();
+
   showPicker = (): void => {
+    this.confirmGuard.release();
     const { item, position } = preselect(this.items(), this.props.selectedValue);
     this.setState({ modalVisible: true, labelField: this.props.labelField, selectedValue: item, itemPosition: position });
   };
@@ -55,11 +61,11 @@ export class VYXBottomPicker<T = unknown> extends React.Component<VYXBottomPicke
     this.setState({ itemPosition: position, selectedValue: this.items()[position] });
   };
 
-  private readonly onConfirm = (): void => {
+  private readonly onConfirm = this.confirmGuard.wrap((): void => {
     const { selectedValue, itemPosition } = this.state;
     this.hidePicker();
     (this.props.onSelect ?? noop)(selectedValue, itemPosition);
-  };
+  });
 
   override render(): React.ReactElement {
     const { modalVisible, itemPosition, labelField } = this.state;

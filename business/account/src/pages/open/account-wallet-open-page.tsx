@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appLinkSettings, Bridge, Router, type NavigationHandle } from 'rn-base';
-import { VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
+import { createTapGuard, VYXButton, VYXNavigationBar, VYXColors, VYXSkinColors } from 'rn-ui';
 import { readUserAskingLogin } from '../../tools/page-entry';
 import { failureCode, logWrapper } from '../../tools/log-wrapper';
 import { messageOf, showToast } from '../../tools/toast';
@@ -93,13 +93,16 @@ export class AccountWalletOpenPage extends React.Component<Props, State> {
     );
   }
 
+  // "开 通" asks the service and opens the identity page (or the host's dialog): once per burst of taps.
+  private readonly openGuard = createTapGuard();
+
   private readonly onOpen = (): void => {
     logWrapper('click===> 开通');
     if (!this.state.agreementChecked) {
       showToast('请先同意账户开通使用协议');
       return;
     }
-    this.openAction();
+    this.openGuard.run(() => this.openAction());
   };
 
   override render(): React.ReactNode {

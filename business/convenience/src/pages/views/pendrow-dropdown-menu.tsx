@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { VYXColors } from 'rn-ui';
+import { useTapGuard, VYXColors } from 'rn-ui';
 import { TabArrow } from './tab-arrow';
 
 export interface DropdownOption {
@@ -51,7 +51,10 @@ export function RNDropdpwnMenu({
   const [open, setOpen] = useState(-1);
   const [chosen, setChosen] = useState<number[]>(() => data.map(() => 0));
 
+  // A choice filters the list anew: once per burst of taps; a column opened again is a new choice.
+  const guard = useTapGuard();
   const toggle = (column: number) => {
+    guard.release();
     bannerAction?.();
     setOpen(current => (current === column ? -1 : column));
   };
@@ -59,11 +62,11 @@ export function RNDropdpwnMenu({
     bannerAction?.();
     setOpen(-1);
   };
-  const choose = (column: number, index: number) => {
+  const choose = guard.wrap((column: number, index: number) => {
     setChosen(current => current.map((value, i) => (i === column ? index : value)));
     handler(column, index, data[column]?.items[index] ?? null);
     close();
-  };
+  });
 
   return (
     <View style={styles.box}>

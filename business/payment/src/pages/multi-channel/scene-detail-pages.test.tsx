@@ -94,7 +94,7 @@ describe('scene pay-way detail page', () => {
       Router.pop();
     });
     await until(onList);
-    // The closed page's real-name check outlives it by design; it runs out here, not in the next test.
+    // The scene list shown again asks the real-name state 2000 ms later; it runs out here, not in the next test.
     await settle(AUTH_CHECK_DELAY);
   });
 

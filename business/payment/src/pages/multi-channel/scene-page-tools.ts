@@ -65,8 +65,9 @@ export function onForeground(onForegroundReturn: () => void): { remove(): void }
 }
 
 /**
- * The delayed real-name check: one pending at a time, 2000 ms after the last start. It runs to
- * its end after the page has gone, since all it does is record the user's new state.
+ * The delayed real-name check: one pending at a time, 2000 ms after the last start. Its page
+ * cancels it when it closes: nothing may ask the service once the page (or the module) is gone,
+ * and the page beneath checks again when it is shown.
  */
 export class DelayedRealNameCheck {
   private timer: ReturnType<typeof setTimeout> | null = null;

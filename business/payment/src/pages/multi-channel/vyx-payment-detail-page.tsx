@@ -60,6 +60,7 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
     this.subscriptions = [];
     // The closing pops belong to this page: once it has gone they would close another one.
     this.timers.clear();
+    this.authCheck.cancel();
     BaseUtils.iOSSwipe.vyxRemoveListener();
   }
 

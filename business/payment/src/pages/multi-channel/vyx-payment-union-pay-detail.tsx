@@ -53,6 +53,7 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
     this.subscriptions.forEach(s => s.remove());
     this.subscriptions = [];
     this.timers.clear();
+    this.authCheck.cancel();
     BaseUtils.iOSSwipe.vyxRemoveListener();
   }
 

@@ -293,6 +293,14 @@ function useListMotion(selectMode: boolean) {
     Animated.timing(selectorTop, { toValue: row * TAB_HEIGHT, duration: ANIMATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
   const sizeSearch = (height: number) =>
     Animated.timing(searchHeight, { toValue: height, duration: ANIMATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  // A slide still running when the page closes would go on drawing frames for a page that is gone.
+  useEffect(
+    () => () => {
+      selectorTop.stopAnimation();
+      searchHeight.stopAnimation();
+    },
+    [selectorTop, searchHeight],
+  );
   return { selectorTop, searchHeight, moveSelector, sizeSearch };
 }
 

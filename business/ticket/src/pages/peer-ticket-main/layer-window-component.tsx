@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Bridge } from 'rn-base';
-import { VYXColors, VYXSkinColors } from 'rn-ui';
+import { createTapGuard, VYXColors, VYXSkinColors } from 'rn-ui';
 import { logWrapper } from '../../tools/log-wrapper';
 import { peerMainImages } from './images';
 import { DEFAULT_CODE_ERROR } from './peer-main-logic';
@@ -134,12 +134,17 @@ export class LayerWindowComponent extends React.Component<Props, State> implemen
     }
   }
 
-  private readonly onRefresh = (): void => {
+  // A refresh asks the host for a new code and a close hands the page back: once per burst of
+  // taps each (the window's own state changes only on the next render).
+  private readonly refreshGuard = createTapGuard();
+  private readonly closeGuard = createTapGuard();
+
+  private readonly onRefresh = this.refreshGuard.wrap((): void => {
     this.startSpin();
     this.props.codeRefreshCallBack();
-  };
+  });
 
-  private readonly onClose = (): void => this.close();
+  private readonly onClose = this.closeGuard.wrap((): void => this.close());
 
   override render(): React.ReactNode {
     const { showWindow, title, codeBase64Str, errMsg, showAnimation } = this.state;

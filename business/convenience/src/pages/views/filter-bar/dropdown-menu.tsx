@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { changeTitle, type Choice, type Selection, type TabRecord, type TabType } from './filter-logic';
 import { RNLineAndStationMenu } from './line-and-station-menu';
 import { RNPropertyTypeMenu } from './property-type-menu';
-import { VYXColors } from 'rn-ui';
+import { useTapGuard, VYXColors } from 'rn-ui';
 import { TabArrow } from '../tab-arrow';
 
 export interface DropdownMenuProps {
@@ -36,9 +36,14 @@ export function DropdownMenu({
   const [open, setOpen] = useState(-1);
   const [saved, setSaved] = useState<Selection[]>(() => data.map(() => 0));
 
-  const press = (tab: number) => setOpen(current => (current === tab ? -1 : tab));
+  // A choice filters the list anew: once per burst of taps; a tab pressed again is a new choice.
+  const guard = useTapGuard();
+  const press = (tab: number) => {
+    guard.release();
+    setOpen(current => (current === tab ? -1 : tab));
+  };
 
-  const choose = (selection: Selection, choice: Choice) => {
+  const choose = guard.wrap((selection: Selection, choice: Choice) => {
     const tab = open;
     const record = tabs[tab];
     if (tab < 0 || !record) {
@@ -47,8 +52,8 @@ export function DropdownMenu({
     setSaved(current => current.map((value, i) => (i === tab ? selection : value)));
     setTabs(current => current.map((t, i) => (i === tab ? { ...t, title: changeTitle(t.type, choice) } : t)));
     handler(tab, selection, choice, record.type);
-    press(tab);
-  };
+    setOpen(current => (current === tab ? -1 : tab));
+  });
 
   const openTab = open >= 0 ? tabs[open] : undefined;
   return (

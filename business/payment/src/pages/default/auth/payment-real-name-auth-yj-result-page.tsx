@@ -51,7 +51,7 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
       }, 1000);
     }
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.goBack();
+      this.backGuard.run(this.goBack);
       return true;
     });
   }
@@ -68,6 +68,9 @@ export class PaymentRealNameAuthYJResultPage extends React.Component<PageProps, 
       this.timer = null;
     }
   }
+
+  // The back key closes the page through the host: once per burst of presses.
+  private readonly backGuard = createTapGuard();
 
   private readonly goBack = (): void => {
     if (this.pageResult === PageResultState.PageResultSuccess) {

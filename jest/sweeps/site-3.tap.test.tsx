@@ -1,0 +1,6 @@
+import { SiteRoot } from 'site';
+import { samples } from '../../devhost/src/samples/site';
+import { samplesPart } from './pages';
+import { sweepTapTwice } from './tap-twice';
+
+sweepTapTwice(samplesPart(samples, 3, 3), SiteRoot);
