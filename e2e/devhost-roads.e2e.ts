@@ -70,14 +70,16 @@ describe('roads of the dev host that end where a phone would', () => {
   });
 
   it.each([
-    ['helpcenter', 'input', 'help-add-picture'],
-    ['convenience', 'Publish', 'publish-add-picture'],
-  ])('shows the drawn picture the album hands out on the %s %s form', async (module, pageKey, addTestId) => {
+    ['helpcenter', 'input', 'help-add-picture', true],
+    ['convenience', 'Publish', 'publish-add-picture', false],
+  ])('shows the drawn picture the album hands out on the %s %s form', async (module, pageKey, addTestId, asksConsent) => {
     await openSample(module, pageKey);
     await top(addTestId).click();
     await page().getByTestId('dialog-item-0').click();
-    // The form tells what it collects before the album opens.
-    await page().getByTestId('dialog-button-1').click();
+    if (asksConsent) {
+      // The feedback form tells what it collects before the album opens; the lost notice goes straight on.
+      await page().getByTestId('dialog-button-1').click();
+    }
     await expectDrawnPicture(top('host-top-page'));
     await shot(`devhost-picked-${module}`);
   });
