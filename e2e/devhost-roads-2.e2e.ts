@@ -1,20 +1,10 @@
 import { setupDevhostSession } from './support/devhost-session';
+import { launcherOf } from './support/launcher';
 
-const { page, server, shot, top, settle, gateway } = setupDevhostSession();
+const session = setupDevhostSession();
+const { page, shot, top, settle } = session;
 
-/** Opens a module page from the launcher with the sample it lists for the key, as it stands. */
-async function openSample(module: string, pageKey: string): Promise<void> {
-  await page().getByTestId(`launcher-module-${module}`).click();
-  await page().getByTestId(`launcher-sample-${pageKey}`).first().click();
-  await page().getByTestId('launcher-open').click();
-  await settle();
-}
-
-async function loadLauncher(): Promise<void> {
-  await page().goto(server().url);
-  await page().getByTestId('launcher-open').waitFor();
-  await gateway('reset');
-}
+const { load: loadLauncher, openSample } = launcherOf(session);
 
 const webFrame = () => page().frameLocator('[data-testid="host-web-view"] iframe').last();
 

@@ -1,21 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { setupDevhostSession } from './support/devhost-session';
+import { launcherOf } from './support/launcher';
 
-const { page, server, shot, top, settle, gateway } = setupDevhostSession();
+const session = setupDevhostSession();
+const { page, shot, top, settle } = session;
 
-/** Opens a module page from the launcher with the sample it lists for the key (the first of that key unless told). */
-async function openSample(module: string, pageKey: string, nth = 0): Promise<void> {
-  await page().getByTestId(`launcher-module-${module}`).click();
-  await page().getByTestId(`launcher-sample-${pageKey}`).nth(nth).click();
-  await page().getByTestId('launcher-open').click();
-  await settle();
-}
-
-async function loadLauncher(): Promise<void> {
-  await page().goto(server().url);
-  await page().getByTestId('launcher-open').waitFor();
-  await gateway('reset');
-}
+const { load: loadLauncher, openSample } = launcherOf(session);
 
 /** The picked picture a form shows: loaded, and larger than the host simulation's 1×1 placeholder. */
 async function expectDrawnPicture(form: Locator): Promise<void> {

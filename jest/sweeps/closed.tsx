@@ -5,7 +5,6 @@
 import fs from 'fs';
 import path from 'path';
 import type React from 'react';
-import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
@@ -13,7 +12,7 @@ import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
 import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
-import { alike, pressables, type Control, type Effects } from './tap-twice';
+import { add, alike, describeEffects, openUrlCalls, pressables, reachedSince, type Control, type Effects, type ReachMark } from './tap-twice';
 
 // Host calls a closed page may still cause: reads, its own feedback going away, storage, logs,
 // tracking and listener bookkeeping, and a toast (the request clients show a failure themselves,
@@ -39,7 +38,6 @@ const AFTER_CLOSE_ALLOWED = new Set([
   'removeListeners',
 ]);
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
-const READ = /^(get|is|has)[A-Z]/;
 
 /** The requests a control or an opening sent, held for the close. */
 export interface Hold {
@@ -156,61 +154,14 @@ function watchMoves(moved: (what: string) => void): () => void {
   };
 }
 
-function openUrlCalls(): number {
-  const openURL = Linking.openURL as unknown as { mock?: { calls: unknown[] } };
-  return openURL.mock?.calls.length ?? 0;
-}
+const mark = (road: LiveGateway): ReachMark => ({ calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() });
 
-function add(effects: Effects, key: string, by = 1): void {
-  effects[key] = (effects[key] ?? 0) + by;
-}
-
-interface Mark {
-  calls: number;
-  requests: number;
-  links: number;
-}
-
-const mark = (road: LiveGateway): Mark => ({ calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() });
-
-/** What reached the host or the gateway since the mark. */
-function reachedSince(road: LiveGateway, from: Mark): Effects {
-  const effects: Effects = {};
-  for (const call of hostSim.calls.slice(from.calls)) {
-    if (QUIET_MODULES.has(call.module) || AFTER_CLOSE_ALLOWED.has(call.method) || READ.test(call.method)) {
-      continue;
-    }
-    if (call.module === 'VYXRNRequest') {
-      add(effects, `host-carried request: ${String(call.args[0])}`);
-    } else if (call.module === 'VYXRNPageApi') {
-      const request = call.args[0] as { url?: unknown } | null | undefined;
-      const where = typeof request?.url === 'string' ? request.url.split('?')[0] : '';
-      add(effects, where ? `host page ${call.method}: ${where}` : `host page ${call.method}`);
-    } else if (call.module === 'VYXRNEventModule') {
-      add(effects, `host event: ${String(call.args[0])}`);
-    } else {
-      add(effects, `host call: ${call.module}.${call.method}`);
-    }
-  }
-  for (const request of road.requests().slice(from.requests)) {
-    add(effects, `gateway request: ${request.path}`);
-  }
-  if (openUrlCalls() > from.links) {
-    add(effects, 'link opened', openUrlCalls() - from.links);
-  }
-  return effects;
-}
+/** What reached the host or the gateway since the mark that a closed module may not cause. */
+const reachedAfterClose = (road: LiveGateway, from: ReachMark): Effects => reachedSince(road, from, AFTER_CLOSE_ALLOWED, QUIET_MODULES);
 
 /** Whether anything reached the host, the gateway or the stack since the mark: the page is no longer as it opened. */
-function touched(road: LiveGateway, from: Mark, moves: number): boolean {
-  const sent = hostSim.calls.slice(from.calls).some(call => !AFTER_CLOSE_ALLOWED.has(call.method) && !READ.test(call.method) && !QUIET_MODULES.has(call.module));
-  return sent || road.requests().length > from.requests || openUrlCalls() > from.links || moves > 0;
-}
-
-function describeEffects(effects: Effects): string {
-  return Object.entries(effects)
-    .map(([key, count]) => `${key} ×${count}`)
-    .join(', ');
+function touched(road: LiveGateway, from: ReachMark, moves: number): boolean {
+  return Object.keys(reachedAfterClose(road, from)).length > 0 || moves > 0;
 }
 
 /**
@@ -235,7 +186,7 @@ async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> 
       await Promise.resolve();
     });
     await quiet();
-    const reached = { ...reachedSince(road, from), ...moves };
+    const reached = { ...reachedAfterClose(road, from), ...moves };
     return [...(Object.keys(reached).length > 0 ? [describeEffects(reached)] : []), ...errors.map(text => `console.error: ${text}`)];
   } finally {
     console.error = consoleError;

@@ -175,40 +175,38 @@ function pageCounts(): Map<string, number> {
   return counts;
 }
 
-function openUrlCalls(): number {
-  const openURL = Linking.openURL as unknown as { mock?: { calls: unknown[] } };
-  return openURL.mock?.calls.length ?? 0;
-}
-
-export interface Mark {
+export interface Mark extends ReachMark {
   pages: Map<string, number>;
-  calls: number;
-  requests: number;
-  links: number;
 }
 
 export function mark(road: LiveGateway): Mark {
   return { pages: pageCounts(), calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() };
 }
 
-function add(effects: Effects, key: string, by = 1): void {
+export function add(effects: Effects, key: string, by = 1): void {
   effects[key] = (effects[key] ?? 0) + by;
 }
 
-/** What the page did since the mark: pages of the module stack and of the host, requests, host hand-overs. */
-export function effectsSince(road: LiveGateway, from: Mark): Effects {
+/** Where a mark of host calls, requests and opened links stands. */
+export interface ReachMark {
+  calls: number;
+  requests: number;
+  links: number;
+}
+
+export function openUrlCalls(): number {
+  const openURL = Linking.openURL as unknown as { mock?: { calls: unknown[] } };
+  return openURL.mock?.calls.length ?? 0;
+}
+
+/**
+ * What reached the host or the gateway since the mark, by kind; `quiet` names the host methods
+ * that count as no hand-over (reads, the host's own feedback, storage, logs and tracking).
+ */
+export function reachedSince(road: LiveGateway, from: ReachMark, quiet: ReadonlySet<string>, quietModules: ReadonlySet<string> = QUIET_MODULES): Effects {
   const effects: Effects = {};
-  const after = pageCounts();
-  for (const name of new Set([...from.pages.keys(), ...after.keys()])) {
-    const change = (after.get(name) ?? 0) - (from.pages.get(name) ?? 0);
-    if (change > 0) {
-      add(effects, `module page pushed: ${name}`, change);
-    } else if (change < 0) {
-      add(effects, `module page closed: ${name}`, -change);
-    }
-  }
   for (const call of hostSim.calls.slice(from.calls)) {
-    if (QUIET_MODULES.has(call.module) || QUIET_METHODS.has(call.method) || READ.test(call.method)) {
+    if (quietModules.has(call.module) || quiet.has(call.method) || READ.test(call.method)) {
       continue;
     }
     if (call.module === 'VYXRNRequest') {
@@ -228,6 +226,21 @@ export function effectsSince(road: LiveGateway, from: Mark): Effects {
   }
   if (openUrlCalls() > from.links) {
     add(effects, 'link opened', openUrlCalls() - from.links);
+  }
+  return effects;
+}
+
+/** What the page did since the mark: pages of the module stack and of the host, requests, host hand-overs. */
+export function effectsSince(road: LiveGateway, from: Mark): Effects {
+  const effects = reachedSince(road, from, QUIET_METHODS);
+  const after = pageCounts();
+  for (const name of new Set([...from.pages.keys(), ...after.keys()])) {
+    const change = (after.get(name) ?? 0) - (from.pages.get(name) ?? 0);
+    if (change > 0) {
+      add(effects, `module page pushed: ${name}`, change);
+    } else if (change < 0) {
+      add(effects, `module page closed: ${name}`, -change);
+    }
   }
   return effects;
 }
