@@ -2,8 +2,6 @@
 // nothing: no hand-over to the host, no page pushed, popped or opened, no further request. For
 // every page of a module's samples, its opening requests and each control that sends something
 // are held, the module is closed while they are out, and then they are answered.
-import fs from 'fs';
-import path from 'path';
 import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -11,7 +9,7 @@ import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
-import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
+import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample } from './pages';
 import { add, alike, describeEffects, openUrlCalls, pressables, reachedSince, type Control, type Effects, type ReachMark } from './tap-twice';
 
 // Host calls a closed page may still cause: reads, its own feedback going away, storage, logs,
@@ -365,14 +363,7 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
     const road = liveGateway({ fixtures: [module], ...gatewayOptions });
     const open = pageOpener(Root);
 
-    afterAll(() => {
-      const out = process.env.CLOSED_SWEEP_REPORT;
-      if (out) {
-        fs.mkdirSync(out, { recursive: true });
-        const file = path.basename(expect.getState().testPath ?? module).replace(/\.test\.tsx$/, '');
-        fs.writeFileSync(path.join(out, `${file}-${module}.json`), JSON.stringify(reports, null, 1));
-      }
-    });
+    writeReportsAfterAll('CLOSED_SWEEP_REPORT', module, reports);
 
     it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
       const report = await sweepClosedPage({ module, road, open, prepare }, sample);

@@ -53,3 +53,18 @@ export interface SweptPage {
 export function sweptPages({ samples }: SweptModule): SweptPage[] {
   return samples.pages.map(sample => ({ page: sample.page, properties: rootPropertiesOf(sample) }));
 }
+
+/**
+ * After the file's tests, writes a sweep's reports as JSON into the folder the environment
+ * variable `variable` names, when it is set.
+ */
+export function writeReportsAfterAll(variable: string, module: string, reports: readonly unknown[]): void {
+  afterAll(() => {
+    const out = process.env[variable];
+    if (out) {
+      fs.mkdirSync(out, { recursive: true });
+      const file = path.basename(expect.getState().testPath ?? module).replace(/\.test\.tsx$/, '');
+      fs.writeFileSync(path.join(out, `${file}-${module}.json`), JSON.stringify(reports, null, 1));
+    }
+  });
+}

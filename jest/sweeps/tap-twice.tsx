@@ -2,8 +2,6 @@
 // control that can be pressed is pressed once on a fresh page and, when that did something,
 // twice within one frame on another fresh page; the double press must not do more. What a first
 // press opened on the page (a sheet, a dialog, a picker) is swept the same way, one level down.
-import fs from 'fs';
-import path from 'path';
 import type React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -12,7 +10,7 @@ import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
 import { sweepBackKey } from './back-key';
-import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
+import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample } from './pages';
 import { secondPressActs, secondPressActsInside, type ControlEntry } from './tap-tables';
 
 /** What happened after a press, by kind of effect; only effects that happened are listed. */
@@ -638,14 +636,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       return { once, more: excess(once, await press(second, 2, lingerMs)), opened };
     };
 
-    afterAll(() => {
-      const out = process.env.TAP_SWEEP_REPORT;
-      if (out) {
-        fs.mkdirSync(out, { recursive: true });
-        const file = path.basename(expect.getState().testPath ?? module).replace(/\.test\.tsx$/, '');
-        fs.writeFileSync(path.join(out, `${file}-${module}.json`), JSON.stringify(reports, null, 1));
-      }
-    });
+    writeReportsAfterAll('TAP_SWEEP_REPORT', module, reports);
 
     it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
       const page = pageName(module, sample);
