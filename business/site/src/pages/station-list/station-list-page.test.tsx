@@ -297,6 +297,21 @@ describe('the station list timers (host-carried edition)', () => {
     expect(asked()).toEqual([]);
   });
 
+  it('draws no more frames of a line change slide once the page closes', async () => {
+    // Without the search box (select mode) its slide is bound to no view, so closing the page alone does not stop it.
+    await openSite({ select: 1 });
+    await clockOn(NATIVE_ANIMATION_MS + LINE_CHANGE_MS + PAGE_REQUEST_MS);
+    await tap('line-tab-02');
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    try {
+      await screen.unmountAsync();
+      await clockOn(100);
+      expect(frames).not.toHaveBeenCalled();
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   it('sends no name search typed just before the page closes', async () => {
     await openSite({});
     await clockOn(NATIVE_ANIMATION_MS + PAGE_REQUEST_MS);
