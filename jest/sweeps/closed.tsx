@@ -10,31 +10,13 @@ import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
 import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample } from './pages';
-import { add, alike, describeEffects, openUrlCalls, pressables, reachedSince, type Control, type Effects, type ReachMark } from './tap-twice';
+import { add, alike, describeEffects, openUrlCalls, pressables, QUIET_METHODS, reachedSince, type Control, type Effects, type ReachMark } from './tap-twice';
 
-// Host calls a closed page may still cause: reads, its own feedback going away, storage, logs,
-// tracking and listener bookkeeping, and a toast (the request clients show a failure themselves,
-// whichever page asked). Everything else reaches the user or another app.
-const AFTER_CLOSE_ALLOWED = new Set([
-  'toast',
-  'closeWaiting',
-  'closeKeyboard',
-  'logFile',
-  'setStorage',
-  'removeStorage',
-  'clearStorage',
-  'buryingPoint',
-  'pageStartBurailPoint',
-  'pageEndBurailPoint',
-  'eventsTracking',
-  'canIUse',
-  'checkPermission',
-  'appIsInstall',
-  'androidAppInstalled',
-  'queryUser',
-  'addListener',
-  'removeListeners',
-]);
+// Host calls a closed page may still cause: those a press may cause without handing anything
+// over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
+// show a failure themselves whichever page asked), less the feedback a user would still see.
+const SEEN_FEEDBACK = new Set(['showWaiting', 'makeShortVibrate', 'makeLongVibrate']);
+const AFTER_CLOSE_ALLOWED = new Set([...QUIET_METHODS].filter(method => !SEEN_FEEDBACK.has(method)));
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
 
 /** The requests a control or an opening sent, held for the close. */

@@ -28,7 +28,7 @@ export interface Control {
 
 // Host calls that are no hand-over: reads, the host's own feedback, storage, logs and tracking.
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi', 'VYXRNUserApi']);
-const QUIET_METHODS = new Set([
+export const QUIET_METHODS: ReadonlySet<string> = new Set([
   'toast',
   'showWaiting',
   'closeWaiting',
