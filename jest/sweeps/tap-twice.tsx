@@ -477,6 +477,9 @@ const placesOf = (controls: readonly Control[]): Place[] => {
 };
 const keyOf = (control: Place): string => `${control.kind}#${control.label}`;
 
+/** A label with its times and dates taken out ("08:34", "2027-01-02"), which move on with the clock. */
+const withoutClock = (label: string): string => label.replace(/\d{1,4}(?:[:/\-年月日]\d{1,2})+[日]?/g, '#');
+
 /** A control inside what `opener` opened, named by both. */
 const insideLabel = (opener: Place, control: Place): string => `${opener.label} › ${control.label}`;
 
@@ -527,9 +530,11 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       if (same.length === 1) {
         return same[0];
       }
-      // A label that follows the clock (a time wheel's rows) changes between openings; its row does not.
+      // A label that follows the clock (a time wheel's rows, a picker showing the time now)
+      // changes between openings; its place among its kind does not.
       const ofKind = all.filter(other => other.kind === control.kind);
-      return same.length === 0 && control.ofKind !== undefined && ofKind.length > LIST_SIZE ? (ofKind[control.ofKind] ?? null) : null;
+      const candidate = same.length === 0 && control.ofKind !== undefined ? ofKind[control.ofKind] : undefined;
+      return candidate && (ofKind.length > LIST_SIZE || withoutClock(candidate.label) === withoutClock(control.label)) ? candidate : null;
     };
 
     /** Presses within one act; `lingerMs` lets a transition end and what it leads to come in. */
