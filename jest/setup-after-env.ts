@@ -1,7 +1,8 @@
 // Render tests: the console.error rule, Testing Library's waits and cleanup after each test.
 import { cleanup, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { failOnConsoleError } from './console-error-rule';
-import { fakeTimersOn, timersInAct } from './test-kit/timers';
+import { fakeTimersOn } from './test-kit/clock';
+import { timersInAct } from './test-kit/timers';
 
 // A CI machine running several suites at once answers far slower than a desk: a wait for what
 // the page must show gives it five seconds, not one, before it reports the page wrong.

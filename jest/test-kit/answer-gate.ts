@@ -6,8 +6,9 @@
 // act, a delayed reply) is held until then, so React sees every update inside act.
 import { gatewayFetch } from './gateway-fetch';
 import { act } from './testing-library';
-import { actScopesOpen, setBeforeClosing } from './scopes';
-import { dueSoon, fakeTimersOn, inActEnvironment } from './timers';
+import { actScopesOpen, setAnswersOnTheWay, setBeforeClosing } from './scopes';
+import { fakeTimersOn } from './clock';
+import { dueSoon, inActEnvironment } from './timers';
 import { hostSim, requestSim } from 'host-sim';
 
 // Captured before any test can wrap or fake the clock: the kit's own waits run on real time.
@@ -209,6 +210,9 @@ function busy(timersToo: boolean): boolean {
     (timersToo && dueSoon.size > 0)
   );
 }
+
+// A wait on a fake clock holds the clock while an answer is on its way (testing-library/wait-for.ts).
+setAnswersOnTheWay(() => watch !== null && busy(false));
 
 /**
  * Waits inside act until the page is quiet: every request made so far answered and taken, what

@@ -8,9 +8,10 @@ import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
 import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
 import { routeToGateway } from './gateway-fetch';
-import { fakeTimersOn } from './timers';
+import { fakeTimersOn } from './clock';
 
 export { quiet } from './answer-gate';
+export { fakeTimersOn } from './clock';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

@@ -19,3 +19,12 @@ export function setBeforeClosing(work: () => Promise<void>): void {
 }
 
 export const closing = (): Promise<void> => beforeClosing();
+
+let onTheWay: () => boolean = () => false;
+
+/** Whether an answer is on its way to the page now (the answer gate tells), for waits on a fake clock. */
+export const answersOnTheWay = (): boolean => onTheWay();
+
+export function setAnswersOnTheWay(check: () => boolean): void {
+  onTheWay = check;
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, fireEventAsync } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { fakeTimersOn } from 'test-kit';
 
 function touchEvent(registrationName: string) {
   return {
@@ -24,10 +25,6 @@ function touchEvent(registrationName: string) {
   };
 }
 
-function fakeClock(): boolean {
-  return (setTimeout as unknown as { clock?: unknown }).clock !== undefined || jest.isMockFunction(setTimeout);
-}
-
 /**
  * An instant tap through the touch responder of the nearest touchable, as a finger would give it.
  * Unlike `fireEvent.press`, it never reaches a component's own `onPress` property, so a touchable
@@ -41,7 +38,7 @@ export async function quickTap(element: ReactTestInstance): Promise<void> {
       if ((start as () => boolean)() !== true) {
         return;
       }
-      if (fakeClock()) {
+      if (fakeTimersOn()) {
         // Under a fake clock the highlight's timer lands when the test moves the clock.
         await fireEventAsync(node, 'responderGrant', touchEvent('onResponderGrant'));
         await fireEventAsync(node, 'responderRelease', touchEvent('onResponderRelease'));

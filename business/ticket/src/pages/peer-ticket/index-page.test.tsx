@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, hostSim, requestSim } from 'host-sim';
 import type { ServiceReply } from 'gateway-sim';
 import type { RootProperties } from 'rn-basebiz';
@@ -138,14 +138,10 @@ describe('companion-code entry on the host-carried edition', () => {
       const queries = () => requestSim.requests.filter(r => r.path === '/app/user/subuser/v1/list').length;
       // One query on entry, one at once after the open reply, then one per 4 s.
       await waitFor(() => expect(queries()).toBe(2));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(8000);
-      });
+      await settle(8000);
       expect(queries()).toBe(4);
       expect(await screen.findByTestId('peer-ticket-add')).toBeTruthy();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(20000);
-      });
+      await settle(20000);
       expect(queries()).toBe(4);
     } finally {
       jest.useRealTimers();

@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Network } from 'rn-base';
+import { liveGateway, pageOpener } from 'test-kit';
+
+// Captured before the tests fake the clock: the gateway's answers take real time, as on a busy machine.
+const realSetTimeout = globalThis.setTimeout;
+const ANSWER_MS = 40;
+
+/** On a tap asks `kit/a`, then `kit/b`; shows what came back, and "到点" once its own 300 ms have passed. */
+function TwoAnswers() {
+  const [seen, setSeen] = useState<string[]>([]);
+  const [asked, setAsked] = useState(false);
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!asked) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setDue(true), 300);
+    const ask = (path: string) =>
+      Network.shared()
+        .post(path, {})
+        .then(() => setSeen(list => [...list, path]));
+    void ask('kit/a').then(() => ask('kit/b'));
+    return () => clearTimeout(timer);
+  }, [asked]);
+  return (
+    <Pressable onPress={() => setAsked(true)}>
+      <Text>{seen.join(',') || '无'}</Text>
+      <Text>{due ? '到点' : '等待'}</Text>
+    </Pressable>
+  );
+}
+
+describe.each([
+  ['fake timers', {}],
+  ['legacy fake timers', { legacyFakeTimers: true }],
+])("Testing Library's waits on %s", (_name, fake) => {
+  const road = liveGateway({ fixtures: [] });
+  const open = pageOpener(TwoAnswers);
+  beforeEach(() => {
+    for (const path of ['kit/a', 'kit/b']) {
+      road.gateway.handle(path, () => new Promise(resolve => realSetTimeout(() => resolve({ result: {} }), ANSWER_MS)));
+    }
+    jest.useFakeTimers(fake);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // A wait of 200 ms on the test's clock is four polls, which a machine runs long before two
+  // answers of 40 ms each are in: the clock must stand still while they are on their way.
+  it.each([
+    ['waitFor', () => waitFor(() => expect(screen.getByText('kit/a,kit/b')).toBeOnTheScreen(), { timeout: 200 })],
+    ['findByText', () => screen.findByText('kit/a,kit/b', {}, { timeout: 200 })],
+  ])('%s keeps the clock still while an answer is on its way', async (_wait, wait) => {
+    await open();
+    fireEvent.press(screen.getByText('无'));
+    await wait();
+    expect(screen.getByText('等待')).toBeOnTheScreen();
+  });
+
+  it('moves the clock when nothing is on its way, and times out on it', async () => {
+    await open();
+    fireEvent.press(screen.getByText('无'));
+    await screen.findByText('到点');
+    await expect(waitFor(() => expect(screen.getByText('从不')).toBeOnTheScreen(), { timeout: 200 })).rejects.toThrow('从不');
+  });
+});
