@@ -57,4 +57,7 @@ module.exports = {
   testTimeout: 30000,
   // Half the cores: render suites are memory- and CPU-heavy, and CI machines share theirs.
   maxWorkers: '50%',
+  // A worker that has run many render suites holds 2 GB and more; seven of them beside other work
+  // ran a machine out of memory and a worker was killed. One past this size is started afresh.
+  workerIdleMemoryLimit: '1GB',
 };

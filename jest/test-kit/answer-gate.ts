@@ -103,11 +103,42 @@ export function openGate(): void {
   deliverWaiting();
 }
 
+/** When a request went out: the real clock, and the event loop's turn (see `turnNow`). */
+interface Sent {
+  sent: number;
+  turn: number;
+  held?: boolean;
+}
+
+// The event loop's turns, counted by a 1 ms timer while anything is out. A busy machine stretches
+// the time an in-process answer takes, not the turns it takes: how long a request has been out is
+// judged by both (SLOW_MS below).
+let turns = 0;
+let ticking = false;
+
+function tick(): void {
+  turns += 1;
+  if (watch !== null && watch.out.size > 0) {
+    realSetTimeout(tick, 1);
+  } else {
+    ticking = false;
+  }
+}
+
+/** The current turn, and the turns counted from now on, for a request just sent. */
+function turnNow(): number {
+  if (!ticking) {
+    ticking = true;
+    realSetTimeout(tick, 1);
+  }
+  return turns;
+}
+
 interface Watch {
   /** Requests to a gateway and to the host since the test began, and how many are still out. */
   gatewayRequests: number;
-  /** When each request still out was sent (real clock), and whether the gateway holds it back as scripted. */
-  out: Set<{ sent: number; held?: boolean }>;
+  /** When each request still out was sent, and whether the gateway holds it back as scripted. */
+  out: Set<Sent>;
   restore(): void;
 }
 
@@ -120,7 +151,7 @@ let watch: Watch | null = null;
 function holdHostAnswers(current: Watch): () => void {
   const original = hostSim.later;
   const held = (task: () => void, kind: 'host' | 'carried' = 'host'): void => {
-    const sent = { sent: realNow() };
+    const sent: Sent = { sent: realNow(), turn: turnNow() };
     current.out.add(sent);
     void Promise.resolve().then(() =>
       hand(
@@ -147,7 +178,7 @@ export function startWatching(): void {
   const current: Watch = { gatewayRequests: 0, out: new Set(), restore: () => undefined };
   const routed = gatewayFetch(plainFetch, {
     sent: () => {
-      const sent: { sent: number; held?: boolean } = { sent: realNow() };
+      const sent: Sent = { sent: realNow(), turn: turnNow() };
       current.gatewayRequests += 1;
       current.out.add(sent);
       return {
@@ -190,25 +221,29 @@ function watching(): Watch {
 export const requestCount = (): number => watching().gatewayRequests + requestSim.requests.length;
 
 /**
- * The local gateway answers in process within a few milliseconds; a request out longer than this
- * is a slow reply a test scripted (a host's held answer, a multipart upload's delay), which the test
- * waits for itself. One the gateway says it holds back (a scripted delay) counts as slow at once: a
- * wait must not end on whether the machine was quick enough to see it land.
+ * The local gateway answers in process within a few milliseconds and a few turns of the event
+ * loop; a request out longer than both is a slow reply a test scripted (a handler the test holds,
+ * a multipart upload's delay), which the test waits for itself. Both, because a busy machine
+ * stretches the milliseconds an answer takes but not its turns. One the gateway says it holds back
+ * (a scripted delay) counts as slow at once: a wait must not end on whether the machine was quick
+ * enough to see it land.
  */
 const SLOW_MS = 150;
-/** A page whose short timers go on and on (an endless animation) counts as settled after this. */
+const SLOW_TURNS = 50;
+/**
+ * A page whose short timers go on and on (an endless animation) counts as settled after this
+ * long and this many of the wait's rounds: a short timer on a busy machine fires late, in rounds
+ * as much as in time.
+ */
 const TIMERS_ALONE_MS = 60;
+const TIMERS_ALONE_ROUNDS = 40;
+
+const prompt = (request: Sent): boolean => !request.held && (realNow() - request.sent < SLOW_MS || turns - request.turn < SLOW_TURNS);
 
 /** Whether answers wait to be taken, requests are out, or (real clock) short timers are due. */
 function busy(timersToo: boolean): boolean {
   const current = watching();
-  const promptOnes = realNow() - SLOW_MS;
-  return (
-    waiting.length > 0 ||
-    hostWaiting.length > 0 ||
-    [...current.out].some(request => !request.held && request.sent > promptOnes) ||
-    (timersToo && dueSoon.size > 0)
-  );
+  return waiting.length > 0 || hostWaiting.length > 0 || [...current.out].some(prompt) || (timersToo && dueSoon.size > 0);
 }
 
 // A wait on a fake clock holds the clock while an answer is on its way (testing-library/wait-for.ts).
@@ -223,7 +258,8 @@ export async function quiet(within = 5000): Promise<void> {
   watching();
   const end = realNow() + within;
   const timersUntil = realNow() + TIMERS_ALONE_MS;
-  const settling = (): boolean => busy(!fakeTimersOn() && realNow() < timersUntil);
+  let rounds = 0;
+  const settling = (): boolean => busy(!fakeTimersOn() && (realNow() < timersUntil || rounds < TIMERS_ALONE_ROUNDS));
   do {
     if (realNow() > end) {
       if (busy(false)) {
@@ -233,6 +269,7 @@ export async function quiet(within = 5000): Promise<void> {
     }
     // One round: what was held goes in, the page runs a moment, React draws when the act closes.
     await kitAct(() => pause(1));
+    rounds += 1;
   } while (settling());
 }
 
