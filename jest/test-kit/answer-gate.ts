@@ -19,6 +19,23 @@ export const pause = (ms: number): Promise<void> => new Promise<void>(resolve =>
 /** The real clock, for the kit's deadlines: a test's fake clock stands still until the test moves it. */
 export const realNow: () => number = Date.now.bind(Date);
 
+/**
+ * A wait's deadline: `ms` of real time and as many of the wait's polls as a machine at rest makes
+ * in a tenth of that. A stalled or crowded machine stretches the milliseconds a page needs, not
+ * the polls, so a wait does not give up on a page that only the machine held back.
+ */
+export function deadline(ms: number): { passed(): boolean } {
+  const end = realNow() + ms;
+  const polls = Math.ceil(ms / 10);
+  let polled = 0;
+  return {
+    passed: () => {
+      polled += 1;
+      return realNow() > end && polled > polls;
+    },
+  };
+}
+
 let pageOpen = false;
 /** While a test looks at a page whose first answers must not arrive yet (the host's own still do). */
 let gateClosed = false;
@@ -256,12 +273,12 @@ setAnswersOnTheWay(() => watch !== null && busy(false));
  */
 export async function quiet(within = 5000): Promise<void> {
   watching();
-  const end = realNow() + within;
+  const end = deadline(within);
   const timersUntil = realNow() + TIMERS_ALONE_MS;
   let rounds = 0;
   const settling = (): boolean => busy(!fakeTimersOn() && (realNow() < timersUntil || rounds < TIMERS_ALONE_ROUNDS));
   do {
-    if (realNow() > end) {
+    if (end.passed()) {
       if (busy(false)) {
         throw new Error(`requests still open after ${within} ms`);
       }
@@ -275,9 +292,9 @@ export async function quiet(within = 5000): Promise<void> {
 
 /** Waits, outside act with answers held, until the page has made `requests` requests since `from`. */
 export async function requestsMade(from: number, requests: number, within = 5000): Promise<void> {
-  const end = realNow() + within;
+  const end = deadline(within);
   while (requestCount() - from < requests) {
-    if (realNow() > end) {
+    if (end.passed()) {
       throw new Error(`${requests} requests awaited, ${requestCount() - from} made within ${within} ms`);
     }
     await kitAct(() => pause(2));

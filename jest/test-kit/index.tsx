@@ -6,7 +6,7 @@ import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
+import { closeGate, deadline, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
 import { routeToGateway } from './gateway-fetch';
 import { fakeTimersOn } from './clock';
 
@@ -218,13 +218,14 @@ export async function settle(ms = 0): Promise<void> {
 
 /**
  * Waits until the condition holds (the host's toasts are in the failure, as they usually say why
- * a page stopped), then until the page is quiet. The deadline is real time under fake timers too,
- * and a fake clock is moved on meanwhile, so a page timer the condition waits for fires.
+ * a page stopped), then until the page is quiet. The deadline is real time and polls (`deadline`)
+ * under fake timers too, and a fake clock is moved on meanwhile, so a page timer the condition
+ * waits for fires.
  */
 export async function until(condition: () => boolean, ms = 5000): Promise<void> {
-  const deadline = realNow() + ms;
+  const end = deadline(ms);
   while (!condition()) {
-    if (realNow() > deadline) {
+    if (end.passed()) {
       throw new Error(`condition not met in time; toasts: ${JSON.stringify(hostSim.state.toasts)}`);
     }
     if (fakeTimersOn()) {

@@ -22,7 +22,7 @@ const realPause = (ms: number): Promise<void> => new Promise(resolve => realSetT
 
 /**
  * A fake-clock wait: each poll moves the clock by the interval only when no answer is on its way,
- * and the time-out counts the clock's time, as the library's does. An answer is waited for at most
+ * and the time-out counts the clock's time, as the library's does. Answers are waited for at most
  * the time-out in real time too, so a wait never hangs on one that never comes.
  */
 async function fakeClockWait<T>(expectation: () => T, options: WaitForOptions & { stackTraceError: ErrorWithStack }): Promise<T> {
@@ -56,7 +56,10 @@ async function fakeClockWait<T>(expectation: () => T, options: WaitForOptions & 
     }
   };
   let clockLeft = timeout;
+  // How long the clock may stand for answers: the time-out in real time and in polls (a tenth of
+  // it at rest), as the kit's own waits give up.
   const answerDeadline = realNow() + timeout;
+  let answerPolls = Math.ceil(timeout / 10);
   check();
   while (outcome === null) {
     if (!fakeTimersOn()) {
@@ -64,7 +67,8 @@ async function fakeClockWait<T>(expectation: () => T, options: WaitForOptions & 
       copyStackTrace(error, stackTraceError);
       throw error;
     }
-    if (answersOnTheWay() && realNow() < answerDeadline) {
+    if (answersOnTheWay() && (realNow() < answerDeadline || answerPolls > 0)) {
+      answerPolls -= 1;
       await realPause(1);
       check();
       continue;
