@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Network } from 'rn-base';
-import { liveGateway, pageOpener } from 'test-kit';
+import { answersInAct, liveGateway, pageOpener, until } from 'test-kit';
 
 // Captured before the tests fake the clock: the gateway's answers take real time, as on a busy machine.
 const realSetTimeout = globalThis.setTimeout;
@@ -66,5 +66,28 @@ describe.each([
     fireEvent.press(screen.getByText('无'));
     await screen.findByText('到点');
     await expect(waitFor(() => expect(screen.getByText('从不')).toBeOnTheScreen(), { timeout: 200 })).rejects.toThrow('从不');
+  });
+});
+
+describe("the kit's deadlines on a crowded machine", () => {
+  answersInAct();
+
+  /** A condition whose every look takes 30 ms of the machine, as a crowded one gives a poll, and holds from its `n`th look on. */
+  const slowCondition = (n: number) => {
+    let looks = 0;
+    return () => {
+      const until = Date.now() + 30;
+      while (Date.now() < until) {
+        // The machine is busy elsewhere.
+      }
+      looks += 1;
+      return looks >= n;
+    };
+  };
+
+  it('until waits as many polls as a machine at rest makes before it gives up, however long they take', async () => {
+    // 200 ms pass in seven looks; a machine at rest makes twenty polls in them.
+    await until(slowCondition(15), 200);
+    await expect(until(slowCondition(60), 200)).rejects.toThrow('condition not met in time');
   });
 });
