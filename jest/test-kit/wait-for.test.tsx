@@ -91,3 +91,35 @@ describe("the kit's deadlines on a crowded machine", () => {
     await expect(until(slowCondition(60), 200)).rejects.toThrow('condition not met in time');
   });
 });
+
+/** Asks `kit/slow` when drawn and shows "已答" once it is answered. */
+function OneAnswer() {
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    void Network.shared()
+      .post('kit/slow', {})
+      .then(() => setAnswered(true));
+  }, []);
+  return <Text>{answered ? '已答' : '等待'}</Text>;
+}
+
+describe('the kit on a crowded machine', () => {
+  const road = liveGateway({ fixtures: [] });
+  const open = pageOpener(OneAnswer);
+
+  it('waits for an answer that takes a crowded machine 200 ms in a few turns of its event loop', async () => {
+    // Four stretches of 50 ms of work, a turn apart: what an in-process answer costs a crowded machine.
+    road.gateway.handle('kit/slow', async () => {
+      for (let i = 0; i < 4; i += 1) {
+        const until = Date.now() + 50;
+        while (Date.now() < until) {
+          // Working out the answer.
+        }
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      return { result: {} };
+    });
+    await open();
+    expect(screen.getByText('已答')).toBeOnTheScreen();
+  });
+});
