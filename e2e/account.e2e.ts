@@ -1,6 +1,8 @@
+import { openCmbAccount } from './support/account-opening';
 import { setupDevhostSession } from './support/devhost-session';
 
-const { page, server, shot, top, settle, gateway } = setupDevhostSession();
+const session = setupDevhostSession();
+const { page, server, shot, top, settle, gateway } = session;
 
 async function openAccountPage(pageKey: string, properties = '{}', before?: () => Promise<void>): Promise<void> {
   await page().goto(server().url);
@@ -59,22 +61,7 @@ describe('the account module in the browser', () => {
     await page().getByText('招商银行银票').last().click();
     await page().getByText('开 通').last().waitFor();
     await settle();
-    await top('account-open-consent').click();
-    await page().getByText('开 通').last().click();
-    // The host asks before the bank's device and position record is read.
-    await page().getByTestId('dialog-button-1').click();
-    await top('account-auth-name').waitFor();
-    await settle();
-    await shot('account-open-identity');
-    await page().getByText('下一步').last().click();
-    await top('account-bind-card').waitFor();
-    await settle();
-    await top('account-bind-card').fill('6214830011112222');
-    await top('account-bind-mobile').fill('13700003333');
-    await page().getByText('提交').last().click();
-    await page().getByText('验证码已发送至13700003333').waitFor();
-    await page().locator('input').last().fill('654321');
-    await page().getByText('开户成功').waitFor({ timeout: 20000 });
+    await openCmbAccount(session, () => shot('account-open-identity'));
     await expect(page().getByText('立即充值').count()).resolves.toBe(1);
     await shot('account-open-done');
   });

@@ -1,3 +1,4 @@
+import { openCmbAccount } from './support/account-opening';
 import { setupDevhostSession } from './support/devhost-session';
 import { launcherOf } from './support/launcher';
 
@@ -71,20 +72,7 @@ describe('more roads of the dev host that end where a phone would', () => {
   it('shows BCM’s own account on the BCM home after a CMB account was opened from the list', async () => {
     await openSample('account', 'index');
     await top('account-channel-CMB_ACCOUNT_PAY').click();
-    await top('account-open-consent').click();
-    await page().getByText('开 通').last().click();
-    await page().getByTestId('dialog-button-1').click();
-    await top('account-auth-name').waitFor();
-    await settle();
-    await page().getByText('下一步').last().click();
-    await top('account-bind-card').waitFor();
-    await settle();
-    await top('account-bind-card').fill('6214830011112222');
-    await top('account-bind-mobile').fill('13700003333');
-    await page().getByText('提交').last().click();
-    await page().getByText('验证码已发送至13700003333').waitFor();
-    await page().locator('input').last().fill('654321');
-    await page().getByText('开户成功').waitFor({ timeout: 20000 });
+    await openCmbAccount(session);
     await page().getByText('确定', { exact: true }).last().click();
     await settle();
     await top('account-channel-BCM_ACCOUNT_PAY').click();

@@ -3,8 +3,6 @@
 // one frame, with the page first in its module (as the host opens it) and over another page of
 // its module; exactly one page may close: the page itself off the module's stack, or the module
 // through the host when the page is the module's first.
-import fs from 'fs';
-import path from 'path';
 import type React from 'react';
 import { BackHandler } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -12,9 +10,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { adjustBooleanString, type RootProperties } from 'rn-basebiz';
 import { Router } from 'rn-base';
 import { liveGateway, pageOpener, settle } from 'test-kit';
-import { pageName, rootPropertiesOf, type ModuleSamples, type PageSample } from './pages';
+import { displayName } from './controls';
+import { describeEffects, effectsSince, excess, mark, type Effects } from './effects';
+import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
+import { pressAndWait } from './press';
 import { backKeeps } from './tap-tables';
-import { describeEffects, excess, mark, effectsSince, pressAndWait, type Effects, type SweepOptions } from './tap-twice';
 
 /** The host's own answer to a back key no page took: it closes the module's view. */
 const HOST_BACK = 'back key left to the host: module closed';
@@ -62,11 +62,6 @@ function backKey(): { install: () => void; press: (times: number) => number } {
   };
 }
 
-function displayName(node: ReactTestInstance): string {
-  const type = node.type as { displayName?: string; name?: string } | string;
-  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '');
-}
-
 /** The navigation bar's back item of the page on top (the last page card the stack draws). */
 function backItem(page: string): ReactTestInstance | null {
   const cards = screen.root.findAll(node => displayName(node) === `Page(${page})`);
@@ -110,7 +105,7 @@ type How = 'back item' | 'back key';
  * through the module's stack by the router, as a page of the module opens another.
  */
 export function sweepBackKey(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
-  const { pressMs: _pressMs, prepare, ...gatewayOptions } = options;
+  const { prepare, ...gatewayOptions } = options;
   const module = samples.module;
   const base = samples.pages[0];
   const reports: BackReport[] = [];
@@ -172,14 +167,7 @@ export function sweepBackKey(samples: ModuleSamples, Root: React.ComponentType<R
       return effects;
     };
 
-    afterAll(() => {
-      const out = process.env.TAP_SWEEP_REPORT;
-      if (out) {
-        fs.mkdirSync(out, { recursive: true });
-        const file = path.basename(expect.getState().testPath ?? module).replace(/\.test\.tsx$/, '');
-        fs.writeFileSync(path.join(out, `${file}-${module}-back.json`), JSON.stringify(reports, null, 1));
-      }
-    });
+    writeReportsAfterAll('TAP_SWEEP_REPORT', `${module}-back`, reports);
 
     it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
       const page = pageName(module, sample);

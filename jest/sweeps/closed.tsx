@@ -8,9 +8,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, pageOpener, quiet, type LiveGateway, type LiveGatewayOptions, type PageOpener } from 'test-kit';
-import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample } from './pages';
-import { add, alike, describeEffects, openUrlCalls, pressables, QUIET_METHODS, reachedSince, type Control, type Effects, type ReachMark } from './tap-twice';
+import { liveGateway, pageOpener, quiet, type LiveGateway, type PageOpener } from 'test-kit';
+import { alike, displayName, pressables, type Control } from './controls';
+import { add, describeEffects, QUIET_METHODS, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
+import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
 
 // Host calls a closed page may still cause: those a press may cause without handing anything
 // over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
@@ -88,15 +89,6 @@ export function releaseHolds(): void {
   }
 }
 
-function displayName(node: ReactTestInstance): string {
-  const type = node.type as unknown;
-  if (typeof type === 'string') {
-    return type;
-  }
-  const named = type as { displayName?: string; name?: string } | null;
-  return named?.displayName ?? named?.name ?? '';
-}
-
 const MOVES = ['push', 'replace', 'pop', 'remove', 'goBack'] as const;
 
 const ROUTER_MOVES = ['push', 'replace', 'pop'] as const;
@@ -134,8 +126,6 @@ function watchMoves(moved: (what: string) => void): () => void {
   };
 }
 
-const mark = (road: LiveGateway): ReachMark => ({ calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() });
-
 /** What reached the host or the gateway since the mark that a closed module may not cause. */
 const reachedAfterClose = (road: LiveGateway, from: ReachMark): Effects => reachedSince(road, from, AFTER_CLOSE_ALLOWED, QUIET_MODULES);
 
@@ -159,10 +149,10 @@ async function closeAndAnswer(road: LiveGateway, hold: Hold): Promise<string[]> 
   };
   try {
     await screen.unmountAsync();
-    let from = mark(road);
+    let from = reachMark(road);
     await act(async () => {
       hold.release();
-      from = mark(road);
+      from = reachMark(road);
       await Promise.resolve();
     });
     await quiet();
@@ -198,11 +188,6 @@ async function reachWave(start: () => Promise<Hold | null>, wave: number): Promi
     return null;
   }
   return hold;
-}
-
-export interface ClosedSweepOptions extends LiveGatewayOptions {
-  /** Scripts the simulated host once it is reset, before each opening of a page. */
-  prepare?: () => void;
 }
 
 export interface ClosedPageReport {
@@ -311,7 +296,7 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
       untouched = false;
       continue;
     }
-    const from = mark(road);
+    const from = reachMark(road);
     const { hold, moves } = await pressHeld(target);
     if (hold.held() === 0) {
       hold.release();
@@ -334,7 +319,7 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
 }
 
 /** One test per sample page of the module, each failing on what reached anything after a close. */
-export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: ClosedSweepOptions = {}): void {
+export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
   const { prepare, ...gatewayOptions } = options;
   const module = samples.module;
   const reports: ClosedPageReport[] = [];

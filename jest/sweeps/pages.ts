@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import type React from 'react';
 import type { RootProperties } from 'rn-basebiz';
+import type { LiveGatewayOptions } from 'test-kit';
 import type { ModuleSamples, PageSample } from '../../devhost/src/samples/types';
 
 export type { ModuleSamples, PageSample };
@@ -33,6 +34,12 @@ export function rootPropertiesOf(sample: PageSample): Record<string, unknown> {
 export function samplesPart(samples: ModuleSamples, part: number, parts: number): ModuleSamples {
   const size = Math.ceil(samples.pages.length / parts);
   return { module: samples.module, pages: samples.pages.slice((part - 1) * size, part * size) };
+}
+
+/** How a sweep opens a module's pages: the gateway it answers from, and a script for the host. */
+export interface SweepOptions extends LiveGatewayOptions {
+  /** Scripts the simulated host once it is reset, before each opening of a page. */
+  prepare?: () => void;
 }
 
 export interface SweptModule {

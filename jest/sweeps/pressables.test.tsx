@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, renderAsync } from '@testing-library/react-native';
 import { VYXButton, VYXCustomItemCell } from 'rn-ui';
-import { alike, pressables } from './tap-twice';
+import { alike, pressables } from './controls';
 
 // The sweep presses what a finger can press: one control per touchable, however many components
 // hand its handler down, and never a part that was only handed the row's properties.

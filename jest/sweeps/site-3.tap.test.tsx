@@ -1,6 +1,8 @@
 import { SiteRoot } from 'site';
 import { samples } from '../../devhost/src/samples/site';
+import { sweepBackKey } from './back-key';
 import { samplesPart } from './pages';
 import { sweepTapTwice } from './tap-twice';
 
 sweepTapTwice(samplesPart(samples, 3, 3), SiteRoot);
+sweepBackKey(samplesPart(samples, 3, 3), SiteRoot);

@@ -3,344 +3,19 @@
 // twice within one frame on another fresh page; the double press must not do more. What a first
 // press opened on the page (a sheet, a dialog, a picker) is swept the same way, one level down.
 import type React from 'react';
-import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, pageOpener, quiet, settle, step, type LiveGateway, type LiveGatewayOptions } from 'test-kit';
-import { sweepBackKey } from './back-key';
-import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample } from './pages';
+import { liveGateway, pageOpener, settle, step } from 'test-kit';
+import { alike, LIST_SIZE, pressableNodes, pressables, type Control } from './controls';
+import { describeEffects, effectsSince, excess, mark, type Effects } from './effects';
+import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
+import { lateWait, pressAndWait, realNow } from './press';
 import { secondPressActs, secondPressActsInside, type ControlEntry } from './tap-tables';
-
-/** What happened after a press, by kind of effect; only effects that happened are listed. */
-export type Effects = Record<string, number>;
-
-export interface Control {
-  /** The control's place among the page's pressables, in tree order. */
-  index: number;
-  /** What a user reads on it (or its label, or the component's name with its place among equals). */
-  label: string;
-  /** The components it is drawn in and its handler's text: the rows of one list share it. */
-  kind: string;
-  node: ReactTestInstance;
-}
-
-// Host calls that are no hand-over: reads, the host's own feedback, storage, logs and tracking.
-const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi', 'VYXRNUserApi']);
-export const QUIET_METHODS: ReadonlySet<string> = new Set([
-  'toast',
-  'showWaiting',
-  'closeWaiting',
-  'logFile',
-  'setStorage',
-  'removeStorage',
-  'clearStorage',
-  'buryingPoint',
-  'pageStartBurailPoint',
-  'pageEndBurailPoint',
-  'eventsTracking',
-  'closeKeyboard',
-  'makeShortVibrate',
-  'makeLongVibrate',
-  'canIUse',
-  'checkPermission',
-  'appIsInstall',
-  'androidAppInstalled',
-  'queryUser',
-  'addListener',
-  'removeListeners',
-]);
-const READ = /^(get|is|has)[A-Z]/;
-
-function displayName(node: ReactTestInstance): string {
-  const type = node.type as unknown;
-  if (typeof type === 'string') {
-    return type;
-  }
-  const named = type as { displayName?: string; name?: string; render?: { displayName?: string; name?: string } } | null;
-  return named?.displayName ?? named?.name ?? named?.render?.displayName ?? named?.render?.name ?? 'Anonymous';
-}
-
-/** The first element the platform draws for a component: wrappers of one control share it. */
-function hostOf(node: ReactTestInstance): ReactTestInstance | null {
-  if (typeof node.type === 'string') {
-    return node;
-  }
-  for (const child of node.children) {
-    if (typeof child !== 'string') {
-      return hostOf(child);
-    }
-  }
-  return null;
-}
-
-function depth(node: ReactTestInstance): number {
-  let count = 0;
-  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
-    count += 1;
-  }
-  return count;
-}
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map(child => (typeof child === 'string' ? child : textOf(child))).join('');
-}
-
-function labelOf(node: ReactTestInstance): string {
-  const text = textOf(node).replace(/\s+/g, ' ').trim();
-  if (text) {
-    return text.length > 24 ? `${text.slice(0, 24)}…` : text;
-  }
-  const { accessibilityLabel, testID } = node.props as { accessibilityLabel?: unknown; testID?: unknown };
-  if (typeof accessibilityLabel === 'string' && accessibilityLabel) {
-    return accessibilityLabel;
-  }
-  return typeof testID === 'string' && testID ? `#${testID}` : `<${displayName(node)}>`;
-}
-
-const TOUCH_PROPS = ['onStartShouldSetResponder', 'onResponderRelease', 'onClick', 'onPress'];
-
-/** Whether the platform view the element draws takes touches; a part that is only handed the row's props does not. */
-function takesTouches(node: ReactTestInstance): boolean {
-  const host = hostOf(node);
-  return host !== null && TOUCH_PROPS.some(key => typeof (host.props as Record<string, unknown>)[key] === 'function');
-}
-
-/**
- * The page's pressables in tree order: elements with a press handler whose view takes touches.
- * A button that hands its handler to a touchable inside it is one control: of the elements drawn
- * into the same platform view, the innermost is the one pressed.
- */
-export function pressables(): Control[] {
-  const kept = pressableNodes();
-  const seen = new Map<string, number>();
-  return kept.map((node, index) => {
-    const base = labelOf(node);
-    const count = (seen.get(base) ?? 0) + 1;
-    seen.set(base, count);
-    return { index, label: count > 1 ? `${base} (${count})` : base, kind: kindOf(node), node };
-  });
-}
-
-/** The elements `pressables` names, without their names: cheap to take before and after a press. */
-function pressableNodes(): ReactTestInstance[] {
-  const all = screen.root.findAll(node => typeof (node.props as { onPress?: unknown }).onPress === 'function' && takesTouches(node));
-  const innermost = new Map<ReactTestInstance | null, ReactTestInstance>();
-  for (const node of all) {
-    const host = hostOf(node);
-    const known = innermost.get(host);
-    if (!known || depth(node) > depth(known)) {
-      innermost.set(host, node);
-    }
-  }
-  return all.filter(node => innermost.get(hostOf(node)) === node);
-}
-
-function kindOf(node: ReactTestInstance): string {
-  const names: string[] = [];
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    names.push(displayName(at));
-  }
-  return `${names.join('<')}|${String((node.props as { onPress: unknown }).onPress)}`;
-}
-
-/** More controls of one kind than this are a list (its rows, a map's stations): a few of them stand for all. */
-const LIST_SIZE = 8;
-const LIST_PRESSED = 3;
-
-/** The controls past the first few of each list. */
-export function alike(controls: readonly Control[]): Set<number> {
-  const kinds = new Map<string, number[]>();
-  for (const control of controls) {
-    kinds.set(control.kind, [...(kinds.get(control.kind) ?? []), control.index]);
-  }
-  const skipped = new Set<number>();
-  for (const members of kinds.values()) {
-    if (members.length > LIST_SIZE) {
-      members.slice(LIST_PRESSED).forEach(index => skipped.add(index));
-    }
-  }
-  return skipped;
-}
-
-function pageCounts(): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const node of screen.root.findAll(n => /^Page\(.+\)$/.test(displayName(n)))) {
-    const name = displayName(node).slice(5, -1);
-    counts.set(name, (counts.get(name) ?? 0) + 1);
-  }
-  return counts;
-}
-
-export interface Mark extends ReachMark {
-  pages: Map<string, number>;
-}
-
-export function mark(road: LiveGateway): Mark {
-  return { pages: pageCounts(), calls: hostSim.calls.length, requests: road.requests().length, links: openUrlCalls() };
-}
-
-export function add(effects: Effects, key: string, by = 1): void {
-  effects[key] = (effects[key] ?? 0) + by;
-}
-
-/** Where a mark of host calls, requests and opened links stands. */
-export interface ReachMark {
-  calls: number;
-  requests: number;
-  links: number;
-}
-
-export function openUrlCalls(): number {
-  const openURL = Linking.openURL as unknown as { mock?: { calls: unknown[] } };
-  return openURL.mock?.calls.length ?? 0;
-}
-
-/**
- * What reached the host or the gateway since the mark, by kind; `quiet` names the host methods
- * that count as no hand-over (reads, the host's own feedback, storage, logs and tracking).
- */
-export function reachedSince(road: LiveGateway, from: ReachMark, quiet: ReadonlySet<string>, quietModules: ReadonlySet<string> = QUIET_MODULES): Effects {
-  const effects: Effects = {};
-  for (const call of hostSim.calls.slice(from.calls)) {
-    if (quietModules.has(call.module) || quiet.has(call.method) || READ.test(call.method)) {
-      continue;
-    }
-    if (call.module === 'VYXRNRequest') {
-      add(effects, `host-carried request: ${String(call.args[0])}`);
-    } else if (call.module === 'VYXRNPageApi') {
-      const request = call.args[0] as { url?: unknown } | null | undefined;
-      const where = typeof request?.url === 'string' ? request.url.split('?')[0] : '';
-      add(effects, where ? `host page ${call.method}: ${where}` : `host page ${call.method}`);
-    } else if (call.module === 'VYXRNEventModule') {
-      add(effects, `host event: ${String(call.args[0])}`);
-    } else {
-      add(effects, `host call: ${call.module}.${call.method}`);
-    }
-  }
-  for (const request of road.requests().slice(from.requests)) {
-    add(effects, `gateway request: ${request.path}`);
-  }
-  if (openUrlCalls() > from.links) {
-    add(effects, 'link opened', openUrlCalls() - from.links);
-  }
-  return effects;
-}
-
-/** What the page did since the mark: pages of the module stack and of the host, requests, host hand-overs. */
-export function effectsSince(road: LiveGateway, from: Mark): Effects {
-  const effects = reachedSince(road, from, QUIET_METHODS);
-  const after = pageCounts();
-  for (const name of new Set([...from.pages.keys(), ...after.keys()])) {
-    const change = (after.get(name) ?? 0) - (from.pages.get(name) ?? 0);
-    if (change > 0) {
-      add(effects, `module page pushed: ${name}`, change);
-    } else if (change < 0) {
-      add(effects, `module page closed: ${name}`, -change);
-    }
-  }
-  return effects;
-}
-
-/** The effects a double press has beyond those of one press. */
-export function excess(once: Effects, twice: Effects): Effects {
-  const more: Effects = {};
-  for (const [key, count] of Object.entries(twice)) {
-    if (count > (once[key] ?? 0)) {
-      more[key] = count - (once[key] ?? 0);
-    }
-  }
-  return more;
-}
 
 const LINGER_MS = 400;
 
-/**
- * Timers a press starts up to this long are its later effects (a move after a short notice, a
- * delayed hand-over): the sweep waits for them before it counts what the press did. Longer ones
- * (a toast's end, a count-down) are not waited for.
- */
-const LATE_MS = 1500;
-/** A press whose late timers keep re-arming (a poll) is counted once this has passed. */
-const LATE_WAIT_MS = 2500;
-/** Callers of timers that only let a touchable be pressed again (the frame that set the timer): no effect comes from them. */
-const REENABLING = /vyx-custom-touchable/;
-/** Timers this short are the kit's own concern: its `quiet` waits for them. */
-const SHORT_MS = 40;
 /** The tap guards' cool-down: a user's pause between opening a sheet and pressing in it is at least this. */
 const GUARD_COOL_DOWN_MS = 500;
-
-// The sweep's deadlines run on the real clock; the tap guards read a clock the sweep moves on.
-const realNow: () => number = Date.now.bind(Date);
-
-/** Timeouts started while it runs that a press's effect may wait on; `stop` puts the timers back. */
-function watchLateTimers(): { pending: Set<unknown>; stop: () => void } {
-  const plainTimeout = globalThis.setTimeout;
-  const plainClear = globalThis.clearTimeout;
-  const pending = new Set<unknown>();
-  const timeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const id: unknown = plainTimeout(
-      (...given: unknown[]) => {
-        pending.delete(id);
-        handler(...given);
-      },
-      ms,
-      ...args,
-    );
-    if ((ms ?? 0) > SHORT_MS && (ms ?? 0) <= LATE_MS && !REENABLING.test((new Error().stack ?? '').split('\n')[2] ?? '')) {
-      pending.add(id);
-    }
-    return id;
-  }) as unknown as typeof setTimeout;
-  const clear = ((id?: Parameters<typeof clearTimeout>[0]) => {
-    pending.delete(id);
-    plainClear(id);
-  }) as typeof clearTimeout;
-  globalThis.setTimeout = timeout;
-  globalThis.clearTimeout = clear;
-  return {
-    pending,
-    stop: () => {
-      if (globalThis.setTimeout === timeout) {
-        globalThis.setTimeout = plainTimeout;
-      }
-      if (globalThis.clearTimeout === clear) {
-        globalThis.clearTimeout = plainClear;
-      }
-    },
-  };
-}
-
-/** Time spent waiting for presses' later effects, for the sweep's report. */
-export const lateWait = { ms: 0 };
-
-/**
- * Runs a press inside act and waits until the page is quiet; when `didNothing` says the press
- * has shown no effect yet, also until every later effect it started (a timer up to `LATE_MS`, and
- * what that one started) has come.
- */
-export async function pressAndWait(action: () => void, didNothing: () => boolean = () => true): Promise<void> {
-  const late = watchLateTimers();
-  try {
-    await step(action);
-    if (!didNothing()) {
-      return;
-    }
-    const start = realNow();
-    const end = start + LATE_WAIT_MS;
-    while (late.pending.size > 0 && realNow() < end) {
-      await settle(10);
-    }
-    lateWait.ms += realNow() - start;
-    if (late.pending.size === 0) {
-      return;
-    }
-    await quiet();
-  } finally {
-    late.stop();
-  }
-}
 
 /**
  * The clock the tap guards read, moved on without waiting: a sheet's control is pressed as a user
@@ -423,11 +98,9 @@ function pageTimers(): { install: () => void; leftOver: () => string[] } {
   };
 }
 
-export interface SweepOptions extends LiveGatewayOptions {
+export interface TapSweepOptions extends SweepOptions {
   /** How long a press runs on after the page is quiet again (a delayed move, a long focus timer). */
   pressMs?: number;
-  /** Scripts the simulated host once it is reset, before each opening of a page. */
-  prepare?: () => void;
 }
 
 export interface PageReport {
@@ -453,12 +126,6 @@ export interface PageReport {
 /** An entry names a control, or with `opener › *` every control inside what that opener opened. */
 const matches = (entry: ControlEntry, page: string, label: string): boolean =>
   entry.page === page && (entry.control === label || (entry.control.endsWith(' › *') && label.startsWith(entry.control.slice(0, -1))));
-
-export function describeEffects(effects: Effects): string {
-  return Object.entries(effects)
-    .map(([key, count]) => `${key} ×${count}`)
-    .join(', ');
-}
 
 /** A control as it stands in a page's list, without its element: it is found again on each opening. */
 type Place = Omit<Control, 'node'> & {
@@ -490,7 +157,7 @@ const movedStack = (effects: Effects): boolean => Object.keys(effects).some(key 
  * One test per sample page of the module. The module root is the one the module registers with
  * the host; the module's gateway fixtures answer.
  */
-export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
+export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: TapSweepOptions = {}): void {
   const { pressMs = 0, prepare, ...gatewayOptions } = options;
   const module = samples.module;
   const reports: PageReport[] = [];
@@ -746,6 +413,4 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       expect({ faults: report.faults, unstable: report.unstable }).toEqual({ faults: [], unstable: [] });
     });
   });
-
-  sweepBackKey(samples, Root, options);
 }

@@ -361,3 +361,9 @@ export function detailMessage(item: unknown, itemJson: unknown): MessageRecord |
   const message = parsed as MessageRecord;
   return { ...message, bizTitle: announcementTitle(message) };
 }
+
+/** What to tell the user about a failure. */
+export function failureReason(error: unknown): string {
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
+}

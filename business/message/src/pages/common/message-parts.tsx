@@ -48,12 +48,6 @@ export function ListStateView({
   return <MessageEmptyView picture={picture} white={white} />;
 }
 
-/** What to tell the user about a failure. */
-export function failureReason(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '加载失败，请稍后重试';
-}
-
 /** The red pill with an unread count; nothing at 0 or below. */
 export function UnreadBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }): React.JSX.Element | null {
   const n = countOf(count);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { VYXRefreshListView } from 'rn-ui';
-import { failureReason } from './message-parts';
+import { failureReason } from '../../tools/message-logic';
 
 /** Where a list stands until its first good answer: loading, failed with a reason, or answered. */
 export type ListStatus = { kind: 'loading' } | { kind: 'failed'; reason: string } | { kind: 'answered' };

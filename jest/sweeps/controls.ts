@@ -1,0 +1,127 @@
+// Finding what a finger can press on the screen: one control per touchable, named by what it
+// shows, and the rows of a long list told apart from the rest.
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+export interface Control {
+  /** The control's place among the page's pressables, in tree order. */
+  index: number;
+  /** What a user reads on it (or its label, or the component's name with its place among equals). */
+  label: string;
+  /** The components it is drawn in and its handler's text: the rows of one list share it. */
+  kind: string;
+  node: ReactTestInstance;
+}
+
+
+export function displayName(node: ReactTestInstance): string {
+  const type = node.type as unknown;
+  if (typeof type === 'string') {
+    return type;
+  }
+  const named = type as { displayName?: string; name?: string; render?: { displayName?: string; name?: string } } | null;
+  return named?.displayName ?? named?.name ?? named?.render?.displayName ?? named?.render?.name ?? 'Anonymous';
+}
+
+
+/** The first element the platform draws for a component: wrappers of one control share it. */
+function hostOf(node: ReactTestInstance): ReactTestInstance | null {
+  if (typeof node.type === 'string') {
+    return node;
+  }
+  for (const child of node.children) {
+    if (typeof child !== 'string') {
+      return hostOf(child);
+    }
+  }
+  return null;
+}
+
+function depth(node: ReactTestInstance): number {
+  let count = 0;
+  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
+    count += 1;
+  }
+  return count;
+}
+
+function textOf(node: ReactTestInstance): string {
+  return node.children.map(child => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+function labelOf(node: ReactTestInstance): string {
+  const text = textOf(node).replace(/\s+/g, ' ').trim();
+  if (text) {
+    return text.length > 24 ? `${text.slice(0, 24)}…` : text;
+  }
+  const { accessibilityLabel, testID } = node.props as { accessibilityLabel?: unknown; testID?: unknown };
+  if (typeof accessibilityLabel === 'string' && accessibilityLabel) {
+    return accessibilityLabel;
+  }
+  return typeof testID === 'string' && testID ? `#${testID}` : `<${displayName(node)}>`;
+}
+
+const TOUCH_PROPS = ['onStartShouldSetResponder', 'onResponderRelease', 'onClick', 'onPress'];
+
+/** Whether the platform view the element draws takes touches; a part that is only handed the row's props does not. */
+function takesTouches(node: ReactTestInstance): boolean {
+  const host = hostOf(node);
+  return host !== null && TOUCH_PROPS.some(key => typeof (host.props as Record<string, unknown>)[key] === 'function');
+}
+
+/**
+ * The page's pressables in tree order: elements with a press handler whose view takes touches.
+ * A button that hands its handler to a touchable inside it is one control: of the elements drawn
+ * into the same platform view, the innermost is the one pressed.
+ */
+export function pressables(): Control[] {
+  const kept = pressableNodes();
+  const seen = new Map<string, number>();
+  return kept.map((node, index) => {
+    const base = labelOf(node);
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return { index, label: count > 1 ? `${base} (${count})` : base, kind: kindOf(node), node };
+  });
+}
+
+/** The elements `pressables` names, without their names: cheap to take before and after a press. */
+export function pressableNodes(): ReactTestInstance[] {
+  const all = screen.root.findAll(node => typeof (node.props as { onPress?: unknown }).onPress === 'function' && takesTouches(node));
+  const innermost = new Map<ReactTestInstance | null, ReactTestInstance>();
+  for (const node of all) {
+    const host = hostOf(node);
+    const known = innermost.get(host);
+    if (!known || depth(node) > depth(known)) {
+      innermost.set(host, node);
+    }
+  }
+  return all.filter(node => innermost.get(hostOf(node)) === node);
+}
+
+function kindOf(node: ReactTestInstance): string {
+  const names: string[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    names.push(displayName(at));
+  }
+  return `${names.join('<')}|${String((node.props as { onPress: unknown }).onPress)}`;
+}
+
+/** More controls of one kind than this are a list (its rows, a map's stations): a few of them stand for all. */
+export const LIST_SIZE = 8;
+const LIST_PRESSED = 3;
+
+/** The controls past the first few of each list. */
+export function alike(controls: readonly Control[]): Set<number> {
+  const kinds = new Map<string, number[]>();
+  for (const control of controls) {
+    kinds.set(control.kind, [...(kinds.get(control.kind) ?? []), control.index]);
+  }
+  const skipped = new Set<number>();
+  for (const members of kinds.values()) {
+    if (members.length > LIST_SIZE) {
+      members.slice(LIST_PRESSED).forEach(index => skipped.add(index));
+    }
+  }
+  return skipped;
+}
