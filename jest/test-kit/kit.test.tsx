@@ -176,7 +176,8 @@ describe('odd requests answer the same in process as over HTTP', () => {
   const ok = (body: unknown) => ({ status: 200, statusText: 'OK', ok: true, body });
   const echo = (query: Record<string, string>, rawBody = '', contentType: string | null = null) => ok({ query, rawBody, contentType });
   const refused = { refused: 'TypeError' };
-  const rows: [string, (via: typeof fetch, url: string) => Promise<Response>, Record<string, unknown>][] = [
+  type Row = [name: string, ask: (via: typeof fetch, url: string) => Promise<Response>, expected: Record<string, unknown>];
+  const rows: Row[] = [
     [
       'a plain route whose handler throws',
       (via, url) => via(`${url}kit/throws`),
@@ -202,14 +203,14 @@ describe('odd requests answer the same in process as over HTTP', () => {
       },
       { status: 600, statusText: 'unknown', ok: false, body: 'odd' },
     ],
-    [
-      'a scripted status HTTP cannot send',
+    ...[99, 103].map((status): Row => [
+      `a scripted status ${status}, which no final HTTP reply carries`,
       (via, url) => {
-        road.gateway.fail('kit/odd', { kind: 'status', status: 99 });
+        road.gateway.fail('kit/odd', { kind: 'status', status });
         return via(`${url}kit/odd`, { method: 'POST', body: '{}' });
       },
-      { status: 500, statusText: 'Internal Server Error', ok: false, body: { error: 'Invalid status code: 99' } },
-    ],
+      { status: 500, statusText: 'Internal Server Error', ok: false, body: { error: `Invalid status code: ${status}` } },
+    ]),
     [
       'a plain route answering a header HTTP cannot carry',
       (via, url) => {
