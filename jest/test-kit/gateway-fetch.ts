@@ -114,7 +114,9 @@ export interface GatewayFetchHooks {
   hand(delivery: () => void): void;
 }
 
-const asTypeError = (error: unknown): Error => (error instanceof Error ? error : new TypeError(String(error)));
+/** An error as thrown (the platform's are of Node's realm, not the test's), else one made of what was thrown. */
+const asError = (error: unknown): Error =>
+  typeof error === 'object' && error !== null && 'name' in error && 'message' in error ? (error as Error) : new TypeError(String(error));
 
 /** `fetch` with the requests to a routed gateway answered in process, the others by `plain`. */
 export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typeof fetch {
@@ -130,11 +132,11 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       // and headers it would send (a string body gets its content type).
       sent = new Request(input, init);
     } catch (error) {
-      return Promise.reject(asTypeError(error));
+      return Promise.reject(asError(error));
     }
     const request = hooks.sent();
     return new Promise<Response>((resolve, reject) => {
-      // The caller's own signal: the one the built request follows is let go with it.
+      // The caller's signal, not the built request's: that one follows the caller's only while the built request lives.
       const signal = init?.signal ?? (isRequest(input) ? input.signal : undefined);
       let settled = false;
       const finish = (deliver: () => void): void => {
@@ -157,7 +159,7 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
         // A body only a real client can write (a form, a blob, a buffer, a stream): sent over the gateway's socket.
         plain(sent).then(
           response => finish(() => resolve(response)),
-          (error: unknown) => finish(() => reject(asTypeError(error))),
+          (error: unknown) => finish(() => reject(asError(error))),
         );
         return;
       }
@@ -175,12 +177,12 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
           try {
             response = responseOf(address, reply);
           } catch (error) {
-            finish(() => reject(new TypeError(`fetch failed: ${asTypeError(error).message}`)));
+            finish(() => reject(new TypeError(`fetch failed: ${asError(error).message}`)));
             return;
           }
           finish(() => resolve(response));
         },
-        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${asTypeError(error).message}`))),
+        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${asError(error).message}`))),
       );
     });
   };
