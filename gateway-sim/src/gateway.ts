@@ -1,4 +1,4 @@
-import { createServer, STATUS_CODES } from 'node:http';
+import { createServer, STATUS_CODES, validateHeaderName, validateHeaderValue } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import {
@@ -22,6 +22,7 @@ import type {
   ExchangeRequest,
   GatewayRequest,
   PlainHandler,
+  PlainReply,
   ResultRewrite,
   ScriptedFailure,
   ServiceContext,
@@ -44,6 +45,11 @@ const BODY_LIMIT = 8 * 1024 * 1024;
 /** The reason phrase Node's server sends with a status. */
 function statusText(status: number): string {
   return STATUS_CODES[status] ?? 'unknown';
+}
+
+/** The methods whose body the server reads; any other's is left unread. */
+function bodyRead(method: string | undefined): boolean {
+  return method === 'POST' || method === 'GET';
 }
 
 function normalisePath(url: string | undefined): string {
@@ -162,6 +168,29 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     headers: { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', ...headers },
   });
 
+  /** What a failure inside the gateway answers, as the server's own catch answers it over HTTP. */
+  const failed = (error: unknown): SentReply => reply(500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+
+  /**
+   * The reply as HTTP can carry it: a final reply's status is 200–999 (Node's server refuses to write
+   * one outside 100–999, and a 1xx is no final reply) and its headers are what Node's server writes,
+   * so another is the server's failure; a reply to HEAD has no body.
+   */
+  const sendable = (method: string, out: SentReply): SentReply => {
+    if (!Number.isInteger(out.status) || out.status < 200 || out.status > 999) {
+      return failed(new RangeError(`Invalid status code: ${String(out.status)}`));
+    }
+    try {
+      for (const [name, value] of Object.entries(out.headers)) {
+        validateHeaderName(name);
+        validateHeaderValue(name, value);
+      }
+    } catch (error) {
+      return failed(error);
+    }
+    return method === 'HEAD' ? { ...out, body: '' } : out;
+  };
+
   const signedMessage = (body: string): string => {
     if (replySigning === 'raw') {
       return compactJsonText(body);
@@ -209,6 +238,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
    * then), `held` is told when a scripted delay holds the request back.
    */
   const exchange = async (incoming: ExchangeRequest, gone: () => boolean = () => false, held?: () => void): Promise<ExchangeReply | null> => {
+    const out = await route(incoming, gone, held);
+    return out?.kind === 'reply' ? sendable(incoming.method, out) : out;
+  };
+
+  const route = async (incoming: ExchangeRequest, gone: () => boolean, held?: () => void): Promise<ExchangeReply | null> => {
+    if (bodyRead(incoming.method) && Buffer.byteLength(incoming.rawBody, 'utf8') > BODY_LIMIT) {
+      // Over HTTP the server stops reading such a body and destroys the socket.
+      return { kind: 'drop' };
+    }
     if (incoming.method === 'OPTIONS') {
       const asked = incoming.headers['access-control-request-headers'];
       return { kind: 'reply', status: 204, statusText: statusText(204), body: '', headers: { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? '*' } };
@@ -228,7 +266,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     const { headers, rawBody } = incoming;
     if (plain) {
       const query = Object.fromEntries(new URLSearchParams(incoming.url.split('?')[1] ?? ''));
-      const answered = await plain({ path, query, headers, rawBody });
+      let answered: PlainReply;
+      try {
+        answered = await plain({ path, query, headers, rawBody });
+      } catch (error) {
+        return failed(error);
+      }
       return 'text' in answered
         ? reply(answered.status ?? 200, answered.text, { 'Content-Type': answered.contentType })
         : reply(answered.status ?? 200, JSON.stringify(answered.body));
@@ -266,7 +309,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   };
 
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
-    const rawBody = req.method === 'POST' || req.method === 'GET' ? await readBody(req) : '';
+    const rawBody = bodyRead(req.method) ? await readBody(req) : '';
     const out = await exchange({ method: req.method ?? 'GET', url: req.url ?? '', headers: lowerHeaders(req), rawBody }, () => res.destroyed);
     if (out === null) {
       return;
@@ -327,7 +370,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const server: Server = createServer((req, res) => {
     serve(req, res).catch((error: unknown) => {
       if (!res.headersSent && !res.destroyed) {
-        const out = reply(500, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+        const out = failed(error);
         res.writeHead(out.status, out.statusText, out.headers);
         res.end(out.body);
       }

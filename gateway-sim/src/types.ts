@@ -127,7 +127,8 @@ export interface Gateway {
   readonly requests: GatewayRequest[];
   /**
    * Answers a request in process, as the server would over HTTP (the same services, failures,
-   * delays and signatures); refused while the gateway is down. For tests that run the app's
+   * delays and signatures, a body over 8 MiB dropped, a HEAD reply without its body, a status or
+   * header HTTP cannot carry answered as a 500); refused while the gateway is down. For tests that run the app's
    * client in the same process: no socket, so an answer is a promise of this process alone.
    */
   exchange(request: ExchangeRequest, asker?: ExchangeAsker): Promise<ExchangeReply>;

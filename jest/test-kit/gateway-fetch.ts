@@ -21,7 +21,26 @@ function gatewayFor(url: string): Gateway | undefined {
   return undefined;
 }
 
-/** The body as text, or undefined for one the kit does not write out itself. */
+type FetchInput = Parameters<typeof fetch>[0];
+
+const isRequest = (input: FetchInput): input is Request => typeof input === 'object' && 'method' in input;
+
+/**
+ * The address as fetch parses it (dot segments resolved, non-ASCII escaped), without its fragment,
+ * which never goes out; undefined for one fetch cannot parse.
+ */
+function addressOf(input: FetchInput): string | undefined {
+  try {
+    return new URL(typeof input === 'string' ? input : isRequest(input) ? input.url : String(input)).href.split('#')[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/** A built request's body: the project's types are React Native's, whose `Request` leaves it out. */
+const bodyOf = (request: Request): unknown => (request as unknown as { body: unknown }).body;
+
+/** The body as text, or undefined for one the kit does not write out itself (a Request's own body is a stream). */
 function bodyText(body: unknown): string | undefined {
   if (body === undefined || body === null) {
     return '';
@@ -35,29 +54,42 @@ function bodyText(body: unknown): string | undefined {
   return undefined;
 }
 
-function headerRecord(headers: RequestInit['headers']): Record<string, string> {
+function headerRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  new Headers(headers).forEach((value, name) => {
+  headers.forEach((value, name) => {
     out[name] = value;
   });
   return out;
 }
 
 /** Statuses whose response has no body at all (fetch refuses to build one with a body). */
-const NULL_BODY = new Set([101, 103, 204, 205, 304]);
+const NULL_BODY = new Set([204, 205, 304]);
 
 /**
  * The reply as a real `Response` of the platform's fetch, so the page reads it as it would on a
  * phone: its body once (a second read fails), the reason phrase the gateway sent, every body method.
  */
-export function responseOf(url: string, reply: Extract<ExchangeReply, { kind: 'reply' }>): Response {
+function responseOf(url: string, reply: Extract<ExchangeReply, { kind: 'reply' }>): Response {
+  // The constructor takes 200–599 only; a fetched response carries any status the server sent.
+  const odd = reply.status > 599;
   const response = new Response(NULL_BODY.has(reply.status) ? null : reply.body, {
-    status: reply.status,
+    status: odd ? 200 : reply.status,
     statusText: reply.statusText,
     headers: reply.headers,
   });
-  // A built response has no address; a fetched one has the one it was fetched from.
+  return fetched(response, url, odd ? reply.status : undefined);
+}
+
+/** A built response as a fetched one: with the address it was fetched from, and the status the server sent. */
+function fetched(response: Response, url: string, status: number | undefined): Response {
   Object.defineProperty(response, 'url', { value: url });
+  if (status !== undefined) {
+    Object.defineProperties(response, {
+      status: { value: status },
+      ok: { value: false },
+      clone: { value: () => fetched(Response.prototype.clone.call(response), url, status) },
+    });
+  }
   return response;
 }
 
@@ -82,17 +114,30 @@ export interface GatewayFetchHooks {
   hand(delivery: () => void): void;
 }
 
+/** An error as thrown (the platform's are of Node's realm, not the test's), else one made of what was thrown. */
+const asError = (error: unknown): Error =>
+  typeof error === 'object' && error !== null && 'name' in error && 'message' in error ? (error as Error) : new TypeError(String(error));
+
 /** `fetch` with the requests to a routed gateway answered in process, the others by `plain`. */
 export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typeof fetch {
   return (input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> => {
-    const url = typeof input === 'string' ? input : input.url;
-    const gateway = gatewayFor(url);
-    if (!gateway) {
+    const address = addressOf(input);
+    const gateway = address && gatewayFor(address);
+    if (!address || !gateway) {
       return plain(input, init);
+    }
+    let sent: Request;
+    try {
+      // Refused as the platform's fetch refuses it (a GET or HEAD with a body), and with the method
+      // and headers it would send (a string body gets its content type).
+      sent = new Request(input, init);
+    } catch (error) {
+      return Promise.reject(asError(error));
     }
     const request = hooks.sent();
     return new Promise<Response>((resolve, reject) => {
-      const signal = init?.signal ?? undefined;
+      // The caller's signal, not the built request's: that one follows the caller's only while the built request lives.
+      const signal = init?.signal ?? (isRequest(input) ? input.signal : undefined);
       let settled = false;
       const finish = (deliver: () => void): void => {
         if (settled) {
@@ -109,23 +154,35 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
         return;
       }
       signal?.addEventListener('abort', () => finish(() => reject(abortError())));
-      const rawBody = bodyText(init?.body);
+      const rawBody = bodyText(init?.body !== undefined ? init.body : bodyOf(sent));
       if (rawBody === undefined) {
-        // A body only a real client can write (a multipart form): sent over the gateway's socket.
-        plain(input, init).then(
+        // A body only a real client can write (a form, a blob, a buffer, a stream): sent over the gateway's socket.
+        plain(sent).then(
           response => finish(() => resolve(response)),
-          (error: unknown) => finish(() => reject(error instanceof Error ? error : new TypeError(String(error)))),
+          (error: unknown) => finish(() => reject(asError(error))),
         );
         return;
       }
-      const path = url.slice(gateway.url.length);
       // The signal goes along: a request given up on (a time-out, an abort) is not served, as over
       // HTTP, where the gateway sees the socket gone.
-      const asked = { method: (init?.method ?? 'GET').toUpperCase(), url: `/${path}`, headers: headerRecord(init?.headers), rawBody };
+      const asked = { method: sent.method, url: address.slice(gateway.url.length - 1), headers: headerRecord(sent.headers), rawBody };
       gateway.exchange(asked, { signal, held: request.held }).then(
-        reply =>
-          finish(() => (reply.kind === 'drop' ? reject(new TypeError('fetch failed: the connection was dropped')) : resolve(responseOf(url, reply)))),
-        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${error instanceof Error ? error.message : String(error)}`))),
+        reply => {
+          if (reply.kind === 'drop') {
+            finish(() => reject(new TypeError('fetch failed: the connection was dropped')));
+            return;
+          }
+          // Built before it is handed over: one that cannot be built fails the fetch, never the delivery.
+          let response: Response;
+          try {
+            response = responseOf(address, reply);
+          } catch (error) {
+            finish(() => reject(new TypeError(`fetch failed: ${asError(error).message}`)));
+            return;
+          }
+          finish(() => resolve(response));
+        },
+        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${asError(error).message}`))),
       );
     });
   };

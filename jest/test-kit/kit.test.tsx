@@ -144,3 +144,93 @@ describe("the kit's fetch on the local gateway, beside the gateway over HTTP", (
   });
 });
 
+
+/** What an asker sees of an answer: a reply, or the fetch refused (by the error's name, as realms differ). */
+async function seenOf(asked: Promise<Response>): Promise<Record<string, unknown>> {
+  try {
+    const response = await asked;
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch {
+      // Not JSON: compared as text.
+    }
+    return { status: response.status, statusText: response.statusText, ok: response.ok, body };
+  } catch (error) {
+    return { refused: typeof error === 'object' && error !== null && 'name' in error ? error.name : String(error) };
+  }
+}
+
+describe('odd requests answer the same in process as over HTTP', () => {
+  const road = liveGateway({ fixtures: [] });
+  beforeEach(() => {
+    road.gateway.handlePlain('kit/echo', request => ({
+      body: { query: request.query, rawBody: request.rawBody, contentType: request.headers['content-type'] ?? null },
+    }));
+    road.gateway.handlePlain('kit/throws', () => {
+      throw new Error('fixture broke');
+    });
+  });
+
+  const ok = (body: unknown) => ({ status: 200, statusText: 'OK', ok: true, body });
+  const echo = (query: Record<string, string>, rawBody = '', contentType: string | null = null) => ok({ query, rawBody, contentType });
+  const refused = { refused: 'TypeError' };
+  type Row = [name: string, ask: (via: typeof fetch, url: string) => Promise<Response>, expected: Record<string, unknown>];
+  const rows: Row[] = [
+    [
+      'a plain route whose handler throws',
+      (via, url) => via(`${url}kit/throws`),
+      { status: 500, statusText: 'Internal Server Error', ok: false, body: { error: 'fixture broke' } },
+    ],
+    ['GET with a body', (via, url) => via(`${url}kit/echo`, { method: 'GET', body: 'x' }), refused],
+    // React Native's types leave the URL object out of fetch's input; the platform's fetch takes one.
+    ['a URL object as the address', (via, url) => via(new URL('kit/echo?q=a', url) as unknown as RequestInfo), echo({ q: 'a' })],
+    [
+      'a Request object, POST with a body',
+      (via, url) => via(new Request(`${url}kit/echo`, { method: 'POST', body: '{"a":1}', headers: { 'Content-Type': 'application/json' } })),
+      echo({}, '{"a":1}', 'application/json'),
+    ],
+    ['an address with a fragment', (via, url) => via(`${url}kit/echo?q=a#frag`), echo({ q: 'a' })],
+    ['a path whose dot segments lead to another route', (via, url) => via(`${url}pages/../kit/echo?q=b`), echo({ q: 'b' })],
+    ['a path with non-ASCII characters', (via, url) => via(`${url}pages/规则/../说明.html`), ok(expect.stringContaining('/pages/%E8%AF%B4%E6%98%8E.html'))],
+    ['a body over 8 MiB', (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'a'.repeat(8 * 1024 * 1024 + 1) }), refused],
+    [
+      'a scripted status over 599',
+      (via, url) => {
+        road.gateway.fail('kit/odd', { kind: 'status', status: 600, body: 'odd' });
+        return via(`${url}kit/odd`, { method: 'POST', body: '{}' });
+      },
+      { status: 600, statusText: 'unknown', ok: false, body: 'odd' },
+    ],
+    ...[99, 103].map((status): Row => [
+      `a scripted status ${status}, which no final HTTP reply carries`,
+      (via, url) => {
+        road.gateway.fail('kit/odd', { kind: 'status', status });
+        return via(`${url}kit/odd`, { method: 'POST', body: '{}' });
+      },
+      { status: 500, statusText: 'Internal Server Error', ok: false, body: { error: `Invalid status code: ${status}` } },
+    ]),
+    [
+      'a plain route answering a header HTTP cannot carry',
+      (via, url) => {
+        road.gateway.handlePlain('kit/header', () => ({ text: 'odd', contentType: 'text/plain\nX-Odd: 1' }));
+        return via(`${url}kit/header`);
+      },
+      { status: 500, statusText: 'Internal Server Error', ok: false, body: { error: expect.stringContaining('Invalid character in header content ["Content-Type"]') as unknown } },
+    ],
+    ['a string body without a content type', (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi' }), echo({}, 'hi', 'text/plain;charset=UTF-8')],
+    ['HEAD', (via, url) => via(`${url}kit/echo`, { method: 'HEAD' }), { status: 405, statusText: 'Method Not Allowed', ok: false, body: '' }],
+  ];
+  const roads: [string, () => typeof fetch][] = [
+    ["the kit's fetch in process", () => fetch],
+    ["the platform's fetch over HTTP", () => httpFetch],
+  ];
+
+  it.each(rows.flatMap(([name, ask, expected]) => roads.map(([roadName, via]) => [name, roadName, ask, expected, via] as const)))(
+    '%s, through %s',
+    async (_name, _road, ask, expected, via) => {
+      expect(await seenOf(ask(via(), road.gateway.url))).toEqual(expected);
+    },
+  );
+});
