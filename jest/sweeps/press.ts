@@ -1,6 +1,6 @@
 // Pressing and waiting: a press runs inside act, and the sweep waits until the page is quiet and,
 // when nothing showed at once, until the press's later effects (a delayed move) have come.
-import { quiet, settle, step } from 'test-kit';
+import { deadline, quiet, settle, step } from 'test-kit';
 
 /**
  * Timers a press starts up to this long are its later effects (a move after a short notice, a
@@ -8,7 +8,10 @@ import { quiet, settle, step } from 'test-kit';
  * (a toast's end, a count-down) are not waited for.
  */
 const LATE_MS = 1500;
-/** A press whose late timers keep re-arming (a poll) is counted once this has passed. */
+/**
+ * A press whose late timers keep re-arming (a poll) is counted once this has passed, in time and
+ * in polls (a crowded machine fires a timer late).
+ */
 const LATE_WAIT_MS = 2500;
 /** Callers of timers that only let a touchable be pressed again (the frame that set the timer): no effect comes from them. */
 const REENABLING = /vyx-custom-touchable/;
@@ -72,8 +75,8 @@ export async function pressAndWait(action: () => void, didNothing: () => boolean
       return;
     }
     const start = realNow();
-    const end = start + LATE_WAIT_MS;
-    while (late.pending.size > 0 && realNow() < end) {
+    const end = deadline(LATE_WAIT_MS);
+    while (late.pending.size > 0 && !end.passed()) {
       await settle(10);
     }
     lateWait.ms += realNow() - start;

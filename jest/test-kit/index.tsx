@@ -10,7 +10,7 @@ import { closeGate, deadline, kitAct, markPageOpen, openGate, pause, quiet, real
 import { routeToGateway } from './gateway-fetch';
 import { fakeTimersOn } from './clock';
 
-export { quiet } from './answer-gate';
+export { deadline, quiet } from './answer-gate';
 export { fakeTimersOn } from './clock';
 
 /**

@@ -115,7 +115,7 @@ describe('the kit on a crowded machine', () => {
         while (Date.now() < until) {
           // Working out the answer.
         }
-        await new Promise(resolve => setImmediate(resolve));
+        await new Promise<void>(resolve => setImmediate(() => resolve()));
       }
       return { result: {} };
     });
