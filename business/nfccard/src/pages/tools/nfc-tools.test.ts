@@ -135,13 +135,19 @@ describe('the bounds of a session', () => {
   });
 
   it('times the exchange from its first round', async () => {
-    Object.assign(nfccardSettings, { sessionTimeoutMs: 200, cardWaitTimeoutMs: 60_000 });
-    road.gateway.fail(NFC_PATHS.getApdu, { kind: 'delay', ms: 1000, answer: 'delivery' }, 1);
-    const finish = jest.fn();
-    new NFCTools().startNFCReadCard('READ', '', finish);
-    await waitFor(() => expect(nfcCardSim.stopTexts).toEqual([READ_FAILED]), { timeout: 900 });
-    expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(1);
-    expect(finish).not.toHaveBeenCalled();
+    // On a fake clock, so the session's bound, not the machine's speed, decides which comes first.
+    jest.useFakeTimers();
+    try {
+      Object.assign(nfccardSettings, { sessionTimeoutMs: 200, cardWaitTimeoutMs: 60_000 });
+      road.gateway.fail(NFC_PATHS.getApdu, { kind: 'delay', ms: 1000, answer: 'delivery' }, 1);
+      const finish = jest.fn();
+      new NFCTools().startNFCReadCard('READ', '', finish);
+      await waitFor(() => expect(nfcCardSim.stopTexts).toEqual([READ_FAILED]), { timeout: 900 });
+      expect(road.bodiesTo(NFC_PATHS.getApdu)).toHaveLength(1);
+      expect(finish).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
