@@ -82,6 +82,23 @@ describe('found-property list', () => {
     expect(rows().length).toBe(screen.queryAllByText('失物类型：雨伞').length);
   });
 
+  it('asks again for a page that came back empty at the next drag to the end', async () => {
+    await openFoundList();
+    env.gateway.rewrite(FOUND, () => null, 1);
+    const flat = screen.UNSAFE_getByType(FlatList);
+    const dragToEnd = () => {
+      fireEvent(flat, 'scrollBeginDrag');
+      fireEvent(flat, 'endReached');
+    };
+    dragToEnd();
+    await until(() => sent(FOUND).length === 2);
+    await quiet();
+    dragToEnd();
+    await until(() => sent(FOUND).length === 3);
+    expect(sent(FOUND).map(body => body.page_no)).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(10);
+  });
+
   it.each([
     ['a reply without options', { kind: 'payload', payload: { options: [] } }, ['全部'], []],
     ['no reply', { kind: 'payload', payload: null }, [], [{ msg: '获取失物类型数据失败, 出现系统错误', level: 'error' }]],
@@ -97,6 +114,22 @@ describe('found-property list', () => {
     await until(() => requestSim.requests.filter(r => r.path === `/${OPTIONS}`).length === 2);
     expect(screen.queryAllByTestId(/^type-chip-/).map(chip => chip.props.testID as string)).toEqual(chips.map(text => `type-chip-${text}`));
     expect(hostSim.state.logFile.slice(before)).toEqual(logs);
+  });
+
+  it('offers on the Lumbrey list the types of its own service, asking nothing more, and filters by their codes', async () => {
+    // Each service line has codes of its own.
+    env.gateway.handle(OPTIONS, request => ({
+      errcode: '0000',
+      result: { options: (request.body as { service_id?: unknown }).service_id === '12' ? [{ text: '证件', value: '1201' }] : [{ text: '钥匙', value: '003' }] },
+    }));
+    await openConvenience({ pagename: 'FoundListLU' });
+    await until(() => rows().length > 0 && sent(OPTIONS).length === 1);
+    await chooseType('证件');
+    await until(() => sent(FOUND).length === 2);
+    expect(sent(FOUND)[1]).toMatchObject({ property_type: '1201', service_id: '12' });
+    expect(screen.queryByTestId('type-chip-钥匙')).toBeNull();
+    expect(sent(OPTIONS)).toEqual([{ service_id: '12', group: 'property_type' }]);
+    expect(requestSim.requests.filter(r => r.path === `/${OPTIONS}`)).toHaveLength(0);
   });
 
   it('drops the stations of a line no longer highlighted', async () => {

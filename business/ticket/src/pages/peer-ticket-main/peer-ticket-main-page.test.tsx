@@ -1,4 +1,5 @@
-import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { companionSim, COMPANION_HOST_PATHS, hostSim, requestSim, SAMPLE_CODE_IMAGE } from 'host-sim';
 import type { PeerTickState } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
@@ -254,6 +255,33 @@ describe('the code sheet', () => {
     await waitFor(() => expect(hostSim.state.brightness).toBe(0.3));
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'pop' });
     expect(hostSim.callsTo('VYXRNUtilApi', 'pageEndBurailPoint').map(c => c.args[0])).toEqual(['p_page_open_member_tongxingpiao']);
+  });
+
+  it('on Android leaves once for two presses of the back key in one burst, giving the brightness back', async () => {
+    hostSim.platform = 'android';
+    // Under Jest the back-handler module is the iOS one, which never emits: the presses call the
+    // page's handlers as Android does, the latest first until one takes the press.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      await openSheet();
+      const pops = () => hostSim.state.pageLog.filter(entry => entry.action === 'pop').length;
+      const taken: boolean[] = [];
+      act(() => {
+        for (let i = 0; i < 2; i += 1) {
+          taken.push([...handlers].reverse().some(handler => handler() === true));
+        }
+      });
+      await waitFor(() => expect(hostSim.state.brightness).toBe(0.3));
+      await quiet();
+      expect(taken).toEqual([true, true]);
+      expect(pops()).toBe(1);
+    } finally {
+      added.mockRestore();
+    }
   });
 
   it('gives the brightness back when the page goes away with the code showing', async () => {
