@@ -3,6 +3,7 @@ import type { HostPage, Platform } from 'host-sim';
 import { AppLink } from 'rn-base';
 import type { LogLine } from 'rn-base';
 import { addressProblem } from './links';
+import { OTHER_APP_PAGE } from '../host-pages/other-app-page';
 
 /** A page that closes within this time of its opening closed "at once": the launcher says why. */
 const AT_ONCE_MS = 2000;
@@ -16,6 +17,11 @@ interface Launch {
 }
 
 let launch: Launch | null = null;
+
+/** While another app's page is in front the app is in the background, as on a phone; back on the host's, active. */
+function followAppState(): void {
+  hostSim.setAppState(hostSim.topPage()?.url === OTHER_APP_PAGE ? 'background' : 'active');
+}
 
 /**
  * Several modules' fixture users answer the same user services on the local gateway; the module
@@ -31,6 +37,15 @@ async function preferFixtures(moduleName: string, pageKey: string): Promise<void
     });
   } catch {
     // No dev server beside the page (a unit test): the fixtures stay as they are.
+  }
+}
+
+/** The module page shown again after a back has its fixtures answer again, as when it opened. */
+function preferShownModule(): void {
+  const top = hostSim.topPage();
+  const link = top ? AppLink.parse(top.url) : null;
+  if (link?.kind === 'rn') {
+    void preferFixtures(link.bundlename, link.pagename);
   }
 }
 
@@ -64,6 +79,7 @@ export const hostActions = {
 
   open(page: HostPage): void {
     hostSim.state.pages.push(page);
+    followAppState();
     hostSim.changed();
   },
 
@@ -88,6 +104,8 @@ export const hostActions = {
   back(): void {
     launch = null;
     hostSim.state.pages.pop();
+    preferShownModule();
+    followAppState();
     hostSim.changed();
     hostSim.emitLifecycle('onVyxEnter');
   },
@@ -95,6 +113,7 @@ export const hostActions = {
   closeAll(): void {
     launch = null;
     hostSim.state.pages.length = 0;
+    followAppState();
     hostSim.dismissDialogs();
     hostSim.changed();
   },

@@ -11,6 +11,7 @@ import { handOutDrawnPictures } from './picked-pictures';
 import { hostSim } from 'host-sim';
 import { hostActions } from './host-actions';
 import { INSTALLED_OTHER_APPS, watchLaunchedApps } from '../host-pages/other-app-page';
+import { keepBankHomesApart } from './bank-homes';
 
 export async function startDevHost(rootTag: unknown, gatewayUrl: string | null): Promise<void> {
   registerDemoModule();
@@ -19,6 +20,7 @@ export async function startDevHost(rootTag: unknown, gatewayUrl: string | null):
   pointPageAddressesAt(gatewayUrl);
   hostSim.state.installedApps.push(...INSTALLED_OTHER_APPS);
   watchLaunchedApps(hostActions.open);
+  keepBankHomesApart();
   AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
   AppRegistry.runApplication(DEVHOST_APP_KEY, { rootTag });
 }
