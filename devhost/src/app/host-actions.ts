@@ -49,6 +49,27 @@ function preferShownModule(): void {
   }
 }
 
+/**
+ * Follows the host's page stack however it changes (the user's back, a module's pop): while another
+ * app's page is in front the app is in the background, and a page shown again after the pages over
+ * it closed gets the host's `onVyxEnter` (a page's first showing gets it from its own view).
+ */
+export function followHostPages(): () => void {
+  let shown = [...hostSim.state.pages];
+  return hostSim.subscribe(() => {
+    const pages = hostSim.state.pages;
+    const top = pages[pages.length - 1];
+    const before = shown;
+    shown = [...pages];
+    followAppState();
+    if (top !== undefined && before.includes(top) && before[before.length - 1] !== top) {
+      preferShownModule();
+      // After the closing call has returned to the module, as the host's own notice comes.
+      setTimeout(() => hostSim.emitLifecycle('onVyxEnter'), 0);
+    }
+  });
+}
+
 export interface ClosedAtOnce {
   moduleName: string;
   pageKey: string;
@@ -79,7 +100,6 @@ export const hostActions = {
 
   open(page: HostPage): void {
     hostSim.state.pages.push(page);
-    followAppState();
     hostSim.changed();
   },
 
@@ -104,16 +124,12 @@ export const hostActions = {
   back(): void {
     launch = null;
     hostSim.state.pages.pop();
-    preferShownModule();
-    followAppState();
     hostSim.changed();
-    hostSim.emitLifecycle('onVyxEnter');
   },
 
   closeAll(): void {
     launch = null;
     hostSim.state.pages.length = 0;
-    followAppState();
     hostSim.dismissDialogs();
     hostSim.changed();
   },

@@ -9,7 +9,7 @@ import { pointPageAddressesAt } from './page-addresses';
 import { loadSamples } from './samples-registry';
 import { handOutDrawnPictures } from './picked-pictures';
 import { hostSim } from 'host-sim';
-import { hostActions } from './host-actions';
+import { followHostPages, hostActions } from './host-actions';
 import { INSTALLED_OTHER_APPS, watchLaunchedApps } from '../host-pages/other-app-page';
 import { keepBankHomesApart } from './bank-homes';
 
@@ -19,6 +19,7 @@ export async function startDevHost(rootTag: unknown, gatewayUrl: string | null):
   await Promise.all([loadFeatureModules(), loadSamples(), handOutDrawnPictures()]);
   pointPageAddressesAt(gatewayUrl);
   hostSim.state.installedApps.push(...INSTALLED_OTHER_APPS);
+  followHostPages();
   watchLaunchedApps(hostActions.open);
   keepBankHomesApart();
   AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
