@@ -106,12 +106,11 @@ describe('the dev host’s app behind another app, bank homes on a stack, and ro
       await other?.getByTestId('launcher-sample-AccountHomePageCMB').first().click();
       await other?.getByTestId('launcher-open').click();
       await other?.getByTestId('account-channel-BCM_ACCOUNT_PAY').last().waitFor({ timeout: 10000 });
-      // Back in the first window the app returns from another app: every home in view reloads.
+      // Back in the first window, the home shows again inside its module and reloads.
+      await page().getByText('充值', { exact: true }).last().click();
+      await page().getByText('确认充值').last().waitFor();
       const before = wallets.length;
-      await page().getByText('更多').last().click();
-      await page().getByText('交易明细').last().click();
-      await top('host-page').waitFor();
-      await top('host-page-back').click();
+      await top('vyx-nav-left').click();
       await until(() => wallets.length > before, 'the BCM home’s reload');
       await (await wallets[wallets.length - 1].response())?.finished();
       await settle();
