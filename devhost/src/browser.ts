@@ -10,6 +10,16 @@ interface BrowserGlobals {
   innerWidth: number;
   addEventListener(type: 'resize', listener: () => void): void;
   removeEventListener(type: 'resize', listener: () => void): void;
+  getComputedStyle(node: unknown): { overflowX: string; overflowY: string };
 }
 
 export const browser = globalThis as unknown as BrowserGlobals;
+
+/** A box's overflow along each axis, from its computed style; null for what is no element. */
+export function overflowOf(node: unknown): { x: string; y: string } | null {
+  if (typeof (node as { tagName?: unknown } | null)?.tagName !== 'string') {
+    return null;
+  }
+  const style = browser.getComputedStyle(node);
+  return { x: style.overflowX, y: style.overflowY };
+}

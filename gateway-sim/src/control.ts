@@ -1,4 +1,4 @@
-import { preferModuleFixtures } from './services';
+import { notePageRequest, preferModuleFixtures } from './services';
 import type { Gateway, GatewayControl, GatewayControlAction, GatewayControlState, GatewayMode, ScriptedFailure } from './types';
 
 /** How long every reply waits in the slow mode: long enough to see the pages' busy states. */
@@ -29,8 +29,13 @@ function readAction(value: unknown): GatewayControlAction {
         return typeof record.page === 'string' ? { action: 'prefer', module: record.module, page: record.page } : { action: 'prefer', module: record.module };
       }
       throw new Error('prefer needs a module name');
+    case 'page-request':
+      if ([record.module, record.page, record.key].every(value => typeof value === 'string' && value !== '')) {
+        return { action: 'page-request', module: String(record.module), page: String(record.page), key: String(record.key) };
+      }
+      throw new Error('page-request needs a module, a page and a key');
     default:
-      throw new Error('action must be down, up, mode, reset or prefer');
+      throw new Error('action must be down, up, mode, reset, prefer or page-request');
   }
 }
 
@@ -57,6 +62,9 @@ export function createGatewayControl(gateway: Gateway): GatewayControl {
           break;
         case 'prefer':
           preferModuleFixtures(gateway, action.module, action.page);
+          break;
+        case 'page-request':
+          notePageRequest(gateway, action.module, action.page, action.key);
           break;
         case 'mode': {
           mode = action.mode;

@@ -189,7 +189,12 @@ export type GatewayControlAction =
    * The named module's fixture users answer the services several modules share; `page`, the page
    * key about to open, lets a fixture answer for what that page stands for.
    */
-  | { action: 'prefer'; module: string; page?: string };
+  | { action: 'prefer'; module: string; page?: string }
+  /**
+   * A page of the named module is about to send a request under the field key `key`: a fixture
+   * whose answer depends on the asking page (the wallet request names no bank) answers for it.
+   */
+  | { action: 'page-request'; module: string; page: string; key: string };
 
 export interface GatewayControl {
   state(): GatewayControlState;

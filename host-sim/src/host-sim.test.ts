@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { AppState, NativeModules, Platform } from 'react-native';
 import forgeCore from 'node-forge/lib/forge';
 import { hostSim, ossSim, registerHostModule, requestSim, simKeyPair, type OpenDialog } from 'host-sim';
 import { Bridge } from 'rn-base';
@@ -21,6 +21,23 @@ function modules(): Record<string, unknown> {
 afterEach(() => hostSim.reset());
 
 describe('host simulation', () => {
+  it('tells the app-state listeners still subscribed of each change, once, and sets the current state', () => {
+    const heard: string[] = [];
+    const kept = AppState.addEventListener('change', next => heard.push(`kept ${next}`));
+    const gone = AppState.addEventListener('change', next => heard.push(`gone ${next}`));
+    gone.remove();
+    hostSim.setAppState('background');
+    hostSim.setAppState('background');
+    expect(AppState.currentState).toBe('background');
+    hostSim.setAppState('active');
+    expect(heard).toEqual(['kept background', 'kept active']);
+    kept.remove();
+    hostSim.setAppState('background');
+    hostSim.reset();
+    expect([hostSim.state.appState, AppState.currentState]).toEqual(['active', 'active']);
+    expect(heard).toHaveLength(2);
+  });
+
   it('installs registered modules and can make one absent', () => {
     registerHostModule('VYXTestProbe', sim => ({
       ping: (cb: (reply: string) => void) => {

@@ -12,6 +12,7 @@ import type { AppInfo, CityInfo, DeviceInfo, LocationRecord, LogLine, PictureRec
 import type { UserInfo } from 'rn-basebiz';
 import { fillAppInfo, makeCityInfo, makeDeviceInfo, makeUser, refill, simToken } from './records';
 import { setSimKeyPair, type SimKeyName, type SimKeyPair } from './sim-keys';
+import { driveAppState, resetAppState } from './app-state';
 import type { Platform } from './platform';
 
 export type { Platform };
@@ -115,6 +116,8 @@ export interface HostState {
   updateAlerts: number;
   keepScreenOn: unknown;
   screenCapture: unknown;
+  /** React Native's app state: "background" while another app is in front of the host. */
+  appState: 'active' | 'background';
 }
 
 const SAMPLE_JPEG =
@@ -158,6 +161,7 @@ function defaultState(platform: Platform, keep?: HostState): HostState {
     updateAlerts: 0,
     keepScreenOn: undefined,
     screenCapture: undefined,
+    appState: 'active',
   };
 }
 
@@ -432,6 +436,19 @@ export class HostSim {
     DeviceEventEmitter.emit(event, payload);
   }
 
+  /**
+   * The app goes to the background (another app in front: a payment app, the app store) or comes
+   * back to the foreground; the pages' app-state listeners hear each change once.
+   */
+  setAppState(next: 'active' | 'background'): void {
+    if (this.state.appState === next) {
+      return;
+    }
+    this.state.appState = next;
+    driveAppState(next);
+    this.changed();
+  }
+
   // ----- state helpers -----
 
   /** Changes app-info fields in the record handed out at load, as a host with other build settings. */
@@ -480,6 +497,7 @@ export class HostSim {
     this.currentPlatform = 'ios';
     this.state = defaultState(this.currentPlatform, this.state);
     this.state.storage.clear();
+    resetAppState();
     this.calls.length = 0;
     this.missing.clear();
     this.scripts.clear();

@@ -9,8 +9,9 @@ import { GatewayPanel } from './gateway-panel';
 import { Phone, PHONE_BEZEL, PHONE_MODAL_SHOWN, PHONE_MODALS_ID, PHONE_WIDTH } from './phone';
 import { panel } from './panel-styles';
 import { reportScrollBegins } from './scroll-begin';
+import { keepClipsStill } from './still-clips';
 import { useHostSim } from './use-host';
-import { browser } from '../browser';
+import { browser, overflowOf } from '../browser';
 
 type Tab = 'host' | 'catalogue';
 
@@ -42,6 +43,8 @@ export function DevHostApp() {
   // react-native-web reports no drag start: a wheel turn or a scroll-bar press stands for one, so
   // lists that page only after the user's own scroll (the kit's refreshing list) page here too.
   useEffect(() => reportScrollBegins(browser.document), []);
+  // A focus move scrolls even boxes that clip; on a phone they never move.
+  useEffect(() => keepClipsStill(browser.document, overflowOf), []);
 
   useEffect(() => {
     // The dev host shows the host's dialogs itself and answers them when the user taps.

@@ -3,6 +3,7 @@ import type { HostPage, Platform } from 'host-sim';
 import { AppLink } from 'rn-base';
 import type { LogLine } from 'rn-base';
 import { addressProblem } from './links';
+import { OTHER_APP_PAGE } from '../host-pages/other-app-page';
 
 /** A page that closes within this time of its opening closed "at once": the launcher says why. */
 const AT_ONCE_MS = 2000;
@@ -16,6 +17,11 @@ interface Launch {
 }
 
 let launch: Launch | null = null;
+
+/** While another app's page is in front the app is in the background, as on a phone; back on the host's, active. */
+function followAppState(): void {
+  hostSim.setAppState(hostSim.topPage()?.url === OTHER_APP_PAGE ? 'background' : 'active');
+}
 
 /**
  * Several modules' fixture users answer the same user services on the local gateway; the module
@@ -32,6 +38,36 @@ async function preferFixtures(moduleName: string, pageKey: string): Promise<void
   } catch {
     // No dev server beside the page (a unit test): the fixtures stay as they are.
   }
+}
+
+/** The module page shown again after a back has its fixtures answer again, as when it opened. */
+function preferShownModule(): void {
+  const top = hostSim.topPage();
+  const link = top ? AppLink.parse(top.url) : null;
+  if (link?.kind === 'rn') {
+    void preferFixtures(link.bundlename, link.pagename);
+  }
+}
+
+/**
+ * Follows the host's page stack however it changes (the user's back, a module's pop): while another
+ * app's page is in front the app is in the background, and a page shown again after the pages over
+ * it closed gets the host's `onVyxEnter` (a page's first showing gets it from its own view).
+ */
+export function followHostPages(): () => void {
+  let shown = [...hostSim.state.pages];
+  return hostSim.subscribe(() => {
+    const pages = hostSim.state.pages;
+    const top = pages[pages.length - 1];
+    const before = shown;
+    shown = [...pages];
+    followAppState();
+    if (top !== undefined && before.includes(top) && before[before.length - 1] !== top) {
+      preferShownModule();
+      // After the closing call has returned to the module, as the host's own notice comes.
+      setTimeout(() => hostSim.emitLifecycle('onVyxEnter'), 0);
+    }
+  });
 }
 
 export interface ClosedAtOnce {
@@ -89,7 +125,6 @@ export const hostActions = {
     launch = null;
     hostSim.state.pages.pop();
     hostSim.changed();
-    hostSim.emitLifecycle('onVyxEnter');
   },
 
   closeAll(): void {

@@ -26,6 +26,7 @@ export function HostPanel() {
   const cityId = state.cityInfo?.cityId ?? '';
   const calls = hostSim.calls.slice(-LOG_LINES).reverse();
   const events = state.sentEvents.slice(-10).reverse();
+  const trail = state.logFile.slice(-LOG_LINES).reverse();
   return (
     <View style={panel.section}>
       <Text style={panel.heading}>Host</Text>
@@ -70,6 +71,15 @@ export function HostPanel() {
         {calls.map((call, i) => (
           <Text key={hostSim.calls.length - i} style={panel.logLine}>
             {`${call.module}.${call.method}(${call.args.map(maskedText).join(', ')})`}
+          </Text>
+        ))}
+      </ScrollView>
+      <Text style={panel.label}>Host trail: the modules' log file (newest first)</Text>
+      <ScrollView style={styles.log} testID="host-trail">
+        {trail.length === 0 && <Text style={panel.logLine}>none</Text>}
+        {trail.map((line, i) => (
+          <Text key={state.logFile.length - i} style={panel.logLine}>
+            {maskedText(line.msg)}
           </Text>
         ))}
       </ScrollView>

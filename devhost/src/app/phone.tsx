@@ -7,7 +7,7 @@ import { resolveHostPage } from './host-pages';
 import { createRootView, registeredModules } from './module-registry';
 import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
-import { OTHER_APP_PAGE, OtherAppPage } from '../host-pages/other-app-page';
+import { fixtureSignForm, OTHER_APP_PAGE, OtherAppPage, SignFormAnswers } from '../host-pages/other-app-page';
 
 /** The layer the browser's `Modal` draws into (devhost/react-native-web-shim.js), so modals stay inside the phone. */
 export const PHONE_MODALS_ID = 'devhost-phone-modals';
@@ -77,6 +77,8 @@ function PlaceholderPage({ title, detail, page }: { title: string; detail: strin
 
 /** The host's web view: the address in a sandboxed frame (no scripts, no referrer), under the host's bar. */
 function WebPage({ page, url, variant }: { page: HostPage; url: string; variant: string }) {
+  // The frame runs no scripts, so the answers of a fixture's sign page (the BOC one) stand above it.
+  const form = fixtureSignForm(url);
   return (
     <View style={styles.placeholder} testID="host-page">
       <View style={styles.hostBar}>
@@ -88,6 +90,11 @@ function WebPage({ page, url, variant }: { page: HostPage; url: string; variant:
       <Text testID="host-page-url" style={styles.webAddress} numberOfLines={1}>
         {url}
       </Text>
+      {form !== null && (
+        <View style={styles.signAnswers}>
+          <SignFormAnswers form={form} back={hostActions.back} />
+        </View>
+      )}
       <View style={styles.webFrame} testID="host-web-view">
         {React.createElement('iframe', {
           key: pageId(page),
@@ -268,6 +275,7 @@ const styles = StyleSheet.create({
   hostBarTitle: { fontSize: 17, color: '#383838' },
   webAddress: { fontFamily: 'monospace', fontSize: 11, color: '#999999', paddingHorizontal: 12, paddingVertical: 4 },
   webFrame: { flex: 1 },
+  signAnswers: { paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '#eee' },
   caption: { color: '#999999', fontSize: 12, marginTop: 8 },
   code: { fontFamily: 'monospace', fontSize: 13, color: '#383838', marginVertical: 4 },
   hostButton: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },

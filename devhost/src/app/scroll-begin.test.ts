@@ -1,4 +1,4 @@
-import { reportScrollBegins, scrollBarTaker, wheelTaker, type ScrollEventLike, type ScrollNode } from './scroll-begin';
+import { keyTaker, reportScrollBegins, scrollBarTaker, wheelTaker, type ScrollEventLike, type ScrollNode } from './scroll-begin';
 
 interface FakeScroll extends ScrollNode {
   name: string;
@@ -27,6 +27,13 @@ function scrollView(name: string, options: { horizontal?: boolean; scrollEnabled
 
 const row = { tagName: 'DIV' };
 const wheel = (path: readonly unknown[], deltaY: number, deltaX = 0) => ({ deltaX, deltaY, composedPath: () => path });
+const key = (path: readonly unknown[], name: string, modifier: 'altKey' | 'ctrlKey' | 'metaKey' | null = null) => ({
+  key: name,
+  altKey: modifier === 'altKey',
+  ctrlKey: modifier === 'ctrlKey',
+  metaKey: modifier === 'metaKey',
+  composedPath: () => path,
+});
 const press = (path: readonly unknown[], offsetX: number, offsetY: number, button = 0) => ({ button, offsetX, offsetY, composedPath: () => path });
 
 describe('the scroll view a wheel turn drags', () => {
@@ -63,6 +70,28 @@ describe('the scroll view whose scroll bar a press lands on', () => {
   });
 });
 
+describe('the scroll view a key press scrolls', () => {
+  const list = scrollView('list');
+  const strip = scrollView('strip', { horizontal: true });
+  const short = scrollView('short', { content: 200 });
+  const page = scrollView('page');
+  const field = { tagName: 'INPUT' };
+
+  it.each([
+    ['PageDown on a focused row: the list', [row, list, page], 'PageDown', null, 'list'],
+    ['End on a focused row: the list', [row, list], 'End', null, 'list'],
+    ['Space on a focused row: the list', [row, list], ' ', null, 'list'],
+    ['ArrowDown in a tab strip inside a list: the list', [row, strip, list], 'ArrowDown', null, 'list'],
+    ['ArrowRight in a tab strip: the strip', [row, strip, list], 'ArrowRight', null, 'strip'],
+    ['PageDown in a list whose rows all fit: the page around it', [row, short, page], 'PageDown', null, 'page'],
+    ['Space typed into a field: none', [field, list], ' ', null, null],
+    ['End with a modifier: none', [row, list], 'End', 'ctrlKey', null],
+    ['a key that scrolls nothing: none', [row, list], 'Enter', null, null],
+  ])('%s', (_case, path, name, modifier, taker) => {
+    expect((keyTaker(key(path, name, modifier as 'ctrlKey' | null)) as FakeScroll | null)?.name ?? null).toBe(taker);
+  });
+});
+
 describe('reportScrollBegins', () => {
   it('reports a drag start with the scroll view’s offset and sizes until it is removed', () => {
     const listeners = new Map<string, (event: never) => void>();
@@ -74,7 +103,9 @@ describe('reportScrollBegins', () => {
     const remove = reportScrollBegins(target);
     listeners.get('wheel')?.(wheel([row, list], 100) as never);
     listeners.get('pointerdown')?.(press([list], 305, 10) as never);
+    listeners.get('keydown')?.(key([row, list], 'PageDown') as never);
     expect(list.begins.map(event => event.nativeEvent)).toEqual([
+      { contentOffset: { x: 0, y: 40 }, contentSize: { width: 300, height: 1000 }, layoutMeasurement: { width: 300, height: 600 } },
       { contentOffset: { x: 0, y: 40 }, contentSize: { width: 300, height: 1000 }, layoutMeasurement: { width: 300, height: 600 } },
       { contentOffset: { x: 0, y: 40 }, contentSize: { width: 300, height: 1000 }, layoutMeasurement: { width: 300, height: 600 } },
     ]);

@@ -2,8 +2,9 @@
  * react-native-web never reports the start of a drag or a fling (`onScrollBeginDrag`,
  * `onMomentumScrollBegin`): a mouse wheel or the scroll bar moves the element and only `onScroll`
  * follows. Lists that wait for the user's own scroll before they ask for the next page (the kit's
- * refreshing list) would never ask in the browser, so here a wheel turn over a scroll view, or a
- * press on its scroll bar, is reported to that scroll view as the start of a drag.
+ * refreshing list) would never ask in the browser, so here a wheel turn over a scroll view, a
+ * press on its scroll bar, or a scrolling key while focus is inside it, is reported to that scroll
+ * view as the start of a drag.
  */
 
 /** What react-native-web's scroll view gives its element (`getScrollResponder`) and what is read of it. */
@@ -45,6 +46,14 @@ export interface PressLike {
   button: number;
   offsetX: number;
   offsetY: number;
+  composedPath(): readonly unknown[];
+}
+
+export interface KeyLike {
+  key: string;
+  altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
   composedPath(): readonly unknown[];
 }
 
@@ -100,6 +109,51 @@ export function scrollBarTaker(event: PressLike): ScrollNode | null {
   return event.offsetX >= node.clientWidth || event.offsetY >= node.clientHeight ? node : null;
 }
 
+/** The keys a browser scrolls the focused element's scroll view with, by the axis they move along. */
+const SCROLL_KEYS: Readonly<Record<string, 'vertical' | 'horizontal'>> = {
+  PageDown: 'vertical',
+  PageUp: 'vertical',
+  End: 'vertical',
+  Home: 'vertical',
+  ArrowDown: 'vertical',
+  ArrowUp: 'vertical',
+  ' ': 'vertical',
+  ArrowLeft: 'horizontal',
+  ArrowRight: 'horizontal',
+};
+
+function editable(node: unknown): boolean {
+  const element = node as { tagName?: unknown; isContentEditable?: unknown } | null;
+  const tag = typeof element?.tagName === 'string' ? element.tagName.toUpperCase() : '';
+  return element?.isContentEditable === true || ['INPUT', 'TEXTAREA', 'SELECT'].includes(tag);
+}
+
+/**
+ * The scroll view a key press scrolls: the innermost one around the focused element that scrolls
+ * along the key's axis and has more content than room. Keys typed into a field, and shortcuts with
+ * a modifier, scroll nothing.
+ */
+export function keyTaker(event: KeyLike): ScrollNode | null {
+  const axis = SCROLL_KEYS[event.key];
+  const path = event.composedPath();
+  if (axis === undefined || event.altKey || event.ctrlKey || event.metaKey || editable(path[0])) {
+    return null;
+  }
+  for (const node of path) {
+    const responder = responderOf(node);
+    if (responder === null) {
+      continue;
+    }
+    const scroll = node as ScrollNode;
+    const horizontal = responder.props.horizontal === true;
+    const room = horizontal ? scroll.scrollWidth > scroll.clientWidth : scroll.scrollHeight > scroll.clientHeight;
+    if (horizontal === (axis === 'horizontal') && room) {
+      return scroll;
+    }
+  }
+  return null;
+}
+
 function scrollEvent(node: ScrollNode, timeStamp: number): ScrollEventLike {
   return {
     nativeEvent: {
@@ -119,16 +173,19 @@ function beginDrag(node: ScrollNode | null): void {
 
 /**
  * Listens on the document (capture, before the browser moves anything) and reports a drag start to
- * the scroll view that a wheel turn or a scroll-bar press is about to move. Returns the removal.
+ * the scroll view that a wheel turn, a scroll-bar press or a scrolling key is about to move. Returns the removal.
  */
 export function reportScrollBegins(target: ListenerTarget): () => void {
   const onWheel = (event: WheelLike) => beginDrag(wheelTaker(event));
   const onPress = (event: PressLike) => beginDrag(scrollBarTaker(event));
+  const onKey = (event: KeyLike) => beginDrag(keyTaker(event));
   const options = { capture: true, passive: true };
   target.addEventListener('wheel', onWheel, options);
   target.addEventListener('pointerdown', onPress, options);
+  target.addEventListener('keydown', onKey, options);
   return () => {
     target.removeEventListener('wheel', onWheel, options);
     target.removeEventListener('pointerdown', onPress, options);
+    target.removeEventListener('keydown', onKey, options);
   };
 }

@@ -9,8 +9,9 @@ import { pointPageAddressesAt } from './page-addresses';
 import { loadSamples } from './samples-registry';
 import { handOutDrawnPictures } from './picked-pictures';
 import { hostSim } from 'host-sim';
-import { hostActions } from './host-actions';
+import { followHostPages, hostActions } from './host-actions';
 import { INSTALLED_OTHER_APPS, watchLaunchedApps } from '../host-pages/other-app-page';
+import { keepBankHomesApart } from './bank-homes';
 
 export async function startDevHost(rootTag: unknown, gatewayUrl: string | null): Promise<void> {
   registerDemoModule();
@@ -18,7 +19,9 @@ export async function startDevHost(rootTag: unknown, gatewayUrl: string | null):
   await Promise.all([loadFeatureModules(), loadSamples(), handOutDrawnPictures()]);
   pointPageAddressesAt(gatewayUrl);
   hostSim.state.installedApps.push(...INSTALLED_OTHER_APPS);
+  followHostPages();
   watchLaunchedApps(hostActions.open);
+  keepBankHomesApart();
   AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
   AppRegistry.runApplication(DEVHOST_APP_KEY, { rootTag });
 }

@@ -39,14 +39,15 @@ function formText(form: unknown): string {
 }
 
 /**
- * The local gateway's sign form an app was handed: the address itself or its `url` parameter,
- * which the sign process encodes after turning "+" into "%2B".
+ * The local gateway's sign form an app or a sign web page was handed: the address itself, or its
+ * `url` parameter (a payment app) or `bocForm` parameter (the BOC sign page), which the sign
+ * process encodes after turning "+" into "%2B".
  */
 export function fixtureSignForm(address: string): string | null {
   if (address.startsWith(SIM_SIGN_FORM_PREFIX)) {
     return address;
   }
-  const encoded = /[?&]url=([^&]*)/.exec(address)?.[1];
+  const encoded = /[?&](?:url|bocForm)=([^&#]*)/.exec(address)?.[1];
   if (encoded === undefined) {
     return null;
   }
@@ -103,14 +104,6 @@ export function OtherAppPage({ page, back }: { page: HostPage; back: () => void 
   const call = typeof params?.call === 'string' ? params.call : '';
   const handedForm = typeof params?.form === 'string' ? params.form : '';
   const form = fixtureSignForm(address);
-  const [busy, setBusy] = useState(false);
-  const finish = (outcome: 'success' | 'refuse') => {
-    if (!form || busy) {
-      return;
-    }
-    setBusy(true);
-    void paymentSim.completeSign(form, outcome).then(back);
-  };
   return (
     <View style={styles.page} testID="other-app-page">
       <View style={styles.bar}>
@@ -135,20 +128,33 @@ export function OtherAppPage({ page, back }: { page: HostPage; back: () => void 
             </Text>
           </>
         )}
-        {form && (
-          <>
-            <Text style={styles.caption}>Sign form of the local gateway</Text>
-            <Text style={styles.code}>{form}</Text>
-            <Pressable testID="other-app-sign" style={styles.button} onPress={() => finish('success')}>
-              <Text style={styles.buttonText}>确认签约</Text>
-            </Pressable>
-            <Pressable testID="other-app-refuse" style={styles.button} onPress={() => finish('refuse')}>
-              <Text style={styles.quietText}>取消签约</Text>
-            </Pressable>
-          </>
-        )}
+        {form && <SignFormAnswers form={form} back={back} />}
       </ScrollView>
     </View>
+  );
+}
+
+/** A sign form of the local gateway, with the two answers its page gives; either ends on the page before. */
+export function SignFormAnswers({ form, back }: { form: string; back: () => void }): React.JSX.Element {
+  const [busy, setBusy] = useState(false);
+  const finish = (outcome: 'success' | 'refuse') => {
+    if (busy) {
+      return;
+    }
+    setBusy(true);
+    void paymentSim.completeSign(form, outcome).then(back);
+  };
+  return (
+    <>
+      <Text style={styles.caption}>Sign form of the local gateway</Text>
+      <Text style={styles.code}>{form}</Text>
+      <Pressable testID="other-app-sign" style={styles.button} onPress={() => finish('success')}>
+        <Text style={styles.buttonText}>确认签约</Text>
+      </Pressable>
+      <Pressable testID="other-app-refuse" style={styles.button} onPress={() => finish('refuse')}>
+        <Text style={styles.quietText}>取消签约</Text>
+      </Pressable>
+    </>
   );
 }
 

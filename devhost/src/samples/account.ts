@@ -1,5 +1,5 @@
 import { configureAccount } from 'account';
-import { watchLogFile } from 'host-sim';
+import { hostSim, watchLogFile } from 'host-sim';
 import type { ModuleSamples } from './types';
 
 // The dictionaries are plain files served by the local gateway here; a build points at the operator's files.
@@ -32,7 +32,9 @@ watchLogFile(line => {
 
 const BCM_CARD = { bank_card_no: '6217000010001234', mobile_no: '13800001111', third_type_card_no: '6222620110001234567' };
 const IDENTITY = { authIDName: '张三', authIDNum: '11010119900307001X', mobilePhone: '13800001111' };
-const OPEN_CHECK = { allow_open: true, index_content_url: 'about:blank' };
+// The opening pages show this address above their button, as the channel list hands them the gateway's.
+const gatewayBase = String(hostSim.state.appInfo.baseUrl ?? '').replace(/\/*$/, '/');
+const OPEN_CHECK = { allow_open: true, index_content_url: `${gatewayBase}pages/bank/open-agreement` };
 const channel = (code: string) => ({ channel_product_code: code, channel_product_name: code, status: 0, support_auth: 0 });
 
 /** The local gateway's fixture: a BCM account is open; CMB, CCB and ABC can be opened from the channel list. */

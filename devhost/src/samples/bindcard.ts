@@ -42,7 +42,7 @@ export const samples: ModuleSamples = {
       page: 'index',
       // What the payment pages pass when they open it: the count the bind page closes after its success.
       properties: { nativePopCount: 2 },
-      note: 'Real-name page on the gateway; goes on to the bind-card page in its real-name mode, which closes 2 host pages after "实名认证成功". Its back arrow pops 0 pages: the host trail says so.',
+      note: 'Real-name page on the gateway; goes on to the bind-card page in its real-name mode, which closes 2 host pages after "实名认证成功"; that page’s back arrow pops 0 pages, as the host trail (host panel) says.',
     },
     { page: 'VYXAuthIDPageGateway', properties: { openNeedSms: '1', nativePopCount: '2' }, note: 'The same page, closing two host pages after the binding.' },
     {

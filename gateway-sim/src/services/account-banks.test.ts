@@ -1,4 +1,4 @@
-import { ACCOUNT_FIXTURE_PATHS as P, accountState, focusAccountHome, registerAccount } from './account';
+import { ACCOUNT_FIXTURE_PATHS as P, accountState, focusAccountHome, noteAccountHomeRequest, registerAccount } from './account';
 import { fixtureGateway } from './stand-in-gateway';
 
 const result = (reply: unknown) => (reply as { result?: Record<string, unknown> }).result ?? {};
@@ -31,6 +31,16 @@ describe('the e-account fixture keeps each bank’s account apart', () => {
     const { home } = bank();
     await home('AccountHomePageCCB');
     expect(result(await home('AccountHomePageBCM'))).toMatchObject({ total_amount: 12345 });
+  });
+
+  it('answers a home that named its request’s key about its own bank once, whatever home came after it', async () => {
+    const { send, home } = bank();
+    await home('AccountHomePageBCM');
+    await home('AccountHomePageCMB');
+    // The stand-in's requests all travel under one key.
+    noteAccountHomeRequest(send.gateway, 'AccountHomePageBCM', 'K'.repeat(16));
+    expect(result(await send(P.get, {}))).toMatchObject({ account_no: 'BCM0001' });
+    expect(await send(P.get, {})).toMatchObject({ errcode: '40006' });
   });
 
   it('opens CMB beside BCM, and each home shows its own account', async () => {

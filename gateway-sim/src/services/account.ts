@@ -34,8 +34,10 @@ export interface FixtureOperation {
 }
 
 export interface AccountFixtureState {
-  /** The bank whose account the detail request answers. */
+  /** The bank whose account the detail request answers when it is not told which home asks. */
   current: AccountChannel;
+  /** The bank of the home that sends a detail request under a field key, by that key (used once). */
+  homeKeys: Record<string, AccountChannel>;
   /** The channels the list offers, in order. */
   offered: AccountChannel[];
   accounts: Record<AccountChannel, FixtureAccount>;
@@ -149,6 +151,7 @@ function account(name: string, opened: boolean, fields: Partial<FixtureAccount> 
 export function initialAccountState(): AccountFixtureState {
   return {
     current: 'BCM_ACCOUNT_PAY',
+    homeKeys: {},
     offered: ['BCM_ACCOUNT_PAY', 'CMB_ACCOUNT_PAY', 'CCB_WALLET_PAY', 'ABC_ACCOUNT_PAY'],
     accounts: {
       BCM_ACCOUNT_PAY: account('交通银行电子账户', true, {
@@ -188,6 +191,17 @@ export function focusAccountHome(gateway: Gateway, page: string): void {
   const channel = HOME_CHANNELS[page];
   if (channel) {
     accountState(gateway).current = channel;
+  }
+}
+
+/**
+ * A home about to ask for its account under `key`: that request gets this bank's account, whatever
+ * home the wallet service answers for meanwhile, so homes on a stack or in two windows stay apart.
+ */
+export function noteAccountHomeRequest(gateway: Gateway, page: string, key: string): void {
+  const channel = HOME_CHANNELS[page];
+  if (channel) {
+    accountState(gateway).homeKeys[key] = channel;
   }
 }
 
@@ -269,7 +283,10 @@ export function registerAccount(gateway: Gateway): void {
 
   handleKeyed(P.get, ctx => {
     const state = accountState(gateway);
-    const a = state.accounts[state.current];
+    const key = ctx.fieldKey ?? '';
+    const channel = state.homeKeys[key] ?? state.current;
+    delete state.homeKeys[key];
+    const a = state.accounts[channel];
     if (!a.opened) {
       return refuse('40006', '您还未开通该账户');
     }

@@ -10,14 +10,14 @@ import { registerLadderDiscount } from './ladder-discount';
 import { registerPayment } from './payment';
 import { registerBindcard } from './bindcard';
 import { registerNfccard } from './nfccard';
-import { focusAccountHome, registerAccount } from './account';
+import { focusAccountHome, noteAccountHomeRequest, registerAccount } from './account';
 import { registerSite } from './site';
 import { registerMetromap } from './metromap';
 import { registerMessage } from './message';
 import { registerHelpcenter } from './helpcenter';
 import { registerConvenience } from './convenience';
 import { registerUsercenter } from './usercenter';
-import { registerAboutus } from './aboutus';
+import { focusAboutVariant, registerAboutus } from './aboutus';
 import { registerInvite } from './invite';
 
 type Register = (gateway: Gateway) => void;
@@ -62,6 +62,7 @@ export function registerFixtureServices(gateway: Gateway, modules?: readonly str
 /** Fixtures whose answers depend on which of the module's pages is about to open. */
 const PAGE_FOCUS: Readonly<Record<string, (gateway: Gateway, page: string) => void>> = {
   account: focusAccountHome,
+  aboutus: focusAboutVariant,
 };
 
 /**
@@ -73,6 +74,15 @@ export function preferModuleFixtures(gateway: Gateway, module: string, page?: st
   if (page !== undefined) {
     PAGE_FOCUS[module]?.(gateway, page);
   }
+}
+
+/** Fixtures that answer a request for the page that sends it, told its field key beforehand. */
+const PAGE_REQUESTS: Readonly<Record<string, (gateway: Gateway, page: string, key: string) => void>> = {
+  account: noteAccountHomeRequest,
+};
+
+export function notePageRequest(gateway: Gateway, module: string, page: string, key: string): void {
+  PAGE_REQUESTS[module]?.(gateway, page, key);
 }
 
 export { makeStationDictionary } from './station-dictionary';

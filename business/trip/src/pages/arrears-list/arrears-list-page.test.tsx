@@ -1,5 +1,4 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, tripPaymentSim, type PaymentApp } from 'host-sim';
 import type { ServiceReply } from 'gateway-sim';
 import { liveGateway, quiet, settle, until } from 'test-kit';
@@ -18,12 +17,6 @@ beforeEach(() => {
 const ok = (result: unknown): ServiceReply => ({ errcode: '0000', errmsg: '成功', result });
 const owing = (...channels: unknown[]) => ok({ user_debt_state: '02', debt_infos: channels.map(debt_channel => ({ debt_channel })) });
 const requestsTo = (path: string) => road.requestsTo(path);
-
-/** The app-state listener the page gave React Native (the preset's AppState records it). */
-function appStateListener(): (state: AppStateStatus) => void {
-  const calls = jest.mocked(AppState.addEventListener).mock.calls;
-  return calls[calls.length - 1][1];
-}
 
 async function openPage(): Promise<void> {
   await openTrip({ pagename: 'arrearsList' });
@@ -75,8 +68,8 @@ describe('arrears list', () => {
 
     // A failed reload on return from the payment app keeps the rows.
     road.gateway.handle(LIST, () => ({ errcode: '3001', errmsg: '查询欠费失败' }));
-    await act(() => Promise.resolve(appStateListener()('background')));
-    await act(() => Promise.resolve(appStateListener()('active')));
+    await act(() => Promise.resolve(hostSim.setAppState('background')));
+    await act(() => Promise.resolve(hostSim.setAppState('active')));
     await waitFor(() => expect(requestsTo(LIST)).toHaveLength(3));
     await quiet();
     expect(screen.getByText('支付宝')).toBeOnTheScreen();
@@ -94,12 +87,11 @@ describe('arrears list', () => {
     road.gateway.handle(LIST, () => owing(6));
     await openPage();
     await screen.findByText('支付宝');
-    const listener = appStateListener();
-    await act(() => Promise.resolve(listener('background')));
+    await act(() => Promise.resolve(hostSim.setAppState('background')));
     await quiet();
     expect(requestsTo(LIST)).toHaveLength(1);
     road.gateway.fail(LIST, { kind: 'delay', ms: 200 }, 1);
-    await act(() => Promise.resolve(listener('active')));
+    await act(() => Promise.resolve(hostSim.setAppState('active')));
     expect(await screen.findByText('加载中...')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(requestsTo(LIST)).toHaveLength(2);
