@@ -7,7 +7,6 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Router, releaseNavigationStack } from 'rn-base';
 import type { NavigationHandle, PageParams } from 'rn-base';
-import { createTapGuard } from 'rn-ui';
 import { adjustBooleanString } from './adjust-boolean-string';
 import { StackEvents } from './navigation-adapter';
 import { createPageInterpolator, pageTransitionSpec } from './page-transition';
@@ -59,27 +58,42 @@ export function resolveFirstPage(pageTable: PageTable, pageKey: string): string 
 type ContainerRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 /**
+ * How long a press after going back still counts as the same burst when the stack has not yet
+ * drawn its new state: about a frame on a slow phone, well under a deliberate second press.
+ */
+const BACK_BURST_MS = 100;
+
+/**
  * The Android back key closes one page per burst of presses. The stack framework's own handler
  * goes back on every press, and a second press in the same frame finds the page beneath alone
  * and is left to the host, which closes the module too. This handler subscribes after the
  * framework's (its effect runs after the container's), so it is asked first: it goes back once
- * and takes the presses of the same burst; on the module's first page it leaves the key to the
- * page's own handlers and the host, as before.
+ * and takes the presses that come before the stack has settled on its new state; a later press
+ * goes back again, as the platform's key does not debounce. On the module's first page it leaves
+ * the key to the page's own handlers and the host, as before.
  */
 function BackKeyOnce({ container, children }: { container: ContainerRef; children: React.ReactNode }): React.JSX.Element {
   React.useEffect(() => {
-    const guard = createTapGuard();
+    let wentBackAt: number | null = null;
+    const settled = container.addListener('state', () => {
+      wentBackAt = null;
+    });
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (guard.held) {
+      if (wentBackAt !== null && Date.now() - wentBackAt < BACK_BURST_MS) {
         return true;
       }
+      wentBackAt = null;
       if (!container.isReady() || !container.canGoBack()) {
         return false;
       }
-      guard.run(() => container.goBack());
+      wentBackAt = Date.now();
+      container.goBack();
       return true;
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      settled();
+    };
   }, [container]);
   return <>{children}</>;
 }

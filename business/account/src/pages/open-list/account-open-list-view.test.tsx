@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { sendAccountResult } from '../../tools/account-events';
-import { quiet } from 'test-kit';
+import { pressTwice, quiet } from 'test-kit';
 import { openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';
@@ -50,6 +50,17 @@ describe('channel list', () => {
     expect(await screen.findByText('开通账户', {}, { timeout: 3000 })).toBeTruthy();
     expect(requestsTo(ACCOUNT_PATHS.openCheck)).toHaveLength(1);
     configureAccount({ cmbTipsUrl: '' });
+  });
+
+  it('runs one open check and opens one opening page for a double tap on "我已阅读并同意"', async () => {
+    (await primeFixture(gateway())).offered = ['CMB_ACCOUNT_PAY'];
+    await openAccount();
+    await waitFor(() => expect(screen.getByTestId('account-cmb-tips-web')).toBeTruthy());
+    pressTwice(screen.getByText('我已阅读并同意'));
+    expect(await screen.findByText('开通账户', {}, { timeout: 3000 })).toBeTruthy();
+    await quiet();
+    expect(requestsTo(ACCOUNT_PATHS.openCheck).length).toBe(1);
+    expect(screen.getAllByText('开通账户', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each([

@@ -171,9 +171,11 @@ export class AccountOpenListView extends React.Component<Props, State> {
   }
 
   private readonly onAgree = (): void => {
-    this.tips.current?.closeModalAnimation();
+    // The agreement is taken once: a second press of the same burst finds no item and does nothing.
     const item = this.tipsItem;
+    this.tipsItem = null;
     if (item) {
+      this.tips.current?.closeModalAnimation();
       this.tapItem(item);
     }
   };

@@ -99,6 +99,22 @@ describe('found-property list', () => {
     expect(hostSim.state.logFile.slice(before)).toEqual(logs);
   });
 
+  it('offers on the Lumbrey list the types of its own service, asking nothing more, and filters by their codes', async () => {
+    // Each service line has codes of its own.
+    env.gateway.handle(OPTIONS, request => ({
+      errcode: '0000',
+      result: { options: (request.body as { service_id?: unknown }).service_id === '12' ? [{ text: '证件', value: '1201' }] : [{ text: '钥匙', value: '003' }] },
+    }));
+    await openConvenience({ pagename: 'FoundListLU' });
+    await until(() => rows().length > 0 && sent(OPTIONS).length === 1);
+    await chooseType('证件');
+    await until(() => sent(FOUND).length === 2);
+    expect(sent(FOUND)[1]).toMatchObject({ property_type: '1201', service_id: '12' });
+    expect(screen.queryByTestId('type-chip-钥匙')).toBeNull();
+    expect(sent(OPTIONS)).toEqual([{ service_id: '12', group: 'property_type' }]);
+    expect(requestSim.requests.filter(r => r.path === `/${OPTIONS}`)).toHaveLength(0);
+  });
+
   it('drops the stations of a line no longer highlighted', async () => {
     await openFoundList();
     fireEvent.press(screen.getByTestId('filter-tab-1'));

@@ -1,5 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Router } from 'rn-base';
 import { hostSim, requestSim } from 'host-sim';
 import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
@@ -222,6 +223,17 @@ describe('publishing a notice', () => {
     await quiet();
     expect(hostSim.callsTo('VYXRNUIApi', 'actionSheet')).toHaveLength(1);
     expect(pictureTiles()).toHaveLength(1);
+  });
+
+  it('goes back at once after a station was chosen', async () => {
+    await openConvenience({ pagename: 'PublishList' });
+    act(() => {
+      Router.push('Publish');
+    });
+    await chooseStation();
+    await quiet();
+    fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    await until(() => screen.queryByTestId('publish-submit', { includeHiddenElements: true }) === null);
   });
 
   it('sends one notice however often the button is tapped', async () => {

@@ -63,8 +63,9 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
    * it is added the count holds again, so the next choice may start at once.
    */
   private readonly pictureGuard = createTapGuard({ coolDownMs: 0 });
-  /** Back, and the station picker. */
-  private readonly pageGuard = createTapGuard();
+  /** Each control holds its own bursts: choosing a station does not hold a deliberate back. */
+  private readonly backGuard = createTapGuard();
+  private readonly stationGuard = createTapGuard();
   protected closed = false;
   /**
    * Closed with its whole stack (the module ended), not by going back: then nothing more may
@@ -308,7 +309,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
     const rule = (field: string) => PUBLISH_RULES.find(r => r.field === field);
     return (
       <View style={styles.page} testID="publish-page">
-        <VYXNavigationBar title={this.title} barBGColor={VYXColors.surface.card} leftItemFunc={this.pageGuard.wrap(() => this.props.navigation.pop())} />
+        <VYXNavigationBar title={this.title} barBGColor={VYXColors.surface.card} leftItemFunc={this.backGuard.wrap(() => this.props.navigation.pop())} />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <TextInputCell testID="publish-name" title="*失物名称" maxLength={10} placeholder="请填写失物名称" value={values.property_name} rule={rule('property_name')} onValueChange={v => this.setValue('property_name', v)} />
@@ -344,7 +345,7 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
               rule={rule('owner_phone')}
               onValueChange={v => this.setValue('owner_phone', v)}
             />
-            <Pressable testID="publish-station" style={formStyles.row} onPress={this.pageGuard.wrap(() => this.sitePicker.current?.showPicker())}>
+            <Pressable testID="publish-station" style={formStyles.row} onPress={this.stationGuard.wrap(() => this.sitePicker.current?.showPicker())}>
               <Text style={formStyles.title}>*遗失站点</Text>
               <Text style={[formStyles.picked, !station.lost_station_name && formStyles.placeholder]} numberOfLines={1}>
                 {station.lost_station_name || '请选择'}

@@ -77,7 +77,7 @@ export function DropdownMenu({
             {openTab.type === 'station' ? (
               <RNLineAndStationMenu cityId={cityId} serviceId={serviceId} activityIndex={saved[open] ?? 0} onPressItem={(record, selection) => choose(selection, record)} />
             ) : (
-              <RNPropertyTypeMenu cityId={cityId} activityIndex={typeof saved[open] === 'number' ? saved[open] : 0} onPressItem={(option, position) => choose(position, option)} />
+              <RNPropertyTypeMenu cityId={cityId} serviceId={serviceId} activityIndex={typeof saved[open] === 'number' ? saved[open] : 0} onPressItem={(option, position) => choose(position, option)} />
             )}
           </View>
         )}

@@ -5,22 +5,21 @@ import type { PropertyTypeOption } from '../../../tools/records';
 import { ALL_TYPES_CHIP } from './filter-logic';
 import { VYXColors } from 'rn-ui';
 
-/** The menus always ask for the types of the common service line. */
-const MENU_SERVICE_ID = '01';
-
 export interface RNPropertyTypeMenuProps {
   cityId: number;
+  /** The page's service line: its types are the codes the page's list knows. */
+  serviceId: string;
   activityIndex: number;
   onPressItem: (option: PropertyTypeOption, position: number, type: 'propertyType') => void;
 }
 
 /** The type chips: "全部" and then the options, from the module cache when it holds them. */
-export function RNPropertyTypeMenu({ cityId, activityIndex, onPressItem }: RNPropertyTypeMenuProps) {
+export function RNPropertyTypeMenu({ cityId, serviceId, activityIndex, onPressItem }: RNPropertyTypeMenuProps) {
   const [chips, setChips] = useState<PropertyTypeOption[]>([]);
 
   useEffect(() => {
     let open = true;
-    void loadPropertyTypes(cityId, MENU_SERVICE_ID, MENU_TYPE_LOGS).then(options => {
+    void loadPropertyTypes(cityId, serviceId, MENU_TYPE_LOGS).then(options => {
       // A reply after the menu closed only fills the cache; without any reply no chip shows.
       if (open && options !== null) {
         setChips([ALL_TYPES_CHIP, ...options]);
@@ -29,7 +28,7 @@ export function RNPropertyTypeMenu({ cityId, activityIndex, onPressItem }: RNPro
     return () => {
       open = false;
     };
-  }, [cityId]);
+  }, [cityId, serviceId]);
 
   return (
     <View style={styles.box} testID="property-type-menu">
