@@ -10,6 +10,7 @@ import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, type LiveGateway, type PageOpener } from 'test-kit';
 import { alike, displayName, pressableNodes, pressables, withoutClock, type Control } from './controls';
+import { callSiteRecorder, writeOpenedSitesAfterAll } from './call-sites';
 import { answerDialog, answeredLabel, dialogsSince, type DialogAnswer } from './dialogs';
 import { add, describeEffects, QUIET_METHODS, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
@@ -220,13 +221,15 @@ export interface ClosedSweepContext {
   prepare?: () => void;
   /** Moves the clock the tap guards read on, so a press inside what a press opened comes after the guard cooled down. */
   moveOn?: (ms: number) => void;
+  /** Notes the dialogs and sheets on screen after a press, for the report of those no sweep opened. */
+  noteScreen?: () => void;
 }
 
 /**
  * Sweeps one sample page: its opening, then each control that sends something, closed on while
  * the requests are out. The first opening is made on the screen as the test found it.
  */
-export async function sweepClosedPage({ module, road, open, prepare, moveOn }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
+export async function sweepClosedPage({ module, road, open, prepare, moveOn, noteScreen }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
   const started = Date.now();
   const report: ClosedPageReport = {
     page: pageName(module, sample),
@@ -293,6 +296,7 @@ export async function sweepClosedPage({ module, road, open, prepare, moveOn }: C
         await Promise.resolve();
       });
       await quiet();
+      noteScreen?.();
     } finally {
       stopMoves();
     }
@@ -441,11 +445,15 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
       const clock = clockMover();
       beforeAll(clock.install);
       afterAll(clock.restore);
+      const sites = callSiteRecorder();
+      beforeAll(sites.install);
+      afterAll(sites.restore);
+      writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', platformReport(module, platform), sites.opened);
 
       writeReportsAfterAll('CLOSED_SWEEP_REPORT', platformReport(module, platform), reports);
 
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
-        const report = await sweepClosedPage({ module, road, open, prepare: ready, moveOn: clock.moveOn }, sample);
+        const report = await sweepClosedPage({ module, road, open, prepare: ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen }, sample);
         reports.push(report);
         expect(report.faults).toEqual([]);
       }, PAGE_SWEEP_TIMEOUT_MS);

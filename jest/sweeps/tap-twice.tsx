@@ -8,6 +8,7 @@ import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, settle, step } from 'test-kit';
 import { alike, LIST_SIZE, pressableNodes, pressables, withoutClock, type Control } from './controls';
+import { callSiteRecorder, writeOpenedSitesAfterAll } from './call-sites';
 import { answerDialog, answeredLabel, dialogsSince, type DialogAnswer, type HostDialog } from './dialogs';
 import { describeEffects, effectsSince, excess, mark, type Effects } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
@@ -153,6 +154,10 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       afterAll(clock.restore);
       const timers = pageTimers();
       beforeAll(timers.install);
+      const sites = callSiteRecorder();
+      beforeAll(sites.install);
+      afterAll(sites.restore);
+      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), sites.opened);
       // Every page has closed by now (each test unmounts its own): a timer still set is a page's leak.
       afterAll(() => {
         expect(timers.leftOver()).toEqual([]);
@@ -209,6 +214,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
             await settle(lingerMs);
             await step(() => undefined);
           }
+          sites.noteScreen();
         } finally {
           stopAnswering?.();
         }
