@@ -39,5 +39,5 @@ export type {
 } from './banner-advert';
 
 applyGlobalDefaults();
-export { COMMON_FAILURE_TEXT, configureUpgrade, failureMessage, isRequestError, isShownByNativeNetwork, isShownByNetwork, NativeNetwork, Network, openUpgrade, RequestError, REQUEST_MODULE, upgradeSettings } from './network';
+export { COMMON_FAILURE_TEXT, configureUpgrade, failureMessage, isDeveloperError, isRequestError, isShownByNativeNetwork, isShownByNetwork, NativeNetwork, Network, openUpgrade, RequestError, REQUEST_MODULE, upgradeSettings } from './network';
 export type { NetworkOptions, UpgradeSettings, VYXRNRequestHost } from './network';

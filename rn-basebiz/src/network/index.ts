@@ -2,6 +2,6 @@ export { isShownByNativeNetwork, NativeNetwork, REQUEST_MODULE } from './native-
 export type { VYXRNRequestHost } from './native-network';
 export { isShownByNetwork, Network } from './network';
 export type { NetworkOptions } from './network';
-export { COMMON_FAILURE_TEXT, failureMessage, isRequestError, RequestError } from './request-error';
+export { COMMON_FAILURE_TEXT, failureMessage, isDeveloperError, isRequestError, RequestError } from './request-error';
 export { configureUpgrade, openUpgrade, upgradeSettings } from './upgrade';
 export type { UpgradeSettings } from './upgrade';

@@ -34,6 +34,11 @@ export const COMMON_FAILURE_TEXT = '哎呀，路上有点堵，请稍后再试';
  */
 const DEVELOPER_ERRORS: readonly (new (...args: never[]) => Error)[] = [TypeError, RangeError, ReferenceError, SyntaxError, SignatureError, ShellReplyFormatError];
 
+/** Whether a failure's message is written for developers, never to be shown to a user. */
+export function isDeveloperError(failure: unknown): boolean {
+  return DEVELOPER_ERRORS.some(kind => failure instanceof kind);
+}
+
 /**
  * The text a page may show for a failure: a request error's or the program's own error's
  * message, a host failure record's `message` or `msg`, or a text; for an error written for
@@ -43,7 +48,7 @@ export function failureMessage(failure: unknown): string {
   if (isRequestError(failure)) {
     return failure.message;
   }
-  if (DEVELOPER_ERRORS.some(kind => failure instanceof kind)) {
+  if (isDeveloperError(failure)) {
     return COMMON_FAILURE_TEXT;
   }
   if (typeof failure === 'string') {

@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', margin: 12, paddingVertical: 32, borderRadius: 8, backgroundColor: VYXColors.surface.card, alignItems: 'center' },
   result: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: VYXColors.text.main },
   sub: { marginTop: 8, fontSize: 13, color: VYXColors.text.hint, paddingHorizontal: 24, textAlign: 'center' },
-  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXSkinColors.VYXMainUIColor },
+  // The ring takes the filled buttons' colour: the host may give no main colour, and a ring without one is black.
+  button: { alignSelf: 'center', marginTop: 16, borderRadius: 25, borderWidth: 1, borderColor: VYXSkinColors.VYXMainUIFillColor },
   buttonText: { color: VYXColors.text.onAccent, fontSize: 16 },
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   seconds: { fontSize: 12, color: VYXColors.text.main },

@@ -82,6 +82,23 @@ describe('found-property list', () => {
     expect(rows().length).toBe(screen.queryAllByText('失物类型：雨伞').length);
   });
 
+  it('asks again for a page that came back empty at the next drag to the end', async () => {
+    await openFoundList();
+    env.gateway.rewrite(FOUND, () => null, 1);
+    const flat = screen.UNSAFE_getByType(FlatList);
+    const dragToEnd = () => {
+      fireEvent(flat, 'scrollBeginDrag');
+      fireEvent(flat, 'endReached');
+    };
+    dragToEnd();
+    await until(() => sent(FOUND).length === 2);
+    await quiet();
+    dragToEnd();
+    await until(() => sent(FOUND).length === 3);
+    expect(sent(FOUND).map(body => body.page_no)).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(10);
+  });
+
   it.each([
     ['a reply without options', { kind: 'payload', payload: { options: [] } }, ['全部'], []],
     ['no reply', { kind: 'payload', payload: null }, [], [{ msg: '获取失物类型数据失败, 出现系统错误', level: 'error' }]],

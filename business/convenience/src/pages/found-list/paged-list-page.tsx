@@ -106,11 +106,13 @@ export abstract class PagedListPage<T, S extends PagedListState = PagedListState
       if (!current()) {
         return;
       }
+      // A page without rows is answered as one without a list: the indicator stops, the rows stay,
+      // and the next drag to the end asks for the same page again.
       if (answer === null) {
-        this.list.current?.stopRefresh();
+        this.list.current?.asyncSuccess(null, page);
       } else if ('noReply' in answer) {
         logError(`${this.listFailureText}, 出现系统错误`);
-        this.list.current?.stopRefresh();
+        this.list.current?.asyncSuccess(null, page);
       } else {
         this.setState({ failure: null });
         // A row that is not a record is skipped rather than drawn.

@@ -5,6 +5,7 @@ import { NFC_PATHS, NFCCardApi } from '../api/nfc-card-api';
 import { quiet, settle, until } from 'test-kit';
 import { setupNfcGateway } from '../../test-support/nfc-host';
 import { apduApplyBody, makeBizNo, NFCTools, NO_CARD_TEXT, READ_FAILED, type ApduApplyReply } from './nfc-tools';
+import { NFC_MODULE } from './vyx-rn-card-nfc';
 
 /** The fixture's commands, as the gateway's exchange sends them. */
 const CARD_COMMANDS = { select: '00A4040008A000000632010105' };
@@ -88,6 +89,13 @@ describe('the card session', () => {
     expect(await runSession()).toBeNull();
     expect(nfcCardSim.stopTexts).toEqual(['暂不支持该卡']);
     expect(hostSim.state.toasts).toEqual(['暂不支持该卡']);
+  });
+
+  it.each(['checkNFC', 'sendCommandAPDUs'])('stops with an empty text and toasts "读卡失败" when the host answers %s with text that is not JSON', async operation => {
+    hostSim.replyRawNext(NFC_MODULE, operation, 'not json');
+    expect(await runSession()).toBeNull();
+    expect(nfcCardSim.stopTexts).toEqual(['']);
+    expect(hostSim.state.toasts).toEqual([READ_FAILED]);
   });
 
   it('runs one session at a time', async () => {

@@ -1,4 +1,5 @@
 import { Bridge, isRecord } from 'rn-base';
+import { isDeveloperError } from 'rn-basebiz';
 import { nfccardSettings } from '../../config/nfccard-settings';
 import { NFCCardApi } from '../api/nfc-card-api';
 import { VYXRNCardNFC, type ApduCommandResult } from './vyx-rn-card-nfc';
@@ -91,9 +92,12 @@ const endOf = (reply: ApduApplyReply): 0 | 1 | null => {
 
 const commandsIn = (apdu: unknown): boolean => (Array.isArray(apdu) ? apdu.length > 0 : nonEmpty(apdu) && !(isRecord(apdu) && Object.keys(apdu).length === 0));
 
-/** A failure's own message: request errors carry one; host replies and bare texts do not. */
+/**
+ * A failure's own message: request errors carry one; host replies and bare texts do not, and a
+ * message written for developers (a host reply that is not JSON) counts as none.
+ */
 function messageOf(error: unknown): string {
-  return error instanceof Error && typeof error.message === 'string' ? error.message : '';
+  return error instanceof Error && typeof error.message === 'string' && !isDeveloperError(error) ? error.message : '';
 }
 
 /** The session that runs, if any: the card is one, and two exchanges over it would garble both. */

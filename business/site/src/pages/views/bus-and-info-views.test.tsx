@@ -87,6 +87,16 @@ describe('phone and scenic places', () => {
     expect(screen.queryByTestId('station-phone-call')).toBeNull();
   });
 
+  it.each([
+    ['no name', {}, ''],
+    ['a null name', { merchant_name: null }, ''],
+    ['a name that is a record', { merchant_name: { zh: '西湖' } }, ''],
+    ['a number as its name', { merchant_name: 7 }, '7'],
+  ])('draws a place with %s as %p', async (_case, place, name) => {
+    await renderAsync(<PlaceListView scenery={[{ ...place, scenic_url: 'https://scenic.example/p' }]} />);
+    expect(screen.getByTestId('scenic-places')).toHaveTextContent(`${name}查看详情 >`, { exact: true });
+  });
+
   it('opens a place page only from a web address', async () => {
     await renderAsync(
       <PlaceListView

@@ -115,6 +115,24 @@ describe('binding a companion', () => {
     expect(screen.queryByTestId('face-open-status')).toBeNull();
   });
 
+  it.each([
+    ['in the failure state shows it and sends no opening', 'open_fail', 0, '同行人脸开通数量已达上限2201'],
+    ['otherwise sends the opening', undefined, 1, '开通成功'],
+  ])('the opening status opened %s', async (_case, openStatus, openings, shown) => {
+    await openTicket({
+      pagename: 'PeerTicketFaceOpenStatusPage',
+      open_status: openStatus,
+      error_code: '2201',
+      error_message: '同行人脸开通数量已达上限',
+      subuserId: 302,
+      userName: '李雷',
+      userIdNo: '110101199003077777',
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await quiet();
+    expect(requestsTo(OPEN)).toHaveLength(openings);
+  });
+
   it('shows a refused binding with its code and leads back to the identity page', async () => {
     await openMainPage();
     // A first binding fills the quota of two, so the next one is refused.

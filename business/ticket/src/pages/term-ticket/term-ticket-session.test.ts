@@ -221,6 +221,20 @@ describe('tourist-ticket start', () => {
     session.close();
   });
 
+  it.each([
+    ['a number names the ticket of that number', 12, 0],
+    ['a text names the ticket of that text', '12', 1],
+  ])('%s, not one whose id only reads the same', async (_case, couponId, index) => {
+    const numbered = ticket(12);
+    const texted = ticket('12');
+    const { ports } = makePorts({ fetchList: () => Promise.resolve([numbered, texted]) });
+    const session = new TermTicketSession(ports);
+    await session.start([], couponId);
+    expect(session.snapshot()).toMatchObject({ index });
+    expect(ports.rideCode).toHaveBeenCalledWith([numbered, texted][index]);
+    session.close();
+  });
+
   it('shows nothing and asks for no code when neither the list nor the selection holds a ticket', async () => {
     const { ports } = makePorts({ fetchList: () => Promise.reject(new Error('offline')) });
     const session = new TermTicketSession(ports);

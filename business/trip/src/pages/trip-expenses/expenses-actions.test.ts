@@ -70,6 +70,15 @@ describe('tripRepayment', () => {
     expect(requestSim.requests).toHaveLength(0);
   });
 
+  it('says, asks and hands over nothing when the page closed during the CMB installed test', async () => {
+    const closedOnceAsked = () => hostSim.callsTo('VYXRNPaymentModule', 'nativeCMBInstalled').length === 0;
+    await tripRepayment(owed({ city_id: 9851, pay_type_h5: 20 }), closedOnceAsked);
+    expect(hostSim.callsTo('VYXRNPaymentModule', 'nativeCMBInstalled')).toHaveLength(1);
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(requestSim.requests).toHaveLength(0);
+    expect(tripPaymentSim.repayments).toEqual([]);
+  });
+
   it('sends nothing to a payment app for a pay type without one', async () => {
     await tripRepayment(owed({ pay_type_h5: 3 }));
     expect(bodiesTo(TRIP_PATHS.repay)).toHaveLength(1);

@@ -5,6 +5,7 @@ import { configurePayment } from '../../../../config/payment-settings';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
 import { openPayment } from '../../../../test-support/payment-host';
 import { quiet, settle, until } from 'test-kit';
+import { holdAnswers } from '../../../../../../../jest/sweeps/closed';
 
 const { gateway, since } = withPaymentGateway();
 
@@ -95,6 +96,24 @@ describe('payment management home', () => {
     // The simulated app hands the page back, which reloads and shows the new channel.
     expect(await screen.findByTestId('card-WX_SIGN_PAY')).toBeOnTheScreen();
     expect(hostSim.callsTo('VYXRNUtilApi', 'buryingPoint').map(c => c.args[0])).toEqual(['click_add_bindcark_button', 'click_add_bindcark_WX_SIGN_PAY']);
+  });
+
+  it('hands no sign form to the payment app when the module closed while the signing was out', async () => {
+    await openHome();
+    await screen.findByTestId('card-ALI_SIGN_PAY');
+    fireEvent.press(screen.getByText('添加支付方式'));
+    const add = await screen.findByTestId('add-WX_SIGN_PAY');
+    const hold = holdAnswers();
+    try {
+      fireEvent.press(add);
+      await until(() => hold.held() > 0);
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    await quiet();
+    expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
+    expect(paymentSim.handOvers).toEqual([]);
   });
 
   it('opens the agreement sheet first and starts signing half a second after the user agreed', async () => {
