@@ -7,12 +7,13 @@ import type React from 'react';
 import { BackHandler } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { hostSim } from 'host-sim';
 import { adjustBooleanString, type RootProperties } from 'rn-basebiz';
 import { Router } from 'rn-base';
 import { liveGateway, pageOpener, settle } from 'test-kit';
 import { displayName } from './controls';
 import { describeEffects, effectsSince, excess, mark, type Effects } from './effects';
-import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
+import { PAGE_SWEEP_TIMEOUT_MS, pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
 import { pressAndWait } from './press';
 import { backKeeps } from './tap-tables';
 
@@ -119,6 +120,8 @@ export function sweepBackKey(samples: ModuleSamples, Root: React.ComponentType<R
     /** The page on screen where it is to be checked; false when it did not stay on top. */
     const show = async (sample: PageSample, where: Where): Promise<boolean> => {
       await road.fresh();
+      // The back key is Android's: pages register their back handlers there only.
+      hostSim.platform = 'android';
       prepare?.();
       if (where === 'first') {
         await open(rootPropertiesOf(sample));
@@ -226,6 +229,6 @@ export function sweepBackKey(samples: ModuleSamples, Root: React.ComponentType<R
       }
       reports.push(report);
       expect(report.faults).toEqual([]);
-    });
+    }, PAGE_SWEEP_TIMEOUT_MS);
   });
 }

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Router } from 'rn-base';
+import { Bridge, Router } from 'rn-base';
 import { Network, type PageProps } from 'rn-basebiz';
 import { liveGateway, pageOpener } from 'test-kit';
 import { releaseHolds, sweepClosedPage } from './closed';
@@ -50,7 +50,37 @@ function makePage(guarded: 'never' | 'first' | 'always', onOpen: boolean, steps 
   };
 }
 
+/** A careless send behind a host confirm's second button, and one behind a control a first press shows. */
+function AskedFirst({ navigation }: PageProps): React.JSX.Element {
+  const [more, setMore] = useState(false);
+  const send = async () => {
+    await Network.post(PING, {});
+    navigation.push('next');
+  };
+  const confirm = async () => {
+    if ((await Bridge.ui.confirm({ title: '提示', message: '确定注销？', buttonLabels: ['取消', '确定'] })) === 1) {
+      await send();
+    }
+  };
+  return (
+    <View>
+      <Pressable onPress={() => void confirm().catch(() => undefined)}>
+        <Text>注销</Text>
+      </Pressable>
+      <Pressable onPress={() => setMore(true)}>
+        <Text>更多</Text>
+      </Pressable>
+      {more ? (
+        <Pressable onPress={() => void send().catch(() => undefined)}>
+          <Text>发送</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const pages = {
+  askedFirst: AskedFirst,
   careless: makePage('never', false),
   carelessOpening: makePage('never', true),
   careful: makePage('always', true, 2),
@@ -77,4 +107,16 @@ it.each([
 ])('%s', async (page, closedWhileOpening, wavesClosedOn, faults) => {
   const report = await sweep(page);
   expect(report).toMatchObject({ closedWhileOpening, wavesClosedOn, controls: 2, closedOn: ['提交'], faults });
+});
+
+// Behind the host's default answer and behind a sheet a first press opened, the sweep still reaches
+// the send: the confirm's "确定" on a fresh page, and the sheet's control after its opener.
+it('closes on what a confirm’s other button and a control a press showed send', async () => {
+  const report = await sweep('askedFirst');
+  expect(report).toMatchObject({
+    closedOn: [],
+    dialogAnswers: ['注销 → 确定'],
+    insideClosedOn: ['更多 › 发送'],
+    faults: ['"注销 → 确定": after the close, module page push: next ×1', '"更多 › 发送": after the close, module page push: next ×1'],
+  });
 });

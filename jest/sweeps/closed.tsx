@@ -9,9 +9,12 @@ import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { liveGateway, pageOpener, quiet, type LiveGateway, type PageOpener } from 'test-kit';
-import { alike, displayName, pressables, type Control } from './controls';
+import { alike, displayName, pressableNodes, pressables, withoutClock, type Control } from './controls';
+import { callSiteRecorder, writeOpenedSitesAfterAll } from './call-sites';
+import { answerDialog, answeredLabel, dialogsSince, type DialogAnswer } from './dialogs';
 import { add, describeEffects, QUIET_METHODS, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
-import { pageName, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
+import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
+import { clockMover, GUARD_COOL_DOWN_MS } from './press';
 
 // Host calls a closed page may still cause: those a press may cause without handing anything
 // over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
@@ -199,6 +202,11 @@ export interface ClosedPageReport {
   closedOn: string[];
   /** Closes while a later wave of requests was out (one the first answers led to), opening and controls. */
   wavesClosedOn: number;
+  /** Controls pressed again with a host dialog they open answered another way (`control → button`), and closed on. */
+  dialogAnswers: string[];
+  /** Controls inside what a first press opened (a sheet, a dialog, a picker) that were pressed, and those closed on (`opener › control`). */
+  inside: number;
+  insideClosedOn: string[];
   faults: string[];
   ms: number;
 }
@@ -211,15 +219,30 @@ export interface ClosedSweepContext {
   road: LiveGateway;
   open: PageOpener;
   prepare?: () => void;
+  /** Moves the clock the tap guards read on, so a press inside what a press opened comes after the guard cooled down. */
+  moveOn?: (ms: number) => void;
+  /** Notes the dialogs and sheets on screen after a press, for the report of those no sweep opened. */
+  noteScreen?: () => void;
 }
 
 /**
  * Sweeps one sample page: its opening, then each control that sends something, closed on while
  * the requests are out. The first opening is made on the screen as the test found it.
  */
-export async function sweepClosedPage({ module, road, open, prepare }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
+export async function sweepClosedPage({ module, road, open, prepare, moveOn, noteScreen }: ClosedSweepContext, sample: PageSample): Promise<ClosedPageReport> {
   const started = Date.now();
-  const report: ClosedPageReport = { page: pageName(module, sample), closedWhileOpening: false, controls: 0, closedOn: [], wavesClosedOn: 0, faults: [], ms: 0 };
+  const report: ClosedPageReport = {
+    page: pageName(module, sample),
+    closedWhileOpening: false,
+    controls: 0,
+    closedOn: [],
+    wavesClosedOn: 0,
+    dialogAnswers: [],
+    inside: 0,
+    insideClosedOn: [],
+    faults: [],
+    ms: 0,
+  };
 
   /** Opens the page; `held`: its opening requests stay out. */
   const openPage = async (fresh: boolean, held: boolean): Promise<Hold | null> => {
@@ -273,11 +296,17 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
         await Promise.resolve();
       });
       await quiet();
+      noteScreen?.();
     } finally {
       stopMoves();
     }
     return { hold, moves };
   };
+
+  /** Presses that opened a host dialog with other answers, and those that opened controls on the page. */
+  const answered: { control: Control; answer: DialogAnswer }[] = [];
+  const openers: { control: Control; opened: Control[] }[] = [];
+  const sheetsSeen = new Set<string>();
 
   /** The page on screen as it opened: only presses that reached nothing were made on it. */
   let untouched = true;
@@ -297,11 +326,23 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
       continue;
     }
     const from = reachMark(road);
+    const before = new Set(pressableNodes());
     const { hold, moves } = await pressHeld(target);
+    for (const dialog of dialogsSince(from.calls)) {
+      answered.push(...dialog.answers.map(({ label, value }) => ({ control, answer: { key: dialog.key, label, value } })));
+    }
     if (hold.held() === 0) {
       hold.release();
       await quiet();
-      untouched = !touched(road, from, moves);
+      // By element: what is new was opened by the press (a move shows another page, swept as its own).
+      const after = pressables();
+      const opened = moves === 0 ? after.filter(found => !before.has(found.node)) : [];
+      const sheet = opened.map(({ kind, label }) => `${kind}#${label}`).join('|');
+      if (opened.length > 0 && !sheetsSeen.has(sheet)) {
+        sheetsSeen.add(sheet);
+        openers.push({ control, opened: opened.map(({ index, label, kind }) => ({ index, label, kind, node: screen.root })) });
+      }
+      untouched = !touched(road, from, moves) && opened.length === 0;
       continue;
     }
     report.closedOn.push(control.label);
@@ -314,6 +355,72 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
       return sameControl(again, control) ? (await pressHeld(again)).hold : null;
     });
   }
+
+  /** Presses the control on a fresh page, after `first` when given (the opener of what it sits in), and closes on its requests. */
+  const closeOnPress = async (control: Control, label: string, first?: Control): Promise<'closed' | 'quiet' | 'lost'> => {
+    await openPage(true, false);
+    if (first) {
+      const opener = pressables()[first.index];
+      if (!sameControl(opener, first)) {
+        return 'lost';
+      }
+      await act(async () => {
+        fireEvent.press(opener.node);
+        await Promise.resolve();
+      });
+      await quiet();
+      moveOn?.(GUARD_COOL_DOWN_MS);
+    }
+    // A picker's rows may show the time now, which moves on between openings.
+    const target = pressables()[control.index] as Control | undefined;
+    if (!target || withoutClock(target.label) !== withoutClock(control.label)) {
+      return 'lost';
+    }
+    const { hold } = await pressHeld(target);
+    if (hold.held() === 0) {
+      hold.release();
+      await quiet();
+      return 'quiet';
+    }
+    report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `"${label}": after the close, ${fault}`));
+    return 'closed';
+  };
+
+  // Each other answer of a host dialog a press opened ("确定" of a "取消 / 确定" confirm, a sheet's
+  // items), pressed on a fresh page with the dialog answered so, and closed on while its requests are out.
+  for (const { control, answer } of answered) {
+    const label = answeredLabel(control.label, answer);
+    const stop = answerDialog(answer);
+    try {
+      const done = await closeOnPress(control, label);
+      if (done === 'lost') {
+        report.faults.push(`"${label}" was not found again on a new opening`);
+      } else if (done === 'closed') {
+        report.dialogAnswers.push(label);
+      }
+    } finally {
+      stop();
+    }
+  }
+
+  // Second level: each control inside what a first press opened, pressed after that press on a
+  // fresh page and closed on while its requests are out; a few rows of a long list stand for all.
+  for (const { control: opener, opened } of openers) {
+    const skippedInside = alike(opened.map((control, index) => ({ ...control, index })));
+    for (const [position, control] of opened.entries()) {
+      if (skippedInside.has(position)) {
+        continue;
+      }
+      const label = `${opener.label} › ${control.label}`;
+      report.inside += 1;
+      const done = await closeOnPress(control, label, opener);
+      if (done === 'lost') {
+        report.faults.push(`"${label}" was not found again on a new opening`);
+      } else if (done === 'closed') {
+        report.insideClosedOn.push(label);
+      }
+    }
+  }
   report.ms = Date.now() - started;
   return report;
 }
@@ -322,20 +429,34 @@ export async function sweepClosedPage({ module, road, open, prepare }: ClosedSwe
 export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
   const { prepare, ...gatewayOptions } = options;
   const module = samples.module;
-  const reports: ClosedPageReport[] = [];
 
-  describe(`${module}: answers after the close reach nothing`, () => {
-    // Before the kit's own clean-up, which puts its transport back only when it is still in place.
-    afterEach(releaseHolds);
-    const road = liveGateway({ fixtures: [module], ...gatewayOptions });
-    const open = pageOpener(Root);
+  for (const platform of PLATFORMS) {
+    const reports: ClosedPageReport[] = [];
+    const ready = (): void => {
+      hostSim.platform = platform;
+      prepare?.();
+    };
 
-    writeReportsAfterAll('CLOSED_SWEEP_REPORT', module, reports);
+    describe(`${platformTitle(module, platform)}: answers after the close reach nothing`, () => {
+      // Before the kit's own clean-up, which puts its transport back only when it is still in place.
+      afterEach(releaseHolds);
+      const road = liveGateway({ fixtures: [module], ...gatewayOptions });
+      const open = pageOpener(Root);
+      const clock = clockMover();
+      beforeAll(clock.install);
+      afterAll(clock.restore);
+      const sites = callSiteRecorder();
+      beforeAll(sites.install);
+      afterAll(sites.restore);
+      writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', platformReport(module, platform), sites.opened);
 
-    it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
-      const report = await sweepClosedPage({ module, road, open, prepare }, sample);
-      reports.push(report);
-      expect(report.faults).toEqual([]);
+      writeReportsAfterAll('CLOSED_SWEEP_REPORT', platformReport(module, platform), reports);
+
+      it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
+        const report = await sweepClosedPage({ module, road, open, prepare: ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen }, sample);
+        reports.push(report);
+        expect(report.faults).toEqual([]);
+      }, PAGE_SWEEP_TIMEOUT_MS);
     });
-  });
+  }
 }

@@ -125,3 +125,6 @@ export function alike(controls: readonly Control[]): Set<number> {
   }
   return skipped;
 }
+
+/** A label with its times and dates taken out ("08:34", "2027-01-02"), which move on with the clock. */
+export const withoutClock = (label: string): string => label.replace(/\d{1,4}(?:[:/\-年月日]\d{1,2})+[日]?/g, '#');

@@ -42,6 +42,22 @@ export interface SweepOptions extends LiveGatewayOptions {
   prepare?: () => void;
 }
 
+/**
+ * How long one page's sweep may take: a page with sheets and dialogs is opened anew for each of
+ * their controls and answers, dozens of openings, and a busy machine stretches each.
+ */
+export const PAGE_SWEEP_TIMEOUT_MS = 120000;
+
+/** The platforms the tap and closed-module sweeps open every page on. */
+export const PLATFORMS = ['ios', 'android'] as const;
+export type SweptPlatform = (typeof PLATFORMS)[number];
+
+/** A sweep's title for a module on a platform: iOS, the platform most tests run as, goes unnamed. */
+export const platformTitle = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module} on Android`);
+
+/** The name a sweep's report of a module on a platform goes under. */
+export const platformReport = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module}-android`);
+
 export interface SweptModule {
   /** The module's launcher samples (`devhost/src/samples/<module>.ts`). */
   samples: ModuleSamples;

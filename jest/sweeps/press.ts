@@ -88,3 +88,29 @@ export async function pressAndWait(action: () => void, didNothing: () => boolean
     late.stop();
   }
 }
+
+/** The tap guards' cool-down: a user's pause between opening a sheet and pressing in it is at least this. */
+export const GUARD_COOL_DOWN_MS = 500;
+
+/**
+ * The clock the tap guards read, moved on without waiting: a sheet's control is pressed as a user
+ * would, after the guard of the control that opened it has cooled down.
+ */
+export function clockMover(): { install: () => void; restore: () => void; moveOn: (ms: number) => void } {
+  const plainNow = Date.now;
+  let offset = 0;
+  const now = (): number => plainNow.call(Date) + offset;
+  return {
+    install: () => {
+      Date.now = now;
+    },
+    restore: () => {
+      if (Date.now === now) {
+        Date.now = plainNow;
+      }
+    },
+    moveOn: (ms: number) => {
+      offset += ms;
+    },
+  };
+}

@@ -180,4 +180,17 @@ describe('unsigning', () => {
     expect(confirms().map(c => c.title)).toEqual(title ? [title] : []);
     expect(events()).toEqual([]);
   });
+
+  // A page that closed while the unsigning was out tells the host nothing: no event, no reminder.
+  it.each([
+    ['unsigned', undefined],
+    ['with a trip to pay', '5012'],
+  ])('tells the host nothing once the asking page has closed (%s)', async (_case, code) => {
+    if (code) {
+      gateway().fail(PAYMENT_PATHS.unSign, { kind: 'business', errcode: code, errmsg: '您有待支付的行程', signed: true });
+    }
+    await expect(VYXSignProcess.paymentUnbindStart('ALI_SIGN_PAY', 'ACC-ALI_SIGN_PAY', '', '01000003', 10, () => false)).resolves.toBe(false);
+    expect(confirms()).toEqual([]);
+    expect(events()).toEqual([]);
+  });
 });

@@ -321,28 +321,35 @@ function tripReminder(error: unknown): boolean {
   return false;
 }
 
-async function paymentUnbindStart(code: unknown, accountNo: unknown, merchantId: unknown, sceneCode?: unknown, businessType?: unknown): Promise<boolean> {
+/**
+ * The unsigning's answer, told to the host (the ride code and the user record follow it) or, on a
+ * trip still to pay, the reminder; neither once the page that asked has closed (`alive`).
+ */
+async function unsignedBy(request: Promise<unknown>, alive: Alive): Promise<boolean> {
   try {
-    await PaymentNetApi.doPaymentUnsign(code, accountNo, merchantId, sceneCode, businessType);
+    await request;
   } catch (error) {
     if (code5012(error)) {
-      return tripReminder(error);
+      return alive() && tripReminder(error);
     }
     throw error;
   }
-  return unsigned();
+  return alive() && unsigned();
 }
 
-async function paymentEncryptUnsignStart(body: Record<string, unknown>, headers?: Record<string, string | number>): Promise<boolean> {
-  try {
-    await PaymentNetApi.doPaymentEncryptUnsign(body, headers);
-  } catch (error) {
-    if (code5012(error)) {
-      return tripReminder(error);
-    }
-    throw error;
-  }
-  return unsigned();
+function paymentUnbindStart(
+  code: unknown,
+  accountNo: unknown,
+  merchantId: unknown,
+  sceneCode?: unknown,
+  businessType?: unknown,
+  alive: Alive = always,
+): Promise<boolean> {
+  return unsignedBy(PaymentNetApi.doPaymentUnsign(code, accountNo, merchantId, sceneCode, businessType), alive);
+}
+
+function paymentEncryptUnsignStart(body: Record<string, unknown>, headers?: Record<string, string | number>, alive: Alive = always): Promise<boolean> {
+  return unsignedBy(PaymentNetApi.doPaymentEncryptUnsign(body, headers), alive);
 }
 
 export const VYXSignProcess = { paymentBindStart, paymentCheckAndSign, paymentUnbindStart, paymentEncryptUnsignStart };

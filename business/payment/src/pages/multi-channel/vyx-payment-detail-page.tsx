@@ -148,7 +148,7 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
       return;
     }
     try {
-      const unsigned = await VYXSignProcess.paymentUnbindStart(payWay.channel_product_code, payWay.pay_account_no, payWay.pay_merchant_id, payWay.scene_code);
+      const unsigned = await VYXSignProcess.paymentUnbindStart(payWay.channel_product_code, payWay.pay_account_no, payWay.pay_merchant_id, payWay.scene_code, undefined, () => !this.closed);
       if (!unsigned) {
         this.setStatus(payWay, 1);
         return;
@@ -162,6 +162,9 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
       }
     } catch (error) {
       this.setStatus(payWay, 1);
+      if (this.closed) {
+        return;
+      }
       if (isRecord(error) && error.code === 'RISK_10067') {
         const answer = await confirm('提示', typeof error.message === 'string' ? error.message : '', ['取消', '去还款']);
         if (answer === 1) {

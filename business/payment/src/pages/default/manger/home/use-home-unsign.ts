@@ -31,6 +31,7 @@ export function useUnsignSteps({ params, views, closed, lists }: StepParts, { is
             record.pay_merchant_id,
             record.scene_code,
             params.businessType,
+            () => !closed.current,
           );
           if (unbound && !closed.current) {
             void refresh();

@@ -225,8 +225,12 @@ export function useDetailUnsign({ launch, closed, busy, back, showSuccess }: Det
       unsigned = await VYXSignProcess.paymentEncryptUnsignStart(
         { channel_product_code: item.channel_product_code, account_no: item.pay_account_no, channel_merchant_id: merchantId },
         headers,
+        () => !closed.current,
       );
     } catch (error) {
+      if (closed.current) {
+        return;
+      }
       if (isRecord(error) && error.code === 'RISK_10067') {
         void Bridge.ui
           .confirm({ title: '提示', message: messageOf(error), buttonLabels: ['取消', '去还款'] })
