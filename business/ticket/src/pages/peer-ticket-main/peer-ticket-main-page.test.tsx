@@ -261,10 +261,12 @@ describe('the code sheet', () => {
     hostSim.platform = 'android';
     // Under Jest the back-handler module is the iOS one, which never emits: the presses call the
     // page's handlers as Android does, the latest first until one takes the press.
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackPress = () => boolean | null | undefined;
+    const handlers: BackPress[] = [];
     const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      const press = handler as BackPress;
+      handlers.push(press);
+      return { remove: () => handlers.splice(handlers.indexOf(press), 1) };
     });
     try {
       await openSheet();
