@@ -71,14 +71,9 @@ function responderOf(node: unknown): ScrollResponder | null {
   return responder && responder.props.scrollEnabled !== false ? responder : null;
 }
 
-/**
- * The scroll view a wheel turn drags: the innermost one on the event's path that scrolls along the
- * wheel's main axis and has more content than room. One at its end still takes it, as a drag at
- * the end of a list still starts.
- */
-export function wheelTaker(event: WheelLike): ScrollNode | null {
-  const sideways = Math.abs(event.deltaX) > Math.abs(event.deltaY);
-  for (const node of event.composedPath()) {
+/** The innermost scroll view on `path` that scrolls along the axis asked and has more content than room. */
+function scrollerAlong(path: readonly unknown[], sideways: boolean): ScrollNode | null {
+  for (const node of path) {
     const responder = responderOf(node);
     if (responder === null) {
       continue;
@@ -91,6 +86,15 @@ export function wheelTaker(event: WheelLike): ScrollNode | null {
     }
   }
   return null;
+}
+
+/**
+ * The scroll view a wheel turn drags: the innermost one on the event's path that scrolls along the
+ * wheel's main axis and has more content than room. One at its end still takes it, as a drag at
+ * the end of a list still starts.
+ */
+export function wheelTaker(event: WheelLike): ScrollNode | null {
+  return scrollerAlong(event.composedPath(), Math.abs(event.deltaX) > Math.abs(event.deltaY));
 }
 
 /**
@@ -139,19 +143,7 @@ export function keyTaker(event: KeyLike): ScrollNode | null {
   if (axis === undefined || event.altKey || event.ctrlKey || event.metaKey || editable(path[0])) {
     return null;
   }
-  for (const node of path) {
-    const responder = responderOf(node);
-    if (responder === null) {
-      continue;
-    }
-    const scroll = node as ScrollNode;
-    const horizontal = responder.props.horizontal === true;
-    const room = horizontal ? scroll.scrollWidth > scroll.clientWidth : scroll.scrollHeight > scroll.clientHeight;
-    if (horizontal === (axis === 'horizontal') && room) {
-      return scroll;
-    }
-  }
-  return null;
+  return scrollerAlong(path, axis === 'horizontal');
 }
 
 function scrollEvent(node: ScrollNode, timeStamp: number): ScrollEventLike {
