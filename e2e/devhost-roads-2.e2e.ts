@@ -1,6 +1,7 @@
 import { openCmbAccount } from './support/account-opening';
 import { setupDevhostSession } from './support/devhost-session';
 import { launcherOf } from './support/launcher';
+import { addPayWay as addPayWayFrom } from './support/pay-ways';
 
 const session = setupDevhostSession();
 const { page, shot, top, settle } = session;
@@ -9,12 +10,7 @@ const { load: loadLauncher, openSample } = launcherOf(session);
 
 const webFrame = () => page().frameLocator('[data-testid="host-web-view"] iframe').last();
 
-async function addPayWay(code: string): Promise<void> {
-  await openSample('payment', 'index');
-  await top('card-ALI_SIGN_PAY').waitFor();
-  await page().getByText('添加支付方式').last().click();
-  await top(`add-${code}`).click();
-}
+const addPayWay = (code: string): Promise<void> => addPayWayFrom(session, openSample, code);
 
 describe('more roads of the dev host that end where a phone would', () => {
   beforeEach(loadLauncher);

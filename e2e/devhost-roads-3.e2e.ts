@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 import { setupDevhostSession } from './support/devhost-session';
 import { launcherOf } from './support/launcher';
+import { addPayWay as addPayWayFrom } from './support/pay-ways';
 
 const session = setupDevhostSession();
 const { page, shot, top, settle } = session;
@@ -38,12 +39,7 @@ async function until(condition: () => boolean | Promise<boolean>, what: string, 
 /** What React Native's app state reads in the browser: react-native-web takes the document's visibility. */
 const appState = () => page().evaluate('document.visibilityState === "visible" ? "active" : "background"');
 
-async function addPayWay(code: string): Promise<void> {
-  await openSample('payment', 'index');
-  await top('card-ALI_SIGN_PAY').waitFor();
-  await page().getByText('添加支付方式').last().click();
-  await top(`add-${code}`).click();
-}
+const addPayWay = (code: string): Promise<void> => addPayWayFrom(session, openSample, code);
 
 describe('the dev host’s app behind another app, bank homes on a stack, and roads to their end', () => {
   beforeEach(loadLauncher);
