@@ -106,12 +106,12 @@ type How = 'back item' | 'back key';
  * through the module's stack by the router, as a page of the module opens another.
  */
 export function sweepBackKey(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
-  const { prepare, ...gatewayOptions } = options;
+  const { prepare, platforms: _platforms, state, ...gatewayOptions } = options;
   const module = samples.module;
   const base = samples.pages[0];
   const reports: BackReport[] = [];
 
-  describe(`${module}: going back twice closes one page`, () => {
+  describe(`${module}${state ? ` (${state})` : ''}: going back twice closes one page`, () => {
     const road = liveGateway({ fixtures: [module], ...gatewayOptions });
     const open = pageOpener(Root);
     const key = backKey();
@@ -122,7 +122,7 @@ export function sweepBackKey(samples: ModuleSamples, Root: React.ComponentType<R
       await road.fresh();
       // The back key is Android's: pages register their back handlers there only.
       hostSim.platform = 'android';
-      prepare?.();
+      prepare?.(road.gateway);
       if (where === 'first') {
         await open(rootPropertiesOf(sample));
         return true;

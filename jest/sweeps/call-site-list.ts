@@ -51,9 +51,27 @@ export function callSites(): CallSite[] {
   return sites;
 }
 
+/**
+ * Call sites no sweep opens, each with why and what holds it instead: `has` is a text of the
+ * call site's line, so the entry follows the line as the file changes.
+ */
+export const NOT_SWEPT: readonly { file: string; has: string; reason: string }[] = [];
 
-/** The call sites no sweep opened, by the lists of opened ones the sweeps wrote (`*-sites.json`) into `folders`. */
-export function neverOpened(folders: readonly string[]): string[] {
+/** The entry of `NOT_SWEPT` for a call site, if any. */
+export function reasonFor(site: CallSite, text: string): string | undefined {
+  return NOT_SWEPT.find(entry => entry.file === site.file && text.includes(entry.has))?.reason;
+}
+
+/** A call site's line as it stands. */
+export function lineOf(site: CallSite): string {
+  return fs.readFileSync(path.join(ROOT, site.file), 'utf8').split('\n')[site.line - 1] ?? '';
+}
+
+/**
+ * The call sites no sweep opened, by the lists of opened ones the sweeps wrote (`*-sites.json`)
+ * into `folders`, each with its reason where `NOT_SWEPT` gives one.
+ */
+export function neverOpened(folders: readonly string[]): { site: string; reason?: string }[] {
   const opened = new Set<string>();
   for (const folder of folders) {
     for (const file of fs.readdirSync(folder).filter(name => name.endsWith('-sites.json'))) {
@@ -61,6 +79,6 @@ export function neverOpened(folders: readonly string[]): string[] {
     }
   }
   return callSites()
-    .map(siteName)
-    .filter(site => !opened.has(site));
+    .filter(site => !opened.has(siteName(site)))
+    .map(site => ({ site: siteName(site), reason: reasonFor(site, lineOf(site)) }));
 }

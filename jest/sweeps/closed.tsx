@@ -427,20 +427,20 @@ export async function sweepClosedPage({ module, road, open, prepare, moveOn, not
 
 /** One test per sample page of the module, each failing on what reached anything after a close. */
 export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: SweepOptions = {}): void {
-  const { prepare, ...gatewayOptions } = options;
+  const { prepare, platforms = PLATFORMS, state, ...gatewayOptions } = options;
   const module = samples.module;
 
-  for (const platform of PLATFORMS) {
+  for (const platform of platforms) {
     const reports: ClosedPageReport[] = [];
-    const ready = (): void => {
-      hostSim.platform = platform;
-      prepare?.();
-    };
 
-    describe(`${platformTitle(module, platform)}: answers after the close reach nothing`, () => {
+    describe(`${platformTitle(module, platform, state)}: answers after the close reach nothing`, () => {
       // Before the kit's own clean-up, which puts its transport back only when it is still in place.
       afterEach(releaseHolds);
       const road = liveGateway({ fixtures: [module], ...gatewayOptions });
+      const ready = (): void => {
+        hostSim.platform = platform;
+        prepare?.(road.gateway);
+      };
       const open = pageOpener(Root);
       const clock = clockMover();
       beforeAll(clock.install);
@@ -448,9 +448,9 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
       const sites = callSiteRecorder();
       beforeAll(sites.install);
       afterAll(sites.restore);
-      writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', platformReport(module, platform), sites.opened);
+      writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform)}-closed`, sites.opened);
 
-      writeReportsAfterAll('CLOSED_SWEEP_REPORT', platformReport(module, platform), reports);
+      writeReportsAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform)}-closed`, reports);
 
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const report = await sweepClosedPage({ module, road, open, prepare: ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen }, sample);

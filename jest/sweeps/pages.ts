@@ -3,6 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 import type React from 'react';
+import type { Gateway } from 'gateway-sim';
 import type { RootProperties } from 'rn-basebiz';
 import type { LiveGatewayOptions } from 'test-kit';
 import type { ModuleSamples, PageSample } from '../../devhost/src/samples/types';
@@ -38,8 +39,15 @@ export function samplesPart(samples: ModuleSamples, part: number, parts: number)
 
 /** How a sweep opens a module's pages: the gateway it answers from, and a script for the host. */
 export interface SweepOptions extends LiveGatewayOptions {
-  /** Scripts the simulated host once it is reset, before each opening of a page. */
-  prepare?: () => void;
+  /**
+   * Scripts the simulated host once it is reset, before each opening of a page, and the gateway
+   * (a failure set there lasts until the next opening).
+   */
+  prepare?: (gateway: Gateway) => void;
+  /** The platforms each page opens on; both unless told. */
+  platforms?: readonly SweptPlatform[];
+  /** What the host and the gateway are set to, when not as the samples have them (a user logged out): named in the titles. */
+  state?: string;
 }
 
 /**
@@ -52,8 +60,9 @@ export const PAGE_SWEEP_TIMEOUT_MS = 120000;
 export const PLATFORMS = ['ios', 'android'] as const;
 export type SweptPlatform = (typeof PLATFORMS)[number];
 
-/** A sweep's title for a module on a platform: iOS, the platform most tests run as, goes unnamed. */
-export const platformTitle = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module} on Android`);
+/** A sweep's title for a module on a platform, in a state: iOS, the platform most tests run as, goes unnamed. */
+export const platformTitle = (module: string, platform: SweptPlatform, state?: string): string =>
+  `${module}${state ? ` (${state})` : ''}${platform === 'ios' ? '' : ' on Android'}`;
 
 /** The name a sweep's report of a module on a platform goes under. */
 export const platformReport = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module}-android`);

@@ -134,20 +134,20 @@ const movedStack = (effects: Effects): boolean => Object.keys(effects).some(key 
  * the host; the module's gateway fixtures answer.
  */
 export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<RootProperties>, options: TapSweepOptions = {}): void {
-  const { pressMs = 0, prepare, ...gatewayOptions } = options;
+  const { pressMs = 0, prepare, platforms = PLATFORMS, state, ...gatewayOptions } = options;
   const module = samples.module;
 
   // Every page on both platforms: pages and the kit branch on the platform (a back handler, a
   // host record sent as text, a field's typing rule), and what runs only on Android is swept too.
-  for (const platform of PLATFORMS) {
+  for (const platform of platforms) {
     const reports: PageReport[] = [];
-    const ready = (): void => {
-      hostSim.platform = platform;
-      prepare?.();
-    };
 
-    describe(`${platformTitle(module, platform)}: a double tap acts once`, () => {
+    describe(`${platformTitle(module, platform, state)}: a double tap acts once`, () => {
       const road = liveGateway({ fixtures: [module], ...gatewayOptions });
+      const ready = (): void => {
+        hostSim.platform = platform;
+        prepare?.(road.gateway);
+      };
       const open = pageOpener(Root);
       const clock = clockMover();
       beforeAll(clock.install);
