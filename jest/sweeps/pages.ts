@@ -64,8 +64,12 @@ export type SweptPlatform = (typeof PLATFORMS)[number];
 export const platformTitle = (module: string, platform: SweptPlatform, state?: string): string =>
   `${module}${state ? ` (${state})` : ''}${platform === 'ios' ? '' : ' on Android'}`;
 
-/** The name a sweep's report of a module on a platform goes under. */
-export const platformReport = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module}-android`);
+/**
+ * The name a sweep's report of a module on a platform goes under; a state's reports carry its
+ * name too, so one file's several states do not write over each other.
+ */
+export const platformReport = (module: string, platform: SweptPlatform, state?: string): string =>
+  `${module}${state ? `-${state.trim().replace(/\s+/g, '-')}` : ''}${platform === 'ios' ? '' : '-android'}`;
 
 export interface SweptModule {
   /** The module's launcher samples (`devhost/src/samples/<module>.ts`). */
