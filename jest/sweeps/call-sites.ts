@@ -5,22 +5,38 @@ import path from 'path';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
-import { callSites, HOST_DIALOG, ROOT, siteName } from './call-site-list';
+import { callSites, HOST_DIALOG, ROOT, siteName, type CallSite } from './call-site-list';
 import { displayName } from './controls';
 
 /** Components by the product file that declares them, for the page dialogs a tree shows. */
 let declared: Map<string, string> | null = null;
+/** Per file, its declarations by line, for the component a call site's line lies in. */
+const declarationLines = new Map<string, { line: number; name: string }[]>();
 function fileDeclaring(component: string): string | undefined {
   if (!declared) {
     declared = new Map();
     for (const { file } of callSites()) {
-      const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
-      for (const [, name] of text.matchAll(/(?:function|class|const)\s+([A-Z]\w*)/g)) {
-        declared.set(name, file);
+      if (declarationLines.has(file)) {
+        continue;
       }
+      const lines: { line: number; name: string }[] = [];
+      fs.readFileSync(path.join(ROOT, file), 'utf8')
+        .split('\n')
+        .forEach((text, index) => {
+          for (const [, name] of text.matchAll(/(?:function|class|const)\s+([A-Z]\w*)/g)) {
+            declared?.set(name, file);
+            lines.push({ line: index + 1, name });
+          }
+        });
+      declarationLines.set(file, lines);
     }
   }
   return declared.get(component);
+}
+
+/** The last declaration at or above a call site's line: the component that draws it, as a rule. */
+function declarationAbove(site: CallSite): string | undefined {
+  return (declarationLines.get(site.file) ?? []).filter(({ line }) => line <= site.line).at(-1)?.name;
 }
 
 /**
@@ -81,7 +97,11 @@ export function callSiteRecorder(): { install: () => void; noteScreen: () => voi
             for (let up: ReactTestInstance | null = modal; up && up !== at.parent; up = up.parent) {
               kinds.add(displayName(up));
             }
-            sites.filter(candidate => candidate.file === file && kinds.has(candidate.what)).forEach(candidate => opened.add(siteName(candidate)));
+            const candidates = sites.filter(candidate => candidate.file === file && kinds.has(candidate.what));
+            // A file drawing two dialogs of one kind (a list and a spinner): the one inside the
+            // component shown, when the lines tell; else every one of the file.
+            const inside = candidates.filter(candidate => declarationAbove(candidate) === displayName(at));
+            (inside.length > 0 ? inside : candidates).forEach(candidate => opened.add(siteName(candidate)));
             break;
           }
         }

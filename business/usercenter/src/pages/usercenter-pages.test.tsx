@@ -3,7 +3,7 @@ import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-librar
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { Utils } from 'rn-base';
 import { otaUpdater } from 'rn-basebiz';
-import { liveGateway, pressTwice, quiet, step } from 'test-kit';
+import { liveGateway, pressTwice, quiet, settle, step, until } from 'test-kit';
 import { openUsercenter } from '../test-support/usercenter-host';
 
 interface FixtureState {
@@ -19,6 +19,12 @@ const fixture = () => road.state<FixtureState>('usercenter', () => {
   throw new Error('the usercenter fixture has not started');
 });
 const requestsTo = (path: string) => road.requestsTo(path);
+
+/** What reached the host after `seen`: pages, the host's unregister, events, dialogs; toasts, logs and reads aside. */
+const handedOverSince = (seen: number) =>
+  hostSim.calls
+    .slice(seen)
+    .filter(call => ['VYXRNPageApi', 'VYXRNUserBizApi', 'VYXRNEventModule'].includes(call.module) || (call.module === 'VYXRNUIApi' && call.method !== 'toast'));
 
 async function applyForCancellation(): Promise<void> {
   await screen.findByText(/您提交的申请生效前/);
@@ -55,6 +61,27 @@ describe('profile and nickname', () => {
     expect(swipe.remove).not.toHaveBeenCalled();
     await screen.unmountAsync();
     expect(swipe.remove).toHaveBeenCalled();
+  });
+});
+
+describe('leaving an edited nickname', () => {
+  it.each([
+    ['确定', 1, false],
+    ['取消', 0, true],
+  ])('asks once for a double tap on back, and "%s" leaves the nickname page only or keeps it', async (_button, answer, stays) => {
+    await openUsercenter({ pagename: 'index', gateway: '1' });
+    await screen.findByText('小测');
+    await fireEventAsync.press(screen.getByTestId('usercenter-nickname'));
+    await fireEventAsync(await screen.findByTestId('usercenter-nickname-input'), 'change', { nativeEvent: { text: '新昵称' } });
+    hostSim.answerNext('confirm', answer);
+    pressTwice(screen.getAllByTestId('vyx-nav-left').at(-1)!);
+    await quiet();
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm').map(call => call.args[0])).toEqual([expect.objectContaining({ message: '尚未保存修改内容，是否确定退出？' })]);
+    expect(screen.queryByTestId('usercenter-nickname-page') !== null).toBe(stays);
+    // The profile under it stays, and nothing is saved.
+    expect(screen.getByTestId('usercenter-nickname', { includeHiddenElements: true })).toBeTruthy();
+    expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toEqual([]);
+    expect(requestsTo('bas/user/v1/modify-user')).toEqual([]);
   });
 });
 
@@ -222,6 +249,39 @@ describe('account cancellation page', () => {
     expect(requestsTo(CANCEL_PATH)).toHaveLength(0);
   });
 
+  it.each([
+    ['a delayed application', { gateway: '1' }, { pass: true, pre_cancel_status: '01' }],
+    ['an immediate cancellation', { gateway: '1' }, { pass: true, pre_cancel_status: '' }],
+    ['a refusal with reasons', { gateway: '1' }, { pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程' }] }],
+    ['a cancellation on the older road', {}, {}],
+  ])('hands nothing to the host when the module closes while the application is out, answered with %s', async (_case, flags, result) => {
+    cancelAnswers(result);
+    await openUsercenter({ pagename: 'deleteAccount', preUnregister: '1', ...flags });
+    await screen.findByText(/您提交的申请生效前/);
+    await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
+    // The host-carried answer waits until released; the gateway's comes late.
+    const carried: Array<() => void> = [];
+    const later = hostSim.later;
+    hostSim.later = (task, kind = 'host') => (kind === 'carried' ? void carried.push(() => later.call(hostSim, task, kind)) : later.call(hostSim, task, kind));
+    try {
+      jest.useFakeTimers();
+      road.gateway.fail(CANCEL_PATH, { kind: 'delay', ms: 400 }, 1);
+      hostSim.answerNext('confirm', 0);
+      fireEvent.press(screen.getByTestId('usercenter-cancel-apply'));
+      await until(() => requestsTo(CANCEL_PATH).length + carried.length === 1);
+      // The spinner covers the page while the application is out.
+      expect(screen.getByTestId('usercenter-check-loading')).toBeOnTheScreen();
+      await screen.unmountAsync();
+      const seen = hostSim.calls.length;
+      hostSim.later = later;
+      act(() => carried.splice(0).forEach(deliver => deliver()));
+      await settle(600);
+      expect(handedOverSince(seen)).toEqual([]);
+    } finally {
+      hostSim.later = later;
+    }
+  });
+
   it('lists the reasons of a refusal', async () => {
     cancelAnswers({ pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程', error_jump_link: 'VYXTripListPage' }, { reject_msg: '乘车钱包仍有余额' }] });
     await openUsercenter({ pagename: 'deleteAccount', gateway: '1', errorHasLink: '1' });
@@ -229,6 +289,49 @@ describe('account cancellation page', () => {
     expect(await screen.findByText('1. 存在未支付的行程')).toBeTruthy();
     expect(screen.getByText('2. 乘车钱包仍有余额')).toBeTruthy();
     expect(screen.queryByTestId('usercenter-cancel-success')).toBeNull();
+  });
+});
+
+describe('reasons of a refused cancellation', () => {
+  const LINK = 'VYXTripListPage';
+  const linkOpenings = () => hostSim.callsTo('VYXRNPageApi', 'push').filter(call => JSON.stringify(call.args).includes(LINK));
+
+  async function openReasons(): Promise<void> {
+    cancelAnswers({ pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程', error_jump_link: LINK }] });
+    await openUsercenter({ pagename: 'deleteAccount', gateway: '1', errorHasLink: '1' });
+    await applyForCancellation();
+    await screen.findByTestId('usercenter-check-view');
+    jest.useFakeTimers();
+  }
+
+  it('closes the list and opens a linked reason once for a double tap on it', async () => {
+    await openReasons();
+    pressTwice(screen.getByTestId('usercenter-reason-0'));
+    expect(screen.queryByTestId('usercenter-check-view')).toBeNull();
+    await settle(600);
+    expect(linkOpenings()).toHaveLength(1);
+  });
+
+  it.each([1, 2])('opens no link once the module has closed within the delay after %i taps on a linked reason', async taps => {
+    await openReasons();
+    act(() => {
+      for (let tap = 0; tap < taps; tap += 1) {
+        fireEvent.press(screen.getByTestId('usercenter-reason-0'));
+      }
+    });
+    await screen.unmountAsync();
+    await settle(600);
+    expect(linkOpenings()).toEqual([]);
+  });
+
+  it('closes the list for a double tap on "好的" and leaves the page as it was', async () => {
+    await openReasons();
+    const seen = hostSim.calls.length;
+    pressTwice(screen.getByTestId('usercenter-check-ok'));
+    await quiet();
+    expect(screen.queryByTestId('usercenter-check-view')).toBeNull();
+    expect(screen.getByTestId('usercenter-cancel-apply')).toBeTruthy();
+    expect(handedOverSince(seen)).toEqual([]);
   });
 });
 

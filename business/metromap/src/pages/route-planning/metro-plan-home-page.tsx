@@ -58,6 +58,8 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
   private closed = false;
   /** Every control that opens a page, hands a route to the host or closes this page acts once per burst of taps. */
   private readonly navGuard = createTapGuard();
+  /** The re-centre button's location check, held until its settings offer is answered. */
+  private readonly locationGuard = createTapGuard();
   private locationInfo = '我的位置';
   private centreCount = 1;
   private readonly row1Offset = new Animated.Value(0);
@@ -103,7 +105,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     if (noticeShow) {
       void this.getNoticeData();
     }
-    this.p_initLocation();
+    void this.p_initLocation();
     if (!isOn(this.param('nomenus'))) {
       void this.p_initAppMenus();
     }
@@ -120,7 +122,7 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
       const wasAway = this.appState === 'inactive' || this.appState === 'background';
       this.appState = next;
       if (wasAway && next === 'active') {
-        this.p_initLocation();
+        void this.p_initLocation();
       }
     });
     const hold = (subscription: EventSubscription | { remove(): void }) => this.subscriptions.push(subscription);
@@ -170,23 +172,24 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
     void this.getNoticeData();
   };
 
-  private p_initLocation(): void {
+  /** Settles once the check has ended, the settings offer answered included. */
+  private p_initLocation(): Promise<void> {
     if (!MapApp.isAvailable()) {
       this.setState({ loading: false });
-      return;
+      return Promise.resolve();
     }
-    MapApp.nativeLocationEnable()
+    return MapApp.nativeLocationEnable()
       .catch(() => false)
       .then(enabled => {
         if (this.closed) {
-          return;
+          return undefined;
         }
         this.setState({ loading: false });
         if (enabled) {
           this.p_startLocation();
-        } else {
-          void this.p_showLocationSettingAlert();
+          return undefined;
         }
+        return this.p_showLocationSettingAlert();
       })
       .catch(() => undefined);
   }
@@ -272,7 +275,8 @@ export class MetroPlanHomePage extends React.Component<PageProps, State> {
   private readonly p_tapLocationCenterButton = (): void => {
     const point = this.state.userPoint;
     if (!point) {
-      this.p_initLocation();
+      // Without a position a tap checks location and may offer the settings: once per burst.
+      void this.locationGuard.run(() => this.p_initLocation());
       return;
     }
     this.centreCount += 1;

@@ -120,6 +120,21 @@ describe('route planning', () => {
     expect(screen.getByTestId('plan-home-map').props.center).toEqual({ longitude: 116.1, latitude: 39.1 });
   });
 
+  it('checks location and offers the settings once for a double tap on the re-centre button without a position', async () => {
+    mapSim.locationEnabled = false;
+    hostSim.answerNext('confirm', 1);
+    await openHome();
+    await until(() => mapSim.settingsOpened === 1);
+    const checks = hostSim.callsTo(MAP, 'nativeLocationEnable').length;
+    hostSim.answerNext('confirm', 1);
+    pressTwice(screen.getByTestId('plan-centre'));
+    await until(() => mapSim.settingsOpened === 2);
+    await quiet();
+    expect(hostSim.callsTo(MAP, 'nativeLocationEnable')).toHaveLength(checks + 1);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(2);
+    expect(mapSim.settingsOpened).toBe(2);
+  });
+
   it.each([
     ['ios', 1],
     ['android', 0],

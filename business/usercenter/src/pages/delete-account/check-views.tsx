@@ -46,6 +46,10 @@ export function CheckView({ visible, english, reasons, errorHasLink, defaultErro
                   testID={`usercenter-reason-${index}`}
                   onPress={() => {
                     onClose();
+                    // One link waits at a time: a second tap replaces it, so the close clears the only one.
+                    if (timer.current) {
+                      clearTimeout(timer.current);
+                    }
                     timer.current = setTimeout(() => onOpenLink(link), REASON_LINK_DELAY_MS);
                   }}
                 >

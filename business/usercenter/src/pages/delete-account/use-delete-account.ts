@@ -69,6 +69,11 @@ function useCancelRequests({ navigation, gateway, preUnregister, language, notic
       return;
     }
     setBusy(false);
+    // Closed meanwhile: the module hands the host nothing more, the ride-code events and the
+    // host's unregister included.
+    if (!open.current) {
+      return;
+    }
     if (!passed(reply.pass)) {
       setReasons(Array.isArray(reply.reject_variable_list) ? reply.reject_variable_list : []);
       return;
@@ -80,9 +85,7 @@ function useCancelRequests({ navigation, gateway, preUnregister, language, notic
       return;
     }
     startHostUnregister();
-    if (open.current) {
-      navigation.push('deleteAccountSuccess');
-    }
+    navigation.push('deleteAccountSuccess');
   };
 
   const requestOlder = async () => {
@@ -95,10 +98,11 @@ function useCancelRequests({ navigation, gateway, preUnregister, language, notic
       return;
     }
     setBusy(false);
-    startHostUnregister();
-    if (open.current) {
-      navigation.replace('deleteAccountSuccess');
+    if (!open.current) {
+      return;
     }
+    startHostUnregister();
+    navigation.replace('deleteAccountSuccess');
   };
 
   const apply = guard.wrap(() => applyOnce());
