@@ -64,8 +64,12 @@ export type SweptPlatform = (typeof PLATFORMS)[number];
 export const platformTitle = (module: string, platform: SweptPlatform, state?: string): string =>
   `${module}${state ? ` (${state})` : ''}${platform === 'ios' ? '' : ' on Android'}`;
 
-/** The name a sweep's report of a module on a platform goes under. */
-export const platformReport = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module}-android`);
+/**
+ * The name a sweep's report of a module on a platform goes under; in a state, the state's name
+ * too, so that the states of one file do not write over each other's reports.
+ */
+export const platformReport = (module: string, platform: SweptPlatform, state?: string): string =>
+  [module, ...(state ? [state.replace(/[^0-9A-Za-z]+/g, '-').replace(/^-|-$/g, '')] : []), ...(platform === 'ios' ? [] : ['android'])].join('-');
 
 export interface SweptModule {
   /** The module's launcher samples (`devhost/src/samples/<module>.ts`). */

@@ -450,13 +450,13 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       const sites = callSiteRecorder();
       beforeAll(sites.install);
       afterAll(sites.restore);
-      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), sites.opened);
+      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), sites.opened);
       // Every page has closed by now (each test unmounts its own): a timer still set is a page's leak.
       afterAll(() => {
         expect(timers.leftOver()).toEqual([]);
       });
 
-      writeReportsAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), reports);
+      writeReportsAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), reports);
 
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const report = await sweepTapPage({ module, road, open, ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen, pressMs }, sample);
