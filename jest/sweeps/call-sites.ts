@@ -25,7 +25,7 @@ function fileDeclaring(component: string): string | undefined {
 
 /**
  * The call sites a file's sweeps opened: host dialogs by the product line in the stack that asked,
- * page dialogs by a shown `Modal` inside a component the site's file declares.
+ * page dialogs by a shown `Modal` or `VYXModal` inside a component the site's file declares.
  */
 export function callSiteRecorder(): { install: () => void; noteScreen: () => void; opened: () => string[]; restore: () => void } {
   const opened = new Set<string>();
@@ -55,7 +55,11 @@ export function callSiteRecorder(): { install: () => void; noteScreen: () => voi
     noteScreen: () => {
       let shown: ReactTestInstance[];
       try {
-        shown = screen.root.findAll(node => displayName(node) === 'Modal' && (node.props as { visible?: unknown }).visible !== false);
+        shown = screen.root.findAll(node => {
+          const name = displayName(node);
+          // The kit's modal is an overlay in the page's own tree, which draws nothing while hidden.
+          return (name === 'Modal' && (node.props as { visible?: unknown }).visible !== false) || (name === 'VYXModal' && node.children.length > 0);
+        });
       } catch {
         return;
       }
