@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { ProtocolView } from '../../business/payment/src/pages/default/components/protocol-view';
 import { CheckLoadingView, CheckView } from '../../business/usercenter/src/pages/delete-account/check-views';
 import { callSites, lineOf, NOT_SWEPT, siteName } from './call-site-list';
 import { callSiteRecorder } from './call-sites';
@@ -27,5 +30,26 @@ it('records a shown page dialog by the component drawing it, not every dialog of
   recorder.noteScreen();
   expect(recorder.opened()).toEqual([siteName(spinner)]);
   expect(list).toBeDefined();
+  await screen.unmountAsync();
+});
+
+// The kit's modal draws in the page's own tree, with no platform modal to find.
+it('counts a page dialog drawn with the kit modal as opened while it shows', async () => {
+  const sites = callSiteRecorder();
+  const sheet = React.createRef<ProtocolView>();
+  // Inside a page, as the sweeps find it: the search starts at the first element the platform draws.
+  await renderAsync(
+    <View>
+      <ProtocolView ref={sheet} />
+    </View>,
+  );
+  sites.noteScreen();
+  expect(sites.opened()).toEqual([]);
+  await act(async () => {
+    sheet.current?.toggleprotocolViewModal('数字人民币钱包快付', []).catch(() => undefined);
+    await Promise.resolve();
+  });
+  sites.noteScreen();
+  expect(sites.opened()).toEqual([expect.stringMatching(/^business\/payment\/src\/pages\/default\/components\/protocol-view\.tsx:\d+ VYXModal$/)]);
   await screen.unmountAsync();
 });

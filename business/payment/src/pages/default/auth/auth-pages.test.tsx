@@ -6,7 +6,8 @@ import type { NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, step, until } from 'test-kit';
+import { holdAnswers } from '../../../../../../jest/sweeps/closed';
 import { openPayment } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
 import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
@@ -83,6 +84,57 @@ describe('name and ID-number real-name page', () => {
     fireEvent.press(screen.getByText('立即认证'));
     expect(hostSim.state.toasts).toEqual([message]);
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(0);
+  });
+});
+
+describe('name and ID-number page with the certification refused or out at the close', () => {
+  const cloud = { pagename: 'authidname', paymentItem: { channel_product_code: 'ALI_CLOUD_AUTH', channel_merchant_id: 'M-CLOUD' } };
+  const refuse = () => gateway().fail(PAYMENT_PATHS.certify, { kind: 'business', errcode: '3001', errmsg: '身份信息不一致', signed: true }, 1);
+  /** What the host was handed: dialogs, pages, events and the user record. */
+  const handed = () => ({
+    confirms: hostSim.callsTo('VYXRNUIApi', 'confirm').map(c => c.args[0]),
+    pages: hostSim.state.pageLog.length,
+    events: hostSim.state.sentEvents.map(e => e.name),
+    user: JSON.stringify(hostSim.state.user),
+  });
+
+  async function fill(): Promise<void> {
+    await openPayment(cloud);
+    await quiet();
+    type('idname-name', '王小明');
+    type('idname-id', '11010120100307001X');
+  }
+
+  it('shows the refusal in one dialog and keeps the form, however often the button is tapped', async () => {
+    refuse();
+    await fill();
+    await step(() => pressTwice(screen.getByText('立即认证')));
+    await until(() => handed().confirms.length > 0);
+    await quiet();
+    expect(handed().confirms).toEqual([{ title: '提示', message: '身份信息不一致', buttonLabels: ['确定'] }]);
+    expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
+    expect(hostSim.state.pageLog).toEqual([]);
+    expect(screen.getByDisplayValue('王小明')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refuses', refuse],
+    ['certifies', () => undefined],
+  ])('hands the host nothing once the module closed while the certification was out and the gateway %s', async (_answer, script) => {
+    script();
+    await fill();
+    const hold = holdAnswers();
+    try {
+      fireEvent.press(screen.getByText('立即认证'));
+      await until(() => hold.held() > 0);
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    const atClose = handed();
+    await quiet();
+    expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
+    expect(handed()).toEqual(atClose);
   });
 });
 

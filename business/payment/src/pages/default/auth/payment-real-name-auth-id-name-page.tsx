@@ -153,12 +153,15 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
       } catch (error) {
         Bridge.ui.closeWaiting().catch(ignore);
         const message = messageOf(error);
-        if (message !== '') {
+        if (message !== '' && !this.closed) {
           Bridge.ui.confirm({ title: this.t('tips'), message, buttonLabels: [this.t('confirm')] }).catch(ignore);
         }
         return;
       }
       Bridge.ui.closeWaiting().catch(ignore);
+      if (this.closed) {
+        return;
+      }
       const saved = User.saveUser({ real_name_auth: 1, real_name_chk: 1, user_name: name, id_no: idNumber, id_type: '01' });
       sendNativeEvent('NativeUpdateUserInfo');
       await saved.catch(ignore);

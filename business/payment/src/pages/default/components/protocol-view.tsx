@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
-import { VYXModal, VYXColors } from 'rn-ui';
+import { createTapGuard, VYXModal, VYXColors } from 'rn-ui';
 import type { AgreementItem } from '../../../config/constants';
 import { agreementLink } from '../../../tools/native-functions';
 import { CheckButton } from './check-button';
@@ -27,6 +27,8 @@ export function openAgreement(url: unknown): void {
 export class ProtocolView extends React.Component<object, State> {
   override state: State = { visible: false, channelText: '', list: [], opening: 0 };
 
+  // An agreement opens a web view: one per burst of taps.
+  private readonly linkGuard = createTapGuard();
   private resolve: (() => void) | null = null;
   private reject: (() => void) | null = null;
   private readonly check = React.createRef<CheckButton>();
@@ -73,7 +75,7 @@ export class ProtocolView extends React.Component<object, State> {
               <Text style={styles.text}>
                 我已阅读并同意
                 {list.map((item, index) => (
-                  <Text key={`${item.name}-${index}`} style={styles.link} onPress={() => openAgreement(item.url)}>
+                  <Text key={`${item.name}-${index}`} style={styles.link} onPress={() => void this.linkGuard.run(() => openAgreement(item.url))}>
                     {item.name}
                   </Text>
                 ))}

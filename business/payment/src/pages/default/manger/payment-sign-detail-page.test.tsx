@@ -3,7 +3,8 @@ import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
 import { openPayment } from '../../../test-support/payment-host';
-import { settle, until } from 'test-kit';
+import { pressTwice, quiet, settle, step, until } from 'test-kit';
+import { holdAnswers, type Hold } from '../../../../../../jest/sweeps/closed';
 import { makePayWay } from '../../../test-support/payment-records';
 import { signTimeText } from './sign-detail-logic';
 
@@ -133,5 +134,113 @@ describe('Quorrin wallet on the sign detail page', () => {
     expect(since(PAYMENT_PATHS.sign)[0].rawBody).not.toContain('13800000000');
     // The simulated build is a debug build, which asks with the debug card.
     expect(JSON.parse(since(PAYMENT_PATHS.faceQuery)[0].rawBody)).toEqual({ card_id: 'A98549854' });
+  });
+});
+
+describe('Quorrin wallet signed as the default with face riding off', () => {
+  const wallet = makePayWay('CCB_SW_PAY', { pay_account_no: '', channel_merchant_id: 'M-CCB' });
+  const offers = () => hostSim.callsTo('VYXRNUIApi', 'confirm').map(c => (c.args[0] as { message?: unknown }).message);
+
+  async function openSigning(): Promise<void> {
+    await primeFixture(gateway(), s => {
+      s.wallet.opened = true;
+      s.signAtOnce.push('CCB_SW_PAY');
+      for (const c of s.channels) {
+        c.default_pay_way = c.channel_product_code === 'CCB_SW_PAY' ? 1 : 0;
+      }
+    });
+    await openPayment({ pagename: 'detail', paymentItem: wallet });
+    await until(() => screen.queryByText('12.34') !== null);
+    await quiet();
+    fireEvent.press(screen.getByTestId('detail-check'));
+  }
+
+  it('offers face riding once after a double press on sign, and its "去开通" opens the face settings once', async () => {
+    hostSim.answerNext('confirm', 1);
+    await openSigning();
+    await step(() => pressTwice(screen.getByText('签约')));
+    await until(() => hostSim.state.pageLog.length > 0, 4000);
+    await quiet();
+    expect(offers()).toEqual(['是否开通人脸乘车？']);
+    expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
+    expect(hostSim.state.pageLog).toEqual([expect.objectContaining({ action: 'replace', url: 'VYXFaceSettingPage' })]);
+  });
+
+  it.each([
+    ['the sign', PAYMENT_PATHS.sign],
+    ['the default pay way’s query', PAYMENT_PATHS.paymentList],
+  ])('asks nothing and sends nothing once the module closed while %s was out', async (_request, path) => {
+    await openSigning();
+    const asked = since(path).length;
+    const holds: Hold[] = [];
+    if (path === PAYMENT_PATHS.sign) {
+      holds.push(holdAnswers());
+    } else {
+      // Held from the sign's answer on: what the page asks after it.
+      gateway().rewrite(PAYMENT_PATHS.sign, result => {
+        holds.push(holdAnswers());
+        return result;
+      }, 1);
+    }
+    try {
+      fireEvent.press(screen.getByText('签约'));
+      await until(() => holds.some(hold => hold.held() > 0), 4000);
+      await screen.unmountAsync();
+    } finally {
+      holds.forEach(hold => hold.release());
+    }
+    const sent = gateway().requests.length;
+    await quiet();
+    expect(since(path)).toHaveLength(asked + 1);
+    expect(gateway().requests).toHaveLength(sent);
+    expect(offers()).toEqual([]);
+    expect(hostSim.state.pageLog).toEqual([]);
+  });
+});
+
+describe('unsigning the wallet with face riding open', () => {
+  const signed = makePayWay('CCB_SW_PAY', { status: 1, channel_merchant_id: 'M-CCB' });
+  const confirms = () => hostSim.callsTo('VYXRNUIApi', 'confirm').map(c => (c.args[0] as { message?: unknown }).message);
+
+  beforeEach(async () => {
+    await primeFixture(gateway(), s => {
+      s.faceOpen = true;
+    });
+    gateway().rewrite(PAYMENT_PATHS.supportUnsign, result => ({ ...(result as object), is_tips: true }));
+  });
+
+  it('asks first about face riding, then about unsigning, then about the face riding it ends', async () => {
+    // "继续解绑", "确定", "取消".
+    [0, 1, 0].forEach(answer => hostSim.answerNext('confirm', answer));
+    await openPayment({ pagename: 'detail', faceCheck: 1, paymentItem: signed });
+    await until(() => screen.queryByText('解约') !== null);
+    fireEvent.press(screen.getByText('解约'));
+    await until(() => confirms().length === 3);
+    expect(confirms()).toEqual(['解绑后刷脸乘车功能将被关闭', '是否确认解约/解绑该支付方式?', '解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。']);
+    expect(since(PAYMENT_PATHS.unSign)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the face-check query', 1, PAYMENT_PATHS.supportUnsign],
+    ['the face-riding status query', 0, PAYMENT_PATHS.faceQuery],
+  ])('asks nothing once the module closed while %s was out', async (_query, faceCheck, path) => {
+    // Without the face check, "确定" on the unsign question sends the face-riding status query.
+    hostSim.answerNext('confirm', 1);
+    await openPayment({ pagename: 'detail', faceCheck, paymentItem: signed });
+    await until(() => screen.queryByText('解约') !== null);
+    const asked = since(path).length;
+    const hold = holdAnswers();
+    try {
+      fireEvent.press(screen.getByText('解约'));
+      await until(() => hold.held() > 0);
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    const before = confirms();
+    await quiet();
+    expect(since(path)).toHaveLength(asked + 1);
+    expect(confirms()).toEqual(before);
+    expect(since(PAYMENT_PATHS.unSign)).toHaveLength(0);
   });
 });

@@ -183,7 +183,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
     if (!needsFaceCheck(this.defaultPayWay.channel_product_code, chosen?.channel_product_code)) {
       return true;
     }
-    return faceRidingGoesOn('当前支付方式不支持刷脸乘车，切换后刷脸乘车功能将被关闭。', '继续切换');
+    return faceRidingGoesOn('当前支付方式不支持刷脸乘车，切换后刷脸乘车功能将被关闭。', '继续切换', () => !this.closed);
   }
 
   /** True once the default pay way was set: the page stays held until it closes. */

@@ -4,14 +4,14 @@ import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
 import { configurePayment } from '../../../../config/payment-settings';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
 import { openPayment } from '../../../../test-support/payment-host';
-import { quiet, settle, until } from 'test-kit';
+import { pressTwice, quiet, settle, step, until } from 'test-kit';
 import { holdAnswers } from '../../../../../../../jest/sweeps/closed';
 
 const { gateway, since } = withPaymentGateway();
 
 const DOWNLOAD = 'https://dl.example/dcep';
 afterEach(() => {
-  configurePayment({ digitalYuanDownloadUrl: '' });
+  configurePayment({ digitalYuanDownloadUrl: '', agreements: { digitalYuanQuickPayJw: '' } });
   jest.useRealTimers();
 });
 
@@ -138,6 +138,19 @@ describe('payment management home', () => {
       expect.objectContaining({ message: '未安装数字人民币APP，请下载数字人民币APP', buttonLabels: ['取消', '去下载'] }),
     ]);
     await waitFor(() => expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'push', url: DOWNLOAD }));
+  });
+
+  it('opens an agreement of the agreement sheet once, however often its link is tapped', async () => {
+    configurePayment({ agreements: { digitalYuanQuickPayJw: 'https://agreements.example/quick-pay' } });
+    await primeFixture(gateway(), s => {
+      s.channels = s.channels.filter(c => c.channel_product_code === 'BCM_DC_JW_PAY');
+    });
+    await openHome();
+    fireEvent.press(screen.getByText('添加支付方式'));
+    fireEvent.press(await screen.findByTestId('add-BCM_DC_JW_PAY'));
+    const link = await screen.findByText('《钱包快付授权协议》');
+    await step(() => pressTwice(link));
+    expect(hostSim.state.pageLog.filter(p => p.action === 'push')).toHaveLength(1);
   });
 
   it('unsigns a bank card from its swipe button once, however often it is tapped', async () => {

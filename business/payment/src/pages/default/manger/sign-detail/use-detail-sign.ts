@@ -154,7 +154,10 @@ export function useDetailSign(parts: SignParts) {
       Bridge.ui.closeWaiting().catch(ignore);
       busy.current = false;
     }
-    signed(reply);
+    // Signed or not, what follows (a form to an app, the pay-way query, a dialog) is the open page's.
+    if (!closed.current) {
+      signed(reply);
+    }
   }, [launch, closed, busy, walletNow, signed]);
 
   /** Trailing debounce: quick presses make one request, 500 ms after the last. */
@@ -188,6 +191,9 @@ export function useDetailUnsign({ launch, closed, busy, back, showSuccess }: Det
   const faceCheckPasses = useCallback(async (): Promise<boolean> => {
     try {
       const reply = await PaymentNetApi.checkPaymentSupportUnSign({ channel_code: launch.item.channel_product_code });
+      if (closed.current) {
+        return false;
+      }
       if (!reply?.is_tips) {
         return true;
       }
@@ -197,7 +203,7 @@ export function useDetailUnsign({ launch, closed, busy, back, showSuccess }: Det
       toastFailure(error);
       return false;
     }
-  }, [launch]);
+  }, [launch, closed]);
 
   /** Before unsigning a CCB channel with face riding open, the user is told it closes. */
   const faceRidingPasses = useCallback(async (): Promise<boolean> => {
@@ -205,8 +211,8 @@ export function useDetailUnsign({ launch, closed, busy, back, showSuccess }: Det
     if (code !== CODE.CCB_SW_PAY && code !== CODE.CCB_DC_SIGN) {
       return true;
     }
-    return faceRidingGoesOn('解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。', '继续解约');
-  }, [launch]);
+    return faceRidingGoesOn('解约后刷脸乘车功能将被关闭，您可使用二维码继续乘车。', '继续解约', () => !closed.current);
+  }, [launch, closed]);
 
   const requestUnsign = useCallback(async (): Promise<void> => {
     if (busy.current) {
