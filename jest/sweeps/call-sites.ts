@@ -24,6 +24,18 @@ function fileDeclaring(component: string): string | undefined {
 }
 
 /**
+ * A platform `Modal` that is visible, or the kit's `VYXModal`, which draws in the page's own tree
+ * and draws nothing while hidden.
+ */
+function isShownDialog(node: ReactTestInstance): boolean {
+  const name = displayName(node);
+  if (name === 'Modal') {
+    return (node.props as { visible?: unknown }).visible !== false;
+  }
+  return name === 'VYXModal' && node.children.length > 0;
+}
+
+/**
  * The call sites a file's sweeps opened: host dialogs by the product line in the stack that asked,
  * page dialogs by a shown `Modal` inside a component the site's file declares.
  */
@@ -55,7 +67,7 @@ export function callSiteRecorder(): { install: () => void; noteScreen: () => voi
     noteScreen: () => {
       let shown: ReactTestInstance[];
       try {
-        shown = screen.root.findAll(node => displayName(node) === 'Modal' && (node.props as { visible?: unknown }).visible !== false);
+        shown = screen.root.findAll(node => isShownDialog(node));
       } catch {
         return;
       }

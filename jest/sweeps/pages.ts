@@ -64,8 +64,12 @@ export type SweptPlatform = (typeof PLATFORMS)[number];
 export const platformTitle = (module: string, platform: SweptPlatform, state?: string): string =>
   `${module}${state ? ` (${state})` : ''}${platform === 'ios' ? '' : ' on Android'}`;
 
-/** The name a sweep's report of a module on a platform goes under. */
-export const platformReport = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module}-android`);
+/**
+ * The name a sweep's report of a module on a platform, in a state, goes under: one file sweeps a
+ * module in several states, and each state's report is kept.
+ */
+export const platformReport = (module: string, platform: SweptPlatform, state?: string): string =>
+  [module, ...(state ? [state.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')] : []), ...(platform === 'ios' ? [] : ['android'])].join('-');
 
 export interface SweptModule {
   /** The module's launcher samples (`devhost/src/samples/<module>.ts`). */

@@ -157,7 +157,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       const sites = callSiteRecorder();
       beforeAll(sites.install);
       afterAll(sites.restore);
-      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), sites.opened);
+      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), sites.opened);
       // Every page has closed by now (each test unmounts its own): a timer still set is a page's leak.
       afterAll(() => {
         expect(timers.leftOver()).toEqual([]);
@@ -308,7 +308,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         return { once, more: excess(once, await press(second, 2, lingerMs)), opened, dialogs };
       };
 
-      writeReportsAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), reports);
+      writeReportsAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), reports);
 
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const page = pageName(module, sample);
@@ -316,6 +316,8 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         ready();
         await open(rootPropertiesOf(sample));
         const openMs = realNow() - started;
+        // A dialog the page opens by itself (a list of one entry) is open before any press.
+        sites.noteScreen();
         onScreen = { path: '', state: 'fresh' };
         const found = pressables();
         const skipped = alike(found);
