@@ -253,6 +253,11 @@ export async function sweepTapPage({ module, road, open, ready, moveOn, noteScre
   const compare = async (sample: PageSample, path: readonly Place[], control: Place, lingerMs: number): Promise<Compared | null> => {
     const reusable = onScreen.state === 'quiet' && onScreen.path === pathKey(path) && lingerMs === 0;
     const reused = reusable ? find(control) : null;
+    if (reused) {
+      // A press that showed nothing may still hold the page's tap guard (a back arrow with
+      // nowhere to go): the user pauses before the next control, as after opening a sheet.
+      moveOn(GUARD_COOL_DOWN_MS);
+    }
     const first = reused ?? (await onFreshPage(sample, path, control));
     if (!first) {
       return null;

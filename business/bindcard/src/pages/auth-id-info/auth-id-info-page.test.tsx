@@ -1,6 +1,7 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { quiet, settle, until } from 'test-kit';
+import { pressTwice, quiet, settle, until } from 'test-kit';
+import { holdAnswers } from '../../../../../jest/sweeps/closed';
 import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
@@ -51,6 +52,38 @@ describe('the older real-name page', () => {
     // Longer than the chooser's slide: a second toggle would have closed it by now.
     await settle(300);
     expect(screen.getByText('实名方式选择')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => number]>([
+    ['银行卡认证', () => screen.queryAllByText('银行卡信息').length],
+    ['芝麻认证', () => requestsTo(BINDCARD_HOST_PATHS.zhimaUrl).length],
+  ])('takes "%s" once for a double tap in the channel chooser', async (name, acted) => {
+    await openForm();
+    await fireEventAsync.press(screen.getByText('下一步'));
+    pressTwice(await screen.findByText(name));
+    await until(() => screen.queryByText('实名方式选择') === null && acted() > 0);
+    await quiet();
+    expect(acted()).toBe(1);
+  });
+
+  it('hands nothing to Alipay once the module closed while the Zhima address was out', async () => {
+    await openForm();
+    await fireEventAsync.press(screen.getByText('下一步'));
+    const tile = await screen.findByText('芝麻认证');
+    const hold = holdAnswers();
+    let closedAt = 0;
+    try {
+      await fireEventAsync.press(tile);
+      await until(() => hold.held() > 0);
+      closedAt = hostSim.calls.length;
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    await quiet();
+    expect(requestsTo(BINDCARD_HOST_PATHS.zhimaUrl)).toHaveLength(1);
+    expect(bindcardSim.opened).toEqual([]);
+    expect(hostSim.calls.slice(closedAt).filter(call => call.module === 'VYXRNUIApi' || call.module === 'VYXRNPageApi')).toEqual([]);
   });
 
   it('binds a card in the authentication mode from the bank-card channel', async () => {
