@@ -448,9 +448,9 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
       const sites = callSiteRecorder();
       beforeAll(sites.install);
       afterAll(sites.restore);
-      writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform)}-closed`, sites.opened);
+      writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform, state)}-closed`, sites.opened);
 
-      writeReportsAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform)}-closed`, reports);
+      writeReportsAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform, state)}-closed`, reports);
 
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const report = await sweepClosedPage({ module, road, open, prepare: ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen }, sample);

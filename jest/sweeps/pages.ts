@@ -64,8 +64,14 @@ export type SweptPlatform = (typeof PLATFORMS)[number];
 export const platformTitle = (module: string, platform: SweptPlatform, state?: string): string =>
   `${module}${state ? ` (${state})` : ''}${platform === 'ios' ? '' : ' on Android'}`;
 
-/** The name a sweep's report of a module on a platform goes under. */
-export const platformReport = (module: string, platform: SweptPlatform): string => (platform === 'ios' ? module : `${module}-android`);
+/**
+ * The name a sweep's report of a module on a platform goes under; a state's own name too, so
+ * the states of one file do not write over one another's reports.
+ */
+export const platformReport = (module: string, platform: SweptPlatform, state?: string): string => {
+  const named = state ? `${module}-${state.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}` : module;
+  return platform === 'ios' ? named : `${named}-android`;
+};
 
 export interface SweptModule {
   /** The module's launcher samples (`devhost/src/samples/<module>.ts`). */

@@ -157,7 +157,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       const sites = callSiteRecorder();
       beforeAll(sites.install);
       afterAll(sites.restore);
-      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), sites.opened);
+      writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), sites.opened);
       // Every page has closed by now (each test unmounts its own): a timer still set is a page's leak.
       afterAll(() => {
         expect(timers.leftOver()).toEqual([]);
@@ -267,6 +267,11 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       const compare = async (sample: PageSample, path: readonly Place[], control: Place, lingerMs: number): Promise<Compared | null> => {
         const reusable = onScreen.state === 'quiet' && onScreen.path === pathKey(path) && lingerMs === 0;
         const reused = reusable ? find(control) : null;
+        if (reused) {
+          // A press before it that did nothing (a back item on the module's first page) may still
+          // hold a guard the two share: pressed as a user would, after it has cooled down.
+          clock.moveOn(GUARD_COOL_DOWN_MS);
+        }
         const first = reused ?? (await onFreshPage(sample, path, control));
         if (!first) {
           return null;
@@ -308,7 +313,7 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
         return { once, more: excess(once, await press(second, 2, lingerMs)), opened, dialogs };
       };
 
-      writeReportsAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform), reports);
+      writeReportsAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), reports);
 
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const page = pageName(module, sample);
