@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { hostSim, makeUser, requestSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { NATIVE_ANIMATION_MS, openSite } from '../../test-support/site-root';
 import { pressTwice, quiet, settle, until } from 'test-kit';
 import { flagOf, shownSections, EDITION_RULES } from './edition-detail-logic';
-import { REAL_TIME_MS, REFRESH_UNLOCK_MS, SECTION_SCROLL_MS } from './edition-detail-page';
+import { BUS_GUIDE_MS, REAL_TIME_MS, REFRESH_UNLOCK_MS, SECTION_SCROLL_MS } from './edition-detail-page';
 
 const site = setupSiteGateway();
 const SCHEDULE = '/bas/smartstation/v1/bas/schedule/station';
@@ -214,5 +214,54 @@ describe('the Mornavel favourite', () => {
     await settle(200);
     await press('edition-refresh');
     await until(() => buses() === 3);
+  });
+});
+
+describe('the guide to the real-time buses', () => {
+  type Measured = (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void;
+  const guide = () => screen.queryByTestId('bus-guide');
+  let measure: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    hostSim.state.cityInfo = { cityId: '9855', cityName: 'Lumbrey' };
+    // The Lumbrey edition's services go through the host.
+    requestSim.reply('bas/smartstation/v1/bas/station/detail', { result: { station_name: '西湖广场', station_lat: 30.25, station_lon: 120.16, lines: [{ line_name: '1号线', line_id: 'L1' }] } });
+    // The Jest renderer lays nothing out: the tab bar is taken to stand 300 points down the screen.
+    measure = jest.spyOn(View.prototype as unknown as { measure: (done: Measured) => void }, 'measure').mockImplementation(done => done(0, 0, 375, 44, 0, 300));
+  });
+  afterEach(() => {
+    measure.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const openWithBuses = () => openSite({ pagename: 'VYXStationDetailMV', station_number: '0102', station_id: 'S0102', hasbuspage: 'true' });
+
+  it('shows once, closes for a double tap and is kept closed by its stored mark', async () => {
+    await openWithBuses();
+    await until(() => guide() !== null);
+    const calls = hostSim.calls.length;
+    pressTwice(screen.getByTestId('bus-guide'));
+    await quiet();
+    expect(guide()).toBeNull();
+    expect(hostSim.state.storage.get('busGuideShow')).toBe('1');
+    // Closing the guide hands nothing to the host but its mark.
+    expect(hostSim.calls.slice(calls).filter(call => call.method !== 'setStorage')).toEqual([]);
+
+    await screen.unmountAsync();
+    await openWithBuses();
+    await until(() => measure.mock.calls.length === 2);
+    await quiet();
+    expect(guide()).toBeNull();
+  });
+
+  it('is not considered once the page has closed', async () => {
+    await openWithBuses();
+    await until(() => screen.queryByText('西湖广场') !== null);
+    await screen.unmountAsync();
+    const calls = hostSim.calls.length;
+    await settle(BUS_GUIDE_MS * 2);
+    expect(measure).not.toHaveBeenCalled();
+    expect(hostSim.calls.slice(calls)).toEqual([]);
   });
 });

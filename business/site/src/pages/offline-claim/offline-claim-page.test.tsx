@@ -4,6 +4,7 @@ import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
 import { pressTwice, quiet, until } from 'test-kit';
+import { holdAnswers } from '../../../../../jest/sweeps/closed';
 
 const site = setupSiteGateway();
 const REGISTER = 'bas/trip/v1/trip/auxiliary/register';
@@ -128,6 +129,52 @@ describe('entry registration', () => {
     pressTwice(screen.getByTestId('claim-dialog-ok'));
     await until(() => hostSim.callsTo('VYXRNPageApi', 'pop').length > 0);
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
+  });
+
+  it.each([
+    ['accepted', () => undefined],
+    ['refused', () => site.gateway.fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true })],
+  ])('tells the host nothing when it closes while the registration is out (%s)', async (_case, answer) => {
+    answer();
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.queryByText('进站时未刷码') !== null);
+    await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
+    await press('claim-reason-01', 'id');
+    const hold = holdAnswers();
+    try {
+      fireEvent.press(screen.getByTestId('claim-submit'));
+      await until(() => hold.held() > 0);
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    await until(() => site.bodiesTo(REGISTER).length === 1);
+    await quiet();
+    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([]);
+  });
+
+  it('hands the host no queued registration when it closes while the network status is asked', async () => {
+    hostSim.state.networkStatus = 0;
+    hostSim.state.storage.set('claim_reasons', JSON.stringify(REASONS));
+    await openSite({ pagename: 'VYXOfflineClaim' });
+    await until(() => screen.queryByText('闸机故障') !== null);
+    await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
+    await press('claim-reason-01', 'id');
+    // The host's answers wait until the page has closed.
+    const plainLater = hostSim.later;
+    const answers: Array<() => void> = [];
+    hostSim.later = task => void answers.push(task);
+    try {
+      fireEvent.press(screen.getByTestId('claim-submit'));
+      await until(() => answers.length > 0);
+    } finally {
+      hostSim.later = plainLater;
+    }
+    await screen.unmountAsync();
+    act(() => answers.forEach(answer => answer()));
+    await quiet();
+    expect(hostSim.callsTo('VYXRNDeviceApi', 'getNetworkStatus').length).toBeGreaterThan(0);
+    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([]);
   });
 
   it('opens one station page for a double tap on the station row', async () => {

@@ -117,27 +117,28 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
     }
     this.setState({ submitting: true });
     const online = isConnected(await networkStatus());
+    // A page closed meanwhile hands the host nothing: the rider left before the outcome.
+    if (this.closed) {
+      return;
+    }
     const body = claimBody({ online, reason: selectReason, stationNo, lineNo, at: new Date() });
     if (!online) {
       sendNativeEvent('VYXUnilateralClaimEvent', claimEvent(body, false));
-      if (!this.closed) {
-        this.setState({ submitting: false, isModalVisible: true, outcome: 'queued' });
-      }
+      this.setState({ submitting: false, isModalVisible: true, outcome: 'queued' });
       return;
     }
     const reply = await orFailure(claimAPi.applyClaimApi(body));
+    if (this.closed) {
+      return;
+    }
     if (reply.isSuc) {
       sendNativeEvent('VYXUnilateralClaimEvent', claimEvent(null, true));
-      if (!this.closed) {
-        this.setState({ submitting: false, isModalVisible: true, outcome: 'registered' });
-      }
+      this.setState({ submitting: false, isModalVisible: true, outcome: 'registered' });
       return;
     }
     await showToast(textOf(reply.err?.message));
     sendNativeEvent('VYXUnilateralClaimEvent', claimEvent(null, false));
-    if (!this.closed) {
-      this.setState({ submitting: false });
-    }
+    this.setState({ submitting: false });
   };
 
   handleToPop = (): void => {

@@ -1,9 +1,8 @@
 import { SITE_PAGE_KEYS } from '../../config/site-page-keys';
 import { menuRows, mergeTerminalTimes, smartCrowdingOf, smartMenuRoute, temperatureText } from './smart-home-logic';
 
-const IN = { loggedIn: true, authed: true };
-const OUT = { loggedIn: false, authed: false };
-const UNAUTHED = { loggedIn: true, authed: false };
+const IN = { loggedIn: true };
+const OUT = { loggedIn: false };
 
 describe('the smart-station service rows', () => {
   it('flattens the groups in order', () => {
@@ -16,7 +15,7 @@ describe('the smart-station service rows', () => {
     ['a row without is_enable', { route_url: 'VYXStationSmartToilet' }, IN, { kind: 'alert', message: '' }],
     ['a login row for a guest', { is_enable: 1, need_login: 1, route_url: 'VYXStationSmartToilet' }, OUT, { kind: 'login' }],
     ['a row without login for a guest', { is_enable: true, need_login: 0, route_url: 'VYXStationSmartToilet' }, OUT, { kind: 'page', key: 'VYXStationSmartToilet' }],
-    ['a real-name row for an unverified user', { is_enable: '1', need_certification: '1', route_url: 'VYXStationSmartBus' }, UNAUTHED, { kind: 'certify' }],
+    ['a real-name row: the home asks for no real-name step', { is_enable: '1', need_certification: '1', route_url: 'VYXStationSmartBus' }, IN, { kind: 'page', key: 'VYXStationSmartBus' }],
     ['an app deep link', { is_enable: '1', route_url: 'zelkor://app/webview?url=x' }, IN, { kind: 'host', url: 'zelkor://app/webview?url=x' }],
     ['an unknown page key', { is_enable: '1', route_url: 'NoSuchPage' }, IN, { kind: 'none' }],
     ['a script address', { is_enable: '1', route_url: 'javascript:alert(1)' }, IN, { kind: 'none' }],

@@ -15,24 +15,20 @@ export function menuRows(groups: unknown): MenuItem[] {
 export type MenuRoute =
   | { kind: 'alert'; message: string }
   | { kind: 'login' }
-  | { kind: 'certify' }
   | { kind: 'host'; url: string }
   | { kind: 'page'; key: string }
   | { kind: 'none' };
 
 /**
- * Where a service row leads: the checks of the menu router (enabled, login, real-name), then an
- * app deep link to the host or a page key of this module.
+ * Where a service row leads: enabled, then the login check, then an app deep link to the host or
+ * a page key of this module. Unlike the menu router, the home asks for no real-name step.
  */
-export function smartMenuRoute(item: MenuItem, user: { loggedIn: boolean; authed: boolean }, pageKeys: readonly string[]): MenuRoute {
+export function smartMenuRoute(item: MenuItem, user: { loggedIn: boolean }, pageKeys: readonly string[]): MenuRoute {
   if (!isSet(item.is_enable)) {
     return { kind: 'alert', message: textOf(item.disable_reason) };
   }
   if (isSet(item.need_login) && !user.loggedIn) {
     return { kind: 'login' };
-  }
-  if (isSet(item.need_certification) && !user.authed) {
-    return { kind: 'certify' };
   }
   const url = textOf(item.route_url);
   const { scheme, host } = appLinkSettings();

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { hostSim } from 'host-sim';
+import { hostSim, makeUser } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
 import { quiet, until } from 'test-kit';
 
 const site = setupSiteGateway();
 
-function smartStation(): void {
+function smartStationRecord(): void {
   site.gateway.handle('bas/dict/v2/get-station', () => ({
     result: {
       dict_station_info: { station_id: 'S9', station_name: '智慧站', is_smart: '1', map_x: 121.4, map_y: 31.2, lines: [], entries: [] },
@@ -14,6 +14,10 @@ function smartStation(): void {
       datas: [{ area_temperature: '24.56' }],
     },
   }));
+}
+
+function smartStation(): void {
+  smartStationRecord();
   site.gateway.handle('bas/appmgt/v3/app-menus', () => ({
     result: {
       menu_groups: [
@@ -48,5 +52,18 @@ describe('the smart-station home', () => {
 
     await press('smart-service-0');
     await until(() => screen.queryByText('电扶梯') !== null);
+  });
+
+  it('opens a real-name row for a user without real name, as the home asks for login only', async () => {
+    site.gateway.handle('bas/appmgt/v3/app-menus', () => ({
+      result: { menu_groups: [{ menu_items: [{ item_name: '电梯', is_enable: '1', need_certification: '1', route_url: 'VYXStationSmartElevator' }] }] },
+    }));
+    smartStationRecord();
+    hostSim.setUser(makeUser({ real_name_auth: 0 }));
+    await openSite({ pagename: 'VYXStationDetail', station_id: 'S9' });
+    await until(() => screen.queryByText('电梯') !== null);
+    await press('smart-service-0');
+    await until(() => screen.queryByText('电扶梯') !== null);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toEqual([]);
   });
 });

@@ -18,17 +18,15 @@ type Row = Record<string, unknown>;
 
 export const SMART_MENU_PAGE_CODE = 'VYXStationSmart';
 
-/** A service row: its page, or first the login or real-name step it needs. */
+/** A service row: its page, or first the login it needs. */
 async function openRow(item: MenuItem, navigation: PageProps['navigation'], dict: Row): Promise<void> {
   let loggedIn = false;
-  let authed = false;
   try {
     loggedIn = await User.isLogin();
-    authed = await User.isAuth();
   } catch {
     return;
   }
-  const route = smartMenuRoute(item, { loggedIn, authed }, SITE_PAGE_KEYS);
+  const route = smartMenuRoute(item, { loggedIn }, SITE_PAGE_KEYS);
   try {
     switch (route.kind) {
       case 'alert':
@@ -38,13 +36,6 @@ async function openRow(item: MenuItem, navigation: PageProps['navigation'], dict
         const login = User.ROUTER_LOGIN_PAGE;
         if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1 && login) {
           await Bridge.page.push(login);
-        }
-        return;
-      }
-      case 'certify': {
-        const auth = User.ROUTER_AUTH_PAGE;
-        if ((await Bridge.ui.confirm({ title: '提示', message: '为保障您的账户安全，请先进行实名认证。', buttonLabels: ['取消', '去实名'] })) === 1 && auth) {
-          await Bridge.page.push(auth);
         }
         return;
       }
