@@ -8,6 +8,8 @@ const PRODUCT = ['business', 'common'];
 
 /** A host dialog asked through the bridge. */
 export const HOST_DIALOG = /Bridge\.ui\.(confirm|alert|prompt|actionSheet|pickDate|pickTime|pickDateTime)\(/;
+/** The same call with the operation on a line of its own, below a line ending in `Bridge.ui`. */
+const HOST_DIALOG_BELOW = /^\s*\.(confirm|alert|prompt|actionSheet|pickDate|pickTime|pickDateTime)\(/;
 /** A dialog, sheet or picker the page draws itself (an element, not a type argument such as `useRef<VYXModal>`). */
 const PAGE_DIALOG = /(?:^|[\s(>?:{])<(Modal|VYXModal|VYXBottomPicker|VYXDatePicker)\b/;
 
@@ -39,14 +41,14 @@ export function callSites(): CallSite[] {
   const sites: CallSite[] = [];
   for (const file of PRODUCT.flatMap(folder => productFiles(path.join(ROOT, folder)))) {
     const name = path.relative(ROOT, file);
-    fs.readFileSync(file, 'utf8')
-      .split('\n')
-      .forEach((text, index) => {
-        const found = HOST_DIALOG.exec(text) ?? PAGE_DIALOG.exec(text);
-        if (found) {
-          sites.push({ file: name, line: index + 1, what: found[1] });
-        }
-      });
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    lines.forEach((text, index) => {
+      const below = index > 0 && /Bridge\.ui\s*$/.test(lines[index - 1]) ? HOST_DIALOG_BELOW.exec(text) : null;
+      const found = HOST_DIALOG.exec(text) ?? below ?? PAGE_DIALOG.exec(text);
+      if (found) {
+        sites.push({ file: name, line: index + 1, what: found[1] });
+      }
+    });
   }
   return sites;
 }
@@ -55,7 +57,48 @@ export function callSites(): CallSite[] {
  * Call sites no sweep opens, each with why and what holds it instead: `has` is a text of the
  * call site's line, so the entry follows the line as the file changes.
  */
-export const NOT_SWEPT: readonly { file: string; has: string; reason: string }[] = [];
+export const NOT_SWEPT: readonly { file: string; has: string; reason: string }[] = [
+  {
+    file: 'business/bindcard/src/views/vyx-auth-type-view.tsx',
+    has: 'isVisible={this.state.authTypeModalVisible}',
+    reason: 'opens after a valid typed name and ID number; auth-id-info-page.test.tsx presses each channel twice and closes on the Zhima request',
+  },
+  {
+    file: 'business/payment/src/pages/default/auth/payment-real-name-auth-id-name-page.tsx',
+    has: "message, buttonLabels: [this.t('confirm')]",
+    reason: 'a refused certification, sent only with a typed name and ID number; auth-pages.test.tsx presses twice and closes while the certification is out',
+  },
+  {
+    file: 'business/payment/src/pages/default/manger/sign-detail/use-detail-sign.ts',
+    has: '是否开通人脸乘车？',
+    reason: 'after a wallet sign, which needs the agreement ticked first; payment-sign-detail-page.test.tsx signs twice in a burst and closes while the sign and pay-way query are out',
+  },
+  {
+    file: 'business/site/src/pages/edition-detail/edition-detail-views.tsx',
+    has: '<Modal visible={guideTop !== null}',
+    reason: 'shows once the tab bar is measured on screen, which the test renderer never reports; edition-detail-page.test.tsx measures it, presses the guide twice and closes before it is considered',
+  },
+  {
+    file: 'business/site/src/pages/offline-claim/offline-claim-page.tsx',
+    has: '<VYXModal isVisible={this.state.isModalVisible}',
+    reason: 'needs a station chosen through a host event and a reason; offline-claim-page.test.tsx presses 确定 twice and closes while the network status and the registration are out',
+  },
+  {
+    file: 'business/usercenter/src/pages/delete-account/use-delete-account.ts',
+    has: 'confirmMessage(preUnregister',
+    reason: 'needs the agreement ticked before the apply press; usercenter-pages.test.tsx applies twice in a burst and closes while the application is out',
+  },
+  {
+    file: 'business/usercenter/src/pages/delete-account/check-views.tsx',
+    has: 'animationType="fade"',
+    reason: 'the reasons of a refused application, after a tick, the confirm and the refusal; usercenter-pages.test.tsx presses "好的" and a linked reason twice and closes before the link opens',
+  },
+  {
+    file: 'business/usercenter/src/pages/nickname/nick-name-page.tsx',
+    has: "t('noSaveNickname')",
+    reason: 'needs typed text that differs from the stored name; usercenter-pages.test.tsx types, presses back twice and answers each button (the confirm sends nothing to close on)',
+  },
+];
 
 /** The entry of `NOT_SWEPT` for a call site, if any. */
 export function reasonFor(site: CallSite, text: string): string | undefined {
