@@ -79,8 +79,32 @@ function AskedFirst({ navigation }: PageProps): React.JSX.Element {
   );
 }
 
+/** Asks to log in as it opens; on "确定" sends and moves on, `guarded`: unless it has closed meanwhile. */
+function makeAsking(guarded: boolean) {
+  return function Page({ navigation }: PageProps): React.JSX.Element {
+    useEffect(() => {
+      let closed = false;
+      const ask = async () => {
+        if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1) {
+          await Network.post(PING, {});
+          if (!(guarded && closed)) {
+            navigation.push('next');
+          }
+        }
+      };
+      void ask().catch(() => undefined);
+      return () => {
+        closed = true;
+      };
+    }, [navigation]);
+    return <Text>首页</Text>;
+  };
+}
+
 const pages = {
   askedFirst: AskedFirst,
+  asksOnOpening: makeAsking(false),
+  asksOnOpeningCarefully: makeAsking(true),
   careless: makePage('never', false),
   carelessOpening: makePage('never', true),
   careful: makePage('always', true, 2),
@@ -119,4 +143,14 @@ it('closes on what a confirm’s other button and a control a press showed send'
     insideClosedOn: ['更多 › 发送'],
     faults: ['"注销 → 确定": after the close, module page push: next ×1', '"更多 › 发送": after the close, module page push: next ×1'],
   });
+});
+
+// A dialog the page asks by itself as it opens is answered with its other buttons too, and the
+// page closed on while what "确定" sent is out.
+it.each([
+  ['asksOnOpening', ['"opening → 确定" (requests of wave 1 out): module page push: next ×1']],
+  ['asksOnOpeningCarefully', []],
+])('%s', async (page, faults) => {
+  const report = await sweep(page);
+  expect(report).toMatchObject({ closedWhileOpening: false, openingAnswers: ['opening → 确定'], faults });
 });

@@ -204,6 +204,8 @@ export interface ClosedPageReport {
   wavesClosedOn: number;
   /** Controls pressed again with a host dialog they open answered another way (`control → button`), and closed on. */
   dialogAnswers: string[];
+  /** Other answers of a host dialog the page asked as it opened (`opening → button`), closed on. */
+  openingAnswers: string[];
   /** Controls inside what a first press opened (a sheet, a dialog, a picker) that were pressed, and those closed on (`opener › control`). */
   inside: number;
   insideClosedOn: string[];
@@ -238,6 +240,7 @@ export async function sweepClosedPage({ module, road, open, prepare, moveOn, not
     closedOn: [],
     wavesClosedOn: 0,
     dialogAnswers: [],
+    openingAnswers: [],
     inside: 0,
     insideClosedOn: [],
     faults: [],
@@ -278,6 +281,9 @@ export async function sweepClosedPage({ module, road, open, prepare, moveOn, not
     opening?.release();
     await quiet();
   }
+  // The host dialogs the page asked by itself as it opened (a login or a settings offer): the
+  // opening's calls are all the host has seen since it was reset for it.
+  const openingDialogs = dialogsSince(0);
   const found = pressables();
   const skipped = alike(found);
   const controls = found.filter(({ index }) => !skipped.has(index)).map(({ index, label, kind }) => ({ index, label, kind, node: screen.root }));
@@ -400,6 +406,30 @@ export async function sweepClosedPage({ module, road, open, prepare, moveOn, not
       }
     } finally {
       stop();
+    }
+  }
+
+  // Each other answer of a host dialog the page asked as it opened, on fresh openings with the
+  // dialog answered so, closed on at each wave of requests out (those the answer leads to among them).
+  for (const dialog of openingDialogs) {
+    for (const { label: button, value } of dialog.answers) {
+      const answer = { key: dialog.key, label: button, value };
+      const label = answeredLabel('opening', answer);
+      const stop = answerDialog(answer);
+      try {
+        for (let wave = 1; wave <= WAVES; wave += 1) {
+          const hold = await reachWave(() => openPage(true, true), wave);
+          if (!hold) {
+            break;
+          }
+          if (!report.openingAnswers.includes(label)) {
+            report.openingAnswers.push(label);
+          }
+          report.faults.push(...(await closeAndAnswer(road, hold)).map(fault => `"${label}" (requests of wave ${wave} out): ${fault}`));
+        }
+      } finally {
+        stop();
+      }
     }
   }
 
