@@ -353,6 +353,10 @@ export function useEditionDetail(rules: EditionRules, navigation: PageProps['nav
         Router.nativePush(AppLink.webview(url));
       }
     } catch {
+      // A position that failed after the page closed offers nothing over whatever is shown now.
+      if (closed.current) {
+        return;
+      }
       try {
         if ((await Bridge.ui.confirm({ title: zh.tips, message: zh.locationTips, buttonLabels: [zh.cancelBtn, zh.toSetting] })) !== 0) {
           await Bridge.util.openSetting();

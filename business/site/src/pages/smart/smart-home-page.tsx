@@ -97,6 +97,10 @@ export function VYXStationSmartHome({ navigation, stationInfo }: PageProps & { s
         }
       },
       async () => {
+        // A position that failed after the page closed offers nothing over whatever is shown now.
+        if (!open) {
+          return;
+        }
         try {
           if ((await Bridge.ui.confirm({ title: '定位失败', message: '请前往设置开启定位权限', buttonLabels: ['取消', '立即前往'] })) !== 0) {
             await Bridge.util.openSetting();

@@ -147,6 +147,10 @@ export function VYXStationDetailPW({ navigation }: PageProps): React.JSX.Element
         void dispatch(siteAction.getMapURL(at.latitude, at.longitude, textOf(station.current?.station_name)));
       })
       .catch(async () => {
+        // A position that failed after the page closed offers nothing over whatever is shown now.
+        if (closed.current) {
+          return;
+        }
         try {
           if ((await Bridge.ui.confirm({ title: '定位失败', message: '请前往设置开启定位权限', buttonLabels: ['取消', '立即前往'] })) !== 0) {
             await Bridge.util.openSetting();
