@@ -28,13 +28,22 @@ async function askPermission(message: string, permission: string): Promise<boole
 
 /** The device and position record that the China Merchants Bank pages send as `business_reserve`. */
 export class Reserved {
-  /** The record as JSON text, or nothing when the user refuses the position. */
-  async getReservedParams(): Promise<string | undefined> {
+  /**
+   * The record as JSON text, or nothing when the user refuses the position or the asking page
+   * closed meanwhile (`alive` false): a closed page asks the user nothing more.
+   */
+  async getReservedParams(alive: () => boolean = () => true): Promise<string | undefined> {
     const device = record(await Bridge.device.getDeviceInfo());
     const app = record(await Bridge.runtime.getAppInfo());
     const android = text(device.platform) === 'android';
+    if (!alive()) {
+      return undefined;
+    }
     if (android && !app.locationEnabled) {
       const granted = await askPermission('请允许获取定位的权限来获取定位信息', 'android.permission.ACCESS_FINE_LOCATION').catch(() => false);
+      if (!alive()) {
+        return undefined;
+      }
       if (!granted) {
         showToast(LOCATION_TOAST);
         return undefined;
@@ -51,7 +60,13 @@ export class Reserved {
       showToast(LOCATION_TOAST);
       return undefined;
     }
+    if (!alive()) {
+      return undefined;
+    }
     const deviceId = await this.devicePrivacyInfo(android, app);
+    if (!alive()) {
+      return undefined;
+    }
     const reserve: Record<string, string> = { app_id: text(app.appId) };
     if (deviceId !== undefined) {
       reserve.device_id = deviceId;

@@ -183,3 +183,34 @@ describe('withdraw', () => {
     expect(screen.queryByTestId('account-money-mobile')).toBeNull();
   });
 });
+
+// CMB asks, on Android, for the position permission before it sends: a page closed meanwhile
+// asks nothing more and moves no money.
+describe('CMB on Android, closed while the position permission is asked', () => {
+  it.each([
+    ['recharge', 'RechargeMoneyPageCMB', RECHARGE_PATHS.recharge, async () => {
+      fireEvent.press(await screen.findByText('自定义金额'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入充值金额'), '12.29');
+      fireEvent.press(screen.getByText('确认充值'));
+    }],
+    ['withdraw', 'RefundMoneyPageCMB', RECHARGE_PATHS.withdraw, async () => {
+      fireEvent.changeText(await screen.findByPlaceholderText('本次最多可转出500元'), '10');
+      fireEvent.press(screen.getByText('提交'));
+    }],
+  ])('%s', async (_trade, pagename, path, send) => {
+    const state = await primeFixture(gateway());
+    state.current = 'CMB_ACCOUNT_PAY';
+    Object.assign(state.accounts.CMB_ACCOUNT_PAY, { opened: true, available: 50000, total: 50000 });
+    hostSim.platform = 'android';
+    hostSim.setAppInfo({ locationEnabled: false, readPhoneStateEnabled: false });
+    hostSim.holdDialogs();
+    await openAccount({ pagename, ...BCM_CARD, account_amount: 50000 });
+    await send();
+    await until(() => hostSim.openDialogs.length === 1);
+    await screen.unmountAsync();
+    hostSim.openDialogs[0].answer(1);
+    await quiet();
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
+    expect(requestsTo(path)).toHaveLength(0);
+  });
+});

@@ -49,7 +49,11 @@ export class RechargeMoneyPageCMB extends RechargeMoneyPage {
   }
 
   override async getRechargeOrderThree(): Promise<SerialReply | null> {
-    const reserve = await new Reserved().getReservedParams().catch(() => undefined);
+    const reserve = await new Reserved().getReservedParams(() => !this.unmounted).catch(() => undefined);
+    // Closed while the position was asked: no money moves for a page the user left.
+    if (this.unmounted) {
+      return null;
+    }
     return RechargeApiNew.createRechargeOrderThree(this.rechargeAmount, '', '', reserve);
   }
 

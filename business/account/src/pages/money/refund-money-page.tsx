@@ -221,7 +221,11 @@ export class RefundMoneyPageCMB extends RefundMoneyPage {
   }
 
   override async getAccountBalanceRefund(code: string, amount: string): Promise<SerialReply | null> {
-    const reserve = await new Reserved().getReservedParams().catch(() => undefined);
+    const reserve = await new Reserved().getReservedParams(() => !this.unmounted).catch(() => undefined);
+    // Closed while the position was asked: no money moves for a page the user left.
+    if (this.unmounted) {
+      return null;
+    }
     return RechargeApiNew.accountBalanceRefund(code, amount, this.state.serial_no, reserve);
   }
 }

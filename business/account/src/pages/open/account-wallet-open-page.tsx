@@ -223,7 +223,10 @@ export class AccountWalletOpenPageCMB extends AccountWalletOpenPage {
         if (index !== 1 || this.unmounted) {
           return;
         }
-        const reserved = await new Reserved().getReservedParams();
+        const reserved = await new Reserved().getReservedParams(() => !this.unmounted);
+        if (this.unmounted) {
+          return;
+        }
         this.pushIdentity('AccountAuthIDPageCMB', reserved === undefined ? {} : { reserved });
       })
       .catch(() => undefined);

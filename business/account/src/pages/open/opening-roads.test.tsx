@@ -213,3 +213,24 @@ describe('opening an e-account', () => {
     expect(screen.getByTestId('account-bind-card').props.editable).toBe(true);
   });
 });
+
+describe('CMB opening on Android, closed while the position permission is asked', () => {
+  it('asks nothing more and opens no identity page', async () => {
+    const state = await primeFixture(gateway());
+    state.offered = ['CMB_ACCOUNT_PAY', 'BCM_ACCOUNT_PAY'];
+    hostSim.platform = 'android';
+    hostSim.setAppInfo({ locationEnabled: false, readPhoneStateEnabled: false });
+    await openAccount({ pagename: 'AccountWalletOpenPageCMB', result: { allow_open: true }, channel: { channel_product_code: 'CMB_ACCOUNT_PAY', status: 0 } });
+    fireEvent.press(screen.getByTestId('account-open-consent'));
+    // The consent to the device data, then the position permission, held open.
+    hostSim.answerNext('confirm', 1);
+    hostSim.holdDialogs();
+    fireEvent.press(screen.getByText('开 通'));
+    await until(() => hostSim.openDialogs.length === 1);
+    await screen.unmountAsync();
+    hostSim.openDialogs[0].answer(1);
+    await quiet();
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(2);
+    expect(requestsTo(ACCOUNT_PATHS.authInfo)).toHaveLength(0);
+  });
+});
