@@ -17,5 +17,13 @@ const RIDE_CODE_OPEN: SweepState = {
   user: () => makeUser({ business_open_list: [{ business: 'ridecode' }] }),
 };
 
+/** The ride code open but no pay way bound: "NFC读卡" offers the payment settings instead of a read. */
+const NO_PAY_WAY: SweepState = {
+  state: 'no pay way',
+  user: () => makeUser({ business_open_list: [{ business: 'ridecode' }] }),
+  prepare: gateway => gateway.rewrite('trip/user/v1/get-payment-list', result => ({ ...(result as object), customer_pay_way_list: [] })),
+};
+
 sweepInState(pagesOf(samples, ['index']), NfccardRoot, inState(LOGGED_OUT, options));
 sweepInState(pagesOf(samples, ['index']), NfccardRoot, inState(RIDE_CODE_OPEN, options));
+sweepInState(pagesOf(samples, ['index']), NfccardRoot, inState(NO_PAY_WAY, options));

@@ -12,5 +12,12 @@ const CODE_REFUSED: SweepState = {
   prepare: () => requestSim.fail(COMPANION_HOST_PATHS.preValidate, { code: '1103', message: '支付方式异常' }),
 };
 
-sweepInState(pagesOf(samples, ['VYXTermTicketPage', 'VYXTermTicketPageHT']), TicketModule, LOGGED_OUT);
+/** The holder's own face service is not open: the face entry offers its registration before any consent. */
+const OWN_FACE_MISSING: SweepState = {
+  state: 'own face missing',
+  prepare: gateway => gateway.rewrite('/trip/user/v1/subuser/face/query', result => ({ ...(result as object), major_face_status: 0 })),
+};
+
+sweepInState(pagesOf(samples, ['VYXTermTicketPage', 'VYXTermTicketPageHT', 'PeerTicketFaceAuthPage']), TicketModule, LOGGED_OUT);
 sweepInState(pagesOf(samples, ['peer_tick_main']), TicketModule, CODE_REFUSED);
+sweepInState(pagesOf(samples, ['PeerTicketFaceIndexPage']), TicketModule, OWN_FACE_MISSING);

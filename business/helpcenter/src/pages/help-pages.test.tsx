@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { hostSim, requestSim } from 'host-sim';
-import { liveGateway, quiet, settle, step, until } from 'test-kit';
+import { liveGateway, pressTwice, quiet, settle, step, until } from 'test-kit';
 import { Network } from 'rn-basebiz';
 import { openHelp } from '../test-support/help-host';
 
 const MENUS = 'bas/appmgt/v3/app-menus';
 const QUERY = 'bas/custom/v1/suggestion/query';
+const NEW_SUGGESTION = 'bas/custom/v1/suggestion/new';
 const road = liveGateway({ appInfo: { appName: '佩德罗地铁' } });
 
 const HELP_MENU = [
@@ -330,6 +331,83 @@ describe('trip appeals', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('asks consent once for a double tap on "提交", and sends once on "同意"', async () => {
+    await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001' });
+    await typeText('出站时被多扣了费用');
+    hostSim.holdDialogs();
+    pressTwice(screen.getByText('提交'));
+    await until(() => hostSim.openDialogs.length > 0);
+    await quiet();
+    expect(hostSim.openDialogs).toHaveLength(1);
+    await step(() => hostSim.openDialogs[0].answer(1), { requests: 1 });
+    expect(bodiesTo(NEW_SUGGESTION)).toHaveLength(1);
+    expect(hostSim.state.pageLog.filter(entry => entry.action === 'pop')).toHaveLength(1);
+  });
+
+  describe('once the module closed', () => {
+    /** What reached the host since `seen` calls, toasts aside. */
+    const handedSince = (seen: number) => hostSim.calls.slice(seen).filter(call => call.method !== 'toast');
+
+    it('uploads and sends nothing for consent given after the close', async () => {
+      await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001' });
+      hostSim.answerNext('actionSheet', 1);
+      await press({ id: 'help-add-picture' });
+      await typeText('出站时被多扣了费用');
+      hostSim.holdDialogs();
+      await press({ text: '提交' });
+      expect(hostSim.openDialogs).toHaveLength(1);
+      await screen.unmountAsync();
+      const seen = hostSim.calls.length;
+      await step(() => hostSim.openDialogs[0].answer(1));
+      expect(handedSince(seen)).toEqual([]);
+      expect(bodiesTo(NEW_SUGGESTION)).toEqual([]);
+    });
+
+    it('sends nothing when a picture finishes uploading after the close', async () => {
+      await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001' });
+      hostSim.answerNext('actionSheet', 1);
+      await press({ id: 'help-add-picture' });
+      await typeText('出站时被多扣了费用');
+      hostSim.holdDialogs();
+      await press({ text: '提交' });
+      // The host's answers after the consent (the upload's among them) wait until the page has closed.
+      const plainLater = hostSim.later;
+      const answers: Array<() => void> = [];
+      try {
+        act(() => {
+          hostSim.openDialogs[0].answer(1);
+          hostSim.later = task => void answers.push(task);
+        });
+        await until(() => hostSim.callsTo('VYXRNUtilApi', 'uploadFile').length > 0);
+      } finally {
+        hostSim.later = plainLater;
+      }
+      await screen.unmountAsync();
+      const seen = hostSim.calls.length;
+      act(() => answers.forEach(answer => answer()));
+      await quiet();
+      expect(handedSince(seen)).toEqual([]);
+      expect(bodiesTo(NEW_SUGGESTION)).toEqual([]);
+    });
+
+    it.each([
+      ['the picture sheet', 'actionSheet', 0],
+      ['the camera consent', 'confirm', 1],
+    ] as const)('opens no album for %s answered after the close', async (_case, kind, answer) => {
+      await openHelp({ pagename: 'input', gateway: '1', uploadgfs: '1' });
+      if (kind === 'confirm') {
+        hostSim.answerNext('actionSheet', 0);
+      }
+      hostSim.holdDialogs();
+      await press({ id: 'help-add-picture' });
+      await until(() => hostSim.openDialogs.some(dialog => dialog.kind === kind));
+      await screen.unmountAsync();
+      const seen = hostSim.calls.length;
+      await step(() => hostSim.openDialogs.find(dialog => dialog.kind === kind)!.answer(answer));
+      expect(handedSince(seen)).toEqual([]);
+    });
   });
 
   it('reads a numeric order number as text', async () => {

@@ -64,7 +64,8 @@ function useFeedbackPictures(variant: Variant, parts: { busy: Ref<boolean>; moun
     picking.current = true;
     try {
       const index = await Bridge.ui.actionSheet({ title: '选择图片', cancelTitle: '取消', items: ['相册', '相机'] }).catch(() => -1);
-      if (index !== 0 && index !== 1) {
+      // The sheet may be answered after the page closed: no camera or album for a closed page.
+      if ((index !== 0 && index !== 1) || !mounted.current) {
         return;
       }
       // The input page asks before the camera or the album opens; the appeal goes straight on
@@ -74,7 +75,7 @@ function useFeedbackPictures(variant: Variant, parts: { busy: Ref<boolean>; moun
         const consent = await Bridge.ui
           .confirm({ title: CONSENT_TITLE, message: `${appName.current}将访问您的${source}，用于帮助您反馈图片上传。`, buttonLabels: ['不同意', '同意'] })
           .catch(() => 0);
-        if (consent !== 1) {
+        if (consent !== 1 || !mounted.current) {
           return;
         }
       }
@@ -132,10 +133,17 @@ function feedbackSubmit({ variant, p, navigation, busy, consented, mounted, appN
         busy.current = false;
         return;
       }
+      // Consent given to a page that has closed meanwhile sends nothing.
+      if (!mounted.current) {
+        return;
+      }
     }
     toast('提交中...');
     try {
       const names = await uploadPictures(picturesRef.current, p.uploadWay);
+      if (!mounted.current) {
+        return;
+      }
       await sendFeedback(
         { gateway: p.gateway, newUserTrip: p.newUserTrip },
         { form: form.current, names, now: new Date(), outBizNo: p.outBizNo, outBizExtra: p.outBizExtra },
