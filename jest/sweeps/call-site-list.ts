@@ -64,6 +64,11 @@ export const NOT_SWEPT: readonly { file: string; has: string; reason: string }[]
     reason: 'opens after a valid typed name and ID number; auth-id-info-page.test.tsx presses each channel twice and closes on the Zhima request',
   },
   {
+    file: 'business/helpcenter/src/pages/input/feedback-form.tsx',
+    has: '将收集您填写的申诉内容和行程单号',
+    reason: 'asked on the first send, which needs at least 5 typed characters; help-pages.test.tsx presses "提交" twice for one confirm and one send, and closes while the consent is asked and a picture uploads',
+  },
+  {
     file: 'business/payment/src/pages/default/auth/payment-real-name-auth-id-name-page.tsx',
     has: "message, buttonLabels: [this.t('confirm')]",
     reason: 'a refused certification, sent only with a typed name and ID number; auth-pages.test.tsx presses twice and closes while the certification is out',
