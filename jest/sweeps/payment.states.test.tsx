@@ -75,3 +75,33 @@ sweepInState(
     options,
   ),
 );
+
+// A signed channel whose unsigning the service refuses: for arrears the page offers the repayment,
+// for a trip still to pay the sign process offers the trip list.
+const signedAlipay = pagesOf(samples, ['detail']);
+sweepInState(
+  signedAlipay,
+  PaymentRoot,
+  inState(
+    {
+      state: 'unsign refused for arrears',
+      prepare: gateway => {
+        gateway.fail('trip/user/v1/unSign', { kind: 'business', errcode: 'RISK_10067', errmsg: '您有待还款的行程，请先还款', signed: true });
+      },
+    },
+    options,
+  ),
+);
+sweepInState(
+  signedAlipay,
+  PaymentRoot,
+  inState(
+    {
+      state: 'unsign refused for a trip to pay',
+      prepare: gateway => {
+        gateway.fail('trip/user/v1/unSign', { kind: 'business', errcode: '5012', errmsg: '您有未支付的行程，请先支付', signed: true });
+      },
+    },
+    options,
+  ),
+);

@@ -1,4 +1,7 @@
 import { hostSim, paymentSim } from 'host-sim';
+import { User } from 'rn-basebiz';
+import { getPaymentModeByType, type PaymentMode } from '../config/constants';
+import { quiet } from 'test-kit';
 import { withPaymentGateway } from '../test-support/payment-gateway';
 import { makePayWay } from '../test-support/payment-records';
 import { PaymentSign } from './channel/payment-sign';
@@ -43,12 +46,39 @@ describe('channel sign manager', () => {
   });
 
   it.each([
-    ['5012', '行程支付提醒', '去支付'],
-    ['RISK_10067', '提示', '去还款'],
-  ])('answers unsign code %s with a reminder and no host events', async (code, title, button) => {
+    ['5012', '行程支付提醒', '去支付', 0, []],
+    ['5012', '行程支付提醒', '去支付', 1, ['VYXTravelListPage']],
+    ['RISK_10067', '提示', '去还款', 0, []],
+    ['RISK_10067', '提示', '去还款', 1, ['VYXTravelListPage']],
+  ])('answers unsign code %s with "%s" (取消 / %s) and no host events; button %i opens %p', async (code, title, button, answer, pages) => {
+    hostSim.answerNext('confirm', answer);
     gateway().fail('trip/user/v1/unSign', { kind: 'business', errcode: code, errmsg: '请先处理', signed: true });
     await expect(new PaymentSignManager().unSign(makePayWay('ALI_SIGN_PAY'))).resolves.toBe(false);
+    await quiet();
     expect(confirms()).toEqual([{ title, message: '请先处理', buttonLabels: ['取消', button] }]);
     expect(hostSim.state.sentEvents).toEqual([]);
+    expect(hostSim.state.pageLog.map(p => p.url)).toEqual(pages);
+  });
+
+  it.each([
+    [0, []],
+    [1, [User.ROUTER_LOGIN_PAGE]],
+  ])('asks a logged-out user to log in without waiting; button %i opens %p', async (answer, pages) => {
+    hostSim.setUser(null);
+    hostSim.answerNext('confirm', answer);
+    await expect(new PaymentSign().checkUserRealName()).resolves.toBe(false);
+    await quiet();
+    expect(confirms()).toEqual([{ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] }]);
+    expect(hostSim.state.pageLog.map(p => p.url)).toEqual(pages);
+  });
+
+  it('warns of a missing host authorisation and signs nothing', async () => {
+    hostSim.removeOperation('VYXRNPaymentModule', 'nativeAlipayAuthLogin');
+    const mode = getPaymentModeByType('ALI_SIGN_PAY') as PaymentMode;
+    await expect(new PaymentSign().p_authLogin(makePayWay('ALI_SIGN_PAY'), mode)).resolves.toBe(false);
+    await quiet();
+    expect(confirms()).toEqual([{ title: '警告', message: 'nativeAlipayAuthLogin:方法未找到，请确认原生实名签约能力是否支持!', buttonLabels: ['确定'] }]);
+    expect(hostSim.callsTo('VYXRNPaymentModule', 'nativeAlipaySigning')).toEqual([]);
+    expect(hostSim.state.pageLog).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Router } from 'rn-base';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
@@ -109,6 +110,28 @@ describe('Quorrin wallet on the sign detail page', () => {
     fireEvent.press(screen.getByText('签约'));
     await until(() => hostSim.state.pageLog.length > 0);
     expect(hostSim.state.pageLog.at(-1)?.url).toBe('zelkor://app/rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=01');
+    expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
+  });
+
+  it.each([
+    ['on the page', false, ['zelkor://app/rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=01']],
+    ['after the module closed', true, []],
+  ])('asks once to open the wallet after a double press on sign, answered %s', async (_case, closeFirst, opened) => {
+    hostSim.holdDialogs();
+    await openPayment({ pagename: 'detail', paymentItem: wallet });
+    await until(() => since(PAYMENT_PATHS.walletContract).length > 0);
+    await quiet();
+    fireEvent.press(screen.getByTestId('detail-check'));
+    pressTwice(screen.getByText('签约'));
+    await until(() => hostSim.openDialogs.length > 0);
+    await quiet();
+    expect(hostSim.openDialogs.map(d => d.record.message)).toEqual(['您尚未开通Quorrin钱包，请先开通再签约']);
+    if (closeFirst) {
+      await screen.unmountAsync();
+    }
+    act(() => hostSim.openDialogs[0].answer(1));
+    await quiet();
+    expect(hostSim.state.pageLog.map(p => p.url)).toEqual(opened);
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(0);
   });
 
@@ -242,5 +265,46 @@ describe('unsigning the wallet with face riding open', () => {
     expect(since(path)).toHaveLength(asked + 1);
     expect(confirms()).toEqual(before);
     expect(since(PAYMENT_PATHS.unSign)).toHaveLength(0);
+  });
+});
+
+describe('Quorrin wallet signed while another pay way is the default', () => {
+  const wallet = makePayWay('CCB_SW_PAY', { pay_account_no: '', channel_merchant_id: 'M-CCB' });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openSigning(): Promise<void> {
+    await primeFixture(gateway(), s => {
+      s.wallet.opened = true;
+      s.signAtOnce.push('CCB_SW_PAY');
+      for (const c of s.channels) {
+        c.default_pay_way = c.channel_product_code === 'ALI_SIGN_PAY' ? 1 : 0;
+      }
+    });
+    await openPayment({ pagename: 'detail', paymentItem: wallet });
+    await until(() => screen.queryByText('12.34') !== null);
+    await quiet();
+    fireEvent.press(screen.getByTestId('detail-check'));
+  }
+
+  it.each([
+    ['on the page', false, [['singleSequence', expect.objectContaining({ inlinePage: true })]]],
+    ['after the module closed', true, []],
+  ])('offers the default pay way once after a double press on sign, "确认设置" answered %s', async (_case, closeFirst, pushes) => {
+    const push = jest.spyOn(Router, 'push');
+    await openSigning();
+    hostSim.holdDialogs();
+    pressTwice(screen.getByText('签约'));
+    await until(() => hostSim.openDialogs.length > 0, 4000);
+    await quiet();
+    expect(hostSim.openDialogs.map(d => d.record.message)).toEqual(['开通人脸乘车服务需要将默认支付方式设置为Quorrin钱包。']);
+    expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
+    if (closeFirst) {
+      await screen.unmountAsync();
+    }
+    act(() => hostSim.openDialogs[0].answer(1));
+    await quiet();
+    expect(push.mock.calls).toEqual(pushes);
+    expect(hostSim.state.pageLog).toEqual([]);
   });
 });

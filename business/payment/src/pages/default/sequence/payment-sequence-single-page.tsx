@@ -164,7 +164,8 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
         const index = await Bridge.ui
           .confirm({ title: '提示', message: '乘客您好，请勿在乘车过程中切换扣费渠道，可能导致多渠道扣费', buttonLabels: ['暂不切换', '切换'] })
           .catch(() => 0);
-        if (index !== 1) {
+        // Answered after the page closed: the switch is no longer the user's to make.
+        if (index !== 1 || this.closed) {
           return;
         }
       }

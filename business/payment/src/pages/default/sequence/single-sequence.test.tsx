@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, primeFixture, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, until } from 'test-kit';
+import { holdAnswers } from '../../../../../../jest/sweeps/closed';
 import { openPayment } from '../../../test-support/payment-host';
 import { needsFaceCheck } from './single-sequence-logic';
 
@@ -83,5 +84,53 @@ describe('single default pay way', () => {
     await quiet();
     expect(callback.mock.calls).toEqual([['ALI_SIGN_PAY']]);
     expect(hostSim.state.pageLog.at(-1)).toMatchObject({ action: 'pop' });
+  });
+
+  describe('closing the module during a switch', () => {
+    async function openChanging(callback: (code: string) => void): Promise<void> {
+      await primeFixture(gateway(), s => {
+        const wechat = s.channels.find(c => c.channel_product_code === 'WX_SIGN_PAY');
+        if (wechat) {
+          wechat.status = 1;
+        }
+      });
+      await openPayment({ pagename: 'singleSequence', sortCallBack: callback, checkdialog: 1 });
+      await until(() => screen.queryByText('微信') !== null);
+      fireEvent.press(screen.getByText('微信'));
+    }
+
+    it('sends nothing when the switch is confirmed after the module closed', async () => {
+      const callback = jest.fn();
+      await openChanging(callback);
+      hostSim.holdDialogs();
+      pressTwice(screen.getByText('提交更改'));
+      await until(() => hostSim.openDialogs.length === 1);
+      await screen.unmountAsync();
+      act(() => hostSim.openDialogs[0].answer(1));
+      await quiet();
+      expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
+      expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(0);
+      expect(callback).not.toHaveBeenCalled();
+      expect(hostSim.state.pageLog).toEqual([]);
+    });
+
+    it('hands nothing back when the module closed while the change was out', async () => {
+      const callback = jest.fn();
+      await openChanging(callback);
+      hostSim.answerNext('confirm', 1);
+      const hold = holdAnswers();
+      try {
+        pressTwice(screen.getByText('提交更改'));
+        await until(() => hold.held() > 0);
+        await screen.unmountAsync();
+      } finally {
+        hold.release();
+      }
+      await quiet();
+      expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(1);
+      expect(callback).not.toHaveBeenCalled();
+      expect(hostSim.state.pageLog).toEqual([]);
+      expect(hostSim.state.sentEvents).toEqual([]);
+    });
   });
 });

@@ -83,6 +83,10 @@ function useWalletSignResult({ launch, closed, back, showSuccess, faceStatus, cc
       void back(true);
       return;
     }
+    // Answered after the page closed: there is no page left to open the setting over.
+    if (closed.current) {
+      return;
+    }
     Router.push('singleSequence', {
       businessType: launch.params.businessType,
       inlinePage: true,
@@ -167,7 +171,7 @@ export function useDetailSign(parts: SignParts) {
         Bridge.ui
           .confirm({ title: '提示', message: '您尚未开通Quorrin钱包，请先开通再签约', buttonLabels: ['暂不开通', '去开通'] })
           .then(index => {
-            if (index === 1) {
+            if (index === 1 && !closed.current) {
               const readStatus = ccbCheck.current?.isSelect ? '02' : '01';
               Router.nativePush(appDeepLink(`rn?bundlename=account&pagename=AccountLHWalletOpenPageCCB&readStatus=${readStatus}`));
             }
@@ -183,7 +187,7 @@ export function useDetailSign(parts: SignParts) {
       debounce.id = null;
       void requestSign();
     }, SIGN_DEBOUNCE_MS);
-  }, [launch, walletNow, ccbCheck, submitGuard, debounce, requestSign]);
+  }, [launch, closed, walletNow, ccbCheck, submitGuard, debounce, requestSign]);
 }
 
 /** Unsigning: the face-check question where the launch asks for it, the confirmation, then the request. */
