@@ -79,6 +79,36 @@ export const NOT_SWEPT: readonly { file: string; has: string; reason: string }[]
     reason: 'after a wallet sign, which needs the agreement ticked first; payment-sign-detail-page.test.tsx signs twice in a burst and closes while the sign and pay-way query are out',
   },
   {
+    file: 'business/payment/src/pages/default/manger/sign-detail/use-detail-sign.ts',
+    has: '开通人脸乘车服务需要将默认支付方式设置为Quorrin钱包',
+    reason: 'after a wallet sign while another pay way is the default, which needs the agreement ticked first; payment-sign-detail-page.test.tsx signs twice, answers 确认设置 on the page and after the close, and closes while the sign is out',
+  },
+  {
+    file: 'business/payment/src/pages/default/manger/sign-detail/use-detail-sign.ts',
+    has: '您尚未开通Quorrin钱包，请先开通再签约',
+    reason: 'needs the agreement ticked before the sign press; payment-sign-detail-page.test.tsx presses sign twice and answers 去开通 on the page and after the close',
+  },
+  {
+    file: 'business/payment/src/pages/default/sequence/payment-sequence-single-page.tsx',
+    has: '请勿在乘车过程中切换扣费渠道',
+    reason: 'needs a row chosen before the submit press; single-sequence.test.tsx submits twice, answers 切换 after the close and closes while the change is out',
+  },
+  {
+    file: 'business/payment/src/sign/channel/payment-sign.ts',
+    has: "message: '请先登录'",
+    reason: 'the object-style sign entry, which no page signs through; payment-sign-manager.test.ts answers each button for a user logged out',
+  },
+  {
+    file: 'business/payment/src/sign/channel/payment-sign.ts',
+    has: ':方法未找到',
+    reason: 'the object-style sign entry, which no page signs through, with the host authorisation missing; payment-sign-manager.test.ts checks the warning and that nothing is signed',
+  },
+  {
+    file: 'business/payment/src/sign/channel/payment-sign.ts',
+    has: "buttonLabels: ['取消', confirmLabel]",
+    reason: 'the object-style unsign entry, which no page unsigns through; payment-sign-manager.test.ts answers "5012" and "RISK_10067" with each button',
+  },
+  {
     file: 'business/site/src/pages/edition-detail/edition-detail-views.tsx',
     has: '<Modal visible={guideTop !== null}',
     reason: 'shows once the tab bar is measured on screen, which the test renderer never reports; edition-detail-page.test.tsx measures it, presses the guide twice and closes before it is considered',
