@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
-import { quiet } from 'test-kit';
+import { quiet, until } from 'test-kit';
+import { holdAnswers, type Hold } from '../../../../../jest/sweeps/closed';
 import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';
@@ -123,6 +124,37 @@ describe('ABC home', () => {
     expect(hostSim.callsTo('VYXRNPageApi', 'replace')[0].args[0]).toMatchObject({ url: 'VYXUnionPayBindCardWebPage' });
     expect(fixture(gateway()).accounts.ABC_ACCOUNT_PAY.is_need_sign).toBe('0');
     await quiet();
+  });
+});
+
+describe('ABC home closed while its signing code step is out', () => {
+  it.each([
+    ['the real-name record', 1],
+    ['the signing configuration', 2],
+  ])('asks nothing more after %s', async (_step, wave) => {
+    await openBank('ABC_ACCOUNT_PAY', 'AccountHomePageABC', { is_need_sign: '1' });
+    const sign = await screen.findByText('开通在线支付', {}, { timeout: 3000 });
+    await quiet();
+    let hold: Hold = holdAnswers();
+    try {
+      fireEvent.press(sign);
+      await until(() => hold.held() > 0);
+      for (let at = 1; at < wave; at += 1) {
+        const answered = hold;
+        await act(async () => {
+          answered.release();
+          hold = holdAnswers();
+          await Promise.resolve();
+        });
+        await until(() => hold.held() > 0);
+      }
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    await quiet();
+    expect(requestsTo(ACCOUNT_PATHS.bindCardConfig)).toHaveLength(wave - 1);
+    expect(requestsTo(ACCOUNT_PATHS.signSms)).toHaveLength(0);
   });
 });
 

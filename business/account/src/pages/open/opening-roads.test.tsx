@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
-import { quiet, until } from 'test-kit';
+import { pressTwice, quiet, until } from 'test-kit';
+import { holdAnswers } from '../../../../../jest/sweeps/closed';
 import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { AUTHINFO } from '../../tools/storage-utils';
 import { ACCOUNT_PATHS, IDENTITY_FAILED } from '../api/account-api-new';
@@ -47,6 +48,15 @@ async function bindCard(card: string): Promise<void> {
   fireEvent.press(screen.getByText('提交'));
   await screen.findByText('验证码已发送至13700003333', {}, { timeout: 3000 });
   await typeCode('654321');
+}
+
+/** ABC's card form, filled, with the code request about to be refused as an account already held. */
+async function openAbcClaimForm(): Promise<void> {
+  gateway().fail(ACCOUNT_PATHS.sms, { kind: 'business', errcode: '40013', errmsg: '已开户', signed: true }, 1);
+  await openAccount({ pagename: 'AccountBindCardPageABC', authIDName: '张三', authIDNum: '11010119900307001X', certValidStart: '20200101', certValidEnd: '99999999' });
+  fireEvent.changeText(await screen.findByTestId('account-bind-card'), '6228480011112222');
+  fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
+  await quiet();
 }
 
 beforeEach(() => {
@@ -164,12 +174,10 @@ describe('opening an e-account', () => {
     ['claims an existing ABC account on "40013"', 1, '更换成功'],
     ['leaves it on "我再想想"', 0, null],
   ])('ABC %s', async (_case, answer, shown) => {
-    gateway().fail(ACCOUNT_PATHS.sms, { kind: 'business', errcode: '40013', errmsg: '已开户', signed: true }, 1);
-    await openAccount({ pagename: 'AccountBindCardPageABC', authIDName: '张三', authIDNum: '11010119900307001X', certValidStart: '20200101', certValidEnd: '99999999' });
+    await openAbcClaimForm();
     hostSim.answerNext('confirm', answer);
-    fireEvent.changeText(await screen.findByTestId('account-bind-card'), '6228480011112222');
-    fireEvent.changeText(screen.getByTestId('account-bind-mobile'), '13700003333');
-    fireEvent.press(screen.getByText('提交'));
+    // A burst of taps asks one code and offers the claim once.
+    pressTwice(screen.getByText('提交'));
     await waitFor(() => expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1));
     expect(hostSim.state.toasts).not.toContain('已开户');
     // The lock is released whatever the reply.
@@ -179,8 +187,10 @@ describe('opening an e-account', () => {
       expect(screen.getByText('确定')).toBeTruthy();
     } else {
       await quiet();
-      expect(requestsTo(ACCOUNT_PATHS.claim)).toHaveLength(0);
     }
+    expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(1);
+    expect(requestsTo(ACCOUNT_PATHS.claim)).toHaveLength(answer);
   });
 
   it('asks a new code when the card changed after one was sent, and unlocks after a refused opening', async () => {
@@ -232,5 +242,33 @@ describe('CMB opening on Android, closed while the position permission is asked'
     await quiet();
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(2);
     expect(requestsTo(ACCOUNT_PATHS.authInfo)).toHaveLength(0);
+  });
+});
+
+describe('ABC claim offer, the module closed meanwhile', () => {
+  it('offers nothing once closed while the code request was out', async () => {
+    await openAbcClaimForm();
+    const hold = holdAnswers();
+    try {
+      fireEvent.press(screen.getByText('提交'));
+      await until(() => hold.held() > 0);
+      await screen.unmountAsync();
+    } finally {
+      hold.release();
+    }
+    await quiet();
+    expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
+    expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(0);
+  });
+
+  it('claims nothing when "立即绑定" comes after the close', async () => {
+    await openAbcClaimForm();
+    hostSim.holdDialogs();
+    fireEvent.press(screen.getByText('提交'));
+    await until(() => hostSim.openDialogs.length === 1);
+    await screen.unmountAsync();
+    hostSim.openDialogs[0].answer(1);
+    await quiet();
+    expect(requestsTo(ACCOUNT_PATHS.claim)).toHaveLength(0);
   });
 });

@@ -144,4 +144,73 @@ describe('the older real-name page', () => {
     expect(bindcardSim.opened).toEqual([]);
     expect(screen.queryByText('认证中')).toBeNull();
   });
+
+  describe('the Zhima offers, the module closed meanwhile', () => {
+    /** Through the chooser to Alipay, which has the authorisation address. */
+    async function handedToAlipay(): Promise<void> {
+      await openForm();
+      await chooseChannel('芝麻认证');
+      await waitFor(() => expect(bindcardSim.opened).toHaveLength(1));
+    }
+
+    const offered = (title: string) => dialogsOf('confirm').filter(dialog => dialog.title === title);
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'the result query was out',
+        async () => {
+          const hold = holdAnswers();
+          try {
+            hostSim.emitLifecycle('onVyxActive');
+            await until(() => hold.held() > 0);
+            await screen.unmountAsync();
+          } finally {
+            hold.release();
+          }
+        },
+      ],
+      [
+        'the offer was about to come',
+        async () => {
+          hostSim.emitLifecycle('onVyxActive');
+          await until(() => requestsTo(BINDCARD_HOST_PATHS.zhimaResult).length === 1);
+          await quiet();
+          await screen.unmountAsync();
+        },
+      ],
+    ])('offers no card once closed while %s', async (_case, close) => {
+      await handedToAlipay();
+      await close();
+      // Past the pause before the offer.
+      await settle(1000);
+      expect(requestsTo(BINDCARD_HOST_PATHS.zhimaResult)).toHaveLength(1);
+      expect(offered('恭喜您')).toEqual([]);
+      expect(pageActions()).toEqual([]);
+    });
+
+    it('leaves the host page alone when "下次再说" comes after the close', async () => {
+      await handedToAlipay();
+      hostSim.holdDialogs();
+      hostSim.emitLifecycle('onVyxActive');
+      await until(() => hostSim.openDialogs.length === 1);
+      await screen.unmountAsync();
+      hostSim.openDialogs[0].answer(1);
+      await quiet();
+      expect(offered('恭喜您')).toHaveLength(1);
+      expect(pageActions()).toEqual([]);
+    });
+
+    it('opens no download page when "立即前往" comes after the close', async () => {
+      bindcardSim.alipayInstalled = false;
+      await openForm();
+      hostSim.holdDialogs();
+      await chooseChannel('芝麻认证');
+      await until(() => hostSim.openDialogs.length === 1);
+      await screen.unmountAsync();
+      hostSim.openDialogs[0].answer(0);
+      await quiet();
+      expect(offered('尊敬的客户您好')).toHaveLength(1);
+      expect(bindcardSim.opened).toEqual([]);
+    });
+  });
 });

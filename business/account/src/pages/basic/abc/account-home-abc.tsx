@@ -157,7 +157,14 @@ export class AccountHomePageABC extends AccountHomePage {
     const account = this.state.account ?? {};
     AccountApiNew.getAuthIDUserInfoGateway()
       .then(async user => {
+        // A page closed while a step was out asks nothing more.
+        if (this.unmounted) {
+          return;
+        }
         const config = await AccountApiNew.getBindCardConfig('01000010');
+        if (this.unmounted) {
+          return;
+        }
         this.sign_extends_params = {
           channel_product_code: config?.channel_product_code,
           channel_merchant_id: config?.channel_merchant_id,
