@@ -59,6 +59,21 @@ export function callSites(): CallSite[] {
  */
 export const NOT_SWEPT: readonly { file: string; has: string; reason: string }[] = [
   {
+    file: 'business/account/src/pages/bind/account-bind-card-page.tsx',
+    has: '开通过农行三类户',
+    reason: 'the code request needs a typed card number; opening-roads.test.tsx presses 提交 twice (one code request, one offer, one claim on 立即绑定) and closes while the code request is out and before 立即绑定 is answered',
+  },
+  {
+    file: 'business/bindcard/src/pages/auth-id-info/auth-id-info-page.tsx',
+    has: '实名认证已完成，是否继续绑定银行卡',
+    reason: 'needs a typed name and ID number, then the host telling of the return from Alipay; auth-id-info-page.test.tsx sends the return twice and closes while the query is out, before the offer and before 下次再说',
+  },
+  {
+    file: 'business/bindcard/src/pages/auth-id-info/auth-id-info-page.tsx',
+    has: '支付宝客户端没有安装',
+    reason: 'needs a typed name and ID number before the Zhima channel; auth-id-info-page.test.tsx presses 芝麻认证 twice and closes before 立即前往, which then opens nothing',
+  },
+  {
     file: 'business/bindcard/src/views/vyx-auth-type-view.tsx',
     has: 'isVisible={this.state.authTypeModalVisible}',
     reason: 'opens after a valid typed name and ID number; auth-id-info-page.test.tsx presses each channel twice and closes on the Zhima request',
