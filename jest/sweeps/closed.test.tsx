@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { Network, type PageProps } from 'rn-basebiz';
-import { liveGateway, pageOpener } from 'test-kit';
-import { releaseHolds, sweepClosedPage } from './closed';
+import { liveGateway, pageOpener, releaseHolds } from 'test-kit';
+import { sweepClosedPage } from './closed';
 
 const PING = 'test/v1/ping';
 

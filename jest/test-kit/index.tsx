@@ -12,6 +12,7 @@ import { fakeTimersOn } from './clock';
 
 export { deadline, quiet } from './answer-gate';
 export { fakeTimersOn } from './clock';
+export { holdAnswers, releaseHolds, type Hold } from './hold';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
-import { quiet, until } from 'test-kit';
-import { holdAnswers, type Hold } from '../../../../../jest/sweeps/closed';
+import { holdAnswers, quiet, until, type Hold } from 'test-kit';
 import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { LogicDiffByCity } from '../diff/logic-diff-by-city';

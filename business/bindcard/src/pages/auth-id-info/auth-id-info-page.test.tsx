@@ -1,7 +1,6 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { pressTwice, quiet, settle, until } from 'test-kit';
-import { holdAnswers } from '../../../../../jest/sweeps/closed';
+import { holdAnswers, pressTwice, quiet, settle, until } from 'test-kit';
 import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 

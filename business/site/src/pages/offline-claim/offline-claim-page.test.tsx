@@ -3,8 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
-import { pressTwice, quiet, until } from 'test-kit';
-import { holdAnswers } from '../../../../../jest/sweeps/closed';
+import { holdAnswers, pressTwice, quiet, until } from 'test-kit';
 
 const site = setupSiteGateway();
 const REGISTER = 'bas/trip/v1/trip/auxiliary/register';

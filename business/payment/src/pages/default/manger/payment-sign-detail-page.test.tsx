@@ -4,8 +4,7 @@ import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
 import { openPayment } from '../../../test-support/payment-host';
-import { pressTwice, quiet, settle, step, until } from 'test-kit';
-import { holdAnswers, type Hold } from '../../../../../../jest/sweeps/closed';
+import { holdAnswers, pressTwice, quiet, settle, step, until, type Hold } from 'test-kit';
 import { makePayWay } from '../../../test-support/payment-records';
 import { signTimeText } from './sign-detail-logic';
 

@@ -3,8 +3,7 @@ import { BackHandler } from 'react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, primeFixture, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { pressTwice, quiet, until } from 'test-kit';
-import { holdAnswers } from '../../../../../../jest/sweeps/closed';
+import { holdAnswers, pressTwice, quiet, until } from 'test-kit';
 import { openPayment } from '../../../test-support/payment-host';
 import { needsFaceCheck } from './single-sequence-logic';
 

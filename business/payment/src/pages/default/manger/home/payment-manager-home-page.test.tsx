@@ -4,8 +4,7 @@ import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
 import { configurePayment } from '../../../../config/payment-settings';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
 import { openPayment } from '../../../../test-support/payment-host';
-import { pressTwice, quiet, settle, step, until } from 'test-kit';
-import { holdAnswers } from '../../../../../../../jest/sweeps/closed';
+import { holdAnswers, pressTwice, quiet, settle, step, until } from 'test-kit';
 
 const { gateway, since } = withPaymentGateway();
 
