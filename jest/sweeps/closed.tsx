@@ -5,16 +5,16 @@
 import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
-import { holdAnswers, liveGateway, pageOpener, quiet, releaseHolds, type Hold, type LiveGateway, type PageOpener } from 'test-kit';
+import { holdAnswers, quiet, releaseHolds, type Hold, type LiveGateway, type PageOpener } from 'test-kit';
 import { alike, displayName, pressableNodes, pressables, withoutClock, type Control } from './controls';
-import { callSiteRecorder, writeOpenedSitesAfterAll } from './call-sites';
+import { writeOpenedSitesAfterAll } from './call-sites';
 import { answerDialog, answeredLabel, dialogsSince, type DialogAnswer } from './dialogs';
 import { add, describeEffects, QUIET_METHODS, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
-import { clockMover, GUARD_COOL_DOWN_MS } from './press';
+import { GUARD_COOL_DOWN_MS } from './press';
+import { sweepSetup } from './sweep-setup';
 
 // Host calls a closed page may still cause: those a press may cause without handing anything
 // over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
@@ -397,18 +397,7 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
     describe(`${platformTitle(module, platform, state)}: answers after the close reach nothing`, () => {
       // Before the kit's own clean-up, which puts its transport back only when it is still in place.
       afterEach(releaseHolds);
-      const road = liveGateway({ fixtures: [module], ...gatewayOptions });
-      const ready = (): void => {
-        hostSim.platform = platform;
-        prepare?.(road.gateway);
-      };
-      const open = pageOpener(Root);
-      const clock = clockMover();
-      beforeAll(clock.install);
-      afterAll(clock.restore);
-      const sites = callSiteRecorder();
-      beforeAll(sites.install);
-      afterAll(sites.restore);
+      const { road, ready, open, clock, sites } = sweepSetup(module, Root, platform, prepare, gatewayOptions);
       writeOpenedSitesAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform, state)}-closed`, sites.opened);
 
       writeReportsAfterAll('CLOSED_SWEEP_REPORT', `${platformReport(module, platform, state)}-closed`, reports);

@@ -6,13 +6,14 @@ import type React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
-import { liveGateway, pageOpener, settle, step, type LiveGateway, type PageOpener } from 'test-kit';
+import { settle, step, type LiveGateway, type PageOpener } from 'test-kit';
 import { alike, LIST_SIZE, pressableNodes, pressables, withoutClock, type Control } from './controls';
-import { callSiteRecorder, writeOpenedSitesAfterAll } from './call-sites';
+import { writeOpenedSitesAfterAll } from './call-sites';
 import { answerDialog, answeredLabel, dialogsSince, type DialogAnswer, type HostDialog } from './dialogs';
 import { describeEffects, effectsSince, excess, mark, type Effects } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
-import { clockMover, GUARD_COOL_DOWN_MS, lateWait, pressAndWait, realNow } from './press';
+import { GUARD_COOL_DOWN_MS, lateWait, pressAndWait, realNow } from './press';
+import { sweepSetup } from './sweep-setup';
 import { secondPressActs, secondPressActsInside, type ControlEntry } from './tap-tables';
 
 const LINGER_MS = 400;
@@ -443,20 +444,9 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
     const reports: PageReport[] = [];
 
     describe(`${platformTitle(module, platform, state)}: a double tap acts once`, () => {
-      const road = liveGateway({ fixtures: [module], ...gatewayOptions });
-      const ready = (): void => {
-        hostSim.platform = platform;
-        prepare?.(road.gateway);
-      };
-      const open = pageOpener(Root);
-      const clock = clockMover();
-      beforeAll(clock.install);
-      afterAll(clock.restore);
+      const { road, ready, open, clock, sites } = sweepSetup(module, Root, platform, prepare, gatewayOptions);
       const timers = pageTimers();
       beforeAll(timers.install);
-      const sites = callSiteRecorder();
-      beforeAll(sites.install);
-      afterAll(sites.restore);
       writeOpenedSitesAfterAll('TAP_SWEEP_REPORT', platformReport(module, platform, state), sites.opened);
       // Every page has closed by now (each test unmounts its own): a timer still set is a page's leak.
       afterAll(() => {
