@@ -349,14 +349,18 @@ describe('trip appeals', () => {
   describe('once the module closed', () => {
     /** What reached the host since `seen` calls, toasts aside. */
     const handedSince = (seen: number) => hostSim.calls.slice(seen).filter(call => call.method !== 'toast');
-
-    it('uploads and sends nothing for consent given after the close', async () => {
+    /** An appeal with a picture, sent, its consent held open. */
+    const appealAskingConsent = async () => {
       await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001' });
       hostSim.answerNext('actionSheet', 1);
       await press({ id: 'help-add-picture' });
       await typeText('出站时被多扣了费用');
       hostSim.holdDialogs();
       await press({ text: '提交' });
+    };
+
+    it('uploads and sends nothing for consent given after the close', async () => {
+      await appealAskingConsent();
       expect(hostSim.openDialogs).toHaveLength(1);
       await screen.unmountAsync();
       const seen = hostSim.calls.length;
@@ -366,12 +370,7 @@ describe('trip appeals', () => {
     });
 
     it('sends nothing when a picture finishes uploading after the close', async () => {
-      await openHelp({ pagename: 'tripAppeal', gateway: '1', out_biz_no: 'T202105200001' });
-      hostSim.answerNext('actionSheet', 1);
-      await press({ id: 'help-add-picture' });
-      await typeText('出站时被多扣了费用');
-      hostSim.holdDialogs();
-      await press({ text: '提交' });
+      await appealAskingConsent();
       // The host's answers after the consent (the upload's among them) wait until the page has closed.
       const plainLater = hostSim.later;
       const answers: Array<() => void> = [];
