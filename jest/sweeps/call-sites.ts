@@ -58,10 +58,16 @@ function isShownDialog(node: ReactTestInstance): boolean {
 export function callSiteRecorder(): { install: () => void; noteScreen: () => void; opened: () => string[]; restore: () => void } {
   const opened = new Set<string>();
   const sites = callSites();
-  // A call written over two lines (`Bridge.ui` above, `.confirm(` below) may stand in the stack at either.
-  const hostSites = new Map<string, CallSite>(
-    sites.filter(site => HOST_DIALOG.test(`Bridge.ui.${site.what}(`)).flatMap(site => [[`${site.file}:${site.line - 1}`, site] as const, [`${site.file}:${site.line}`, site] as const]),
-  );
+  const hostDialogs = sites.filter(site => HOST_DIALOG.test(`Bridge.ui.${site.what}(`));
+  const hostSites = new Map<string, CallSite>(hostDialogs.map(site => [`${site.file}:${site.line}`, site]));
+  // A call written over two lines (`Bridge.ui` above, `.confirm(` below) may stand in the stack at
+  // either; a site's own line comes first.
+  for (const site of hostDialogs) {
+    const above = `${site.file}:${site.line - 1}`;
+    if (!hostSites.has(above)) {
+      hostSites.set(above, site);
+    }
+  }
   const plain = hostSim.showDialog;
   return {
     install: () => {
