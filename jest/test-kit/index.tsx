@@ -1,6 +1,6 @@
 // One way to render a module's pages against the simulated host and the local gateway in tests.
 import React from 'react';
-import { act, cleanupAsync, fireEvent, renderAsync } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
@@ -9,6 +9,7 @@ import { createCommonModule, type PageTable, type RootProperties, type StoreFact
 import { closeGate, deadline, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
 import { routeToGateway } from './gateway-fetch';
 import { fakeTimersOn } from './clock';
+import { holdAnswers } from './hold';
 
 export { deadline, quiet } from './answer-gate';
 export { fakeTimersOn } from './clock';
@@ -236,6 +237,22 @@ export async function until(condition: () => boolean, ms = 5000): Promise<void> 
     }
   }
   await quiet();
+}
+
+/**
+ * Runs `start` (a press, a host event) with the page's requests held, closes the module once one
+ * of them is out and then lets them answer. The answers are on their way when it returns: what
+ * the test reads now is the state at the close, and `quiet()` lets the closed module have them.
+ */
+export async function closeWhileOut(start: () => unknown): Promise<void> {
+  const hold = holdAnswers();
+  try {
+    await start();
+    await until(() => hold.held() > 0);
+    await screen.unmountAsync();
+  } finally {
+    hold.release();
+  }
 }
 
 /** Two presses within one frame, as a quick double tap gives them: a guarded control acts once. */

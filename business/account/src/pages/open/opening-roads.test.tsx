@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { configureAccount } from '../../config/account-settings';
-import { holdAnswers, pressTwice, quiet, until } from 'test-kit';
+import { closeWhileOut, pressTwice, quiet, until } from 'test-kit';
 import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { AUTHINFO } from '../../tools/storage-utils';
 import { ACCOUNT_PATHS, IDENTITY_FAILED } from '../api/account-api-new';
@@ -247,14 +247,7 @@ describe('CMB opening on Android, closed while the position permission is asked'
 describe('ABC claim offer, the module closed meanwhile', () => {
   it('offers nothing once closed while the code request was out', async () => {
     await openAbcClaimForm();
-    const hold = holdAnswers();
-    try {
-      fireEvent.press(screen.getByText('提交'));
-      await until(() => hold.held() > 0);
-      await screen.unmountAsync();
-    } finally {
-      hold.release();
-    }
+    await closeWhileOut(() => fireEvent.press(screen.getByText('提交')));
     await quiet();
     expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
     expect(hostSim.callsTo('VYXRNUIApi', 'confirm')).toHaveLength(0);

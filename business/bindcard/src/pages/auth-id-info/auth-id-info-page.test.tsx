@@ -1,6 +1,6 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { holdAnswers, pressTwice, quiet, settle, until } from 'test-kit';
+import { closeWhileOut, holdAnswers, pressTwice, quiet, settle, until } from 'test-kit';
 import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
@@ -158,14 +158,7 @@ describe('the older real-name page', () => {
       [
         'the result query was out',
         async () => {
-          const hold = holdAnswers();
-          try {
-            hostSim.emitLifecycle('onVyxActive');
-            await until(() => hold.held() > 0);
-            await screen.unmountAsync();
-          } finally {
-            hold.release();
-          }
+          await closeWhileOut(() => hostSim.emitLifecycle('onVyxActive'));
         },
       ],
       [

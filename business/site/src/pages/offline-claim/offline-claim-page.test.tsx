@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { hostSim, requestSim, siteHostSim } from 'host-sim';
 import { setupSiteGateway } from '../../test-support/site-gateway';
 import { openSite } from '../../test-support/site-root';
-import { holdAnswers, pressTwice, quiet, until } from 'test-kit';
+import { closeWhileOut, pressTwice, quiet, until } from 'test-kit';
 
 const site = setupSiteGateway();
 const REGISTER = 'bas/trip/v1/trip/auxiliary/register';
@@ -139,14 +139,7 @@ describe('entry registration', () => {
     await until(() => screen.queryByText('进站时未刷码') !== null);
     await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
     await press('claim-reason-01', 'id');
-    const hold = holdAnswers();
-    try {
-      fireEvent.press(screen.getByTestId('claim-submit'));
-      await until(() => hold.held() > 0);
-      await screen.unmountAsync();
-    } finally {
-      hold.release();
-    }
+    await closeWhileOut(() => fireEvent.press(screen.getByTestId('claim-submit')));
     await until(() => site.bodiesTo(REGISTER).length === 1);
     await quiet();
     expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([]);

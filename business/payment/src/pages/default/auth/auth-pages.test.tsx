@@ -6,7 +6,7 @@ import type { NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { holdAnswers, pressTwice, quiet, step, until } from 'test-kit';
+import { closeWhileOut, pressTwice, quiet, step, until } from 'test-kit';
 import { openPayment } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
 import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
@@ -122,14 +122,7 @@ describe('name and ID-number page with the certification refused or out at the c
   ])('hands the host nothing once the module closed while the certification was out and the gateway %s', async (_answer, script) => {
     script();
     await fill();
-    const hold = holdAnswers();
-    try {
-      fireEvent.press(screen.getByText('立即认证'));
-      await until(() => hold.held() > 0);
-      await screen.unmountAsync();
-    } finally {
-      hold.release();
-    }
+    await closeWhileOut(() => fireEvent.press(screen.getByText('立即认证')));
     const atClose = handed();
     await quiet();
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);

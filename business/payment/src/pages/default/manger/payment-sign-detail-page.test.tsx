@@ -4,7 +4,7 @@ import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
 import { openPayment } from '../../../test-support/payment-host';
-import { holdAnswers, pressTwice, quiet, settle, step, until, type Hold } from 'test-kit';
+import { closeWhileOut, holdAnswers, pressTwice, quiet, settle, step, until, type Hold } from 'test-kit';
 import { makePayWay } from '../../../test-support/payment-records';
 import { signTimeText } from './sign-detail-logic';
 
@@ -159,23 +159,26 @@ describe('Quorrin wallet on the sign detail page', () => {
   });
 });
 
+/** The opened wallet's detail page, with `defaultCode` the default pay way and the agreement ticked. */
+async function openWalletSigning(wallet: ReturnType<typeof makePayWay>, defaultCode: string): Promise<void> {
+  await primeFixture(gateway(), s => {
+    s.wallet.opened = true;
+    s.signAtOnce.push('CCB_SW_PAY');
+    for (const c of s.channels) {
+      c.default_pay_way = c.channel_product_code === defaultCode ? 1 : 0;
+    }
+  });
+  await openPayment({ pagename: 'detail', paymentItem: wallet });
+  await until(() => screen.queryByText('12.34') !== null);
+  await quiet();
+  fireEvent.press(screen.getByTestId('detail-check'));
+}
+
 describe('Quorrin wallet signed as the default with face riding off', () => {
   const wallet = makePayWay('CCB_SW_PAY', { pay_account_no: '', channel_merchant_id: 'M-CCB' });
   const offers = () => hostSim.callsTo('VYXRNUIApi', 'confirm').map(c => (c.args[0] as { message?: unknown }).message);
 
-  async function openSigning(): Promise<void> {
-    await primeFixture(gateway(), s => {
-      s.wallet.opened = true;
-      s.signAtOnce.push('CCB_SW_PAY');
-      for (const c of s.channels) {
-        c.default_pay_way = c.channel_product_code === 'CCB_SW_PAY' ? 1 : 0;
-      }
-    });
-    await openPayment({ pagename: 'detail', paymentItem: wallet });
-    await until(() => screen.queryByText('12.34') !== null);
-    await quiet();
-    fireEvent.press(screen.getByTestId('detail-check'));
-  }
+  const openSigning = () => openWalletSigning(wallet, 'CCB_SW_PAY');
 
   it('offers face riding once after a double press on sign, and its "去开通" opens the face settings once', async () => {
     hostSim.answerNext('confirm', 1);
@@ -251,14 +254,7 @@ describe('unsigning the wallet with face riding open', () => {
     await openPayment({ pagename: 'detail', faceCheck, paymentItem: signed });
     await until(() => screen.queryByText('解约') !== null);
     const asked = since(path).length;
-    const hold = holdAnswers();
-    try {
-      fireEvent.press(screen.getByText('解约'));
-      await until(() => hold.held() > 0);
-      await screen.unmountAsync();
-    } finally {
-      hold.release();
-    }
+    await closeWhileOut(() => fireEvent.press(screen.getByText('解约')));
     const before = confirms();
     await quiet();
     expect(since(path)).toHaveLength(asked + 1);
@@ -272,19 +268,7 @@ describe('Quorrin wallet signed while another pay way is the default', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  async function openSigning(): Promise<void> {
-    await primeFixture(gateway(), s => {
-      s.wallet.opened = true;
-      s.signAtOnce.push('CCB_SW_PAY');
-      for (const c of s.channels) {
-        c.default_pay_way = c.channel_product_code === 'ALI_SIGN_PAY' ? 1 : 0;
-      }
-    });
-    await openPayment({ pagename: 'detail', paymentItem: wallet });
-    await until(() => screen.queryByText('12.34') !== null);
-    await quiet();
-    fireEvent.press(screen.getByTestId('detail-check'));
-  }
+  const openSigning = () => openWalletSigning(wallet, 'ALI_SIGN_PAY');
 
   it.each([
     ['on the page', false, [['singleSequence', expect.objectContaining({ inlinePage: true })]]],

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { hostSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { fixture, primeFixture, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { holdAnswers, pressTwice, quiet, until } from 'test-kit';
+import { closeWhileOut, pressTwice, quiet, until } from 'test-kit';
 import { openPayment } from '../../../test-support/payment-host';
 import { needsFaceCheck } from './single-sequence-logic';
 
@@ -117,14 +117,7 @@ describe('single default pay way', () => {
       const callback = jest.fn();
       await openChanging(callback);
       hostSim.answerNext('confirm', 1);
-      const hold = holdAnswers();
-      try {
-        pressTwice(screen.getByText('提交更改'));
-        await until(() => hold.held() > 0);
-        await screen.unmountAsync();
-      } finally {
-        hold.release();
-      }
+      await closeWhileOut(() => pressTwice(screen.getByText('提交更改')));
       await quiet();
       expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(1);
       expect(callback).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
 import { configurePayment } from '../../../../config/payment-settings';
 import { fixture, primeFixture, withPaymentGateway } from '../../../../test-support/payment-gateway';
 import { openPayment } from '../../../../test-support/payment-host';
-import { holdAnswers, pressTwice, quiet, settle, step, until } from 'test-kit';
+import { closeWhileOut, pressTwice, quiet, settle, step, until } from 'test-kit';
 
 const { gateway, since } = withPaymentGateway();
 
@@ -102,14 +102,7 @@ describe('payment management home', () => {
     await screen.findByTestId('card-ALI_SIGN_PAY');
     fireEvent.press(screen.getByText('添加支付方式'));
     const add = await screen.findByTestId('add-WX_SIGN_PAY');
-    const hold = holdAnswers();
-    try {
-      fireEvent.press(add);
-      await until(() => hold.held() > 0);
-      await screen.unmountAsync();
-    } finally {
-      hold.release();
-    }
+    await closeWhileOut(() => fireEvent.press(add));
     await quiet();
     expect(since(PAYMENT_PATHS.sign)).toHaveLength(1);
     expect(paymentSim.handOvers).toEqual([]);
