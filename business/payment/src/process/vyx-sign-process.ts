@@ -323,7 +323,9 @@ function tripReminder(error: unknown): boolean {
 
 /**
  * The unsigning's answer, told to the host (the ride code and the user record follow it) or, on a
- * trip still to pay, the reminder; neither once the page that asked has closed (`alive`).
+ * trip still to pay, the reminder. Once the page that asked has closed (`alive`) the host is still
+ * told of an unsigning the service made, but the reminder is not shown and the page is answered
+ * false, so it starts nothing after it.
  */
 async function unsignedBy(request: Promise<unknown>, alive: Alive): Promise<boolean> {
   try {
@@ -334,7 +336,7 @@ async function unsignedBy(request: Promise<unknown>, alive: Alive): Promise<bool
     }
     throw error;
   }
-  return alive() && unsigned();
+  return unsigned() && alive();
 }
 
 function paymentUnbindStart(
