@@ -116,17 +116,24 @@ describe('name and ID-number page with the certification refused or out at the c
     expect(screen.getByDisplayValue('王小明')).toBeOnTheScreen();
   });
 
+  // A certification the service made reaches the host's user record after the close too; no
+  // dialog or host page follows it, and a refusal changes nothing.
   it.each([
-    ['refuses', refuse],
-    ['certifies', () => undefined],
-  ])('hands the host nothing once the module closed while the certification was out and the gateway %s', async (_answer, script) => {
+    ['refuses', refuse, false],
+    ['certifies', () => undefined, true],
+  ])('once the module closed while the certification was out and the gateway %s, tells the host only what the service did', async (_answer, script, certified) => {
     script();
     await fill();
     await closeWhileOut(() => fireEvent.press(screen.getByText('立即认证')));
     const atClose = handed();
     await quiet();
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
-    expect(handed()).toEqual(atClose);
+    if (certified) {
+      expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1, user_name: '王小明', id_no: '11010120100307001X', id_type: '01' });
+      expect(handed()).toEqual({ ...atClose, events: ['VYXNativeUpdateUserInfo'], user: JSON.stringify(hostSim.state.user) });
+    } else {
+      expect(handed()).toEqual(atClose);
+    }
   });
 });
 
