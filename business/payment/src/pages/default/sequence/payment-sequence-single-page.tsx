@@ -56,6 +56,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
   private uploading = false;
   private firstShowSeen = false;
   private closed = false;
+  private switchUntold = false;
   private left = false;
   private loadSeq = 0;
   private appState: AppStateStatus | undefined;
@@ -107,6 +108,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.tellSwitch();
     for (const subscription of this.subscriptions) {
       subscription.remove();
     }
@@ -202,13 +204,29 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
       return false;
     }
     this.loading.current?.hideLoadingModal();
+    this.switchUntold = true;
+    if (this.closed) {
+      this.tellSwitch();
+      return true;
+    }
     this.successToast.current?.show(1000, () => {
-      sendNativeEvent('UnBindCardSuccess');
+      this.tellSwitch();
       this.currentDefaultCode = chosen.channel_product_code ?? '';
       this.uploading = false;
       this.p_goBack();
     });
     return true;
+  }
+
+  /**
+   * The host hears of a switch the service made once: when the success toast has faded, or when
+   * the page closes before that (it then shows and hands back nothing more).
+   */
+  private tellSwitch(): void {
+    if (this.switchUntold) {
+      this.switchUntold = false;
+      sendNativeEvent('UnBindCardSuccess');
+    }
   }
 
   /** Hands the opener the default code once, then closes. */
