@@ -125,6 +125,8 @@ interface Sent {
   sent: number;
   turn: number;
   held?: boolean;
+  /** Its answer is ready and waits for its turn of the event loop to reach the page. */
+  coming?: boolean;
 }
 
 // The event loop's turns, counted by a 1 ms timer while anything is out. A busy machine stretches
@@ -199,6 +201,9 @@ export function startWatching(): void {
       current.gatewayRequests += 1;
       current.out.add(sent);
       return {
+        coming: () => {
+          sent.coming = true;
+        },
         answered: () => current.out.delete(sent),
         held: () => {
           sent.held = true;
@@ -243,7 +248,8 @@ export const requestCount = (): number => watching().gatewayRequests + requestSi
  * a multipart upload's delay), which the test waits for itself. Both, because a busy machine
  * stretches the milliseconds an answer takes but not its turns. One the gateway says it holds back
  * (a scripted delay) counts as slow at once: a wait must not end on whether the machine was quick
- * enough to see it land.
+ * enough to see it land. One whose answer is ready is on its way, slow or not, for the turn it
+ * takes to reach the page.
  */
 const SLOW_MS = 150;
 const SLOW_TURNS = 50;
@@ -255,7 +261,8 @@ const SLOW_TURNS = 50;
 const TIMERS_ALONE_MS = 60;
 const TIMERS_ALONE_ROUNDS = 40;
 
-const prompt = (request: Sent): boolean => !request.held && (realNow() - request.sent < SLOW_MS || turns - request.turn < SLOW_TURNS);
+const prompt = (request: Sent): boolean =>
+  request.coming === true || (!request.held && (realNow() - request.sent < SLOW_MS || turns - request.turn < SLOW_TURNS));
 
 /** Whether answers wait to be taken, requests are out, or (real clock) short timers are due. */
 function busy(timersToo: boolean): boolean {

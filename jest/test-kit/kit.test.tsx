@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { HttpError, Network } from 'rn-base';
 import { answersInAct, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
+import { markPageOpen } from './answer-gate';
 
 /** Shows "到点" once its own timer has fired. */
 function Delayed({ ms }: { ms: number }) {
@@ -144,6 +145,89 @@ describe("the kit's fetch on the local gateway, beside the gateway over HTTP", (
   });
 });
 
+
+/** Asks `kit/again` when drawn and again from each answer, `cap` times at most; shows how many came back. */
+function AsksAgain({ url, cap }: { url: string; cap: number }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    let answers = 0;
+    const ask = (): void => {
+      void fetch(`${url}kit/again`)
+        .then(response => response.text())
+        .then(() => {
+          answers += 1;
+          if (alive) {
+            setCount(answers);
+            if (answers < cap) {
+              ask();
+            }
+          }
+        });
+    };
+    ask();
+    return () => {
+      alive = false;
+    };
+  }, [url, cap]);
+  return <Text>{`${count} answers`}</Text>;
+}
+
+// Captured before a test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+describe('in-process answers take a turn of the event loop each, as over HTTP', () => {
+  const road = liveGateway({ fixtures: [] });
+  beforeEach(() => {
+    road.gateway.handlePlain('kit/again', () => ({ body: {} }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('lets a 1 ms timer set before a chain of 100 requests fire before the chain ends', async () => {
+    let answers = 0;
+    let firedAfter: number | undefined;
+    setTimeout(() => {
+      firedAfter = answers;
+    }, 1);
+    for (let i = 0; i < 100; i += 1) {
+      await (await fetch(`${road.gateway.url}kit/again`)).text();
+      answers += 1;
+    }
+    expect(firedAfter).toBeLessThan(100);
+  });
+
+  it('fails a wait on a page that asks again from each answer, while the page still asks', async () => {
+    // Far more answers than a wait of 300 ms sees; on microtasks alone they would all come before
+    // any timer, the wait's own time-out and the test's among them.
+    const cap = 20000;
+    markPageOpen();
+    await renderAsync(<AsksAgain url={road.gateway.url} cap={cap} />);
+    // Testing Library's wait hands the answers over as they come (its checks run outside act).
+    await expect(screen.findByText(`${cap} answers`, {}, { timeout: 300 })).rejects.toThrow(`${cap} answers`);
+    await expect(until(() => screen.queryByText(`${cap} answers`) !== null, 300)).rejects.toThrow('condition not met in time');
+    await screen.unmountAsync();
+  });
+
+  it.each([
+    ['fake timers', {}],
+    ['legacy fake timers', { legacyFakeTimers: true }],
+  ])('answers on %s that nobody moves', async (_name, fake) => {
+    jest.useFakeTimers(fake);
+    // A bound in real time, so a frozen turn fails here rather than at the test's time-out.
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const status = await Promise.race([
+      fetch(`${road.gateway.url}kit/again`).then(response => response.status),
+      new Promise(resolve => {
+        bound = realSetTimeout(() => resolve('no answer'), 2000);
+      }),
+    ]);
+    realClearTimeout(bound);
+    expect(status).toBe(200);
+  });
+});
 
 /** What an asker sees of an answer: a reply, or the fetch refused (by the error's name, as realms differ). */
 async function seenOf(asked: Promise<Response>): Promise<Record<string, unknown>> {
