@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { HttpError, Network } from 'rn-base';
-import { answersInAct, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
+import { answersInAct, fakeTimersOn, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
 import { markPageOpen } from './answer-gate';
+import { timersInAct } from './timers';
 
 /** Shows "到点" once its own timer has fired. */
 function Delayed({ ms }: { ms: number }) {
@@ -15,11 +16,52 @@ function Delayed({ ms }: { ms: number }) {
   return <Text>{due ? '到点' : '等待'}</Text>;
 }
 
-describe.each([
-  ['real timers', undefined],
-  ['fake timers', {}],
-  ['legacy fake timers', { legacyFakeTimers: true }],
-])("the kit's waits under %s", (_name, fake) => {
+/** Every API Jest's modern clock fakes but `Date`: a test that only wants the date fixed. */
+const ALL_BUT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+type Clock = Parameters<typeof jest.useFakeTimers>[0];
+const clocks: [name: string, clock: Clock | undefined, fake: boolean][] = [
+  ['real timers', undefined, false],
+  ['fake timers', {}, true],
+  ['legacy fake timers', { legacyFakeTimers: true }, true],
+  ['a fake Date beside real timers', { doNotFake: [...ALL_BUT_DATE] }, false],
+];
+
+describe('fakeTimersOn', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each(clocks)("tells %s, under the kit's timer wrapper too", (_name, clock, fake) => {
+    if (clock) {
+      jest.useFakeTimers(clock);
+    }
+    // What the set-up's wrapper does to a clock a file installed before it (in a beforeAll).
+    const unwrap = timersInAct();
+    try {
+      expect(fakeTimersOn()).toBe(fake);
+    } finally {
+      unwrap();
+    }
+  });
+});
+
+describe.each(clocks)("the kit's waits under %s", (_name, fake) => {
   answersInAct();
   beforeEach(() => {
     if (fake) {
@@ -42,6 +84,11 @@ describe.each([
     await renderAsync(<Delayed ms={100} />);
     await until(() => screen.queryByText('到点') !== null);
     await expect(until(() => false, 200)).rejects.toThrow('condition not met in time');
+  });
+
+  it("Testing Library's findBy waits for a page timer", async () => {
+    await renderAsync(<Delayed ms={300} />);
+    expect(await screen.findByText('到点')).toBeOnTheScreen();
   });
 });
 
