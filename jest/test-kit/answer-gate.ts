@@ -7,7 +7,7 @@
 import { gatewayFetch } from './gateway-fetch';
 import { act } from './testing-library';
 import { actScopesOpen, setAnswersOnTheWay, setBeforeClosing } from './scopes';
-import { fakeTimersOn } from './clock';
+import { deadline, fakeTimersOn, realNow } from './clock';
 import { dueSoon, inActEnvironment } from './timers';
 import { hostSim, requestSim } from 'host-sim';
 
@@ -15,26 +15,6 @@ import { hostSim, requestSim } from 'host-sim';
 const realSetTimeout = globalThis.setTimeout;
 
 export const pause = (ms: number): Promise<void> => new Promise<void>(resolve => realSetTimeout(resolve, ms));
-
-/** The real clock, for the kit's deadlines: a test's fake clock stands still until the test moves it. */
-export const realNow: () => number = Date.now.bind(Date);
-
-/**
- * A wait's deadline: `ms` of real time and as many of the wait's polls as a machine at rest makes
- * in a tenth of that. A stalled or crowded machine stretches the milliseconds a page needs, not
- * the polls, so a wait does not give up on a page that only the machine held back.
- */
-export function deadline(ms: number): { passed(): boolean } {
-  const end = realNow() + ms;
-  const polls = Math.ceil(ms / 10);
-  let polled = 0;
-  return {
-    passed: () => {
-      polled += 1;
-      return realNow() > end && polled > polls;
-    },
-  };
-}
 
 let pageOpen = false;
 /** While a test looks at a page whose first answers must not arrive yet (the host's own still do). */
