@@ -58,6 +58,25 @@ function bodyText(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Node's HTTP server refuses a request whose head (address and headers) is over 16 KiB with a 431,
+ * and the platform's fetch writes a `content-length` header as given, refusing a body shorter than
+ * it and stalling on a longer one. A request anywhere near the one, or with the other, goes over
+ * the gateway's socket, where the server and the client tell themselves.
+ */
+const HEAD_IN_PROCESS = 8 * 1024;
+
+function overTheSocket(sent: Request, address: string): boolean {
+  if (sent.headers.has('content-length')) {
+    return true;
+  }
+  let head = sent.method.length + address.length;
+  sent.headers.forEach((value, name) => {
+    head += name.length + value.length;
+  });
+  return head > HEAD_IN_PROCESS;
+}
+
 function headerRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   headers.forEach((value, name) => {
@@ -172,9 +191,12 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       }
       signal?.addEventListener('abort', () => finish(() => reject(abortError())));
       const rawBody = bodyText(init?.body !== undefined ? init.body : bodyOf(sent));
-      if (rawBody === undefined) {
-        // A body only a real client can write (a form, a blob, a buffer, a stream): sent over the gateway's socket.
-        plain(sent).then(
+      if (rawBody === undefined || overTheSocket(sent, address)) {
+        // A body only a real client can write (a form, a blob, a buffer, a stream), or a request
+        // only the real server and client judge: sent over the gateway's socket as the page sent
+        // it (the platform's fetch treats a built request's body apart), a Request object's body
+        // as the built request now holds it.
+        (isRequest(input) ? plain(sent) : plain(input, init)).then(
           response => finish(() => resolve(response)),
           (error: unknown) => finish(() => reject(asError(error))),
         );

@@ -307,6 +307,7 @@ describe('odd requests answer the same in process as over HTTP', () => {
   const ok = (body: unknown) => ({ status: 200, statusText: 'OK', ok: true, body });
   const echo = (query: Record<string, string>, rawBody = '', contentType: string | null = null) => ok({ query, rawBody, contentType });
   const refused = { refused: 'TypeError' };
+  const tooLarge = { status: 431, statusText: 'Request Header Fields Too Large', ok: false, body: '' };
   type Row = [name: string, ask: (via: typeof fetch, url: string) => Promise<Response>, expected: Record<string, unknown>];
   const rows: Row[] = [
     [
@@ -352,6 +353,19 @@ describe('odd requests answer the same in process as over HTTP', () => {
     ],
     ['a string body without a content type', (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi' }), echo({}, 'hi', 'text/plain;charset=UTF-8')],
     ['HEAD', (via, url) => via(`${url}kit/echo`, { method: 'HEAD' }), { status: 405, statusText: 'Method Not Allowed', ok: false, body: '' }],
+    ['an address of 20,000 characters', (via, url) => via(`${url}kit/echo?q=${'a'.repeat(20000)}`), tooLarge],
+    ['a header of 20,000 characters', (via, url) => via(`${url}kit/echo`, { headers: { 'X-Note': 'a'.repeat(20000) } }), tooLarge],
+    ['a content-length the body has', (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi', headers: { 'Content-Length': '2' } }), echo({}, 'hi', 'text/plain;charset=UTF-8')],
+    ["a content-length over the body's length", (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi', headers: { 'Content-Length': '10' } }), refused],
+    [
+      "a content-length under the body's length, which stalls until the asker gives up",
+      (via, url) => {
+        const asker = new AbortController();
+        realSetTimeout(() => asker.abort(), 200);
+        return via(`${url}kit/echo`, { method: 'POST', body: 'hi', headers: { 'Content-Length': '1' }, signal: asker.signal });
+      },
+      { refused: 'AbortError' },
+    ],
   ];
   const roads: [string, () => typeof fetch][] = [
     ["the kit's fetch in process", () => fetch],
