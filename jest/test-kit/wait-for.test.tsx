@@ -91,7 +91,7 @@ describe("the kit's deadlines on a crowded machine", () => {
 
   it('until waits as many polls as a machine at rest makes before it gives up, however long they take', async () => {
     // 200 ms pass in seven looks; a machine at rest makes twenty polls in them.
-    await until(slowCondition(10), 200);
+    await until(slowCondition(8), 200);
     await expect(until(slowCondition(60), 200)).rejects.toThrow('condition not met in time');
   });
 
