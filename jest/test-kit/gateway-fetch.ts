@@ -62,7 +62,7 @@ function bodyText(body: unknown): string | undefined {
  * Node's HTTP server refuses a request whose head (address and headers) is over 16 KiB with a 431,
  * and the platform's fetch writes a `content-length` header as given, refusing a body shorter than
  * it and stalling on a longer one. A request anywhere near the one, or with the other, goes over
- * the gateway's socket, where the server and the client tell themselves.
+ * the gateway's socket, where the real server and client decide.
  */
 const HEAD_IN_PROCESS = 8 * 1024;
 
@@ -194,8 +194,9 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       if (rawBody === undefined || overTheSocket(sent, address)) {
         // A body only a real client can write (a form, a blob, a buffer, a stream), or a request
         // only the real server and client judge: sent over the gateway's socket as the page sent
-        // it (the platform's fetch treats a built request's body apart), a Request object's body
-        // as the built request now holds it.
+        // it, since fetching the built request differs (it refuses a longer body than its
+        // `content-length`, where the page's own call stalls); a Request object's body is the
+        // built request's now.
         (isRequest(input) ? plain(sent) : plain(input, init)).then(
           response => finish(() => resolve(response)),
           (error: unknown) => finish(() => reject(asError(error))),

@@ -34,7 +34,7 @@ function inActTimer<T extends typeof setTimeout | typeof setInterval>(plain: T, 
     return id;
   }) as unknown as T;
   Object.defineProperty(wrapped, IN_ACT, { value: true });
-  // So a fake clock's setTimeout is still seen for one under this wrapper (clock.ts).
+  // clock.ts looks through it to what it wraps: a fake clock's setTimeout is still told for one.
   Object.defineProperty(wrapped, WRAPPED, { value: plain });
   return wrapped;
 }
