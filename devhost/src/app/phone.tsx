@@ -9,6 +9,8 @@ import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
 import { fixtureSignForm, OTHER_APP_PAGE, OtherAppPage, SignFormAnswers } from '../host-pages/other-app-page';
 
+/** The phone's element id: the dev host's page styles (devhost/index.html) and key handling find the phone by it. */
+export const PHONE_ID = 'devhost-phone';
 /** The layer the browser's `Modal` draws into (devhost/react-native-web-shim.js), so modals stay inside the phone. */
 export const PHONE_MODALS_ID = 'devhost-phone-modals';
 /** The phone's screen, the size `Dimensions` reports to the pages (devhost/react-native-web-shim.js). */
@@ -222,7 +224,7 @@ export function Phone({ bezel = true }: { bezel?: boolean } = {}) {
   const toast = useLatestToast(toasts);
   const dialog = hostSim.openDialogs[0];
   return (
-    <View style={[styles.phone, bezel && styles.bezel]} testID="phone">
+    <View nativeID={PHONE_ID} style={[styles.phone, bezel && styles.bezel]} testID="phone">
       <View style={styles.home}>
         <Text style={styles.homeTitle}>Zelkor</Text>
         <Text style={styles.caption}>The host's home screen. Open a module from the launcher.</Text>
