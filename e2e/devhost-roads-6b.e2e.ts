@@ -123,3 +123,99 @@ describe('a review round at 390 × 844', () => {
     await shot('devhost-6b-second-end');
   });
 });
+
+describe('roads finished at 390 × 844', () => {
+  beforeEach(async () => {
+    await page().setViewportSize(REVIEW_WINDOW);
+    await load();
+  });
+
+  /** Reloads the trip list's tab, as a tap on it does, and waits for the trip to be listed or gone. */
+  async function listed(tab: '行程中' | '已完成', tripNo: string, state: 'attached' | 'detached'): Promise<void> {
+    await top('host-top-page').getByText(tab, { exact: true }).click();
+    await top(`trip-item-${tripNo}`).waitFor({ state });
+  }
+
+  it('lists a trip paid with "提交支付" as paid and finished once the list reloads', async () => {
+    const toPay = 'T202105200002';
+    await openSample('trip', 'index');
+    await expect(top(`trip-item-${toPay}`).innerText()).resolves.toContain('待支付');
+    await top(`trip-item-${toPay}`).click();
+    await top('trip-expenses-action').getByText('提交支付').waitFor();
+    await settle();
+    await top('trip-expenses-action').click();
+    await top('host-top-page').getByText('支付请求已提交，系统将从原支付卡中自动扣费，请确保资金充足。').waitFor();
+    await top('vyx-nav-left').click();
+    await top('trip-item-T202105200001').waitFor();
+    await settle();
+
+    await listed('行程中', toPay, 'detached');
+    await listed('已完成', toPay, 'attached');
+    const row = await top(`trip-item-${toPay}`).innerText();
+    expect(row).toContain('已完成');
+    expect(row).toContain('¥ 4.00');
+    expect(row).not.toContain('待支付');
+    await shot('devhost-6b-trip-paid');
+    // Opened again, the detail offers no payment.
+    await top(`trip-item-${toPay}`).click();
+    await top('host-top-page').getByText('实付款：').waitFor();
+    await expect(top('host-top-page').getByText('提交支付').count()).resolves.toBe(0);
+  });
+
+  it('lists a trip repaid through its payment app as paid and finished once the list reloads', async () => {
+    const owed = 'T202105200003';
+    await openSample('trip', 'index');
+    await top(`trip-item-${owed}`).click();
+    await top('trip-expenses-action').getByText('还款').waitFor();
+    await settle();
+    await top('trip-expenses-action').click();
+    await top('other-app-page').getByText('微信').waitFor();
+    await top('other-app-back').click();
+    await top('vyx-nav-left').click();
+    await top('trip-item-T202105200001').waitFor();
+    await settle();
+    await listed('行程中', owed, 'detached');
+    await listed('已完成', owed, 'attached');
+    await expect(top(`trip-item-${owed}`).innerText()).resolves.toContain('已完成');
+  });
+
+  it('draws a new companion code on "点击刷新乘车码"', async () => {
+    await page().getByTestId('host-city').fill('9854');
+    await openSample('ticket', 'peer_tick_main');
+    await top('peer-ticket-item').first().waitFor();
+    await top('host-top-page').getByText('扫码乘车').first().click();
+    const picture = top('layer-window-code').locator('img');
+    await picture.waitFor({ state: 'attached' });
+    const drawn = () => picture.evaluate(image => (image instanceof HTMLImageElement && image.complete ? image.naturalWidth : 0));
+    await until(async () => (await drawn()) > 0, 'the first code drawn');
+    const first = await picture.getAttribute('src');
+    await shot('devhost-6b-code-first');
+
+    await top('layer-window-refresh').click();
+    await until(async () => (await top('layer-window-code').locator('img').getAttribute('src')) !== first, 'a new code');
+    await until(async () => (await drawn()) > 0, 'the new code drawn');
+    await shot('devhost-6b-code-refreshed');
+  });
+
+  it('names the host’s ride-code page that "去开通" opens from the card home, without a "null" for its parameters', async () => {
+    await openSample('nfccard', 'index');
+    await top('nfc-card-3100000011112222').waitFor();
+    await top('host-top-page').getByText('NFC读卡').click();
+    await page().getByTestId('host-confirm').getByText('请先开通乘车码，才能继续使用NFC交通卡功能').waitFor();
+    await page().getByTestId('dialog-button-1').click();
+    await top('host-own-page').waitFor();
+    await settle();
+    await expect(top('host-own-page').innerText()).resolves.toContain('乘车码');
+    await expect(top('host-own-page-opens').innerText()).resolves.toContain('ride-code page');
+    await expect(top('host-page-url').innerText()).resolves.toBe('VYXMetroSDKPage');
+    await expect(top('host-page-params').innerText()).resolves.toBe('无（打开时未带参数）');
+    await shot('devhost-6b-ride-code-page');
+
+    // The rider opens the ride code there and comes back to the card home, which now reads cards.
+    await top('host-own-ride-code').click();
+    await top('host-own-ride-code').getByText('乘车码已开通').waitFor();
+    await top('host-page-back').click();
+    await top('nfc-card-3100000011112222').waitFor();
+    await page().getByTestId('nfc-ride-code').getByText('乘车码：已开通（点此关闭）').waitFor();
+  });
+});

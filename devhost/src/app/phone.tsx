@@ -8,6 +8,7 @@ import { createRootView, registeredModules } from './module-registry';
 import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
 import { fixtureSignForm, OTHER_APP_PAGE, OtherAppPage, SignFormAnswers } from '../host-pages/other-app-page';
+import { HostOwnPage, isHostOwnPage } from '../host-pages/host-own-page';
 
 /** The phone's element id: the dev host's page styles (devhost/index.html) and key handling find the phone by it. */
 export const PHONE_ID = 'devhost-phone';
@@ -146,6 +147,7 @@ function HostPageView({ page }: { page: HostPage }) {
     case 'host':
       if (resolved.name === 'VYXSitePage') return <TripSitePage />;
       if (resolved.name === OTHER_APP_PAGE) return <OtherAppPage page={page} back={hostActions.back} />;
+      if (isHostOwnPage(resolved.name)) return <HostOwnPage page={page} back={hostActions.back} />;
       return <PlaceholderPage page={page} title={resolved.name} detail={resolved.name} />;
   }
 }
