@@ -5,10 +5,9 @@ import type { HostPage, OpenDialog } from 'host-sim';
 import { hostActions, LOGIN_PAGE } from './host-actions';
 import { resolveHostPage } from './host-pages';
 import { createRootView, registeredModules } from './module-registry';
-import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
 import { fixtureSignForm, OTHER_APP_PAGE, OtherAppPage, SignFormAnswers } from '../host-pages/other-app-page';
-import { HostOwnPage, isHostOwnPage } from '../host-pages/host-own-page';
+import { HostOwnPage, isHostOwnPage, paramsText } from '../host-pages/host-own-page';
 
 /** The phone's element id: the dev host's page styles (devhost/index.html) and key handling find the phone by it. */
 export const PHONE_ID = 'devhost-phone';
@@ -61,7 +60,7 @@ function PlaceholderPage({ title, detail, page }: { title: string; detail: strin
         </Text>
         <Text style={styles.caption}>Parameters received</Text>
         <Text testID="host-page-params" style={styles.code}>
-          {maskedText(page.params ?? null)}
+          {paramsText(page)}
         </Text>
         {isLogin && (
           <HostButton

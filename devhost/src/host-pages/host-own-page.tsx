@@ -30,7 +30,7 @@ export function isHostOwnPage(name: string): boolean {
 }
 
 /** The parameters as the host received them; a page opened without any says so (the host gets no `params` then). */
-function paramsText(page: HostPage): string {
+export function paramsText(page: HostPage): string {
   return page.params === undefined ? '无（打开时未带参数）' : maskedText(page.params);
 }
 
