@@ -50,6 +50,7 @@ export function holdHostAnswers(module: string, op: string): HeldHostAnswers {
     return new Promise((resolve, reject) => {
       returned.then(
         value => later(() => resolve(value)),
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the host's failure value passes unchanged
         (error: unknown) => later(() => reject(error)),
       );
     });
@@ -93,12 +94,21 @@ const STILL_ALLOWED = new Set([
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
 const READ = /^(get|is|has)[A-Z]/;
 
+/** What a call is about when its first argument says it: a page, a path or an address. */
+function subjectOf(first: unknown): string {
+  if (typeof first === 'string') {
+    return first;
+  }
+  const url = typeof first === 'object' && first !== null ? (first as { url?: unknown }).url : undefined;
+  return typeof url === 'string' ? url : '';
+}
+
 /** What a closed module started after its close. */
 export interface ClosedModule {
   /**
-   * Each thing started since the close: `module.method` (and its first argument when that is
-   * text: a page, a path, an address) for a host call that asks or hands something over (a
-   * dialog, a host page, an app, an SDK call, a host-carried request),
+   * Each thing started since the close: `module.method` (and the page, path or address it is
+   * about) for a host call that asks or hands something over (a dialog, a host page, an app, an
+   * SDK call, a host-carried request),
    * `request path` for a request to the local gateway, `module page key` for a page asked of the
    * shared router.
    */
@@ -120,9 +130,9 @@ export async function closeModule(road?: { requests(): readonly GatewayRequest[]
       ...hostSim.calls
         .slice(calls)
         .filter(call => !QUIET_MODULES.has(call.module) && !STILL_ALLOWED.has(call.method) && !READ.test(call.method))
-        .map(call => `${call.module}.${call.method}${typeof call.args[0] === 'string' ? ` ${call.args[0]}` : ''}`),
+        .map(call => [`${call.module}.${call.method}`, subjectOf(call.args[0])].filter(Boolean).join(' ')),
       ...(road?.requests().slice(requests) ?? []).map(request => `request ${request.path}`),
-      ...moves.flatMap(([name, spy]) => spy.mock.calls.map(args => `module page ${name}${typeof args[0] === 'string' ? ` ${args[0]}` : ''}`)),
+      ...moves.flatMap(([name, spy]) => spy.mock.calls.map(args => [`module page ${name}`, subjectOf(args[0])].filter(Boolean).join(' '))),
     ],
   };
 }
