@@ -50,7 +50,7 @@ interface DialogCase {
   properties: Record<string, unknown>;
   /** Shown once the page is ready to be pressed. */
   ready?: string;
-  /** What happens on the page before the dialog that is answered after the close. */
+  /** Scripts the host and the gateway so that the press reaches the dialog. */
   before?: () => void;
   /** The press that brings the dialog up; none for a dialog the page asks as it opens. */
   press?: () => Promise<void>;
