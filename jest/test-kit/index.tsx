@@ -14,6 +14,7 @@ import { holdAnswers } from './hold';
 export { quiet } from './answer-gate';
 export { deadline, fakeTimersOn } from './clock';
 export { holdAnswers, releaseHolds, type Hold } from './hold';
+export { closeModule, holdHostAnswers, type ClosedModule, type HeldHostAnswers } from './after-close';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

@@ -17,6 +17,8 @@ export interface AvatarContext {
   ossReady: boolean;
   /** Shows the saved address at once. */
   onSaved(address: string): void;
+  /** False once the page has closed. */
+  alive(): boolean;
 }
 
 function setting(appInfo: AvatarContext['appInfo'], key: string): string {
@@ -152,6 +154,11 @@ async function uploadToOss(context: AvatarContext, picture: PictureRecord): Prom
       key,
       picture.path,
       () => {
+        // The storage client answers outside the host's asks, so a page closed meanwhile saves nothing.
+        if (!context.alive()) {
+          void closeWaiting().then(() => resolve());
+          return;
+        }
         void save(context, key, key).then(resolve);
       },
       failure => {

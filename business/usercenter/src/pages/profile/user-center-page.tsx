@@ -128,6 +128,7 @@ function useProfileRecord(navigation: PageProps['navigation'], flags: ReturnType
     uploadgfs: flags.uploadgfs,
     ossReady: page.current.ossReady,
     onSaved: address => dispatch(userinfoAction.setUserAvatar(page.current.appInfo, address, flags.gateway)),
+    alive: () => page.current.open,
   });
 
   return { appInfo, record, page, avatarContext };
