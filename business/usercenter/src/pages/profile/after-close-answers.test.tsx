@@ -50,7 +50,10 @@ it.each<[string, Record<string, unknown>, () => HeldStep]>([
   await until(held.up);
 
   const closed = await closeModule(road);
+  // The upload's waiting indicator goes with the page, whether or not the host still answers it.
+  expect(hostSim.state.waiting).toBeNull();
   await step(held.answer);
   expect(closed.started()).toEqual([]);
   expect(hostSim.state.user?.user_image_path).toBe(avatar);
+  expect(hostSim.state.waiting).toBeNull();
 });
