@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
-import type { NavigationHandle } from 'rn-base';
+import { Router, type NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
@@ -10,6 +10,7 @@ import { closeWhileOut, holdAnswers, pressTwice, quiet, step, until, type Hold }
 import { openPayment } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
 import { PaymentRealNameAuthPage } from './payment-real-name-auth-page';
+import { PaymentRealNameAuthYJPage } from './payment-real-name-auth-yj-page';
 import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
 
 const { gateway, since } = withPaymentGateway();
@@ -167,6 +168,52 @@ describe('identity-vendor page', () => {
     const sent = receivedAt(gateway(), PAYMENT_PATHS.sign)[0];
     expect(sent).not.toHaveProperty('name');
     expect(JSON.parse(String(sent.sign_extend_params))).toEqual({ sign_type: 'V2' });
+  });
+});
+
+describe('identity-vendor page, closed while the service was at work', () => {
+  const vendor = (code: string) => ({ pagename: 'AuthIDPageGateway', inlinePage: true, paymentItem: { channel_product_code: code, channel_merchant_id: `M-${code}` } });
+
+  /** Counts the moves the page asks of its stack (the result page) and of the router (its own close). */
+  function watchMoves(): () => unknown[] {
+    const handle = Object.getPrototypeOf(screen.UNSAFE_getByType(PaymentRealNameAuthYJPage).props.navigation) as Record<'push' | 'replace' | 'pop', () => void>;
+    const spies = [jest.spyOn(handle, 'push'), jest.spyOn(handle, 'replace'), jest.spyOn(handle, 'pop'), jest.spyOn(Router, 'pop')];
+    return () => {
+      const moved = spies.flatMap(spy => [...spy.mock.calls]);
+      spies.forEach(spy => spy.mockRestore());
+      return moved;
+    };
+  }
+
+  // A certification the service made reaches the host's user record after the close; a sign
+  // order hands nothing to the channel's app then. No result page, toast or close follows, and
+  // the waiting indicator the page put up is down.
+  it.each([
+    ['certifies', 'YJ_PLAT', '立即认证', PAYMENT_PATHS.certify, () => undefined, ['authid_success'], true],
+    ['refuses the certification', 'YJ_PLAT', '立即认证', PAYMENT_PATHS.certify, () => gateway().fail(PAYMENT_PATHS.certify, { kind: 'business', errcode: '3001', errmsg: '身份信息不一致', signed: true }, 1), [], false],
+    ['answers a CMB sign order', 'CMB_SIGN_PAY', '立即认证', PAYMENT_PATHS.sign, () => undefined, [], false],
+    ['answers a QuickPass sign order', 'UNCLOUD_YS_PAY', '下一步', PAYMENT_PATHS.sign, () => primeFixture(gateway(), s => {
+      s.nextSignResult = { channel_serial_no: 'SN-YS-1' };
+    }), [], false],
+  ])('tells the host only what the service did when it %s after the module closed', async (_case, code, button, path, script, events, certified) => {
+    await script();
+    await openPayment(vendor(code));
+    await quiet();
+    type('yj-name', '王小明');
+    type('yj-id', '11010120100307001X');
+    const moves = watchMoves();
+    await closeWhileOut(() => fireEvent.press(screen.getByText(button)));
+    const requests = gateway().requests.length;
+    await quiet();
+    expect(moves()).toEqual([]);
+    expect(since(path)).toHaveLength(1);
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
+    expect(hostSim.state.user?.real_name_auth).toBe(certified ? 1 : makeUser().real_name_auth);
+    expect(paymentSim.handOvers).toEqual([]);
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(hostSim.state.pageLog).toEqual([]);
+    expect(hostSim.state.waiting).toBeNull();
+    expect(gateway().requests).toHaveLength(requests);
   });
 });
 
