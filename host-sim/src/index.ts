@@ -2,6 +2,7 @@ export { HostSim, hostSim, onHostReset, registerHostModule } from './host-sim';
 export type {
   DialogKind,
   DialogPresenter,
+  HeldAnswer,
   HostCall,
   HostModule,
   HostPage,
@@ -33,7 +34,8 @@ export { failOssUpload, ossSim, OSS_CLIENT_NAME } from './modules/aliyun-oss';
 export type { OssFailureValue, OssSimState, OssUpload } from './modules/aliyun-oss';
 export { SIM_ROUTER_NAMES } from './modules/vyx-user-biz-api';
 export { setSkinConstants, resetSkinConstants } from './modules/vyx-skin';
-export { SAMPLE_CODE_IMAGE } from './modules/vyx-ride-code';
+export { rideCodeSim } from './modules/vyx-ride-code';
+export type { IssuedRideCode } from './modules/vyx-ride-code';
 import './modules/ticket-web-view';
 export { tripPaymentSim } from './modules/trip-payment-module';
 export type { PaymentApp, RepaymentHandOver, TripPaymentSimState } from './modules/trip-payment-module';

@@ -19,8 +19,11 @@ import { sweepSetup } from './sweep-setup';
 // Host calls a closed page may still cause: those a press may cause without handing anything
 // over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
 // show a failure themselves whichever page asked), less the feedback a user would still see.
+// What the service already did still reaches the host after a close (its named events, the user
+// record, the end of the login), since the host's own pages and session depend on it.
 const SEEN_FEEDBACK = new Set(['showWaiting', 'makeShortVibrate', 'makeLongVibrate']);
-const AFTER_CLOSE_ALLOWED = new Set([...QUIET_METHODS].filter(method => !SEEN_FEEDBACK.has(method)));
+const SERVICE_OUTCOMES = ['sendNativeEvent', 'saveUser', 'logout', 'unregister'];
+const AFTER_CLOSE_ALLOWED = new Set([...[...QUIET_METHODS].filter(method => !SEEN_FEEDBACK.has(method)), ...SERVICE_OUTCOMES]);
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
 
 const MOVES = ['push', 'replace', 'pop', 'remove', 'goBack'] as const;

@@ -6,9 +6,10 @@ import type { NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { closeWhileOut, pressTwice, quiet, step, until } from 'test-kit';
+import { closeWhileOut, holdAnswers, pressTwice, quiet, step, until, type Hold } from 'test-kit';
 import { openPayment } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
+import { PaymentRealNameAuthPage } from './payment-real-name-auth-page';
 import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
 
 const { gateway, since } = withPaymentGateway();
@@ -116,17 +117,24 @@ describe('name and ID-number page with the certification refused or out at the c
     expect(screen.getByDisplayValue('王小明')).toBeOnTheScreen();
   });
 
+  // A certification the service made reaches the host's user record after the close too; no
+  // dialog or host page follows it, and a refusal changes nothing.
   it.each([
-    ['refuses', refuse],
-    ['certifies', () => undefined],
-  ])('hands the host nothing once the module closed while the certification was out and the gateway %s', async (_answer, script) => {
+    ['refuses', refuse, false],
+    ['certifies', () => undefined, true],
+  ])('once the module closed while the certification was out and the gateway %s, tells the host only what the service did', async (_answer, script, certified) => {
     script();
     await fill();
     await closeWhileOut(() => fireEvent.press(screen.getByText('立即认证')));
     const atClose = handed();
     await quiet();
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
-    expect(handed()).toEqual(atClose);
+    if (certified) {
+      expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1, user_name: '王小明', id_no: '11010120100307001X', id_type: '01' });
+      expect(handed()).toEqual({ ...atClose, events: ['VYXNativeUpdateUserInfo'], user: JSON.stringify(hostSim.state.user) });
+    } else {
+      expect(handed()).toEqual(atClose);
+    }
   });
 });
 
@@ -186,6 +194,57 @@ describe('real-name channel list', () => {
     expect(fixture(gateway()).realName).toBe(true);
     await quiet();
   }, 15000);
+});
+
+describe('real-name channel list, closed while the service was at work', () => {
+  const told = () => hostSim.state.sentEvents.map(e => e.name);
+  const hostPages = () => hostSim.state.pageLog.map(p => p.action);
+
+  // What the service did (a real-name-only certification, a sign made at once) still reaches the
+  // host after the close; the page says, closes and replaces nothing.
+  it.each([
+    ['certified a real-name-only Alipay authorisation', 0, { alionlyauth: 1 }, PAYMENT_PATHS.certify, ['VYXNativeUpdateUserInfo', 'authid_success'], 1],
+    ['signed Alipay at once', 1, {}, PAYMENT_PATHS.sign, ['VYXNativeUpdateUserInfo'], undefined],
+  ])('tells the host when the service %s after the module closed', async (_case, realNamed, flags, path, events, savedRealName) => {
+    hostSim.setUser(makeUser({ real_name_auth: realNamed }));
+    await primeFixture(gateway(), s => {
+      s.signAtOnce.push('ALI_SIGN_PAY');
+    });
+    await openPayment({ pagename: 'authid', ...flags });
+    const row = await screen.findByTestId('authid-ALI_SIGN_PAY');
+    // The moves the page asks of its stack (the home replacing it), through the handle its stack shares.
+    const handle = Object.getPrototypeOf(screen.UNSAFE_getByType(PaymentRealNameAuthPage).props.navigation) as Record<'push' | 'replace', () => void>;
+    const moves = [jest.spyOn(handle, 'push'), jest.spyOn(handle, 'replace')];
+    const holds: Hold[] = [];
+    // Held from the request that does the service's work on: the authorisation's answers come first.
+    if (path === PAYMENT_PATHS.sign) {
+      holds.push(holdAnswers());
+    } else {
+      gateway().rewrite(PAYMENT_PATHS.authLogin, result => {
+        holds.push(holdAnswers());
+        return result;
+      }, 1);
+    }
+    try {
+      fireEvent.press(row);
+      await until(() => holds.some(hold => hold.held() > 0));
+      await screen.unmountAsync();
+    } finally {
+      holds.forEach(hold => hold.release());
+    }
+    const requests = gateway().requests.length;
+    await quiet();
+    const moved = moves.flatMap(move => [...move.mock.calls]);
+    moves.forEach(move => move.mockRestore());
+    expect(moved).toEqual([]);
+    expect(since(path)).toHaveLength(1);
+    expect(told()).toEqual(events);
+    expect(hostSim.state.user?.real_name_auth).toBe(savedRealName ?? realNamed);
+    expect(hostPages()).toEqual([]);
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(gateway().requests).toHaveLength(requests);
+    expect(paymentSim.handOvers).toEqual([]);
+  });
 });
 
 describe('form submits', () => {
