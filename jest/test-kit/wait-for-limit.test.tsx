@@ -60,8 +60,9 @@ describe("the kit's waitFor on a fake clock, with an answer always on its way", 
     jest.useRealTimers();
   });
 
-  // The clock stands for answers at most the time-out in real time; then it moves on, and the
-  // page's own timer fires, instead of the wait standing for as long as the page keeps asking.
+  // The clock stands for answers only until the wait's time-out has passed (in real time and in
+  // polls); then it moves on and the page's own timer fires, instead of the wait standing for as
+  // long as the page keeps asking.
   it.each([
     ['waitFor', () => waitFor(() => expect(screen.getByText('到点')).toBeOnTheScreen(), { timeout: 400 })],
     ['findByText', () => screen.findByText('到点', {}, { timeout: 400 })],
@@ -104,8 +105,8 @@ describe("the kit's waitFor on a fake clock, on a crowded machine", () => {
   const road = liveGateway({ fixtures: [] });
   const open = pageOpener(SlowAnswer);
   beforeEach(() => {
-    // Half a second of real time, in a dozen of the wait's polls when each look takes 40 ms.
-    road.gateway.handle('kit/slow', () => new Promise(resolve => realSetTimeout(() => resolve({ result: {} }), 500)));
+    // 450 ms of real time, in about a dozen of the wait's polls when each look takes 40 ms.
+    road.gateway.handle('kit/slow', () => new Promise(resolve => realSetTimeout(() => resolve({ result: {} }), 450)));
   });
   afterEach(() => {
     jest.useRealTimers();
