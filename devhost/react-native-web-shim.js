@@ -1,7 +1,7 @@
 // `react-native` for the browser: react-native-web plus the few native-only entry points that
 // libraries import at load time (codegen and TurboModule lookups), answered as "not available".
 export * from 'react-native-web';
-import { Modal as RNWModal, StyleSheet, View } from 'react-native-web';
+import { Modal as RNWModal, StyleSheet, TextInput as RNWTextInput, View } from 'react-native-web';
 import { createElement, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -68,3 +68,22 @@ export function Modal(props) {
 }
 
 const styles = StyleSheet.create({ opaque: { backgroundColor: 'white' } });
+
+// react-native-web never calls `onEndEditing`; a phone's field ends editing when it loses focus,
+// which a single-line field also does on the return key (its submit blurs it). So the browser's
+// field ends editing on blur, the typed text in `nativeEvent.text`, just before its `onBlur`, as
+// on iOS.
+export function TextInput(props) {
+  const { onBlur, onEndEditing } = props;
+  if (!onEndEditing) {
+    return createElement(RNWTextInput, props);
+  }
+  const endEditing = event => {
+    event.nativeEvent.text = event.target.value;
+    onEndEditing(event);
+    onBlur?.(event);
+  };
+  return createElement(RNWTextInput, { ...props, onBlur: endEditing });
+}
+TextInput.displayName = 'TextInput';
+TextInput.State = RNWTextInput.State;
