@@ -69,21 +69,25 @@ export function Modal(props) {
 
 const styles = StyleSheet.create({ opaque: { backgroundColor: 'white' } });
 
-// react-native-web never calls `onEndEditing`; a phone's field ends editing when it loses focus,
-// which a single-line field also does on the return key (its submit blurs it). So the browser's
-// field ends editing on blur, the typed text in `nativeEvent.text`, just before its `onBlur`, as
-// on iOS.
+// Two differences from a phone's field. react-native-web never calls `onEndEditing`; a phone's
+// field ends editing when it loses focus, which a single-line field also does on the return key
+// (its submit blurs it). So the browser's field ends editing on blur, the typed text in
+// `nativeEvent.text`, just before its `onBlur`, as on iOS. And a tap on a phone's field is the
+// field's own, while in the browser its click goes on to a touchable around it (a page that
+// dismisses the keyboard on a tap beside the fields would take the focus straight back); the
+// click stops at the field.
 export function TextInput(props) {
-  const { onBlur, onEndEditing } = props;
-  if (!onEndEditing) {
-    return createElement(RNWTextInput, props);
-  }
+  const { onBlur, onClick, onEndEditing } = props;
+  const ownClick = event => {
+    event.stopPropagation();
+    onClick?.(event);
+  };
   const endEditing = event => {
     event.nativeEvent.text = event.target.value;
     onEndEditing(event);
     onBlur?.(event);
   };
-  return createElement(RNWTextInput, { ...props, onBlur: endEditing });
+  return createElement(RNWTextInput, { ...props, onClick: ownClick, onBlur: onEndEditing ? endEditing : onBlur });
 }
 TextInput.displayName = 'TextInput';
 TextInput.State = RNWTextInput.State;
