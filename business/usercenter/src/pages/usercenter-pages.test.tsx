@@ -1,5 +1,5 @@
-import { BackHandler } from 'react-native';
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Image } from 'react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { Utils } from 'rn-base';
 import { otaUpdater } from 'rn-basebiz';
@@ -120,6 +120,9 @@ describe('avatar change', () => {
     expect(key).toMatch(/^user\/RNUserCenter\d+$/);
     expect(requestsTo('trip/user/v1/user-info-update').map(r => r.body)).toEqual([{ user_image_path: key }]);
     expect(hostSim.state.user?.user_image_path).toBe(key);
+    // Drawn from the host's base of stored pictures, the stored object's path right under it.
+    const avatar = within(screen.getByTestId('usercenter-avatar')).UNSAFE_getByType(Image);
+    await waitFor(() => expect(new URL((avatar.props.source as { uri: string }).uri).pathname).toBe(`/oss/${key}`));
   });
 });
 
