@@ -255,6 +255,24 @@ describe('the station list timers (host-carried edition)', () => {
     await clockOn(20);
     expect(asked().at(-1)).toEqual({ page_no: 1, page_size: 100, station_name: '东', service_id: '01' });
     expect(screen.getByText('站东-a')).toBeTruthy();
+
+    // An emptied box brings the All rows back once; leaving it empty again redraws nothing.
+    const emptied = async () => {
+      await act(async () => {
+        fireEvent(input, 'endEditing', { nativeEvent: { text: '' } });
+        await Promise.resolve();
+      });
+      await clockOn(LINE_CHANGE_MS + 10);
+    };
+    await emptied();
+    expect(screen.getByText('站all-a')).toBeTruthy();
+    await clockOn(PAGE_REQUEST_MS + 10);
+    const all = screen.getByText('站all-a');
+    const sent = asked().length;
+    await emptied();
+    await clockOn(PAGE_REQUEST_MS + 10);
+    expect(asked()).toHaveLength(sent);
+    expect(screen.getByText('站all-a')).toBe(all);
   });
 
   it('drops the reply of a line that is no longer chosen', async () => {

@@ -116,6 +116,8 @@ function useStationAsks({ list, show, closed, chosenRef, linesLoaded, launch }: 
   const { generation, cache, setAnswered, setPageError, setHasRows, showLine } = show;
   const pageTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The text whose search rows the list shows; empty while it shows the All rows. */
+  const searched = useRef('');
   const cacheKeyOf = (line: LineRecord) => (isLineChosen(line) ? lineKeyOf(line) : ALL_KEY);
 
   /** The list asks for a page; the request goes out 450 ms later, for the line chosen then. */
@@ -177,9 +179,14 @@ function useStationAsks({ list, show, closed, chosenRef, linesLoaded, launch }: 
         searchTimer.current = null;
       }
       if (text === '') {
-        showLine(EMPTY_LINE);
+        // Leaving the empty box over the All rows has nothing to bring back: the list keeps its rows and focus.
+        if (searched.current !== '') {
+          searched.current = '';
+          showLine(EMPTY_LINE);
+        }
         return;
       }
+      searched.current = text;
       generation.current += 1;
       const asked = generation.current;
       searchTimer.current = setTimeout(() => {
