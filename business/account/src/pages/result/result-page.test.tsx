@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { NavigationHandle } from 'rn-base';
-import { closeModule, holdAnswers, hostTrail, type ClosedModule, pageOpener, pressTwice, quiet, releaseHolds, settle, until } from 'test-kit';
+import { closeModuleWhileOut, hostTrail, pageOpener, pressTwice, quiet, releaseHolds, settle, until } from 'test-kit';
 import { accountRouter } from '../../config/account-router';
 import { fixture, hearAccountResults, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
@@ -86,15 +86,7 @@ describe('result page', () => {
     });
 
     /** Closes the module once the page's first status query is out, then lets it answer. */
-    async function closeOnQuery(): Promise<ClosedModule> {
-      const hold = holdAnswers();
-      await until(() => hold.held() > 0);
-      const closed = await closeModule();
-      hold.release();
-      // The held query reaches the gateway only now: requests from here on are new ones.
-      const sent = gateway().requests.length;
-      return { started: () => [...closed.started(), ...gateway().requests.slice(sent).map(request => `request ${request.path}`)] };
-    }
+    const closeOnQuery = () => closeModuleWhileOut(() => undefined, { requests: () => gateway().requests });
 
     it.each([
       ['an opening on iOS', 'ios', 'PageTypeOpen', 'open', ACCOUNT_PATHS.openState, ['VYXRefreshMineWallet', 'authid_success']],
@@ -104,7 +96,7 @@ describe('result page', () => {
     ] as const)('tells the host of %s the bank finished, and polls no more', async (_case, platform, pageType, kind, path, events) => {
       hostSim.platform = platform;
       const state = await primeFixture(gateway());
-      (state as unknown as { operations: Record<string, unknown> }).operations.SER1 = { kind, channel: 'BCM_ACCOUNT_PAY', amount: 500, queriesLeft: 1 };
+      state.operations.SER1 = { kind, channel: 'BCM_ACCOUNT_PAY', amount: 500, queriesLeft: 1 };
       await openAccount({ pagename: 'ResultPage', pageType, pageResult: 'PageResultWaiting', custSerialNo: 'SER1', channelCode: 'BCM_ACCOUNT_PAY' });
       const closed = await closeOnQuery();
       await until(() => hostTrail.eventNames().length === events.length);
