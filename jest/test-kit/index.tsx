@@ -10,6 +10,7 @@ import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, requestCount, 
 import { routeToGateway } from './gateway-fetch';
 import { deadline, fakeTimersOn, realNow } from './clock';
 import { holdAnswers } from './hold';
+import { closeModule, type ClosedModule } from './after-close';
 
 export { quiet } from './answer-gate';
 export { deadline, fakeTimersOn } from './clock';
@@ -254,6 +255,26 @@ export async function closeWhileOut(start: () => unknown): Promise<void> {
   } finally {
     hold.release();
   }
+}
+
+/**
+ * `closeWhileOut` with `closeModule`'s watch: runs `start` with the page's requests held, closes the
+ * module once one of them is out, then lets them answer. `started()` lists what the closed module
+ * started after the close, the requests that were out then left out (`road` as for `closeModule`).
+ */
+export async function closeModuleWhileOut(start: () => unknown, road?: { requests(): readonly GatewayRequest[] }): Promise<ClosedModule> {
+  const hold = holdAnswers();
+  let closed: ClosedModule;
+  try {
+    await start();
+    await until(() => hold.held() > 0);
+    closed = await closeModule();
+  } finally {
+    hold.release();
+  }
+  // The held requests reach the gateway at their release: those after them are new.
+  const sent = road?.requests().length ?? 0;
+  return { started: () => [...closed.started(), ...(road?.requests().slice(sent) ?? []).map(request => `request ${request.path}`)] };
 }
 
 /** Two presses within one frame, as a quick double tap gives them: a guarded control acts once. */

@@ -40,6 +40,15 @@ export function closeOwner(stackKey: string): void {
   }
 }
 
+/**
+ * Whether the module stack `stackKey` still lives. For a flow that goes on after the page that
+ * started it has closed itself (a sign handed on to the payment app) but must start nothing once
+ * the whole module has closed.
+ */
+export function stackLives(stackKey: string): boolean {
+  return living.has(stackKey);
+}
+
 /** The owner of an ask made now: the stack in front, or none outside any module stack. */
 export function frontOwner(): AnswerOwner | null {
   return front;

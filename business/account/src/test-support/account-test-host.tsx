@@ -25,6 +25,8 @@ export interface AccountFixtureView {
   accounts: Record<string, FixtureAccountView>;
   sms: Record<string, { sms_type: string; mobile_no: string; trade_amount: string }>;
   queriesUntilDone: number;
+  /** Operations waiting for their status query, by customer serial number. */
+  operations: Record<string, { kind: 'open' | 'recharge' | 'withdraw'; channel: string; amount: number; queriesLeft: number }>;
   received: Record<string, Record<string, unknown>>;
   dictionaryQueries: Array<{ path: string; query: Record<string, string> }>;
 }

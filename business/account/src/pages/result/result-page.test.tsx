@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { NavigationHandle } from 'rn-base';
-import { hostTrail, pageOpener, pressTwice, quiet, until } from 'test-kit';
+import { closeModuleWhileOut, hostTrail, pageOpener, pressTwice, quiet, releaseHolds, settle, until } from 'test-kit';
 import { accountRouter } from '../../config/account-router';
 import { fixture, hearAccountResults, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
+import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { RECHARGE_PATHS, RechargeApiNew } from '../api/recharge-api-new';
 
 const { gateway, requestsTo } = withAccountGateway();
@@ -73,6 +74,53 @@ describe('result page', () => {
     expect(fixture(gateway()).accounts.CMB_ACCOUNT_PAY.total).toBe(2000);
     expect(hostTrail.eventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
     expect(heard).toEqual([]);
+  });
+
+  // The bank finishes the operation whether or not the page still shows: the host's wallet and
+  // login state follow it. The in-app reload event has no page of the closed module to reach.
+  describe('when the module closed while a status query was out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      releaseHolds();
+      jest.useRealTimers();
+    });
+
+    /** Closes the module once the page's first status query is out, then lets it answer. */
+    const closeOnQuery = () => closeModuleWhileOut(() => undefined, { requests: () => gateway().requests });
+
+    it.each([
+      ['an opening on iOS', 'ios', 'PageTypeOpen', 'open', ACCOUNT_PATHS.openState, ['VYXRefreshMineWallet', 'authid_success']],
+      ['an opening on Android', 'android', 'PageTypeOpen', 'open', ACCOUNT_PATHS.openState, ['VYXPaySuccess', null]],
+      ['a recharge', 'ios', 'PageTypeRecharge', 'recharge', RECHARGE_PATHS.rechargeState, ['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']],
+      ['a withdrawal', 'android', 'PageTypRefund', 'withdraw', RECHARGE_PATHS.withdrawState, ['kNativeRechargeCompletedEvent', 'VYXPaySuccess']],
+    ] as const)('tells the host of %s the bank finished, and polls no more', async (_case, platform, pageType, kind, path, events) => {
+      hostSim.platform = platform;
+      const state = await primeFixture(gateway());
+      state.operations.SER1 = { kind, channel: 'BCM_ACCOUNT_PAY', amount: 500, queriesLeft: 1 };
+      await openAccount({ pagename: 'ResultPage', pageType, pageResult: 'PageResultWaiting', custSerialNo: 'SER1', channelCode: 'BCM_ACCOUNT_PAY' });
+      const closed = await closeOnQuery();
+      await until(() => hostTrail.eventNames().length === events.length);
+      expect(hostTrail.eventNames()).toEqual(events);
+      expect(heard).toEqual([]);
+      // Past the time of every further query the open page would have sent.
+      await settle(15000);
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(closed.started()).toEqual([]);
+      expect(hostTrail.eventNames()).toEqual(events);
+    });
+
+    it.each([
+      ['a refusal', { trade_status: 2, trade_fail_msg: '身份信息不符' }],
+      ['a pending status', { trade_status: 0 }],
+    ])('tells the host nothing on %s', async (_case, result) => {
+      gateway().rewrite(ACCOUNT_PATHS.openState, () => result);
+      await openAccount({ pagename: 'ResultPage', pageType: 'PageTypeOpen', pageResult: 'PageResultWaiting', custSerialNo: 'SER1' });
+      const closed = await closeOnQuery();
+      await settle(15000);
+      expect(requestsTo(ACCOUNT_PATHS.openState)).toHaveLength(1);
+      expect(hostTrail.eventNames()).toEqual([]);
+      expect(closed.started()).toEqual([]);
+    });
   });
 
   it('a successful opening offers the channel recharge with the opened account fields', async () => {

@@ -107,7 +107,9 @@ export class ResultPage extends React.Component<Props, State> {
 
   private sendEvents(result: PageResultValue): void {
     const events = eventsOf(this.pageType, result, isAndroid());
-    if (events.accountResult) {
+    // The in-app event makes the account pages below read again; once this page closed, a success
+    // that arrives later reaches only the host, whose own pages follow the account.
+    if (events.accountResult && !this.life.closed) {
       sendAccountResult(true);
     }
     for (const name of events.host) {

@@ -132,9 +132,11 @@ describe('status polling of the result page', () => {
   });
 
   it.each([
-    ['a success', { trade_status: 1 }],
-    ['a failure', new Error('系统繁忙')],
-  ])('takes no answer of a query in flight when the page closed, here %s', async (_case, answer) => {
+    ['a success', { trade_status: 1 }, 1],
+    ['a failure', { trade_status: 2, trade_fail_msg: '身份信息不符' }, 0],
+    ['a pending status', { trade_status: 0 }, 0],
+    ['a failed query', new Error('系统繁忙'), 0],
+  ])('takes %s of a query in flight when the page closed only as a success to report', async (_case, answer, successes) => {
     let deliver: () => void = () => undefined;
     const late = new Promise<StatusReply | null>((resolve, reject) => {
       deliver = () => (answer instanceof Error ? reject(answer) : resolve(answer));
@@ -145,8 +147,9 @@ describe('status polling of the result page', () => {
     run.poller.dispose();
     deliver();
     await seconds(15);
+    expect(run.queriedAt).toEqual([14]);
     expect(run.last().result).toBe(PageResultState.PageResultWaiting);
-    expect(run.successes).toBe(0);
+    expect(run.successes).toBe(successes);
     expect(run.toasts).toEqual([]);
   });
 });

@@ -22,7 +22,10 @@ export interface PollerHost {
   /** The status query of the page's type; null for a type without one. */
   query: ((custSerialNo: string) => Promise<StatusReply | null>) | null;
   changed(snapshot: PollSnapshot): void;
-  /** A success reached by polling: the page sends its events. */
+  /**
+   * A success reached by polling: the page sends its events. Also called once the page closed,
+   * for a query that was out then, since the operation went through all the same.
+   */
   succeeded(result: PageResultValue): void;
   toast(message: string): void;
   failureMessage(failure: unknown): string;
@@ -61,7 +64,7 @@ export class StatusPoller {
     }
   }
 
-  /** The page closed: nothing that arrives later changes anything. */
+  /** The page closed: nothing that arrives later changes the page or asks again. */
   dispose(): void {
     this.stopped = true;
     this.stopTimer();
@@ -109,10 +112,15 @@ export class StatusPoller {
     query(this.custSerialNo).then(
       reply => {
         this.isRequesting = false;
+        const outcome = judgeStatus(reply, this.snapshot.lastSecond, this.type);
         if (this.stopped) {
+          // The bank finished the operation while the page was closing: the host still hears of
+          // it, but the closed page shows nothing and asks no more.
+          if (outcome?.sendEvents && outcome.result === PageResultState.PageResultSuccess) {
+            this.host.succeeded(outcome.result);
+          }
           return;
         }
-        const outcome = judgeStatus(reply, this.snapshot.lastSecond, this.type);
         this.host.trail(`状态查询 ${outcome?.result ?? 'unchanged'}`);
         if (outcome !== null) {
           if (outcome.stop) {

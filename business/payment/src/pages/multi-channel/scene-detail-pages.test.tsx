@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { hostSim, makeUser } from 'host-sim';
+import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { Router } from 'rn-base';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
 import { AUTH_CHECK_DELAY } from './scene-logic';
 import { primeFixture, receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
 import { makePayWay } from '../../test-support/payment-records';
-import { quiet, settle, until } from 'test-kit';
+import { closeModuleWhileOut, holdAnswers, hostTrail, quiet, releaseHolds, settle, until } from 'test-kit';
 import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
@@ -211,5 +211,68 @@ describe('UnionPay channel card list page', () => {
     await settle(600);
     expect(hostSim.state.pageLog).toHaveLength(pages);
     expect(screen.getByText('银行卡详情')).toBeOnTheScreen();
+  });
+});
+
+// The sign goes on after the page that started it closed itself, but starts nothing once its
+// module has closed: no app is handed the authorisation, no sign is asked for.
+describe('a sign started on a scene page', () => {
+  const cardA = { bank_name: '招商银行', bank_card_no_show: '6214****1234', bank_logo_url: '' };
+  afterEach(releaseHolds);
+
+  const cases = [
+    {
+      name: 'an Alipay authorisation on the detail page',
+      realNamed: 0,
+      group: { pay_channel_code: 'ALIPAY_CHANNEL', channel_product_code: 'ALI_SIGN_PAY', pay_channel_name: '支付宝', pay_way_list: [scenePayWay('ALI_SIGN_PAY', 'S1')] },
+      press: () => turn('scene-switch-0', true),
+      app: ['VYXRNPaymentModule', 'nativeAlipayAuthLogin'],
+    },
+    {
+      name: 'a 云闪付 sign login on the detail page',
+      realNamed: 1,
+      group: { pay_channel_code: 'UNCLOUD_CHANNEL', channel_product_code: 'UNCLOUD_SIGN_PAY', pay_channel_name: '云闪付', pay_way_list: [scenePayWay('UNCLOUD_SIGN_PAY', 'S1')] },
+      press: () => turn('scene-switch-0', true),
+      app: ['VYXRNPaymentUnionPayModule', 'nativeUnionPaySigning'],
+    },
+    {
+      // A card group whose pay channel names the 云闪付 entry takes that entry's sign.
+      name: 'a 云闪付 authorisation on the UnionPay card list',
+      realNamed: 0,
+      group: {
+        pay_channel_code: 'UNCLOUD_CHANNEL',
+        channel_product_code: 'UNIONPAY_UNBQP',
+        pay_channel_name: '云闪付',
+        pay_way_list: [scenePayWay('UNCLOUD_SIGN_PAY', 'S1', { account_center_detail: cardA })],
+      },
+      press: () => fireEvent.press(screen.getByText('绑定银行卡')),
+      app: ['VYXRNPaymentUnionPayModule', 'nativeUnionPayAuthLogin'],
+    },
+  ] as const;
+
+  it.each(cases)('hands $name to no app once the module closed during the authorisation request', async ({ realNamed, group, press, app }) => {
+    hostSim.setUser(makeUser({ real_name_auth: realNamed }));
+    await openGroup({ ...group, pay_way_list: [...group.pay_way_list] });
+    const closed = await closeModuleWhileOut(press, { requests: () => gateway().requests });
+    expect(since(PAYMENT_PATHS.authLogin)).toHaveLength(1);
+    // Past the page's own close and the real-name check the open page would have run.
+    await settle(AUTH_CHECK_DELAY + 500);
+    expect(hostSim.callsTo(app[0], app[1])).toEqual([]);
+    expect(closed.started()).toEqual([]);
+    expect(paymentSim.handOvers).toEqual([]);
+    expect(hostTrail.eventNames()).toEqual([]);
+  });
+
+  it.each(cases)('goes on with $name after the page closed itself', async ({ realNamed, group, press, app }) => {
+    hostSim.setUser(makeUser({ real_name_auth: realNamed }));
+    await openGroup({ ...group, pay_way_list: [...group.pay_way_list] });
+    const hold = holdAnswers();
+    press();
+    await until(() => hold.held() > 0);
+    // Gone, not only hidden behind its closing transition.
+    await until(() => onList() && screen.queryByText(/详情$/, { includeHiddenElements: true }) === null);
+    hold.release();
+    await until(() => hostSim.callsTo(app[0], app[1]).length === 1);
+    await settle(AUTH_CHECK_DELAY);
   });
 });

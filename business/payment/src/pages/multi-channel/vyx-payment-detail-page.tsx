@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { Bridge, Router, Utils as BaseUtils, isRecord, type PageParams } from 'rn-base';
+import { Bridge, Router, Utils as BaseUtils, isRecord, stackLives, type PageParams } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { VYXNavigationBar, VYXToastContainer, VYXColors, VYXSkinColors } from 'rn-ui';
 import type { PayWayGroup, ScenePayWay } from '../../api/payment-types';
@@ -117,8 +117,10 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
       }
       payWay.scene_data = this.payWays().map(p => ({ scene_code: p.scene_code, service_desc: p.service_desc }));
       const params: PageParams = { needSystemRealName: !payWay.support_auth, openNeedSms: payWay.need_sms, paymentItem: payWay };
-      // The switch shows the scene open only once the sign process says it is signed.
-      VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params)
+      // The switch shows the scene open only once the sign process says it is signed. The sign
+      // outlives this page, which closes itself meanwhile, but not its module.
+      const { stackKey } = this.props.navigation;
+      VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params, undefined, () => stackLives(stackKey))
         .then(outcome => {
           if (outcome === true) {
             this.setStatus(payWay, 1);

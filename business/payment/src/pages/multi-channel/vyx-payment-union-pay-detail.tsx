@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bridge, isRecord, Router, Utils as BaseUtils, type EventSubscription, type PageParams } from 'rn-base';
+import { Bridge, isRecord, Router, stackLives, Utils as BaseUtils, type EventSubscription, type PageParams } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { createTapGuard, VYXNavigationBar, VYXShapeIcon, VYXColors } from 'rn-ui';
@@ -88,7 +88,9 @@ export class VYXPaymentUnionPayDetail extends React.Component<PageProps, State> 
       }
       payWay.scene_data = [{ scene_code: payWay.scene_code, service_desc: payWay.service_desc }];
       const params: PageParams = { needSystemRealName: !payWay.support_auth, openNeedSms: payWay.need_sms, paymentItem: payWay };
-      VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params).catch(ignore);
+      // The sign outlives this page, which closes itself meanwhile, but not its module.
+      const { stackKey } = this.props.navigation;
+      VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params, undefined, () => stackLives(stackKey)).catch(ignore);
       this.timers.after(SIGN_CLOSE_DELAY, () => closeStartingPage(this.props.navigation));
       this.authCheck.start();
     } catch {
