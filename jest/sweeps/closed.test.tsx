@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
-import { Network, type PageProps } from 'rn-basebiz';
+import { Network, User, type PageProps } from 'rn-basebiz';
+import { sendNativeEvent } from 'rn-event';
 import { liveGateway, pageOpener, releaseHolds } from 'test-kit';
 import { sweepClosedPage } from './closed';
 
@@ -79,13 +80,14 @@ function AskedFirst({ navigation }: PageProps): React.JSX.Element {
   );
 }
 
-/** Asks to log in as it opens; on "确定" sends and moves on, `guarded`: unless it has closed meanwhile. */
+/** Asks to log in as it opens; on "确定" sends and moves on, `guarded`: unless it has closed meanwhile, checked after the answer and after the reply. */
 function makeAsking(guarded: boolean) {
   return function Page({ navigation }: PageProps): React.JSX.Element {
     useEffect(() => {
       let closed = false;
       const ask = async () => {
-        if ((await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) === 1) {
+        const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] });
+        if (index === 1 && !(guarded && closed)) {
           await Network.post(PING, {});
           if (!(guarded && closed)) {
             navigation.push('next');
@@ -101,8 +103,82 @@ function makeAsking(guarded: boolean) {
   };
 }
 
+/** A closed flag that turns on as the page goes. */
+function useClosed(): React.RefObject<boolean> {
+  const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+  return closed;
+}
+
+/** Takes a picture from the album, uploads it through the host and moves on; `guarded`: unless it has closed meanwhile, after each answer. */
+function makeAlbum(guarded: boolean) {
+  return function Page({ navigation }: PageProps): React.JSX.Element {
+    const closed = useClosed();
+    const change = async () => {
+      const picture = await Bridge.util.albumImage();
+      if (guarded && closed.current) {
+        return;
+      }
+      await Bridge.util.uploadFile({ file: picture.base64String, bizType: 'avatar' });
+      if (!(guarded && closed.current)) {
+        navigation.push('next');
+      }
+    };
+    return (
+      <Pressable onPress={() => void change().catch(() => undefined)}>
+        <Text>换头像</Text>
+      </Pressable>
+    );
+  };
+}
+
+/** A switch that tells the service each way it is turned and then opens a host page; `guarded`: unless it has closed meanwhile. */
+function makeSwitch(guarded: boolean) {
+  return function Page(): React.JSX.Element {
+    const closed = useClosed();
+    const [on, setOn] = useState(false);
+    const turn = async (value: boolean) => {
+      setOn(value);
+      await Network.post(PING, { on: value });
+      if (!(guarded && closed.current)) {
+        Router.nativePush(value ? 'VYXNotifyOnPage' : 'VYXNotifyOffPage');
+      }
+    };
+    return <Switch testID="notify" value={on} onValueChange={value => void turn(value).catch(() => undefined)} />;
+  };
+}
+
+/** What the service did still reaches the host after the close: its named event, the saved user and a logout. */
+function TellsHost({ navigation }: PageProps): React.JSX.Element {
+  const closed = useClosed();
+  const save = async () => {
+    await Network.post(PING, {});
+    sendNativeEvent('NativeUpdateUserInfo');
+    await User.saveUser({ nick_name: '新名字' });
+    await User.logout();
+    if (!closed.current) {
+      navigation.push('next');
+    }
+  };
+  return (
+    <Pressable onPress={() => void save().catch(() => undefined)}>
+      <Text>保存</Text>
+    </Pressable>
+  );
+}
+
 const pages = {
   askedFirst: AskedFirst,
+  album: makeAlbum(false),
+  albumCarefully: makeAlbum(true),
+  switches: makeSwitch(false),
+  switchesCarefully: makeSwitch(true),
+  tellsHost: TellsHost,
   asksOnOpening: makeAsking(false),
   asksOnOpeningCarefully: makeAsking(true),
   careless: makePage('never', false),
@@ -141,16 +217,69 @@ it('closes on what a confirm’s other button and a control a press showed send'
     closedOn: [],
     dialogAnswers: ['注销 → 确定'],
     insideClosedOn: ['更多 › 发送'],
-    faults: ['"注销 → 确定": after the close, module page push: next ×1', '"更多 › 发送": after the close, module page push: next ×1'],
+    faults: [
+      '"注销 → 确定": after the close, module page push: next ×1',
+      '"更多 › 发送": after the close, module page push: next ×1',
+      '"注销" (confirm out) → 确定: after the close, gateway request: test/v1/ping ×1, module page push: next ×1',
+    ],
+    hostCallsClosedOn: ['"注销" (confirm out) → 取消', '"注销" (confirm out) → 确定'],
+    hostCallKinds: { dialog: 2 },
   });
 });
 
 // A dialog the page asks by itself as it opens is answered with its other buttons too, and the
-// page closed on while what "确定" sent is out.
+// page closed on while what "确定" sent is out; and the page is closed while the dialog is on
+// screen, which is then answered with each button.
 it.each([
-  ['asksOnOpening', ['"opening → 确定" (requests of wave 1 out): module page push: next ×1']],
+  [
+    'asksOnOpening',
+    ['"opening → 确定" (requests of wave 1 out): module page push: next ×1', 'opening (confirm out) → 确定: after the close, gateway request: test/v1/ping ×1, module page push: next ×1'],
+  ],
   ['asksOnOpeningCarefully', []],
 ])('%s', async (page, faults) => {
   const report = await sweep(page);
-  expect(report).toMatchObject({ closedWhileOpening: false, openingAnswers: ['opening → 确定'], faults });
+  expect(report).toMatchObject({
+    closedWhileOpening: false,
+    openingAnswers: ['opening → 确定'],
+    hostCallsClosedOn: ['opening (confirm out) → 取消', 'opening (confirm out) → 确定'],
+    hostCallKinds: { dialog: 2 },
+    faults,
+  });
+});
+
+// A press is closed on while the album is out and, after its answer, while the upload it leads to
+// is out; the careless page goes on with what came after the close.
+it.each([
+  ['album', ['"换头像" (albumImage out): after the close, host call: VYXRNUtilApi.uploadFile ×1, module page push: next ×1', '"换头像" (uploadFile out, ask 2): after the close, module page push: next ×1']],
+  ['albumCarefully', []],
+])('%s', async (page, faults) => {
+  const report = await sweep(page);
+  expect(report).toMatchObject({
+    closedOn: [],
+    hostCallsClosedOn: ['"换头像" (albumImage out)', '"换头像" (uploadFile out, ask 2)'],
+    hostCallKinds: { 'album, camera or scan': 1, upload: 1 },
+    faults,
+  });
+});
+
+// A switch is turned both ways, each closed on while what it sent is out: off→on on the page as it
+// opened, on→off after it was turned on.
+it.each([
+  ['switches', ['"#notify off→on": after the close, host page push: VYXNotifyOnPage ×1', '"#notify off→on › #notify on→off": after the close, host page push: VYXNotifyOffPage ×1']],
+  ['switchesCarefully', []],
+])('%s', async (page, faults) => {
+  const report = await sweep(page);
+  expect(report).toMatchObject({
+    controls: 1,
+    closedOn: ['#notify off→on'],
+    insideClosedOn: ['#notify off→on › #notify on→off'],
+    switches: ['#notify off→on', '#notify off→on › #notify on→off'],
+    faults,
+  });
+});
+
+// What the service accepted still reaches the host after the close; only the move is the page's own.
+it('lets a closed page tell the host its named event, the saved user and a logout', async () => {
+  const report = await sweep('tellsHost');
+  expect(report).toMatchObject({ closedOn: ['保存'], faults: [] });
 });
