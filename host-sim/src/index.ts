@@ -2,6 +2,7 @@ export { HostSim, hostSim, onHostReset, registerHostModule } from './host-sim';
 export type {
   DialogKind,
   DialogPresenter,
+  HeldAnswer,
   HeldAnswers,
   HostCall,
   HostModule,

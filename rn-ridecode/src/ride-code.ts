@@ -36,7 +36,8 @@ type Operation = keyof RideCodeHostModule;
 function call<T>(op: Operation, args: () => unknown[]): Promise<T> {
   // Looked up per call rather than at load: the generator is the host's to install when it is ready.
   const handle = lookupHostModule<RideCodeHostModule>(RIDE_CODE_MODULE);
-  return callHost<T>(handle, op, { args, complete: reply => reply.result as T });
+  // The NFC prompt is the user's to answer; the codes are the generator's results.
+  return callHost<T>(handle, op, { args, complete: reply => reply.result as T, ask: op === 'checkNFC' });
 }
 
 /** The system's only door to the host's ride-code generator. */

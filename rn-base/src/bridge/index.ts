@@ -20,6 +20,7 @@ export const Bridge = {
 export type BridgeType = typeof Bridge;
 
 export * from './host-records';
+export { answerWhileOwnerLives } from './answer-owner';
 export {
   callHost,
   hostConstants,

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { trace } from '../trace';
+import { frontOwner } from './answer-owner';
 
 /** The JSON record with which the host answers every bridge call, once. */
 export interface ShellReply<R = unknown> {
@@ -121,11 +122,22 @@ export interface HostCall<T> {
   /** Converted arguments; built only once checks and the module test have passed. */
   args?: () => unknown[];
   complete: Completion<T>;
+  /**
+   * The host answers this when the user (or the device) has: a dialog, a pick, a permission, an
+   * installed-app test. Such an answer is dropped once the module stack that asked has closed.
+   */
+  ask?: boolean;
 }
 
-/** `callHost` on one module, with operation names checked against the module's interface. */
-export function hostCaller<M extends object>(handle: HostHandle<M>): <T>(op: Extract<keyof M, string>, call: HostCall<T>) => Promise<T> {
-  return (op, call) => callHost(handle, op, call);
+/**
+ * `callHost` on one module, with operation names checked against the module's interface; the
+ * operations named in `asks` are asks (see `HostCall.ask`).
+ */
+export function hostCaller<M extends object>(
+  handle: HostHandle<M>,
+  asks: readonly Extract<keyof M, string>[] = [],
+): <T>(op: Extract<keyof M, string>, call: HostCall<T>) => Promise<T> {
+  return (op, call) => callHost(handle, op, asks.includes(op) ? { ...call, ask: true } : call);
 }
 
 /**
@@ -145,6 +157,7 @@ export function callHost<T>(handle: HostHandle, op: string, call: HostCall<T>): 
     trace(scope, 'refused', MODULE_MISSING);
     return rejectWithText(MODULE_MISSING);
   }
+  const owner = call.ask ? frontOwner() : null;
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     const callback: ReplyCallback = text => {
@@ -152,6 +165,10 @@ export function callHost<T>(handle: HostHandle, op: string, call: HostCall<T>): 
         return;
       }
       settled = true;
+      if (owner?.closed) {
+        trace(scope, 'answered after its module closed');
+        return;
+      }
       const reply = parseShellReply(text);
       if (!reply) {
         trace(scope, 'unreadable reply');

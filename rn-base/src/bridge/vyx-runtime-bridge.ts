@@ -63,7 +63,7 @@ const SCHEME_EMPTY = 'scheme不能为空';
 
 export function createRuntimeBridge(handle: HostHandle<VYXRNRuntimeApiHost>): RuntimeBridge {
   const constants = hostConstants(handle);
-  const call = hostCaller(handle);
+  const call = hostCaller(handle, ['launchApp', 'getLocation', 'requestPermission', 'checkPermission', 'appIsInstall']);
   const withText = (op: keyof VYXRNRuntimeApiHost, text: string, emptyText?: string) =>
     call(op, { check: emptyText !== undefined && isEmpty(text) ? emptyText : undefined, args: () => [text], complete: wholeReply });
 

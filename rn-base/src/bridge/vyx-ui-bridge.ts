@@ -51,6 +51,7 @@ export function createUIBridge(handle: HostHandle<VYXRNUIApiHost>): UIBridge {
       check: isRecord(record) ? undefined : `${op} params is not an Object`,
       args: () => [record],
       complete,
+      ask: true,
     });
   const withMessage = (op: 'toast' | 'showWaiting', message: unknown) =>
     callHost(handle, op, {

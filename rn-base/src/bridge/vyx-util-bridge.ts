@@ -98,7 +98,7 @@ function recordCheck(op: string, record: unknown, missingText?: string): string 
 }
 
 export function createUtilBridge(handle: HostHandle<VYXRNUtilApiHost>): UtilBridge {
-  const call = hostCaller(handle);
+  const call = hostCaller(handle, ['scan', 'albumImage', 'cameraImage', 'androidAppInstalled', 'uploadFile', 'openSetting', 'share']);
   const simple = (op: UtilOp) => call(op, { complete: wholeReply });
   const nonEmpty = (op: UtilOp, value: unknown, emptyText: string) =>
     call(op, { check: isEmpty(value) ? emptyText : undefined, args: () => [value], complete: wholeReply });

@@ -1,4 +1,5 @@
 import { Bridge } from '../bridge';
+import { closeOwner, setFrontOwner } from '../bridge/answer-owner';
 import { isEmptyRouteName, isInvalidCount } from './empty-value';
 import type { NavigationHandle, PageParams } from './navigation-handle';
 
@@ -41,6 +42,7 @@ class VYXRouter {
     this.navigation = navigation;
     this.tops.delete(navigation.stackKey);
     this.tops.set(navigation.stackKey, navigation);
+    setFrontOwner(navigation.stackKey);
     return true;
   }
 
@@ -54,6 +56,8 @@ class VYXRouter {
       const remaining = [...this.tops.values()];
       this.navigation = remaining.length > 0 ? remaining[remaining.length - 1] : null;
     }
+    closeOwner(stackKey);
+    setFrontOwner(this.navigation?.stackKey ?? null);
   }
 
   getParams<T = unknown>(key: string, defaultValue?: T): T | undefined {

@@ -23,8 +23,8 @@ export interface UpdateTool {
 
 export function createUpdateTool(handle: HostHandle<VyxRNUpdateBizApiHost>): UpdateTool {
   return {
-    checkVersion: () => callHost(handle, 'checkVersion', { complete: reply => reply as ShellReply<VersionResult> }),
-    showUpdateAlert: () => callHost(handle, 'showUpdateAlert', { complete: reply => reply }),
+    checkVersion: () => callHost(handle, 'checkVersion', { complete: reply => reply as ShellReply<VersionResult>, ask: true }),
+    showUpdateAlert: () => callHost(handle, 'showUpdateAlert', { complete: reply => reply, ask: true }),
   };
 }
 

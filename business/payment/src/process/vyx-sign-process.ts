@@ -1,4 +1,4 @@
-import { baseUrl, Bridge, isEmpty, isRecord, Router, type PageParams } from 'rn-base';
+import { answerWhileOwnerLives, baseUrl, Bridge, isEmpty, isRecord, Router, type PageParams } from 'rn-base';
 import { User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { PaymentNetApi } from '../api/payment-net-api';
@@ -84,6 +84,15 @@ export function showInstallPrompt(mode: PaymentMode, withDownload: boolean): voi
 
 /** The installed test with a scheme or package: answers through a callback with a reply text. */
 export function installedByCallback(fn: HostFunction, argument: string): Promise<boolean> {
+  return answerWhileOwnerLives(() => installedAnswer(fn, argument));
+}
+
+/** An installed test that answers with its own result instead of a callback. */
+export function installedWithoutArgument(fn: HostFunction): Promise<boolean> {
+  return answerWhileOwnerLives(async () => !!(await fn()));
+}
+
+function installedAnswer(fn: HostFunction, argument: string): Promise<boolean> {
   return new Promise<boolean>((resolve, reject) => {
     // A host that never calls back must not leave the signing hanging.
     const timer = setTimeout(() => resolve(false), INSTALLED_TEST_TIMEOUT);
@@ -145,7 +154,7 @@ async function runInstalledTest(mode: PaymentMode): Promise<InstalledTest> {
   if (typeof argument === 'string' && argument !== '') {
     return { found: true, installed: await installedByCallback(fn, argument), withArgument: true };
   }
-  return { found: true, installed: !!(await fn()), withArgument: false };
+  return { found: true, installed: await installedWithoutArgument(fn), withArgument: false };
 }
 
 function productCode(mode: PaymentMode, record: PayWay): string {

@@ -1,4 +1,4 @@
-import { lookupHostModule, MODULE_MISSING, trace } from 'rn-base';
+import { answerWhileOwnerLives, lookupHostModule, MODULE_MISSING, trace } from 'rn-base';
 import type { RepaymentHostCall } from '../tools/trip-expenses-rules';
 
 /**
@@ -45,8 +45,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 export const PaymentModule = {
   /** The host's awaited answer to an installed test; fails when the test cannot be made. */
-  async installed(test: PaymentInstalledTest): Promise<unknown> {
-    return await hostFunction(test)();
+  installed(test: PaymentInstalledTest): Promise<unknown> {
+    return answerWhileOwnerLives(async () => await hostFunction(test)());
   },
 
   /** The CMB test answers 1 when the app is installed. */

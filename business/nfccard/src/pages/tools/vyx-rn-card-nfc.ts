@@ -19,7 +19,7 @@ const handle = lookupHostModule<VYXRNNFCCardModuleHost>(NFC_MODULE);
 
 export const VYXRNCardNFC = {
   /** Opens the session with the card held to the phone; the card's answer to select. */
-  checkNFC: (): Promise<unknown> => callHost(handle, 'checkNFC', { complete: reply => reply.result }),
+  checkNFC: (): Promise<unknown> => callHost(handle, 'checkNFC', { complete: reply => reply.result, ask: true }),
   sendCommandAPDUs: (apdu: unknown): Promise<ApduCommandResult[]> =>
     callHost(handle, 'sendCommandAPDUs', {
       args: () => [apdu],

@@ -13,7 +13,7 @@ import { FailureView } from '../default/components/failure-view';
 import { DragSortList } from '../sequence/drag-sort-list';
 import { confirm, LatestOnly, messageOf, toast, toastFailure } from '../sequence/page-tools';
 import { flagParam, NO_CHANGE_TEXT, NO_PAY_WAY_TEXT } from '../sequence/sequence-logic';
-import { OrderSavedNotice, saveOrder } from '../sequence/order-saving';
+import { OrderSavedNotice, OwedToHost, saveOrder } from '../sequence/order-saving';
 import { sequenceStyles } from '../sequence/sequence-styles';
 import { payWaysOf, SceneOrders, scenePayWayLabel, sceneSortBody, scenesOf, sceneTip, type SceneOrderReply, type SceneRecord } from './scene-order-logic';
 import { SceneTabs } from './scene-tabs';
@@ -37,6 +37,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
 
   private readonly params = this.readParams();
   private closed = false;
+  private readonly owed = new OwedToHost();
   private uploading = false;
   private loadedSmartPay = false;
   private touched = false;
@@ -68,6 +69,7 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.owed.pay();
     this.subscriptions.forEach(s => s.remove());
     this.subscriptions = [];
     if (!this.params.inlinePage) {
@@ -156,12 +158,15 @@ export class VYXPaymentOrderPage extends React.Component<PageProps, State> {
     await saveOrder(body, {
       loading: this.loading,
       successToast: this.successToast,
+      owed: this.owed,
       closed: () => this.closed,
       showNotice: () => this.setState({ successShown: true }),
-      afterNotice: () => {
-        this.uploading = false;
+      tellHost: () => {
         sendNativeEvent('UnBindCardSuccess');
         sendNativeEvent('NativeUpdateUserInfo');
+      },
+      afterNotice: () => {
+        this.uploading = false;
         if (!this.closed) {
           this.p_goBack();
         }

@@ -10,7 +10,7 @@ import { onHostEvent, type Subscription } from '../../tools/host-events';
 import { Utils } from '../../tools/utils';
 import { FailureView } from '../default/components/failure-view';
 import { DragSortList } from './drag-sort-list';
-import { OrderSavedNotice, saveOrder } from './order-saving';
+import { OrderSavedNotice, OwedToHost, saveOrder } from './order-saving';
 import { sequenceStyles } from './sequence-styles';
 import { confirm, LatestOnly, messageOf, toast, toastFailure } from './page-tools';
 import {
@@ -59,6 +59,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
   };
 
   private closed = false;
+  private readonly owed = new OwedToHost();
   private uploading = false;
   private skipNextCardEvent = false;
   private firstShowSeen = false;
@@ -123,6 +124,7 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.owed.pay();
     for (const subscription of this.subscriptions) {
       subscription.remove();
     }
@@ -284,11 +286,14 @@ export class PaymentSequencePage extends BuryPointBaseComponent<PageProps, State
     await saveOrder(body, {
       loading: this.loading,
       successToast: this.successToast,
+      owed: this.owed,
       closed: () => this.closed,
       showNotice: () => this.setState({ successShown: true }),
-      afterNotice: () => {
+      tellHost: () => {
         this.skipNextCardEvent = true;
         sendNativeEvent('UnBindCardSuccess');
+      },
+      afterNotice: () => {
         this.uploading = false;
         if (!this.closed) {
           this.p_goBack();

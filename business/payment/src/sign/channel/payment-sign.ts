@@ -4,7 +4,7 @@ import { sendNativeEvent } from 'rn-event';
 import { PaymentNetApi, type PaymentHeaders } from '../../api/payment-net-api';
 import type { PayWay, SignReply } from '../../api/payment-types';
 import { AUTH_ID_PAGE_NAME, getPaymentModeByType, PAYMENT_HOST_MODULE, type PaymentMode, type RouterRecord } from '../../config/constants';
-import { installedByCallback, showInstallPrompt } from '../../process/vyx-sign-process';
+import { installedByCallback, installedWithoutArgument, showInstallPrompt } from '../../process/vyx-sign-process';
 import { getNativeFunction, noop, readAppAnswer, type HostFunction } from '../../tools/native-functions';
 
 const ignore = (): void => undefined;
@@ -102,7 +102,7 @@ export class PaymentSign {
         // The host's scheme tests answer through a callback; the adapter awaits it.
         installed = await installedByCallback(fn, argument);
       } else {
-        installed = !!(await fn());
+        installed = await installedWithoutArgument(fn);
       }
       if (!installed) {
         showInstallPrompt(mode, true);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
+import { answerWhileOwnerLives, Bridge, Router, Utils as BaseUtils, type EventSubscription } from 'rn-base';
 import { failureMessage, type PageProps, User } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
 import { VYXButton, VYXCustomItemCell, VYXNavigationBar, VYXTextInput, VYXColors, VYXSkinColors } from 'rn-ui';
@@ -179,9 +179,11 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
         return;
       }
       // An installed test that fails could not tell: the CMB app counts as absent.
-      const installed = !!(await Promise.resolve()
-        .then(() => installedTest())
-        .catch(() => false));
+      const installed = !!(await answerWhileOwnerLives(() =>
+        Promise.resolve()
+          .then(() => installedTest())
+          .catch(() => false),
+      ));
       extend.form_type = installed ? '01' : '02';
       extend.return_url = installed ? mode?.return_url : mode?.return_url_h5;
     }

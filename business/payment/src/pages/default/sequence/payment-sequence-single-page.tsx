@@ -10,6 +10,7 @@ import type { PayWay } from '../../../api/payment-types';
 import { onHostEvent, type Subscription } from '../../../tools/host-events';
 import { FailureView } from '../components/failure-view';
 import { needsFaceCheck, rowView, singleList } from './single-sequence-logic';
+import { OwedToHost } from '../../sequence/order-saving';
 
 interface State {
   payWays: PayWay[];
@@ -56,6 +57,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
   private uploading = false;
   private firstShowSeen = false;
   private closed = false;
+  private readonly owed = new OwedToHost();
   private left = false;
   private loadSeq = 0;
   private appState: AppStateStatus | undefined;
@@ -107,6 +109,7 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.owed.pay();
     for (const subscription of this.subscriptions) {
       subscription.remove();
     }
@@ -202,8 +205,13 @@ export class PaymentSequenceSinglePage extends BuryPointBaseComponent<PageProps,
       return false;
     }
     this.loading.current?.hideLoadingModal();
+    this.owed.owe(() => sendNativeEvent('UnBindCardSuccess'));
+    if (this.closed) {
+      this.owed.pay();
+      return true;
+    }
     this.successToast.current?.show(1000, () => {
-      sendNativeEvent('UnBindCardSuccess');
+      this.owed.pay();
       this.currentDefaultCode = chosen.channel_product_code ?? '';
       this.uploading = false;
       this.p_goBack();

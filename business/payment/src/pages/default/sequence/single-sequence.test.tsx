@@ -113,7 +113,7 @@ describe('single default pay way', () => {
       expect(hostSim.state.pageLog).toEqual([]);
     });
 
-    it('hands nothing back when the module closed while the change was out', async () => {
+    it('tells the host of a change the service made while the module closed, and hands nothing back', async () => {
       const callback = jest.fn();
       await openChanging(callback);
       hostSim.answerNext('confirm', 1);
@@ -122,7 +122,7 @@ describe('single default pay way', () => {
       expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(1);
       expect(callback).not.toHaveBeenCalled();
       expect(hostSim.state.pageLog).toEqual([]);
-      expect(hostSim.state.sentEvents).toEqual([]);
+      expect(hostSim.state.sentEvents.map(event => event.name)).toEqual(['VYXRideCodeSDKRefreshValidate']);
     });
   });
 });
