@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { NativeModules, Pressable, Switch, Text, View } from 'react-native';
 import { Bridge, Router } from 'rn-base';
 import { Network, User, type PageProps } from 'rn-basebiz';
 import { sendNativeEvent } from 'rn-event';
@@ -7,6 +7,16 @@ import { liveGateway, pageOpener, releaseHolds } from 'test-kit';
 import { sweepClosedPage } from './closed';
 
 const PING = 'test/v1/ping';
+
+/**
+ * Asks the host through its module itself, past the bridge, as a page calling a host SDK module
+ * directly does: the bridge cannot drop the answer once the module has closed, so only the page's
+ * own check keeps it from acting on it.
+ */
+function askHost(module: string, op: string, ...args: unknown[]): Promise<unknown> {
+  const host = (NativeModules as Record<string, Record<string, (...given: unknown[]) => void>>)[module];
+  return new Promise(resolve => host[op](...args, (reply: string) => resolve((JSON.parse(reply) as { result?: unknown }).result)));
+}
 
 /**
  * A press that asks the gateway (`steps` times, each after the answer before) and then moves,
@@ -80,14 +90,14 @@ function AskedFirst({ navigation }: PageProps): React.JSX.Element {
   );
 }
 
-/** Asks to log in as it opens; on "确定" sends and moves on, `guarded`: unless it has closed meanwhile, checked after the answer and after the reply. */
+/** Asks to log in as it opens, past the bridge; on "确定" sends and moves on, `guarded`: unless it has closed meanwhile, checked after the answer and after the reply. */
 function makeAsking(guarded: boolean) {
   return function Page({ navigation }: PageProps): React.JSX.Element {
     useEffect(() => {
       let closed = false;
       const ask = async () => {
-        const index = await Bridge.ui.confirm({ title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] });
-        if (index === 1 && !(guarded && closed)) {
+        const answer = (await askHost('VYXRNUIApi', 'confirm', { title: '提示', message: '请先登录', buttonLabels: ['取消', '确定'] })) as { index?: unknown };
+        if (answer.index === 1 && !(guarded && closed)) {
           await Network.post(PING, {});
           if (!(guarded && closed)) {
             navigation.push('next');
@@ -115,16 +125,16 @@ function useClosed(): React.RefObject<boolean> {
   return closed;
 }
 
-/** Takes a picture from the album, uploads it through the host and moves on; `guarded`: unless it has closed meanwhile, after each answer. */
+/** Takes a picture from the album, uploads it through the host (past the bridge) and moves on; `guarded`: unless it has closed meanwhile, after each answer. */
 function makeAlbum(guarded: boolean) {
   return function Page({ navigation }: PageProps): React.JSX.Element {
     const closed = useClosed();
     const change = async () => {
-      const picture = await Bridge.util.albumImage();
+      const picture = (await askHost('VYXRNUtilApi', 'albumImage', -1)) as { base64String?: unknown };
       if (guarded && closed.current) {
         return;
       }
-      await Bridge.util.uploadFile({ file: picture.base64String, bizType: 'avatar' });
+      await askHost('VYXRNUtilApi', 'uploadFile', { file: picture.base64String, bizType: 'avatar' });
       if (!(guarded && closed.current)) {
         navigation.push('next');
       }
@@ -210,7 +220,8 @@ it.each([
 });
 
 // Behind the host's default answer and behind a sheet a first press opened, the sweep still reaches
-// the send: the confirm's "确定" on a fresh page, and the sheet's control after its opener.
+// the send: the confirm's "确定" on a fresh page, and the sheet's control after its opener. It
+// closes while the confirm is out too, answered through the bridge, which drops the answer.
 it('closes on what a confirm’s other button and a control a press showed send', async () => {
   const report = await sweep('askedFirst');
   expect(report).toMatchObject({
@@ -220,7 +231,6 @@ it('closes on what a confirm’s other button and a control a press showed send'
     faults: [
       '"注销 → 确定": after the close, module page push: next ×1',
       '"更多 › 发送": after the close, module page push: next ×1',
-      '"注销" (confirm out) → 确定: after the close, gateway request: test/v1/ping ×1, module page push: next ×1',
     ],
     hostCallsClosedOn: ['"注销" (confirm out) → 取消', '"注销" (confirm out) → 确定'],
     hostCallKinds: { dialog: 2 },
