@@ -125,17 +125,28 @@ function useClosed(): React.RefObject<boolean> {
   return closed;
 }
 
-/** Takes a picture from the album, uploads it through the host (past the bridge) and moves on; `guarded`: unless it has closed meanwhile, after each answer. */
+/**
+ * Offers the album in a sheet, asks leave in a confirm, takes a picture from the album, uploads it
+ * through the host (past the bridge), says so and moves on; `guarded`: unless it has closed
+ * meanwhile, after each answer of the album and the upload.
+ */
 function makeAlbum(guarded: boolean) {
   return function Page({ navigation }: PageProps): React.JSX.Element {
     const closed = useClosed();
     const change = async () => {
+      if ((await Bridge.ui.actionSheet({ items: ['相册'] })) !== 0) {
+        return;
+      }
+      if ((await Bridge.ui.confirm({ title: '提示', message: '将访问您的相册', buttonLabels: ['取消', '继续'] })) !== 1) {
+        return;
+      }
       const picture = (await askHost('VYXRNUtilApi', 'albumImage', -1)) as { base64String?: unknown };
       if (guarded && closed.current) {
         return;
       }
       await askHost('VYXRNUtilApi', 'uploadFile', { file: picture.base64String, bizType: 'avatar' });
       if (!(guarded && closed.current)) {
+        Bridge.ui.toast('头像已更新').catch(() => undefined);
         navigation.push('next');
       }
     };
@@ -257,17 +268,25 @@ it.each([
   });
 });
 
-// A press is closed on while the album is out and, after its answer, while the upload it leads to
-// is out; the careless page goes on with what came after the close.
+// Behind a sheet's item and the confirm it leads to, a press is closed on while the album is out
+// and, after its answer, while the upload it leads to is out; the careless page goes on with what
+// came after the close, its toast included (a host's answer reaches only the page that asked,
+// unlike a request client's failure). The sheet is closed on as well, answered through the bridge.
 it.each([
-  ['album', ['"换头像" (albumImage out): after the close, host call: VYXRNUtilApi.uploadFile ×1, module page push: next ×1', '"换头像" (uploadFile out, ask 2): after the close, module page push: next ×1']],
+  [
+    'album',
+    [
+      '"换头像 → 相册 → 继续" (albumImage out): after the close, host call: VYXRNUtilApi.uploadFile ×1, host call: VYXRNUIApi.toast ×1, module page push: next ×1',
+      '"换头像 → 相册 → 继续" (uploadFile out, ask 2): after the close, host call: VYXRNUIApi.toast ×1, module page push: next ×1',
+    ],
+  ],
   ['albumCarefully', []],
 ])('%s', async (page, faults) => {
   const report = await sweep(page);
   expect(report).toMatchObject({
     closedOn: [],
-    hostCallsClosedOn: ['"换头像" (albumImage out)', '"换头像" (uploadFile out, ask 2)'],
-    hostCallKinds: { 'album, camera or scan': 1, upload: 1 },
+    hostCallsClosedOn: ['"换头像" (actionSheet out) → 取消', '"换头像" (actionSheet out) → 相册', '"换头像 → 相册 → 继续" (albumImage out)', '"换头像 → 相册 → 继续" (uploadFile out, ask 2)'],
+    hostCallKinds: { dialog: 2, 'album, camera or scan': 1, upload: 1 },
     faults,
   });
 });

@@ -8,15 +8,17 @@
 import type React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
 import { holdAnswers, quiet, releaseHolds, type Hold, type LiveGateway, type PageOpener } from 'test-kit';
 import { alike, displayName, isNewSince, isSwitchLabel, otherWay, pressableMarks, pressables, pressControl, withoutClock, type Control } from './controls';
 import { writeOpenedSitesAfterAll } from './call-sites';
 import { askedBetween, holdAsks, mostAsked, NO_ASKS, watchAsks, type Asked, type AskHold, type AskKind } from './asks';
-import { allAnswers, answerDialog, answeredLabel, defaultLabel, dialogsSince, type DialogAnswer } from './dialogs';
+import { allAnswers, answerDialog, answeredLabel, defaultLabel, dialogsSince, type DialogAnswer, type HostDialog } from './dialogs';
 import { add, describeEffects, QUIET_METHODS, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
+import { sortFaults } from './known-faults';
 import { GUARD_COOL_DOWN_MS } from './press';
 import { sweepSetup } from './sweep-setup';
 
@@ -171,6 +173,9 @@ export interface ClosedSweepContext {
   noteScreen?: () => void;
 }
 
+/** Dialogs answered another way one after another on one way (a sheet's item, then the confirm it leads to). */
+const DIALOG_DEPTH = 2;
+
 /** Asks closed at one after another on one way: the first, and those the default answers lead to (the album, then the upload). */
 const ASK_WAVES = 3;
 
@@ -178,8 +183,8 @@ const ASK_WAVES = 3;
 interface AskPath {
   /** How closes and faults name it: `"control"`, `"opener › control"`, `"control → 确定"`, `opening`. */
   label: string;
-  /** A dialog answered another way on the way, by the host as soon as it shows. */
-  answer?: DialogAnswer;
+  /** Dialogs answered another way on the way, by the host as soon as each shows. */
+  answers?: readonly DialogAnswer[];
   /** The asks to close at one after another: the most one run of this way made (a dialog answered on the way is none). */
   waves: number;
   /** Reaches a fresh page and makes the opening or the press, calling `hold` just before it; false when the control was not found again. */
@@ -261,7 +266,7 @@ async function sweepPage(
   const askPaths: AskPath[] = [];
   /** Notes a way whose runs asked the host (`asked`: the most one run asked). */
   const noteAsks = (path: Omit<AskPath, 'waves'>, asked: Asked): void => {
-    const waves = asked.others + (path.answer ? 0 : asked.dialogs);
+    const waves = asked.others + (path.answers ? 0 : asked.dialogs);
     if (waves > 0) {
       askPaths.push({ ...path, waves });
     }
@@ -358,11 +363,12 @@ async function sweepPage(
     };
 
   /**
-   * Presses that opened a host dialog with other answers, and those that opened controls on the
-   * page; `mayNotTurn`: a switch whose press sent something, which the page may not have turned
-   * (it waits for the service): its other way is pressed only where the page shows it.
+   * Presses that opened a host dialog with other answers (and the dialogs those answers led to),
+   * and those that opened controls on the page; `mayNotTurn`: a switch whose press sent something,
+   * which the page may not have turned (it waits for the service): its other way is pressed only
+   * where the page shows it.
    */
-  const answered: { control: Control; answer: DialogAnswer }[] = [];
+  const answered: { control: Control; answers: readonly DialogAnswer[] }[] = [];
   const openers: { control: Control; opened: Control[]; mayNotTurn?: boolean }[] = [];
   const sheetsSeen = new Set<string>();
 
@@ -390,7 +396,7 @@ async function sweepPage(
       asked,
     } = await counting(() => pressHeld(target));
     for (const dialog of dialogsSince(from.calls)) {
-      answered.push(...dialog.answers.map(({ label, value }) => ({ control, answer: { key: dialog.key, label, value } })));
+      answered.push(...dialog.answers.map(({ label, value }) => ({ control, answers: [{ key: dialog.key, label, value }] })));
     }
     const path = { label: `"${control.label}"`, reach: reachControl(control) };
     if (hold.held() === 0) {
@@ -424,43 +430,54 @@ async function sweepPage(
     noteAsks(path, mostAsked(asked, later));
   }
 
-  /** Presses the control on a fresh page, after `first` when given, and closes on its requests; what it asked of the host. */
-  const closeOnPress = async (control: Control, label: string, first?: Control): Promise<{ done: 'closed' | 'quiet' | 'lost'; asked: Asked }> => {
-    const box: { hold: Hold | null } = { hold: null };
+  /**
+   * Presses the control on a fresh page, after `first` when given, and closes on its requests;
+   * what it asked of the host, and the host dialogs with other answers it showed before the close.
+   */
+  const closeOnPress = async (control: Control, label: string, first?: Control): Promise<{ done: 'closed' | 'quiet' | 'lost'; asked: Asked; dialogs: HostDialog[] }> => {
+    const box: { hold: Hold | null; at: number } = { hold: null, at: 0 };
     const { result: reached, asked } = await counting(() =>
       reachControl(
         control,
         first,
       )(() => {
+        box.at = hostSim.calls.length;
         box.hold = holdAnswers();
       }),
     );
     const held = box.hold;
     if (!reached || !held) {
-      return { done: 'lost', asked };
+      return { done: 'lost', asked, dialogs: [] };
     }
+    const dialogs = dialogsSince(box.at);
     if (held.held() === 0) {
       held.release();
       await quiet();
-      return { done: 'quiet', asked };
+      return { done: 'quiet', asked, dialogs };
     }
     report.faults.push(...(await closeAnd(held)).map(fault => `"${label}": after the close, ${fault}`));
-    return { done: 'closed', asked };
+    return { done: 'closed', asked, dialogs };
   };
 
   // Each other answer of a host dialog a press opened ("确定" of a "取消 / 确定" confirm, a sheet's
-  // items), pressed on a fresh page with the dialog answered so, and closed on while its requests are out.
-  for (const { control, answer } of answered) {
-    const label = answeredLabel(control.label, answer);
-    const stop = answerDialog(answer);
+  // items), pressed on a fresh page with the dialog answered so, and closed on while its requests
+  // are out; likewise each other answer of a dialog that answer leads to (a sheet's item, then the
+  // confirm before the album).
+  for (const { control, answers } of answered) {
+    const label = answers.reduce((named, answer) => answeredLabel(named, answer), control.label);
+    const stop = answerDialog(answers);
     try {
-      const { done, asked } = await closeOnPress(control, label);
+      const { done, asked, dialogs } = await closeOnPress(control, label);
       if (done === 'lost') {
         report.faults.push(`"${label}" was not found again on a new opening`);
       } else if (done === 'closed') {
         report.dialogAnswers.push(label);
       }
-      noteAsks({ label: `"${label}"`, answer, reach: reachControl(control) }, asked);
+      noteAsks({ label: `"${label}"`, answers, reach: reachControl(control) }, asked);
+      if (answers.length < DIALOG_DEPTH) {
+        const further = dialogs.filter(dialog => !answers.some(answer => answer.key === dialog.key));
+        answered.push(...further.flatMap(dialog => dialog.answers.map(({ label: button, value }) => ({ control, answers: [...answers, { key: dialog.key, label: button, value }] }))));
+      }
     } finally {
       stop();
     }
@@ -487,7 +504,7 @@ async function sweepPage(
           }
           report.faults.push(...(await closeAnd(hold)).map(fault => `"${label}" (requests of wave ${wave} out): ${fault}`));
         }
-        noteAsks({ label, answer, reach: reachOpening }, asked);
+        noteAsks({ label, answers: [answer], reach: reachOpening }, asked);
       } finally {
         stop();
       }
@@ -563,7 +580,7 @@ async function sweepPage(
   // Last, each way that asked the host: closed on while its first ask is out, then answered (a
   // dialog with each of its buttons, each on a fresh page), and again at each later ask it made.
   for (const path of askPaths) {
-    const stop = path.answer ? answerDialog(path.answer) : () => undefined;
+    const stop = path.answers ? answerDialog(path.answers) : () => undefined;
     try {
       for (let wave = 1; wave <= Math.min(path.waves, ASK_WAVES); wave += 1) {
         const hold = await reachAsk(path, wave);
@@ -606,7 +623,8 @@ export function sweepClosed(samples: ModuleSamples, Root: React.ComponentType<Ro
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const report = await sweepClosedPage({ module, road, open, prepare: ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen }, sample);
         reports.push(report);
-        expect(report.faults).toEqual([]);
+        const { faults, stale } = sortFaults('closed', report.page, report.faults, state === undefined);
+        expect({ faults, stale }).toEqual({ faults: [], stale: [] });
       }, PAGE_SWEEP_TIMEOUT_MS);
     });
   }

@@ -82,12 +82,15 @@ export interface DialogAnswer {
 }
 
 /**
- * Until the returned function runs, the host answers the dialog `answer` names with its value, as
- * soon as it shows, and every other dialog with its default, as an unscripted host does.
+ * Until the returned function runs, the host answers each dialog an answer names with its value
+ * (a sheet's item, then the confirm it leads to), as soon as it shows, and every other dialog with
+ * its default, as an unscripted host does.
  */
-export function answerDialog(answer: DialogAnswer): () => void {
+export function answerDialog(answer: DialogAnswer | readonly DialogAnswer[]): () => void {
+  const answers: readonly DialogAnswer[] = Array.isArray(answer) ? answer : [answer as DialogAnswer];
   const present = (dialog: OpenDialog): void => {
-    const value = dialogKey(dialog.kind, dialog.record) === answer.key ? answer.value : undefined;
+    const key = dialogKey(dialog.kind, dialog.record);
+    const value = answers.find(given => given.key === key)?.value;
     hostSim.later(() => dialog.answer(value));
   };
   hostSim.setDialogPresenter(present);

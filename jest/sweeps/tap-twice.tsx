@@ -14,6 +14,7 @@ import { describeEffects, effectsSince, excess, mark, type Effects } from './eff
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
 import { GUARD_COOL_DOWN_MS, lateWait, pressAndWait, realNow } from './press';
 import { sweepSetup } from './sweep-setup';
+import { sortFaults } from './known-faults';
 import { secondPressActs, secondPressActsInside, type ControlEntry } from './tap-tables';
 
 const LINGER_MS = 400;
@@ -469,8 +470,9 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const report = await sweepTapPage({ module, road, open, ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen, pressMs }, sample);
         reports.push(report);
+        const { faults, stale } = sortFaults('tap', report.page, report.faults, state === undefined);
         // A control not found again on a new opening escapes the comparison: the page should open the same each time.
-        expect({ faults: report.faults, unstable: report.unstable }).toEqual({ faults: [], unstable: [] });
+        expect({ faults, stale, unstable: report.unstable }).toEqual({ faults: [], stale: [], unstable: [] });
       }, PAGE_SWEEP_TIMEOUT_MS);
     });
   }
