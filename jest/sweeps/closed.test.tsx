@@ -134,7 +134,7 @@ function makeAlbum(guarded: boolean) {
   return function Page({ navigation }: PageProps): React.JSX.Element {
     const closed = useClosed();
     const change = async () => {
-      if ((await Bridge.ui.actionSheet({ items: ['相册'] })) !== 0) {
+      if ((await Bridge.ui.actionSheet({ cancelTitle: '不换', items: ['相册'] })) !== 0) {
         return;
       }
       if ((await Bridge.ui.confirm({ title: '提示', message: '将访问您的相册', buttonLabels: ['取消', '继续'] })) !== 1) {
@@ -285,7 +285,7 @@ it.each([
   const report = await sweep(page);
   expect(report).toMatchObject({
     closedOn: [],
-    hostCallsClosedOn: ['"换头像" (actionSheet out) → 取消', '"换头像" (actionSheet out) → 相册', '"换头像 → 相册 → 继续" (albumImage out)', '"换头像 → 相册 → 继续" (uploadFile out, ask 2)'],
+    hostCallsClosedOn: ['"换头像" (actionSheet out) → 不换', '"换头像" (actionSheet out) → 相册', '"换头像 → 相册 → 继续" (albumImage out)', '"换头像 → 相册 → 继续" (uploadFile out, ask 2)'],
     hostCallKinds: { dialog: 2, 'album, camera or scan': 1, upload: 1 },
     faults,
   });

@@ -20,10 +20,10 @@ export function dialogKey(kind: string, record: Record<string, unknown>): string
   return JSON.stringify([kind, record.title, record.message, record.buttonLabels, record.items]);
 }
 
-/** What the host's default answer is called: a dialog's first button, a cancelled sheet, the value a picker offers. */
+/** What the host's default answer is called: a dialog's first button, a sheet's cancel, the value a picker offers. */
 export function defaultLabel(kind: string, record: Record<string, unknown>): string {
   if (kind === 'actionSheet') {
-    return '取消';
+    return typeof record.cancelTitle === 'string' && record.cancelTitle !== '' ? record.cancelTitle : '取消';
   }
   return texts(record.buttonLabels)[0] ?? (kind === 'alert' ? '确定' : '选定');
 }
