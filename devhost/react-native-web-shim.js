@@ -1,7 +1,7 @@
 // `react-native` for the browser: react-native-web plus the few native-only entry points that
 // libraries import at load time (codegen and TurboModule lookups), answered as "not available".
 export * from 'react-native-web';
-import { Modal as RNWModal, StyleSheet, View } from 'react-native-web';
+import { Modal as RNWModal, StyleSheet, TextInput as RNWTextInput, View } from 'react-native-web';
 import { createElement, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -68,3 +68,26 @@ export function Modal(props) {
 }
 
 const styles = StyleSheet.create({ opaque: { backgroundColor: 'white' } });
+
+// Two differences from a phone's field. react-native-web never calls `onEndEditing`; a phone's
+// field ends editing when it loses focus, which a single-line field also does on the return key
+// (its submit blurs it). So the browser's field ends editing on blur, the typed text in
+// `nativeEvent.text`, just before its `onBlur`, as on iOS. And a tap on a phone's field is the
+// field's own, while in the browser its click goes on to a touchable around it (a page that
+// dismisses the keyboard on a tap beside the fields would take the focus straight back); the
+// click stops at the field.
+export function TextInput(props) {
+  const { onBlur, onClick, onEndEditing } = props;
+  const ownClick = event => {
+    event.stopPropagation();
+    onClick?.(event);
+  };
+  const endEditing = event => {
+    event.nativeEvent.text = event.target.value;
+    onEndEditing(event);
+    onBlur?.(event);
+  };
+  return createElement(RNWTextInput, { ...props, onClick: ownClick, onBlur: onEndEditing ? endEditing : onBlur });
+}
+TextInput.displayName = 'TextInput';
+TextInput.State = RNWTextInput.State;

@@ -18,7 +18,8 @@ describe('the About page in the browser', () => {
     await settle();
     await expect(page().getByText('Copyright © 2021 佩德罗地铁').count()).resolves.toBe(1);
     await shot('aboutus-common');
-    const kept = await page().evaluate(() => window.localStorage.getItem('@VYXAboutUs:VYXAboutUs'));
+    // The dev host keeps each city edition's platform store under the edition (here the default, 9863).
+    const kept = await page().evaluate(() => window.localStorage.getItem('devhost.edition.9863/@VYXAboutUs:VYXAboutUs'));
     expect(kept).toContain('"menu_groups"');
 
     await top('about-row-版本更新').click();

@@ -289,6 +289,25 @@ describe('the local gateway', () => {
     expect(odd).not.toContain('<script>');
   });
 
+  it('keeps an object put under oss/ and hands back its bytes and content type, and 404 for one never put', async () => {
+    // Bytes that are no UTF-8 text, as a JPEG's are.
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0xc3, 0x28, 0xff, 0xd9]);
+    const address = new URL('oss/user/RNUserCenter1700000000000', gateway.url);
+    const preflight = await fetch(address, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'PUT' } });
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT');
+    const put = await fetch(address, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes });
+    expect(put.status).toBe(200);
+
+    const got = await fetch(address);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await got.arrayBuffer())).toEqual(bytes);
+    // A fixture reset leaves storage alone.
+    gateway.resetStates();
+    expect((await fetch(address)).status).toBe(200);
+    expect((await fetch(new URL('oss/user/never-put', gateway.url))).status).toBe(404);
+  });
+
   it.each(['app-h5/zelkor-payment/#/bocSign?bocForm=A%252BB', 'web/app-h5/zelkor-payment/#/bocSign?donotreplace=1&bocForm=A'])(
     'serves the BOC sign page of the operator\'s web pages at %s',
     async address => {

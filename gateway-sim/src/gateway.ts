@@ -13,6 +13,7 @@ import {
   replySigningText,
   requestSigningText,
 } from './protocol';
+import { createObjectStore, isObjectPath } from './objects';
 import { isPicturePath, samplePageHtml, samplePictureSvg } from './pages';
 import { registerFixtureServices } from './services';
 import type {
@@ -35,7 +36,7 @@ export const SIGNATURE_REFUSAL = { errcode: '0401', errmsg: '签名校验失败'
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
   'Access-Control-Expose-Headers': 'appid, nonce, sequence, timestamp, signature',
   'Access-Control-Max-Age': '600',
 };
@@ -49,14 +50,14 @@ function statusText(status: number): string {
 
 /** The methods whose body the server reads; any other's is left unread. */
 function bodyRead(method: string | undefined): boolean {
-  return method === 'POST' || method === 'GET';
+  return method === 'POST' || method === 'GET' || method === 'PUT';
 }
 
 function normalisePath(url: string | undefined): string {
   return (url ?? '').split('?')[0].replace(/^\/+/, '');
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -69,7 +70,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -117,6 +118,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const timers = new Set<NodeJS.Timeout>();
   /** In-process exchanges still out: closing drops them, as it destroys the open sockets. */
   const exchangesOut = new Set<() => void>();
+  const objects = createObjectStore();
 
   const takeFailure = (path: string): ScriptedFailure | undefined => {
     for (const key of [path, '*']) {
@@ -188,7 +190,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     } catch (error) {
       return failed(error);
     }
-    return method === 'HEAD' ? { ...out, body: '' } : out;
+    return method === 'HEAD' ? { ...out, body: '', bytes: undefined } : out;
   };
 
   const signedMessage = (body: string): string => {
@@ -242,8 +244,23 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     return out?.kind === 'reply' ? sendable(incoming.method, out) : out;
   };
 
+  /** A PUT stores its body as the object (its content type kept); a GET hands the object back, or 404. */
+  const objectReply = (incoming: ExchangeRequest, path: string): SentReply => {
+    if (incoming.method === 'PUT') {
+      const bytes = incoming.bytes ?? Buffer.from(incoming.rawBody, 'utf8');
+      objects.put(path, { bytes: Uint8Array.from(bytes), contentType: incoming.headers['content-type'] || 'application/octet-stream' });
+      return reply(200, '', { 'Content-Type': 'text/plain; charset=utf-8' });
+    }
+    const object = objects.get(path);
+    if (!object) {
+      return reply(404, JSON.stringify({ error: 'no such object' }));
+    }
+    const bytes = Buffer.from(object.bytes);
+    return { ...reply(200, bytes.toString('utf8'), { 'Content-Type': object.contentType }), bytes };
+  };
+
   const route = async (incoming: ExchangeRequest, gone: () => boolean, held?: () => void): Promise<ExchangeReply | null> => {
-    if (bodyRead(incoming.method) && Buffer.byteLength(incoming.rawBody, 'utf8') > BODY_LIMIT) {
+    if (bodyRead(incoming.method) && (incoming.bytes?.length ?? Buffer.byteLength(incoming.rawBody, 'utf8')) > BODY_LIMIT) {
       // Over HTTP the server stops reading such a body and destroys the socket.
       return { kind: 'drop' };
     }
@@ -252,6 +269,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       return { kind: 'reply', status: 204, statusText: statusText(204), body: '', headers: { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? '*' } };
     }
     const path = normalisePath(incoming.url);
+    if (isObjectPath(path) && (incoming.method === 'PUT' || incoming.method === 'GET')) {
+      return objectReply(incoming, path);
+    }
     if (incoming.method === 'GET' && isPagePath(path)) {
       return reply(200, samplePageHtml(path), { 'Content-Type': 'text/html; charset=utf-8' });
     }
@@ -309,8 +329,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   };
 
   const serve = async (req: IncomingMessage, res: ServerResponse) => {
-    const rawBody = bodyRead(req.method) ? await readBody(req) : '';
-    const out = await exchange({ method: req.method ?? 'GET', url: req.url ?? '', headers: lowerHeaders(req), rawBody }, () => res.destroyed);
+    const body = bodyRead(req.method) ? await readBody(req) : Buffer.alloc(0);
+    const out = await exchange(
+      { method: req.method ?? 'GET', url: req.url ?? '', headers: lowerHeaders(req), rawBody: body.toString('utf8'), bytes: body },
+      () => res.destroyed,
+    );
     if (out === null) {
       return;
     }
@@ -319,7 +342,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       return;
     }
     res.writeHead(out.status, out.statusText, out.headers);
-    res.end(out.body);
+    res.end(out.bytes ?? out.body);
   };
 
   /** What the gateway answers a request, computed at once; sending it may wait. */

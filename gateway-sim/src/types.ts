@@ -90,6 +90,8 @@ export interface ExchangeRequest {
   url: string;
   headers: Record<string, string>;
   rawBody: string;
+  /** The body as it came, for one that need not be text (an object put into storage); else `rawBody`'s UTF-8. */
+  bytes?: Uint8Array;
 }
 
 /** Whether the asker has given up (its time-out, an abort); a fetch's `AbortSignal` is one. */
@@ -110,8 +112,11 @@ export interface ExchangeAsker {
 
 /** A reply, or a connection dropped without one. */
 export type ExchangeReply =
-  /** `statusText` is the reason phrase HTTP sends with the status ("OK", "Not Found"). */
-  | { kind: 'reply'; status: number; statusText: string; body: string; headers: Record<string, string> }
+  /**
+   * `statusText` is the reason phrase HTTP sends with the status ("OK", "Not Found"). A stored
+   * object's body goes out as its `bytes`, and `body` holds them read as UTF-8 text.
+   */
+  | { kind: 'reply'; status: number; statusText: string; body: string; bytes?: Uint8Array; headers: Record<string, string> }
   | { kind: 'drop' };
 
 export interface Gateway {

@@ -1,6 +1,6 @@
 import { AppState, NativeModules, Platform } from 'react-native';
 import forgeCore from 'node-forge/lib/forge';
-import { hostSim, ossSim, registerHostModule, requestSim, simKeyPair, type OpenDialog } from 'host-sim';
+import { hostSim, OSS_STORE_FAILURE, ossSim, registerHostModule, requestSim, setOssObjectStore, simKeyPair, type OpenDialog, type OssUpload } from 'host-sim';
 import { Bridge } from 'rn-base';
 
 type Probe = { ping: (cb: (r: string) => void) => void };
@@ -213,6 +213,28 @@ describe('host simulation', () => {
     client.initWithPlainTextAccessKey('ak', 'the-secret', 'http://127.0.0.1:1/', {});
     expect(ossSim.secretKey).toBe('the-secret');
     expect(JSON.stringify(hostSim.calls)).not.toContain('the-secret');
+  });
+
+  it('finishes an upload once the storage it was given holds the file, and fails it with a message when the storage refuses', async () => {
+    const client = modules().AliyunOSS as {
+      initWithPlainTextAccessKey(...args: unknown[]): void;
+      asyncUpload(bucket: string, key: string, path: string): Promise<unknown>;
+    };
+    client.initWithPlainTextAccessKey('ak', 'sk', 'http://127.0.0.1:1/', {});
+    const stored: OssUpload[] = [];
+    try {
+      setOssObjectStore(upload => {
+        stored.push(upload);
+        return Promise.resolve();
+      });
+      await expect(client.asyncUpload('b', 'user/a', '/sim/pictures/a.jpg')).resolves.toEqual({ bucket: 'b', objectKey: 'user/a', filePath: '/sim/pictures/a.jpg' });
+      expect(stored).toEqual(ossSim.uploads);
+      setOssObjectStore(() => Promise.reject(new Error('refused')));
+      await expect(client.asyncUpload('b', 'user/b', '/sim/pictures/a.jpg')).rejects.toMatchObject({ msg: OSS_STORE_FAILURE });
+      expect(ossSim.uploads.map(u => u.objectKey)).toEqual(['user/a']);
+    } finally {
+      setOssObjectStore(null);
+    }
   });
 });
 

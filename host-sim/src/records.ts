@@ -66,7 +66,8 @@ export function localAddresses(origin: string): Pick<AppInfo, 'busiUrl' | 'zelko
     busiUrl: `${base}/business/`,
     zelkorUrl: `${base}/zelkor/`,
     uploadUrl: `${base}/upload/`,
-    ossUrl: `${base}/oss/`,
+    // The base of stored pictures has no closing "/": the pages put one between it and a path.
+    ossUrl: `${base}/oss`,
     ossEndPoint: `${base}/oss-endpoint`,
   };
 }

@@ -24,11 +24,12 @@ import { sweepSetup } from './sweep-setup';
 
 // Host calls a closed page may still cause: those a press may cause without handing anything
 // over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
-// show a failure themselves whichever page asked), less the feedback a user would still see, and
-// what the service has already done that the host's own pages and session depend on.
+// show a failure themselves whichever page asked), less the feedback a user would still see.
+// What the service already did still reaches the host after a close (its named events, the user
+// record, the end of the login), since the host's own pages and session depend on it.
 const SEEN_FEEDBACK = new Set(['showWaiting', 'makeShortVibrate', 'makeLongVibrate']);
-const HOST_MUST_HEAR = ['sendNativeEvent', 'saveUser', 'logout', 'unregister'];
-const AFTER_CLOSE_ALLOWED: ReadonlySet<string> = new Set([...[...QUIET_METHODS].filter(method => !SEEN_FEEDBACK.has(method)), ...HOST_MUST_HEAR]);
+const SERVICE_OUTCOMES = ['sendNativeEvent', 'saveUser', 'logout', 'unregister'];
+const AFTER_CLOSE_ALLOWED: ReadonlySet<string> = new Set([...[...QUIET_METHODS].filter(method => !SEEN_FEEDBACK.has(method)), ...SERVICE_OUTCOMES]);
 // A host's answer reaches only the page that asked, so a toast after it is the closed page's own.
 const AFTER_ASK_ALLOWED: ReadonlySet<string> = new Set([...AFTER_CLOSE_ALLOWED].filter(method => method !== 'toast'));
 const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);

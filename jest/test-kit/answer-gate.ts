@@ -7,7 +7,7 @@
 import { gatewayFetch } from './gateway-fetch';
 import { act } from './testing-library';
 import { actScopesOpen, setAnswersOnTheWay, setBeforeClosing } from './scopes';
-import { fakeTimersOn } from './clock';
+import { deadline, fakeTimersOn, realNow } from './clock';
 import { dueSoon, inActEnvironment } from './timers';
 import { hostSim, requestSim } from 'host-sim';
 
@@ -15,26 +15,6 @@ import { hostSim, requestSim } from 'host-sim';
 const realSetTimeout = globalThis.setTimeout;
 
 export const pause = (ms: number): Promise<void> => new Promise<void>(resolve => realSetTimeout(resolve, ms));
-
-/** The real clock, for the kit's deadlines: a test's fake clock stands still until the test moves it. */
-export const realNow: () => number = Date.now.bind(Date);
-
-/**
- * A wait's deadline: `ms` of real time and as many of the wait's polls as a machine at rest makes
- * in a tenth of that. A stalled or crowded machine stretches the milliseconds a page needs, not
- * the polls, so a wait does not give up on a page that only the machine held back.
- */
-export function deadline(ms: number): { passed(): boolean } {
-  const end = realNow() + ms;
-  const polls = Math.ceil(ms / 10);
-  let polled = 0;
-  return {
-    passed: () => {
-      polled += 1;
-      return realNow() > end && polled > polls;
-    },
-  };
-}
 
 let pageOpen = false;
 /** While a test looks at a page whose first answers must not arrive yet (the host's own still do). */
@@ -125,6 +105,8 @@ interface Sent {
   sent: number;
   turn: number;
   held?: boolean;
+  /** Its answer is ready and waits for its turn of the event loop to reach the page. */
+  coming?: boolean;
 }
 
 // The event loop's turns, counted by a 1 ms timer while anything is out. A busy machine stretches
@@ -199,6 +181,9 @@ export function startWatching(): void {
       current.gatewayRequests += 1;
       current.out.add(sent);
       return {
+        coming: () => {
+          sent.coming = true;
+        },
         answered: () => current.out.delete(sent),
         held: () => {
           sent.held = true;
@@ -243,7 +228,8 @@ export const requestCount = (): number => watching().gatewayRequests + requestSi
  * a multipart upload's delay), which the test waits for itself. Both, because a busy machine
  * stretches the milliseconds an answer takes but not its turns. One the gateway says it holds back
  * (a scripted delay) counts as slow at once: a wait must not end on whether the machine was quick
- * enough to see it land.
+ * enough to see it land. One whose answer is ready is on its way, slow or not, for the turn it
+ * takes to reach the page.
  */
 const SLOW_MS = 150;
 const SLOW_TURNS = 50;
@@ -255,7 +241,8 @@ const SLOW_TURNS = 50;
 const TIMERS_ALONE_MS = 60;
 const TIMERS_ALONE_ROUNDS = 40;
 
-const prompt = (request: Sent): boolean => !request.held && (realNow() - request.sent < SLOW_MS || turns - request.turn < SLOW_TURNS);
+const prompt = (request: Sent): boolean =>
+  request.coming === true || (!request.held && (realNow() - request.sent < SLOW_MS || turns - request.turn < SLOW_TURNS));
 
 /** Whether answers wait to be taken, requests are out, or (real clock) short timers are due. */
 function busy(timersToo: boolean): boolean {

@@ -4,6 +4,10 @@
 // `fetch`. When its answer reaches the page is the answer gate's matter (answer-gate.ts).
 import type { ExchangeReply, Gateway } from 'gateway-sim';
 
+// Captured at load, before a test can fake the clock: an answer's turn of the event loop is a real
+// one, which neither a fake clock nor a test that never moves it holds back.
+const realSetImmediate = globalThis.setImmediate;
+
 const gateways = new Set<Gateway>();
 
 /** The gateways whose addresses the kit's `fetch` answers in process. */
@@ -54,6 +58,25 @@ function bodyText(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Node's HTTP server refuses a request whose head (address and headers) is over 16 KiB with a 431,
+ * and the platform's fetch writes a `content-length` header as given, refusing a body shorter than
+ * it and stalling on a longer one. A request anywhere near the one, or with the other, goes over
+ * the gateway's socket, where the real server and client decide.
+ */
+const HEAD_IN_PROCESS = 8 * 1024;
+
+function overTheSocket(sent: Request, address: string): boolean {
+  if (sent.headers.has('content-length')) {
+    return true;
+  }
+  let head = sent.method.length + address.length;
+  sent.headers.forEach((value, name) => {
+    head += name.length + value.length;
+  });
+  return head > HEAD_IN_PROCESS;
+}
+
 function headerRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   headers.forEach((value, name) => {
@@ -101,6 +124,8 @@ function abortError(): Error {
 
 /** What the answer gate keeps of one request to a gateway. */
 export interface SentRequest {
+  /** Its answer is ready and reaches the asker on the next turn of the event loop. */
+  coming(): void;
   /** Its answer is handed over. */
   answered(): void;
   /** The gateway holds it back as scripted (a delay): the test waits for it itself. */
@@ -139,15 +164,26 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       // The caller's signal, not the built request's: that one follows the caller's only while the built request lives.
       const signal = init?.signal ?? (isRequest(input) ? input.signal : undefined);
       let settled = false;
-      const finish = (deliver: () => void): void => {
-        if (settled) {
-          return;
-        }
-        settled = true;
+      const handOver = (deliver: () => void): void =>
         hooks.hand(() => {
           request.answered();
           deliver();
         });
+      const finish = (deliver: () => void): void => {
+        if (!settled) {
+          settled = true;
+          handOver(deliver);
+        }
+      };
+      // An in-process answer is ready on microtasks alone; over HTTP it comes on a later turn of
+      // the event loop. So it does here: a page that asks again from each answer leaves timers
+      // (its own, the test's time-out) their turns instead of holding the loop for good.
+      const answer = (deliver: () => void): void => {
+        if (!settled) {
+          settled = true;
+          request.coming();
+          realSetImmediate(() => handOver(deliver));
+        }
       };
       if (signal?.aborted) {
         finish(() => reject(abortError()));
@@ -155,9 +191,13 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       }
       signal?.addEventListener('abort', () => finish(() => reject(abortError())));
       const rawBody = bodyText(init?.body !== undefined ? init.body : bodyOf(sent));
-      if (rawBody === undefined) {
-        // A body only a real client can write (a form, a blob, a buffer, a stream): sent over the gateway's socket.
-        plain(sent).then(
+      if (rawBody === undefined || overTheSocket(sent, address)) {
+        // A body only a real client can write (a form, a blob, a buffer, a stream), or a request
+        // only the real server and client judge: sent over the gateway's socket as the page sent
+        // it, since fetching the built request differs (it refuses a longer body than its
+        // `content-length`, where the page's own call stalls); a Request object's body is the
+        // built request's now.
+        (isRequest(input) ? plain(sent) : plain(input, init)).then(
           response => finish(() => resolve(response)),
           (error: unknown) => finish(() => reject(asError(error))),
         );
@@ -169,7 +209,7 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
       gateway.exchange(asked, { signal, held: request.held }).then(
         reply => {
           if (reply.kind === 'drop') {
-            finish(() => reject(new TypeError('fetch failed: the connection was dropped')));
+            answer(() => reject(new TypeError('fetch failed: the connection was dropped')));
             return;
           }
           // Built before it is handed over: one that cannot be built fails the fetch, never the delivery.
@@ -177,12 +217,12 @@ export function gatewayFetch(plain: typeof fetch, hooks: GatewayFetchHooks): typ
           try {
             response = responseOf(address, reply);
           } catch (error) {
-            finish(() => reject(new TypeError(`fetch failed: ${asError(error).message}`)));
+            answer(() => reject(new TypeError(`fetch failed: ${asError(error).message}`)));
             return;
           }
-          finish(() => resolve(response));
+          answer(() => resolve(response));
         },
-        (error: unknown) => finish(() => reject(new TypeError(`fetch failed: ${asError(error).message}`))),
+        (error: unknown) => answer(() => reject(new TypeError(`fetch failed: ${asError(error).message}`))),
       );
     });
   };

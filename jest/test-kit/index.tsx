@@ -6,14 +6,15 @@ import { hostSim } from 'host-sim';
 import { startGateway, type Gateway, type GatewayRequest } from 'gateway-sim';
 import { resetSharedNetwork } from 'rn-base';
 import { createCommonModule, type PageTable, type RootProperties, type StoreFactory } from 'rn-basebiz';
-import { closeGate, deadline, kitAct, markPageOpen, openGate, pause, quiet, realNow, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
+import { closeGate, kitAct, markPageOpen, openGate, pause, quiet, requestCount, requestsMade, startWatching, stopWatching } from './answer-gate';
 import { routeToGateway } from './gateway-fetch';
-import { fakeTimersOn } from './clock';
+import { deadline, fakeTimersOn, realNow } from './clock';
 import { holdAnswers } from './hold';
 
-export { deadline, quiet } from './answer-gate';
-export { fakeTimersOn } from './clock';
+export { quiet } from './answer-gate';
+export { deadline, fakeTimersOn } from './clock';
 export { holdAnswers, releaseHolds, type Hold } from './hold';
+export { closeModule, holdHostAnswers, type ClosedModule, type HeldHostAnswers } from './after-close';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

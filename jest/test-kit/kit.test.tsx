@@ -2,7 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { HttpError, Network } from 'rn-base';
-import { answersInAct, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
+import { answersInAct, fakeTimersOn, liveGateway, pageOpener, quiet, settle, until } from 'test-kit';
+import { markPageOpen } from './answer-gate';
+import { timersInAct } from './timers';
 
 /** Shows "到点" once its own timer has fired. */
 function Delayed({ ms }: { ms: number }) {
@@ -14,11 +16,52 @@ function Delayed({ ms }: { ms: number }) {
   return <Text>{due ? '到点' : '等待'}</Text>;
 }
 
-describe.each([
-  ['real timers', undefined],
-  ['fake timers', {}],
-  ['legacy fake timers', { legacyFakeTimers: true }],
-])("the kit's waits under %s", (_name, fake) => {
+/** Every API Jest's modern clock fakes but `Date`: a test that only wants the date fixed. */
+const ALL_BUT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+type Clock = Parameters<typeof jest.useFakeTimers>[0];
+const clocks: [name: string, clock: Clock | undefined, fake: boolean][] = [
+  ['real timers', undefined, false],
+  ['fake timers', {}, true],
+  ['legacy fake timers', { legacyFakeTimers: true }, true],
+  ['a fake Date beside real timers', { doNotFake: [...ALL_BUT_DATE] }, false],
+];
+
+describe('fakeTimersOn', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each(clocks)("tells %s, under the kit's timer wrapper too", (_name, clock, fake) => {
+    if (clock) {
+      jest.useFakeTimers(clock);
+    }
+    // What the set-up's wrapper does to a clock a file installed before it (in a beforeAll).
+    const unwrap = timersInAct();
+    try {
+      expect(fakeTimersOn()).toBe(fake);
+    } finally {
+      unwrap();
+    }
+  });
+});
+
+describe.each(clocks)("the kit's waits under %s", (_name, fake) => {
   answersInAct();
   beforeEach(() => {
     if (fake) {
@@ -41,6 +84,11 @@ describe.each([
     await renderAsync(<Delayed ms={100} />);
     await until(() => screen.queryByText('到点') !== null);
     await expect(until(() => false, 200)).rejects.toThrow('condition not met in time');
+  });
+
+  it("Testing Library's findBy waits for a page timer", async () => {
+    await renderAsync(<Delayed ms={300} />);
+    expect(await screen.findByText('到点')).toBeOnTheScreen();
   });
 });
 
@@ -145,6 +193,89 @@ describe("the kit's fetch on the local gateway, beside the gateway over HTTP", (
 });
 
 
+/** Asks `kit/again` when drawn and again from each answer, `cap` times at most; shows how many came back. */
+function AsksAgain({ url, cap }: { url: string; cap: number }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    let answers = 0;
+    const ask = (): void => {
+      void fetch(`${url}kit/again`)
+        .then(response => response.text())
+        .then(() => {
+          answers += 1;
+          if (alive) {
+            setCount(answers);
+            if (answers < cap) {
+              ask();
+            }
+          }
+        });
+    };
+    ask();
+    return () => {
+      alive = false;
+    };
+  }, [url, cap]);
+  return <Text>{`${count} answers`}</Text>;
+}
+
+// Captured before a test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+describe('in-process answers take a turn of the event loop each, as over HTTP', () => {
+  const road = liveGateway({ fixtures: [] });
+  beforeEach(() => {
+    road.gateway.handlePlain('kit/again', () => ({ body: {} }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('lets a 1 ms timer set before a chain of 100 requests fire before the chain ends', async () => {
+    let answers = 0;
+    let firedAfter: number | undefined;
+    setTimeout(() => {
+      firedAfter = answers;
+    }, 1);
+    for (let i = 0; i < 100; i += 1) {
+      await (await fetch(`${road.gateway.url}kit/again`)).text();
+      answers += 1;
+    }
+    expect(firedAfter).toBeLessThan(100);
+  });
+
+  it('fails a wait on a page that asks again from each answer, while the page still asks', async () => {
+    // Far more answers than a wait of 300 ms sees; on microtasks alone they would all come before
+    // any timer, the wait's own time-out and the test's among them.
+    const cap = 20000;
+    markPageOpen();
+    await renderAsync(<AsksAgain url={road.gateway.url} cap={cap} />);
+    // Testing Library's wait hands the answers over as they come (its checks run outside act).
+    await expect(screen.findByText(`${cap} answers`, {}, { timeout: 300 })).rejects.toThrow(`${cap} answers`);
+    await expect(until(() => screen.queryByText(`${cap} answers`) !== null, 300)).rejects.toThrow('condition not met in time');
+    await screen.unmountAsync();
+  });
+
+  it.each([
+    ['fake timers', {}],
+    ['legacy fake timers', { legacyFakeTimers: true }],
+  ])('answers on %s that nobody moves', async (_name, fake) => {
+    jest.useFakeTimers(fake);
+    // A bound in real time, so a frozen turn fails here rather than at the test's time-out.
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const status = await Promise.race([
+      fetch(`${road.gateway.url}kit/again`).then(response => response.status),
+      new Promise(resolve => {
+        bound = realSetTimeout(() => resolve('no answer'), 2000);
+      }),
+    ]);
+    realClearTimeout(bound);
+    expect(status).toBe(200);
+  });
+});
+
 /** What an asker sees of an answer: a reply, or the fetch refused (by the error's name, as realms differ). */
 async function seenOf(asked: Promise<Response>): Promise<Record<string, unknown>> {
   try {
@@ -176,6 +307,7 @@ describe('odd requests answer the same in process as over HTTP', () => {
   const ok = (body: unknown) => ({ status: 200, statusText: 'OK', ok: true, body });
   const echo = (query: Record<string, string>, rawBody = '', contentType: string | null = null) => ok({ query, rawBody, contentType });
   const refused = { refused: 'TypeError' };
+  const tooLarge = { status: 431, statusText: 'Request Header Fields Too Large', ok: false, body: '' };
   type Row = [name: string, ask: (via: typeof fetch, url: string) => Promise<Response>, expected: Record<string, unknown>];
   const rows: Row[] = [
     [
@@ -221,6 +353,19 @@ describe('odd requests answer the same in process as over HTTP', () => {
     ],
     ['a string body without a content type', (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi' }), echo({}, 'hi', 'text/plain;charset=UTF-8')],
     ['HEAD', (via, url) => via(`${url}kit/echo`, { method: 'HEAD' }), { status: 405, statusText: 'Method Not Allowed', ok: false, body: '' }],
+    ['an address of 20,000 characters', (via, url) => via(`${url}kit/echo?q=${'a'.repeat(20000)}`), tooLarge],
+    ['a header of 20,000 characters', (via, url) => via(`${url}kit/echo`, { headers: { 'X-Note': 'a'.repeat(20000) } }), tooLarge],
+    ['a content-length the body has', (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi', headers: { 'Content-Length': '2' } }), echo({}, 'hi', 'text/plain;charset=UTF-8')],
+    ["a content-length over the body's length", (via, url) => via(`${url}kit/echo`, { method: 'POST', body: 'hi', headers: { 'Content-Length': '10' } }), refused],
+    [
+      "a content-length under the body's length, which stalls until the asker gives up",
+      (via, url) => {
+        const asker = new AbortController();
+        realSetTimeout(() => asker.abort(), 200);
+        return via(`${url}kit/echo`, { method: 'POST', body: 'hi', headers: { 'Content-Length': '1' }, signal: asker.signal });
+      },
+      { refused: 'AbortError' },
+    ],
   ];
   const roads: [string, () => typeof fetch][] = [
     ["the kit's fetch in process", () => fetch],

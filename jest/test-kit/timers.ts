@@ -3,6 +3,7 @@
 // are counted so the kit can wait until none is left.
 // The pure entry: this module loads for every render test, and registers no hooks of the library's.
 import { act as libraryAct } from '@testing-library/react-native/pure';
+import { WRAPPED } from './clock';
 
 /** Short timers still to fire (a transition's end, a list's next batch, a focus delay). */
 export const dueSoon = new Set<unknown>();
@@ -33,6 +34,8 @@ function inActTimer<T extends typeof setTimeout | typeof setInterval>(plain: T, 
     return id;
   }) as unknown as T;
   Object.defineProperty(wrapped, IN_ACT, { value: true });
+  // clock.ts looks through it to what it wraps: a fake clock's setTimeout is still told for one.
+  Object.defineProperty(wrapped, WRAPPED, { value: plain });
   return wrapped;
 }
 

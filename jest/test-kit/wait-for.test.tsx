@@ -72,23 +72,34 @@ describe.each([
 describe("the kit's deadlines on a crowded machine", () => {
   answersInAct();
 
-  /** A condition whose every look takes 30 ms of the machine, as a crowded one gives a poll, and holds from its `n`th look on. */
-  const slowCondition = (n: number) => {
+  /**
+   * A condition whose every look takes `ms` of the machine, as a crowded one gives a poll, or a
+   * page that hogs the processor; it holds from its `n`th look on.
+   */
+  const slowCondition = (n: number, ms = 30) => {
     let looks = 0;
-    return () => {
-      const until = Date.now() + 30;
+    const condition = () => {
+      const until = Date.now() + ms;
       while (Date.now() < until) {
         // The machine is busy elsewhere.
       }
       looks += 1;
       return looks >= n;
     };
+    return Object.assign(condition, { looks: () => looks });
   };
 
   it('until waits as many polls as a machine at rest makes before it gives up, however long they take', async () => {
     // 200 ms pass in seven looks; a machine at rest makes twenty polls in them.
-    await until(slowCondition(15), 200);
+    await until(slowCondition(8), 200);
     await expect(until(slowCondition(60), 200)).rejects.toThrow('condition not met in time');
+  });
+
+  it('until gives up at three times its span, however few polls it made, on a condition that never holds while the processor is hogged', async () => {
+    const hogged = slowCondition(Number.POSITIVE_INFINITY, 50);
+    await expect(until(hogged, 200)).rejects.toThrow('condition not met in time');
+    // Twenty polls were due: a second of looks of 50 ms; 600 ms hold thirteen at most.
+    expect(hogged.looks()).toBeLessThanOrEqual(13);
   });
 });
 

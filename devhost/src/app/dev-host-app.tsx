@@ -6,7 +6,8 @@ import { hostActions } from './host-actions';
 import { HostPanel } from './host-panel';
 import { Launcher } from './launcher';
 import { GatewayPanel } from './gateway-panel';
-import { Phone, PHONE_BEZEL, PHONE_MODAL_SHOWN, PHONE_MODALS_ID, PHONE_WIDTH } from './phone';
+import { Phone, PHONE_BEZEL, PHONE_ID, PHONE_MODAL_SHOWN, PHONE_MODALS_ID, PHONE_WIDTH } from './phone';
+import { keepKeysInPhone } from './phone-keys';
 import { panel } from './panel-styles';
 import { reportScrollBegins } from './scroll-begin';
 import { keepClipsStill } from './still-clips';
@@ -29,6 +30,10 @@ function useWindowWidth(): number {
   return width;
 }
 
+function isPhoneElement(node: unknown): boolean {
+  return (node as { id?: unknown } | null)?.id === PHONE_ID;
+}
+
 function tabFromHash(): Tab {
   return browser.location.hash === '#catalogue' ? 'catalogue' : 'host';
 }
@@ -45,6 +50,8 @@ export function DevHostApp() {
   useEffect(() => reportScrollBegins(browser.document), []);
   // A focus move scrolls even boxes that clip; on a phone they never move.
   useEffect(() => keepClipsStill(browser.document, overflowOf), []);
+  // A key pressed in the phone is the phone's: the window around it never scrolls on it.
+  useEffect(() => keepKeysInPhone(browser.document, isPhoneElement, overflowOf), []);
 
   useEffect(() => {
     // The dev host shows the host's dialogs itself and answers them when the user taps.

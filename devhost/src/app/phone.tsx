@@ -5,10 +5,12 @@ import type { HostPage, OpenDialog } from 'host-sim';
 import { hostActions, LOGIN_PAGE } from './host-actions';
 import { resolveHostPage } from './host-pages';
 import { createRootView, registeredModules } from './module-registry';
-import { maskedText } from './mask';
 import { TripSitePage } from '../host-pages/trip-site-page';
 import { fixtureSignForm, OTHER_APP_PAGE, OtherAppPage, SignFormAnswers } from '../host-pages/other-app-page';
+import { HostOwnPage, isHostOwnPage, paramsText } from '../host-pages/host-own-page';
 
+/** The phone's element id: the dev host's page styles (devhost/index.html) and key handling find the phone by it. */
+export const PHONE_ID = 'devhost-phone';
 /** The layer the browser's `Modal` draws into (devhost/react-native-web-shim.js), so modals stay inside the phone. */
 export const PHONE_MODALS_ID = 'devhost-phone-modals';
 /** The phone's screen, the size `Dimensions` reports to the pages (devhost/react-native-web-shim.js). */
@@ -58,7 +60,7 @@ function PlaceholderPage({ title, detail, page }: { title: string; detail: strin
         </Text>
         <Text style={styles.caption}>Parameters received</Text>
         <Text testID="host-page-params" style={styles.code}>
-          {maskedText(page.params ?? null)}
+          {paramsText(page)}
         </Text>
         {isLogin && (
           <HostButton
@@ -144,6 +146,7 @@ function HostPageView({ page }: { page: HostPage }) {
     case 'host':
       if (resolved.name === 'VYXSitePage') return <TripSitePage />;
       if (resolved.name === OTHER_APP_PAGE) return <OtherAppPage page={page} back={hostActions.back} />;
+      if (isHostOwnPage(resolved.name)) return <HostOwnPage page={page} back={hostActions.back} />;
       return <PlaceholderPage page={page} title={resolved.name} detail={resolved.name} />;
   }
 }
@@ -222,7 +225,7 @@ export function Phone({ bezel = true }: { bezel?: boolean } = {}) {
   const toast = useLatestToast(toasts);
   const dialog = hostSim.openDialogs[0];
   return (
-    <View style={[styles.phone, bezel && styles.bezel]} testID="phone">
+    <View nativeID={PHONE_ID} style={[styles.phone, bezel && styles.bezel]} testID="phone">
       <View style={styles.home}>
         <Text style={styles.homeTitle}>Zelkor</Text>
         <Text style={styles.caption}>The host's home screen. Open a module from the launcher.</Text>

@@ -12,8 +12,13 @@ import { hostSim } from 'host-sim';
 import { followHostPages, hostActions } from './host-actions';
 import { INSTALLED_OTHER_APPS, watchLaunchedApps } from '../host-pages/other-app-page';
 import { keepBankHomesApart } from './bank-homes';
+import { storeOssUploads } from './oss-objects';
+import { keepHostStorageByEdition, keepStorageByEdition } from './edition-storage';
 
 export async function startDevHost(rootTag: unknown, gatewayUrl: string | null): Promise<void> {
+  // Before any module can reach either store.
+  keepStorageByEdition();
+  keepHostStorageByEdition();
   registerDemoModule();
   registerMenuBannerDemo();
   await Promise.all([loadFeatureModules(), loadSamples(), handOutDrawnPictures()]);
@@ -22,6 +27,7 @@ export async function startDevHost(rootTag: unknown, gatewayUrl: string | null):
   followHostPages();
   watchLaunchedApps(hostActions.open);
   keepBankHomesApart();
+  storeOssUploads();
   AppRegistry.registerComponent(DEVHOST_APP_KEY, () => DevHostApp);
   AppRegistry.runApplication(DEVHOST_APP_KEY, { rootTag });
 }

@@ -5,13 +5,13 @@ import { hostSim, makeTransitCard, nfcCardSim } from 'host-sim';
 const CARDS = ['3100000012345678', '3100000011112222'];
 
 /** Whether the logged-in user has opened the ride code, which reading a transit card needs. */
-function rideCodeOpen(): boolean {
+export function rideCodeOpen(): boolean {
   const list = hostSim.state.user?.business_open_list;
   return Array.isArray(list) && list.length > 0;
 }
 
 /** Opens or closes the ride code of the logged-in user; the card home reads it when it is shown. */
-function toggleRideCode(): void {
+export function toggleRideCode(): void {
   const user = hostSim.state.user;
   if (!user) {
     return;

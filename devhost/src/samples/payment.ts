@@ -5,10 +5,16 @@ import type { ModuleSamples } from './types';
 /** The local gateway serves the agreement and download pages; the dev host has no CDN for logos. */
 const gatewayBase = String(hostSim.state.appInfo.baseUrl ?? '').replace(/\/*$/, '/');
 const page = (name: string) => `${gatewayBase}pages/${name}.html`;
-const logo = (letter: string, colour: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="${colour}"/><text x="24" y="32" font-size="22" text-anchor="middle" fill="#fff">${letter}</text></svg>`,
-  )}`;
+/**
+ * A drawn logo as a Base64 SVG data address: the web image percent-encodes the text of a
+ * ";utf8," address itself, so an encoded one would arrive encoded twice and never draw.
+ */
+const logo = (letter: string, colour: string) => {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="${colour}"/><text x="24" y="32" font-size="22" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+  // The browser's own: React Native's types declare neither.
+  const web = globalThis as unknown as { btoa(binary: string): string; TextEncoder: new () => { encode(text: string): Uint8Array } };
+  return `data:image/svg+xml;base64,${web.btoa(String.fromCharCode(...new web.TextEncoder().encode(svg)))}`;
+};
 
 configurePayment({
   logos: {
@@ -80,7 +86,7 @@ export const samples: ModuleSamples = {
           channel_product_code: 'UNIONPAY_UNBQP',
           pay_channel_name: '银行卡',
           pay_way_list: [
-            { channel_product_code: 'UNIONPAY_UNBQP', scene_code: '01000003', service_desc: '地铁', status: 1, pay_account_no: 'ACC-1', account_center_detail: { bank_name: '招商银行', bank_card_no_show: '6214********1234', bank_logo_url: '' } },
+            { channel_product_code: 'UNIONPAY_UNBQP', scene_code: '01000003', service_desc: '地铁', status: 1, pay_account_no: 'ACC-1', account_center_detail: { bank_name: '招商银行', bank_card_no_show: '6214********1234', bank_logo_url: logo('招', '#C8102E') } },
             { channel_product_code: 'UNIONPAY_UNBQP', scene_code: '01000004', service_desc: '公交', status: 0, pay_account_no: 'ACC-1' },
           ],
         },

@@ -1,4 +1,5 @@
 import { paymentBodyRefusal, registerPayment } from './payment';
+import { isPicturePath } from '../pages';
 import { sortBodyReads } from './payment-order';
 import { fixtureGateway } from './stand-in-gateway';
 
@@ -45,5 +46,25 @@ describe('the payment fixture signs QuickPass through its app’s sign login', (
     const body = { channel_product_code: 'UNCLOUD_SIGN_PAY', channel_merchant_id: 'M-UNCLOUD_SIGN_PAY', sign_extend_params: JSON.stringify(extension) };
     expect(await send('trip/user/v1/sign', body)).toMatchObject(reply);
     expect(await signed(send)).toBe(listed);
+  });
+});
+
+describe('the payment fixture’s logos', () => {
+  const servedPicture = (address: unknown) => typeof address === 'string' && address.startsWith('http://127.0.0.1:1/') && isPicturePath(new URL(address).pathname.slice(1));
+
+  it('gives every pay way, scene group and real-name channel a logo and the bank card its bank’s, all pictures the gateway serves', async () => {
+    const send = fixtureGateway(registerPayment);
+    type Reply<T> = { result: T };
+    const list = (await send('trip/user/v1/get-payment-list', {})) as Reply<{ sign_pay_way_list: { channel_logo?: string; account_center_detail?: { bank_logo_url?: string } }[] }>;
+    const groups = (await send('trip/user/v2/get-payment-list', {})) as Reply<{ scene_pay_way_list: { channel_logo: string }[] }>;
+    const realName = (await send('trip/user/v1/get-real-name-channel', {})) as Reply<{ channel_product_logo: string }[]>;
+    const logos = [
+      ...list.result.sign_pay_way_list.map(p => p.channel_logo),
+      ...list.result.sign_pay_way_list.flatMap(p => (p.account_center_detail ? [p.account_center_detail.bank_logo_url] : [])),
+      ...groups.result.scene_pay_way_list.map(g => g.channel_logo),
+      ...realName.result.map(c => c.channel_product_logo),
+    ];
+    expect(logos.length).toBeGreaterThan(list.result.sign_pay_way_list.length);
+    expect(logos.filter(logo => !servedPicture(logo))).toEqual([]);
   });
 });

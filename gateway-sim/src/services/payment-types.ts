@@ -17,6 +17,8 @@ export interface PaymentFixtureChannel {
   is_again_sign?: number;
   info?: string;
   activity_describe?: string;
+  /** The channel's logo: one of the gateway's drawn pictures. */
+  channel_logo?: string;
   account_center_detail?: Record<string, string>;
 }
 

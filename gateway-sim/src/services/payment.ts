@@ -1,3 +1,4 @@
+import { SERVED_PICTURES, withServedPictures } from '../pages';
 import type { Gateway, ServiceContext, ServiceReply } from '../types';
 import { registerPaymentOrder } from './payment-order';
 import type { PaymentFixtureChannel, PaymentFixtureState } from './payment-types';
@@ -86,6 +87,7 @@ function channel(code: string, name: string, fields: Partial<PaymentFixtureChann
     pay_account_no: `ACC-${code}`,
     pay_merchant_id: '',
     channel_merchant_id: `M-${code}`,
+    channel_logo: `${SERVED_PICTURES}pay-${code}.svg`,
     need_sms: 0,
     support_auth: 1,
     ...fields,
@@ -105,7 +107,7 @@ export function initialPaymentState(): PaymentFixtureState {
         status: 1,
         pay_channel_code: 'UNIONPAY_CHANNEL',
         is_again_sign: 1,
-        account_center_detail: { bank_name: '招商银行', bank_card_no_show: '6214********1234', card_type_name: '储蓄卡', bank_logo_url: '' },
+        account_center_detail: { bank_name: '招商银行', bank_card_no_show: '6214********1234', card_type_name: '储蓄卡', bank_logo_url: `${SERVED_PICTURES}bank-cmb.svg` },
       }),
       channel('WX_SIGN_PAY', '微信', { pay_channel_code: 'WX_CHANNEL', activity_describe: '首次签约立减1元' }),
       channel('CMB_SIGN_PAY', '招商银行一网通', { pay_channel_code: 'CMB_CHANNEL', info: '招行一网通免密支付' }),
@@ -160,7 +162,12 @@ function payWay(c: PaymentFixtureChannel): Record<string, unknown> {
   return { ...c, account_center_detail: c.account_center_detail ? { ...c.account_center_detail } : undefined };
 }
 
-export function registerPayment(gateway: Gateway): void {
+export function registerPayment(outer: Gateway): void {
+  // The replies name the logos by their place on the gateway; addressed in full here.
+  const gateway: Gateway = {
+    ...outer,
+    handle: (path, handler) => outer.handle(path, async ctx => withServedPictures(await handler(ctx), outer.url)),
+  };
   const state = () => gateway.state(PAYMENT_STATE, initialPaymentState);
   const find = (s: PaymentFixtureState, code: unknown) => s.channels.find(c => c.channel_product_code === code);
 
@@ -296,7 +303,7 @@ export function registerPayment(gateway: Gateway): void {
           channel_product_code: c.channel_product_code,
           channel_merchant_id: c.channel_merchant_id,
           pay_channel_name: c.pay_channel_name,
-          channel_product_logo: '',
+          channel_product_logo: c.channel_logo ?? '',
           channel_product_desc: c.info ?? '',
           need_sms: c.need_sms,
           support_auth: c.support_auth,
@@ -358,7 +365,7 @@ export function registerPayment(gateway: Gateway): void {
       pay_channel_code: c.pay_channel_code ?? '',
       pay_channel_name: c.pay_channel_name,
       channel_product_code: c.channel_product_code,
-      channel_logo: '',
+      channel_logo: c.channel_logo ?? '',
       channel_product_logo: '',
       [key]: [{ ...payWay(c), status: c.status === 1 ? 1 : 0, scene_code: '01000003', sign_scene_code: '', service_desc: '地铁' }],
     }));

@@ -33,6 +33,22 @@ export const ossSim: OssSimState = freshState();
 
 onHostReset(() => Object.assign(ossSim, freshState()));
 
+/** Puts an uploaded file where the host's storage serves it; resolves once it is stored. */
+export type OssObjectStore = (upload: OssUpload) => Promise<void>;
+
+let objectStore: OssObjectStore | null = null;
+
+/**
+ * Where the simulated client puts what it uploads (the dev host: the object storage beside its local
+ * gateway); without one an upload is only recorded. Outlives host resets, as the service does.
+ */
+export function setOssObjectStore(store: OssObjectStore | null): void {
+  objectStore = store;
+}
+
+/** What the client rejects an upload with when the storage service does not take it. */
+export const OSS_STORE_FAILURE = 'OSS上传失败';
+
 /** The next upload fails with this `msg`. */
 export function failOssUpload(msg: string): void {
   ossSim.failures.push(Object.assign(new Error(msg), { msg }));
@@ -57,8 +73,14 @@ registerHostModule(OSS_CLIENT_NAME, sim => {
           } else if (ossSim.accessKey === null) {
             reject(Object.assign(new Error('client not initialised'), { msg: 'OSS客户端未初始化' }));
           } else {
-            ossSim.uploads.push({ bucket, objectKey, filePath });
-            resolve({ bucket, objectKey, filePath });
+            const upload = { bucket, objectKey, filePath };
+            (objectStore?.(upload) ?? Promise.resolve()).then(
+              () => {
+                ossSim.uploads.push(upload);
+                resolve(upload);
+              },
+              () => reject(Object.assign(new Error('the storage service did not take the file'), { msg: OSS_STORE_FAILURE })),
+            );
           }
         });
       }),

@@ -2,6 +2,7 @@
 // CMB SDK modules, their constants, installed tests, authorisations and sign hand-overs.
 import { hostSim, onHostReset, registerHostModule, type HostSim } from '../host-sim';
 import { notifyGateway } from './payment-notify';
+import { payRepaymentForm } from './trip-requests';
 import { recorded } from '../module-kit';
 
 export type PaymentSimApp = 'alipay' | 'wechat' | 'cmb' | 'unionpay';
@@ -104,6 +105,9 @@ function installedTest(sim: HostSim, app: PaymentSimApp, answers: readonly [unkn
 function handOver(sim: HostSim, call: string, list: 'repayments' | 'handOvers') {
   return (form: unknown): void => {
     paymentSim[list].push({ call, form });
+    if (list === 'repayments') {
+      payRepaymentForm(form);
+    }
     sim.changed();
     if (list === 'handOvers' && typeof form === 'string' && form.startsWith(SIM_SIGN_FORM_PREFIX) && paymentSim.signAnswer !== 'hold') {
       // Back from the payment app, the host shows the module's page again.

@@ -1,8 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 import { hostSim } from '../host-sim';
 import { COMPANION_HOST_PATHS } from './ticket-companion';
-import { TRIP_PATHS } from './trip-requests';
+import { TRIP_PATHS, tripRequestSim } from './trip-requests';
 import { paymentSim } from './payment-host';
+import { rideCodeSim } from './vyx-ride-code';
 import { SITE_PAGE, sitePageSim } from './trip-site-page';
 
 /*
@@ -36,6 +37,27 @@ describe('VYXRNRideCodeModule', () => {
     expect(reply.code).toBe(1);
     expect(typeof (reply.result as { imageBase64?: unknown }).imageBase64).toBe('string');
     expect(hostSim.callsTo('VYXRNRideCodeModule', 'getNoRiskRideCode')[0].args.slice(0, 5)).toEqual(['', '31', 'K-501', '', '4']);
+  });
+
+  it('draws a new code for each request, also of the same companion: the PNG picture of a payload of its own', async () => {
+    const images: string[] = [];
+    for (let request = 0; request < 3; request++) {
+      const reply = await answer(cb => rideCode().getNoRiskRideCode('201', '', '', 'A98660001', '', cb));
+      images.push(String((reply.result as { imageBase64?: unknown }).imageBase64));
+    }
+    expect(new Set(images).size).toBe(3);
+    expect(rideCodeSim.issued.map(code => code.imageBase64)).toEqual(images);
+    expect(new Set(rideCodeSim.issued.map(code => code.payload)).size).toBe(3);
+    const { atob } = globalThis as unknown as { atob: (text: string) => string };
+    for (const image of images) {
+      const bytes = atob(image);
+      // The PNG signature, then the header chunk with a square picture's width and height.
+      expect(bytes.slice(0, 8)).toBe('\x89PNG\r\n\x1a\n');
+      expect(bytes.slice(12, 16)).toBe('IHDR');
+      const side = (at: number) => [0, 1, 2, 3].reduce((n, i) => n * 256 + bytes.charCodeAt(at + i), 0);
+      expect(side(16)).toBeGreaterThan(100);
+      expect(side(20)).toBe(side(16));
+    }
   });
 
   it('refuses with code and msg when told to, for the caller to show', async () => {
@@ -111,6 +133,75 @@ describe('VYXRNRequest for the riding services of the older platform interface',
   it('answers the companion state with has_open, the companions and the maximum', async () => {
     const reply = await carried(COMPANION_HOST_PATHS.list, {});
     expect(reply).toEqual({ ok: true, value: { has_open: false, subuser_list: [], subuser_max_count: 3 } });
+  });
+});
+
+describe('the trip services’ payment and repayment', () => {
+  const carried = (path: string, body: unknown) =>
+    new Promise<{ ok: boolean; value: Record<string, unknown> }>(resolve =>
+      mod('VYXRNRequest').post(
+        path,
+        body,
+        (text: string) => resolve({ ok: true, value: JSON.parse(text) as Record<string, unknown> }),
+        (text: string) => resolve({ ok: false, value: JSON.parse(text) as Record<string, unknown> }),
+      ),
+    );
+  const listed = async (flag: '01' | '02') => {
+    const reply = await carried(TRIP_PATHS.list, { user_id: '10001', page_no: 1, page_size: 10, trip_flag: flag, service_id: '01' });
+    return (reply.value.rows as Record<string, unknown>[]).map(row => ({ trip_no: row.trip_no, status: row.status, fund_status: row.fund_status }));
+  };
+  const detail = async (tripNo: string) => ((await carried(`${TRIP_PATHS.detail}${tripNo}`, {})).value.trip ?? {}) as Record<string, unknown>;
+  const TO_PAY = 'T202105200002';
+  const OWED = 'T202105200003';
+
+  it('collects a submitted payment at once: the trip reads as paid and finished on the next list and detail', async () => {
+    await expect(carried(TRIP_PATHS.pay, { service_id: '01', user_id: '10001', trip_no: TO_PAY, consumer_id: 'C2' })).resolves.toEqual({ ok: true, value: {} });
+    expect((await listed('01')).map(row => row.trip_no)).not.toContain(TO_PAY);
+    // The latest finished trip comes first.
+    expect((await listed('02'))[0]).toEqual({ trip_no: TO_PAY, status: 3, fund_status: '2' });
+    expect(await detail(TO_PAY)).toMatchObject({ status: 3, fund_status: '2', amount: 400, pay_fee: 400 });
+  });
+
+  it('refuses the payment of a trip it does not know and changes nothing', async () => {
+    const before = await listed('01');
+    await expect(carried(TRIP_PATHS.pay, { service_id: '01', user_id: '10001', trip_no: 'T0', consumer_id: 'C0' })).resolves.toMatchObject({ ok: false });
+    expect(await listed('01')).toEqual(before);
+  });
+
+  it.each([TRIP_PATHS.repay, TRIP_PATHS.repayV1])('leaves a trip owed on %s until its form reaches the payment app, which pays it', async path => {
+    const reply = await carried(path, { user_id: '10001', pay_channel: 10, service_id: '01', form_type: null, bill_id: 'B3' });
+    const form = reply.value.return_form;
+    expect(typeof form).toBe('string');
+    expect(await listed('01')).toContainEqual({ trip_no: OWED, status: 2, fund_status: '1' });
+    // Another form (the arrears' own, a form of another bill) pays nothing.
+    mod('VYXRNPaymentModule').wechatRepayment('sim-repay-form:10:B9');
+    expect(await listed('01')).toContainEqual({ trip_no: OWED, status: 2, fund_status: '1' });
+    mod('VYXRNPaymentModule').wechatRepayment(form);
+    expect((await listed('01')).map(row => row.trip_no)).not.toContain(OWED);
+    expect(await detail(OWED)).toMatchObject({ status: 3, fund_status: '2' });
+  });
+
+  it('pays the parts of a split trip still to be paid, and finishes the trip once its owed part is repaid too', async () => {
+    Object.assign(tripRequestSim.trips.inProgress[1], {
+      bill_id: 'B2',
+      pay_detail_list: [
+        { status: 3, trans_type: 1, pay_fee: 300, base_fee: 300, fund_status: '2' },
+        { status: 2, trans_type: 3, base_fee: 100, fund_status: '0' },
+        { status: 2, trans_type: 1, base_fee: 200, fund_status: '1' },
+      ],
+    });
+    await carried(TRIP_PATHS.pay, { service_id: '01', user_id: '10001', trip_no: TO_PAY, consumer_id: 'C2' });
+    const parts = () => detail(TO_PAY).then(trip => (trip.pay_detail_list as Record<string, unknown>[]).map(part => [part.status, part.fund_status, part.pay_fee]));
+    expect(await parts()).toEqual([
+      [3, '2', 300],
+      [3, '2', 100],
+      [2, '1', undefined],
+    ]);
+    expect(await listed('01')).toContainEqual({ trip_no: TO_PAY, status: 2, fund_status: '0' });
+    const { value } = await carried(TRIP_PATHS.repay, { user_id: '10001', pay_channel: 9, service_id: '01', form_type: null, bill_id: 'B2' });
+    mod('VYXRNPaymentModule').nativeAlipaySigning(value.return_form);
+    expect((await parts())[2]).toEqual([3, '2', 200]);
+    expect((await listed('02'))[0]).toEqual({ trip_no: TO_PAY, status: 3, fund_status: '2' });
   });
 });
 

@@ -1,8 +1,10 @@
 /**
  * The trip services of the older platform interface, as the simulated host carries them: a small
- * stateful set of trips that the list pages through, the detail reads, and the supplement, payment
- * and repayment change. Installed on load and again after every reset; a test overrides a path
- * with `requestSim.reply` or `requestSim.fail`.
+ * stateful set of trips that the list pages through and the detail reads. A supplement marks the
+ * trip supplemented; a submitted payment collects the fee at once ("系统将从原支付卡中自动扣费"), and a
+ * repayment form is paid by the payment app it is handed to: either way the trip then reads as
+ * paid and finished. Installed on load and again after every reset; a test overrides a path with
+ * `requestSim.reply` or `requestSim.fail`.
  */
 import { onHostReset } from '../host-sim';
 import { requestSim, type CarriedAnswer, type CarriedRequest } from './vyx-request';
@@ -111,13 +113,97 @@ function confirm(request: CarriedRequest): CarriedAnswer {
   return payload({});
 }
 
+/** Fund status of a fee not collected yet, and of one owed, to be repaid through a payment app. */
+const NOT_COLLECTED = '0';
+const OWED = '1';
+/** A collected fee reads "2", as the finished fixture trips' do. */
+const COLLECTED = '2';
+const COMPLETED = 3;
+
+const fen = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A bill (a split trip's part, or a trip of one bill) whose fee was still to be paid is charged in full. */
+function charge(bill: Trip): void {
+  const fare = fen(bill.base_fee);
+  const overtime = fen(bill.over_time_base_fee);
+  bill.status = COMPLETED;
+  bill.fund_status = COLLECTED;
+  bill.amount = fare;
+  if (overtime !== 0) {
+    bill.over_time_fee = overtime;
+  }
+  bill.pay_fee = fare + overtime;
+}
+
+/** Charges the trip's bills of the fund status given; a trip with nothing left to pay is finished and listed so. */
+function settle(found: Trip, fundStatus: string): void {
+  const bills = Array.isArray(found.pay_detail_list)
+    ? found.pay_detail_list.filter((bill): bill is Trip => typeof bill === 'object' && bill !== null)
+    : [];
+  if (bills.length === 0) {
+    if (found.status !== COMPLETED && String(found.fund_status) === fundStatus) {
+      charge(found);
+    }
+  } else {
+    for (const bill of bills) {
+      if (bill.status !== COMPLETED && String(bill.fund_status) === fundStatus) {
+        charge(bill);
+      }
+    }
+    if (bills.every(bill => bill.status === COMPLETED)) {
+      found.status = COMPLETED;
+      found.fund_status = COLLECTED;
+    }
+  }
+  const at = trips.inProgress.indexOf(found);
+  if (found.status === COMPLETED && at >= 0) {
+    trips.inProgress.splice(at, 1);
+    trips.finished.push(found);
+    // The finished list runs from the latest trip back.
+    trips.finished.sort((a, b) => fen(b.create_time) - fen(a.create_time));
+  }
+}
+
 function pay(request: CarriedRequest): CarriedAnswer {
-  return byConsumer(request) ? payload({}) : failure('0231', '行程不存在');
+  const body = bodyOf(request);
+  const found = allTrips().find(t => t.trip_no === body.trip_no) ?? byConsumer(request);
+  if (!found) {
+    return failure('0231', '行程不存在');
+  }
+  settle(found, NOT_COLLECTED);
+  return payload({});
+}
+
+/** The repayment forms issued and not paid yet, by the trip each repays. */
+let issuedForms = new Map<string, Trip>();
+
+/** The trip a repayment's bill belongs to: a trip of one bill by its bill (or part) id, a split trip by its own. */
+function byBill(billId: unknown): Trip | undefined {
+  const idOf = (value: unknown): string | null => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
+  const id = idOf(billId);
+  return id === null ? undefined : allTrips().find(t => idOf(t.bill_id) === id || idOf(t.pay_detail_id) === id);
 }
 
 function repay(request: CarriedRequest): CarriedAnswer {
   const body = bodyOf(request);
-  return payload({ return_form: `sim-repay-form:${String(body.pay_channel)}:${String(body.bill_id)}` });
+  const form = `sim-repay-form:${String(body.pay_channel)}:${String(body.bill_id)}`;
+  const found = byBill(body.bill_id);
+  if (found) {
+    issuedForms.set(form, found);
+  }
+  return payload({ return_form: form });
+}
+
+/**
+ * A repayment form of these services reached a payment app (the payment host module's repayment
+ * calls): the simulated app pays it at once. Any other form is left alone.
+ */
+export function payRepaymentForm(form: unknown): void {
+  const found = typeof form === 'string' ? issuedForms.get(form) : undefined;
+  if (found && typeof form === 'string') {
+    issuedForms.delete(form);
+    settle(found, OWED);
+  }
 }
 
 /** Scripting of the simulated trip services. */
@@ -129,6 +215,7 @@ export const tripRequestSim = {
   },
   install(): void {
     trips = fixtureTrips();
+    issuedForms = new Map();
     requestSim.handle(TRIP_PATHS.list, list);
     requestSim.handle(TRIP_PATHS.confirm, confirm);
     requestSim.handle(TRIP_PATHS.pay, pay);

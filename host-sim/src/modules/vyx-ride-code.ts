@@ -1,26 +1,40 @@
 /**
- * Simulated ride-code generator (`VYXRNRideCodeModule`). Codes are issued at once; tests and
- * the dev host make it refuse, throw or answer oddly through the host's scripting API
+ * Simulated ride-code generator (`VYXRNRideCodeModule`). Codes are issued at once, each the QR
+ * picture of a payload of its own (a serial and the time of issue; nothing of the rider or the
+ * ticket), so a refresh shows a new code as the host's does; tests and the dev host make it refuse, throw or answer
+ * oddly through the host's scripting API
  * (`hostSim.failNext('VYXRNRideCodeModule', 'getNoRiskRideCode', '生码失败', 0)`).
  */
 import type { RideCodeHostModule } from 'rn-ridecode';
 import { onHostReset, registerHostModule } from '../host-sim';
 import { ok, recorded } from '../module-kit';
+import { qrPictureBase64 } from './ride-code-picture';
 
-/** A small two-tone pattern that stands in for a generated code image. */
-export const SAMPLE_CODE_IMAGE =
-  'iVBORw0KGgoAAAANSUhEUgAAAGQAAABkCAAAAABVicqIAAABFklEQVR4nO3TwQ6DMAwDUP7/p7sTEhjbSaDayb1Q2saPKd1xmLHWWufznKt3l2NHEBmGw+2xc1VOkDmCh7GoAl1OkL2I2mfhQf6DVI3e0vggFFEhFabQ63qQOaIGHlKhZVCQEeKaxELxqea3tSAjhAWywYo754PMkerABGR18hcEkYjbcIVTPEgfuYZ2LkL3zxjkG7JEs+ktKS4Cqw3yHWEB7lKwixPkO+KCVHjnGWSOqGZhoGqwOvuoC9JG3GFWiPss4/HxQUaIug0uQH2U6nOQdwgbKoytu/0gc0Qdxj31EWyOa0HmCBarBtIAqKP7QbYhuM721Pz2HmQLwlAHvWp8EIngqApZja0PMkLUcIiD2kAQhvwAucQ6CtaDCvgAAAAASUVORK5CYII=';
+/** A code the generator issued: the text its picture encodes and the picture. */
+export interface IssuedRideCode {
+  payload: string;
+  imageBase64: string;
+}
 
-/** Counts codes issued so consecutive payloads differ, as a real generator's do. */
-let issued = 0;
+let issued: IssuedRideCode[] = [];
 onHostReset(() => {
-  issued = 0;
+  issued = [];
 });
+
+/** What the simulated generator has issued since the last reset, oldest first. */
+export const rideCodeSim = {
+  get issued(): readonly IssuedRideCode[] {
+    return issued;
+  },
+};
 
 registerHostModule('VYXRNRideCodeModule', sim => {
   const issue = (cb: (reply: string) => void) => {
-    issued += 1;
-    ok(sim, cb, { imageBase64: SAMPLE_CODE_IMAGE, serial: issued });
+    const serial = issued.length + 1;
+    const payload = `ZKRIDE:${serial}:${Date.now()}`;
+    const imageBase64 = qrPictureBase64(payload);
+    issued.push({ payload, imageBase64 });
+    ok(sim, cb, { imageBase64, serial });
   };
   const ops: RideCodeHostModule = {
     getNoRiskRideCode: (_subuserId, _ticketType, _thirdTicketNo, _cardId, _codeKind, cb) => issue(cb),

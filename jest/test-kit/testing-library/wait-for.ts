@@ -11,19 +11,19 @@ import { wrapAsync } from '@testing-library/react-native/build/helpers/wrap-asyn
 import libraryWaitFor, { type WaitForOptions } from '@testing-library/react-native/build/wait-for';
 import { getConfig } from '@testing-library/react-native/build/config';
 import { answersOnTheWay } from '../scopes';
-import { fakeTimersOn } from '../clock';
+import { deadline, fakeTimersOn } from '../clock';
 
 const DEFAULT_INTERVAL = 50;
 
 // Captured before a test fakes the clock: the wait for an answer on its way runs on real time.
 const realSetTimeout = globalThis.setTimeout;
-const realNow: () => number = Date.now.bind(Date);
 const realPause = (ms: number): Promise<void> => new Promise(resolve => realSetTimeout(resolve, ms));
 
 /**
  * A fake-clock wait: each poll moves the clock by the interval only when no answer is on its way,
- * and the time-out counts the clock's time, as the library's does. Answers are waited for at most
- * the time-out in real time too, so a wait never hangs on one that never comes.
+ * and the time-out counts the clock's time, as the library's does. Answers are waited for within
+ * the time-out as a deadline of the kit's (real time, and polls on a crowded machine), so a wait
+ * never hangs on one that never comes.
  */
 async function fakeClockWait<T>(expectation: () => T, options: WaitForOptions & { stackTraceError: ErrorWithStack }): Promise<T> {
   const { timeout = getConfig().asyncUtilTimeout, interval = DEFAULT_INTERVAL, stackTraceError, onTimeout } = options;
@@ -56,10 +56,8 @@ async function fakeClockWait<T>(expectation: () => T, options: WaitForOptions & 
     }
   };
   let clockLeft = timeout;
-  // How long the clock may stand for answers: the time-out in real time and in polls (a tenth of
-  // it at rest), as the kit's own waits give up.
-  const answerDeadline = realNow() + timeout;
-  let answerPolls = Math.ceil(timeout / 10);
+  // How long the clock may stand for answers, as the kit's own waits give up.
+  const answerDeadline = deadline(timeout);
   check();
   while (outcome === null) {
     if (!fakeTimersOn()) {
@@ -67,8 +65,7 @@ async function fakeClockWait<T>(expectation: () => T, options: WaitForOptions & 
       copyStackTrace(error, stackTraceError);
       throw error;
     }
-    if (answersOnTheWay() && (realNow() < answerDeadline || answerPolls > 0)) {
-      answerPolls -= 1;
+    if (answersOnTheWay() && !answerDeadline.passed()) {
       await realPause(1);
       check();
       continue;

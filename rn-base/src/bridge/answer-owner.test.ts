@@ -1,4 +1,6 @@
-import { hostSim } from 'host-sim';
+import { hostSim, requestSim } from 'host-sim';
+import { NativeNetwork, User } from 'rn-basebiz';
+import { sendNativeEvent } from 'rn-event';
 import { Router, releaseNavigationStack } from '../router';
 import type { NavigationHandle } from '../router';
 import { answerWhileOwnerLives } from './answer-owner';
@@ -96,6 +98,23 @@ describe('host answers after the asking module closed', () => {
     hostSim.openDialogs[0]?.answer(0);
     await turn();
     expect(settled()).toBe(false);
+  });
+
+  it('still lets through what the host must hear of a closed module: named events, the user record, a logout, carried answers', async () => {
+    Router.init(stack('stack-a'));
+    // Asked while the stack lives; the host answers each on a later turn, after the close.
+    const saved = User.saveUser({ nickname: '新昵称' });
+    const carried = NativeNetwork.post('/app/user/modifyUserInfo', { user_image_path: 'sim-file-1' });
+    const loggedOut = User.logout();
+    releaseNavigationStack('stack-a');
+    sendNativeEvent('VYXNativeUpdateUserInfo');
+
+    await expect(saved).resolves.toMatchObject({ code: 1 });
+    await expect(carried).resolves.toEqual({});
+    await expect(loggedOut).resolves.toMatchObject({ code: 1 });
+    expect(hostSim.state.user).toBeNull();
+    expect(requestSim.requests.map(request => request.path)).toEqual(['/app/user/modifyUserInfo']);
+    expect(hostSim.callsTo('VYXRNEventModule', 'sendNativeEvent').map(call => call.args[0])).toEqual(['VYXNativeUpdateUserInfo']);
   });
 
   it('holds an answer a module takes from an SDK function the same way', async () => {

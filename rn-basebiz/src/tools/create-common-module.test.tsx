@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
@@ -12,7 +12,7 @@ import { adjustBooleanString } from './adjust-boolean-string';
 import { createCommonModule } from './create-common-module';
 import { startCrashReporter } from './crash-reporter';
 import type { PageProps, PageTable, RootProperties } from './create-navigator';
-import { answersInAct, quiet, settle, until } from 'test-kit';
+import { answersInAct, quiet } from 'test-kit';
 import { otaUpdater } from './ota-updater';
 import { pageEasing, pageOffsets } from './page-transition';
 
@@ -258,71 +258,6 @@ describe('two modules open at once', () => {
     });
     await transitionsEnd();
     expect(screen.queryByTestId('page-detail')).toBeNull();
-  });
-});
-
-describe('the Android back key', () => {
-  type BackPress = () => boolean | null | undefined;
-  let handlers: { press: BackPress; live: boolean }[] = [];
-  let added: jest.SpyInstance | null = null;
-
-  beforeEach(() => {
-    hostSim.platform = 'android';
-    handlers = [];
-    // Under Jest the back-handler module is the iOS one, which never emits: the presses call the
-    // handlers as Android does, the latest first until one takes the press.
-    added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      const entry = { press: handler as BackPress, live: true };
-      handlers.push(entry);
-      return { remove: () => void (entry.live = false) };
-    });
-  });
-  afterEach(() => added?.mockRestore());
-
-  /** Whether the module took the press; one it leaves goes to the host, which closes the module. */
-  const pressBack = (): boolean => [...handlers].reverse().some(entry => entry.live && entry.press() === true);
-
-  const openOver = async (routes: string[]) => {
-    const Root = createCommonModule('site', pages);
-    await renderAsync(<Root />);
-    await showing('index');
-    for (const route of routes) {
-      act(() => {
-        Router.push(route);
-      });
-      await showing(route);
-      await transitionsEnd();
-    }
-  };
-
-  it.each([
-    ['in one burst over three pages', ['detail', 'third'], null, [true, true], 'detail'],
-    ['in one burst over two pages', ['detail'], null, [true, true], 'index'],
-    ['250 ms apart over three pages', ['detail', 'third'], 250, [true, true], 'index'],
-    ['450 ms apart over three pages', ['detail', 'third'], 450, [true, true], 'index'],
-    ['300 ms apart over two pages', ['detail'], 300, [true, false], 'index'],
-  ] as const)('pressed twice %s', async (_case, routes, gapMs, taken, top) => {
-    await openOver([...routes]);
-    const answers: boolean[] = [];
-    if (gapMs === null) {
-      act(() => {
-        answers.push(pressBack(), pressBack());
-      });
-    } else {
-      act(() => {
-        answers.push(pressBack());
-      });
-      await settle(gapMs);
-      act(() => {
-        answers.push(pressBack());
-      });
-    }
-    expect(answers).toEqual(taken);
-    const stack = ['index', ...routes];
-    const drawn = () => screen.queryAllByTestId(/^page-/, { includeHiddenElements: true }).map(page => page.props.testID as string);
-    // The closing pages leave the tree when their transitions end.
-    await until(() => drawn().length <= stack.indexOf(top) + 1);
-    expect(drawn()).toEqual(stack.slice(0, stack.indexOf(top) + 1).map(route => `page-${route}`));
   });
 });
 

@@ -38,6 +38,10 @@ describe('VYXButton', () => {
     expect(screen.getByTestId('b')).toHaveStyle({ alignSelf: 'stretch' });
     await rerenderAsync(<VYXButton testID="b" text="提交" width={300} height={40} />);
     expect(screen.getByTestId('b')).not.toHaveStyle({ alignSelf: 'stretch' });
+    // A row with a width of its own is placed by its container, centred in a centring one.
+    await rerenderAsync(<VYXButton testID="b" text="提交" width="100%" height={40} style={{ width: '62%' }} />);
+    expect(screen.getByTestId('b')).toHaveStyle({ width: '62%' });
+    expect(screen.getByTestId('b')).not.toHaveStyle({ alignSelf: 'stretch' });
   });
 
   it('shows only childView as its content', async () => {

@@ -57,8 +57,10 @@ export class VYXButton extends React.Component<VYXButtonProps> {
     if (p.height !== undefined) {
       box.height = p.height;
     }
-    // A share of the width is a share of the container's: the row must span it, not shrink to the box.
-    const spans = typeof p.width === 'string' && p.width.endsWith('%');
+    // A share of the width is a share of the container's: the row must span it, not shrink to the
+    // box. A row given a width of its own keeps it, and its container places it (a stretch with a
+    // width set would pin the row to the container's start).
+    const spans = typeof p.width === 'string' && p.width.endsWith('%') && row.width === undefined;
     const rowStyle = [styles.button, spans ? styles.span : null, row];
     const content =
       p.childView !== undefined && p.childView !== null ? (

@@ -43,4 +43,17 @@ describe('VYXCountDownView', () => {
     act(() => jest.advanceTimersByTime(2_000));
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
   });
+
+  it('leaves no timer running once it is gone mid-count', async () => {
+    const ref = React.createRef<VYXCountDownView>();
+    await renderAsync(<VYXCountDownView ref={ref} />);
+    act(() => ref.current!.startCountdown());
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(screen.getByText('(57s)后重发')).toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBe(1);
+    await screen.unmountAsync();
+    // React's own work after an unmount is done within a frame; the control's timers are not.
+    act(() => jest.advanceTimersByTime(20));
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { applyAnswer, initialModel, pageAtEnd, startRefresh, type ListModel } from './paging';
+import { applyAnswer, applyFail, initialModel, pageAtEnd, startRefresh, type ListModel } from './paging';
 
 const held = (count: number): ListModel<number> => ({
   ...initialModel<number>(true),
@@ -78,5 +78,11 @@ describe('end of list', () => {
     { name: 'while a page is outstanding', model: { ...held(20), pending: 2 }, opts: options, armed: true, page: undefined },
   ])('$name', ({ model, opts, armed, page }) => {
     expect(pageAtEnd(model, opts, armed)).toBe(page);
+  });
+
+  it('asks the page again at the next end once the owner failed it', () => {
+    const failed = applyFail({ ...held(20), pending: 2 });
+    expect(failed.isRefreshing).toBe(false);
+    expect(pageAtEnd(failed, options, true)).toBe(2);
   });
 });

@@ -111,4 +111,17 @@ describe('VYXSMSCodeView', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(screen.getByText('55s')).toBeOnTheScreen();
   });
+
+  it('leaves no timer running once it is gone, counting and with the entry focused', async () => {
+    const { ref } = await openDialog();
+    await fireEventAsync(screen.UNSAFE_getByType(TextInput), 'focus');
+    act(() => ref.current!.startCountDown());
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByText('58s')).toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await screen.unmountAsync();
+    // React's own work after an unmount is done within a frame; the control's timers are not.
+    act(() => jest.advanceTimersByTime(20));
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -71,4 +71,22 @@ describe('VYXToastContainer', () => {
     advance(5000);
     expect(shown).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['fading in', 200],
+    ['standing', 800],
+    ['fading out', 1_700],
+  ])('leaves no timer running and calls nothing back once it is gone while %s', async (_phase, ms) => {
+    const ref = await renderToast();
+    const callback = jest.fn();
+    act(() => ref.current?.show(1000, callback));
+    advance(ms);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await screen.unmountAsync();
+    // React's own work after an unmount is done within a frame; the control's timers are not.
+    advance(20);
+    expect(jest.getTimerCount()).toBe(0);
+    advance(5_000);
+    expect(callback).not.toHaveBeenCalled();
+  });
 });

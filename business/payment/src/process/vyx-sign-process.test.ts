@@ -181,16 +181,17 @@ describe('unsigning', () => {
     expect(events()).toEqual([]);
   });
 
-  // A page that closed while the unsigning was out tells the host nothing: no event, no reminder.
+  // A page that closed while the unsigning was out starts nothing (it is answered false, and no
+  // reminder is shown), but the host still hears of an unsigning the service made.
   it.each([
-    ['unsigned', undefined],
-    ['with a trip to pay', '5012'],
-  ])('tells the host nothing once the asking page has closed (%s)', async (_case, code) => {
+    ['unsigned', undefined, ['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']],
+    ['with a trip to pay', '5012', []],
+  ])('once the asking page has closed (%s), tells the host only what the service did', async (_case, code, told) => {
     if (code) {
       gateway().fail(PAYMENT_PATHS.unSign, { kind: 'business', errcode: code, errmsg: '您有待支付的行程', signed: true });
     }
     await expect(VYXSignProcess.paymentUnbindStart('ALI_SIGN_PAY', 'ACC-ALI_SIGN_PAY', '', '01000003', 10, () => false)).resolves.toBe(false);
     expect(confirms()).toEqual([]);
-    expect(events()).toEqual([]);
+    expect(events()).toEqual(told);
   });
 });

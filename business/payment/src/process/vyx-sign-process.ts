@@ -218,14 +218,16 @@ async function sign(mode: PaymentMode, record: PayWay, installed: boolean, busin
   const merchantId = isEmpty(record.pay_merchant_id) ? record.channel_merchant_id : record.pay_merchant_id;
   const returnUrl = installed ? mode.return_url : mode.return_url_h5 || mode.return_url;
   const reply = await PaymentNetApi.doPaymentSigning(code, merchantId, returnUrl, installed ? '01' : '02', authCode, record.scene_code, businessType);
+  const form = isRecord(reply) && typeof reply.sign_form === 'string' && reply.sign_form !== '' ? reply.sign_form : null;
+  // Signed at once (a reply without a form), the channel is the user's even when the page has
+  // closed: its caller still tells the host. Anything else stops there.
   if (!alive()) {
-    return undefined;
+    return isRecord(reply) && form === null ? true : undefined;
   }
   if (!isRecord(reply)) {
     throw new Error(SIGN_REPLY_MISSING);
   }
-  const form = reply.sign_form;
-  if (typeof form !== 'string' || form === '') {
+  if (form === null) {
     return true;
   }
   handOver(mode, code, form, installed);
@@ -234,7 +236,9 @@ async function sign(mode: PaymentMode, record: PayWay, installed: boolean, busin
 
 /**
  * Steps from the installed test on: authorisation through the app, signing, hand-over. `alive` is
- * false once the page that started it has closed: no step after that asks or hands over anything.
+ * false once the page that started it has closed: no step after that asks or hands over anything,
+ * but what the service did by then (a real-name-only certification, a sign made at once) is still
+ * its outcome, for the caller to tell the host.
  */
 async function paymentCheckAndSign(
   mode: PaymentMode,
@@ -271,11 +275,13 @@ async function paymentCheckAndSign(
     return undefined;
   }
   await PaymentNetApi.doPaymentRealName(code, answer.result, record.pay_merchant_id);
-  if (!alive()) {
-    return undefined;
-  }
+  // Certified: a real-name-only flow has ended, which its caller tells the host even when the
+  // page has closed meanwhile.
   if (Number(record.alipay_only_auth) === 1) {
     return false;
+  }
+  if (!alive()) {
+    return undefined;
   }
   return sign(mode, record, test.installed, businessType, alive);
 }
@@ -332,7 +338,9 @@ function tripReminder(error: unknown): boolean {
 
 /**
  * The unsigning's answer, told to the host (the ride code and the user record follow it) or, on a
- * trip still to pay, the reminder; neither once the page that asked has closed (`alive`).
+ * trip still to pay, the reminder. Once the page that asked has closed (`alive`) the host is still
+ * told of an unsigning the service made, but the reminder is not shown and the page is answered
+ * false, so it starts nothing after it.
  */
 async function unsignedBy(request: Promise<unknown>, alive: Alive): Promise<boolean> {
   try {
@@ -343,7 +351,7 @@ async function unsignedBy(request: Promise<unknown>, alive: Alive): Promise<bool
     }
     throw error;
   }
-  return alive() && unsigned();
+  return unsigned() && alive();
 }
 
 function paymentUnbindStart(

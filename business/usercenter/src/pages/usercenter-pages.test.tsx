@@ -1,10 +1,11 @@
-import { BackHandler } from 'react-native';
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Image } from 'react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { failOssUpload, hostSim, makeUser, ossSim, requestSim } from 'host-sim';
 import { Utils } from 'rn-base';
 import { otaUpdater } from 'rn-basebiz';
-import { liveGateway, pressTwice, quiet, settle, step, until } from 'test-kit';
+import { holdAnswers, liveGateway, pressTwice, quiet, settle, step, until } from 'test-kit';
 import { openUsercenter } from '../test-support/usercenter-host';
+import { DeleteAccount } from './delete-account/delete-account-page';
 
 interface FixtureState {
   subscriptionUser: string | null;
@@ -119,6 +120,9 @@ describe('avatar change', () => {
     expect(key).toMatch(/^user\/RNUserCenter\d+$/);
     expect(requestsTo('trip/user/v1/user-info-update').map(r => r.body)).toEqual([{ user_image_path: key }]);
     expect(hostSim.state.user?.user_image_path).toBe(key);
+    // Drawn from the host's base of stored pictures, the stored object's path right under it.
+    const avatar = within(screen.getByTestId('usercenter-avatar')).UNSAFE_getByType(Image);
+    await waitFor(() => expect(new URL((avatar.props.source as { uri: string }).uri).pathname).toBe(`/oss/${key}`));
   });
 });
 
@@ -249,37 +253,44 @@ describe('account cancellation page', () => {
     expect(requestsTo(CANCEL_PATH)).toHaveLength(0);
   });
 
+  // The service's outcome still reaches the host after the close (its ride code and login depend
+  // on it), but no page, dialog or request of the closed module follows.
   it.each([
-    ['a delayed application', { gateway: '1' }, { pass: true, pre_cancel_status: '01' }],
-    ['an immediate cancellation', { gateway: '1' }, { pass: true, pre_cancel_status: '' }],
-    ['a refusal with reasons', { gateway: '1' }, { pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程' }] }],
-    ['a cancellation on the older road', {}, {}],
-  ])('hands nothing to the host when the module closes while the application is out, answered with %s', async (_case, flags, result) => {
+    ['a delayed application', { gateway: '1' }, { pass: true, pre_cancel_status: '01' }, ['VYXRideCodeSDKRefreshValidate', 'VYXClearRefreshCode'], 0],
+    ['an immediate cancellation', { gateway: '1' }, { pass: true, pre_cancel_status: '' }, [], 1],
+    ['a refusal with reasons', { gateway: '1' }, { pass: false, reject_variable_list: [{ reject_msg: '存在未支付的行程' }] }, [], 0],
+    ['a cancellation on the older road', {}, {}, [], 1],
+  ])('tells the host what the service did when the module closes while the application is out, answered with %s', async (_case, flags, result, events, unregisters) => {
     cancelAnswers(result);
     await openUsercenter({ pagename: 'deleteAccount', preUnregister: '1', ...flags });
     await screen.findByText(/您提交的申请生效前/);
     await fireEventAsync.press(screen.getByTestId('usercenter-agree'));
-    // The host-carried answer waits until released; the gateway's comes late.
-    const carried: Array<() => void> = [];
-    const later = hostSim.later;
-    hostSim.later = (task, kind = 'host') => (kind === 'carried' ? void carried.push(() => later.call(hostSim, task, kind)) : later.call(hostSim, task, kind));
+    hostSim.answerNext('confirm', 0);
+    // The moves the page asks of its stack, through the handle every page of the stack shares.
+    const handle = Object.getPrototypeOf(screen.UNSAFE_getByType(DeleteAccount).props.navigation) as Record<'push' | 'replace', () => void>;
+    const moves = [jest.spyOn(handle, 'push'), jest.spyOn(handle, 'replace')];
+    const hold = holdAnswers();
     try {
-      jest.useFakeTimers();
-      road.gateway.fail(CANCEL_PATH, { kind: 'delay', ms: 400 }, 1);
-      hostSim.answerNext('confirm', 0);
       fireEvent.press(screen.getByTestId('usercenter-cancel-apply'));
-      await until(() => requestsTo(CANCEL_PATH).length + carried.length === 1);
+      await until(() => hold.held() > 0);
       // The spinner covers the page while the application is out.
       expect(screen.getByTestId('usercenter-check-loading')).toBeOnTheScreen();
       await screen.unmountAsync();
-      const seen = hostSim.calls.length;
-      hostSim.later = later;
-      act(() => carried.splice(0).forEach(deliver => deliver()));
-      await settle(600);
-      expect(handedOverSince(seen)).toEqual([]);
     } finally {
-      hostSim.later = later;
+      hold.release();
     }
+    const seen = hostSim.calls.length;
+    const sent = road.requests().length;
+    await quiet();
+    const moved = moves.flatMap(move => [...move.mock.calls]);
+    moves.forEach(move => move.mockRestore());
+    const handed = handedOverSince(seen);
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'unregister')).toHaveLength(unregisters);
+    // Nothing but the events and the unregister: no page, no dialog, no request.
+    expect(handed.filter(call => call.method !== 'sendNativeEvent' && call.method !== 'unregister')).toEqual([]);
+    expect(road.requests()).toHaveLength(sent);
+    expect(moved).toEqual([]);
   });
 
   it('lists the reasons of a refusal', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
-import { hostTrail, quiet, until } from 'test-kit';
+import { hostTrail, pressTwice, quiet, until } from 'test-kit';
 import { fixture, openAccount, primeFixture, withAccountGateway } from '../../test-support/account-test-host';
 import { ACCOUNT_PATHS } from '../api/account-api-new';
 import { RECHARGE_PATHS } from '../api/recharge-api-new';
@@ -141,6 +141,17 @@ describe('withdraw', () => {
     expect(received(RECHARGE_PATHS.withdraw)).toMatchObject({ trade_amount: '12000', sms_code: '112233', serial_no: 'SMS000001' });
     expect(hostTrail.eventNames()).toEqual(['kNativeRechargeCompletedEvent', 'VYXRefreshMineWallet']);
     expect(fixture(gateway()).accounts.BCM_ACCOUNT_PAY.available).toBe(0);
+  });
+
+  it('BCM: a double tap of "提交" asks one code', async () => {
+    await openAccount({ pagename: 'RefundMoneyPageBCM', ...BCM_CARD, account_amount: 12000 });
+    fireEvent.changeText(screen.getByPlaceholderText('本次最多可转出120元'), '10');
+    pressTwice(screen.getByText('提交'));
+    await waitFor(() => expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1));
+    await screen.findByText('验证码已发送至13800001111');
+    await quiet();
+    expect(requestsTo(ACCOUNT_PATHS.sms)).toHaveLength(1);
+    expect(received(ACCOUNT_PATHS.sms)).toMatchObject({ sms_type: 'WITHDRAW_SMS', trade_amount: '1000' });
   });
 
   it('ABC: a double tap sends one withdrawal', async () => {

@@ -41,6 +41,15 @@ export function cardRefusal(info: AuthInfoState, typed: TypedFields): string | n
   return null;
 }
 
+/**
+ * Whether the store holds an identity to record as the user's once a card is bound: typed on the
+ * real-name page (which hands over in either mode) or taken from a real-named user's record. A
+ * binding the host opened for a user without one holds none, and then nothing is recorded.
+ */
+export function holdsIdentity(info: Pick<AuthInfoState, 'user_name' | 'id_no'>): boolean {
+  return info.user_name.trim() !== '' && info.id_no.trim() !== '';
+}
+
 /** The submit body before encryption; the three personal numbers are encrypted by the caller. */
 export function submitBody(
   info: AuthInfoState,

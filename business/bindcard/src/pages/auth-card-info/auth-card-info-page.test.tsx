@@ -1,7 +1,7 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { BINDCARD_HOST_PATHS, bindcardSim, hostSim, requestSim } from 'host-sim';
-import { hostTrail, quiet, settle, until } from 'test-kit';
+import { closeWhileOut, hostTrail, quiet, settle, until } from 'test-kit';
 import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { bodyOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 
@@ -150,7 +150,7 @@ describe('the older bank-card page', () => {
   it.each([
     ['binding mode, a user without real name', {}, 0, false],
     ['real-name mode', { pageType: 'auth' }, 1, true],
-  ])('in %s marks the user real-named only when the binding authenticated', async (_case, properties, real, saved) => {
+  ])('in %s marks the user real-named only when the store holds an identity', async (_case, properties, real, saved) => {
     logIn({ real_name_auth: real });
     await openBindcard({ pagename: 'VYXAuthCardInfoPage', ...properties });
     await fillForm();
@@ -160,6 +160,61 @@ describe('the older bank-card page', () => {
     await waitFor(() => expect(bindcardSim.submits).toHaveLength(2));
     await quiet();
     expect(hostSim.callsTo('VYXRNUserBizApi', 'saveUser').length > 0).toBe(saved);
+    // Opened by the host for a user without real name, the empty store records nothing.
+    expect(hostSim.state.user).toMatchObject({ real_name_auth: real, user_name: '测试用户' });
+  });
+
+  describe('after a Zhima authorisation, bound in the binding mode', () => {
+    const typedIdentity = { real_name_auth: 1, real_name_chk: 1, user_name: '林晓雨', id_no: '110101199003071234', id_type: '01' };
+
+    /** The real-name page with a typed identity, through Zhima, to the bank-card page that replaced it. */
+    async function toCardPageThroughZhima(platform: 'ios' | 'android'): Promise<void> {
+      hostSim.platform = platform;
+      logIn({ real_name_auth: 0, real_name_chk: 0 });
+      await openBindcard({ pagename: 'VYXAuthIDInfoPage' });
+      await until(() => requestsTo(BINDCARD_HOST_PATHS.channels).length === 1);
+      await fireEventAsync.changeText(screen.getByPlaceholderText('请输入真实姓名'), '林晓雨');
+      await fireEventAsync.changeText(screen.getByPlaceholderText('请输入证件号'), '1101 0119 9003 0712 34');
+      await fireEventAsync.press(screen.getByText('下一步'));
+      await fireEventAsync.press(await screen.findByText('芝麻认证'));
+      await until(() => bindcardSim.opened.length === 1);
+      // Back from Alipay: "绑定银行卡" replaces the real-name page by the bank-card page without parameters.
+      hostSim.answerNext('confirm', 0);
+      hostSim.emitLifecycle('onVyxActive');
+      expect(await screen.findByText('添加银行卡')).toBeOnTheScreen();
+      await fillForm();
+      await fireEventAsync.press(screen.getByText('提交'));
+      await until(() => codeEntry() !== undefined);
+    }
+
+    it.each(['ios', 'android'] as const)('records the typed identity as the real-named user on %s', async platform => {
+      await toCardPageThroughZhima(platform);
+      await fireEventAsync.changeText(codeEntry()!, '246810');
+      await until(() => bindcardSim.submits.length === 2);
+      await quiet();
+      expect(hostSim.state.user).toMatchObject(typedIdentity);
+      expect(hostSim.callsTo('VYXRNUserBizApi', 'saveUser')).toHaveLength(1);
+      await settle(2100);
+      expect(pageActions()).toEqual(['pop::1']);
+    });
+
+    it.each([
+      ['ios', ['authid_success']],
+      ['android', []],
+    ] as const)('records it on %s when the module closed while the binding was out, and starts nothing', async (platform, events) => {
+      await toCardPageThroughZhima(platform);
+      await closeWhileOut(() => fireEventAsync.changeText(codeEntry()!, '246810'));
+      const closedAt = hostSim.calls.length;
+      await quiet();
+      expect(bindcardSim.submits).toHaveLength(2);
+      expect(hostSim.state.user).toMatchObject(typedIdentity);
+      expect(hostTrail.eventNames()).toEqual(events);
+      // Past the notice the open page would have shown: no page closes, nothing more is asked.
+      await settle(2100);
+      expect(pageActions()).toEqual([]);
+      expect(hostSim.calls.slice(closedAt).filter(call => !['saveUser', 'sendNativeEvent', 'removeListeners'].includes(call.method)).map(call => call.method)).toEqual([]);
+      expect(bindcardSim.submits).toHaveLength(2);
+    });
   });
 
   it('counts down from the tap that asks a new code, before the answer comes', async () => {

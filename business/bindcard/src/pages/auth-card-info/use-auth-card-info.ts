@@ -9,7 +9,7 @@ import { isSet, readFlag, textOf } from '../../tools/page-params';
 import { cardDigits, smsTarget } from '../bind-card-gateway/bind-card-logic';
 import { currentUser, onDeviceEvent, USER_INFO_EVENT } from '../common/page-support';
 import type { PageToast } from '../common/page-toast';
-import { ABC_BIND_TYPE, cardRefusal, checkTypeOf, failureStep, needsTypeCheck, SUBMIT_PATH, submitBody, successText } from './auth-card-info-logic';
+import { ABC_BIND_TYPE, cardRefusal, checkTypeOf, failureStep, holdsIdentity, needsTypeCheck, SUBMIT_PATH, submitBody, successText } from './auth-card-info-logic';
 
 const SUCCESS_TOAST_MS = 2000;
 const ignore = (): void => undefined;
@@ -80,9 +80,11 @@ function useAuthCardSubmit({ params, views, dispatch, infoRef, typed, closed, se
     }
     done.current = true;
     setButtonEnable(false);
-    // Only a binding that authenticated makes the user real-named: in binding mode the store may
-    // hold no identity at all.
-    if (params.pageType === 'auth') {
+    // The card is bound: the host's user record and its pages follow that even when the module
+    // has closed meanwhile (the page's own views are gone then, so its notice and close never
+    // come). The identity is recorded in either mode, since after a Zhima authorisation the
+    // binding mode carries the one typed on the real-name page, but never an empty one.
+    if (holdsIdentity(info)) {
       User.saveUser({ real_name_auth: 1, real_name_chk: 1, user_name: info.user_name, id_no: info.id_no, id_type: info.id_type }).catch(ignore);
     }
     if (isIOS()) {
@@ -155,9 +157,7 @@ function useAuthCardSubmit({ params, views, dispatch, infoRef, typed, closed, se
       return;
     }
     submitting.current = false;
-    if (!closed.current) {
-      onSuccess(smsCode !== undefined);
-    }
+    onSuccess(smsCode !== undefined);
   };
 
   const tapSubmit = () => {

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
 import { IDENTITY_PENDING } from './bind-card-page-gateway';
-import { hostTrail, quiet, settle, step, until } from 'test-kit';
+import { closeWhileOut, hostTrail, quiet, settle, step, until } from 'test-kit';
 import { logIn, onFakeClock, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 
 const road = setupCardGateway();
@@ -123,6 +123,42 @@ describe('binding a card on the gateway', () => {
     expect(road.requestsTo(SIGN)).toHaveLength(1);
     expect(hostSim.state.toasts).toEqual([]);
     expect(hostTrail.eventNames().filter(name => name === 'kNativeBankCardEvent')).toHaveLength(1);
+  });
+
+  // The card is bound once the gateway answers: the host's user record and ride code follow it
+  // after a close too. The closed page shows no notice, closes nothing and asks nothing more.
+  it.each([
+    ['adds a card on iOS', 'ios', {}, ['kNativeBankCardEvent', 'VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo', 'authid_success'], false],
+    [
+      'authenticates on Android',
+      'android',
+      { pageType: 'PageTypeAuthID', authIDName: '林晓雨', authIDType: '01', authIDNum: '110101199003071234' },
+      ['unBindCard', 'VYXNativeUpdateUserInfo'],
+      true,
+    ],
+  ] as const)('tells the host of a bind made after the module closed, when the page %s', async (_case, platform, properties, events, realNamed) => {
+    logIn({ real_name_auth: realNamed ? 0 : 1 });
+    hostSim.platform = platform;
+    await openBindcard({ pagename: 'VYXBindCardPageGateway', openNeedSms: '0', nativePopCount: '1', ...properties });
+    await quiet();
+    fillCard();
+    await closeWhileOut(() => fireEvent.press(screen.getByText('提交')));
+    const closedAt = hostSim.calls.length;
+    const requests = road.gateway.requests.length;
+    await quiet();
+    expect(road.requestsTo(SIGN)).toHaveLength(1);
+    expect(road.fixture().cards).toHaveLength(4);
+    expect(hostTrail.eventNames()).toEqual(events);
+    expect(hostSim.callsTo('VYXRNUserBizApi', 'saveUser')).toHaveLength(realNamed ? 1 : 0);
+    if (realNamed) {
+      expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1, user_name: '林晓雨', id_no: '110101199003071234', id_type: '01' });
+      expect(hostSim.state.storage.get('agreement_kjzfxy')).toBe('YES');
+    }
+    // Past the notice the open page would have shown: no page closes, no dialog, no request.
+    await settle(2700);
+    expect(pops()).toEqual([]);
+    expect(hostSim.calls.slice(closedAt).filter(call => call.module === 'VYXRNUIApi' || call.module === 'VYXRNPageApi')).toEqual([]);
+    expect(road.gateway.requests).toHaveLength(requests);
   });
 
   it('sends nothing before the real-name record has arrived, and the identity once it has', async () => {

@@ -159,8 +159,8 @@ function useBindSubmit({ params, views, who, formRef, paymentItem, closed, busyR
     };
   };
 
-  const bindCardSuccess = () => {
-    bound.current = true;
+  /** What a bind the gateway made tells the host: its user record and pages follow the card. */
+  const tellHostOfBind = () => {
     if (params.pageType === PAGE_TYPE_AUTH_ID) {
       User.saveUser({
         real_name_auth: 1,
@@ -174,6 +174,10 @@ function useBindSubmit({ params, views, who, formRef, paymentItem, closed, busyR
     for (const event of successEvents(params.pageType)) {
       VYXRNEvent.sendNativeEvent(event);
     }
+  };
+
+  const bindCardSuccess = () => {
+    tellHostOfBind();
     setSuccessContent(rules.successText);
     notice.current?.show(SUCCESS_SHOWN_MS, () => {
       if (!closed.current) {
@@ -191,7 +195,11 @@ function useBindSubmit({ params, views, who, formRef, paymentItem, closed, busyR
     loadingView.current?.showLoadingModal(rules.loadingText);
     try {
       await VYXAuthIDNetApi.bindCardGateway({ ...cardFields(), smsCode, sceneCode: paymentItem.current.scene_code as string | undefined });
+      bound.current = true;
+      // Bound even when the module closed meanwhile: the host still hears of it, but the closed
+      // page shows no notice and closes nothing.
       if (closed.current) {
+        tellHostOfBind();
         return;
       }
       loadingView.current?.hideLoadingModal();

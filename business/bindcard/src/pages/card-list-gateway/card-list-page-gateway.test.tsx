@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { GATEWAY_PATHS } from '../../api/vyx-auth-id-net-api';
-import { hostTrail, quiet, settle, until } from 'test-kit';
+import { closeWhileOut, hostTrail, quiet, settle, until } from 'test-kit';
 import { logIn, onFakeClock, openBindcard, setupCardGateway } from '../../test-support/bindcard-host';
 import { listOutcome } from './card-list-logic';
 
@@ -37,6 +37,22 @@ describe('the bound-card list page', () => {
     expect(road.requestsTo(GATEWAY_PATHS.unSign)[0].body).toEqual({ channel_product_code: 'UNIONPAY_UNBQP', account_no: 'A0001', channel_merchant_id: 'M-UNIONPAY-01' });
     expect(hostSim.state.toasts).toEqual(['解绑成功']);
     expect(hostTrail.eventNames()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
+  });
+
+  // The host's ride code and user record follow an unbinding the service made after the close;
+  // the closed list reloads nothing and says nothing.
+  it('tells the host of a card unbound after the module closed, and starts nothing', async () => {
+    logIn();
+    await openBindcard({ pagename: 'VYXCardListPageGateway' });
+    await screen.findByText('**** **** **** 2233');
+    hostSim.answerNext('confirm', 1);
+    await closeWhileOut(() => fireEvent.press(screen.getAllByText('解除绑定')[0]));
+    const closedAt = hostSim.calls.length;
+    await quiet();
+    expect(road.requestsTo(GATEWAY_PATHS.unSign)).toHaveLength(1);
+    expect(hostTrail.eventNames()).toEqual(['VYXRideCodeSDKRefreshValidate', 'VYXNativeUpdateUserInfo']);
+    expect(road.requestsTo(GATEWAY_PATHS.paymentList)).toHaveLength(1);
+    expect(hostSim.calls.slice(closedAt).filter(call => call.module === 'VYXRNUIApi' || call.module === 'VYXRNPageApi')).toEqual([]);
   });
 
   it('adds a card inline with the channel configuration and comes back on the back arrow', async () => {

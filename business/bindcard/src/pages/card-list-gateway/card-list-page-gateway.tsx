@@ -36,11 +36,12 @@ async function unbindCard(entry: CardEntry, closed: React.RefObject<boolean>, re
     }
     return;
   }
-  if (closed.current) {
-    return;
+  // Unbound: the host's ride code and user record follow the card even when the module closed
+  // meanwhile; the closed page reloads and says nothing.
+  if (!closed.current) {
+    reload();
+    toast('解绑成功');
   }
-  reload();
-  toast('解绑成功');
   VYXRNEvent.sendNativeEvent('UnBindCardSuccess');
   VYXRNEvent.sendNativeEvent('NativeUpdateUserInfo');
 }

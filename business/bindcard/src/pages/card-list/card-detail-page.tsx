@@ -73,11 +73,13 @@ export function VYXCardDetailPage({ navigation }: PageProps): React.JSX.Element 
       }
       return;
     }
+    // Unbound: the host's ride code follows the card even when the module closed meanwhile, but
+    // the closed page says nothing more, closes nothing and reloads no list.
+    VYXRNEvent.sendNativeEvent('UnBindCardSuccess');
     if (closed.current) {
       return;
     }
     bar.current?.loading(false);
-    VYXRNEvent.sendNativeEvent('UnBindCardSuccess');
     toastView.current?.show('解绑成功', 1000, () => {
       busy.current = false;
       if (closed.current) {

@@ -1,6 +1,6 @@
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { BINDCARD_HOST_PATHS, hostSim, requestSim } from 'host-sim';
-import { hostTrail, quiet, until } from 'test-kit';
+import { closeWhileOut, hostTrail, quiet, until } from 'test-kit';
 import { logIn, onFakeClock, openBindcard } from '../../test-support/bindcard-host';
 import { dialogsOf, pageActions, requestsTo, legacyHost } from '../../test-support/legacy-host';
 import { badgeOf, badgeTap } from './card-list-logic';
@@ -57,6 +57,27 @@ describe('the older bound-card list and detail', () => {
     await waitFor(() => expect(pageActions()).toEqual(['push:VYXTravelListPage']));
     expect(dialogsOf('confirm')[1]).toMatchObject({ title: '', message: '该卡有待支付的行程，请先完成支付', buttonLabels: ['取消', '查看行程'] });
     expect(screen.getByText('银行卡详情')).toBeOnTheScreen();
+  });
+
+  // The host's ride code follows an unbinding the service made after the close too; the closed
+  // detail says nothing, closes nothing and has the list reload nothing, and a refusal asks nothing.
+  it.each([
+    ['unbound', () => undefined, ['VYXRideCodeSDKRefreshValidate']],
+    ['refused with "0231"', () => requestSim.fail(BINDCARD_HOST_PATHS.unbind, { code: '0231', message: '该卡有待支付的行程，请先完成支付' }), []],
+  ])('tells the host only what the service did when the module closed while the unbinding was out (%s)', async (_case, script, events) => {
+    script();
+    await openList();
+    await fireEventAsync.press(screen.getByText('**** **** **** 2233'));
+    await screen.findByText('银行卡详情');
+    hostSim.answerNext('confirm', 0);
+    await closeWhileOut(() => fireEventAsync.press(screen.getByText('解绑')));
+    const closedAt = hostSim.calls.length;
+    await quiet();
+    expect(requestsTo(BINDCARD_HOST_PATHS.unbind)).toHaveLength(1);
+    expect(hostTrail.eventNames()).toEqual(events);
+    expect(requestsTo(BINDCARD_HOST_PATHS.cardList)).toHaveLength(1);
+    expect(hostSim.calls.slice(closedAt).filter(call => call.module === 'VYXRNUIApi' || call.module === 'VYXRNPageApi')).toEqual([]);
+    expect(pageActions()).toEqual([]);
   });
 
   it('alerts about quick pay on the badge of such a card', async () => {

@@ -160,7 +160,7 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
           height={44}
           style={styles.hotline}
           textStyle={styles.hotlineText}
-          backgroundColor="transparent"
+          backgroundColor={VYXColors.surface.card}
           onPress={this.guard.wrap(() => callHotline(button.numbers))}
         />
       </View>
@@ -179,6 +179,9 @@ export class VYXFoundListPage extends PagedListPage<FoundProperty, State> {
           asyncFunc={page => void this.loadPage(page)}
           renderItem={item => <VYXLostAndFoundCell item={item} imgUri={item.image_list} propertyTypes={types} onPressItem={this.guard.wrap((row: FoundProperty) => this.openItem(row))} />}
           ListEmptyComponent={failure !== null ? <FailureView reason={failure} onRetry={() => this.reloadAll()} /> : <EmptyPicture />}
+          // Where the button floats over the bottom of the list, the list's end leaves room under it:
+          // the last row scrolls clear of the button instead of staying under it.
+          loadAllComponent={this.hotlineButton() !== null && !this.reservesHotlineRow() ? <View style={styles.clearOfHotline} testID="found-list-end" /> : undefined}
         />
       </View>
     );
@@ -250,10 +253,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VYXColors.surface.pageCool },
   listBox: { flex: 1 },
   reserve: { paddingBottom: 65 },
+  clearOfHotline: { height: 65 },
   empty: { alignItems: 'center', paddingTop: 140 },
   emptyPicture: { width: 199, height: 210 },
   hotlineBox: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
-  hotline: { width: '45%', height: 44, borderRadius: 22, borderWidth: 1, borderColor: VYXColors.border.outline, backgroundColor: VYXColors.surface.card },
+  // The white is the rounded box's own: on the touch row it would fill the corners the outline rounds.
+  hotline: { width: '45%', height: 44, borderRadius: 22, borderWidth: 1, borderColor: VYXColors.border.outline },
   hotlineText: { fontSize: 15, color: VYXColors.text.main },
 });
 

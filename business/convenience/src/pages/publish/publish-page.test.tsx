@@ -6,7 +6,7 @@ import { firstFailure } from '../views/lost-found-form/form-rules';
 import { noticeActions } from '../publish-detail/publish-detail-logic';
 import { PUBLISH_RULES, emptyValues, pickerTimeOf, stampOf } from './publish-logic';
 import { openConvenience, setCity, setupLocalGateway } from '../../test-support/convenience-env';
-import { pressTwice, quiet, settle, until } from 'test-kit';
+import { closeWhileOut, pressTwice, quiet, settle, until } from 'test-kit';
 
 const env = setupLocalGateway();
 // The tests of a late reply move a fake clock past it.
@@ -234,6 +234,40 @@ describe('publishing a notice', () => {
     await quiet();
     fireEvent.press(screen.getAllByTestId('vyx-nav-left').at(-1)!);
     await until(() => screen.queryByTestId('publish-submit', { includeHiddenElements: true }) === null);
+  });
+
+  // The waiting indicator the form put up goes down with the module, whichever request was out,
+  // and stays down; nothing is uploaded or sent after the close, and nothing is said or shown.
+  it.each<[string, string, number, () => Promise<void>, () => Promise<void>]>([
+    ['the upload ticket', TOKEN, 0, () => closeWhileOut(() => fireEvent.press(screen.getByTestId('publish-submit'))), quiet],
+    [
+      'the notice',
+      CREATE,
+      1,
+      async () => {
+        // Held past the upload, which goes over the socket: the notice comes late instead.
+        jest.useFakeTimers();
+        env.gateway.fail(CREATE, { kind: 'delay', ms: 400 }, 1);
+        fireEvent.press(screen.getByTestId('publish-submit'));
+        await until(() => sent(CREATE).length === 1);
+        await screen.unmountAsync();
+      },
+      () => settle(600),
+    ],
+  ])('takes its waiting indicator down when the module closes while %s is out, and sends nothing more', async (_case, path, uploads, close, answered) => {
+    await openConvenience({ pagename: 'Publish' });
+    fillForm();
+    await chooseStation();
+    await addPicture();
+    await close();
+    expect(hostSim.callsTo('VYXRNUIApi', 'showWaiting')).toHaveLength(1);
+    const closedAt = hostSim.calls.length;
+    await answered();
+    expect(hostSim.state.waiting).toBeNull();
+    expect(sent(path)).toHaveLength(1);
+    expect(fixture().uploads).toHaveLength(uploads);
+    expect(sent(CREATE)).toHaveLength(uploads);
+    expect(hostSim.calls.slice(closedAt).filter(call => (call.module === 'VYXRNUIApi' && call.method !== 'closeWaiting') || call.module === 'VYXRNPageApi')).toEqual([]);
   });
 
   it('sends one notice however often the button is tapped', async () => {

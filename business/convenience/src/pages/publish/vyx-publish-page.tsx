@@ -185,7 +185,13 @@ export class VYXPublishPage extends React.Component<PageProps, State> {
       ticket = await ConvenienceApiEK.getTokenApi({ serviceId: this.serviceId });
     } catch (error) {
       logWarning('获取上传数据: ', error);
-      toastBusinessFailure(error);
+      if (!this.closed) {
+        toastBusinessFailure(error);
+      }
+      return false;
+    }
+    // A page closed meanwhile uploads nothing: no notice will carry the pictures.
+    if (this.closed) {
       return false;
     }
     if (!ticket) {

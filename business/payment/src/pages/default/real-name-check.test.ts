@@ -1,3 +1,4 @@
+import { hostSim } from 'host-sim';
 import { User } from 'rn-basebiz';
 import { PaymentNetApi } from '../../api/payment-net-api';
 import { RealNameCheck } from './real-name-check';
@@ -8,16 +9,18 @@ describe('the delayed real-name check', () => {
   const told: string[] = [];
   let check: RealNameCheck;
   let known = false;
+  let closed = false;
 
   beforeEach(() => {
     jest.useFakeTimers();
     told.length = 0;
     known = false;
+    closed = false;
     realNamedOnGateway = false;
     asks = jest.spyOn(PaymentNetApi, 'getAuthIDUserInfo').mockImplementation(() => Promise.resolve({ auth_status: realNamedOnGateway ? 1 : 0 }));
     jest.spyOn(User, 'saveUser').mockResolvedValue(undefined as never);
     check = new RealNameCheck({
-      closed: () => false,
+      closed: () => closed,
       realNamed: () => known,
       becameRealNamed: () => {
         known = true;
@@ -61,6 +64,22 @@ describe('the delayed real-name check', () => {
     check.start();
     await pass(2000);
     expect(asks).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a real name the gateway reports after the page closed, and takes none of the page\'s steps', async () => {
+    realNamedOnGateway = true;
+    let answer = (): void => undefined;
+    asks.mockImplementation(() => new Promise(resolve => (answer = () => resolve({ auth_status: 1 }))));
+    const sentBefore = hostSim.state.sentEvents.length;
+    check.start();
+    await pass(2000);
+    expect(asks).toHaveBeenCalledTimes(1);
+    closed = true;
+    answer();
+    await pass(0);
+    expect(User.saveUser).toHaveBeenCalledWith({ real_name_auth: 1, real_name_chk: 1 });
+    expect(hostSim.state.sentEvents.slice(sentBefore).map(event => event.name)).toEqual(['authid_success']);
+    expect(told).toEqual(['marked']);
   });
 
   it('asks nothing once cancelled', async () => {

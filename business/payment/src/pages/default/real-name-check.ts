@@ -9,7 +9,7 @@ export interface RealNameCheckPage {
   realNamed(): boolean;
   /** The gateway says real-named and the user record is saved; the host is told right after. */
   becameRealNamed(): void;
-  /** After the host was told. */
+  /** After the host was told; never once the page has closed. */
   afterTold?(): void;
 }
 
@@ -22,13 +22,14 @@ export class RealNameCheck {
   private armed = true;
   private readonly delayed = new DelayedRealNameCheck(async () => {
     try {
-      if (this.page.closed()) {
-        return;
-      }
+      // The gateway has the user real-named: the host's user record follows that even when the
+      // page closed while it was asked; only the page's own next step is left out then.
       await User.saveUser({ real_name_auth: 1, real_name_chk: 1 });
       this.page.becameRealNamed();
       sendNativeEvent('AuthIDSuccess');
-      this.page.afterTold?.();
+      if (!this.page.closed()) {
+        this.page.afterTold?.();
+      }
     } catch {
       // The check is a courtesy: a failure changes nothing.
     }

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { hostSim, makeUser } from 'host-sim';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { primeFixture, withPaymentGateway } from '../../test-support/payment-gateway';
-import { quiet, settle, step, until } from 'test-kit';
+import { closeWhileOut, quiet, settle, step, until } from 'test-kit';
 import { openPayment } from '../../test-support/payment-host';
 
 const { gateway, since } = withPaymentGateway();
@@ -87,6 +87,23 @@ describe('scene pay-way list page', () => {
     expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1 });
     await settle(2100);
     expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
+  });
+
+  it('records a real name the gateway reports after the module closed, and asks nothing more', async () => {
+    hostSim.setUser(makeUser({ real_name_auth: 0 }));
+    await openPayment({ pagename: 'VYXPaymentListPage' });
+    expect(await screen.findByText('支付宝')).toBeOnTheScreen();
+    // The check asks 2000 ms after the load; the module closes while it is out.
+    await closeWhileOut(() => undefined);
+    expect(since(PAYMENT_PATHS.realInfo)).toHaveLength(1);
+    const closedAt = hostSim.calls.length;
+    const requests = gateway().requests.length;
+    await quiet();
+    expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1 });
+    expect(events()).toEqual(['authid_success']);
+    await settle(2100);
+    expect(hostSim.calls.slice(closedAt).filter(call => call.module === 'VYXRNUIApi' || call.module === 'VYXRNPageApi')).toEqual([]);
+    expect(gateway().requests).toHaveLength(requests);
   });
 
   it('shows a group without a pay channel code by its product code, and opens the deduction order through the host', async () => {

@@ -111,7 +111,9 @@ export class VYXPaymentListPage extends SceneGroupListPage {
   }
 
   private async p_doGetAuthIDUserInfo(): Promise<void> {
-    if ((await askRealName()) && !this.closed) {
+    // Real-named on the gateway: the host's user record follows even when the page closed while
+    // it was asked.
+    if (await askRealName()) {
       this.realNamed = true;
       await recordRealName();
     }

@@ -130,19 +130,25 @@ describe('entry registration', () => {
     expect(hostSim.callsTo('VYXRNPageApi', 'pop')).toHaveLength(1);
   });
 
+  // The ride code waits for a registration the gateway made, so the host hears of it after the
+  // close too; a refusal changed nothing, and then nothing is told. No dialog or page follows.
   it.each([
-    ['accepted', () => undefined],
-    ['refused', () => site.gateway.fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true })],
-  ])('tells the host nothing when it closes while the registration is out (%s)', async (_case, answer) => {
+    ['accepted', () => undefined, [{ isOffline: false, claimParams: null, isClaimSuc: true }]],
+    ['refused', () => site.gateway.fail(REGISTER, { kind: 'business', errcode: '3001', errmsg: '无进站记录', signed: true }), []],
+  ])('tells the host only what the gateway registered when it closes while the registration is out (%s)', async (_case, answer, told) => {
     answer();
     await openSite({ pagename: 'VYXOfflineClaim' });
     await until(() => screen.queryByText('进站时未刷码') !== null);
     await chooseStation({ result: { station_id: 'S1', station_name: '东门', station_number: '0101', line_number: 'M0001' } });
     await press('claim-reason-01', 'id');
     await closeWhileOut(() => fireEvent.press(screen.getByTestId('claim-submit')));
+    const closedAt = hostSim.calls.length;
     await until(() => site.bodiesTo(REGISTER).length === 1);
     await quiet();
-    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual([]);
+    expect(siteHostSim.eventsNamed('kNativeUnilateralClaimEvent')).toEqual(told);
+    // The request wrapper still toasts a refusal itself, as for any page.
+    expect(hostSim.calls.slice(closedAt).filter(call => ['VYXRNPageApi', 'VYXRNUIApi'].includes(call.module) && call.method !== 'toast')).toEqual([]);
+    expect(site.bodiesTo(REGISTER)).toHaveLength(1);
   });
 
   it('hands the host no queued registration when it closes while the network status is asked', async () => {

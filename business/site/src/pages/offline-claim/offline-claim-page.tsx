@@ -128,12 +128,14 @@ export class VYXOfflineClaim extends BuryPointBaseComponent<PageProps, State> {
       return;
     }
     const reply = await orFailure(claimAPi.applyClaimApi(body));
-    if (this.closed) {
-      return;
-    }
     if (reply.isSuc) {
+      // Registered by the gateway: the host's ride code waits for this to give an exit code, so
+      // it is told even when the page closed meanwhile (which then shows no dialog).
       sendNativeEvent('VYXUnilateralClaimEvent', claimEvent(null, true));
       this.setState({ submitting: false, isModalVisible: true, outcome: 'registered' });
+      return;
+    }
+    if (this.closed) {
       return;
     }
     await showToast(textOf(reply.err?.message));

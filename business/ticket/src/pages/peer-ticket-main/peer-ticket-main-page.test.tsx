@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
-import { companionSim, COMPANION_HOST_PATHS, hostSim, requestSim, SAMPLE_CODE_IMAGE } from 'host-sim';
+import { companionSim, COMPANION_HOST_PATHS, hostSim, requestSim, rideCodeSim } from 'host-sim';
 import type { PeerTickState } from '../../api/peer-tick-api';
 import { city_info_manager } from '../../tools/city-info-manager';
 import { answersInAct, liveGateway, quiet } from 'test-kit';
@@ -246,7 +246,12 @@ describe('the code sheet', () => {
     const trail = JSON.stringify(hostSim.state.logFile);
     expect(trail).toContain('生码通过');
     expect(trail).not.toContain('同行人1');
-    expect(trail).not.toContain(SAMPLE_CODE_IMAGE.slice(0, 40));
+    const codes = rideCodeSim.issued.map(code => code.imageBase64);
+    expect(codes).toHaveLength(2);
+    for (const code of codes) {
+      // Past the picture's header, which every code shares.
+      expect(trail).not.toContain(code.slice(60, 140));
+    }
   });
 
   it('gives the brightness back when the page is left by its back arrow with the code showing', async () => {

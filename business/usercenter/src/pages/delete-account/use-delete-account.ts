@@ -69,15 +69,12 @@ function useCancelRequests({ navigation, gateway, preUnregister, language, notic
       return;
     }
     setBusy(false);
-    // Closed meanwhile: the module hands the host nothing more, the ride-code events and the
-    // host's unregister included.
-    if (!open.current) {
-      return;
-    }
     if (!passed(reply.pass)) {
       setReasons(Array.isArray(reply.reject_variable_list) ? reply.reject_variable_list : []);
       return;
     }
+    // What the service did reaches the host even when the module closed meanwhile: the host's
+    // ride code and login follow the account. Only the move to the success page is left out then.
     if (reply.pre_cancel_status) {
       sendNativeEvent('VYXRideCodeSDKRefreshValidate');
       sendNativeEvent('VYXClearRefreshCode');
@@ -85,7 +82,9 @@ function useCancelRequests({ navigation, gateway, preUnregister, language, notic
       return;
     }
     startHostUnregister();
-    navigation.push('deleteAccountSuccess');
+    if (open.current) {
+      navigation.push('deleteAccountSuccess');
+    }
   };
 
   const requestOlder = async () => {
@@ -98,11 +97,11 @@ function useCancelRequests({ navigation, gateway, preUnregister, language, notic
       return;
     }
     setBusy(false);
-    if (!open.current) {
-      return;
-    }
+    // Cancelled by the service: the host ends the login even when the module closed meanwhile.
     startHostUnregister();
-    navigation.replace('deleteAccountSuccess');
+    if (open.current) {
+      navigation.replace('deleteAccountSuccess');
+    }
   };
 
   const apply = guard.wrap(() => applyOnce());

@@ -17,6 +17,13 @@ export interface AvatarContext {
   ossReady: boolean;
   /** Shows the saved address at once. */
   onSaved(address: string): void;
+  /** False once the page has closed. */
+  alive(): boolean;
+  /**
+   * Whether the upload's waiting indicator is up: a page that closes meanwhile takes it down
+   * itself, since the host's answer to the upload no longer reaches it.
+   */
+  readonly waiting: { shown: boolean };
 }
 
 function setting(appInfo: AvatarContext['appInfo'], key: string): string {
@@ -92,7 +99,15 @@ async function askSource(context: AvatarContext): Promise<0 | 1 | null> {
 }
 
 const toast = (text: string) => Bridge.ui.toast(text).catch(() => undefined);
-const closeWaiting = () => Bridge.ui.closeWaiting().catch(() => undefined);
+function showWaiting(context: AvatarContext): void {
+  context.waiting.shown = true;
+  Bridge.ui.showWaiting('头像上传中...').catch(() => undefined);
+}
+
+const closeWaiting = (context: AvatarContext) => {
+  context.waiting.shown = false;
+  return Bridge.ui.closeWaiting().catch(() => undefined);
+};
 
 async function save(context: AvatarContext, fileId: string, address: string): Promise<void> {
   try {
@@ -102,11 +117,11 @@ async function save(context: AvatarContext, fileId: string, address: string): Pr
       await ProfileApi.saveOlder({ userImagePath: fileId, user_image_path: fileId });
     }
   } catch (error) {
-    await closeWaiting();
+    await closeWaiting(context);
     await toast(failureText(error) || UPLOAD_FAILED);
     return;
   }
-  await closeWaiting();
+  await closeWaiting(context);
   await toast('头像上传成功');
   context.onSaved(address);
   await User.saveUser({ user_image_path: address }).catch(() => undefined);
@@ -117,16 +132,16 @@ function text(value: unknown): string {
 }
 
 async function uploadThroughHost(context: AvatarContext, picture: PictureRecord): Promise<void> {
-  Bridge.ui.showWaiting('头像上传中...').catch(() => undefined);
+  showWaiting(context);
   let reply: { file_id?: unknown; access_url?: unknown };
   try {
     reply = await Bridge.util.uploadFile({ file: picture.base64String, bizType: 'user' });
   } catch (error) {
-    await closeWaiting();
+    await closeWaiting(context);
     await toast(failureText(error) || UPLOAD_FAILED);
     return;
   }
-  await closeWaiting();
+  await closeWaiting(context);
   const fileId = text(reply.file_id);
   if (!fileId) {
     await toast('头像地址返回为空，请重新上传');
@@ -145,17 +160,22 @@ async function uploadToOss(context: AvatarContext, picture: PictureRecord): Prom
       return;
     }
   }
-  Bridge.ui.showWaiting('头像上传中...').catch(() => undefined);
+  showWaiting(context);
   const key = `user/RNUserCenter${Date.now()}`;
   await new Promise<void>(resolve => {
     oss.asyncUpload(
       key,
       picture.path,
       () => {
+        // The storage client answers outside the host's asks, so a page closed meanwhile saves nothing.
+        if (!context.alive()) {
+          void closeWaiting(context).then(() => resolve());
+          return;
+        }
         void save(context, key, key).then(resolve);
       },
       failure => {
-        void closeWaiting()
+        void closeWaiting(context)
           .then(() => toast(failureText(failure) || UPLOAD_FAILED))
           .then(() => resolve());
       },

@@ -49,7 +49,7 @@ function useProfileRecord(navigation: PageProps['navigation'], flags: ReturnType
   const dispatch = useDispatch();
   const [appInfo, setAppInfo] = useState<AppInfoRecord | undefined>(undefined);
   const [record, setRecord] = useState<UserInfo | null>(null);
-  const page = useRef({ open: true, showauth: false, appInfo: undefined as AppInfoRecord | undefined, visitedRealName: false, ossReady: false });
+  const page = useRef({ open: true, waiting: { shown: false }, showauth: false, appInfo: undefined as AppInfoRecord | undefined, visitedRealName: false, ossReady: false });
 
   useEffect(() => {
     const state = page.current;
@@ -112,6 +112,10 @@ function useProfileRecord(navigation: PageProps['navigation'], flags: ReturnType
     const enter = Bridge.monitor.onVyxEnter(shownAgain);
     return () => {
       state.open = false;
+      if (state.waiting.shown) {
+        state.waiting.shown = false;
+        Bridge.ui.closeWaiting().catch(() => undefined);
+      }
       Utils.iOSSwipe.vyxRemoveListener();
       userEvent.remove();
       focus.remove();
@@ -128,6 +132,8 @@ function useProfileRecord(navigation: PageProps['navigation'], flags: ReturnType
     uploadgfs: flags.uploadgfs,
     ossReady: page.current.ossReady,
     onSaved: address => dispatch(userinfoAction.setUserAvatar(page.current.appInfo, address, flags.gateway)),
+    alive: () => page.current.open,
+    waiting: page.current.waiting,
   });
 
   return { appInfo, record, page, avatarContext };

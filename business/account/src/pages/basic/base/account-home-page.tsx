@@ -134,6 +134,8 @@ export class AccountHomePage<S extends AccountHomePageState = AccountHomePageSta
           return;
         }
         logWrapper(`${this.pageName} 账户详情成功`);
+        // The account is there after all: the home no longer gives way when it shows again.
+        this.openListPending = false;
         this.setState({ account: decryptAccount(reply, key), pageType: HomePageType.PageTypeAccountHome }, () => this.p_bindCardSign());
       },
       (failure: unknown) => {

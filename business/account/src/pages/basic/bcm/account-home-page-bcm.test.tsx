@@ -49,6 +49,29 @@ describe('BCM home', () => {
     await waitFor(() => expect(screen.queryByTestId('account-card')).toBeNull());
   });
 
+  it('stays the home when, while covered, a load found no account and a later one found it again', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('充值'));
+    expect(await screen.findByText('账户充值', {}, { timeout: 3000 })).toBeTruthy();
+    await quiet();
+    const account = fixture(gateway()).accounts.BCM_ACCOUNT_PAY;
+    account.opened = false;
+    act(() => {
+      hostSim.emitBusinessEvent('kNativeRechargeCompletedEvent');
+    });
+    await until(() => loads() === 2);
+    account.opened = true;
+    act(() => {
+      hostSim.emitBusinessEvent('accountResultEvent', true);
+    });
+    await until(() => loads() === 3);
+
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await until(() => screen.queryByText('账户充值') === null);
+    // Printed, the channel list's elements need the stack around them: the matcher is told only whether it is there.
+    expect({ channelList: screen.queryByTestId('account-open-list') !== null, home: screen.queryByTestId('account-card') !== null }).toEqual({ channelList: false, home: true });
+  });
+
   it('shows the failure body on a failed load and reloads on "立即刷新"', async () => {
     gateway().fail(ACCOUNT_PATHS.account, { kind: 'business', errcode: '9999', errmsg: '系统繁忙' }, 1);
     await openAccount({ pagename: 'AccountHomePageBCM' });

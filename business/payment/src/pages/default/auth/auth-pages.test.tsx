@@ -2,13 +2,15 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
-import type { NavigationHandle } from 'rn-base';
+import { Router, type NavigationHandle } from 'rn-base';
 import { PAYMENT_PATHS } from '../../../api/payment-net-api';
 import { configurePayment } from '../../../config/payment-settings';
 import { fixture, primeFixture, receivedAt, withPaymentGateway } from '../../../test-support/payment-gateway';
-import { closeWhileOut, pressTwice, quiet, step, until } from 'test-kit';
+import { closeWhileOut, holdAnswers, pressTwice, quiet, step, until, type Hold } from 'test-kit';
 import { openPayment } from '../../../test-support/payment-host';
 import { resultButtons } from './auth-logic';
+import { PaymentRealNameAuthPage } from './payment-real-name-auth-page';
+import { PaymentRealNameAuthYJPage } from './payment-real-name-auth-yj-page';
 import { PaymentRealNameAuthYJResultPage } from './payment-real-name-auth-yj-result-page';
 
 const { gateway, since } = withPaymentGateway();
@@ -116,17 +118,24 @@ describe('name and ID-number page with the certification refused or out at the c
     expect(screen.getByDisplayValue('王小明')).toBeOnTheScreen();
   });
 
+  // A certification the service made reaches the host's user record after the close too; no
+  // dialog or host page follows it, and a refusal changes nothing.
   it.each([
-    ['refuses', refuse],
-    ['certifies', () => undefined],
-  ])('hands the host nothing once the module closed while the certification was out and the gateway %s', async (_answer, script) => {
+    ['refuses', refuse, false],
+    ['certifies', () => undefined, true],
+  ])('once the module closed while the certification was out and the gateway %s, tells the host only what the service did', async (_answer, script, certified) => {
     script();
     await fill();
     await closeWhileOut(() => fireEvent.press(screen.getByText('立即认证')));
     const atClose = handed();
     await quiet();
     expect(since(PAYMENT_PATHS.certify)).toHaveLength(1);
-    expect(handed()).toEqual(atClose);
+    if (certified) {
+      expect(hostSim.state.user).toMatchObject({ real_name_auth: 1, real_name_chk: 1, user_name: '王小明', id_no: '11010120100307001X', id_type: '01' });
+      expect(handed()).toEqual({ ...atClose, events: ['VYXNativeUpdateUserInfo'], user: JSON.stringify(hostSim.state.user) });
+    } else {
+      expect(handed()).toEqual(atClose);
+    }
   });
 });
 
@@ -162,6 +171,52 @@ describe('identity-vendor page', () => {
   });
 });
 
+describe('identity-vendor page, closed while the service was at work', () => {
+  const vendor = (code: string) => ({ pagename: 'AuthIDPageGateway', inlinePage: true, paymentItem: { channel_product_code: code, channel_merchant_id: `M-${code}` } });
+
+  /** Counts the moves the page asks of its stack (the result page) and of the router (its own close). */
+  function watchMoves(): () => unknown[] {
+    const handle = Object.getPrototypeOf(screen.UNSAFE_getByType(PaymentRealNameAuthYJPage).props.navigation) as Record<'push' | 'replace' | 'pop', () => void>;
+    const spies = [jest.spyOn(handle, 'push'), jest.spyOn(handle, 'replace'), jest.spyOn(handle, 'pop'), jest.spyOn(Router, 'pop')];
+    return () => {
+      const moved = spies.flatMap(spy => [...spy.mock.calls]);
+      spies.forEach(spy => spy.mockRestore());
+      return moved;
+    };
+  }
+
+  // A certification the service made reaches the host's user record after the close; a sign
+  // order hands nothing to the channel's app then. No result page, toast or close follows, and
+  // the waiting indicator the page put up is down.
+  it.each([
+    ['certifies', 'YJ_PLAT', '立即认证', PAYMENT_PATHS.certify, () => undefined, ['authid_success'], true],
+    ['refuses the certification', 'YJ_PLAT', '立即认证', PAYMENT_PATHS.certify, () => gateway().fail(PAYMENT_PATHS.certify, { kind: 'business', errcode: '3001', errmsg: '身份信息不一致', signed: true }, 1), [], false],
+    ['answers a CMB sign order', 'CMB_SIGN_PAY', '立即认证', PAYMENT_PATHS.sign, () => undefined, [], false],
+    ['answers a QuickPass sign order', 'UNCLOUD_YS_PAY', '下一步', PAYMENT_PATHS.sign, () => primeFixture(gateway(), s => {
+      s.nextSignResult = { channel_serial_no: 'SN-YS-1' };
+    }), [], false],
+  ])('tells the host only what the service did when it %s after the module closed', async (_case, code, button, path, script, events, certified) => {
+    await script();
+    await openPayment(vendor(code));
+    await quiet();
+    type('yj-name', '王小明');
+    type('yj-id', '11010120100307001X');
+    const moves = watchMoves();
+    await closeWhileOut(() => fireEvent.press(screen.getByText(button)));
+    const requests = gateway().requests.length;
+    await quiet();
+    expect(moves()).toEqual([]);
+    expect(since(path)).toHaveLength(1);
+    expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(events);
+    expect(hostSim.state.user?.real_name_auth).toBe(certified ? 1 : makeUser().real_name_auth);
+    expect(paymentSim.handOvers).toEqual([]);
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(hostSim.state.pageLog).toEqual([]);
+    expect(hostSim.state.waiting).toBeNull();
+    expect(gateway().requests).toHaveLength(requests);
+  });
+});
+
 describe('real-name channel list', () => {
   it('hears the CMB signing from the vendor page and hands over to the home once the user is real-named', async () => {
     hostSim.setUser(makeUser({ real_name_auth: 0 }));
@@ -186,6 +241,57 @@ describe('real-name channel list', () => {
     expect(fixture(gateway()).realName).toBe(true);
     await quiet();
   }, 15000);
+});
+
+describe('real-name channel list, closed while the service was at work', () => {
+  const told = () => hostSim.state.sentEvents.map(e => e.name);
+  const hostPages = () => hostSim.state.pageLog.map(p => p.action);
+
+  // What the service did (a real-name-only certification, a sign made at once) still reaches the
+  // host after the close; the page says, closes and replaces nothing.
+  it.each([
+    ['certified a real-name-only Alipay authorisation', 0, { alionlyauth: 1 }, PAYMENT_PATHS.certify, ['VYXNativeUpdateUserInfo', 'authid_success'], 1],
+    ['signed Alipay at once', 1, {}, PAYMENT_PATHS.sign, ['VYXNativeUpdateUserInfo'], undefined],
+  ])('tells the host when the service %s after the module closed', async (_case, realNamed, flags, path, events, savedRealName) => {
+    hostSim.setUser(makeUser({ real_name_auth: realNamed }));
+    await primeFixture(gateway(), s => {
+      s.signAtOnce.push('ALI_SIGN_PAY');
+    });
+    await openPayment({ pagename: 'authid', ...flags });
+    const row = await screen.findByTestId('authid-ALI_SIGN_PAY');
+    // The moves the page asks of its stack (the home replacing it), through the handle its stack shares.
+    const handle = Object.getPrototypeOf(screen.UNSAFE_getByType(PaymentRealNameAuthPage).props.navigation) as Record<'push' | 'replace', () => void>;
+    const moves = [jest.spyOn(handle, 'push'), jest.spyOn(handle, 'replace')];
+    const holds: Hold[] = [];
+    // Held from the request that does the service's work on: the authorisation's answers come first.
+    if (path === PAYMENT_PATHS.sign) {
+      holds.push(holdAnswers());
+    } else {
+      gateway().rewrite(PAYMENT_PATHS.authLogin, result => {
+        holds.push(holdAnswers());
+        return result;
+      }, 1);
+    }
+    try {
+      fireEvent.press(row);
+      await until(() => holds.some(hold => hold.held() > 0));
+      await screen.unmountAsync();
+    } finally {
+      holds.forEach(hold => hold.release());
+    }
+    const requests = gateway().requests.length;
+    await quiet();
+    const moved = moves.flatMap(move => [...move.mock.calls]);
+    moves.forEach(move => move.mockRestore());
+    expect(moved).toEqual([]);
+    expect(since(path)).toHaveLength(1);
+    expect(told()).toEqual(events);
+    expect(hostSim.state.user?.real_name_auth).toBe(savedRealName ?? realNamed);
+    expect(hostPages()).toEqual([]);
+    expect(hostSim.state.toasts).toEqual([]);
+    expect(gateway().requests).toHaveLength(requests);
+    expect(paymentSim.handOvers).toEqual([]);
+  });
 });
 
 describe('form submits', () => {

@@ -159,12 +159,14 @@ export class PaymentRealNameAuthIDNamePage extends React.Component<PageProps, St
         return;
       }
       Bridge.ui.closeWaiting().catch(ignore);
-      if (this.closed) {
-        return;
-      }
+      // Certified by the service: the host's user record follows even when the module closed
+      // meanwhile, but a closed page closes no host page (the one in front is another's).
       const saved = User.saveUser({ real_name_auth: 1, real_name_chk: 1, user_name: name, id_no: idNumber, id_type: '01' });
       sendNativeEvent('NativeUpdateUserInfo');
       await saved.catch(ignore);
+      if (this.closed) {
+        return;
+      }
       Router.nativePop();
     } finally {
       this.submitting = false;

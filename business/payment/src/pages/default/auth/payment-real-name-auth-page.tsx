@@ -138,10 +138,18 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
 
   private p_checkPageCanRelpace(row?: RealNameChannel): void {
     sendNativeEvent('VYXNativeUpdateUserInfo');
-    if (row && Utils.isFlagSet(row.alipay_only_auth)) {
+    const realNameOnly = row !== undefined && Utils.isFlagSet(row.alipay_only_auth);
+    // Closed meanwhile: the host still hears what the service did (the user record included),
+    // but the page says, closes and replaces nothing.
+    if (this.closed) {
+      if (realNameOnly) {
+        this.recordRealName();
+      }
+      return;
+    }
+    if (realNameOnly) {
       Bridge.ui.toast('实名成功').catch(ignore);
-      User.saveUser({ real_name_auth: 1, real_name_chk: 1 }).catch(ignore);
-      sendNativeEvent('AuthIDSuccess');
+      this.recordRealName();
       Router.nativePop();
       return;
     }
@@ -149,6 +157,11 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
       const { showicon, showDefaultPay, sUnionPayUpdate, wxsignv3 } = this.flags;
       this.props.navigation.replace(this.flags.homepagename, { showicon, showDefaultPay, sUnionPayUpdate, wxsignv3 });
     }
+  }
+
+  private recordRealName(): void {
+    User.saveUser({ real_name_auth: 1, real_name_chk: 1 }).catch(ignore);
+    sendNativeEvent('AuthIDSuccess');
   }
 
   private async p_onPressPaymentItem(row: RealNameChannel): Promise<void> {
@@ -171,7 +184,7 @@ export class PaymentRealNameAuthPage extends React.Component<PageProps> {
         nativePopCount: 2,
         showicon: this.flags.showicon,
       }, undefined, this.alive);
-      if (outcome !== undefined && !this.closed) {
+      if (outcome !== undefined) {
         this.signComplete = true;
         this.p_checkPageCanRelpace(row);
       }

@@ -150,16 +150,27 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
     try {
       const reply = await PaymentNetApi.doPaymentIDNameRealName(body);
       Bridge.ui.closeWaiting().catch(ignore);
-      if (reply && readsAsTrue(reply.tx_status)) {
+      const certified = reply && readsAsTrue(reply.tx_status) ? reply : null;
+      if (certified) {
         // Saved with the capital X the gateway verified, as the name and ID-number page does.
+        // Certified by the service: the host's user record follows even when the module closed
+        // meanwhile; the closed page shows no result.
         User.saveUser({ real_name_auth: 1, real_name_chk: 1, user_name: this.state.authIDName, id_no: raiseX(this.state.authIDNum), id_type: '01' }).catch(ignore);
         sendNativeEvent('AuthIDSuccess');
-        this.pushResult(PageResultState.PageResultSuccess, '', typeof reply.user_type === 'string' ? reply.user_type : '');
+      }
+      if (this.closed) {
+        return;
+      }
+      if (certified) {
+        this.pushResult(PageResultState.PageResultSuccess, '', typeof certified.user_type === 'string' ? certified.user_type : '');
       } else {
         this.pushResult(PageResultState.PageResultFailed, '认证失败', '');
       }
     } catch (error) {
       Bridge.ui.closeWaiting().catch(ignore);
+      if (this.closed) {
+        return;
+      }
       const message = messageOf(error);
       toast(message);
       this.pushResult(PageResultState.PageResultFailed, message, '');
@@ -184,6 +195,9 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
           .then(() => installedTest())
           .catch(() => false),
       ));
+      if (this.closed) {
+        return;
+      }
       extend.form_type = installed ? '01' : '02';
       extend.return_url = installed ? mode?.return_url : mode?.return_url_h5;
     }
@@ -195,10 +209,17 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
       reply = await PaymentNetApi.doPaymentEncryptSigning(body);
     } catch (error) {
       Bridge.ui.closeWaiting().catch(ignore);
-      toast(messageOf(error));
+      if (!this.closed) {
+        toast(messageOf(error));
+      }
       return;
     }
     Bridge.ui.closeWaiting().catch(ignore);
+    // Nothing is signed until the channel's app has the order: a page closed meanwhile hands
+    // nothing over, so there is nothing to tell the host either.
+    if (this.closed) {
+      return;
+    }
     const signing = getNativeFunction(mode?.native_signing_function, mode?.native_module);
     if (this.mode === 'unionpay') {
       if (!reply?.channel_serial_no) {
@@ -210,12 +231,14 @@ export class PaymentRealNameAuthYJPage extends React.Component<PageProps, State>
       }
       try {
         await signing(reply.channel_serial_no);
-        toast('签约成功');
         if (!this.closed) {
+          toast('签约成功');
           this.close();
         }
       } catch (error) {
-        toast(messageOf(error));
+        if (!this.closed) {
+          toast(messageOf(error));
+        }
       }
       return;
     }

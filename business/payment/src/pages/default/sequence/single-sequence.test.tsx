@@ -113,16 +113,28 @@ describe('single default pay way', () => {
       expect(hostSim.state.pageLog).toEqual([]);
     });
 
-    it('tells the host of a change the service made while the module closed, and hands nothing back', async () => {
+    // The service has switched: the host hears of it once, but the closed page hands nothing back
+    // and closes nothing.
+    it.each<[string, () => Promise<void>]>([
+      ['while the change was out', () => closeWhileOut(() => pressTwice(screen.getByText('提交更改')))],
+      [
+        'while its success toast showed',
+        async () => {
+          pressTwice(screen.getByText('提交更改'));
+          await until(() => screen.queryByText('支付顺序设置成功') !== null);
+          await screen.unmountAsync();
+        },
+      ],
+    ])('tells the host of the switch but hands nothing back when the module closed %s', async (_case, close) => {
       const callback = jest.fn();
       await openChanging(callback);
       hostSim.answerNext('confirm', 1);
-      await closeWhileOut(() => pressTwice(screen.getByText('提交更改')));
+      await close();
       await quiet();
       expect(since(PAYMENT_PATHS.deductPayWay)).toHaveLength(1);
       expect(callback).not.toHaveBeenCalled();
       expect(hostSim.state.pageLog).toEqual([]);
-      expect(hostSim.state.sentEvents.map(event => event.name)).toEqual(['VYXRideCodeSDKRefreshValidate']);
+      expect(hostSim.state.sentEvents.map(e => e.name)).toEqual(['VYXRideCodeSDKRefreshValidate']);
     });
   });
 });

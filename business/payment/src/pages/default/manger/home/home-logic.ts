@@ -118,6 +118,8 @@ export interface PickerRowView {
   promotion: boolean;
   statusText: string;
   signed: boolean;
+  /** The pay way's own logo, else the catalogue's; empty when neither has one. */
+  logo: string;
 }
 
 export function pickerRow(record: PayWay, mode: PaymentMode, block: CityBlock): PickerRowView {
@@ -127,7 +129,7 @@ export function pickerRow(record: PayWay, mode: PaymentMode, block: CityBlock): 
   if (typeof block.sign_status_text === 'string') {
     statusText = block.sign_status_text;
   }
-  return { description, promotion: !!record.activity_describe, statusText, signed };
+  return { description, promotion: !!record.activity_describe, statusText, signed, logo: record.channel_logo || mode.channel_logo || '' };
 }
 
 /** The digital-yuan section's header: the section's last pay way the catalogue knows. */

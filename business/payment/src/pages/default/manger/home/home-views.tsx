@@ -204,7 +204,7 @@ export function PickerRow({ record, cityId, onPress }: { record: PayWay; cityId:
   return (
     <BuryPointTouch.TouchableOpacity eventId={`click_add_bindcark_${mode.channel_product_code}`} onPress={() => onPress(record)}>
       <View style={styles.pickerRow} testID={`add-${mode.channel_product_code}`}>
-        {record.channel_logo ? <VYXImageView url={record.channel_logo} width={28} height={28} /> : <View style={styles.pickerLogo} />}
+        {row.logo ? <VYXImageView url={row.logo} width={28} height={28} /> : <View style={styles.pickerLogo} />}
         <View style={styles.bankText}>
           <Text style={styles.pickerName}>{record.pay_channel_name ?? ''}</Text>
           {row.description !== '' ? <Text style={row.promotion ? styles.promotion : styles.grey}>{row.description}</Text> : null}

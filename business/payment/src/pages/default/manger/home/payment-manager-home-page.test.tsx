@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { hostSim, makeUser, paymentSim } from 'host-sim';
 import { PAYMENT_PATHS } from '../../../../api/payment-net-api';
 import { configurePayment } from '../../../../config/payment-settings';
@@ -83,6 +84,29 @@ describe('payment management home', () => {
     await waitFor(() => expect(hostSim.state.toasts).toContain('再次失败'));
     expect(screen.getByTestId('card-ALI_SIGN_PAY')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-failure')).toBeNull();
+  });
+
+  it('draws each row of the add sheet with its pay way’s logo, else the catalogue’s', async () => {
+    configurePayment({ logos: { wechat: 'https://cdn.example/wechat.png' } });
+    try {
+      await primeFixture(gateway(), s => {
+        const logos: Record<string, string> = { WX_SIGN_PAY: '', CMB_SIGN_PAY: 'https://cdn.example/own-cmb.png', BOC_SIGN_PAY_EK: '' };
+        for (const channel of s.channels) {
+          if (channel.channel_product_code in logos) {
+            channel.channel_logo = logos[channel.channel_product_code];
+          }
+        }
+      });
+      await openHome();
+      fireEvent.press(screen.getByText('添加支付方式'));
+      const logoOf = async (code: string) => (within(await screen.findByTestId(`add-${code}`)).UNSAFE_queryByType(Image)?.props.source as { uri?: string } | undefined)?.uri;
+      // No logo of its own: the catalogue's; its own: that one; neither (the catalogue has none for BOC): no picture.
+      expect(await logoOf('WX_SIGN_PAY')).toBe('https://cdn.example/wechat.png');
+      expect(await logoOf('CMB_SIGN_PAY')).toBe('https://cdn.example/own-cmb.png');
+      expect(await logoOf('BOC_SIGN_PAY_EK')).toBeUndefined();
+    } finally {
+      configurePayment({ logos: { wechat: '' } });
+    }
   });
 
   it('signs a channel from the add picker through its app and lists it on return', async () => {
