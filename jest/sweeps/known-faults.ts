@@ -39,15 +39,6 @@ export const knownFaults: readonly KnownFault[] = [
     fault: '"#scene-switch-1 off→on": after the close',
     reason: `the sign process the switch starts hands the Alipay form to the host when the sign request answers after the close (the page gives it no alive check); ${SCENE_SWITCHES}`,
   },
-  ...(['相册', '相机'] as const).map(
-    (source): KnownFault => ({
-      sweep: 'closed',
-      page: 'usercenter/index',
-      fault: `"头像 → ${source} → 继续" (asyncUpload out, ask 2): after the close`,
-      reason:
-        'an object-storage upload (past the bridge, so the bridge keeps its answer) that finishes after the close still toasts and saves the new avatar address with the service; avatar-change.ts is being changed by the user-centre engineer, who takes this over',
-    }),
-  ),
 ];
 
 /**
