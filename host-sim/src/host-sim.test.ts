@@ -142,6 +142,41 @@ describe('host simulation', () => {
     }
   });
 
+  it('keeps the answers of held operations until released, a scripted one and one given by a promise too', async () => {
+    const settled: string[] = [];
+    const note = (what: string) => () => void settled.push(what);
+    const held = hostSim.holdAnswers(['VYXRNUtilApi.albumImage', 'nativeAlipayInstalled', 'VYXRNUtilApi.scan']);
+    hostSim.failNext('VYXRNUtilApi', 'scan', '扫码取消');
+    const answers = [
+      Bridge.util.albumImage().then(note('album')),
+      Bridge.util.scan().catch(note('scan refused')),
+      (modules().VYXRNPaymentModule as { nativeAlipayInstalled: () => Promise<unknown> }).nativeAlipayInstalled().then(note('alipay test')),
+    ];
+    // An operation not held answers meanwhile, after the held ones' answers would have come.
+    await expect(Bridge.util.cameraImage()).resolves.toHaveProperty('path');
+    expect(settled).toEqual([]);
+    expect(held.out().map(call => call.method)).toEqual(['albumImage', 'scan', 'nativeAlipayInstalled']);
+    held.release();
+    await Promise.all(answers);
+    expect(settled.sort()).toEqual(['album', 'alipay test', 'scan refused']);
+    expect(held.out()).toEqual([]);
+    // Released: later calls are answered as they come.
+    await expect(Bridge.util.albumImage()).resolves.toHaveProperty('path');
+  });
+
+  it('drops the answers it keeps on reset, as the host drops them with the page', async () => {
+    const held = hostSim.holdAnswers(['albumImage']);
+    let answered = false;
+    void Bridge.util.albumImage().then(() => {
+      answered = true;
+    });
+    await Promise.resolve();
+    hostSim.reset();
+    held.release();
+    await expect(Bridge.util.albumImage()).resolves.toHaveProperty('path');
+    expect(answered).toBe(false);
+  });
+
   it('carries a real RSA key pair for the run in the app-info record', () => {
     const { publicKeyGateway, publicKey } = hostSim.state.appInfo;
     expect(publicKeyGateway).not.toBe(publicKey);

@@ -68,6 +68,25 @@ export interface OpenDialog {
 
 export type DialogPresenter = (dialog: OpenDialog) => void;
 
+/**
+ * The answers of named operations, kept back while a test holds them: the host still shows the
+ * album, the camera, the NFC prompt or the permission request, or has not finished its test.
+ */
+export interface HeldAnswers {
+  /** The calls made under the hold whose answers have not reached the caller yet (some may not have come from the host). */
+  out(): HostCall[];
+  /** Hands every kept answer over on a later tick, as the host answers; from now on answers come as they come. */
+  release(): void;
+}
+
+interface AnswerHold {
+  /** `module.operation`, or an operation of any module. */
+  ops: ReadonlySet<string>;
+  active: boolean;
+  calls: { call: HostCall; answered: boolean }[];
+  kept: (() => void)[];
+}
+
 type Script =
   | { kind: 'throw'; error: unknown }
   | { kind: 'reply'; reply: ShellReplyRecord }
@@ -211,6 +230,7 @@ export class HostSim {
   private holding = false;
   private presenter: DialogPresenter | null = null;
   private readonly listeners = new Set<() => void>();
+  private answerHolds: AnswerHold[] = [];
   readonly openDialogs: OpenDialog[] = [];
 
   constructor() {
@@ -264,12 +284,15 @@ export class HostSim {
     return mod;
   }
 
-  /** Wraps an operation so a test can make it throw or answer in its place. */
+  /** Wraps an operation so a test can make it throw or answer in its place, or hold its answer. */
   private scripted(module: string, method: string, impl: (...args: unknown[]) => unknown, self: object) {
-    return (...args: unknown[]): unknown => {
+    return (...given: unknown[]): unknown => {
+      const hold = this.holdFor(module, method);
+      const args = hold ? this.heldArgs(hold, module, method, given) : given;
       const entry = this.takeScript(module, method);
       if (!entry) {
-        return impl.apply(self, args);
+        const result = impl.apply(self, args);
+        return hold ? this.heldResult(hold, result) : result;
       }
       const callback = typeof args[args.length - 1] === 'function' ? (args[args.length - 1] as (reply: string) => void) : undefined;
       if (entry.kind === 'held') {
@@ -288,6 +311,51 @@ export class HostSim {
       }
       return undefined;
     };
+  }
+
+  /** The latest active hold on the operation, if any. */
+  private holdFor(module: string, method: string): AnswerHold | undefined {
+    return [...this.answerHolds].reverse().find(hold => hold.active && (hold.ops.has(`${module}.${method}`) || hold.ops.has(method)));
+  }
+
+  /** Keeps an answer back while its hold is on; an answer of a released hold goes straight on. */
+  private keep(hold: AnswerHold, entry: { answered: boolean }, deliver: () => void): void {
+    const answer = () => {
+      entry.answered = true;
+      deliver();
+    };
+    if (hold.active) {
+      hold.kept.push(answer);
+    } else {
+      answer();
+    }
+  }
+
+  /** The arguments with the completion callback replaced by one whose answers the hold keeps. */
+  private heldArgs(hold: AnswerHold, module: string, method: string, args: unknown[]): unknown[] {
+    const callback = args[args.length - 1];
+    const entry = { call: { module, method, args: typeof callback === 'function' ? args.slice(0, -1) : [...args] }, answered: false };
+    hold.calls.push(entry);
+    if (typeof callback !== 'function') {
+      return args;
+    }
+    const reply = callback as (...reply: unknown[]) => void;
+    return [...args.slice(0, -1), (...answer: unknown[]) => this.keep(hold, entry, () => reply(...answer))];
+  }
+
+  /** An operation that answers by its promise (the payment module's installed tests) settles once its hold lets the answer go. */
+  private heldResult(hold: AnswerHold, result: unknown): unknown {
+    const entry = hold.calls[hold.calls.length - 1];
+    if (typeof (result as { then?: unknown } | null)?.then !== 'function' || !entry) {
+      return result;
+    }
+    return new Promise((resolve, reject) => {
+      (result as Promise<unknown>).then(
+        value => this.keep(hold, entry, () => resolve(value)),
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the host's own failure value, passed on as it came
+        (error: unknown) => this.keep(hold, entry, () => reject(error)),
+      );
+    });
   }
 
   private takeScript(module: string, method: string): Script | undefined {
@@ -411,6 +479,29 @@ export class HostSim {
     };
     this.addScript(module, method, { kind: 'held', gate }, 1);
     return gate.handle;
+  }
+
+  /**
+   * Keeps back the answers of the named operations (`VYXRNUtilApi.albumImage`, or `checkNFC` of
+   * any module) called from now on until `release`, as a host whose user has not acted yet; a
+   * reset drops what is kept, as the host drops a page's pending calls with the page.
+   */
+  holdAnswers(ops: readonly string[]): HeldAnswers {
+    const hold: AnswerHold = { ops: new Set(ops), active: true, calls: [], kept: [] };
+    this.answerHolds.push(hold);
+    return {
+      out: () => hold.calls.filter(({ answered }) => !answered).map(({ call }) => call),
+      release: () => {
+        if (!hold.active) {
+          return;
+        }
+        hold.active = false;
+        this.answerHolds = this.answerHolds.filter(other => other !== hold);
+        for (const deliver of hold.kept.splice(0)) {
+          this.later(deliver);
+        }
+      },
+    };
   }
 
   // ----- dialogs -----
@@ -558,6 +649,11 @@ export class HostSim {
     this.scripts.clear();
     this.answers.clear();
     this.holding = false;
+    for (const hold of this.answerHolds) {
+      hold.active = false;
+      hold.kept.length = 0;
+    }
+    this.answerHolds = [];
     this.openDialogs.length = 0;
     for (const hook of resetHooks) {
       hook();

@@ -3,6 +3,7 @@ export type {
   DialogKind,
   DialogPresenter,
   HeldAnswer,
+  HeldAnswers,
   HostCall,
   HostModule,
   HostPage,

@@ -1,12 +1,12 @@
-// Finding what a finger can press on the screen: one control per touchable, named by what it
-// shows, and the rows of a long list told apart from the rest.
-import { screen } from '@testing-library/react-native';
+// Finding what a finger can press on the screen: one control per touchable or switch, named by
+// what it shows, and the rows of a long list told apart from the rest.
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 export interface Control {
   /** The control's place among the page's pressables, in tree order. */
   index: number;
-  /** What a user reads on it (or its label, or the component's name with its place among equals). */
+  /** What a user reads on it (or its label, or the component's name with its place among equals); a switch's says which way it goes (`off→on`). */
   label: string;
   /** The components it is drawn in and its handler's text: the rows of one list share it. */
   kind: string;
@@ -63,6 +63,15 @@ function labelOf(node: ReactTestInstance): string {
 
 const TOUCH_PROPS = ['onStartShouldSetResponder', 'onResponderRelease', 'onClick', 'onPress'];
 
+/** A platform switch a user can turn: it is pressed through its `onValueChange`, not a press handler. */
+function isSwitch(node: ReactTestInstance): boolean {
+  const { onValueChange, disabled } = node.props as { onValueChange?: unknown; disabled?: unknown };
+  return displayName(node) === 'Switch' && typeof onValueChange === 'function' && disabled !== true;
+}
+
+/** Which way a press turns a switch: to the value opposite to the one it shows. */
+const switchWay = (node: ReactTestInstance): string => ((node.props as { value?: unknown }).value === true ? 'on→off' : 'off→on');
+
 /** Whether the platform view the element draws takes touches; a part that is only handed the row's props does not. */
 function takesTouches(node: ReactTestInstance): boolean {
   const host = hostOf(node);
@@ -81,13 +90,42 @@ export function pressables(): Control[] {
     const base = labelOf(node);
     const count = (seen.get(base) ?? 0) + 1;
     seen.set(base, count);
-    return { index, label: count > 1 ? `${base} (${count})` : base, kind: kindOf(node), node };
+    const label = count > 1 ? `${base} (${count})` : base;
+    return { index, label: isSwitch(node) ? `${label} ${switchWay(node)}` : label, kind: kindOf(node), node };
   });
 }
 
+/** Whether a control's label is a switch's: it names the way the switch goes. */
+export const isSwitchLabel = (label: string): boolean => / (?:off→on|on→off)$/.test(label);
+
+/** A switch's label once it has been turned: it goes the other way. */
+export const otherWay = (label: string): string => label.replace(/ (off→on|on→off)$/, (_way, way: string) => (way === 'off→on' ? ' on→off' : ' off→on'));
+
+/** Presses a control as a finger would: a touchable's press, a switch turned to the other value. */
+export function pressControl(node: ReactTestInstance): void {
+  if (isSwitch(node)) {
+    fireEvent(node, 'valueChange', (node.props as { value?: unknown }).value !== true);
+  } else {
+    fireEvent.press(node);
+  }
+}
+
+/** What can be pressed now, each switch with the way it would go: taken before a press, for `isNewSince`. */
+export type PressableMarks = ReadonlyMap<ReactTestInstance, string>;
+
+export function pressableMarks(): PressableMarks {
+  return new Map(pressableNodes().map(node => [node, isSwitch(node) ? switchWay(node) : '']));
+}
+
+/**
+ * Whether a press showed the control: it was not there before, or it is a switch the press
+ * turned, which now goes the other way (so each switch is pressed both ways).
+ */
+export const isNewSince = (before: PressableMarks, node: ReactTestInstance): boolean => before.get(node) !== (isSwitch(node) ? switchWay(node) : '');
+
 /** The elements `pressables` names, without their names: cheap to take before and after a press. */
 export function pressableNodes(): ReactTestInstance[] {
-  const all = screen.root.findAll(node => typeof (node.props as { onPress?: unknown }).onPress === 'function' && takesTouches(node));
+  const all = screen.root.findAll(node => (typeof (node.props as { onPress?: unknown }).onPress === 'function' && takesTouches(node)) || isSwitch(node));
   const innermost = new Map<ReactTestInstance | null, ReactTestInstance>();
   for (const node of all) {
     const host = hostOf(node);
@@ -104,7 +142,8 @@ function kindOf(node: ReactTestInstance): string {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     names.push(displayName(at));
   }
-  return `${names.join('<')}|${String((node.props as { onPress: unknown }).onPress)}`;
+  const { onPress, onValueChange } = node.props as { onPress?: unknown; onValueChange?: unknown };
+  return `${names.join('<')}|${String(onPress ?? onValueChange)}`;
 }
 
 /** More controls of one kind than this are a list (its rows, a map's stations): a few of them stand for all. */

@@ -15,8 +15,23 @@ const SHEET_ITEMS = 3;
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
-function keyOf(kind: string, record: Record<string, unknown>): string {
+/** Tells a dialog apart from other dialogs of the page: its kind, texts and buttons. */
+export function dialogKey(kind: string, record: Record<string, unknown>): string {
   return JSON.stringify([kind, record.title, record.message, record.buttonLabels, record.items]);
+}
+
+/** What the host's default answer is called: a dialog's first button, a sheet's cancel, the value a picker offers. */
+export function defaultLabel(kind: string, record: Record<string, unknown>): string {
+  if (kind === 'actionSheet') {
+    return typeof record.cancelTitle === 'string' && record.cancelTitle !== '' ? record.cancelTitle : '取消';
+  }
+  return texts(record.buttonLabels)[0] ?? (kind === 'alert' ? '确定' : '选定');
+}
+
+/** Every answer a user could give a dialog on screen, the default (value undefined) first. */
+export function allAnswers(dialog: OpenDialog): DialogAnswer[] {
+  const key = dialogKey(dialog.kind, dialog.record);
+  return [{ key, label: defaultLabel(dialog.kind, dialog.record), value: undefined }, ...answersOf(dialog.kind, dialog.record).map(answer => ({ key, ...answer }))];
 }
 
 /** The answers besides the host's default (the first button, a cancelled sheet). */
@@ -50,7 +65,7 @@ export function dialogsSince(from: number): HostDialog[] {
       continue;
     }
     const record = (typeof call.args[0] === 'object' && call.args[0] !== null ? call.args[0] : {}) as Record<string, unknown>;
-    const key = keyOf(call.method, record);
+    const key = dialogKey(call.method, record);
     const answers = answersOf(call.method, record);
     if (answers.length > 0 && !found.has(key)) {
       found.set(key, { kind: call.method as DialogKind, key, answers });
@@ -67,12 +82,15 @@ export interface DialogAnswer {
 }
 
 /**
- * Until the returned function runs, the host answers the dialog `answer` names with its value, as
- * soon as it shows, and every other dialog with its default, as an unscripted host does.
+ * Until the returned function runs, the host answers each dialog an answer names with its value
+ * (a sheet's item, then the confirm it leads to), as soon as it shows, and every other dialog with
+ * its default, as an unscripted host does.
  */
-export function answerDialog(answer: DialogAnswer): () => void {
+export function answerDialog(answer: DialogAnswer | readonly DialogAnswer[]): () => void {
+  const answers: readonly DialogAnswer[] = Array.isArray(answer) ? answer : [answer as DialogAnswer];
   const present = (dialog: OpenDialog): void => {
-    const value = keyOf(dialog.kind, dialog.record) === answer.key ? answer.value : undefined;
+    const key = dialogKey(dialog.kind, dialog.record);
+    const value = answers.find(given => given.key === key)?.value;
     hostSim.later(() => dialog.answer(value));
   };
   hostSim.setDialogPresenter(present);

@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 import { hostSim } from 'host-sim';
-import { Bridge } from 'rn-base';
+import { Bridge, Router } from 'rn-base';
 import type { PageProps } from 'rn-basebiz';
+import { useTapGuard } from 'rn-ui';
 import { liveGateway, pageOpener } from 'test-kit';
 import { clockMover } from './press';
 import { sweepTapPage } from './tap-twice';
@@ -54,7 +55,20 @@ function makePage(guarded: boolean) {
   };
 }
 
-const pages = { careful: makePage(true), careless: makePage(false), next: () => <Text>下一页</Text> };
+/** A switch that opens a host page each way it is turned; `guarded`: once per burst of presses. */
+function makeSwitch(guarded: boolean) {
+  return function Page(): React.JSX.Element {
+    const [on, setOn] = useState(false);
+    const guard = useTapGuard();
+    const turn = (value: boolean) => {
+      setOn(value);
+      Router.nativePush(value ? 'VYXNotifyOnPage' : 'VYXNotifyOffPage');
+    };
+    return <Switch testID="notify" value={on} onValueChange={guarded ? guard.wrap(turn) : turn} />;
+  };
+}
+
+const pages = { careful: makePage(true), careless: makePage(false), switches: makeSwitch(false), switchesCarefully: makeSwitch(true), next: () => <Text>下一页</Text> };
 
 const road = liveGateway();
 const open = pageOpener('tapSweepSelf', pages);
@@ -91,4 +105,20 @@ it.each([
 ])('%s', async (page, faults) => {
   const report = await sweep(page);
   expect(report).toMatchObject({ controls: 2, pressedTwice: 2, dialogAnswers: ['注销 → 确定'], inside: 1, insidePressedTwice: 1, faults, unstable: [] });
+});
+
+// A switch is turned twice in one frame both ways: off→on on the page as it opened, on→off once
+// one press has turned it on.
+it.each([
+  ['switchesCarefully', []],
+  [
+    'switches',
+    [
+      '"#notify off→on": a double press also did host page push: VYXNotifyOnPage ×1 (one press: host page push: VYXNotifyOnPage ×1)',
+      '"#notify off→on › #notify on→off": a double press also did host page push: VYXNotifyOffPage ×1 (one press: host page push: VYXNotifyOffPage ×1)',
+    ],
+  ],
+])('%s', async (page, faults) => {
+  const report = await sweep(page);
+  expect(report).toMatchObject({ controls: 1, pressedTwice: 1, inside: 1, insidePressedTwice: 1, switches: ['#notify off→on', '#notify off→on › #notify on→off'], faults, unstable: [] });
 });

@@ -3,17 +3,18 @@
 // twice within one frame on another fresh page; the double press must not do more. What a first
 // press opened on the page (a sheet, a dialog, a picker) is swept the same way, one level down.
 import type React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import type { RootProperties } from 'rn-basebiz';
 import { settle, step, type LiveGateway, type PageOpener } from 'test-kit';
-import { alike, LIST_SIZE, pressableNodes, pressables, withoutClock, type Control } from './controls';
+import { alike, isNewSince, isSwitchLabel, LIST_SIZE, pressableMarks, pressableNodes, pressables, pressControl, withoutClock, type Control } from './controls';
 import { writeOpenedSitesAfterAll } from './call-sites';
 import { answerDialog, answeredLabel, dialogsSince, type DialogAnswer, type HostDialog } from './dialogs';
 import { describeEffects, effectsSince, excess, mark, type Effects } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
 import { GUARD_COOL_DOWN_MS, lateWait, pressAndWait, realNow } from './press';
 import { sweepSetup } from './sweep-setup';
+import { sortFaults } from './known-faults';
 import { secondPressActs, secondPressActsInside, type ControlEntry } from './tap-tables';
 
 const LINGER_MS = 400;
@@ -95,6 +96,8 @@ export interface PageReport {
   insideAlike: number;
   /** Controls pressed again with a host dialog they open answered another way (`control → button`). */
   dialogAnswers: string[];
+  /** The switches swept, each by the way it was turned (`label off→on`; inside what a press opened, `opener › label on→off`). */
+  switches: string[];
   /** Controls whose place or label changed between two openings of the page: not compared. */
   unstable: string[];
   openMs: number;
@@ -188,8 +191,9 @@ export async function sweepTapPage({ module, road, open, ready, moveOn, noteScre
     try {
       await pressAndWait(
         () => {
+          // A switch is turned to the value opposite to the one it shows, each time: the frame has not redrawn it.
           for (let i = 0; i < times; i += 1) {
-            fireEvent.press(control.node);
+            pressControl(control.node);
           }
         },
         () => Object.keys(effectsSince(road, from)).length === 0,
@@ -264,17 +268,18 @@ export async function sweepTapPage({ module, road, open, ready, moveOn, noteScre
       return null;
     }
     const onePress = async (pressed: Control): Promise<{ once: Effects; opened: Place[]; dialogs: HostDialog[] }> => {
-      // By element: the renderer keeps one element per drawn component, so what is new was opened.
-      const before = new Set(pressableNodes());
+      // By element: the renderer keeps one element per drawn component, so what is new was opened
+      // (and a switch the press turned, to be pressed back).
+      const before = pressableMarks();
       const calls = hostSim.calls.length;
       const once = await press(pressed, 1, lingerMs);
       const dialogs = dialogsSince(calls);
-      if (movedStack(once) || pressableNodes().every(node => before.has(node))) {
+      if (movedStack(once) || pressableNodes().every(node => !isNewSince(before, node))) {
         // Nothing new can be pressed: naming every control of a large page again is left out.
         return { once, opened: [], dialogs };
       }
       const after = pressables();
-      return { once, opened: placesOf(after).filter(place => !before.has(after[place.index].node)), dialogs };
+      return { once, opened: placesOf(after).filter(place => isNewSince(before, after[place.index].node)), dialogs };
     };
     let { once, opened, dialogs } = await onePress(first);
     // A press that opened something leaves it over the page: the next control starts afresh.
@@ -322,6 +327,7 @@ export async function sweepTapPage({ module, road, open, ready, moveOn, noteScre
     alike: skipped.size,
     insideAlike: 0,
     dialogAnswers: [],
+    switches: [],
     unstable: [],
     openMs,
     lateMs: 0,
@@ -392,6 +398,9 @@ export async function sweepTapPage({ module, road, open, ready, moveOn, noteScre
       report.excepted.push(control.label);
       continue;
     }
+    if (isSwitchLabel(control.label)) {
+      report.switches.push(control.label);
+    }
     const opened = await check([], control, control.label);
     const sheet = (opened ?? []).map(keyOf).sort().join('|');
     if (opened && opened.length > 0 && !sheetsSeen.has(sheet)) {
@@ -415,6 +424,9 @@ export async function sweepTapPage({ module, road, open, ready, moveOn, noteScre
       if (secondPressActsInside.some(entry => matches(entry, page, label))) {
         report.excepted.push(label);
         continue;
+      }
+      if (isSwitchLabel(control.label)) {
+        report.switches.push(label);
       }
       await check([opener], control, label);
     }
@@ -458,8 +470,9 @@ export function sweepTapTwice(samples: ModuleSamples, Root: React.ComponentType<
       it.each(samples.pages.map(sample => [sample.page, sample] as const))('%s', async (_key, sample) => {
         const report = await sweepTapPage({ module, road, open, ready, moveOn: clock.moveOn, noteScreen: sites.noteScreen, pressMs }, sample);
         reports.push(report);
+        const { faults, stale } = sortFaults('tap', report.page, report.faults, state === undefined);
         // A control not found again on a new opening escapes the comparison: the page should open the same each time.
-        expect({ faults: report.faults, unstable: report.unstable }).toEqual({ faults: [], unstable: [] });
+        expect({ faults, stale, unstable: report.unstable }).toEqual({ faults: [], stale: [], unstable: [] });
       }, PAGE_SWEEP_TIMEOUT_MS);
     });
   }
