@@ -12,34 +12,7 @@ export interface KnownFault {
   reason: string;
 }
 
-const SCENE_SWITCHES = 'vyx-payment-detail-page.tsx and vyx-sign-process.ts are being changed by the payment engineer, who takes this over';
-
-export const knownFaults: readonly KnownFault[] = [
-  {
-    sweep: 'tap',
-    page: 'payment/VYXPaymentDetailPage',
-    fault: '"#scene-switch-0 on→off": a double press also did',
-    reason: `turning a signed scene off twice in one frame asks its unsign confirm twice; ${SCENE_SWITCHES}`,
-  },
-  {
-    sweep: 'tap',
-    page: 'payment/VYXPaymentDetailPage',
-    fault: '"#scene-switch-0 on→off → 狠心解除": a double press also did',
-    reason: `answered "狠心解除", two turns in one frame unsign the scene twice; ${SCENE_SWITCHES}`,
-  },
-  {
-    sweep: 'tap',
-    page: 'payment/VYXPaymentDetailPage',
-    fault: '"#scene-switch-1 off→on": a double press also did',
-    reason: `turning an unsigned scene on twice in one frame starts the sign process twice (installed test, sign request, Alipay form); ${SCENE_SWITCHES}`,
-  },
-  {
-    sweep: 'closed',
-    page: 'payment/VYXPaymentDetailPage',
-    fault: '"#scene-switch-1 off→on": after the close',
-    reason: `the sign process the switch starts hands the Alipay form to the host when the sign request answers after the close (the page gives it no alive check); ${SCENE_SWITCHES}`,
-  },
-];
+export const knownFaults: readonly KnownFault[] = [];
 
 /**
  * A page's faults in a sweep, those listed above apart; `stale`: entries of the page that match no

@@ -1,4 +1,4 @@
-import { trace, traceWarning, type HostHandle } from 'rn-base';
+import { answerWhileOwnerLives, trace, traceWarning, type HostHandle } from 'rn-base';
 import { DEFAULT_OSS_CONFIGURATION, type OssClientConfiguration, type OssClientHost } from './oss-client';
 
 /** The package's settings record. */
@@ -62,7 +62,8 @@ export function createUploader(handle: HostHandle<OssClientHost>, settings: OssS
       trace(SCOPE, 'upload', `${target}/${objectKey} <- ${filePath}`);
       let started: Promise<unknown>;
       try {
-        started = Promise.resolve(requireClient(handle).asyncUpload(target, objectKey, filePath));
+        // The client answers outside the bridge; an upload that ends after its module closed starts nothing there.
+        started = answerWhileOwnerLives(() => Promise.resolve(requireClient(handle).asyncUpload(target, objectKey, filePath)));
       } catch {
         // A host without the client would otherwise throw into the page; the caller shows `msg`.
         started = Promise.reject(Object.assign(new Error(OSS_NO_LIBRARY), { msg: OSS_NO_LIBRARY }));

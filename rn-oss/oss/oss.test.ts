@@ -1,5 +1,5 @@
 import { failOssUpload, hostSim, ossSim } from 'host-sim';
-import { Bridge, lookupHostModule, setTraceEnabled } from 'rn-base';
+import { Bridge, lookupHostModule, releaseNavigationStack, Router, setTraceEnabled, type NavigationHandle } from 'rn-base';
 import {
   createLegacyOss,
   createOss,
@@ -106,5 +106,30 @@ describe('the package settings', () => {
     legacyOss.asyncUpload('suggestion_1', '/sim/b.jpg');
     await flushPending();
     expect(ossSim.uploads.map(u => u.bucket)).toEqual([hostSim.state.appInfo.ossBucket, 'avatars']);
+  });
+});
+
+describe('an upload that ends after its module closed', () => {
+  it('calls neither callback, while one that ends before calls its own', async () => {
+    const stack = { stackKey: 'oss-stack', state: { key: 'p', routeName: 'index', params: {} } } as unknown as NavigationHandle;
+    const uploader = createOss(client());
+    uploader.ossInit('ak', 'sk', 'http://127.0.0.1:1/', 'avatars');
+    Router.init(stack);
+    const held = hostSim.holdAnswers(['AliyunOSS.asyncUpload']);
+    const late = { onSuccess: jest.fn(), onFailure: jest.fn() };
+    uploader.asyncUpload('avatar_1', '/sim/a.jpg', late.onSuccess, late.onFailure);
+    releaseNavigationStack('oss-stack');
+    held.release();
+    await flushPending();
+    await flushPending();
+    expect(late.onSuccess).not.toHaveBeenCalled();
+    expect(late.onFailure).not.toHaveBeenCalled();
+
+    Router.init(stack);
+    const onTime = jest.fn();
+    uploader.asyncUpload('avatar_2', '/sim/a.jpg', onTime);
+    await flushPending();
+    releaseNavigationStack('oss-stack');
+    expect(onTime).toHaveBeenCalledTimes(1);
   });
 });

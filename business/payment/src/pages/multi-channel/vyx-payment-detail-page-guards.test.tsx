@@ -40,3 +40,34 @@ describe('scene pay-way detail page closed while an unsign is out', () => {
     expect(hostSim.state.pageLog).toEqual([]);
   });
 });
+
+describe('scene pay-way detail page switches turned twice in one frame', () => {
+  const twoScenes = (): PayWayGroup => ({
+    ...item(),
+    pay_way_list: [
+      makePayWay('ALI_SIGN_PAY', { scene_code: 'S1', service_desc: '地铁', status: 1 }),
+      makePayWay('ALI_SIGN_PAY', { scene_code: 'S2', service_desc: '公交', status: 0 }),
+    ],
+  });
+  const turnTwice = (testID: string, value: boolean) =>
+    act(() => {
+      fireEvent(screen.getByTestId(testID), 'valueChange', value);
+      fireEvent(screen.getByTestId(testID), 'valueChange', value);
+    });
+
+  it('asks one unsign confirm and unsigns once, and leaves the other scene’s switch free', async () => {
+    await openPayment({ pagename: 'VYXPaymentDetailPage', item: twoScenes() });
+    await screen.findByText('支付宝详情');
+    hostSim.holdDialogs();
+    turnTwice('scene-switch-0', false);
+    await quiet();
+    expect(hostSim.openDialogs).toHaveLength(1);
+    // Another scene's switch is a deliberate press of its own.
+    turnTwice('scene-switch-1', true);
+    await quiet();
+    expect(hostSim.callsTo('VYXRNPaymentModule', 'nativeAlipayInstalled')).toHaveLength(1);
+    hostSim.openDialogs[0]?.answer(1);
+    await quiet();
+    expect(since(PAYMENT_PATHS.unSign)).toHaveLength(1);
+  });
+});

@@ -86,12 +86,23 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
     this.redraw();
   }
 
+  /**
+   * Scenes whose sign or unsign is under way: a burst of turns of one switch starts it once, while
+   * the other scenes' switches stay free.
+   */
+  private readonly busy = new Set<ScenePayWay>();
+
   private readonly _onSwitchChange = (value: boolean, payWay: ScenePayWay): void => {
+    if (this.busy.has(payWay)) {
+      return;
+    }
+    this.busy.add(payWay);
+    const done = () => this.busy.delete(payWay);
     if (value) {
-      this.p_paymentSign(payWay);
+      this.p_paymentSign(payWay).then(done, done);
     } else {
       this.setStatus(payWay, 0);
-      void this.p_unbindPay(payWay);
+      this.p_unbindPay(payWay).then(done, done);
     }
   };
 
@@ -99,7 +110,8 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
     return payWay.channel_product_code ? getPaymentModeByType(payWay.channel_product_code) : getPaymentModeByPayChannelCode(this.item.pay_channel_code);
   }
 
-  private p_paymentSign(payWay: ScenePayWay): void {
+  /** Settles when the sign process has ended (or did not start). */
+  private async p_paymentSign(payWay: ScenePayWay): Promise<void> {
     const shared = this.modeOf(payWay);
     if (!shared) {
       return;
@@ -120,7 +132,7 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
       // The switch shows the scene open only once the sign process says it is signed. The sign
       // outlives this page, which closes itself meanwhile, but not its module.
       const { stackKey } = this.props.navigation;
-      VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params, undefined, () => stackLives(stackKey))
+      const signing = VYXSignProcess.paymentBindStart(mode, payWay, this.realNamed, params, undefined, () => stackLives(stackKey))
         .then(outcome => {
           if (outcome === true) {
             this.setStatus(payWay, 1);
@@ -129,6 +141,7 @@ export class VYXPaymentDetailPage extends React.Component<PageProps, State> {
         .catch(ignore);
       this.timers.after(SIGN_CLOSE_DELAY, () => closeStartingPage(this.props.navigation));
       this.authCheck.start();
+      await signing;
     } catch {
       // A sign start that fails before the process runs ends quietly; the process shows its own failures.
     }
