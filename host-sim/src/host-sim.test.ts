@@ -98,25 +98,6 @@ describe('host simulation', () => {
     expect(hostSim.state.toasts).toEqual(['b']);
   });
 
-  it('holds the next answer of an operation until released, by callback and by returned promise alike', async () => {
-    const toast = hostSim.holdNext('VYXRNUIApi', 'toast');
-    const installed = hostSim.holdNext('VYXRNPaymentModule', 'nativeAlipayInstalled');
-    const settled: string[] = [];
-    void Bridge.ui.toast('a').then(() => settled.push('toast'));
-    const test = (modules().VYXRNPaymentModule as { nativeAlipayInstalled(): Promise<unknown> }).nativeAlipayInstalled();
-    void test.then(() => settled.push('installed'));
-    await expect(Bridge.ui.toast('b')).resolves.toMatchObject({ code: 1 });
-    await Promise.resolve();
-    expect([toast.ready(), installed.ready(), settled]).toEqual([true, true, []]);
-    // The call itself ran: the host shows the toast and logs the call; only the answer waits.
-    expect(hostSim.state.toasts).toEqual(['a', 'b']);
-    expect(hostSim.callsTo('VYXRNPaymentModule', 'nativeAlipayInstalled')).toHaveLength(1);
-    toast.release();
-    installed.release();
-    await expect(test).resolves.toBe(true);
-    expect(settled.sort()).toEqual(['installed', 'toast']);
-  });
-
   it('records host pages opened by name, replaced and closed', async () => {
     await Bridge.page.push('VYXLoginPage');
     await Bridge.page.push('VYXSitePage', { select: 1 });
@@ -156,6 +137,8 @@ describe('host simulation', () => {
     await expect(Bridge.util.cameraImage()).resolves.toHaveProperty('path');
     expect(settled).toEqual([]);
     expect(held.out().map(call => call.method)).toEqual(['albumImage', 'scan', 'nativeAlipayInstalled']);
+    // The calls themselves ran and were recorded as they came; only their answers wait.
+    expect(hostSim.calls.map(call => call.method)).toEqual(['albumImage', 'scan', 'nativeAlipayInstalled', 'cameraImage']);
     held.release();
     await Promise.all(answers);
     expect(settled.sort()).toEqual(['album', 'alipay test', 'scan refused']);

@@ -91,22 +91,7 @@ type Script =
   | { kind: 'throw'; error: unknown }
   | { kind: 'reply'; reply: ShellReplyRecord }
   | { kind: 'raw'; text: string }
-  | { kind: 'silent' }
-  | { kind: 'held'; gate: AnswerGate };
-
-/** An answer of the host that `holdNext` keeps back until the test lets it go. */
-export interface HeldAnswer {
-  /** The operation was called and the host has given its answer, which is held. */
-  ready(): boolean;
-  /** Lets the answer go now, or as soon as the host gives it; later calls do nothing. */
-  release(): void;
-}
-
-interface AnswerGate {
-  /** The host's answer has come: delivered at once when released, else kept. */
-  arrive(deliver: () => void): void;
-  handle: HeldAnswer;
-}
+  | { kind: 'silent' };
 
 interface ScriptEntry {
   script: Script;
@@ -295,9 +280,6 @@ export class HostSim {
         return hold ? this.heldResult(hold, result) : result;
       }
       const callback = typeof args[args.length - 1] === 'function' ? (args[args.length - 1] as (reply: string) => void) : undefined;
-      if (entry.kind === 'held') {
-        return held(entry.gate, impl, self, args, callback);
-      }
       this.record(module, method, callback ? args.slice(0, -1) : args);
       if (entry.kind === 'throw') {
         throw entry.error;
@@ -442,43 +424,6 @@ export class HostSim {
   /** The next calls are taken and never answered, as by a host that hangs (`times` calls, or until reset). */
   silenceNext(module: string, method: string, times = 1): void {
     this.addScript(module, method, { kind: 'silent' }, times);
-  }
-
-  /**
-   * The next call runs as usual but its answer is held until the test calls `release()`: a host
-   * still showing its NFC prompt, an installed test not yet answered. Answers by callback and by
-   * returned promise are both held.
-   */
-  holdNext(module: string, method: string): HeldAnswer {
-    let released = false;
-    let kept: (() => void) | null = null;
-    let arrived = false;
-    const gate: AnswerGate = {
-      arrive: deliver => {
-        arrived = true;
-        if (released) {
-          deliver();
-        } else {
-          kept = deliver;
-        }
-      },
-      handle: {
-        ready: () => arrived,
-        release: () => {
-          if (released) {
-            return;
-          }
-          released = true;
-          const deliver = kept;
-          kept = null;
-          if (deliver) {
-            this.later(deliver);
-          }
-        },
-      },
-    };
-    this.addScript(module, method, { kind: 'held', gate }, 1);
-    return gate.handle;
   }
 
   /**
@@ -663,29 +608,6 @@ export class HostSim {
       this.install(this.target);
     }
   }
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
-}
-
-/** Runs the operation itself (which records the call) with its answer passing through the gate. */
-function held(gate: AnswerGate, impl: (...args: unknown[]) => unknown, self: object, args: unknown[], callback: ((reply: string) => void) | undefined): unknown {
-  if (callback) {
-    return impl.apply(self, [...args.slice(0, -1), (reply: string) => gate.arrive(() => callback(reply))]);
-  }
-  const value = impl.apply(self, args);
-  if (!isThenable(value)) {
-    gate.arrive(() => undefined);
-    return value;
-  }
-  return new Promise((resolve, reject) => {
-    value.then(
-      answer => gate.arrive(() => resolve(answer)),
-      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the host's own failure value goes on as it is
-      (failure: unknown) => gate.arrive(() => reject(failure)),
-    );
-  });
 }
 
 export const hostSim = new HostSim();

@@ -2,7 +2,6 @@ export { HostSim, hostSim, onHostReset, registerHostModule } from './host-sim';
 export type {
   DialogKind,
   DialogPresenter,
-  HeldAnswer,
   HeldAnswers,
   HostCall,
   HostModule,

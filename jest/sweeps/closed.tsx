@@ -11,28 +11,19 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { hostSim } from 'host-sim';
 import { Router } from 'rn-base';
 import type { RootProperties } from 'rn-basebiz';
-import { holdAnswers, quiet, releaseHolds, type Hold, type LiveGateway, type PageOpener } from 'test-kit';
+import { holdAnswers, QUIET_HOST_MODULES, quiet, releaseHolds, STILL_ALLOWED_AFTER_CLOSE, type Hold, type LiveGateway, type PageOpener } from 'test-kit';
 import { alike, displayName, isNewSince, isSwitchLabel, otherWay, pressableMarks, pressables, pressControl, withoutClock, type Control } from './controls';
 import { writeOpenedSitesAfterAll } from './call-sites';
 import { askedBetween, holdAsks, mostAsked, NO_ASKS, watchAsks, type Asked, type AskHold, type AskKind } from './asks';
 import { allAnswers, answerDialog, answeredLabel, defaultLabel, dialogsSince, type DialogAnswer, type HostDialog } from './dialogs';
-import { add, describeEffects, QUIET_METHODS, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
+import { add, describeEffects, reachedSince, reachMark, type Effects, type ReachMark } from './effects';
 import { PAGE_SWEEP_TIMEOUT_MS, pageName, PLATFORMS, platformReport, platformTitle, rootPropertiesOf, writeReportsAfterAll, type ModuleSamples, type PageSample, type SweepOptions } from './pages';
 import { sortFaults } from './known-faults';
 import { GUARD_COOL_DOWN_MS } from './press';
 import { sweepSetup } from './sweep-setup';
 
-// Host calls a closed page may still cause: those a press may cause without handing anything
-// over (reads, storage, logs, tracking, listener bookkeeping, a toast, since the request clients
-// show a failure themselves whichever page asked), less the feedback a user would still see.
-// What the service already did still reaches the host after a close (its named events, the user
-// record, the end of the login), since the host's own pages and session depend on it.
-const SEEN_FEEDBACK = new Set(['showWaiting', 'makeShortVibrate', 'makeLongVibrate']);
-const SERVICE_OUTCOMES = ['sendNativeEvent', 'saveUser', 'logout', 'unregister'];
-const AFTER_CLOSE_ALLOWED: ReadonlySet<string> = new Set([...[...QUIET_METHODS].filter(method => !SEEN_FEEDBACK.has(method)), ...SERVICE_OUTCOMES]);
 // A host's answer reaches only the page that asked, so a toast after it is the closed page's own.
-const AFTER_ASK_ALLOWED: ReadonlySet<string> = new Set([...AFTER_CLOSE_ALLOWED].filter(method => method !== 'toast'));
-const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi']);
+const AFTER_ASK_ALLOWED: ReadonlySet<string> = new Set([...STILL_ALLOWED_AFTER_CLOSE].filter(method => method !== 'toast'));
 
 const MOVES = ['push', 'replace', 'pop', 'remove', 'goBack'] as const;
 
@@ -72,7 +63,7 @@ function watchMoves(moved: (what: string) => void): () => void {
 }
 
 /** What reached the host or the gateway since the mark that a closed module may not cause. */
-const reachedAfterClose = (road: LiveGateway, from: ReachMark, allowed: ReadonlySet<string> = AFTER_CLOSE_ALLOWED): Effects => reachedSince(road, from, allowed, QUIET_MODULES);
+const reachedAfterClose = (road: LiveGateway, from: ReachMark, allowed: ReadonlySet<string> = STILL_ALLOWED_AFTER_CLOSE): Effects => reachedSince(road, from, allowed, QUIET_HOST_MODULES);
 
 /** Whether anything reached the host, the gateway or the stack since the mark: the page is no longer as it opened. */
 function touched(road: LiveGateway, from: ReachMark, moves: number): boolean {
@@ -83,7 +74,7 @@ function touched(road: LiveGateway, from: ReachMark, moves: number): boolean {
  * Closes the module while what `hold` holds is out, then lets it answer: what reached anything
  * after the close, console errors included. `allowed`: the host calls a closed page may make.
  */
-async function closeAndAnswer(road: LiveGateway, hold: { release(): void }, allowed: ReadonlySet<string> = AFTER_CLOSE_ALLOWED): Promise<string[]> {
+async function closeAndAnswer(road: LiveGateway, hold: { release(): void }, allowed: ReadonlySet<string> = STILL_ALLOWED_AFTER_CLOSE): Promise<string[]> {
   const moves: Effects = {};
   const errors: string[] = [];
   const stopMoves = watchMoves(what => add(moves, what));

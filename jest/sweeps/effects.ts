@@ -3,37 +3,16 @@
 import { Linking } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
-import type { LiveGateway } from 'test-kit';
+import { NO_HAND_OVER_CALLS, QUIET_HOST_MODULES, type LiveGateway } from 'test-kit';
 import { displayName } from './controls';
 
 /** What happened after a press, by kind of effect; only effects that happened are listed. */
 export type Effects = Record<string, number>;
 
-// Host calls that are no hand-over: reads, the host's own feedback, storage, logs and tracking.
-const QUIET_MODULES = new Set(['RNCAsyncStorage', 'VYXRNMonitorApi', 'VYXRNUserApi']);
-export const QUIET_METHODS: ReadonlySet<string> = new Set([
-  'toast',
-  'showWaiting',
-  'closeWaiting',
-  'logFile',
-  'setStorage',
-  'removeStorage',
-  'clearStorage',
-  'buryingPoint',
-  'pageStartBurailPoint',
-  'pageEndBurailPoint',
-  'eventsTracking',
-  'closeKeyboard',
-  'makeShortVibrate',
-  'makeLongVibrate',
-  'canIUse',
-  'checkPermission',
-  'appIsInstall',
-  'androidAppInstalled',
-  'queryUser',
-  'addListener',
-  'removeListeners',
-]);
+// Host calls that are no hand-over: the kit's (reads, the end of the host's feedback, storage,
+// logs, tracking), the feedback a user sees while a press works, and the user module's calls.
+const QUIET_MODULES = new Set([...QUIET_HOST_MODULES, 'VYXRNUserApi']);
+const QUIET_METHODS: ReadonlySet<string> = new Set([...NO_HAND_OVER_CALLS, 'showWaiting', 'makeShortVibrate', 'makeLongVibrate']);
 const READ = /^(get|is|has)[A-Z]/;
 
 /** The module pages on screen, by name: each page card the stack draws counts. */

@@ -15,7 +15,7 @@ import { closeModule, type ClosedModule } from './after-close';
 export { quiet } from './answer-gate';
 export { deadline, fakeTimersOn } from './clock';
 export { holdAnswers, releaseHolds, type Hold } from './hold';
-export { closeModule, holdHostAnswers, type ClosedModule, type HeldHostAnswers } from './after-close';
+export { closeModule, NO_HAND_OVER_CALLS, QUIET_HOST_MODULES, STILL_ALLOWED_AFTER_CLOSE, type ClosedModule } from './after-close';
 
 /**
  * For every test of the file: answers held between acts and page timers run inside act.

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, type Platform } from 'host-sim';
-import { closeModule, holdHostAnswers, liveGateway, pageOpener, step, until } from 'test-kit';
+import { closeModule, liveGateway, pageOpener, step, until } from 'test-kit';
 import { aboutusRouter } from '../config/aboutus-router';
 
 // The update row asks the host again when the check at opening failed; a new version reported
@@ -18,12 +18,12 @@ it.each<[string, string, Platform]>([
   hostSim.failNext('VyxRNUpdateBizApi', 'checkVersion');
   await open({ pagename });
   await until(() => screen.queryByText('版本更新') !== null && hostSim.callsTo('VyxRNUpdateBizApi', 'checkVersion').length === 1);
-  const check = holdHostAnswers('VyxRNUpdateBizApi', 'checkVersion');
+  const check = hostSim.holdAnswers(['VyxRNUpdateBizApi.checkVersion']);
   fireEvent.press(screen.getByText('版本更新'));
-  await until(() => check.held() > 0);
+  await until(() => check.out().length > 0);
 
   const closed = await closeModule(road);
-  await step(check.answer);
+  await step(check.release);
   expect(closed.started()).toEqual([]);
   expect(hostSim.state.updateAlerts).toBe(0);
   expect(hostSim.state.toasts).toEqual([]);

@@ -5,7 +5,7 @@ import { copyPaymentMode, PAYMENT_MODES, type PaymentMode } from '../config/cons
 import { primeFixture, withPaymentGateway, type FixtureChannel, type PaymentFixture } from '../test-support/payment-gateway';
 import { openPayment } from '../test-support/payment-host';
 import { makePayWay } from '../test-support/payment-records';
-import { closeModule, holdHostAnswers, step, until } from 'test-kit';
+import { closeModule, step, until } from 'test-kit';
 
 // The host answers a dialog, or an installed-app test, after the module closed: nothing may start
 // from that answer over whatever the host shows by then.
@@ -164,11 +164,11 @@ it('the add picker signs no 云闪付无感支付 once the module closed before 
   });
   await openPayment({});
   await until(() => screen.queryByText('6214********1234') !== null);
-  const installed = holdHostAnswers('VYXRNPaymentUnionPayModule', 'nativeUnionPayInstalled');
+  const installed = hostSim.holdAnswers(['VYXRNPaymentUnionPayModule.nativeUnionPayInstalled']);
   await pick('UNCLOUD_YS_PAY')();
-  await until(() => installed.held() > 0);
+  await until(() => installed.out().length > 0);
 
   const closed = await closeModule(road);
-  await step(() => installed.answer());
+  await step(installed.release);
   expect(closed.started()).toEqual([]);
 });

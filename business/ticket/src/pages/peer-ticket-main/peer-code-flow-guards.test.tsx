@@ -38,13 +38,13 @@ describe('an NFC prompt answered after what asked for the code has gone (Android
 
   it('asks nothing more once the module has closed', async () => {
     await openList();
-    const prompt = hostSim.holdNext('VYXRNRideCodeModule', 'checkNFC');
+    const prompt = hostSim.holdAnswers(['VYXRNRideCodeModule.checkNFC']);
     await fireEventAsync.press(screen.getByText('扫码乘车'));
     await until(() => nfcChecks() === 1);
     await screen.unmountAsync();
     act(() => prompt.release());
     await quiet();
-    expect(prompt.ready()).toBe(true);
+    expect(prompt.out()).toEqual([]);
     expect(preValidates()).toBe(0);
     expect(codesAsked()).toBe(0);
   });
@@ -54,14 +54,14 @@ describe('an NFC prompt answered after what asked for the code has gone (Android
     await fireEventAsync.press(screen.getByText('扫码乘车'));
     await screen.findByTestId('layer-window-code');
     await quiet();
-    const prompt = hostSim.holdNext('VYXRNRideCodeModule', 'checkNFC');
+    const prompt = hostSim.holdAnswers(['VYXRNRideCodeModule.checkNFC']);
     await fireEventAsync.press(screen.getByTestId('layer-window-refresh'));
     await until(() => nfcChecks() === 2);
     await fireEventAsync.press(screen.getByTestId('layer-window-close'));
     await waitFor(() => expect(screen.queryByTestId('layer-window')).toBeNull());
     act(() => prompt.release());
     await quiet();
-    expect(prompt.ready()).toBe(true);
+    expect(prompt.out()).toEqual([]);
     expect([preValidates(), codesAsked()]).toEqual([1, 1]);
     expect(screen.queryByTestId('layer-window')).toBeNull();
   });

@@ -23,9 +23,9 @@ describe('arrears repayment closed while the installed test is out', () => {
   ])('with Alipay %s: hands nothing over and asks nothing', async (_case, installed) => {
     tripPaymentSim.installed.alipay = installed;
     await openTrip({ pagename: 'arrearsList' });
-    const test = hostSim.holdNext('VYXRNPaymentModule', 'nativeAlipayInstalled');
+    const test = hostSim.holdAnswers(['VYXRNPaymentModule.nativeAlipayInstalled']);
     await fireEventAsync.press(await screen.findByText('前往支付欠款'));
-    await until(() => test.ready());
+    await until(() => test.out().length > 0);
     await screen.unmountAsync();
     act(() => test.release());
     await quiet();

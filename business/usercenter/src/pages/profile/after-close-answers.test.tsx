@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim, type DialogKind } from 'host-sim';
-import { closeModule, holdHostAnswers, liveGateway, step, until } from 'test-kit';
+import { closeModule, liveGateway, step, until } from 'test-kit';
 import { openUsercenter } from '../../test-support/usercenter-host';
 
 // The host answers a step of the avatar change after the module closed: no album, no upload and
@@ -20,12 +20,12 @@ function heldDialog(kind: DialogKind, index: number): HeldStep {
   return { up: () => dialog() !== undefined, answer: () => dialog()?.answer(index) };
 }
 
-function heldUpload(module: string, op: string): HeldStep {
+function heldUpload(op: string): HeldStep {
   // The album and the collection notice answered at once, as the user picks.
   hostSim.answerNext('actionSheet', 0);
   hostSim.answerNext('confirm', 1);
-  const upload = holdHostAnswers(module, op);
-  return { up: () => upload.held() > 0, answer: upload.answer };
+  const upload = hostSim.holdAnswers([op]);
+  return { up: () => upload.out().length > 0, answer: upload.release };
 }
 
 it.each<[string, Record<string, unknown>, () => HeldStep]>([
@@ -38,9 +38,9 @@ it.each<[string, Record<string, unknown>, () => HeldStep]>([
       return heldDialog('confirm', 1);
     },
   ],
-  ['the host’s upload saves nothing through the host', {}, () => heldUpload('VYXRNUtilApi', 'uploadFile')],
-  ['the host’s upload saves nothing through the gateway', { gateway: '1', uploadgfs: '1' }, () => heldUpload('VYXRNUtilApi', 'uploadFile')],
-  ['the object-storage upload saves nothing through the gateway', { gateway: '1' }, () => heldUpload('AliyunOSS', 'asyncUpload')],
+  ['the host’s upload saves nothing through the host', {}, () => heldUpload('VYXRNUtilApi.uploadFile')],
+  ['the host’s upload saves nothing through the gateway', { gateway: '1', uploadgfs: '1' }, () => heldUpload('VYXRNUtilApi.uploadFile')],
+  ['the object-storage upload saves nothing through the gateway', { gateway: '1' }, () => heldUpload('AliyunOSS.asyncUpload')],
 ])('answered after the profile closed, %s', async (_case, flags, hold) => {
   await openUsercenter({ pagename: 'index', ...flags });
   await screen.findByText('小测');
