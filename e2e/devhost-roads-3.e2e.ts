@@ -1,40 +1,19 @@
-import type { Request } from 'playwright-core';
 import { setupDevhostSession } from './support/devhost-session';
 import { launcherOf } from './support/launcher';
+import { pageWatchOf } from './support/page-watch';
 import { addPayWay as addPayWayFrom } from './support/pay-ways';
 
 const session = setupDevhostSession();
 const { page, shot, top, settle } = session;
 
 const { load: loadLauncher, openSample } = launcherOf(session);
+const { sent, until } = pageWatchOf(session);
 
 const ARREARS_LIST = '/bas/trip/v1/pay/listDebtInfo';
 const WALLET = '/trip/user/v1/wallet/get';
 const STATION_PAGE = '/bas/smartstation/v1/bas/station/list';
 /** Enough presses of a key to cross the first page of stations, and of Tab to reach a row. */
 const PRESSES = 60;
-
-/** The requests to a gateway path from now on, as the page sends them. */
-function sent(path: string): Request[] {
-  const seen: Request[] = [];
-  page().on('request', request => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
-
-/** Waits until the condition holds, asking again at each of the page's animation frames. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const start = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - start > timeout) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await page().evaluate('new Promise(requestAnimationFrame)');
-  }
-}
 
 /** What React Native's app state reads in the browser: react-native-web takes the document's visibility. */
 const appState = () => page().evaluate('document.visibilityState === "visible" ? "active" : "background"');

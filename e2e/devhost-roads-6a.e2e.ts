@@ -1,24 +1,15 @@
 import type { Locator } from 'playwright-core';
 import { setupDevhostSession } from './support/devhost-session';
 import { launcherOf } from './support/launcher';
+import { pageWatchOf } from './support/page-watch';
 
 const session = setupDevhostSession();
 const { page, shot, top, settle } = session;
 const { load: loadLauncher, openSample } = launcherOf(session);
+const { until } = pageWatchOf(session);
 
 /** The phone-sized window the roads were tried in: the panels lie under the phone. */
 const PHONE_WINDOW = { width: 390, height: 844 };
-
-/** Waits until the condition holds, asking again at each of the page's animation frames. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const start = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - start > timeout) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await page().evaluate('new Promise(requestAnimationFrame)');
-  }
-}
 
 interface Drawn {
   src: string;

@@ -1,6 +1,7 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { setupDevhostSession } from './support/devhost-session';
 import { launcherOf } from './support/launcher';
+import { pageWatchOf } from './support/page-watch';
 
 // Roads of a review round tried at a phone's window size, each finished from the launcher with
 // the samples as they stand.
@@ -13,28 +14,7 @@ const PRESSES = 60;
 const session = setupDevhostSession();
 const { page, shot, top, settle } = session;
 const { load, openSample } = launcherOf(session);
-
-/** Waits until the condition holds, asking again at each of the page's animation frames. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const start = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - start > timeout) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await page().evaluate('new Promise(requestAnimationFrame)');
-  }
-}
-
-/** The requests to a gateway path from now on, as the page sends them. */
-function sent(path: string): Request[] {
-  const seen: Request[] = [];
-  page().on('request', request => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
+const { sent, until } = pageWatchOf(session);
 
 interface Focus {
   /** The focused element lies in the phone and takes text. */

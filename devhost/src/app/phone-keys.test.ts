@@ -1,6 +1,7 @@
-import { keepKeysInPhone, passesThePhone, type KeyScrollNode, type OverflowOf, type PhoneKeyLike } from './phone-keys';
+import { keepKeysInPhone, passesThePhone, type OverflowOf, type PhoneKeyLike } from './phone-keys';
+import type { ScrollBox } from './scroll-begin';
 
-interface Box extends Partial<KeyScrollNode> {
+interface Box extends Partial<ScrollBox> {
   overflow: { x: string; y: string };
 }
 

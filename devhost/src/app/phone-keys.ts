@@ -5,14 +5,7 @@
  * page is the page's, so a key the phone cannot scroll with is stopped at the phone's edge.
  */
 
-export interface KeyScrollNode {
-  scrollTop: number;
-  scrollLeft: number;
-  scrollHeight: number;
-  scrollWidth: number;
-  clientHeight: number;
-  clientWidth: number;
-}
+import type { ScrollBox } from './scroll-begin';
 
 export interface PhoneKeyLike {
   key: string;
@@ -71,7 +64,7 @@ function canMove(node: unknown, move: Move, overflowOf: OverflowOf): boolean {
   if (overflow === null || !USER_SCROLLS.includes(move.axis === 'y' ? overflow.y : overflow.x)) {
     return false;
   }
-  const box = node as KeyScrollNode;
+  const box = node as ScrollBox;
   const [offset, room, content] = move.axis === 'y' ? [box.scrollTop, box.clientHeight, box.scrollHeight] : [box.scrollLeft, box.clientWidth, box.scrollWidth];
   // Offsets are fractional on zoomed or high-density screens: half a point counts as the end.
   return move.towards > 0 ? offset + room < content - 0.5 : offset > 0.5;

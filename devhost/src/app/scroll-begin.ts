@@ -16,13 +16,17 @@ interface ScrollResponder {
   };
 }
 
-export interface ScrollNode {
+/** An element's scroll position and extent, as the browser reports them. */
+export interface ScrollBox {
   scrollTop: number;
   scrollLeft: number;
   scrollHeight: number;
   scrollWidth: number;
   clientHeight: number;
   clientWidth: number;
+}
+
+export interface ScrollNode extends ScrollBox {
   getScrollResponder?: () => ScrollResponder | null | undefined;
 }
 

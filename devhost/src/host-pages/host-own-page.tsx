@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hostPageStyles } from './host-page-styles';
 import { hostSim } from 'host-sim';
 import type { HostPage } from 'host-sim';
 import { maskedText } from '../app/mask';
@@ -79,16 +80,10 @@ export function HostOwnPage({ page, back }: { page: HostPage; back: () => void }
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
-  bar: { height: 64, paddingTop: 20, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#eee' },
-  back: { paddingHorizontal: 12, color: '#1677ff', fontSize: 16 },
-  title: { fontSize: 17, color: '#383838' },
-  body: { padding: 16 },
-  caption: { color: '#999999', fontSize: 12, marginTop: 8 },
-  line: { fontSize: 14, color: '#383838', marginVertical: 4 },
-  code: { fontFamily: 'monospace', fontSize: 13, color: '#383838', marginVertical: 4 },
-  button: { paddingVertical: 10, alignItems: 'center', marginTop: 12 },
-  buttonText: { color: '#1677ff', fontSize: 16 },
-  quietText: { color: '#999999', fontSize: 15 },
-});
+const styles = {
+  ...hostPageStyles,
+  ...StyleSheet.create({
+    line: { fontSize: 14, color: '#383838', marginVertical: 4 },
+    button: { ...hostPageStyles.button, marginTop: 12 },
+  }),
+};

@@ -5,6 +5,7 @@ import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { receivedAt, withPaymentGateway } from '../../test-support/payment-gateway';
 import { quiet, until } from 'test-kit';
 import { openPayment } from '../../test-support/payment-host';
+import { swapFirstTwo } from '../../test-support/sort-drag';
 
 const { gateway, since } = withPaymentGateway();
 
@@ -15,17 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const touch = (pageY: number) => ({ nativeEvent: { pageY, locationY: 0, touches: [], changedTouches: [] } });
-
-function swapFirstTwo(): void {
-  const handle = screen.getByTestId('sort-handle-0');
-  act(() => {
-    fireEvent(handle, 'responderGrant', touch(25));
-    fireEvent(handle, 'responderMove', touch(80));
-    fireEvent(handle, 'responderRelease', touch(80));
-  });
-}
 
 async function openOrder(properties: Record<string, unknown> = {}): Promise<void> {
   await openPayment({ pagename: 'VYXPaymentOrderPage', ...properties });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { hostSim } from 'host-sim';
 import { closeWhileOut, quiet } from 'test-kit';
 import { PAYMENT_PATHS } from '../../api/payment-net-api';
 import { withPaymentGateway } from '../../test-support/payment-gateway';
 import { openPayment } from '../../test-support/payment-host';
+import { swapFirstTwo } from '../../test-support/sort-drag';
 
 const { since } = withPaymentGateway();
 
@@ -13,17 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const touch = (pageY: number) => ({ nativeEvent: { pageY, locationY: 0, touches: [], changedTouches: [] } });
-
-function swapFirstTwo(): void {
-  const handle = screen.getByTestId('sort-handle-0');
-  act(() => {
-    fireEvent(handle, 'responderGrant', touch(25));
-    fireEvent(handle, 'responderMove', touch(80));
-    fireEvent(handle, 'responderRelease', touch(80));
-  });
-}
 
 const pages = [
   ['deduction order', 'sequence', PAYMENT_PATHS.paymentList, ['VYXRideCodeSDKRefreshValidate']],
