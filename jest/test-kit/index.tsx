@@ -247,11 +247,16 @@ export async function until(condition: () => boolean, ms = 5000): Promise<void> 
  * the test reads now is the state at the close, and `quiet()` lets the closed module have them.
  */
 export async function closeWhileOut(start: () => unknown): Promise<void> {
+  await closeOnceOut(start, () => screen.unmountAsync());
+}
+
+/** Runs `start` with the page's requests held, `close` once one of them is out, then lets them answer. */
+async function closeOnceOut<T>(start: () => unknown, close: () => Promise<T>): Promise<T> {
   const hold = holdAnswers();
   try {
     await start();
     await until(() => hold.held() > 0);
-    await screen.unmountAsync();
+    return await close();
   } finally {
     hold.release();
   }
@@ -263,15 +268,7 @@ export async function closeWhileOut(start: () => unknown): Promise<void> {
  * started after the close, the requests that were out then left out (`road` as for `closeModule`).
  */
 export async function closeModuleWhileOut(start: () => unknown, road?: { requests(): readonly GatewayRequest[] }): Promise<ClosedModule> {
-  const hold = holdAnswers();
-  let closed: ClosedModule;
-  try {
-    await start();
-    await until(() => hold.held() > 0);
-    closed = await closeModule();
-  } finally {
-    hold.release();
-  }
+  const closed = await closeOnceOut(start, () => closeModule());
   // The held requests reach the gateway at their release: those after them are new.
   const sent = road?.requests().length ?? 0;
   return { started: () => [...closed.started(), ...(road?.requests().slice(sent) ?? []).map(request => `request ${request.path}`)] };

@@ -4,13 +4,11 @@
  * answer must not start anything (a page, a request, another dialog) over whatever the host shows
  * by then, so it is dropped here once, for every page.
  */
-export interface AnswerOwner {
-  readonly closed: boolean;
-}
-
 interface Owner {
   closed: boolean;
 }
+
+export type AnswerOwner = Readonly<Owner>;
 
 const living = new Map<string, Owner>();
 let front: Owner | null = null;
