@@ -56,10 +56,10 @@ export function keepStorageByEdition(store: KeyValueStore = AsyncStorage, editio
         callback,
       ),
   };
-  const all = <T>(work: Promise<T>[], callback: ((errors?: readonly (Error | null)[] | null) => void) | undefined) =>
+  const all = <T>(work: Promise<T>[], callback: ((errors?: readonly (Error | null)[] | null, result?: readonly T[]) => void) | undefined) =>
     Promise.all(work).then(
       results => {
-        callback?.(null);
+        callback?.(null, results);
         return results;
       },
       (error: unknown) => {
@@ -69,15 +69,9 @@ export function keepStorageByEdition(store: KeyValueStore = AsyncStorage, editio
     );
   Object.assign(store, single, {
     multiGet: (keys: readonly string[], callback?: (errors?: readonly (Error | null)[] | null, result?: readonly Pair[]) => void) =>
-      Promise.all(keys.map(async (key): Promise<Pair> => [key, await single.getItem(key)])).then(
-        pairs => {
-          callback?.(null, pairs);
-          return pairs;
-        },
-        (error: unknown) => {
-          callback?.([error instanceof Error ? error : new Error(String(error))]);
-          throw error;
-        },
+      all(
+        keys.map(async (key): Promise<Pair> => [key, await single.getItem(key)]),
+        callback,
       ),
     multiSet: (pairs: ReadonlyArray<readonly [string, string]>, callback?: (errors?: readonly (Error | null)[] | null) => void) =>
       all(pairs.map(([key, value]) => single.setItem(key, value)), callback).then(() => undefined),
